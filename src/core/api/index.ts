@@ -1,0 +1,50 @@
+import { DEFAULT_API_URL } from '../../platform/config';
+import { resolveBaseUrl } from './base-url';
+import { createApiClient } from './client';
+import type { ApiClient } from './types';
+
+export { ApiError, isApiError } from './errors';
+export type { ApiErrorKind } from './errors';
+export type {
+  ApiClient,
+  ApiResponse,
+  FetchFn,
+  HttpRequestInit,
+  HttpResponse,
+  JsonValue,
+  KeyProvider,
+  RequestOptions,
+  StreamResponse,
+} from './types';
+export { createApiClient } from './client';
+export type { ApiClientConfig } from './client';
+export { createKeyProvider, parseEnvConfig } from './keys';
+export { originOf, resolveBaseUrl } from './base-url';
+
+/** The server's base address, fixed at start; a default that breaks the https rule stops the start. */
+export const API_BASE_URL = resolveBaseUrl(null, DEFAULT_API_URL);
+
+let unauthorizedListener: (() => void) | null = null;
+let bearerToken: string | null = null;
+
+/** Installs the one listener that a 401 to the current token fires; null removes it. */
+export function setUnauthorizedListener(listener: (() => void) | null): void {
+  unauthorizedListener = listener;
+}
+
+export const api: ApiClient = createApiClient({
+  baseUrl: API_BASE_URL,
+  fetchFn: (url, init) => globalThis.fetch(url, init),
+  getToken: () => bearerToken,
+  onUnauthorized: () => unauthorizedListener?.(),
+});
+
+/** The in-memory bearer token that every request of `api` carries. */
+export const session = {
+  get: (): string | null => bearerToken,
+  set(token: string | null): void {
+    bearerToken = token;
+    // A new sign-in re-arms the 401 rule; clearing the token does not.
+    if (token !== null && token !== '') api.resetUnauthorized();
+  },
+};

@@ -1,0 +1,27 @@
+import { ApiError } from './errors';
+import type { ApiResponse } from './types';
+import { isPlainObject } from './values';
+
+/** The body's `message` when it is a non-empty text. */
+export function serverMessage(data: unknown): string | null {
+  if (!isPlainObject(data)) return null;
+  const message = data['message'];
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+export interface ReplyRules {
+  /** Pass the body's `message` on as the error's message (else always "HTTP <status>"). */
+  passMessage?: boolean;
+  /** A success status whose body says `success` false is a failure too. */
+  refuseSuccessFalse?: boolean;
+}
+
+/** Throws the "http" `ApiError` of a reply that is not a success under `rules`. */
+export function requireSuccess(response: ApiResponse, rules: ReplyRules = {}): void {
+  const { status, data } = response;
+  const ok = status >= 200 && status <= 299;
+  if (ok && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false)) return;
+  // A refused list read always carries the server's reason, whatever the status rule says.
+  const message = rules.passMessage === true || ok ? serverMessage(data) : null;
+  throw new ApiError('http', message ?? `HTTP ${status}`, status, true);
+}

@@ -1,0 +1,55 @@
+/** The part of the platform's reply object that the client reads. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+  readonly body?: unknown;
+}
+
+export interface HttpRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+/** The platform's HTTP client (`globalThis.fetch` in the app). */
+export type FetchFn = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  ok: boolean;
+  /** Parsed (and, when sealed, opened) JSON; null for an empty body; the bytes in file mode. */
+  data: T;
+  headers: HttpResponse['headers'];
+}
+
+export interface RequestOptions {
+  method?: string;
+  /** Any JSON value; always sent sealed. Absent means no body; null is a body. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  responseType?: 'arrayBuffer';
+  maxBytes?: number;
+  allowHtml?: boolean;
+  ignoreUnauthorized?: boolean;
+}
+
+export interface StreamResponse {
+  response: HttpResponse;
+}
+
+export interface ApiClient {
+  request<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  requestStream(path: string, options?: RequestOptions): Promise<StreamResponse>;
+  resetUnauthorized(): void;
+}
+
+export interface KeyProvider {
+  get(): Promise<string>;
+  refresh(): Promise<string>;
+}

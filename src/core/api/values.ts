@@ -1,0 +1,58 @@
+/** Tolerant readers of raw JSON members, shared by every normaliser: none of them throws. */
+
+export type RawRecord = Record<string, unknown>;
+
+export function isPlainObject(value: unknown): value is RawRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text unchanged; "" for null or absent; any other value in its plain text form. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
+/** null for null, absent or ""; else as `text`. */
+export function optText(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  return text(value);
+}
+
+/** A finite number from a number, a numeric text, null/false (0) or true (1); else `fallback`. */
+export function num(value: unknown, fallback = 0): number {
+  let result: number;
+  if (typeof value === 'number') result = value;
+  else if (typeof value === 'string') result = value.trim() === '' ? 0 : Number(value.trim());
+  else if (value === null || value === false) result = 0;
+  else if (value === true) result = 1;
+  else return fallback;
+  return Number.isFinite(result) ? result : fallback;
+}
+
+/** True only for the JSON value true. */
+export function strictFlag(value: unknown): boolean {
+  return value === true;
+}
+
+/** False for false, 0, "", null or absent; true for anything else. */
+export function looseFlag(value: unknown): boolean {
+  return !(value === false || value === 0 || value === '' || value === null || value === undefined);
+}
+
+/** A list record's id counts only when it is not absent, null, "", 0 or false. */
+export function hasId(record: RawRecord): boolean {
+  return looseFlag(record['id']);
+}
+
+/** The array at `value`, or an empty list. */
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
