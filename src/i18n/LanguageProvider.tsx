@@ -1,0 +1,75 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { useAuth } from '../core/session';
+import { useDeviceLanguageTag } from '../platform/locales';
+import { applyLanguageChoice, resolveLanguage, type LanguageChoiceResult } from './language-choice';
+import type { LanguageCode } from './languages';
+import { t as translateKey } from './translate';
+
+export type LanguageContextValue = {
+  lang: LanguageCode;
+  setLanguage: (code: LanguageCode) => Promise<LanguageChoiceResult>;
+};
+
+const OUTSIDE_PROVIDER = 'useLanguage must be used inside LanguageProvider';
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+type Choice = { code: LanguageCode | null; userId: unknown };
+
+export function LanguageProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
+  const { user, updateUser } = useAuth();
+  const deviceTag = useDeviceLanguageTag();
+  const userId = user ? user.id : null;
+
+  // The choice belongs to the user it was made for; a different id clears it during this very render.
+  const [choice, setChoice] = useState<Choice>({ code: null, userId });
+  let held = choice;
+  if (choice.userId !== userId) {
+    held = { code: null, userId };
+    setChoice(held);
+  }
+
+  const latest = useRef({ userId, user, updateUser, seq: 0 });
+  latest.current.userId = userId;
+  latest.current.user = user;
+  latest.current.updateUser = updateUser;
+
+  const setLanguage = useCallback(
+    (code: LanguageCode) => {
+      const ref = latest.current;
+      const seq = ++ref.seq;
+      const forUser = ref.userId;
+      return applyLanguageChoice(
+        {
+          user: ref.user,
+          setOverride: (next) => setChoice({ code: next, userId: forUser }),
+          saveLanguage: (next) => apiClient.request('/api/users/set-language', { method: 'POST', body: { lang: next } }),
+          // Only the reply to the latest choice of the same user may touch the record, so replies that
+          // arrive out of order never leave an older choice in place.
+          updateUser: (partial) => {
+            if (ref.seq === seq && ref.userId === forUser) ref.updateUser(partial);
+          },
+        },
+        code,
+      );
+    },
+    [apiClient],
+  );
+
+  const lang = held.code ?? resolveLanguage(user, deviceTag);
+  const value = useMemo(() => ({ lang, setLanguage }), [lang, setLanguage]);
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error(OUTSIDE_PROVIDER);
+  return value;
+}
+
+/** `t(key)` for the language in force; a new function only when the language changes. */
+export function useT(): (key: string) => string {
+  const { lang } = useLanguage();
+  return useMemo(() => (key: string) => translateKey(key, lang), [lang]);
+}
