@@ -27,16 +27,17 @@ export interface ApiResponse<T = unknown> {
   headers: HttpResponse['headers'];
 }
 
+/** Members may be given as undefined, which counts as absent (a body of undefined is no body). */
 export interface RequestOptions {
-  method?: string;
+  method?: string | undefined;
   /** Any JSON value; always sent sealed. Absent means no body; null is a body. */
   body?: unknown;
-  headers?: Record<string, string>;
-  signal?: AbortSignal;
-  responseType?: 'arrayBuffer';
-  maxBytes?: number;
-  allowHtml?: boolean;
-  ignoreUnauthorized?: boolean;
+  headers?: Record<string, string> | undefined;
+  signal?: AbortSignal | undefined;
+  responseType?: 'arrayBuffer' | undefined;
+  maxBytes?: number | undefined;
+  allowHtml?: boolean | undefined;
+  ignoreUnauthorized?: boolean | undefined;
 }
 
 export interface StreamResponse {

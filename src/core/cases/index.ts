@@ -1,0 +1,51 @@
+export type {
+  AppCase,
+  AppFile,
+  CaseChat,
+  CaseChats,
+  CaseFiles,
+  CasePriority,
+  FileCategory,
+  Jaw,
+  LineItem,
+  LineScope,
+  PatientGender,
+  ProbeResult,
+  ReadyBatch,
+  ReadyCase,
+  ReadyFile,
+} from './records';
+export {
+  ingestCaseList,
+  ingestChats,
+  ingestFiles,
+  ingestReady,
+  isBatchPlaceholder,
+  latestDesignPreview,
+  toAppCase,
+  toAppFile,
+  toLineItems,
+} from './normalise';
+export {
+  approveDesign,
+  downloadPath,
+  fetchCaseChats,
+  fetchCaseFiles,
+  fetchCases,
+  fetchPending,
+  fetchReady,
+  openCaseZip,
+  probeAccess,
+  requestDesignChanges,
+} from './requests';
+export type { CaseZip } from './requests';
+export {
+  isCaseOverdue,
+  OVERDUE_EXEMPT_STATUSES,
+  spokenStatusText,
+  STATUS_KEYS,
+  statusLabel,
+  statusLabelKey,
+} from './labels';
+export type { StatusKeys } from './labels';
+export { clientDisplayName, maskClientId } from './masking';

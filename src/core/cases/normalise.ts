@@ -1,0 +1,212 @@
+import { hasId, isPlainObject, list, looseFlag, num, optText, strictFlag, text } from '../api/values';
+import type { RawRecord } from '../api/values';
+import { isClientUser, isIdentityMasked, showsInternalNotes, showsStaffNames } from '../roles';
+import type {
+  AppCase,
+  AppFile,
+  CaseChats,
+  CaseFiles,
+  FileCategory,
+  LineItem,
+  LineScope,
+  PatientGender,
+  ReadyBatch,
+  ReadyCase,
+} from './records';
+
+const SCOPES: readonly string[] = ['tooth', 'group', 'jaw', 'case'] satisfies LineScope[];
+const GENDERS: readonly string[] = ['male', 'female', 'other'] satisfies PatientGender[];
+const CATEGORIES: readonly string[] = ['input', 'output', 'design_preview', 'ortho_setup_preview'] satisfies FileCategory[];
+
+const asRecord = (value: unknown): RawRecord => (isPlainObject(value) ? value : {});
+
+function toLineItem(raw: RawRecord): LineItem | null {
+  const scope = raw['scope'];
+  if (typeof scope !== 'string' || !SCOPES.includes(scope)) return null;
+  const item: LineItem = {
+    scope: scope as LineScope,
+    serviceName: text(raw['serviceName']),
+    quantity: Math.max(1, Math.floor(num(raw['quantity'], 1))),
+  };
+  const teeth = raw['teeth'];
+  if (Array.isArray(teeth)) item.teeth = teeth.map(text);
+  const jaw = raw['jaw'];
+  if (jaw === 'upper' || jaw === 'lower') item.jaw = jaw;
+  return item;
+}
+
+/** Product lines from an array or from a JSON text holding one; anything else gives none. */
+export function toLineItems(raw: unknown): LineItem[] {
+  let value = raw;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return list(value)
+    .filter(isPlainObject)
+    .map(toLineItem)
+    .filter((item): item is LineItem => item !== null);
+}
+
+function toGender(raw: unknown): PatientGender {
+  const gender = text(raw).toLowerCase();
+  return GENDERS.includes(gender) ? (gender as PatientGender) : 'unspecified';
+}
+
+/** The case as `role` may see it: fields the role may not see are blanked or left out. */
+export function toAppCase(raw: unknown, role: string): AppCase {
+  const r = asRecord(raw);
+  const createdAt = text(r['createdAt']);
+  const updatedAt = text(r['updatedAt']);
+  const item: AppCase = {
+    id: text(r['id']),
+    caseNumber: text(r['caseNumber']),
+    patientName: text(r['patientName']),
+    patientGender: toGender(r['patientGender']),
+    patientAge: num(r['patientAge'], 0),
+    status: text(r['status']),
+    clientId: text(r['clientId']),
+    clinicName: isIdentityMasked(role) ? '' : text(r['clinicName']),
+    restorationType: text(r['restorationType']),
+    teethSelection: text(r['teethSelection']),
+    toothShapeStyle: optText(r['toothShapeStyle']),
+    lineItems: toLineItems(r['lineItems']),
+    shade: text(r['shade']),
+    priority: r['priority'] === 'rush' ? 'rush' : 'normal',
+    notes: text(r['notes']),
+    externalLinks: text(r['externalLinks']),
+    dueAt: optText(r['dueAt']),
+    wasOverdue: looseFlag(r['wasOverdue']),
+    adjustmentCount: num(r['adjustmentCount'], 0),
+    createdAt,
+    updatedAt: updatedAt === '' ? createdAt : updatedAt,
+    designApprovedAt: optText(r['designApprovedAt']),
+    orthoSetupApprovedAt: optText(r['orthoSetupApprovedAt']),
+    isTrialCase: looseFlag(r['isTrialCase']),
+    awaitingImpression: strictFlag(r['awaitingImpression']),
+    impressionOkAt: optText(r['impressionOkAt']),
+    reviewEligible: strictFlag(r['reviewEligible']),
+    reviewed: r['review'] !== undefined && r['review'] !== null,
+  };
+  if (!isClientUser(role)) {
+    item.isNewClientCase = strictFlag(r['isNewClientCase']);
+    item.country = text(r['country']);
+    item.revisionHandlerId = optText(r['revisionHandlerId']);
+    item.redoCaseId = optText(r['redoCaseId']);
+  }
+  if (showsInternalNotes(role)) item.internalNotes = text(r['internalNotes']);
+  if (showsStaffNames(role)) {
+    item.designerId = optText(r['designerId']);
+    item.qcId = optText(r['qcId']);
+  }
+  return item;
+}
+
+/** A batch-order placeholder stands for a batch, not a case, and stays out of case lists. */
+export function isBatchPlaceholder(raw: unknown): boolean {
+  return isPlainObject(raw) && raw['isBatchOrder'] === true;
+}
+
+/** The cases of a list reply: records without an id and batch placeholders are left out. */
+export function ingestCaseList(body: unknown, role: string): AppCase[] {
+  if (!isPlainObject(body)) return [];
+  const cases = body['cases'];
+  if (!Array.isArray(cases)) return [];
+  const out: AppCase[] = [];
+  for (const raw of cases) {
+    if (isPlainObject(raw) && hasId(raw) && !isBatchPlaceholder(raw)) out.push(toAppCase(raw, role));
+  }
+  return out;
+}
+
+export function toAppFile(raw: unknown): AppFile | null {
+  if (!isPlainObject(raw) || !hasId(raw)) return null;
+  const category = raw['fileCategory'];
+  const fileUrl = raw['fileUrl'];
+  return {
+    id: text(raw['id']),
+    caseId: text(raw['caseId']),
+    fileName: text(raw['fileName']) || 'file',
+    fileSizeMb: num(raw['fileSizeMb'], 0),
+    fileType: text(raw['fileType']),
+    category: typeof category === 'string' && CATEGORIES.includes(category) ? (category as FileCategory) : 'input',
+    available: typeof fileUrl === 'string' && fileUrl !== '',
+    teamLeadReviewedAt: optText(raw['teamLeadReviewedAt']),
+    createdAt: text(raw['createdAt']),
+  };
+}
+
+function timeOf(iso: string): number {
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms) ? ms : 0;
+}
+
+/** A case's files, oldest first; an undated file counts as time 0, equal times keep the server's order. */
+export function ingestFiles(body: unknown): CaseFiles {
+  const r = asRecord(body);
+  const files = list(r['files'])
+    .map(toAppFile)
+    .filter((file): file is AppFile => file !== null)
+    .map((file, index) => ({ file, index, time: timeOf(file.createdAt) }))
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .map(({ file }) => file);
+  return { files, outputLockedForPayment: strictFlag(r['outputLockedForPayment']) };
+}
+
+export function ingestChats(body: unknown): CaseChats {
+  const r = asRecord(body);
+  const chats = list(r['chats'])
+    .filter(isPlainObject)
+    .map((chat) => ({
+      id: text(chat['id']),
+      senderRole: text(chat['senderRole']),
+      message: text(chat['message']),
+      createdAt: text(chat['createdAt']),
+    }));
+  return { chats, hasMore: strictFlag(r['hasMore']) };
+}
+
+function toReadyCase(raw: RawRecord): ReadyCase {
+  const item: ReadyCase = {
+    id: text(raw['id']),
+    caseNumber: text(raw['caseNumber']),
+    patientName: text(raw['patientName']),
+    restorationType: text(raw['restorationType']),
+    filesArchived: strictFlag(raw['filesArchived']),
+    outputLockedForPayment: strictFlag(raw['outputLockedForPayment']),
+    outputFiles: list(raw['outputFiles'])
+      .filter(isPlainObject)
+      .map((file) => ({ id: text(file['id']), fileName: text(file['fileName']) || 'file' })),
+  };
+  if (raw['isBatchOrder'] === true) item.isBatchOrder = true;
+  return item;
+}
+
+/** The ready-to-download batches in the server's order. */
+export function ingestReady(body: unknown): ReadyBatch[] {
+  return list(asRecord(body)['batches'])
+    .filter(isPlainObject)
+    .map((batch) => {
+      const cases = list(batch['cases']).filter(isPlainObject).map(toReadyCase);
+      return {
+        dateKey: text(batch['dateKey']),
+        caseCount: num(batch['caseCount'], cases.length),
+        allArchived: strictFlag(batch['allArchived']),
+        cases,
+      };
+    });
+}
+
+/** The newest design preview of a file list (list order), counting only reviewed ones when asked. */
+export function latestDesignPreview(files: readonly AppFile[], reviewedOnly: boolean): AppFile | null {
+  for (let i = files.length - 1; i >= 0; i -= 1) {
+    const file = files[i];
+    if (file && file.category === 'design_preview' && (!reviewedOnly || file.teamLeadReviewedAt !== null)) {
+      return file;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,103 @@
+import { ApiError } from '../api/errors';
+import { pathId } from '../api/path';
+import { requireSuccess } from '../api/reply';
+import type { ApiClient, StreamResponse } from '../api/types';
+import { isPlainObject, looseFlag } from '../api/values';
+import { BATCH_MAX_BYTES } from '../constants';
+import { ingestCaseList, ingestChats, ingestFiles, ingestReady, toAppCase } from './normalise';
+import type { AppCase, CaseChats, CaseFiles, ProbeResult, ReadyBatch } from './records';
+
+// A list read answered with `success` false is a refusal: callers keep the data they had.
+const LIST_READ = { passMessage: true, refuseSuccessFalse: true } as const;
+const READ = { passMessage: true } as const;
+
+export async function fetchCases(api: ApiClient, role: string, options: { signal?: AbortSignal | undefined } = {}): Promise<AppCase[]> {
+  const reply = await api.request('/api/cases', { signal: options.signal });
+  requireSuccess(reply, LIST_READ);
+  return ingestCaseList(reply.data, role);
+}
+
+export async function fetchPending(api: ApiClient, role: string, signal?: AbortSignal): Promise<AppCase[]> {
+  const reply = await api.request('/api/cases/pending-approval', { signal });
+  requireSuccess(reply, LIST_READ);
+  return ingestCaseList(reply.data, role);
+}
+
+export async function fetchReady(api: ApiClient, signal?: AbortSignal): Promise<ReadyBatch[]> {
+  const reply = await api.request('/api/cases/ready-to-download', { signal });
+  requireSuccess(reply, LIST_READ);
+  return ingestReady(reply.data);
+}
+
+export async function fetchCaseFiles(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<CaseFiles> {
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/files`, { signal });
+  requireSuccess(reply, READ);
+  return ingestFiles(reply.data);
+}
+
+export async function fetchCaseChats(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<CaseChats> {
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/chats?limit=200`, { signal });
+  requireSuccess(reply, READ);
+  return ingestChats(reply.data);
+}
+
+async function postCaseWrite(api: ApiClient, role: string, path: string, body: unknown, signal?: AbortSignal): Promise<AppCase> {
+  const reply = await api.request(path, body === undefined ? { method: 'POST', signal } : { method: 'POST', body, signal });
+  requireSuccess(reply, READ);
+  const item = isPlainObject(reply.data) ? reply.data['caseItem'] : undefined;
+  if (!isPlainObject(item) || !looseFlag(item['id'])) {
+    throw new ApiError('http', 'Unexpected response from the server', reply.status, true);
+  }
+  return toAppCase(item, role);
+}
+
+export function approveDesign(api: ApiClient, role: string, caseId: string, signal?: AbortSignal): Promise<AppCase> {
+  return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/approve-design`, undefined, signal);
+}
+
+export function requestDesignChanges(
+  api: ApiClient,
+  role: string,
+  caseId: string,
+  note: string,
+  signal?: AbortSignal,
+): Promise<AppCase> {
+  return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/request-design-changes`, { note }, signal);
+}
+
+/** Why a download failed: the case's files when access holds, else the kind of refusal. Never fails. */
+export async function probeAccess(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<ProbeResult> {
+  try {
+    const reply = await api.request(`/api/cases/${pathId(caseId)}/files`, { signal });
+    if (reply.status === 401) return { kind: 'unauthorized' };
+    if (reply.ok) return { kind: 'ok', files: ingestFiles(reply.data) };
+    if (reply.status === 403 || reply.status === 404) return { kind: 'denied', status: reply.status };
+    return { kind: 'error', status: reply.status };
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return error.kind === 'network' || error.kind === 'aborted' ? { kind: 'network' } : { kind: 'error', status: error.status };
+    }
+    return { kind: 'error', status: 0 };
+  }
+}
+
+export interface CaseZip extends StreamResponse {
+  /** The server's size estimate in bytes, or null when it gave none. */
+  estimatedBytes: number | null;
+}
+
+/** Opens the streamed zip of one case; a reply declaring more than `BATCH_MAX_BYTES` is refused unread. */
+export async function openCaseZip(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<CaseZip> {
+  const { response } = await api.requestStream('/api/cases/batch-download', {
+    body: { caseIds: [caseId] },
+    maxBytes: BATCH_MAX_BYTES,
+    signal,
+  });
+  const declared = Number(response.headers.get('x-estimated-bytes') ?? '');
+  return { response, estimatedBytes: Number.isFinite(declared) && declared > 0 ? declared : null };
+}
+
+/** The download path of a case file. */
+export function downloadPath(fileId: string): string {
+  return `/api/case-files/${pathId(fileId)}/download`;
+}
