@@ -1,0 +1,40 @@
+import type { StatementRequest } from './records';
+
+const MONTH = /^(\d{4})-(\d{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86400000;
+const MAX_RANGE_DAYS = 365;
+
+/** The month's long name and year in `locale` ("March 2024"), or the month text when it cannot be formatted. */
+export function monthLabel(month: string, locale: string): string {
+  const match = MONTH.exec(month);
+  if (!match) return month;
+  try {
+    const first = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, 1));
+    return new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(first);
+  } catch {
+    return month;
+  }
+}
+
+/** The request path of a statement PDF: by month, or by date range when both ends are set. */
+export function statementPath(request: StatementRequest): string {
+  const r = typeof request === 'string' ? { month: request } : request;
+  const query =
+    r.from && r.to
+      ? `from=${encodeURIComponent(r.from)}&to=${encodeURIComponent(r.to)}`
+      : `month=${encodeURIComponent(r.month)}`;
+  return `/api/invoices/statement?${query}${r.byDay === true ? '&group=day' : ''}`;
+}
+
+function utcDay(text: string): number {
+  return DAY.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
+}
+
+/** A date range a statement may cover: both dates valid, in order, at most 365 days apart. */
+export function validStatementRange(from: string, to: string): boolean {
+  const start = utcDay(from);
+  const end = utcDay(to);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || from > to) return false;
+  return (end - start) / DAY_MS <= MAX_RANGE_DAYS;
+}
