@@ -1,0 +1,98 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { authTheme, theme } from '../theme';
+import { GRID_OPACITY, gridLines } from './grid';
+import { MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';
+
+function Mark({ fill, opacity }: { fill: string; opacity: number }) {
+  return (
+    <G fill={fill} opacity={opacity}>
+      <Path d={MARK_GLYPH_PATH} />
+      <Circle {...MARK_UPPER_CIRCLE} />
+      <Circle {...MARK_LOWER_CIRCLE} />
+    </G>
+  );
+}
+
+type GlowProps = { id: string; cx: number; cy: number; r: number; color: string; o: number };
+
+function Glow({ id, cx, cy, r, color, o }: GlowProps) {
+  return (
+    <>
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+          <Stop offset={0} stopColor={color} stopOpacity={o} />
+          <Stop offset={0.6} stopColor={color} stopOpacity={o * 0.6} />
+          <Stop offset={1} stopColor={color} stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={cx} cy={cy} r={r} fill={`url(#${id})`} />
+    </>
+  );
+}
+
+function Grid() {
+  const { width, height } = useWindowDimensions();
+  const { vertical, horizontal } = gridLines(width, height);
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="brand-grid">
+      <G stroke={authTheme.gridLine} strokeWidth={1} opacity={GRID_OPACITY}>
+        {vertical.map((line) => (
+          <Line key={`v${line.x1}`} {...line} />
+        ))}
+        {horizontal.map((line) => (
+          <Line key={`h${line.y1}`} {...line} />
+        ))}
+      </G>
+    </Svg>
+  );
+}
+
+function HeroDrawing() {
+  const palette = authTheme;
+  return (
+    <>
+      <Defs>
+        <LinearGradient id="hg" x1={0} y1={0} x2={1} y2={1}>
+          <Stop offset={0} stopColor={palette.heroFrom} stopOpacity={0.2} />
+          <Stop offset={0.5} stopColor={palette.heroVia} stopOpacity={0.3} />
+          <Stop offset={1} stopColor={palette.bg} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={400} height={800} fill="url(#hg)" />
+      <Glow id="hg1" cx={120} cy={120} r={280} color={palette.glow} o={0.1} />
+      <Glow id="hg2" cx={290} cy={710} r={220} color={palette.glowAlt} o={0.1} />
+      <G transform="translate(140 600) rotate(-12) scale(0.2)">
+        <Mark fill={palette.markWhite} opacity={0.03} />
+      </G>
+    </>
+  );
+}
+
+function SubtleDrawing() {
+  return (
+    <>
+      <Glow id="sg1" cx={360} cy={40} r={230} color={theme.glow} o={0.14} />
+      <Glow id="sg2" cx={20} cy={360} r={210} color={theme.glowAlt} o={0.1} />
+      <Glow id="sg3" cx={340} cy={700} r={240} color={theme.glow} o={0.1} />
+    </>
+  );
+}
+
+/** The decorative full-screen backdrop; placed first in a full-screen container, it never takes a touch. */
+export function BrandBackground({ variant }: { variant: string }) {
+  const isHero = variant === 'hero';
+  const palette = isHero ? authTheme : theme;
+  return (
+    <View
+      pointerEvents="none"
+      testID={`brand-bg-${variant}`}
+      style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
+        {isHero ? <HeroDrawing /> : <SubtleDrawing />}
+      </Svg>
+      {isHero ? <Grid /> : null}
+    </View>
+  );
+}

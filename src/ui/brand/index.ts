@@ -1,0 +1,11 @@
+export { BrandBackground } from './BrandBackground';
+export { GRID_CELL, GRID_OPACITY, gridLines, type GridLine } from './grid';
+export {
+  MARK_VIEWBOX,
+  MARK_COLORS,
+  MARK_SQUARE,
+  MARK_GLYPH,
+  MARK_UPPER_CIRCLE,
+  MARK_LOWER_CIRCLE,
+  MARK_GLYPH_PATH,
+} from './mark';

@@ -1,0 +1,4 @@
+export { TourTarget, type TourTargetProps } from './TourTarget';
+export { measureTargets, unionRect, REVEAL_MARGIN, SETTLE_WAIT_MS, type Rect } from './measure';
+export { registerTarget, type TargetEntry } from './registry';
+export { ScrollHandleContext, type ScrollHandle, type ScrollTarget, type Measurable } from './scroll-handle';
