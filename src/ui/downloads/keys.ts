@@ -1,14 +1,11 @@
-/** A statement: a month "YYYY-MM" alone, or a record with an optional day range and grouping. */
-export type StatementRequestInput =
-  | string
-  | { month: string; from?: string | null; to?: string | null; byDay?: boolean | null };
+import type { StatementRequest } from '../../core/invoices';
 
 interface StatementParts {
   id: string;
   byDay: boolean;
 }
 
-function statementParts(request: StatementRequestInput): StatementParts {
+function statementParts(request: StatementRequest): StatementParts {
   const record = typeof request === 'string' ? { month: request } : request;
   const from = 'from' in record ? record.from : undefined;
   const to = 'to' in record ? record.to : undefined;
@@ -25,16 +22,16 @@ export const invoiceKey = (id: string): string => `invoice:${id}`;
 export const receiptKey = (id: string | number): string => `receipt:${String(id)}`;
 
 /** The statement's id in its key and its cache entry: "<from>_to_<to>" for a range, else the month. */
-export function statementId(request: StatementRequestInput): string {
+export function statementId(request: StatementRequest): string {
   return statementParts(request).id;
 }
 
-export function statementKey(request: StatementRequestInput): string {
+export function statementKey(request: StatementRequest): string {
   const { id, byDay } = statementParts(request);
   return `statement:${id}${byDay ? ':day' : ''}`;
 }
 
-export function statementFileName(request: StatementRequestInput): string {
+export function statementFileName(request: StatementRequest): string {
   const { id, byDay } = statementParts(request);
   return `Statement-${id}${byDay ? '-by-day' : ''}.pdf`;
 }

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fontWeight, radius } from '../theme';
+import { chipLook, countedLabel } from './look';
+
+export interface ChipProps {
+  label: string;
+  count?: number;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+
+export function Chip({ label, count, selected, onPress, testID, accessibilityLabel }: ChipProps) {
+  const look = chipLook(selected);
+  // Without a given label or a count the screen reader reads the chip's own texts.
+  const spoken = accessibilityLabel ?? (count !== undefined ? countedLabel(label, count) : undefined);
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      {...(spoken !== undefined ? { accessibilityLabel: spoken } : {})}
+      hitSlop={SLOP}
+      style={[styles.chip, look.box]}
+    >
+      <Text style={[styles.label, look.label]}>{label}</Text>
+      {count !== undefined ? <Text style={[styles.count, look.count]}>{count}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    alignSelf: 'flex-start',
+  },
+  label: { fontSize: 12, fontWeight: fontWeight.medium, flexShrink: 1 },
+  count: { fontSize: 12, fontWeight: fontWeight.bold },
+});

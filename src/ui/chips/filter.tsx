@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchField, type SearchFieldProps } from '../controls';
+import { AppIcon, Decor, SlidersHorizontal } from '../icons';
+import { HintScrollView } from '../surfaces';
+import { fontWeight, radius, theme } from '../theme';
+import { chipLook, countedLabel } from './look';
+
+export interface ChipItem {
+  id: string;
+  label: string;
+  count?: number;
+  accessibilityLabel?: string;
+}
+
+export interface FilterButtonProps {
+  count?: number;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function FilterButton({ count = 0, label, onPress, testID }: FilterButtonProps) {
+  const on = count > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={on ? countedLabel(label, count) : label}
+      style={({ pressed }) => [styles.filterButton, on && styles.filterOn, pressed && styles.pressed]}
+    >
+      <Decor>
+        <AppIcon icon={SlidersHorizontal} size="large" color={on ? theme.onBrand : theme.textSecondary} />
+      </Decor>
+      {on ? (
+        <View style={styles.countBadge}>
+          <Text style={styles.countText} testID={testID !== undefined ? `${testID}-count` : undefined}>
+            {count}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface FilterBarProps {
+  search: SearchFieldProps;
+  filter?: FilterButtonProps;
+}
+
+export function FilterBar({ search, filter }: FilterBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.grow}>
+        <SearchField {...search} />
+      </View>
+      {filter ? <FilterButton {...filter} /> : null}
+    </View>
+  );
+}
+
+export interface ChipRowProps {
+  items: readonly ChipItem[];
+  value: string | null | undefined;
+  onChange: (id: string) => void;
+  testIDPrefix?: string;
+}
+
+const ROW_CHIP_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const OPTION_CHIP_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipRowProps) {
+  return (
+    <HintScrollView
+      horizontal
+      fade={theme.bg}
+      testID="chip-row"
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.rowScroll}
+      contentContainerStyle={styles.rowContent}
+    >
+      {items.map((item) => {
+        const selected = item.id === value;
+        const look = chipLook(selected);
+        return (
+          <Pressable
+            key={item.id}
+            onPress={() => onChange(item.id)}
+            testID={`${testIDPrefix}-${item.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={item.accessibilityLabel ?? countedLabel(item.label, item.count)}
+            hitSlop={ROW_CHIP_SLOP}
+            style={[styles.chip, styles.rowChip, look.box]}
+          >
+            <Text style={[styles.chipLabel, look.label]} numberOfLines={1}>
+              {item.label}
+            </Text>
+            {item.count !== undefined ? <Text style={[styles.chipCount, look.count]}>{item.count}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </HintScrollView>
+  );
+}
+
+export function FilterGroup({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text accessibilityRole="header" style={styles.groupTitle}>
+        {title}
+      </Text>
+      <View style={styles.groupChips}>{children}</View>
+    </View>
+  );
+}
+
+export interface OptionChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  count?: number;
+  testID?: string;
+}
+
+export function OptionChip({ label, selected, onPress, count, testID }: OptionChipProps) {
+  const look = chipLook(selected);
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={countedLabel(label, count)}
+      hitSlop={OPTION_CHIP_SLOP}
+      style={[styles.chip, styles.optionChip, look.box]}
+    >
+      <Text style={[styles.chipLabel, look.label]}>{label}</Text>
+      {count !== undefined ? <Text style={[styles.chipCount, look.count]}>{count}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterButton: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    backgroundColor: theme.inputBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterOn: { backgroundColor: theme.navActive, borderColor: theme.navActive },
+  pressed: { opacity: 0.8 },
+  countBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    height: 18,
+    minWidth: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: theme.dangerFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { fontSize: 10, fontWeight: fontWeight.bold, color: theme.onBrand },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  rowScroll: { flexGrow: 0 },
+  rowContent: { gap: 6, alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+  },
+  rowChip: { height: 28 },
+  optionChip: { minHeight: 32, paddingVertical: 6 },
+  chipLabel: { fontSize: 12, fontWeight: fontWeight.medium, flexShrink: 1 },
+  chipCount: { fontSize: 12, fontWeight: fontWeight.bold },
+  group: { gap: 8 },
+  groupTitle: { fontSize: 11, fontWeight: fontWeight.bold, color: theme.muted, textTransform: 'uppercase' },
+  groupChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

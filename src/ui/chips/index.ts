@@ -1,0 +1,14 @@
+export {
+  ChipRow,
+  FilterBar,
+  FilterButton,
+  FilterGroup,
+  OptionChip,
+  type ChipItem,
+  type ChipRowProps,
+  type FilterBarProps,
+  type FilterButtonProps,
+  type OptionChipProps,
+} from './filter';
+export { Chip, type ChipProps } from './chip';
+export { Segmented, type SegmentItem, type SegmentedProps } from './segmented';

@@ -1,0 +1,30 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface ChipLook {
+  box: ViewStyle;
+  label: TextStyle;
+  count: TextStyle;
+}
+
+const SELECTED: ChipLook = {
+  box: { backgroundColor: theme.navActive, borderColor: theme.navActive },
+  label: { color: theme.onBrand },
+  count: { color: theme.onBrand },
+};
+
+const UNSELECTED: ChipLook = {
+  box: { backgroundColor: theme.surfaceMuted, borderColor: theme.borderStrong },
+  label: { color: theme.textSecondary },
+  count: { color: theme.muted },
+};
+
+export function chipLook(selected: boolean): ChipLook {
+  return selected ? SELECTED : UNSELECTED;
+}
+
+/** "<label>, <count>" when a count is given (0 included), else the label. */
+export function countedLabel(label: string, count: number | string | undefined): string {
+  return count === undefined ? label : `${label}, ${count}`;
+}

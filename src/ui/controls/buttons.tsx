@@ -1,0 +1,93 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon, Decor, type LineIcon } from '../icons';
+import { fontWeight, radius, shadowPrimary, theme } from '../theme';
+
+export interface ButtonProps {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  disabled?: boolean;
+  busy?: boolean;
+  trailingIcon?: LineIcon;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+interface ButtonLook {
+  box: ViewStyle;
+  fg: string;
+}
+
+const PRIMARY: ButtonLook = { box: { backgroundColor: theme.primary, ...shadowPrimary }, fg: theme.onBrand };
+const SECONDARY: ButtonLook = {
+  box: { backgroundColor: theme.card, borderWidth: 1.5, borderColor: theme.accent },
+  fg: theme.accent,
+};
+
+/** Busy shows a spinner and takes no presses at full opacity; only `disabled` dims. */
+function ActionButton({
+  look,
+  label,
+  onPress,
+  testID,
+  disabled = false,
+  busy = false,
+  trailingIcon,
+  style,
+  accessibilityLabel,
+}: ButtonProps & { look: ButtonLook }) {
+  const inactive = disabled || busy;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inactive, busy }}
+      style={({ pressed }) => [
+        styles.button,
+        look.box,
+        { opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={look.fg} />
+      ) : (
+        <>
+          <Text style={[styles.label, { color: look.fg }]} numberOfLines={1} adjustsFontSizeToFit>
+            {label}
+          </Text>
+          {trailingIcon ? (
+            <Decor>
+              <AppIcon icon={trailingIcon} size="inline" color={look.fg} />
+            </Decor>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export function PrimaryButton(props: ButtonProps) {
+  return <ActionButton {...props} look={PRIMARY} />;
+}
+
+export function SecondaryButton(props: ButtonProps) {
+  return <ActionButton {...props} look={SECONDARY} />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    borderRadius: radius.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+  },
+  label: { fontSize: 13, fontWeight: fontWeight.bold, textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Glass } from '../surfaces';
+import { glass as glassTokens, radius, squircle, theme } from '../theme';
+
+export interface CardProps {
+  children?: ReactNode;
+  glass?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+export function Card({
+  children,
+  glass = false,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityActions,
+  onAccessibilityAction,
+}: CardProps) {
+  if (!onPress) {
+    if (glass) {
+      return (
+        <Glass
+          style={[styles.inset, style]}
+          {...(testID !== undefined ? { testID } : {})}
+          {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
+        >
+          {children}
+        </Glass>
+      );
+    }
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.plain, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      style={({ pressed }) => (glass ? { opacity: pressed ? 0.85 : 1 } : [styles.plain, pressed && styles.pressed, style])}
+    >
+      {glass ? <Glass style={[styles.inset, style]}>{children}</Glass> : children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: {
+    backgroundColor: theme.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: glassTokens.border,
+    borderRadius: radius.xl,
+    ...squircle,
+    padding: 10,
+  },
+  pressed: { backgroundColor: theme.surfaceMuted },
+  inset: { padding: 10 },
+});

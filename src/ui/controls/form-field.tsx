@@ -1,0 +1,52 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fontWeight, radius, theme } from '../theme';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {
+  label: string;
+  hint?: string;
+  mono?: boolean;
+  multiline?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+export function FormField({ label, hint, mono = false, multiline = false, editable = true, testID, ...input }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        placeholderTextColor={theme.placeholder}
+        multiline={multiline}
+        editable={editable}
+        testID={testID}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.multiline, mono && styles.mono, !editable && styles.readOnly]}
+      />
+      {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: theme.inputBg,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    borderRadius: radius.lg,
+    fontSize: 13,
+    color: theme.textStrong,
+  },
+  multiline: { minHeight: 64 },
+  mono: { fontFamily: 'Courier' },
+  readOnly: { backgroundColor: theme.surfaceMuted, color: theme.textSecondary },
+  hint: { fontSize: 10, color: theme.muted },
+});

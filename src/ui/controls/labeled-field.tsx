@@ -1,0 +1,83 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppIcon, Decor, type LineIcon } from '../icons';
+import { authTheme, fontWeight, radius, theme } from '../theme';
+
+export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
+  label: string;
+  icon?: LineIcon;
+  /** A control at the row's end, such as a show-password toggle. */
+  trailing?: ReactNode;
+  /** The lower form of the registration fields. */
+  dense?: boolean;
+  /** The dark palette of the sign-in screens. */
+  dark?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** A label over a bordered row of icon, input and trailing control; the border shows focus. */
+export function LabeledField({
+  label,
+  icon,
+  trailing,
+  dense = false,
+  dark = false,
+  ref,
+  onFocus,
+  onBlur,
+  ...input
+}: LabeledFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const palette = dark ? authTheme : theme;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: palette.textSecondary }]}>{label}</Text>
+      <View
+        style={[
+          styles.row,
+          dense && styles.dense,
+          { backgroundColor: palette.inputBg, borderColor: focused ? palette.focus : palette.borderStrong },
+        ]}
+      >
+        {icon ? (
+          <Decor>
+            <AppIcon icon={icon} size="inline" color={palette.faint} />
+          </Decor>
+        ) : null}
+        <TextInput
+          {...input}
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={palette.placeholder}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, { color: palette.textStrong }]}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 11, fontWeight: fontWeight.semibold },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+  },
+  dense: { minHeight: 38 },
+  input: { flex: 1, fontSize: 13, paddingVertical: 6 },
+});

@@ -1,0 +1,12 @@
+import { AppIcon, ChevronDown, ChevronRight, ChevronUp, Decor } from '../icons';
+import { theme } from '../theme';
+
+/** The end-of-row mark: right when nothing unfolds, up while unfolded, down while folded. */
+export function RowChevron({ expanded }: { expanded?: boolean }) {
+  const icon = expanded === undefined ? ChevronRight : expanded ? ChevronUp : ChevronDown;
+  return (
+    <Decor>
+      <AppIcon icon={icon} size="large" color={theme.faint} />
+    </Decor>
+  );
+}

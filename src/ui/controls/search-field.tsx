@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon, Decor, Search, X } from '../icons';
+import { radius, theme } from '../theme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  accessibilityLabel?: string;
+  clearLabel?: string;
+  testID?: string;
+}
+
+const CLEAR_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID }: SearchFieldProps) {
+  return (
+    <View style={styles.box}>
+      <Decor>
+        <AppIcon icon={Search} size="inline" color={theme.faint} />
+      </Decor>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.placeholder}
+        accessibilityRole="search"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        clearButtonMode="never"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          testID={testID !== undefined ? `${testID}-clear` : undefined}
+          hitSlop={CLEAR_SLOP}
+          style={styles.clear}
+        >
+          <AppIcon icon={X} size="inline" color={theme.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 10,
+    backgroundColor: theme.inputBg,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    borderRadius: radius.lg,
+  },
+  input: { flex: 1, fontSize: 13, color: theme.text, paddingVertical: 6 },
+  clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+});
