@@ -1,0 +1,54 @@
+import { api } from '../api';
+import type { ApiClient } from '../api/types';
+import { isPlainObject } from '../api/values';
+import type { PushNative, PushPayload, PushPlatform, PushTokenResult } from './types';
+
+/** The token that the server accepted for this device in this run of the app. */
+let registeredToken: string | null = null;
+
+export async function obtainPushToken(native: PushNative): Promise<PushTokenResult> {
+  const { projectId } = native;
+  if (!native.isDevice || typeof projectId !== 'string' || projectId === '') return { kind: 'unavailable' };
+  try {
+    const granted = (await native.hasPermission()) || (await native.askPermission());
+    if (!granted) return { kind: 'denied' };
+    return { kind: 'ok', token: await native.getToken(projectId) };
+  } catch {
+    return { kind: 'unavailable' };
+  }
+}
+
+async function postsOk(client: ApiClient, path: string, body: Record<string, string>): Promise<boolean> {
+  try {
+    const reply = await client.request(path, { method: 'POST', body });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+export function registerPushToken(client: ApiClient, token: string, platform: PushPlatform): Promise<boolean> {
+  return postsOk(client, '/api/push/device-token', { token, platform });
+}
+
+export function removePushToken(client: ApiClient, token: string): Promise<boolean> {
+  return postsOk(client, '/api/push/device-token/remove', { token });
+}
+
+export function pushDataToNotification(data: unknown): PushPayload | null {
+  if (!isPlainObject(data)) return null;
+  const { type, caseId } = data;
+  if (typeof type !== 'string' || type === '') return null;
+  return { type, caseId: typeof caseId === 'string' && caseId !== '' ? caseId : null };
+}
+
+export function setRegisteredPushToken(token: string): void {
+  registeredToken = token;
+}
+
+/** Forgets the remembered token at once, then asks the server to drop it while the bearer token is still set. */
+export async function unregisterPushOnSignOut(client: ApiClient = api): Promise<void> {
+  const token = registeredToken;
+  registeredToken = null;
+  if (token !== null) await removePushToken(client, token);
+}

@@ -1,0 +1,101 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { loginWithPassword, restoreSession, signOut, type SessionDeps } from './operations';
+import { defaultAuthServices } from './services';
+import type { AuthContextValue, AuthStatus, SessionUser } from './types';
+
+/** Everything the provider reaches outside itself; the default is the device and the app-wide client. */
+export interface AuthServices extends SessionDeps {
+  ensureFreshInstallWipe(): Promise<void>;
+  /** Removes the expired download-cache entries. */
+  purgeExpired(): Promise<void> | void;
+  setUnauthorizedListener(listener: (() => void) | null): void;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+interface AuthState {
+  status: AuthStatus;
+  user: SessionUser | null;
+}
+
+export function AuthProvider({ children, services }: { children: ReactNode; services?: AuthServices }) {
+  const deps = useMemo(() => services ?? defaultAuthServices(), [services]);
+  const [state, setState] = useState<AuthState>({ status: 'loading', user: null });
+  const mounted = useRef(false);
+  const restoring = useRef(false);
+
+  const restore = useCallback(async () => {
+    if (restoring.current) return;
+    restoring.current = true;
+    try {
+      await deps.ensureFreshInstallWipe().catch(() => undefined);
+      const result = await restoreSession(deps);
+      if (!mounted.current) return;
+      if (result.status === 'signedIn') setState({ status: 'signedIn', user: result.user });
+      else if (result.status === 'retry') setState((prev) => ({ status: 'retry', user: prev.user }));
+      else setState({ status: 'signedOut', user: null });
+    } catch {
+      if (mounted.current) setState((prev) => ({ status: 'retry', user: prev.user }));
+    } finally {
+      restoring.current = false;
+    }
+  }, [deps]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.resolve()
+      .then(() => deps.purgeExpired())
+      .catch(() => undefined);
+    deps.setUnauthorizedListener(() => {
+      void deps.tokenStore.clear().catch(() => undefined);
+      deps.setSessionToken(null);
+      void Promise.resolve()
+        .then(() => deps.purgeCache())
+        .catch(() => undefined);
+      if (mounted.current) setState({ status: 'signedOut', user: null });
+    });
+    void Promise.resolve().then(restore);
+    return () => {
+      mounted.current = false;
+      deps.setUnauthorizedListener(null);
+    };
+  }, [deps, restore]);
+
+  const retry = useCallback(async () => {
+    if (restoring.current) return;
+    setState((prev) => ({ status: 'loading', user: prev.user }));
+    await restore();
+  }, [restore]);
+
+  const login = useCallback(
+    async (email: string, password: string) => {
+      const result = await loginWithPassword(deps, email, password);
+      if (result.ok && mounted.current) setState({ status: 'signedIn', user: result.user });
+      return result;
+    },
+    [deps],
+  );
+
+  const logout = useCallback(async () => {
+    setState({ status: 'signedOut', user: null });
+    await signOut(deps);
+  }, [deps]);
+
+  const updateUser = useCallback((partial: Partial<SessionUser>) => {
+    setState((prev) => (prev.user ? { ...prev, user: { ...prev.user, ...partial } as SessionUser } : prev));
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ status: state.status, user: state.user, login, logout, retry, updateUser }),
+    [state, login, logout, retry, updateUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

@@ -1,0 +1,39 @@
+import type { ApiClient, ApiResponse, RequestOptions } from '../api/types';
+
+/** One request as a fake client saw it (test support). */
+export interface SeenRequest {
+  path: string;
+  method: string;
+  body: unknown;
+  signal: AbortSignal | undefined;
+}
+
+export type FakeReply = { status: number; data?: unknown } | Error;
+export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
+
+function asResponse(reply: { status: number; data?: unknown }): ApiResponse {
+  const ok = reply.status >= 200 && reply.status <= 299;
+  return { status: reply.status, ok, data: reply.data ?? null, headers: { get: () => null } };
+}
+
+/** An `ApiClient` over a handler, recording every request: the edge that data-module tests mock. */
+export function fakeApi(handler: FakeHandler): ApiClient & { seen: SeenRequest[] } {
+  const seen: SeenRequest[] = [];
+  return {
+    seen,
+    async request<T>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+      const request: SeenRequest = {
+        path,
+        method: options.method ?? (options.body !== undefined ? 'POST' : 'GET'),
+        body: options.body,
+        signal: options.signal,
+      };
+      seen.push(request);
+      const reply = await handler(request);
+      if (reply instanceof Error) throw reply;
+      return asResponse(reply) as ApiResponse<T>;
+    },
+    requestStream: () => Promise.reject(new Error('no streams here')),
+    resetUnauthorized: () => undefined,
+  };
+}

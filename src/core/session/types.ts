@@ -1,0 +1,38 @@
+/** The signed-in user exactly as the server sends it; no normaliser, so other members ride along. */
+export interface SessionUser {
+  id: string;
+  role: string;
+  fullName?: string | null | undefined;
+  clinicName?: string | null | undefined;
+  isTeamLead?: boolean | null | undefined;
+  preferredLang?: string | null | undefined;
+  languagePrompted?: boolean | null | undefined;
+  /** For "Client Staff", the clinic owner's id. */
+  parentId?: string | null | undefined;
+  discountDefaultType?: string | null | undefined;
+  discountDefaultValue?: number | string | null | undefined;
+  [member: string]: unknown;
+}
+
+export type LoginResult =
+  | { ok: true; user: SessionUser }
+  | { ok: false; status: number; message: string; pending?: true };
+
+export type SessionResult = { status: 'signedIn'; user: SessionUser } | { status: 'signedOut' } | { status: 'retry' };
+
+export type AuthStatus = 'loading' | 'signedIn' | 'signedOut' | 'retry';
+
+export interface AuthContextValue {
+  status: AuthStatus;
+  user: SessionUser | null;
+  login(email: string, password: string): Promise<LoginResult>;
+  logout(): Promise<void>;
+  retry(): Promise<void>;
+  updateUser(partial: Partial<SessionUser>): void;
+}
+
+export interface TokenStore {
+  load(): Promise<string | null>;
+  save(token: string): Promise<void>;
+  clear(): Promise<void>;
+}
