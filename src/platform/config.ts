@@ -1,0 +1,38 @@
+import Constants from 'expo-constants';
+
+const FALLBACK_API_URL = 'https://portal.orvanta.app';
+
+type Extra = { apiUrl?: unknown; pushProjectId?: unknown; eas?: { projectId?: unknown } };
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function extra(): Extra {
+  const raw: unknown = Constants.expoConfig?.extra;
+  return raw !== null && typeof raw === 'object' ? (raw as Extra) : {};
+}
+
+/** Picks the first set value: the build's variable, then the app config, then the fallback. */
+export function pickSetting(values: readonly unknown[], fallback: string): string {
+  for (const value of values) {
+    const text = nonEmpty(value);
+    if (text !== undefined) return text;
+  }
+  return fallback;
+}
+
+// `process.env.EXPO_PUBLIC_*` is written out in full: the bundler inlines only literal references.
+export const DEFAULT_API_URL: string = pickSetting(
+  [process.env.EXPO_PUBLIC_API_URL, extra().apiUrl],
+  FALLBACK_API_URL,
+);
+
+/** The push project id: the build's variable, the app config's extra settings, then the build service's record. */
+export const PUSH_PROJECT_ID: string | undefined =
+  nonEmpty(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ??
+  nonEmpty(extra().pushProjectId) ??
+  nonEmpty(extra().eas?.projectId) ??
+  nonEmpty(Constants.easConfig?.projectId);
+
+export const APP_VERSION: string = nonEmpty(Constants.expoConfig?.version) ?? '0.0.0';
