@@ -51,11 +51,11 @@ async function postCaseWrite(api: ApiClient, role: string, path: string, body: u
   return toAppCase(item, role);
 }
 
-export function approveDesign(api: ApiClient, role: string, caseId: string, signal?: AbortSignal): Promise<AppCase> {
+export async function approveDesign(api: ApiClient, role: string, caseId: string, signal?: AbortSignal): Promise<AppCase> {
   return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/approve-design`, undefined, signal);
 }
 
-export function requestDesignChanges(
+export async function requestDesignChanges(
   api: ApiClient,
   role: string,
   caseId: string,
