@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, ChevronDown, ChevronUp, Decor } from '../icons';
+import { radius, squircle, theme } from '../theme';
+import { OptionList } from './option-list';
+import { fieldSpokenLabel, selectedOption, spokenValue, type SelectOption } from './options';
+import { FieldValue } from './select-field';
+
+export interface SelectPill {
+  /** Unique within the row. */
+  key: string;
+  testID: string;
+  /** Spoken with the value and the caption of the open list; not shown on the pill. */
+  label: string;
+  icon?: ReactNode;
+  value: string | null | undefined;
+  options: readonly SelectOption[];
+  onChange: (value: string) => void;
+  placeholder?: string;
+  noneLabel?: string;
+  searchPlaceholder?: string;
+  searchFrom?: number;
+  disabled?: boolean;
+  /** Share of the row's width, 1 by default. */
+  grow?: number;
+}
+
+export interface SelectPillsProps {
+  pills: readonly SelectPill[];
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const open = pills.find((pill) => pill.key === openKey);
+
+  return (
+    <View testID={testID} style={styles.control}>
+      <View style={styles.row}>
+        {pills.map((pill) => {
+          const expanded = pill.key === openKey;
+          const disabled = pill.disabled === true;
+          const chosen = selectedOption(pill.options, pill.value);
+          return (
+            <Pressable
+              key={pill.key}
+              onPress={() => setOpenKey(expanded ? null : pill.key)}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityState={{ expanded, disabled }}
+              accessibilityLabel={fieldSpokenLabel(pill.label, spokenValue(chosen, pill.placeholder))}
+              testID={`${pill.testID}-field`}
+              style={[
+                styles.pill,
+                { flexGrow: pill.grow ?? 1 },
+                expanded && styles.pillOpen,
+                disabled && styles.disabled,
+              ]}
+            >
+              {pill.icon !== undefined ? <Decor>{pill.icon}</Decor> : null}
+              <View style={styles.value}>
+                <FieldValue option={chosen} placeholder={pill.placeholder} />
+              </View>
+              <Decor>
+                <AppIcon icon={expanded ? ChevronUp : ChevronDown} size="badge" color={theme.textSecondary} />
+              </Decor>
+            </Pressable>
+          );
+        })}
+        {trailing}
+      </View>
+      {open ? (
+        <OptionList
+          key={open.key}
+          options={open.options}
+          value={open.value}
+          onPick={(next) => {
+            setOpenKey(null);
+            open.onChange(next);
+          }}
+          noneLabel={open.noneLabel}
+          searchPlaceholder={open.searchPlaceholder}
+          searchFrom={open.searchFrom}
+          caption={open.label}
+          testID={open.testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: {
+    flexBasis: 0,
+    minWidth: 0,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    borderRadius: radius.lg,
+    ...squircle,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    backgroundColor: theme.inputBg,
+  },
+  pillOpen: { borderColor: theme.focus },
+  disabled: { opacity: 0.5 },
+  value: { flex: 1, minWidth: 0 },
+});

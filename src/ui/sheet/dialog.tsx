@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { HintScrollView, KeyboardAvoid } from '../surfaces';
+import { radius, theme } from '../theme';
+import { useInsets } from './insets';
+
+export interface DialogProps {
+  visible: boolean;
+  /** Called on the system's back request only; the backdrop does not close. */
+  onClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function Dialog({ visible, onClose, children, testID = 'dialog-backdrop' }: DialogProps) {
+  const insets = useInsets();
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        testID={testID}
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: insets.top + 12,
+            paddingBottom: insets.bottom + 12,
+            paddingLeft: insets.left + 12,
+            paddingRight: insets.right + 12,
+          },
+        ]}
+      >
+        <KeyboardAvoid root style={styles.fill}>
+          <HintScrollView
+            fade={theme.card}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            containerStyle={styles.fill}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+          >
+            <View style={styles.card}>{children}</View>
+          </HintScrollView>
+        </KeyboardAvoid>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: theme.backdrop },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 12 },
+  card: { backgroundColor: theme.card, borderRadius: radius.xl, padding: 16, gap: 12 },
+});
