@@ -1,0 +1,13 @@
+import { createCollator } from './collator';
+
+describe('text comparison', () => {
+  it('ignores case and accents and orders numbers by value', () => {
+    const compare = createCollator('en');
+    expect(['b', 'É', 'a', 'item 10', 'item 9'].sort(compare)).toEqual(['a', 'b', 'É', 'item 9', 'item 10']);
+    expect(compare('Ång', 'ang')).toBe(0);
+  });
+
+  it('still sorts with a malformed locale tag', () => {
+    expect(['b', 'a'].sort(createCollator('!!'))).toEqual(['a', 'b']);
+  });
+});
