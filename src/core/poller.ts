@@ -1,21 +1,23 @@
-/** The platform's foreground/background state: "active" while the app is in the foreground. */
-export interface AppStateSource {
-  readonly currentState: string;
-  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
-}
+import { appState as platformAppState } from '../platform/app-state';
+import type { AppStateSource } from '../platform/app-state';
 
 export interface ForegroundPollerOptions {
   /** The periodic task; a failure, thrown or reported later, is ignored. */
   tick: () => unknown;
   intervalMs: number;
-  appState: AppStateSource;
+  /** The platform's foreground/background state ("active" in the foreground). */
+  appState?: AppStateSource;
 }
 
 /**
  * Runs `tick` at once and every `intervalMs` while the app is in the foreground, pauses in the
  * background and ticks at once on return. Ticks may overlap; a task that must not overlap guards itself.
  */
-export function startForegroundPoller({ tick, intervalMs, appState }: ForegroundPollerOptions): () => void {
+export function startForegroundPoller({
+  tick,
+  intervalMs,
+  appState = platformAppState,
+}: ForegroundPollerOptions): () => void {
   let timer: ReturnType<typeof setInterval> | null = null;
   let stopped = false;
 
@@ -36,7 +38,7 @@ export function startForegroundPoller({ tick, intervalMs, appState }: Foreground
   };
 
   if (appState.currentState === 'active') resume();
-  const subscription = appState.addEventListener('change', (state) => {
+  const unsubscribe = appState.subscribe((state) => {
     if (stopped) return;
     if (state === 'active') {
       if (timer === null) resume();
@@ -48,6 +50,6 @@ export function startForegroundPoller({ tick, intervalMs, appState }: Foreground
   return () => {
     stopped = true;
     stopTimer();
-    subscription.remove();
+    unsubscribe();
   };
 }
