@@ -1,0 +1,75 @@
+import { toAppCase } from '../cases/normalise';
+import type { ReadyBatch } from '../cases/records';
+import { FNV_OFFSET, fingerprintCases, fingerprintReady, mix } from './fingerprint';
+import { mergeCases } from './merge';
+
+const raw = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 'designing',
+  updatedAt: `2026-01-0${id}T00:00:00Z`,
+  ...extra,
+});
+const staffCase = (id: string, extra: Record<string, unknown> = {}) => toAppCase(raw(id, extra), 'Super Admin');
+
+describe('fingerprints', () => {
+  it('mixes FNV-1a over UTF-16 units with a closing pipe', () => {
+    expect(mix(FNV_OFFSET, 'abc')).toBe(3593766485);
+    expect(fingerprintCases([])).toBe('0||2166136261');
+    expect(fingerprintReady([])).toBe('0|2166136261');
+  });
+
+  it('equals mixing the case text joined by ":" and tracks the latest update', () => {
+    const item = staffCase('2', { adjustmentCount: 1, wasOverdue: 1, reviewEligible: true, country: 'VN' });
+    const text = ['2', '2026-01-02T00:00:00Z', 'designing', '', '1', '1', '1000', 'VN', '', ''].join(':');
+    expect(fingerprintCases([staffCase('1'), item])).toBe(
+      `2|2026-01-02T00:00:00Z|${mix(mix(FNV_OFFSET, ['1', '2026-01-01T00:00:00Z', 'designing', '', '0', '0', '0000', '', '', ''].join(':')), text)}`,
+    );
+  });
+
+  it.each([
+    ['status', { status: 'qc_review' }],
+    ['approval', { designApprovedAt: '2026-02-01' }],
+    ['redo case', { redoCaseId: 'r1' }],
+  ])('changes when the %s changes, not when the notes do', (_field, change) => {
+    const before = fingerprintCases([staffCase('1')]);
+    expect(fingerprintCases([staffCase('1', change)])).not.toBe(before);
+    expect(fingerprintCases([staffCase('1', { notes: 'new note' })])).toBe(before);
+  });
+
+  it('covers batches, their cases and output file ids', () => {
+    const batch = (fileId: string): ReadyBatch => ({
+      dateKey: '2026-01-01',
+      caseCount: 1,
+      allArchived: false,
+      cases: [{ id: 'c', caseNumber: '', patientName: '', restorationType: '', filesArchived: false, outputLockedForPayment: true, outputFiles: [{ id: fileId, fileName: 'a' }] }],
+    });
+    const text = mix(mix(FNV_OFFSET, '2026-01-01:1:0'), 'c:0:1:f1');
+    expect(fingerprintReady([batch('f1')])).toBe(`1|${text}`);
+    expect(fingerprintReady([batch('f2')])).not.toBe(fingerprintReady([batch('f1')]));
+  });
+});
+
+describe('mergeCases', () => {
+  const old = [staffCase('1'), staffCase('2'), staffCase('3')];
+
+  it('gives the old list itself for the same or an equal fresh list', () => {
+    expect(mergeCases(old, old)).toBe(old);
+    expect(mergeCases(old, [staffCase('1'), staffCase('2'), staffCase('3')])).toBe(old);
+  });
+
+  it('renews only the changed record and keeps a record whose notes alone changed', () => {
+    const next = [staffCase('1', { notes: 'x' }), staffCase('2', { status: 'qc_review' }), staffCase('3')];
+    const merged = mergeCases(old, next);
+    expect(merged).not.toBe(old);
+    expect(merged[0]).toBe(old[0]);
+    expect(merged[1]).toBe(next[1]);
+    expect(merged[2]).toBe(old[2]);
+  });
+
+  it('takes the new list when there was none, and a new list when records were dropped or reordered', () => {
+    const next = [staffCase('1')];
+    expect(mergeCases(null, next)).toBe(next);
+    expect(mergeCases(old, [old[0]!, old[1]!])).toEqual([old[0], old[1]]);
+    expect(mergeCases(old, [old[1]!, old[0]!, old[2]!])).not.toBe(old);
+  });
+});

@@ -1,0 +1,75 @@
+import type { AppCase, ReadyBatch } from '../cases/records';
+
+/** The FNV-1a 32-bit offset basis. */
+export const FNV_OFFSET = 2166136261;
+const FNV_PRIME = 16777619;
+const PIPE = 124;
+const COLON = 58;
+
+function mixUnits(h: number, text: string): number {
+  let hash = h;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), FNV_PRIME) >>> 0;
+  return hash;
+}
+
+function mixUnit(h: number, unit: number): number {
+  return Math.imul(h ^ unit, FNV_PRIME) >>> 0;
+}
+
+/** FNV-1a of the text's UTF-16 units followed by "|", so joined texts cannot run into each other. */
+export function mix(h: number, text: string): number {
+  return mixUnit(mixUnits(h, text), PIPE);
+}
+
+/** Mixes the parts as if joined by ":", then the closing "|"; the same as `mix` of the joined text. */
+function mixJoined(h: number, parts: readonly string[]): number {
+  let hash = h;
+  for (let i = 0; i < parts.length; i += 1) {
+    if (i > 0) hash = mixUnit(hash, COLON);
+    hash = mixUnits(hash, parts[i] ?? '');
+  }
+  return mixUnit(hash, PIPE);
+}
+
+const bit = (flag: boolean | undefined): string => (flag === true ? '1' : '0');
+
+function caseParts(item: AppCase): string[] {
+  return [
+    item.id,
+    item.updatedAt,
+    item.status,
+    item.designApprovedAt ?? '',
+    String(item.adjustmentCount),
+    bit(item.wasOverdue),
+    bit(item.reviewEligible) + bit(item.reviewed) + bit(item.awaitingImpression) + bit(item.isNewClientCase),
+    item.country ?? '',
+    item.revisionHandlerId ?? '',
+    item.redoCaseId ?? '',
+  ];
+}
+
+export function fingerprintCases(cases: readonly AppCase[]): string {
+  let h = FNV_OFFSET;
+  let latest = '';
+  for (const item of cases) {
+    if (item.updatedAt > latest) latest = item.updatedAt;
+    h = mixJoined(h, caseParts(item));
+  }
+  return `${cases.length}|${latest}|${h}`;
+}
+
+export function fingerprintReady(batches: readonly ReadyBatch[]): string {
+  let h = FNV_OFFSET;
+  for (const batch of batches) {
+    h = mixJoined(h, [batch.dateKey, String(batch.caseCount), bit(batch.allArchived)]);
+    for (const item of batch.cases) {
+      h = mixJoined(h, [
+        item.id,
+        bit(item.filesArchived),
+        bit(item.outputLockedForPayment),
+        item.outputFiles.map((file) => file.id).join(','),
+      ]);
+    }
+  }
+  return `${batches.length}|${h}`;
+}

@@ -1,0 +1,39 @@
+import type { ApiClient } from '../api/types';
+import type { AppCase, CaseChats, CaseFiles, ReadyBatch } from '../cases/records';
+import type { UnverifiedMarker } from '../writes/records';
+
+export type ResourceStatus = 'idle' | 'loading' | 'ready' | 'error';
+export type ResourceError = 'network' | 'failed';
+
+/** One polled list as screens see it. */
+export interface Resource<T> {
+  status: ResourceStatus;
+  /** Null until the first successful load; kept while reloading and after a failure. */
+  data: T | null;
+  error: ResourceError | null;
+  /** Starts a load or joins the running one; true when a load succeeded for the current user. */
+  refresh(force?: boolean): Promise<boolean>;
+}
+
+export interface FreshCaseData {
+  pending: AppCase[];
+  files: CaseFiles;
+}
+
+export interface CasesContextValue {
+  api: ApiClient;
+  cases: Resource<readonly AppCase[]>;
+  pending: Resource<readonly AppCase[]>;
+  ready: Resource<readonly ReadyBatch[]>;
+  filesByCase: ReadonlyMap<string, CaseFiles>;
+  loadFiles(caseId: string): Promise<CaseFiles>;
+  fetchFresh(caseId: string, signal?: AbortSignal): Promise<FreshCaseData>;
+  fetchChats(caseId: string, signal?: AbortSignal): Promise<CaseChats>;
+  applyCase(item: AppCase): void;
+  removePending(caseId: string): void;
+  unverified: ReadonlyMap<string, UnverifiedMarker>;
+  getMarker(caseId: string): UnverifiedMarker | undefined;
+  markUnverified(caseId: string, marker: UnverifiedMarker): void;
+  clearUnverified(caseId: string, since?: number): void;
+  now(): number;
+}
