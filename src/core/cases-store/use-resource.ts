@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isApiError } from '../api/errors';
 import type { Resource, ResourceError, ResourceStatus } from './types';
@@ -30,7 +30,10 @@ export function useResource<T>(config: ResourceConfig<T>): { resource: Resource<
   const scope = config.enabled ? config.scope : null;
   const [held, setHeld] = useState<Held<T>>(idle);
   const latest = useRef(config);
-  latest.current = config;
+  // Layout effects run before any screen's effects, so a refresh there already sees this render's load.
+  useLayoutEffect(() => {
+    latest.current = config;
+  });
   const run = useRef({
     generation: 0,
     inFlight: null as Promise<boolean> | null,
