@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
+import { Banner } from '../controls/banner';
+import { ListGroup, ListRow } from '../controls/list-group';
+import { Sheet } from '../sheet';
+import { fontWeight, glass, radius, squircle, theme } from '../theme';
+import { TourTarget } from '../tour';
+
+const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+const GLOBE = '🌐';
+
+/** The header pill that shows the language in force and opens the list of languages. */
+export function LanguageButton() {
+  const { lang, setLanguage } = useLanguage();
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const current = LANGUAGE_OPTIONS.find((option) => option.code === lang);
+
+  const pick = async (code: LanguageCode) => {
+    if (code === lang) {
+      setOpen(false);
+      return;
+    }
+    const { saved } = await setLanguage(code);
+    setSaveFailed(!saved);
+    if (saved) setOpen(false);
+  };
+
+  return (
+    <>
+      <TourTarget id="language-select">
+        <Pressable
+          onPress={() => {
+            setSaveFailed(false);
+            setOpen(true);
+          }}
+          testID="language-button"
+          accessibilityRole="button"
+          accessibilityLabel={`${t('app.language')}: ${current?.label ?? lang}`}
+          hitSlop={SLOP}
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+        >
+          <Text
+            style={styles.flag}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {current?.flag ?? GLOBE}
+          </Text>
+          <Text style={styles.code}>{lang.toUpperCase()}</Text>
+        </Pressable>
+      </TourTarget>
+      <Sheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        title={t('app.language')}
+        closeLabel={t('menu.close')}
+        testID="language-sheet"
+      >
+        {saveFailed ? <Banner tone="warning" text={t('app.languageSaveFailed')} testID="language-notice" /> : null}
+        <ListGroup>
+          {LANGUAGE_OPTIONS.map((option) => (
+            <ListRow
+              key={option.code}
+              label={option.label}
+              icon={<Text style={styles.rowFlag}>{option.flag}</Text>}
+              selected={option.code === lang}
+              chevron={false}
+              onPress={() => void pick(option.code)}
+              testID={`lang-option-${option.code}`}
+              accessibilityLabel={option.label}
+            />
+          ))}
+        </ListGroup>
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    borderRadius: radius.pill,
+    backgroundColor: glass.fillStrong,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: glass.border,
+    ...squircle,
+  },
+  pressed: { opacity: 0.7 },
+  flag: { fontSize: 15 },
+  code: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  rowFlag: { fontSize: 17 },
+});
