@@ -4,8 +4,14 @@ export const APP_AREA: TranslationTable = {
   'app.cannotConnect': { en: 'Cannot connect to the server', vi: 'Không thể kết nối tới máy chủ' },
   'app.chooseLanguage': { en: 'Choose your language', vi: 'Chọn ngôn ngữ của bạn' },
   'app.comingSoon': { en: 'Coming soon', vi: 'Sắp ra mắt' },
-  'app.comingSoonBody': { en: 'This screen will arrive in a later update.', vi: 'Màn hình này sẽ có trong bản cập nhật sau.' },
-  'app.configError': { en: 'The app could not read the server configuration', vi: 'Ứng dụng không đọc được cấu hình máy chủ' },
+  'app.comingSoonBody': {
+    en: 'This screen will arrive in a later update.',
+    vi: 'Màn hình này sẽ có trong bản cập nhật sau.',
+  },
+  'app.configError': {
+    en: 'The app could not read the server configuration',
+    vi: 'Ứng dụng không đọc được cấu hình máy chủ',
+  },
   'app.continue': { en: 'Continue', vi: 'Tiếp tục' },
   'app.hidePassword': { en: 'Hide password', vi: 'Ẩn mật khẩu' },
   'app.language': { en: 'Language', vi: 'Ngôn ngữ' },
@@ -21,6 +27,9 @@ export const APP_AREA: TranslationTable = {
   'app.retry': { en: 'Retry', vi: 'Thử lại' },
   'app.showPassword': { en: 'Show password', vi: 'Hiện mật khẩu' },
   'app.signOut': { en: 'Sign out', vi: 'Đăng xuất' },
-  'app.tooManyAttempts': { en: 'Too many attempts. Please try again later.', vi: 'Quá nhiều lần thử. Vui lòng thử lại sau.' },
+  'app.tooManyAttempts': {
+    en: 'Too many attempts. Please try again later.',
+    vi: 'Quá nhiều lần thử. Vui lòng thử lại sau.',
+  },
   'app.version': { en: 'Version', vi: 'Phiên bản' },
 };

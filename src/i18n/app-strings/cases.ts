@@ -1,0 +1,132 @@
+import type { TranslationTable } from '../types';
+
+export const CASES_AREA: TranslationTable = {
+  'cases.a11yBack': { en: 'Back', vi: 'Quay lại' },
+  'cases.a11yClearSearch': { en: 'Clear search', vi: 'Xóa tìm kiếm' },
+  'cases.a11yDownloadComplete': { en: 'Download complete', vi: 'Đã tải xong' },
+  'cases.a11yDownloadFile': { en: 'Download {name}', vi: 'Tải xuống {name}' },
+  'cases.a11yFilterChip': { en: '{label}, {n} cases', vi: '{label}, {n} ca' },
+  'cases.a11yMore': { en: 'Open menu', vi: 'Mở menu' },
+  'cases.a11yNotifications': { en: 'Notifications', vi: 'Thông báo' },
+  'cases.a11yOpenCase': { en: 'Open case {caseNumber}, {patient}', vi: 'Mở ca {caseNumber}, {patient}' },
+  'cases.a11yOpensLink': { en: 'Opens the link in your browser', vi: 'Mở liên kết trong trình duyệt' },
+  'cases.a11yPreviewViewer': { en: 'Design preview', vi: 'Bản xem trước thiết kế' },
+  'cases.a11ySearch': { en: 'Search', vi: 'Tìm kiếm' },
+  'cases.a11yStatus': { en: 'Status: {status}', vi: 'Trạng thái: {status}' },
+  'cases.actionInProgress': {
+    en: 'Another action on this case is still in progress. Please wait a moment.',
+    vi: 'Một thao tác khác trên ca này vẫn đang chạy. Vui lòng đợi một chút.',
+  },
+  'cases.ageYears': { en: '{n} y', vi: '{n} tuổi' },
+  'cases.approveChargeNote': {
+    en: 'Approving finalizes the design and charges {caseNumber} to your account now.',
+    vi: 'Khi duyệt, thiết kế sẽ được chốt và ca {caseNumber} sẽ được tính phí vào tài khoản của bạn ngay.',
+    de: 'Mit der Freigabe wird das Design abgeschlossen und {caseNumber} sofort Ihrem Konto belastet.',
+    fr: 'L\'approbation finalise le design et facture {caseNumber} à votre compte immédiatement.',
+    es: 'Al aprobar, el diseño queda finalizado y {caseNumber} se cobra a su cuenta ahora.',
+    ja: '承認するとデザインが確定し、{caseNumber} がただちにお客様のアカウントに請求されます。',
+    ko: '승인하면 디자인이 확정되고 {caseNumber} 이(가) 지금 계정으로 청구됩니다.',
+    it: 'L\'approvazione finalizza il design e addebita subito {caseNumber} sul tuo account.',
+    zh: '批准后设计即定稿，{caseNumber} 将立即计入您的账户费用。',
+    pt: 'Ao aprovar, o design é finalizado e {caseNumber} é cobrado na sua conta agora.',
+    da: 'Godkendelse færdiggør designet og opkræver {caseNumber} på din konto nu.',
+  },
+  'cases.awaitingImpressionShort': { en: 'New impression needed', vi: 'Cần dấu lấy mới' },
+  'cases.cannotVerify': {
+    en: 'Could not check the latest state of this case. Please try again.',
+    vi: 'Không kiểm tra được trạng thái mới nhất của ca này. Vui lòng thử lại.',
+  },
+  'cases.changesRequestedBanner': {
+    en: 'Changes were requested for this case. You can review the updated preview when it is ready.',
+    vi: 'Đã có yêu cầu chỉnh sửa cho ca này. Bạn có thể xem bản xem trước đã cập nhật khi sẵn sàng.',
+  },
+  'cases.changesRequestedShort': {
+    en: 'Changes requested - waiting for the designer',
+    vi: 'Đã yêu cầu chỉnh sửa - đang chờ kỹ thuật viên thiết kế',
+  },
+  'cases.changesSent': {
+    en: 'Your change request was sent to the designer.',
+    vi: 'Yêu cầu chỉnh sửa của bạn đã được gửi tới kỹ thuật viên thiết kế.',
+  },
+  'cases.changesUnderReview': {
+    en: 'You already requested changes for this design. The updated version will appear here after our team reviews it.',
+    vi: 'Bạn đã yêu cầu chỉnh sửa thiết kế này. Phiên bản cập nhật sẽ hiện ở đây sau khi đội ngũ của chúng tôi xem xét.',
+  },
+  'cases.checkAgain': { en: 'Check again', vi: 'Kiểm tra lại' },
+  'cases.checkBeforeRetry': {
+    en: 'We could not confirm whether your request went through. Check the case before trying again.',
+    vi: 'Chúng tôi không xác nhận được yêu cầu của bạn đã được ghi nhận hay chưa. Hãy kiểm tra ca trước khi thử lại.',
+  },
+  'cases.checkedConfirm': { en: 'I have checked', vi: 'Tôi đã kiểm tra' },
+  'cases.count': { en: '{n} cases', vi: '{n} ca' },
+  'cases.downloadBusy': {
+    en: 'Another download is running. Please wait until it finishes.',
+    vi: 'Một lượt tải khác đang chạy. Vui lòng đợi đến khi hoàn tất.',
+  },
+  'cases.downloadZip': { en: 'Download all (ZIP)', vi: 'Tải tất cả (ZIP)' },
+  'cases.fileNoLongerAvailable': { en: 'This file is no longer available.', vi: 'Tệp này không còn nữa.' },
+  'cases.filesCount': { en: '{n} files', vi: '{n} tệp' },
+  'cases.genderUnspecified': { en: 'Not specified', vi: 'Không xác định' },
+  'cases.hideFiles': { en: 'Hide files', vi: 'Ẩn tệp' },
+  'cases.lineJawLower': { en: 'Lower jaw', vi: 'Hàm dưới' },
+  'cases.lineJawUpper': { en: 'Upper jaw', vi: 'Hàm trên' },
+  'cases.lineTooth': { en: 'Tooth {n}', vi: 'Răng {n}' },
+  'cases.loadFailed': {
+    en: 'Could not load cases. Pull down to try again.',
+    vi: 'Không tải được danh sách ca. Kéo xuống để thử lại.',
+  },
+  'cases.noPreview': {
+    en: 'No design preview has been uploaded yet.',
+    vi: 'Chưa có bản xem trước thiết kế nào được tải lên.',
+  },
+  'cases.notFound': { en: 'This case is no longer available.', vi: 'Ca này không còn nữa.' },
+  'cases.notPendingAnymore': {
+    en: 'This case is no longer waiting for your approval.',
+    vi: 'Ca này không còn chờ bạn duyệt nữa.',
+  },
+  'cases.payOnWeb': { en: 'Top up your balance in the Invoices tab.', vi: 'Nạp tiền vào số dư trong thẻ Hóa đơn.' },
+  'cases.previewChanged': {
+    en: 'A newer design preview has been uploaded. Please review it before deciding.',
+    vi: 'Đã có bản xem trước thiết kế mới hơn. Vui lòng xem lại trước khi quyết định.',
+  },
+  'cases.previewFailed': {
+    en: 'The design preview could not be shown.',
+    vi: 'Không thể hiển thị bản xem trước thiết kế.',
+  },
+  'cases.previewNotShownReviewOnWeb': {
+    en: 'This design preview could not be displayed here, so it can\'t be approved or changed in the app. Please review the design on the web portal.',
+    vi: 'Không thể hiển thị bản xem trước thiết kế này tại đây, nên không thể duyệt hoặc yêu cầu chỉnh sửa trong ứng dụng. Vui lòng xem thiết kế trên cổng web.',
+  },
+  'cases.priorityNormal': { en: 'Normal', vi: 'Bình thường' },
+  'cases.readySubtitle': {
+    en: 'Approved and paid cases, grouped by day. Download the final files.',
+    vi: 'Các ca đã duyệt và đã thanh toán, nhóm theo ngày. Tải các tệp hoàn chỉnh.',
+  },
+  'cases.scopeCase': { en: 'Case-level', vi: 'Theo ca' },
+  'cases.scopeGroup': { en: 'Tooth groups', vi: 'Nhóm răng' },
+  'cases.scopeJaw': { en: 'Jaw', vi: 'Hàm' },
+  'cases.scopeTooth': { en: 'Individual teeth', vi: 'Từng răng' },
+  'cases.sendAgain': { en: 'Send again', vi: 'Gửi lại' },
+  'cases.sharePreview': { en: 'Share preview', vi: 'Chia sẻ bản xem trước' },
+  'cases.showFiles': { en: 'Show files', vi: 'Hiện tệp' },
+  'cases.submitChecking': {
+    en: 'Checking whether your request went through…',
+    vi: 'Đang kiểm tra yêu cầu của bạn đã được ghi nhận chưa…',
+  },
+  'cases.submitFailed': {
+    en: 'Could not complete the request. Please try again.',
+    vi: 'Không thể hoàn tất yêu cầu. Vui lòng thử lại.',
+  },
+  'cases.submitUnverified': {
+    en: 'We could not confirm your last approval or change request. It is being checked; please wait before trying again.',
+    vi: 'Chúng tôi chưa xác nhận được lần duyệt hoặc yêu cầu chỉnh sửa gần nhất của bạn. Hệ thống đang kiểm tra; vui lòng đợi trước khi thử lại.',
+  },
+  'cases.zipTooLarge': {
+    en: 'These files are too large to download together on a phone. Download them one by one.',
+    vi: 'Các tệp này quá lớn để tải cùng lúc trên điện thoại. Hãy tải từng tệp.',
+  },
+  'cases.zipUnavailable': {
+    en: 'The ZIP download is not available for this case right now. Download the files one by one.',
+    vi: 'Hiện không tải được tệp ZIP cho ca này. Hãy tải từng tệp.',
+  },
+};
