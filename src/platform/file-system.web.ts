@@ -106,4 +106,7 @@ export function createWebFileSystem(memory: MemoryFileSystem = createMemoryFileS
   };
 }
 
-export const fileSystem: FileSystemAdapter = createWebFileSystem();
+/** The page's files; the web share sheet reads them to hand them to the browser. */
+export const webFiles: MemoryFileSystem = createMemoryFileSystem();
+
+export const fileSystem: FileSystemAdapter = createWebFileSystem(webFiles);
