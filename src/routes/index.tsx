@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Index } from '../shell/Index';
 
-export default function Index() {
-  return (
-    <View testID="root-index">
-      <Text>Orvanta</Text>
-    </View>
-  );
-}
+export default Index;

@@ -1,0 +1,3 @@
+import { PlainAppLayout } from '../../shell/PlainAppLayout';
+
+export default PlainAppLayout;

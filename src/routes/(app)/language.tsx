@@ -1,0 +1,3 @@
+import { LanguagePicker } from '../../shell/LanguagePicker';
+
+export default LanguagePicker;

@@ -1,0 +1,3 @@
+import { TabRoute } from '../../../shell/TabRoute';
+
+export default TabRoute;

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { Card, SecondaryButton } from '../ui/controls';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { LogoMark } from './logo-mark';
+
+/** What a signed-in user whose role opens no tab sees: the way out. */
+export function NoTabsScreen() {
+  const t = useT();
+  const { logout } = useAuth();
+  return (
+    <Screen>
+      <Card glass style={styles.card} testID="no-tabs">
+        <LogoMark size={44} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('app.name')}
+        </Text>
+        <SecondaryButton label={t('app.signOut')} testID="no-tabs-sign-out" onPress={() => void logout()} />
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 14, paddingVertical: 28 },
+  title: { fontSize: 17, fontWeight: fontWeight.bold, color: theme.textStrong },
+});

@@ -1,0 +1,36 @@
+import { Stack } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { isReferralAgent } from './agent-role';
+import { ComingSoonCard } from './coming-soon';
+import { HeaderTitle } from './header-title';
+import { getRoleMenu } from './role-model';
+import { tabFullKey } from './tabs';
+
+const SLOTS = [0, 1, 2, 3] as const;
+
+/** The signed-in frame until the tab bar arrives: a plain stack whose header carries the logo and title. */
+export function PlainAppLayout() {
+  const t = useT();
+  const { user } = useAuth();
+  const menu = useMemo(() => (user ? getRoleMenu(user) : null), [user]);
+  if (!user || !menu) return null;
+  if (isReferralAgent(user)) return <ComingSoonCard title={t('app.name')} testID="agent-coming-soon" />;
+  return (
+    <Stack
+      screenOptions={{
+        headerTitleAlign: 'left',
+        headerTitle: ({ children }) => <HeaderTitle title={children} />,
+      }}
+    >
+      {SLOTS.map((index) => {
+        const tab = menu.primary[index];
+        return <Stack.Screen key={index} name={`slot${index}`} options={{ title: tab ? t(tabFullKey(tab)) : '' }} />;
+      })}
+      <Stack.Screen name="tab/[id]" options={{ title: '' }} />
+      <Stack.Screen name="language" options={{ title: t('app.language') }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,16 @@
+import { StatusBar } from 'expo-status-bar';
+
+import { AuthProvider } from '../core/session';
+import { LanguageProvider } from '../i18n';
+import { Gate } from './Gate';
+
+export function RootLayout() {
+  return (
+    <AuthProvider>
+      <LanguageProvider>
+        <StatusBar style="dark" />
+        <Gate />
+      </LanguageProvider>
+    </AuthProvider>
+  );
+}

@@ -1,0 +1,15 @@
+import { headerTitleWidth } from './header-title';
+
+describe('headerTitleWidth', () => {
+  it.each([
+    ['a clinic admin on a slot of a narrow window, raised to the least', 360, 'Client Admin', '/slot0', undefined, 96],
+    ['a super admin on a case route', 412, 'Super Admin', '/case/7', undefined, 180],
+    ['anyone in a wide window, held to the most', 800, 'Client Staff', '/', undefined, 240],
+    ['nobody signed in', 412, null, '/', undefined, 216],
+    ['a slot path with two digits, not a root route', 412, 'Super Admin', '/slot12', undefined, 180],
+    ['"/slot" alone, not a root route', 412, 'Super Admin', '/slot', undefined, 180],
+    ['the agent header, whose reserve ignores the role', 412, 'Client Admin', '/slot3', 190, 190],
+  ])('%s', (_label, width, role, path, reserve, expected) => {
+    expect(headerTitleWidth(width, role, path, reserve)).toBe(expected);
+  });
+});

@@ -1,0 +1,46 @@
+import { usePathname } from 'expo-router';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isClientUser } from '../core/roles';
+import { useAuth } from '../core/session';
+import { fontWeight, theme } from '../ui/theme';
+import { LogoMark } from './logo-mark';
+
+const CLIENT_RESERVE = 266;
+const STAFF_RESERVE = 164;
+const MARGIN = 16;
+const ROOT_ROUTE_EXTRA = 16;
+const DETAIL_ROUTE_EXTRA = 52;
+const MIN_WIDTH = 96;
+const MAX_WIDTH = 240;
+
+const ROOT_PATH = /^\/(slot\d)?$/;
+
+/** The widest the header's title row may grow, leaving room for the buttons on the right. */
+export function headerTitleWidth(windowWidth: number, role: string | null, path: string, reserve?: number): number {
+  const right = reserve ?? (isClientUser(role) ? CLIENT_RESERVE : STAFF_RESERVE);
+  const extra = ROOT_PATH.test(path) ? ROOT_ROUTE_EXTRA : DETAIL_ROUTE_EXTRA;
+  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, windowWidth - right - MARGIN - extra));
+}
+
+export type HeaderTitleProps = { title: string; reserve?: number };
+
+export function HeaderTitle({ title, reserve }: HeaderTitleProps) {
+  const { user } = useAuth();
+  const path = usePathname();
+  const { width } = useWindowDimensions();
+  const maxWidth = headerTitleWidth(width, user?.role ?? null, path, reserve);
+  return (
+    <View accessible accessibilityRole="header" accessibilityLabel={title} style={[styles.row, { maxWidth }]}>
+      <LogoMark size={26} testID="header-logo" />
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
+});

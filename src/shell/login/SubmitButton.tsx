@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppIcon, Decor, type LineIcon } from '../../ui/icons';
+import { fontWeight, radius } from '../../ui/theme';
+
+export type SubmitButtonProps = {
+  label: string;
+  icon: LineIcon;
+  color: string;
+  textColor: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The sign-in screen's submit: while busy it keeps a label of its own ("Verifying…") and dims. */
+export function SubmitButton({ label, icon, color, textColor, busy, onPress, testID }: SubmitButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: busy ? 0.6 : pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <Decor>
+        <AppIcon icon={icon} size="inline" color={textColor} />
+      </Decor>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 46,
+    borderRadius: radius.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  label: { fontSize: 14, fontWeight: fontWeight.bold },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { API_BASE_URL } from '../core/api';
+import { openUrl } from '../platform/url-opener';
+import { fontWeight } from '../ui/theme';
+
+export const PRIVACY_POLICY_URL = `${API_BASE_URL}/privacy-policy.html`;
+
+/** Opens the portal's privacy page in the system browser; a failure leaves the screen as it was. */
+export function openPrivacyPolicy(): void {
+  try {
+    openUrl(PRIVACY_POLICY_URL).catch(() => undefined);
+  } catch {
+    // The opener can also fail before it hands back a promise.
+  }
+}
+
+export type PrivacyLinkProps = { label: string; color: string; testID: string };
+
+/** A text link, so it can also sit inside a sentence. */
+export function PrivacyLink({ label, color, testID }: PrivacyLinkProps) {
+  return (
+    <Text accessibilityRole="link" onPress={openPrivacyPolicy} testID={testID} style={[styles.link, { color }]}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { fontSize: 11, fontWeight: fontWeight.semibold, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeApi, renderApp, sessionUser, type Handler } from './testing/app-harness';
+
+const me =
+  (user: Record<string, unknown>): Handler =>
+  () => ({ status: 200, data: { user } });
+
+async function startAs(url: string, user: Record<string, unknown>) {
+  const server = fakeApi({ 'GET /api/auth/me': me(user) });
+  renderApp(url, server.api, 'token-1');
+  return server;
+}
+
+describe('start-up gate', () => {
+  it('sends a cold start without a token to the sign-in screen without asking the server', async () => {
+    const server = fakeApi({});
+    renderApp('/', server.api, null);
+    expect(await screen.findByTestId('login-form')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    expect(server.calls).toEqual([]);
+  });
+
+  it('shows the connection error while the server cannot confirm the session, and retries', async () => {
+    let reachable = false;
+    const server = fakeApi({
+      'GET /api/auth/me': () => (reachable ? { status: 200, data: { user: sessionUser('Accountant') } } : { status: 502 }),
+    });
+    renderApp('/', server.api, 'token-1');
+    fireEvent.press(await screen.findByTestId('retry'));
+    expect(await screen.findByTestId('retry')).toBeTruthy();
+    reachable = true;
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+    expect(server.callsTo('GET /api/auth/me')).toHaveLength(3);
+  });
+
+  it('moves a signed-in user off the sign-in route', async () => {
+    await startAs('/login', sessionUser('Client Admin'));
+    expect(await screen.findByTestId('coming-soon-dashboard')).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+  });
+});
+
+describe('index redirect and slots', () => {
+  it.each([
+    ['Client Admin', 'dashboard'],
+    ['Accountant', 'invoices'],
+    ['Design Technician', 'cases'],
+    ['Client Staff', 'cases'],
+  ])('lands a %s on the slot of its landing tab', async (role, tab) => {
+    await startAs('/', sessionUser(role));
+    expect(await screen.findByTestId(`coming-soon-${tab}`)).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+  });
+
+  it('sends a user never asked for a language to the picker, and after a saved choice on to the landing slot', async () => {
+    const server = fakeApi({
+      'GET /api/auth/me': me(sessionUser('Super Admin', { languagePrompted: false })),
+      'POST /api/users/set-language': () => ({ status: 200, data: { success: true } }),
+    });
+    renderApp('/', server.api, 'token-1');
+    fireEvent.press(await screen.findByTestId('lang-de'));
+    expect(await screen.findByTestId('coming-soon-dashboard')).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+    expect(server.callsTo('POST /api/users/set-language')).toEqual([
+      { key: 'POST /api/users/set-language', body: { lang: 'de' } },
+    ]);
+  });
+
+  it('sends an agent to slot 0 even before it was asked for a language', async () => {
+    await startAs('/', sessionUser('Referral Agent', { languagePrompted: false }));
+    expect(await screen.findByTestId('agent-coming-soon')).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+  });
+
+  it('keeps a user of an unknown role on "/" with a way to sign out, instead of bouncing it', async () => {
+    await startAs('/', sessionUser('Owner'));
+    expect(await screen.findByTestId('no-tabs')).toBeTruthy();
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['a slot without a tab', 'Accountant', '/slot3', 'invoices'],
+    ['an id that is no tab', 'Super Admin', '/tab/nope', 'dashboard'],
+    ['a tab the role may not see', 'Accountant', '/tab/users', 'invoices'],
+    ['a tab an unknown role asks for', 'Owner', '/tab/cases', null],
+  ])('ends %s at the landing slot', async (_label, role, url, landing) => {
+    await startAs(url, sessionUser(role));
+    if (landing) {
+      expect(await screen.findByTestId(`coming-soon-${landing}`)).toBeTruthy();
+      expect(screen).toHavePathname('/slot0');
+    } else {
+      expect(await screen.findByTestId('no-tabs')).toBeTruthy();
+      expect(screen).toHavePathname('/');
+    }
+  });
+
+  it('shows a visible tab by id with the coming-soon card of its short label', async () => {
+    await startAs('/tab/users', sessionUser('Super Admin'));
+    expect(await screen.findByTestId('coming-soon-users')).toHaveTextContent('Users');
+    expect(screen).toHavePathname('/tab/users');
+  });
+});
+
+describe('language picker', () => {
+  it('saves and leaves once when two cards are tapped before the save returns', async () => {
+    let answer: (() => void) | undefined;
+    const server = fakeApi({
+      'GET /api/auth/me': me(sessionUser('Accountant', { languagePrompted: false })),
+      'POST /api/users/set-language': () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200 });
+        }),
+    });
+    renderApp('/', server.api, 'token-1');
+    fireEvent.press(await screen.findByTestId('lang-fr'));
+    fireEvent.press(screen.getByTestId('lang-vi'));
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.());
+    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(server.callsTo('POST /api/users/set-language')).toEqual([
+      { key: 'POST /api/users/set-language', body: { lang: 'fr' } },
+    ]);
+  });
+
+  it('keeps the choice on the device after a failed save and goes on to the tabs with Continue', async () => {
+    const server = fakeApi({
+      'GET /api/auth/me': me(sessionUser('Accountant', { languagePrompted: false })),
+      'POST /api/users/set-language': () => ({ status: 500 }),
+    });
+    renderApp('/', server.api, 'token-1');
+    fireEvent.press(await screen.findByTestId('lang-vi'));
+    expect(await screen.findByTestId('language-notice')).toBeTruthy();
+    expect(screen).toHavePathname('/language');
+    fireEvent.press(screen.getByTestId('language-continue'));
+    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(screen).toHavePathname('/slot0');
+  });
+});

@@ -1,0 +1,91 @@
+import { renderRouter } from 'expo-router/testing-library';
+
+import type { ApiClient, ApiResponse, RequestOptions } from '../../core/api';
+import { AuthProvider, type AuthServices } from '../../core/session';
+import { LanguageProvider } from '../../i18n';
+import { Gate } from '../Gate';
+import { Index } from '../Index';
+import { LanguagePicker } from '../LanguagePicker';
+import { LoginScreen } from '../login/LoginScreen';
+import { PlainAppLayout } from '../PlainAppLayout';
+import { SlotScreen } from '../SlotScreen';
+import { TabRoute } from '../TabRoute';
+
+export type Reply = { status: number; data?: unknown };
+export type Handler = (body: unknown) => Reply | Promise<Reply>;
+
+/** An API client that answers from a table of "METHOD /path" handlers and records every call. */
+export function fakeApi(handlers: Record<string, Handler>) {
+  const calls: { key: string; body: unknown }[] = [];
+  const request = async <T,>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> => {
+    const method = options.method ?? (options.body !== undefined ? 'POST' : 'GET');
+    const key = `${method} ${path}`;
+    calls.push({ key, body: options.body });
+    const handler = handlers[key];
+    if (!handler) throw new Error(`no fake reply for ${key}`);
+    const reply = await handler(options.body);
+    const status = reply.status;
+    return { status, ok: status >= 200 && status <= 299, data: (reply.data ?? null) as T, headers: { get: () => null } };
+  };
+  const api = { request, requestStream: jest.fn(), resetUnauthorized: jest.fn() } as unknown as ApiClient;
+  return { api, calls, callsTo: (key: string) => calls.filter((call) => call.key === key) };
+}
+
+/** The session services over an in-memory token store. */
+export function fakeAuthServices(api: ApiClient, token: string | null): AuthServices {
+  let stored = token;
+  let bearer: string | null = null;
+  return {
+    api,
+    tokenStore: {
+      load: async () => stored,
+      save: async (next) => {
+        stored = next;
+      },
+      clear: async () => {
+        stored = null;
+      },
+    },
+    setSessionToken: (next) => {
+      bearer = next;
+    },
+    getSessionToken: () => bearer,
+    purgeCache: () => undefined,
+    ensureFreshInstallWipe: async () => undefined,
+    purgeExpired: () => undefined,
+    setUnauthorizedListener: () => undefined,
+  };
+}
+
+export function sessionUser(role: string, extra: Record<string, unknown> = {}) {
+  return { id: '7', role, fullName: 'Test User', isTeamLead: false, preferredLang: 'en', languagePrompted: true, ...extra };
+}
+
+/** The app's routes over the shell's screens, with the session and language wired to the fake client. */
+export function renderApp(initialUrl: string, api: ApiClient, token: string | null) {
+  const services = fakeAuthServices(api, token);
+  function Root() {
+    return (
+      <AuthProvider services={services}>
+        <LanguageProvider apiClient={api}>
+          <Gate />
+        </LanguageProvider>
+      </AuthProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Root,
+      index: Index,
+      '(auth)/login': () => <LoginScreen apiClient={api} />,
+      '(app)/_layout': PlainAppLayout,
+      '(app)/slot0': () => <SlotScreen index={0} />,
+      '(app)/slot1': () => <SlotScreen index={1} />,
+      '(app)/slot2': () => <SlotScreen index={2} />,
+      '(app)/slot3': () => <SlotScreen index={3} />,
+      '(app)/tab/[id]': TabRoute,
+      '(app)/language': LanguagePicker,
+    },
+    { initialUrl },
+  );
+}
