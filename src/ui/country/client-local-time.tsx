@@ -30,8 +30,7 @@ export function ClientLocalTime({ country, t, testID }: ClientLocalTimeProps) {
   if (!info || !local) return null;
 
   const approx = info.approx ? '~' : '';
-  // A missing offset shows as nothing, with no dangling separator.
-  const text = local.offset === '' ? `${approx}${local.time}` : `${approx}${local.time} · ${local.offset}`;
+  const text = `${approx}${local.time} · ${local.offset}`;
   const approxNote = info.approx ? ` (${t('clientLocalTimeApprox')})` : '';
   const spoken = `${t('clientLocalTimeTitle')}: ${info.name}${approxNote}. ${local.time}`;
   return (
