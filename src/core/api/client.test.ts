@@ -116,7 +116,7 @@ describe('sending', () => {
     state.token = 'tok-1';
     await client.request('/api/things', {
       body: null,
-      headers: { 'x-enc': '0', 'X-Trace': 't1', Authorization: 'spoofed' },
+      headers: { 'X-ENC': '0', 'X-Trace': 't1', authorization: 'spoofed', 'content-type': 'text/plain' },
     });
     const [call] = apiCalls();
     expect(call?.init.method).toBe('POST');

@@ -31,6 +31,14 @@ function isValidPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && path[1] !== '/' && path[1] !== '\\';
 }
 
+/** Sets a header over any the caller gave under the same name in another letter case. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const given of Object.keys(headers)) {
+    if (given.toLowerCase() === name.toLowerCase()) delete headers[given];
+  }
+  headers[name] = value;
+}
+
 function hasBody(options: RequestOptions): boolean {
   return options.body !== undefined;
 }
@@ -146,10 +154,10 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     const init: HttpRequestInit = { method: '', headers };
     if (hasBody(options)) {
       init.body = await seal(options.body);
-      headers['Content-Type'] = 'application/json';
-      headers['x-enc'] = '1';
+      setHeader(headers, 'Content-Type', 'application/json');
+      setHeader(headers, 'x-enc', '1');
     }
-    if (token !== null && token !== '') headers['Authorization'] = `Bearer ${token}`;
+    if (token !== null && token !== '') setHeader(headers, 'Authorization', `Bearer ${token}`);
     init.method = options.method ?? (hasBody(options) ? 'POST' : 'GET');
     if (options.signal) init.signal = options.signal;
 

@@ -4,7 +4,8 @@ export interface HttpResponse {
   readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
-  readonly body?: unknown;
+  /** The body still to be read, for streamed replies. */
+  readonly body?: ReadableStream<Uint8Array> | null;
 }
 
 export interface HttpRequestInit {
