@@ -16,15 +16,15 @@ const inSet =
   (role: RoleText): boolean =>
     typeof role === 'string' && (roles as readonly string[]).includes(role);
 
-export const CLIENT_ROLES: readonly Role[] = ['Client Admin', 'Client Staff'];
-export const MASKED_ROLES: readonly Role[] = ['Technical Support', 'Design Technician', 'QC Technician'];
-export const STAFF_NAME_ROLES: readonly Role[] = [
+const CLIENT_ROLES: readonly Role[] = ['Client Admin', 'Client Staff'];
+const MASKED_ROLES: readonly Role[] = ['Technical Support', 'Design Technician', 'QC Technician'];
+const STAFF_NAME_ROLES: readonly Role[] = [
   'Technical Support',
   'Design Technician',
   'QC Technician',
   'Super Admin',
 ];
-export const TRIAL_BADGE_ROLES: readonly Role[] = [
+const TRIAL_BADGE_ROLES: readonly Role[] = [
   'Super Admin',
   'Super Manager',
   'Technical Support',

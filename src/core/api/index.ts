@@ -11,7 +11,6 @@ export type {
   FetchFn,
   HttpRequestInit,
   HttpResponse,
-  JsonValue,
   KeyProvider,
   RequestOptions,
   StreamResponse,

@@ -18,8 +18,6 @@ export interface HttpRequestInit {
 /** The platform's HTTP client (`globalThis.fetch` in the app). */
 export type FetchFn = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
 export interface ApiResponse<T = unknown> {
   status: number;
   ok: boolean;
