@@ -1,0 +1,12 @@
+export { markerActive, UNVERIFIED_TTL_MS } from './records';
+export type { UnverifiedKind, UnverifiedMarker, WriteOutcome, WriteSpec } from './records';
+export { withTimeout } from './timeout';
+export type { NewTimeout, TimeoutHandle } from './timeout';
+export { CHECK_TIMEOUT_MS, runWrite } from './run-write';
+export type { RunWriteOptions } from './run-write';
+export { runGuardedWrite, STAFF_WRITE } from './guarded';
+export type { GuardedWriteServices } from './guarded';
+export { useWriteRunner } from './use-write-runner';
+export type { WriteRunner } from './use-write-runner';
+export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
+export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
