@@ -1,0 +1,129 @@
+import { pathId } from '../api/path';
+import { isPlainObject, looseFlag, text } from '../api/values';
+
+/** A sender may recall an own message this long after sending it; the server has the last word. */
+export const RECALL_WINDOW_MS = 3600000;
+/** The largest file the chat takes as an attachment. */
+export const CHAT_ATTACHMENT_MAX_BYTES = 62914560;
+
+export type ChatChannel = { kind: 'case'; caseId: string } | { kind: 'protocol'; clientId: string };
+
+export type AttachmentType = 'image' | 'file';
+export type RedoOfferState = 'pending' | 'accepted' | 'declined' | 'withdrawn' | 'expired';
+
+export interface RedoOffer {
+  type: 'redo_offer';
+  state: RedoOfferState;
+  reason: string;
+  estimatedPrice: number | null;
+  expiresAt: string | null;
+  /** The redo case's number once it exists. */
+  newCaseNumber: string | null;
+}
+
+export interface ReplyQuote {
+  id: string;
+  senderName: string;
+  text: string;
+  type: AttachmentType | 'text';
+}
+
+export interface ChatMessage {
+  id: string;
+  senderId: string;
+  senderName: string;
+  senderRole: string;
+  message: string;
+  createdAt: string;
+  isRead: boolean;
+  attachmentName: string | null;
+  attachmentType: AttachmentType | null;
+  card?: RedoOffer;
+  replyTo: ReplyQuote | null;
+}
+
+/** Unread message counts by case id (case chats) or client id (protocol chats). */
+export type UnreadCounts = Record<string, number>;
+
+const REDO_STATES: readonly RedoOfferState[] = ['pending', 'accepted', 'declined', 'withdrawn', 'expired'];
+
+/** Identity text of a channel, on the raw id; screens key their thread state on it. */
+export function channelKey(channel: ChatChannel): string {
+  return channel.kind === 'case' ? `case:${channel.caseId}` : `protocol:${channel.clientId}`;
+}
+
+/** Path of a message's attachment file, fetched with the bearer token. */
+export function attachmentPath(channel: ChatChannel, chatId: string): string {
+  return channel.kind === 'case'
+    ? `/api/case-chats/${pathId(chatId)}/attachment`
+    : `/api/protocol-chats/${pathId(chatId)}/attachment`;
+}
+
+const attachmentKind = (value: unknown): AttachmentType | null => (value === 'image' || value === 'file' ? value : null);
+
+function priceOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim());
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+const truthyText = (value: unknown): string | null => (looseFlag(value) ? text(value) : null);
+
+function toRedoOffer(data: Record<string, unknown>): RedoOffer {
+  const state = text(data['state']);
+  return {
+    type: 'redo_offer',
+    state: (REDO_STATES as readonly string[]).includes(state) ? (state as RedoOfferState) : 'pending',
+    reason: text(data['reason']),
+    estimatedPrice: priceOf(data['estimatedPrice']),
+    expiresAt: truthyText(data['expiresAt']),
+    newCaseNumber: truthyText(data['newCaseNumber']),
+  };
+}
+
+export function toChatMessage(raw: unknown): ChatMessage | null {
+  if (!isPlainObject(raw) || !looseFlag(raw['id'])) return null;
+  const hasAttachment = text(raw['attachmentUrl']) !== '';
+  const name = hasAttachment ? text(raw['attachmentName']) : '';
+  const cardData = raw['cardData'];
+  const card = raw['cardType'] === 'redo_offer' && isPlainObject(cardData) ? toRedoOffer(cardData) : null;
+  const message: ChatMessage = {
+    id: text(raw['id']),
+    senderId: text(raw['senderId']),
+    senderName: text(raw['senderName']),
+    senderRole: text(raw['senderRole']),
+    message: text(raw['message']),
+    createdAt: text(raw['createdAt']),
+    isRead: raw['isRead'] === true,
+    attachmentName: name === '' ? null : name,
+    attachmentType: hasAttachment ? attachmentKind(raw['attachmentType']) : null,
+    ...(card ? { card } : {}),
+    replyTo: looseFlag(raw['replyToMessageId'])
+      ? {
+          id: text(raw['replyToMessageId']),
+          senderName: text(raw['replyPreviewSenderName']),
+          text: text(raw['replyPreviewText']),
+          type: attachmentKind(raw['replyPreviewType']) ?? 'text',
+        }
+      : null,
+  };
+  return message;
+}
+
+const timeOrZero = (createdAt: string): number => {
+  const ms = Date.parse(createdAt);
+  return Number.isNaN(ms) ? 0 : ms;
+};
+
+/** Incoming messages replace or join the current ones, in time order; an empty incoming list changes nothing. */
+export function mergeMessages(current: readonly ChatMessage[], incoming: readonly ChatMessage[]): readonly ChatMessage[] {
+  if (incoming.length === 0) return current;
+  const byId = new Map<string, ChatMessage>();
+  for (const message of current) byId.set(message.id, message);
+  for (const message of incoming) byId.set(message.id, message);
+  // Map order is first insertion, so equal times keep the current order, then the new arrivals'.
+  return [...byId.values()].sort((a, b) => timeOrZero(a.createdAt) - timeOrZero(b.createdAt));
+}
