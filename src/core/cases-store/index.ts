@@ -1,0 +1,5 @@
+export { CasesProvider } from './CasesProvider';
+export { CasesContext, useCases, useCasesOptional } from './context';
+export { fingerprintCases, fingerprintReady, mix } from './fingerprint';
+export { keepNext, mergeCases } from './merge';
+export type { CasesContextValue, FreshCaseData, Resource, ResourceError, ResourceStatus } from './types';
