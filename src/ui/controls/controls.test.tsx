@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { authTheme, theme } from '../theme';
@@ -10,6 +10,9 @@ import { FullError } from './full-error';
 import { ListGroup, ListRow } from './list-group';
 import { RowChevron } from './row-chevron';
 import { SearchField } from './search-field';
+
+// Icons load their font after the first draw; let that settle inside act.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
