@@ -29,7 +29,7 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
       return reply;
     }
     if (call.path.endsWith('/files')) {
-      return { status: 200, data: { files: [...listed].map((id) => ({ id, caseId: 'c1', fileName: 'x', category: 'output' })) } };
+      return { status: 200, data: { files: [...listed].map((id) => ({ id, caseId: 'c1', fileName: 'x', fileCategory: 'output' })) } };
     }
     return { status: 404 };
   });
