@@ -54,7 +54,8 @@ export const portalFetch: typeof fetch = async (input, init = {}) => {
 
   return new Promise<Response>((done, fail) => {
     let reply: IncomingMessage | null = null;
-    const req = httpRequest(url, { method: (init.method ?? 'GET').toUpperCase(), headers }, (res) => {
+    // A fresh connection each time: a pooled socket that the fixture dropped (offline) would fail the next request.
+    const req = httpRequest(url, { method: (init.method ?? 'GET').toUpperCase(), headers, agent: false }, (res) => {
       reply = res;
       res.on('close', () => signal?.removeEventListener('abort', onAbort));
       const replyHeaders = new Headers();

@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { afterAll, beforeAll, it } from '@jest/globals';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { startPortal, type Portal, type PortalOptions } from '../portal';
+import { launchBrowser, newPhoneContext } from './browser';
+
+export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
+
+export interface FlowContext {
+  page: Page;
+  context: BrowserContext;
+  portal: Portal;
+  /** Uncaught errors the page raised so far. */
+  pageErrors: Error[];
+}
+
+export function byTestId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId);
+}
+
+function fileSafe(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 100);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = join(ARTIFACTS_DIR, `${fileSafe(name)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/**
+ * Sets up one browser and one portal for the calling test file and gives it `flow(name, body)`:
+ * each flow starts from a fresh seed and a fresh browser context, and leaves a screenshot when it fails.
+ */
+export function setupFlows(suite: string, options: PortalOptions = {}) {
+  let browser: Browser | undefined;
+  let portal: Portal | undefined;
+
+  beforeAll(async () => {
+    [browser, portal] = await Promise.all([launchBrowser(), startPortal(options)]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser?.close(), portal?.close()]);
+  });
+
+  function flow(name: string, body: (ctx: FlowContext) => Promise<void>, timeoutMs?: number): void {
+    it(
+      name,
+      async () => {
+        if (!browser || !portal) throw new Error('The browser or the portal did not start');
+        portal.reset();
+        const context = await newPhoneContext(browser, portal.url);
+        const page = await context.newPage();
+        const pageErrors: Error[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error));
+        try {
+          await body({ page, context, portal, pageErrors });
+        } catch (error) {
+          const shot = await screenshot(page, `${basename(suite).replace(/\.e2e\.ts$/, '')}--${name}`).catch(() => null);
+          if (shot && error instanceof Error) error.message += `\n(screenshot: ${shot})`;
+          throw error;
+        } finally {
+          await context.close();
+        }
+      },
+      timeoutMs,
+    );
+  }
+
+  return { flow };
+}

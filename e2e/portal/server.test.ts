@@ -1,0 +1,157 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { openBody, portalFetch, reply, sealJson, startPortal, withUser, type Portal } from './index';
+
+const webRoot = mkdtempSync(join(tmpdir(), 'portal-web-'));
+mkdirSync(join(webRoot, '_expo'));
+writeFileSync(join(webRoot, 'index.html'), '<html><body>app</body></html>');
+writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+
+let portal: Portal;
+
+beforeAll(async () => {
+  portal = await startPortal({
+    webRoot,
+    routes: [
+      {
+        method: 'POST',
+        path: '/api/echo/:id',
+        handler: (ctx) => reply.sealed({ id: ctx.params.id, body: ctx.body, role: ctx.user?.role ?? null }),
+      },
+      { method: 'GET', path: '/api/mine', handler: withUser(({ user }) => reply.sealed({ id: user.id })) },
+    ],
+  });
+});
+afterAll(() => portal.close());
+beforeEach(() => portal.reset());
+
+function post(path: string, body: unknown, key = portal.key, headers: Record<string, string> = {}) {
+  return portalFetch(`${portal.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-enc': '1', ...headers },
+    body: sealJson(body, key),
+  });
+}
+
+async function opened(response: Response, key = portal.key) {
+  return openBody(await response.text(), response.headers.get('x-enc') === '1', [key]);
+}
+
+describe('envelope', () => {
+  it('opens sealed request bodies, seals replies and records the request', async () => {
+    const token = portal.tokenFor('admin@example.test');
+    const response = await post('/api/echo/a%20b?x=1', { text: 'ünïcode ✓' }, portal.key, { authorization: `Bearer ${token}` });
+
+    expect(response.status).toBe(200);
+    expect(await opened(response)).toEqual({
+      kind: 'sealed',
+      value: { id: 'a b', body: { text: 'ünïcode ✓' }, role: 'Super Admin' },
+    });
+    const [recorded] = portal.requestsTo('POST', '/api/echo/:id');
+    expect(recorded).toMatchObject({ url: '/api/echo/a%20b?x=1', encrypted: true, body: { text: 'ünïcode ✓' } });
+    expect(recorded?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('serves the current key in the key script', async () => {
+    const text = await (await portalFetch(`${portal.url}/env-config.js`)).text();
+    expect(text).toBe(`window.__ENV__ = {"VITE_ENC_KEY":"${portal.key}"};`);
+  });
+
+  it('after a key rotation seals under the new key and refuses bodies sealed under the old one', async () => {
+    const oldKey = portal.key;
+    const newKey = portal.rotateKey();
+
+    const refused = await post('/api/echo/1', { a: 1 }, oldKey);
+    expect(refused.status).toBe(400);
+    expect(portal.requests.at(-1)?.decryptFailed).toBe(true);
+
+    const accepted = await (await post('/api/echo/1', { a: 1 }, newKey)).text();
+    expect(openBody(accepted, true, [oldKey])).toMatchObject({ kind: 'unreadable' });
+    expect(openBody(accepted, true, [newKey])).toMatchObject({ kind: 'sealed' });
+  });
+
+  it('can keep opening bodies sealed under the previous key', async () => {
+    const oldKey = portal.key;
+    portal.rotateKey(undefined, { keepPrevious: true });
+    const response = await post('/api/echo/1', { a: 1 }, oldKey);
+    expect(await opened(response)).toMatchObject({ kind: 'sealed', value: { body: { a: 1 } } });
+  });
+});
+
+describe('controls', () => {
+  it('answers an injected handler for its count of requests, then the usual route', async () => {
+    portal.inject('POST', '/api/echo/:id', reply.proxyError(502), { times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await post('/api/echo/1', null)).status);
+    expect(statuses).toEqual([502, 502, 200]);
+  });
+
+  it('refuses the API while offline and serves it again once back', async () => {
+    await portal.goOffline();
+    await expect(portalFetch(`${portal.url}/api/mine`)).rejects.toThrow('fetch failed');
+    expect((await portalFetch(`${portal.url}/`)).status).toBe(200);
+    await portal.goOnline();
+    expect((await portalFetch(`${portal.url}/api/mine`)).status).toBe(401);
+
+    await portal.goOffline('refuse');
+    await expect(portalFetch(`${portal.url}/`)).rejects.toThrow(TypeError);
+    await portal.goOnline();
+    expect((await portalFetch(`${portal.url}/`)).status).toBe(200);
+  });
+
+  it('answers 401 without a known session and drops sessions at reset', async () => {
+    const token = portal.tokenFor('clinic.admin@example.test');
+    const auth = { headers: { authorization: `Bearer ${token}` } };
+    expect(await opened(await portalFetch(`${portal.url}/api/mine`, auth))).toEqual({ kind: 'sealed', value: { id: 101 } });
+    portal.reset();
+    expect((await portalFetch(`${portal.url}/api/mine`, auth)).status).toBe(401);
+  });
+
+  it('streams chunks as they are produced and lets the reader cancel', async () => {
+    async function* chunks() {
+      yield 'ab';
+      await new Promise((done) => setTimeout(done, 30));
+      yield 'cd';
+    }
+    portal.inject('GET', '/api/zip', reply.stream(chunks()));
+    const response = await portalFetch(`${portal.url}/api/zip`);
+    const reader = response.body!.getReader();
+    const seen: string[] = [];
+    for (let part = await reader.read(); !part.done; part = await reader.read()) seen.push(Buffer.from(part.value).toString());
+    expect(seen).toEqual(['ab', 'cd']);
+  });
+
+  it('rejects an aborted request with an AbortError', async () => {
+    portal.inject('GET', '/api/slow', () => new Promise((done) => setTimeout(() => done(reply.plain(1)), 200)));
+    const controller = new AbortController();
+    const pending = portalFetch(`${portal.url}/api/slow`, { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('static site', () => {
+  const app = '<html><body>app</body></html>';
+  it.each([
+    ['/', 200, 'text/html', app],
+    ['/case/12', 200, 'text/html', app],
+    ['/_expo/app.js', 200, 'application/javascript', 'console.log(1)'],
+    ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', app],
+  ])('%s answers %i', async (path, status, type, body) => {
+    const response = await portalFetch(`${portal.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('answers unknown API paths with a plain 404', async () => {
+    const response = await portalFetch(`${portal.url}/api/nowhere`);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('x-enc')).toBeNull();
+  });
+});
