@@ -48,6 +48,7 @@ const GONE = {
   invoice: 'cases.invoiceNotFound',
   statement: 'cases.statementNotFound',
   receipt: 'cases.receiptNotFound',
+  conversation: 'cases.chatNotFound',
 } as const;
 
 export function createDownloadActions(deps: DownloadActionDeps): DownloadActions {
@@ -101,6 +102,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
       return runDownload(
         {
           key,
+          ...(channel.kind === 'protocol' ? { deniedKey: GONE.conversation } : {}),
           start: (downloader, run) =>
             downloader.downloadFile({
               key,
