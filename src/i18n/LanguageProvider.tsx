@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useDeviceLanguageTag } from '../platform/locales';
@@ -30,31 +30,30 @@ export function LanguageProvider({ children, apiClient = sharedApi }: { children
     setChoice(held);
   }
 
-  const latest = useRef({ userId, user, updateUser, seq: 0 });
-  latest.current.userId = userId;
-  latest.current.user = user;
-  latest.current.updateUser = updateUser;
+  const saveSeq = useRef(0);
+  const signedInId = useRef(userId);
+  useLayoutEffect(() => {
+    signedInId.current = userId;
+  }, [userId]);
 
   const setLanguage = useCallback(
     (code: LanguageCode) => {
-      const ref = latest.current;
-      const seq = ++ref.seq;
-      const forUser = ref.userId;
+      const seq = ++saveSeq.current;
       return applyLanguageChoice(
         {
-          user: ref.user,
-          setOverride: (next) => setChoice({ code: next, userId: forUser }),
+          user,
+          setOverride: (next) => setChoice({ code: next, userId }),
           saveLanguage: (next) => apiClient.request('/api/users/set-language', { method: 'POST', body: { lang: next } }),
-          // Only the reply to the latest choice of the same user may touch the record, so replies that
-          // arrive out of order never leave an older choice in place.
+          // Only the reply to the latest choice, for the user still signed in, may touch the record:
+          // replies that arrive out of order never leave an older choice saved in memory.
           updateUser: (partial) => {
-            if (ref.seq === seq && ref.userId === forUser) ref.updateUser(partial);
+            if (saveSeq.current === seq && signedInId.current === userId) updateUser(partial);
           },
         },
         code,
       );
     },
-    [apiClient],
+    [apiClient, user, userId, updateUser],
   );
 
   const lang = held.code ?? resolveLanguage(user, deviceTag);

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -25,9 +25,12 @@ export type ScreenProps = {
 /** The frame of a full screen: the brand backdrop, the content inset and, with `scroll`, a keyboard-aware scroll view. */
 export function Screen({ children, scroll = false, style, hero = false, refreshControl }: ScreenProps) {
   // One handle for the screen's whole life, so tour targets registered under it stay valid.
-  const handle = useRef<ScrollHandle | null>(null);
-  handle.current ??= { ref: { current: null }, offset: { current: 0 } };
-  const scrollHandle = handle.current;
+  const scrollView = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const scrollHandle = useMemo<ScrollHandle>(
+    () => ({ ref: scrollView as { current: ScrollTarget | null }, offset }),
+    [],
+  );
 
   return (
     <View style={styles.root}>
@@ -36,14 +39,12 @@ export function Screen({ children, scroll = false, style, hero = false, refreshC
         <ScrollHandleContext.Provider value={scrollHandle}>
           <KeyboardAvoid style={styles.fill}>
             <ScrollView
-              ref={(view) => {
-                scrollHandle.ref.current = view as ScrollTarget | null;
-              }}
+              ref={scrollView}
               style={styles.fill}
               contentContainerStyle={[styles.inset, style]}
               scrollEventThrottle={32}
               onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-                scrollHandle.offset.current = event.nativeEvent.contentOffset.y;
+                offset.current = event.nativeEvent.contentOffset.y;
               }}
               {...(refreshControl ? { refreshControl } : {})}
             >
