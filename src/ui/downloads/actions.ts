@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api';
+import { pathId } from '../../core/api/path';
 import { openCaseZip, probeAccess } from '../../core/cases';
 import { attachmentPath, probeChannel, type ChatChannel } from '../../core/chat';
 import { fetchImplants, implantDownloadPath } from '../../core/implants';
@@ -148,7 +149,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
               key,
               fileId: id,
               fileName: `${invoiceNumber}.pdf`,
-              urlPath: `/api/invoices/${encodeURIComponent(id)}/pdf`,
+              urlPath: `/api/invoices/${pathId(id)}/pdf`,
               mimeType: PDF,
               ...run,
               probe: invoiceProbe,
@@ -191,7 +192,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
               key,
               fileId,
               fileName: receiptFileName(receiptNo),
-              urlPath: `/api/agent/withdrawals/${encodeURIComponent(fileId)}/receipt.pdf`,
+              urlPath: `/api/agent/withdrawals/${pathId(fileId)}/receipt.pdf`,
               mimeType: PDF,
               ...run,
               probe: () => probeWithdrawals(api),
