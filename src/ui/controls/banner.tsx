@@ -53,9 +53,7 @@ export function Banner({ tone, text, icon, dark = false, testID, children }: Ban
       <View style={styles.row}>
         {icon ? (
           <Decor>
-            <View style={styles.icon}>
-              <AppIcon icon={icon} size="inline" color={colors.fg} />
-            </View>
+            <AppIcon icon={icon} size="inline" color={colors.fg} />
           </Decor>
         ) : null}
         <Text style={[styles.text, { color: colors.fg }]}>{text}</Text>
@@ -68,6 +66,6 @@ export function Banner({ tone, text, icon, dark = false, testID, children }: Ban
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  icon: { paddingTop: 0 },
+  // A 16-point line keeps the 16-point icon level with the first line of text.
   text: { flex: 1, fontSize: 11, lineHeight: 16, fontWeight: fontWeight.semibold },
 });
