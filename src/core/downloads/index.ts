@@ -1,0 +1,40 @@
+export { authHeadersFor } from './auth-headers';
+export { freshDirIn, purgeEntries, DOWNLOADS_DIR } from './cache';
+export type { CacheDir, CacheEntry } from './cache';
+export { classifyFailure } from './classify';
+export { cacheDirOf, createDownloadDeps } from './device-deps';
+export type { DownloadFs, FileSharer } from './device-deps';
+export { createFileDownloader } from './downloader';
+export { DownloadAbortedError, DownloadTooLargeError } from './errors';
+export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './native';
+export { pumpStream } from './pump-stream';
+export type { ByteSink, ByteStream } from './pump-stream';
+export { safeFileName } from './safe-file-name';
+export {
+  beginDownload,
+  clearNotice,
+  clearNotices,
+  downloadScopeSignal,
+  endDownload,
+  getDownloadState,
+  NOTICE_TTL_MS,
+  patchDownloadState,
+  PROGRESS_INTERVAL_MS,
+  reportProgress,
+  resetDownloadState,
+  setDownloadState,
+  setNotice,
+  subscribeDownloads,
+} from './store';
+export type { DownloadState } from './store';
+export type {
+  DownloaderDeps,
+  DownloadProgress,
+  DownloadResult,
+  FileDownloader,
+  FileDownloadRequest,
+  StartDownloadRequest,
+  ZipDownloadRequest,
+} from './types';
+export { useDownloadRow, useDownloadSelector } from './use-download-store';
+export type { DownloadRowView } from './use-download-store';
