@@ -1,0 +1,63 @@
+import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { byTestId, screenshot, setupFlows } from '../harness/flow';
+import { FIXTURE_PASSWORD } from '../portal';
+
+const { flow } = setupFlows(__filename);
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+  await byTestId(page, 'sign-in').click();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Moves inside the running app, as a link would, without reloading the page (which would end the session). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+describe('landing after sign-in', () => {
+  flow('a user never asked for a language picks one and then lands on the landing slot', async ({ page, portal }) => {
+    const admin = portal.data.users.find((account) => account.email === 'admin@example.test');
+    if (!admin) throw new Error('seeded super admin missing');
+    admin.languagePrompted = false;
+    await signIn(page, admin.email);
+    await byTestId(page, 'lang-de').waitFor();
+    expect(pathOf(page)).toBe('/language');
+    await byTestId(page, 'lang-de').click();
+    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    expect(pathOf(page)).toBe('/slot0');
+    expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
+    expect(admin.languagePrompted).toBe(true);
+  });
+
+  for (const [email, landing] of [
+    ['clinic.admin@example.test', 'dashboard'],
+    ['accountant@example.test', 'invoices'],
+    ['designer@example.test', 'cases'],
+  ] as const) {
+    flow(`${email} lands on the slot of its landing tab`, async ({ page, pageErrors }) => {
+      await signIn(page, email);
+      await byTestId(page, `coming-soon-${landing}`).waitFor();
+      expect(pathOf(page)).toBe('/slot0');
+      if (landing === 'invoices') await screenshot(page, 'shell-landing-slot');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  flow('a tab the role may not see leads back to its landing slot', async ({ page }) => {
+    await signIn(page, 'accountant@example.test');
+    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await openInApp(page, '/tab/users');
+    await page.waitForFunction(() => window.location.pathname === '/slot0');
+    await byTestId(page, 'coming-soon-invoices').waitFor();
+    expect(await byTestId(page, 'coming-soon-users').count()).toBe(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { describe, expect } from '@jest/globals';
+
+import { byTestId, screenshot, setupFlows } from '../harness/flow';
+import { FIXTURE_PASSWORD } from '../portal';
+
+const { flow } = setupFlows(__filename);
+
+describe('sign-in and clinic registration', () => {
+  flow('a cold start without a token shows the sign-in screen', async ({ page, portal, pageErrors }) => {
+    await page.goto('/');
+    await byTestId(page, 'login-form').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(portal.requestsTo('GET', '/api/auth/me')).toEqual([]);
+    await screenshot(page, 'shell-sign-in');
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow('empty fields show the "enter both" notice and send nothing', async ({ page, portal }) => {
+    await page.goto('/login');
+    await byTestId(page, 'email').fill('   ');
+    await byTestId(page, 'sign-in').click();
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Please enter your email and password.');
+    expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
+  });
+
+  flow('wrong credentials show the server refusal', async ({ page, portal }) => {
+    await page.goto('/login');
+    await byTestId(page, 'email').fill('accountant@example.test');
+    await byTestId(page, 'password').fill('not-the-password');
+    await byTestId(page, 'sign-in').click();
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Invalid email or password');
+    expect(portal.requestsTo('POST', '/api/auth/login')[0]?.body).toEqual({
+      email: 'accountant@example.test',
+      password: 'not-the-password',
+    });
+  });
+
+  flow('registration checks the required fields, then empties the form once the clinic is registered', async ({ page, portal }) => {
+    await page.goto('/login');
+    await byTestId(page, 'go-register').click();
+    await byTestId(page, 'reg-fullName').fill('Dr. Hanh Le');
+    await byTestId(page, 'register-submit').click();
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Please fill all required (*) fields.');
+    expect(portal.requestsTo('POST', '/api/auth/register')).toEqual([]);
+
+    await byTestId(page, 'reg-clinicName').fill('Lotus Dental');
+    await byTestId(page, 'reg-email').fill('hanh@lotus.example');
+    await byTestId(page, 'reg-password').fill('lotus-pass-9');
+    await byTestId(page, 'reg-phone').fill(' +84 90 000 ');
+    await byTestId(page, 'register-submit').click();
+    await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('pending approval');
+    await byTestId(page, 'login-form').waitFor();
+    expect(portal.requestsTo('POST', '/api/auth/register')[0]?.body).toEqual({
+      fullName: 'Dr. Hanh Le',
+      email: 'hanh@lotus.example',
+      password: 'lotus-pass-9',
+      clinicName: 'Lotus Dental',
+      phone: '+84 90 000',
+      country: 'Vietnam',
+      taxCode: '',
+      businessRegNo: '',
+    });
+
+    await byTestId(page, 'login-tabs-register').click();
+    await expect(byTestId(page, 'reg-fullName').inputValue()).resolves.toBe('');
+    await expect(byTestId(page, 'reg-email').inputValue()).resolves.toBe('');
+    await expect(byTestId(page, 'reg-country').inputValue()).resolves.toBe('Vietnam');
+  });
+
+  flow('an account awaiting approval shows its warning box on sign-in', async ({ page, portal }) => {
+    const staff = portal.data.users.find((account) => account.email === 'clinic.staff@example.test');
+    if (!staff) throw new Error('seeded clinic staff missing');
+    staff.status = 'pending';
+    await page.goto('/login');
+    await byTestId(page, 'email').fill(staff.email);
+    await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+    await byTestId(page, 'sign-in').click();
+    await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('Registration submitted — pending approval');
+    expect(await byTestId(page, 'login-error').count()).toBe(0);
+  });
+});
