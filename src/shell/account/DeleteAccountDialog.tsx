@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { Dialog } from '../../ui/sheet';
+import { fontWeight, radius, theme } from '../../ui/theme';
+import { cleanCode, confirmDeletion, deletionErrorText, requestDeletionCode, type DeletionReply } from './deletion';
+
+export type DeleteAccountDialogProps = { visible: boolean; onClose: () => void; apiClient?: ApiClient };
+
+type Step = 'password' | 'code';
+
+/** Closes the user's own account: the password, then the e-mailed 6-digit code. */
+export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }: DeleteAccountDialogProps) {
+  const t = useT();
+  const { logout } = useAuth();
+  const [password, setPassword] = useState('');
+  const [step, setStep] = useState<Step>('password');
+  const [code, setCode] = useState('');
+  const [emailHint, setEmailHint] = useState('');
+  const [balance, setBalance] = useState(0);
+  const [acknowledged, setAcknowledged] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  // A ref as well as state: a second press in the same frame must already see the first request.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (visible) return;
+    setPassword('');
+    setStep('password');
+    setCode('');
+    setEmailHint('');
+    setBalance(0);
+    setAcknowledged(false);
+    setBusy(false);
+    setError('');
+  }, [visible]);
+
+  const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    setError('');
+    let reply: DeletionReply;
+    try {
+      reply = await send();
+    } finally {
+      inFlight.current = false;
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    if (reply.kind === 'done') {
+      onClose();
+      void logout();
+      return;
+    }
+    onReply(reply);
+  };
+
+  const sendCode = () => {
+    if (password === '' || busy) return;
+    void run(
+      () => requestDeletionCode(apiClient, password),
+      (reply) => {
+        if (reply.kind === 'code') {
+          setStep('code');
+          setCode('');
+          setEmailHint(reply.emailHint);
+          setBalance(reply.prepaidBalance);
+          if (reply.alreadySent && reply.message) setError(reply.message);
+        } else if (reply.kind === 'failed') {
+          showFailure(reply);
+        }
+      },
+    );
+  };
+
+  const needsAck = balance > 0;
+  const canConfirm = code.length === 6 && (!needsAck || acknowledged);
+
+  const confirm = () => {
+    if (!canConfirm || busy) return;
+    void run(
+      () => confirmDeletion(apiClient, password, code, needsAck && acknowledged),
+      (reply) => {
+        if (reply.kind === 'failed') showFailure(reply);
+        else setError(t('account.deleteFailed'));
+      },
+    );
+  };
+
+  const showFailure = (reply: Extract<DeletionReply, { kind: 'failed' }>) => {
+    setError(deletionErrorText(reply, t));
+    if (reply.code === 'CODE_EXPIRED') {
+      setStep('password');
+      setCode('');
+    }
+  };
+
+  const close = () => {
+    if (!busy) onClose();
+  };
+
+  return (
+    <Dialog visible={visible} onClose={close} testID="delete-account-dialog">
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('deleteAccountBtn')}
+      </Text>
+      <Text testID="delete-account-warn" style={styles.body}>
+        {t('deleteAccountWarn')}
+      </Text>
+      <Text testID="delete-account-balance-note" style={styles.note}>
+        {t('account.deleteBalanceNote')}
+      </Text>
+      <FormField
+        label={t('deleteAccountPwPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        editable={step === 'password' && !busy}
+        testID="delete-account-password"
+      />
+      {step === 'code' ? (
+        <>
+          <Text testID="delete-account-code-sent" style={styles.body}>
+            {t('deleteAccountCodeSent').replace('{email}', emailHint)}
+          </Text>
+          <FormField
+            label={t('deleteAccountCodePlaceholder')}
+            value={code}
+            onChangeText={(typed) => setCode(cleanCode(typed))}
+            keyboardType="number-pad"
+            mono
+            autoCapitalize="none"
+            editable={!busy}
+            testID="delete-account-code"
+          />
+          {needsAck ? (
+            <Pressable
+              testID="delete-account-ack"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: acknowledged, disabled: busy }}
+              disabled={busy}
+              onPress={() => setAcknowledged((value) => !value)}
+              style={styles.ackRow}
+            >
+              <View style={[styles.box, acknowledged && styles.boxChecked]}>
+                {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
+              <Text style={styles.ackText}>
+                {t('deleteAccountBalanceAck').replace('{amount}', `$${balance.toFixed(2)}`)}
+              </Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="delete-account-resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={sendCode}
+            hitSlop={6}
+          >
+            <Text style={[styles.link, busy && styles.disabled]}>{t('deleteAccountResendBtn')}</Text>
+          </Pressable>
+        </>
+      ) : null}
+      {error !== '' ? <Banner tone="danger" text={error} testID="delete-account-error" /> : null}
+      <View style={styles.buttons}>
+        <SecondaryButton
+          label={t('cancelBtn')}
+          onPress={onClose}
+          disabled={busy}
+          testID="delete-account-cancel"
+          style={styles.button}
+        />
+        {step === 'password' ? (
+          <PrimaryButton
+            label={t('deleteAccountSendCodeBtn')}
+            onPress={sendCode}
+            busy={busy}
+            disabled={password === ''}
+            testID="delete-account-send"
+            style={styles.button}
+          />
+        ) : (
+          <PrimaryButton
+            label={t('deleteAccountConfirmBtn')}
+            onPress={confirm}
+            busy={busy}
+            disabled={!canConfirm}
+            testID="delete-account-confirm"
+            style={styles.button}
+          />
+        )}
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: fontWeight.bold, color: theme.textStrong },
+  body: { fontSize: 13, color: theme.text, lineHeight: 19 },
+  note: { fontSize: 12, color: theme.textSecondary, lineHeight: 17 },
+  ackRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: theme.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: theme.accent, borderColor: theme.accent },
+  tick: { color: theme.onBrand, fontSize: 13, fontWeight: fontWeight.bold },
+  ackText: { flex: 1, fontSize: 12, color: theme.text, lineHeight: 17 },
+  link: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
+  disabled: { opacity: 0.5 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,12 @@
+export { NotificationsProvider, useNotifications, NOTIFICATIONS_POLL_MS, type NotificationsContextValue } from './NotificationsProvider';
+export { NotificationBell, type NotificationBellProps } from './NotificationBell';
+export { notificationTarget, type CaseTest, type NotificationRef, type NotificationTarget } from './target';
+export { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';
+export {
+  formatUnread,
+  ingestNotifications,
+  shouldApplyNotifications,
+  toNotificationItem,
+  type NotificationItem,
+  type UnreadSummary,
+} from './records';
