@@ -14,7 +14,7 @@ function extra(): Extra {
 }
 
 /** Picks the first set value: the build's variable, then the app config, then the fallback. */
-export function pickSetting(values: readonly unknown[], fallback: string): string {
+function pickSetting(values: readonly unknown[], fallback: string): string {
   for (const value of values) {
     const text = nonEmpty(value);
     if (text !== undefined) return text;
