@@ -81,8 +81,11 @@ export const fileSystem: FileSystemAdapter = {
   async readRange(uri, start, end) {
     const handle = new File(uri).open(FileMode.ReadOnly);
     try {
+      // Read no further than the end of the file, so a short file gives fewer bytes rather than failing.
+      const stop = Math.min(end, handle.size ?? end);
+      if (stop <= start) return new Uint8Array(0);
       handle.offset = start;
-      return handle.readBytes(Math.max(0, end - start));
+      return handle.readBytes(stop - start);
     } finally {
       handle.close();
     }
