@@ -5,6 +5,7 @@ import { afterAll, beforeAll, it } from '@jest/globals';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startPortal, type Portal, type PortalOptions } from '../portal';
+import { E2E_PORT, E2E_WEB_DIR } from '../settings';
 import { launchBrowser, newPhoneContext } from './browser';
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
@@ -33,7 +34,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Sets up one browser and one portal for the calling test file and gives it `flow(name, body)`:
+ * Sets up one browser and one portal (on the port the e2e build calls) for the calling test file and gives it `flow(name, body)`:
  * each flow starts from a fresh seed and a fresh browser context, and leaves a screenshot when it fails.
  */
 export function setupFlows(suite: string, options: PortalOptions = {}) {
@@ -41,7 +42,10 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
   let portal: Portal | undefined;
 
   beforeAll(async () => {
-    [browser, portal] = await Promise.all([launchBrowser(), startPortal(options)]);
+    [browser, portal] = await Promise.all([
+      launchBrowser(),
+      startPortal({ port: E2E_PORT, webRoot: E2E_WEB_DIR, ...options }),
+    ]);
   });
 
   afterAll(async () => {
