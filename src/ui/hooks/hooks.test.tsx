@@ -1,0 +1,84 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { FakeAppState } from '../../platform/fakes/app-state';
+import type { FakeClipboard } from '../../platform/fakes/clipboard';
+import { copyText } from './copy-text';
+import { useFocusPolling } from './use-focus-polling';
+import { useNow } from './use-now';
+
+jest.mock('../../platform/clipboard', () => ({
+  clipboard: jest.requireActual<typeof import('../../platform/fakes/clipboard')>('../../platform/fakes/clipboard').createFakeClipboard(),
+}));
+jest.mock('../../platform/app-state', () => ({
+  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState('background'),
+}));
+const mockClipboard = jest.requireMock<{ clipboard: FakeClipboard }>('../../platform/clipboard').clipboard;
+const mockAppState = jest.requireMock<{ appState: FakeAppState }>('../../platform/app-state').appState;
+
+describe('copyText', () => {
+  it.each([
+    ['stores', true, true],
+    ['refuses', false, false],
+    ['fails', new Error('no clipboard'), false],
+  ])('gives %s as the clipboard answers', async (_name, answer, copied) => {
+    mockClipboard.answerWith(answer);
+    expect(await copyText('CASE-1')).toBe(copied);
+  });
+});
+
+describe('useNow', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-05-01T00:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps its first value for one period, then renews it, and restarts the period on a change', () => {
+    const { result, rerender } = renderHook(({ ms }) => useNow(ms), { initialProps: { ms: 60000 } });
+    const first = result.current;
+    act(() => jest.advanceTimersByTime(59999));
+    expect(result.current).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.getTime()).toBe(first.getTime() + 60000);
+    act(() => jest.advanceTimersByTime(30000));
+    rerender({ ms: 20000 });
+    const before = result.current;
+    act(() => jest.advanceTimersByTime(19999));
+    expect(result.current).toBe(before);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).not.toBe(before);
+  });
+});
+
+describe('useFocusPolling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks only while focused and in the foreground, at once on every return, through failing ticks', () => {
+    const tick = jest.fn(() => {
+      throw new Error('offline');
+    });
+    function Polled() {
+      useFocusPolling(tick, 5000);
+      return <Text>polled</Text>;
+    }
+    renderRouter({ index: Polled, other: () => <Text>other</Text> }, { initialUrl: '/' });
+    expect(tick).toHaveBeenCalledTimes(0);
+
+    act(() => mockAppState.emit('active'));
+    expect(tick).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(tick).toHaveBeenCalledTimes(3);
+
+    act(() => mockAppState.emit('background'));
+    act(() => jest.advanceTimersByTime(10000));
+    act(() => mockAppState.emit('active'));
+    expect(tick).toHaveBeenCalledTimes(4);
+
+    act(() => router.push('/other'));
+    act(() => jest.advanceTimersByTime(60000));
+    expect(tick).toHaveBeenCalledTimes(4);
+    act(() => router.back());
+    expect(tick).toHaveBeenCalledTimes(5);
+  });
+});
