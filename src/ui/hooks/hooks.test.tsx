@@ -34,7 +34,7 @@ describe('useNow', () => {
   afterEach(() => jest.useRealTimers());
 
   it('keeps its first value for one period, then renews it, and restarts the period on a change', () => {
-    const { result, rerender } = renderHook(({ ms }) => useNow(ms), { initialProps: { ms: 60000 } });
+    const { result, rerender } = renderHook(({ ms }: { ms: number }) => useNow(ms), { initialProps: { ms: 60000 } });
     const first = result.current;
     act(() => jest.advanceTimersByTime(59999));
     expect(result.current).toBe(first);
