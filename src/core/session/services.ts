@@ -1,4 +1,5 @@
 import { api, session, setUnauthorizedListener } from '../api';
+import { purgeDownloadCache } from '../downloads/native';
 import { unregisterPushOnSignOut } from '../push/push-token';
 import { secureStore } from '../../platform/secure-store';
 import { kvStore } from '../../platform/kv-store';
@@ -12,13 +13,6 @@ export const loadToken = (): Promise<string | null> => deviceTokenStore.load();
 export const saveToken = (token: string): Promise<void> => deviceTokenStore.save(token);
 export const clearToken = (): Promise<void> => deviceTokenStore.clear();
 
-let purge: (options?: { all?: boolean }) => Promise<void> = async () => undefined;
-
-/** The download cache's purge, installed by the download module so the session needs no file system here. */
-export function setDownloadCachePurge(next: (options?: { all?: boolean }) => Promise<void>): void {
-  purge = next;
-}
-
 /** The device's storage, the app-wide client and its bearer token. */
 export function defaultAuthServices(): AuthServices {
   return {
@@ -26,8 +20,8 @@ export function defaultAuthServices(): AuthServices {
     tokenStore: deviceTokenStore,
     setSessionToken: (token) => session.set(token),
     getSessionToken: () => session.get(),
-    purgeCache: () => purge({ all: true }),
-    purgeExpired: () => purge(),
+    purgeCache: () => purgeDownloadCache({ all: true }),
+    purgeExpired: () => purgeDownloadCache(),
     beforeSignOut: () => unregisterPushOnSignOut(),
     ensureFreshInstallWipe,
     setUnauthorizedListener,
