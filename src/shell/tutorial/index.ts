@@ -1,0 +1,17 @@
+export { TutorialProvider, useTutorial, type TutorialContextValue } from './TutorialProvider';
+export { TutorialButton } from './TutorialButton';
+export { Spotlight, type SpotlightProps } from './Spotlight';
+export {
+  hasTutorial,
+  OVERVIEW,
+  overviewSteps,
+  STEP_TARGETS,
+  stepsOfTour,
+  TOURS,
+  toursFor,
+  tourBlurbKey,
+  type Tour,
+  type TourStep,
+} from './tours';
+export { cardDocksTop, spotlightLayout, SPOTLIGHT_MARGIN } from './spotlight-geometry';
+export { findTarget, FIRST_TRY_WAIT_MS, NEXT_TRY_WAIT_MS, TARGET_TRIES } from './find-target';
