@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { AuthContext } from '../session/AuthProvider';
@@ -160,5 +160,35 @@ describe('CatalogProvider and ProductGroupsProvider', () => {
     expect(result.current.catalog).toMatchObject({ status: 'idle', items: [] });
     expect(result.current.groupOf('Crown')).toBeNull();
     expect(paths(api, '/api/catalog')).toBe(3);
+  });
+
+  it('a failed catalog load is tried again when the next screen uses it', async () => {
+    let answer: ReturnType<FakeHandler> = { status: 500, data: {} };
+    const api = fakeApi(() => answer);
+    const seen: string[] = [];
+    const showSecond = { current: (_show: boolean) => undefined as void };
+    function Screen({ name }: { name: string }) {
+      const { status } = useCatalog();
+      seen.push(`${name}:${status}`);
+      return null;
+    }
+    function Tree() {
+      const [second, setSecond] = useState(false);
+      showSecond.current = setSecond;
+      return (
+        <AuthContext.Provider value={auth({ id: 'd', role: 'QC Technician' })}>
+          <CatalogProvider apiClient={api}>
+            <Screen name="first" />
+            {second ? <Screen name="second" /> : null}
+          </CatalogProvider>
+        </AuthContext.Provider>
+      );
+    }
+    render(<Tree />);
+    await waitFor(() => expect(seen.at(-1)).toBe('first:error'));
+    answer = { status: 200, data: { servicePricing: [{ serviceName: 'Crown' }] } };
+    act(() => showSecond.current(true));
+    await waitFor(() => expect(seen.at(-1)).toBe('second:ready'));
+    expect(paths(api, '/api/catalog')).toBe(2);
   });
 });
