@@ -11,8 +11,13 @@ import { ListGroup, ListRow } from './list-group';
 import { RowChevron } from './row-chevron';
 import { SearchField } from './search-field';
 
-// Icons load their font after the first draw; let that settle inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+// Icons load their font after their first draw; let that settle inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+beforeAll(async () => {
+  render(<RowChevron />);
+  await settle();
+});
+afterEach(settle);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
