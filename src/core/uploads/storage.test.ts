@@ -54,7 +54,7 @@ function setup(options: { holdPuts?: boolean } = {}) {
     try {
       if (options.holdPuts) await held;
       const body = fs.readAll(request.fileUri);
-      const reply = await portalFetch(request.url, { method: 'PUT', body, headers: request.headers ?? {}, signal: request.signal ?? null });
+      const reply = await portalFetch(request.url, { method: 'PUT', body: body as Uint8Array<ArrayBuffer>, headers: request.headers ?? {}, signal: request.signal ?? null });
       request.onProgress?.(body.length, body.length);
       if (reply.status === 503) concurrency.retried = true;
       return reply.status;
