@@ -14,6 +14,15 @@ export interface AuthServices extends SessionDeps {
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
+/** Starts a housekeeping step now without waiting for it; its failure is ignored. */
+function settle(step: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(step()).catch(() => undefined);
+  } catch {
+    // housekeeping never stops a sign-out
+  }
+}
+
 interface AuthState {
   status: AuthStatus;
   user: SessionUser | null;
@@ -44,15 +53,11 @@ export function AuthProvider({ children, services }: { children: ReactNode; serv
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.resolve()
-      .then(() => deps.purgeExpired())
-      .catch(() => undefined);
+    settle(() => deps.purgeExpired());
     deps.setUnauthorizedListener(() => {
-      void deps.tokenStore.clear().catch(() => undefined);
+      settle(() => deps.tokenStore.clear());
       deps.setSessionToken(null);
-      void Promise.resolve()
-        .then(() => deps.purgeCache())
-        .catch(() => undefined);
+      settle(() => deps.purgeCache());
       if (mounted.current) setState({ status: 'signedOut', user: null });
     });
     void Promise.resolve().then(restore);
