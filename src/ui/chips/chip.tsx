@@ -5,11 +5,11 @@ import { chipLook, countedLabel } from './look';
 
 export interface ChipProps {
   label: string;
-  count?: number;
+  count?: number | undefined;
   selected: boolean;
   onPress: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
+  testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 }
 
 const SLOP = { top: 7, bottom: 7, left: 7, right: 7 };

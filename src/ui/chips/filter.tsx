@@ -10,15 +10,15 @@ import { chipLook, countedLabel } from './look';
 export interface ChipItem {
   id: string;
   label: string;
-  count?: number;
-  accessibilityLabel?: string;
+  count?: number | undefined;
+  accessibilityLabel?: string | undefined;
 }
 
 export interface FilterButtonProps {
-  count?: number;
+  count?: number | undefined;
   label: string;
   onPress: () => void;
-  testID?: string;
+  testID?: string | undefined;
 }
 
 export function FilterButton({ count = 0, label, onPress, testID }: FilterButtonProps) {
@@ -47,7 +47,7 @@ export function FilterButton({ count = 0, label, onPress, testID }: FilterButton
 
 export interface FilterBarProps {
   search: SearchFieldProps;
-  filter?: FilterButtonProps;
+  filter?: FilterButtonProps | undefined;
 }
 
 export function FilterBar({ search, filter }: FilterBarProps) {
@@ -65,7 +65,7 @@ export interface ChipRowProps {
   items: readonly ChipItem[];
   value: string | null | undefined;
   onChange: (id: string) => void;
-  testIDPrefix?: string;
+  testIDPrefix?: string | undefined;
 }
 
 const ROW_CHIP_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
@@ -122,8 +122,8 @@ export interface OptionChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  count?: number;
-  testID?: string;
+  count?: number | undefined;
+  testID?: string | undefined;
 }
 
 export function OptionChip({ label, selected, onPress, count, testID }: OptionChipProps) {

@@ -6,15 +6,15 @@ export interface SegmentItem {
   id: string;
   label: string;
   /** Absent when not given, 0 or the empty text. */
-  badge?: number | string;
+  badge?: number | string | undefined;
 }
 
 export interface SegmentedProps {
   items: readonly SegmentItem[];
   value: string | null | undefined;
   onChange: (id: string) => void;
-  testID?: string;
-  dark?: boolean;
+  testID?: string | undefined;
+  dark?: boolean | undefined;
 }
 
 function hasBadge(badge: number | string | undefined): badge is number | string {

@@ -6,10 +6,10 @@ import { AppIcon, ChevronLeft } from '../icons';
 import { theme } from '../theme';
 
 export interface BackButtonProps {
-  color?: string;
+  color?: string | undefined;
   /** Where to go when there is no screen to go back to, "/" when absent. */
-  fallback?: Href;
-  disabled?: boolean;
+  fallback?: Href | undefined;
+  disabled?: boolean | undefined;
 }
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -7,9 +7,9 @@ import { BANNER_COLORS, type BannerTone } from './banner';
 export interface BadgeProps {
   text: string;
   tone: BannerTone;
-  icon?: LineIcon;
-  testID?: string;
-  accessibilityLabel?: string;
+  icon?: LineIcon | undefined;
+  testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 }
 
 export function Badge({ text, tone, icon, testID, accessibilityLabel }: BadgeProps) {

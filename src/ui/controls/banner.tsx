@@ -12,7 +12,7 @@ export interface Notice {
   /** Already translated and filled in. */
   text: string;
   /** Only the sign-in screen sets it. */
-  title?: string;
+  title?: string | undefined;
 }
 
 export interface ToneColors {
@@ -36,10 +36,10 @@ export const BANNER_COLORS_DARK = toneColors(authTheme);
 export interface BannerProps {
   tone: BannerTone;
   text: string;
-  icon?: LineIcon;
-  dark?: boolean;
-  testID?: string;
-  children?: ReactNode;
+  icon?: LineIcon | undefined;
+  dark?: boolean | undefined;
+  testID?: string | undefined;
+  children?: ReactNode | undefined;
 }
 
 export function Banner({ tone, text, icon, dark = false, testID, children }: BannerProps) {

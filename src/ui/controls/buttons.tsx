@@ -5,13 +5,13 @@ import { fontWeight, radius, shadowPrimary, theme } from '../theme';
 
 export interface ButtonProps {
   label: string;
-  onPress?: () => void;
-  testID?: string;
-  disabled?: boolean;
-  busy?: boolean;
-  trailingIcon?: LineIcon;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  onPress?: (() => void) | undefined;
+  testID?: string | undefined;
+  disabled?: boolean | undefined;
+  busy?: boolean | undefined;
+  trailingIcon?: LineIcon | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+  accessibilityLabel?: string | undefined;
 }
 
 interface ButtonLook {

@@ -13,14 +13,14 @@ import { Glass } from '../surfaces';
 import { glass as glassTokens, radius, squircle, theme } from '../theme';
 
 export interface CardProps {
-  children?: ReactNode;
-  glass?: boolean;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  accessibilityActions?: readonly AccessibilityActionInfo[];
-  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+  children?: ReactNode | undefined;
+  glass?: boolean | undefined;
+  onPress?: (() => void) | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+  testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
+  accessibilityActions?: readonly AccessibilityActionInfo[] | undefined;
+  onAccessibilityAction?: ((event: AccessibilityActionEvent) => void) | undefined;
 }
 
 export function Card({

@@ -4,11 +4,11 @@ import { fontWeight, radius, theme } from '../theme';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {
   label: string;
-  hint?: string;
-  mono?: boolean;
-  multiline?: boolean;
-  editable?: boolean;
-  testID?: string;
+  hint?: string | undefined;
+  mono?: boolean | undefined;
+  multiline?: boolean | undefined;
+  editable?: boolean | undefined;
+  testID?: string | undefined;
 }
 
 export function FormField({ label, hint, mono = false, multiline = false, editable = true, testID, ...input }: FormFieldProps) {

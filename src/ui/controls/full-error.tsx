@@ -7,7 +7,7 @@ export interface FullErrorProps {
   message: string;
   retryLabel: string;
   onRetry: () => void;
-  testID?: string;
+  testID?: string | undefined;
 }
 
 /** The first load failed and nothing is shown yet. */

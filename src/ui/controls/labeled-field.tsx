@@ -6,14 +6,14 @@ import { authTheme, fontWeight, radius, theme } from '../theme';
 
 export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   label: string;
-  icon?: LineIcon;
+  icon?: LineIcon | undefined;
   /** A control at the row's end, such as a show-password toggle. */
-  trailing?: ReactNode;
+  trailing?: ReactNode | undefined;
   /** The lower form of the registration fields. */
-  dense?: boolean;
+  dense?: boolean | undefined;
   /** The dark palette of the sign-in screens. */
-  dark?: boolean;
-  ref?: Ref<TextInput>;
+  dark?: boolean | undefined;
+  ref?: Ref<TextInput> | undefined;
 }
 
 /** A label over a bordered row of icon, input and trailing control; the border shows focus. */

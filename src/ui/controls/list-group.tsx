@@ -5,10 +5,10 @@ import { AppIcon, ChevronRight, Decor } from '../icons';
 import { fontWeight, glass, radius, squircle, theme } from '../theme';
 
 export interface ListGroupProps {
-  title?: string;
-  footer?: string;
-  testID?: string;
-  children?: ReactNode;
+  title?: string | undefined;
+  footer?: string | undefined;
+  testID?: string | undefined;
+  children?: ReactNode | undefined;
 }
 
 function isPresent(child: ReactNode): boolean {
@@ -40,15 +40,15 @@ export function ListGroup({ title, footer, testID, children }: ListGroupProps) {
 
 export interface ListRowProps {
   label: string;
-  icon?: ReactNode;
-  detail?: string;
-  badge?: number | string;
-  onPress?: () => void;
-  selected?: boolean;
-  danger?: boolean;
-  chevron?: boolean;
-  testID?: string;
-  accessibilityLabel?: string;
+  icon?: ReactNode | undefined;
+  detail?: string | undefined;
+  badge?: number | string | undefined;
+  onPress?: (() => void) | undefined;
+  selected?: boolean | undefined;
+  danger?: boolean | undefined;
+  chevron?: boolean | undefined;
+  testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 }
 
 export function ListRow({

@@ -2,7 +2,7 @@ import { AppIcon, ChevronDown, ChevronRight, ChevronUp, Decor } from '../icons';
 import { theme } from '../theme';
 
 /** The end-of-row mark: right when nothing unfolds, up while unfolded, down while folded. */
-export function RowChevron({ expanded }: { expanded?: boolean }) {
+export function RowChevron({ expanded }: { expanded?: boolean | undefined }) {
   const icon = expanded === undefined ? ChevronRight : expanded ? ChevronUp : ChevronDown;
   return (
     <Decor>

@@ -6,10 +6,10 @@ import { radius, theme } from '../theme';
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
-  placeholder?: string;
-  accessibilityLabel?: string;
-  clearLabel?: string;
-  testID?: string;
+  placeholder?: string | undefined;
+  accessibilityLabel?: string | undefined;
+  clearLabel?: string | undefined;
+  testID?: string | undefined;
 }
 
 const CLEAR_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -20,7 +20,7 @@ function localTimeOf(info: CountryInfo, now: Date): LocalTime | null {
 export interface ClientLocalTimeProps {
   country: string | null | undefined;
   t: Translate;
-  testID?: string;
+  testID?: string | undefined;
 }
 
 export function ClientLocalTime({ country, t, testID }: ClientLocalTimeProps) {

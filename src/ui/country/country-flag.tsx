@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getCountryInfo } from './countries';
 import { flagEmoji } from './flag';
 
-export function CountryFlag({ country, testID }: { country: string | null | undefined; testID?: string }) {
+export function CountryFlag({ country, testID }: { country: string | null | undefined; testID?: string | undefined }) {
   const info = getCountryInfo(country);
   if (!info) return null;
   return (

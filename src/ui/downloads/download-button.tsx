@@ -5,15 +5,15 @@ import { fontWeight, radius, theme } from '../theme';
 
 export interface DownloadButtonProps {
   label: string;
-  accessibilityLabel?: string;
-  onPress?: () => void;
+  accessibilityLabel?: string | undefined;
+  onPress?: (() => void) | undefined;
   /** The row's download runs. */
-  busy?: boolean;
+  busy?: boolean | undefined;
   /** Shown in place of the label while busy. */
-  progressText?: string | null;
-  progressPercent?: number | null;
-  disabled?: boolean;
-  testID?: string;
+  progressText?: string | null | undefined;
+  progressPercent?: number | null | undefined;
+  disabled?: boolean | undefined;
+  testID?: string | undefined;
 }
 
 function busyValue(percent: number | null | undefined, text: string | null | undefined) {

@@ -12,8 +12,8 @@ export function heldPercent(percent: number): number {
 
 export interface ProgressBarProps {
   percent: number;
-  label?: string;
-  testID?: string;
+  label?: string | undefined;
+  testID?: string | undefined;
 }
 
 export function ProgressBar({ percent, label, testID }: ProgressBarProps) {

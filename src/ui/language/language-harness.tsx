@@ -15,8 +15,8 @@ export function LanguageHarness({
   apiClient,
 }: {
   children: ReactNode;
-  user?: SessionUser | null;
-  apiClient?: ApiClient;
+  user?: SessionUser | null | undefined;
+  apiClient?: ApiClient | undefined;
 }) {
   const [current, setCurrent] = useState<SessionUser | null>(user);
   const client = useMemo(() => apiClient ?? fakeApi(() => ({ status: 200 })), [apiClient]);

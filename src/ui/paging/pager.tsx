@@ -14,7 +14,7 @@ export interface PagerProps {
   total: number;
   /** The page before or after; holding it within bounds is the caller's. */
   onPage: (page: number) => void;
-  testID?: string;
+  testID?: string | undefined;
 }
 
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };

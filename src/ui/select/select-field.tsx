@@ -7,16 +7,16 @@ import { OptionList } from './option-list';
 import { fieldSpokenLabel, selectedOption, spokenValue, type SelectOption } from './options';
 
 export interface SelectFieldProps {
-  label?: string;
+  label?: string | undefined;
   value: string | null | undefined;
   options: readonly SelectOption[];
   onChange: (value: string) => void;
-  placeholder?: string;
-  noneLabel?: string;
-  searchPlaceholder?: string;
-  searchFrom?: number;
-  disabled?: boolean;
-  testID?: string;
+  placeholder?: string | undefined;
+  noneLabel?: string | undefined;
+  searchPlaceholder?: string | undefined;
+  searchFrom?: number | undefined;
+  disabled?: boolean | undefined;
+  testID?: string | undefined;
 }
 
 export function SelectField({

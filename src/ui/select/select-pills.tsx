@@ -13,23 +13,23 @@ export interface SelectPill {
   testID: string;
   /** Spoken with the value and the caption of the open list; not shown on the pill. */
   label: string;
-  icon?: ReactNode;
+  icon?: ReactNode | undefined;
   value: string | null | undefined;
   options: readonly SelectOption[];
   onChange: (value: string) => void;
-  placeholder?: string;
-  noneLabel?: string;
-  searchPlaceholder?: string;
-  searchFrom?: number;
-  disabled?: boolean;
+  placeholder?: string | undefined;
+  noneLabel?: string | undefined;
+  searchPlaceholder?: string | undefined;
+  searchFrom?: number | undefined;
+  disabled?: boolean | undefined;
   /** Share of the row's width, 1 by default. */
-  grow?: number;
+  grow?: number | undefined;
 }
 
 export interface SelectPillsProps {
   pills: readonly SelectPill[];
-  trailing?: ReactNode;
-  testID?: string;
+  trailing?: ReactNode | undefined;
+  testID?: string | undefined;
 }
 
 export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {

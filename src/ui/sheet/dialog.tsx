@@ -9,8 +9,8 @@ export interface DialogProps {
   visible: boolean;
   /** Called on the system's back request only; the backdrop does not close. */
   onClose: () => void;
-  children?: ReactNode;
-  testID?: string;
+  children?: ReactNode | undefined;
+  testID?: string | undefined;
 }
 
 export function Dialog({ visible, onClose, children, testID = 'dialog-backdrop' }: DialogProps) {

@@ -14,12 +14,12 @@ export interface SheetProps {
   title: string;
   /** Spoken label of the backdrop and the close button. */
   closeLabel: string;
-  children?: ReactNode;
+  children?: ReactNode | undefined;
   /** Never scrolled. */
-  footer?: ReactNode;
+  footer?: ReactNode | undefined;
   /** Fixed height instead of fitting the content. */
-  tall?: boolean;
-  testID?: string;
+  tall?: boolean | undefined;
+  testID?: string | undefined;
 }
 
 const CLOSE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -5,19 +5,19 @@ import { fontWeight, theme } from '../theme';
 
 export interface ExpandableTextProps {
   text: string;
-  lines?: number;
-  style?: StyleProp<TextStyle>;
+  lines?: number | undefined;
+  style?: StyleProp<TextStyle> | undefined;
   expandLabel: string;
   collapseLabel: string;
   /** Makes the text one element spoken as "<prefix>: <whole text>". */
-  a11yPrefix?: string;
+  a11yPrefix?: string | undefined;
   /** The toggle becomes plain pressable text, for a text inside another pressable. */
-  nested?: boolean;
+  nested?: boolean | undefined;
   /** Given: the screen holds the open state. */
-  expanded?: boolean;
-  onExpandedChange?: (expanded: boolean) => void;
-  onOverflowChange?: (overflows: boolean) => void;
-  testID?: string;
+  expanded?: boolean | undefined;
+  onExpandedChange?: ((expanded: boolean) => void) | undefined;
+  onOverflowChange?: ((overflows: boolean) => void) | undefined;
+  testID?: string | undefined;
 }
 
 const TOGGLE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
