@@ -1,3 +1,3 @@
-import { PlainAppLayout } from '../../shell/PlainAppLayout';
+import { AppLayoutRoute } from '../../shell/layout';
 
-export default PlainAppLayout;
+export default AppLayoutRoute;

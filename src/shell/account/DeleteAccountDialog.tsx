@@ -13,18 +13,41 @@ export type DeleteAccountDialogProps = { visible: boolean; onClose: () => void; 
 
 type Step = 'password' | 'code';
 
+type FormState = {
+  password: string;
+  step: Step;
+  code: string;
+  emailHint: string;
+  balance: number;
+  acknowledged: boolean;
+  busy: boolean;
+  error: string;
+};
+
+const START: FormState = {
+  password: '',
+  step: 'password',
+  code: '',
+  emailHint: '',
+  balance: 0,
+  acknowledged: false,
+  busy: false,
+  error: '',
+};
+
 /** Closes the user's own account: the password, then the e-mailed 6-digit code. */
 export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }: DeleteAccountDialogProps) {
   const t = useT();
   const { logout } = useAuth();
-  const [password, setPassword] = useState('');
-  const [step, setStep] = useState<Step>('password');
-  const [code, setCode] = useState('');
-  const [emailHint, setEmailHint] = useState('');
-  const [balance, setBalance] = useState(0);
-  const [acknowledged, setAcknowledged] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [form, setForm] = useState<FormState>(START);
+  const patch = (change: Partial<FormState>) => setForm((current) => ({ ...current, ...change }));
+  const { password, step, code, emailHint, balance, acknowledged, busy, error } = form;
+  // Hiding the dialog forgets everything, so it opens again at the password step with nothing typed.
+  const [shownFor, setShownFor] = useState(visible);
+  if (shownFor !== visible) {
+    setShownFor(visible);
+    if (!visible) setForm(START);
+  }
   const mounted = useRef(true);
   // A ref as well as state: a second press in the same frame must already see the first request.
   const inFlight = useRef(false);
@@ -36,23 +59,10 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
     };
   }, []);
 
-  useEffect(() => {
-    if (visible) return;
-    setPassword('');
-    setStep('password');
-    setCode('');
-    setEmailHint('');
-    setBalance(0);
-    setAcknowledged(false);
-    setBusy(false);
-    setError('');
-  }, [visible]);
-
   const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setBusy(true);
-    setError('');
+    patch({ busy: true, error: '' });
     let reply: DeletionReply;
     try {
       reply = await send();
@@ -60,7 +70,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
       inFlight.current = false;
     }
     if (!mounted.current) return;
-    setBusy(false);
+    patch({ busy: false });
     if (reply.kind === 'done') {
       onClose();
       void logout();
@@ -75,11 +85,13 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
       () => requestDeletionCode(apiClient, password),
       (reply) => {
         if (reply.kind === 'code') {
-          setStep('code');
-          setCode('');
-          setEmailHint(reply.emailHint);
-          setBalance(reply.prepaidBalance);
-          if (reply.alreadySent && reply.message) setError(reply.message);
+          patch({
+            step: 'code',
+            code: '',
+            emailHint: reply.emailHint,
+            balance: reply.prepaidBalance,
+            ...(reply.alreadySent && reply.message ? { error: reply.message } : {}),
+          });
         } else if (reply.kind === 'failed') {
           showFailure(reply);
         }
@@ -96,17 +108,14 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
       () => confirmDeletion(apiClient, password, code, needsAck && acknowledged),
       (reply) => {
         if (reply.kind === 'failed') showFailure(reply);
-        else setError(t('account.deleteFailed'));
+        else patch({ error: t('account.deleteFailed') });
       },
     );
   };
 
   const showFailure = (reply: Extract<DeletionReply, { kind: 'failed' }>) => {
-    setError(deletionErrorText(reply, t));
-    if (reply.code === 'CODE_EXPIRED') {
-      setStep('password');
-      setCode('');
-    }
+    const text = deletionErrorText(reply, t);
+    patch(reply.code === 'CODE_EXPIRED' ? { error: text, step: 'password', code: '' } : { error: text });
   };
 
   const close = () => {
@@ -127,7 +136,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
       <FormField
         label={t('deleteAccountPwPlaceholder')}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={(typed) => patch({ password: typed })}
         secureTextEntry
         autoCapitalize="none"
         editable={step === 'password' && !busy}
@@ -141,7 +150,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
           <FormField
             label={t('deleteAccountCodePlaceholder')}
             value={code}
-            onChangeText={(typed) => setCode(cleanCode(typed))}
+            onChangeText={(typed) => patch({ code: cleanCode(typed) })}
             keyboardType="number-pad"
             mono
             autoCapitalize="none"
@@ -154,7 +163,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
               accessibilityRole="checkbox"
               accessibilityState={{ checked: acknowledged, disabled: busy }}
               disabled={busy}
-              onPress={() => setAcknowledged((value) => !value)}
+              onPress={() => setForm((current) => ({ ...current, acknowledged: !current.acknowledged }))}
               style={styles.ackRow}
             >
               <View style={[styles.box, acknowledged && styles.boxChecked]}>

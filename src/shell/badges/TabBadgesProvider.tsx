@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useCases } from '../../core/cases-store';
@@ -16,10 +16,10 @@ export const INVOICE_BADGE_MIN_MS = 300000;
 export type BadgeTab = 'cases' | 'pending-approval' | 'global-chat' | 'protocol-chat' | 'invoices';
 export type TabBadges = Partial<Record<BadgeTab, number>>;
 
-type Polled = { globalChat: number; protocolChat: number; invoices: number; caseUnread: UnreadCounts };
+type Polled = { userId: string; globalChat: number; protocolChat: number; invoices: number; caseUnread: UnreadCounts };
 
 const EMPTY_UNREAD: UnreadCounts = Object.freeze({});
-const START: Polled = { globalChat: 0, protocolChat: 0, invoices: 0, caseUnread: EMPTY_UNREAD };
+const startFor = (userId: string): Polled => ({ userId, globalChat: 0, protocolChat: 0, invoices: 0, caseUnread: EMPTY_UNREAD });
 
 const BadgesContext = createContext<{ badges: TabBadges; caseUnread: UnreadCounts } | null>(null);
 
@@ -37,17 +37,22 @@ export function TabBadgesProvider({
   const role = user?.role ?? '';
   const { pending } = useCases();
   const refreshPending = pending.refresh;
-  const [polled, setPolled] = useState<Polled>(START);
-  const lastInvoiceLoad = useRef(0);
+  const [held, setPolled] = useState<Polled>(() => startFor(userId));
+  // The counts belong to one user: another user (or none) starts from nothing.
+  const polled = held.userId === userId ? held : startFor(userId);
+  const lastInvoiceLoad = useRef({ userId, at: 0 });
   const clock = useRef(now);
-  clock.current = now;
+  useLayoutEffect(() => {
+    clock.current = now;
+  });
 
   const tick = useCallback(
     async (force: boolean, isCurrent: () => boolean) => {
       const apply = (change: Partial<Polled>) => {
-        if (isCurrent()) setPolled((current) => ({ ...current, ...change }));
+        if (isCurrent()) setPolled((current) => ({ ...(current.userId === userId ? current : startFor(userId)), ...change }));
       };
-      const due = force || clock.current() - lastInvoiceLoad.current >= INVOICE_BADGE_MIN_MS;
+      if (lastInvoiceLoad.current.userId !== userId) lastInvoiceLoad.current = { userId, at: 0 };
+      const due = force || clock.current() - lastInvoiceLoad.current.at >= INVOICE_BADGE_MIN_MS;
       const work: Promise<unknown>[] = [];
       if (role !== 'Accountant') {
         work.push(
@@ -59,7 +64,7 @@ export function TabBadgesProvider({
       }
       if (due && (role === 'Client Admin' || FINANCE_ROLES.includes(role))) {
         // Set before the load, so a failed load also waits its turn.
-        lastInvoiceLoad.current = clock.current();
+        lastInvoiceLoad.current = { userId, at: clock.current() };
         work.push(
           fetchInvoices(apiClient).then((invoices) => {
             const count = invoiceBadgeCount(role, invoices);
@@ -70,14 +75,8 @@ export function TabBadgesProvider({
       if (isClientUser(role)) work.push(refreshPending());
       await Promise.allSettled(work);
     },
-    [apiClient, role, refreshPending],
+    [apiClient, userId, role, refreshPending],
   );
-
-  // The counts belong to one user: a sign-out (or another user) starts from nothing.
-  useEffect(() => {
-    setPolled(START);
-    lastInvoiceLoad.current = 0;
-  }, [userId]);
 
   useEffect(() => {
     if (userId === '') return undefined;

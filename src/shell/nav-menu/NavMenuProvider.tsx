@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { api as sharedApi, type ApiClient } from '../../core/api';
 import { DeleteAccountDialog } from '../account/DeleteAccountDialog';
 import { NavMenuSheet } from './NavMenuSheet';
 
@@ -8,7 +9,7 @@ export type NavMenuContextValue = { open: () => void; close: () => void; isOpen:
 const NavMenuContext = createContext<NavMenuContextValue | null>(null);
 
 /** The menu sheet that the tab bar's menu tab opens, and the account-deletion dialog it leads to. */
-export function NavMenuProvider({ children }: { children: ReactNode }) {
+export function NavMenuProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
   const [isOpen, setOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const open = useCallback(() => setOpen(true), []);
@@ -18,7 +19,7 @@ export function NavMenuProvider({ children }: { children: ReactNode }) {
     <NavMenuContext.Provider value={value}>
       {children}
       <NavMenuSheet visible={isOpen} onClose={close} onDeleteAccount={() => setDeleting(true)} />
-      {deleting ? <DeleteAccountDialog visible onClose={() => setDeleting(false)} /> : null}
+      {deleting ? <DeleteAccountDialog visible onClose={() => setDeleting(false)} apiClient={apiClient} /> : null}
     </NavMenuContext.Provider>
   );
 }

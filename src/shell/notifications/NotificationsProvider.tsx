@@ -44,7 +44,7 @@ export function NotificationsProvider({ children, apiClient = sharedApi }: { chi
     setItems(() => NO_ITEMS);
     if (userId === '') return undefined;
     return startForegroundPoller({ tick: refresh, intervalMs: NOTIFICATIONS_POLL_MS });
-  }, [userId, refresh]);
+  }, [userId, refresh, setItems]);
 
   const markRead = useCallback(
     (id: string) => {

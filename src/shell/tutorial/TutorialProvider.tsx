@@ -25,10 +25,12 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
   const enabled = !!user && hasTutorial(user.role);
   const [sheetShown, setSheetShown] = useState(false);
   const [running, setRunning] = useState<Running | null>(null);
-  const [rect, setRect] = useState<Rect | null>(null);
+  // The rectangle found for a step; it shows only while that step is current.
+  const [found, setFound] = useState<{ step: TourStep; rect: Rect } | null>(null);
 
   const open = useCallback(() => setSheetShown(true), []);
   const current = running ? running.steps[running.i] : undefined;
+  const rect = found && found.step === current ? found.rect : null;
 
   const go = useCallback(
     (step: TourStep) => {
@@ -57,12 +59,11 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
 
   // A new search for each step; an abandoned one never places its rectangle on a later step.
   useEffect(() => {
-    setRect(null);
     const targets = current?.targets;
-    if (!targets || targets.length === 0) return undefined;
+    if (!current || !targets || targets.length === 0) return undefined;
     let cancelled = false;
-    void findTarget(targets, () => cancelled).then((found) => {
-      if (!cancelled && found) setRect(found);
+    void findTarget(targets, () => cancelled).then((hit) => {
+      if (!cancelled && hit) setFound({ step: current, rect: hit });
     });
     return () => {
       cancelled = true;

@@ -1,0 +1,3 @@
+import { More } from '../../shell/nav-menu';
+
+export default More;

@@ -1,0 +1,58 @@
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { CasesProvider } from '../../core/cases-store';
+import { useAuth } from '../../core/session';
+import { CatalogProvider, ProductGroupsProvider, StaffProvider } from '../../core/staff';
+import { useT } from '../../i18n';
+import type { PushAdapter } from '../../platform/push';
+import { isReferralAgent } from '../agent-role';
+import { TabBadgesProvider } from '../badges/TabBadgesProvider';
+import { ComingSoonCard } from '../coming-soon';
+import { NavMenuProvider } from '../nav-menu/NavMenuProvider';
+import { NotificationsProvider } from '../notifications/NotificationsProvider';
+import { PushProvider } from '../push/PushProvider';
+import { TutorialProvider } from '../tutorial/TutorialProvider';
+import { AppTabs } from './AppTabs';
+import { UploadWiring } from './UploadWiring';
+
+export type AppLayoutProps = {
+  /** The server client of every provider; the shared one unless a test hands in its own. */
+  apiClient?: ApiClient;
+  /** The push adapter; absent means the platform's. */
+  pushNative?: PushAdapter | null;
+};
+
+/** The layout of the signed-in group: the agent's own app, or the shared providers around the tab bar. */
+export function AppLayout({ apiClient = sharedApi, pushNative }: AppLayoutProps) {
+  const t = useT();
+  const { user } = useAuth();
+  if (!user) return null;
+  // The agent app has not joined yet: its place shows the coming-soon card, with none of the providers.
+  if (isReferralAgent(user)) return <ComingSoonCard title={t('app.name')} testID="agent-coming-soon" />;
+  return (
+    <NotificationsProvider apiClient={apiClient}>
+      <PushProvider apiClient={apiClient} {...(pushNative !== undefined ? { native: pushNative } : {})}>
+        <CasesProvider apiClient={apiClient}>
+          <StaffProvider apiClient={apiClient}>
+            <CatalogProvider apiClient={apiClient}>
+              <UploadWiring apiClient={apiClient} />
+              <ProductGroupsProvider apiClient={apiClient}>
+                <TabBadgesProvider apiClient={apiClient}>
+                  <NavMenuProvider apiClient={apiClient}>
+                    <TutorialProvider>
+                      <AppTabs apiClient={apiClient} />
+                    </TutorialProvider>
+                  </NavMenuProvider>
+                </TabBadgesProvider>
+              </ProductGroupsProvider>
+            </CatalogProvider>
+          </StaffProvider>
+        </CasesProvider>
+      </PushProvider>
+    </NotificationsProvider>
+  );
+}
+
+/** The route's default export takes no props. */
+export function AppLayoutRoute() {
+  return <AppLayout />;
+}

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { api as sharedApi, session, type ApiClient } from '../../core/api';
+import { useAuth } from '../../core/session';
+import {
+  createCaseFileWorker,
+  getTransport,
+  purgeUploads,
+  releasePickedFile,
+  resetUploadState,
+  setUploadDeps,
+} from '../../core/uploads';
+
+const deviceFiles = { getTransport, purgeUploads, releasePickedFile };
+
+/** Gives the app-wide upload queue its worker for the signed-in user; draws nothing. */
+export function UploadWiring({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const { user } = useAuth();
+  const userId = user ? String(user.id) : '';
+  useEffect(() => {
+    setUploadDeps(createCaseFileWorker({ api: apiClient, getToken: session.get, files: deviceFiles, uploadedBy: userId }));
+    return () => {
+      // Reset first, so the cleanup of the worker still installed runs; no upload of one user goes on under the next.
+      resetUploadState();
+      setUploadDeps(null);
+    };
+  }, [userId, apiClient]);
+  return null;
+}

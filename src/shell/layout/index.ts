@@ -1,0 +1,3 @@
+export { AppLayout, AppLayoutRoute, type AppLayoutProps } from './AppLayout';
+export { AppTabs } from './AppTabs';
+export { UploadWiring } from './UploadWiring';
