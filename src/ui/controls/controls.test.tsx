@@ -7,6 +7,7 @@ import { Banner } from './banner';
 import { PrimaryButton, SecondaryButton } from './buttons';
 import { FormField } from './form-field';
 import { FullError } from './full-error';
+import { LabeledField } from './labeled-field';
 import { ListGroup, ListRow } from './list-group';
 import { RowChevron } from './row-chevron';
 import { SearchField } from './search-field';
@@ -184,5 +185,25 @@ describe('RowChevron', () => {
       </>,
     );
     expect(UNSAFE_root.findAll((node) => node.props?.name === glyph).length).toBeGreaterThan(0);
+  });
+});
+
+describe('LabeledField', () => {
+  it('speaks its label and takes the focus colour on its border while focused', () => {
+    const onFocus = jest.fn();
+    render(<LabeledField label="Email" value="" onChangeText={() => {}} onFocus={onFocus} testID="email" dark />);
+    const input = screen.getByTestId('email');
+    expect(input.props.accessibilityLabel).toBe('Email');
+    const border = () => {
+      let node = screen.getByTestId('email').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderColor === undefined) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).borderColor : undefined;
+    };
+    expect(border()).toBe(authTheme.borderStrong);
+    fireEvent(input, 'focus');
+    expect(border()).toBe(authTheme.focus);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'blur');
+    expect(border()).toBe(authTheme.borderStrong);
   });
 });
