@@ -34,9 +34,10 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium; playwright gives each launch a fresh profile and adds --no-sandbox when run as root. */
+/** Headless Chromium with a fresh profile per launch; the sandbox is dropped (--no-sandbox) only for root, where it cannot run. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({ executablePath: findChromium(), headless: true, chromiumSandbox: !isRoot, args: FLAGS });
 }
 
 export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
