@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { PUSH_PROJECT_ID } from './config';
 
 /** The data object of a push message, as sent. */
@@ -8,7 +10,8 @@ export type PushAdapter = {
   /** True on a physical device, false on an emulator. */
   isDevice: boolean;
   projectId: string | undefined;
-  platform: 'android';
+  /** The running OS, sent with the token so the server addresses the right push service. */
+  platform: 'android' | 'ios';
   /** Sets the foreground presentation and creates the "default" Android channel. */
   install(): void;
   hasPermission(): Promise<boolean>;
@@ -37,7 +40,7 @@ function buildAdapter(N: Notifications, isDevice: boolean): PushAdapter {
   return {
     isDevice,
     projectId: PUSH_PROJECT_ID,
-    platform: 'android',
+    platform: Platform.OS === 'ios' ? 'ios' : 'android',
     install() {
       N.setNotificationHandler({
         handleNotification: async () => ({

@@ -21,9 +21,19 @@ export type FakePush = PushAdapter & {
   readonly tapListeners: number;
 };
 
-export type FakePushOptions = { isDevice?: boolean; projectId?: string | undefined; token?: string };
+export type FakePushOptions = {
+  isDevice?: boolean;
+  projectId?: string | undefined;
+  token?: string;
+  platform?: 'android' | 'ios';
+};
 
-export function createFakePush({ isDevice = true, projectId = 'project-1', token = 'push-token-1' }: FakePushOptions = {}): FakePush {
+export function createFakePush({
+  isDevice = true,
+  projectId = 'project-1',
+  token = 'push-token-1',
+  platform = 'android',
+}: FakePushOptions = {}): FakePush {
   const received = new Set<() => void>();
   const taps = new Set<(data: PushData) => void>();
   const failures = new Map<string, Error>();
@@ -47,7 +57,7 @@ export function createFakePush({ isDevice = true, projectId = 'project-1', token
   return {
     isDevice,
     projectId,
-    platform: 'android',
+    platform,
     install() {
       installed += 1;
     },
