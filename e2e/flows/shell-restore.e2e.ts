@@ -13,19 +13,16 @@ async function signIn(page: Page, email: string): Promise<void> {
   await byTestId(page, 'sign-in').click();
 }
 
-// The reload restores the session from the stored token, so this needs a token store that survives a reload.
-describe('session restore', () => {
-  flow('a restore that cannot reach the server offers Retry, which recovers once the server is back', async ({ page, portal }) => {
+// The web build holds the token in memory only; the restore-with-retry path over real HTTP is
+// covered by the shell's loopback test.
+describe('session on the web build', () => {
+  flow('a reload starts signed out without asking the server for the old session', async ({ page, portal }) => {
     await signIn(page, 'accountant@example.test');
     await byTestId(page, 'coming-soon-invoices').waitFor();
-    await portal.goOffline();
+    const before = portal.requests.length;
     await page.reload();
-    await expect(byTestId(page, 'startup-retry').innerText()).resolves.toContain('Cannot connect to the server');
-    await byTestId(page, 'retry').click();
-    await byTestId(page, 'retry').waitFor();
-    await portal.goOnline();
-    await byTestId(page, 'retry').click();
-    await byTestId(page, 'coming-soon-invoices').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/slot0');
+    await byTestId(page, 'sign-in').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(portal.requests.slice(before).filter((r) => r.path === '/api/auth/me')).toEqual([]);
   });
 });
