@@ -11,6 +11,31 @@ export interface ByteStream {
   getReader(): ReadableStreamDefaultReader<Uint8Array>;
 }
 
+/**
+ * One read that gives up at once when the signal aborts. The listener lives only as long as the read:
+ * racing every read against one long-lived promise would keep every chunk reachable.
+ */
+function readOrAbort(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  signal: AbortSignal | undefined,
+): Promise<ReadableStreamReadResult<Uint8Array>> {
+  if (!signal) return reader.read();
+  return new Promise((resolve, reject) => {
+    const onAbort = (): void => reject(new DownloadAbortedError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    reader.read().then(
+      (result) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(result);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Copies a byte stream into a sink chunk by chunk, refusing to write past `maxBytes`; gives the bytes written. */
 export async function pumpStream(
   body: ByteStream | null | undefined,
@@ -28,18 +53,11 @@ export async function pumpStream(
     cancelled = true;
     reader.cancel().catch(() => undefined);
   };
-  let rejectPending: (reason: Error) => void = () => undefined;
-  const aborted = new Promise<never>((_, reject) => {
-    rejectPending = reject;
-  });
-  aborted.catch(() => undefined);
-  const onAbort = (): void => rejectPending(new DownloadAbortedError());
-  signal?.addEventListener('abort', onAbort);
 
   let count = 0;
   try {
     for (;;) {
-      const { done, value } = await Promise.race([reader.read(), aborted]);
+      const { done, value } = await readOrAbort(reader, signal);
       if (signal?.aborted) throw new DownloadAbortedError();
       if (done) break;
       if (!value || value.length === 0) continue;
@@ -58,7 +76,5 @@ export async function pumpStream(
       // The failure that stopped the copy is the one worth reporting.
     }
     throw error;
-  } finally {
-    signal?.removeEventListener('abort', onAbort);
   }
 }
