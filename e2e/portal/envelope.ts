@@ -8,16 +8,20 @@ export type OpenedBody =
   | { kind: 'none' }
   | { kind: 'sealed'; value: unknown }
   | { kind: 'plain'; value: unknown }
+  | { kind: 'bytes' }
   | { kind: 'unreadable'; reason: string };
 
-/** Opens a request body the way the portal does: an "x-enc: 1" envelope under one of the accepted keys, else plain JSON. */
+/**
+ * Opens a request body the way the portal does: an "x-enc: 1" envelope under one of the accepted keys;
+ * without the header, plain JSON, or bytes (an upload) left to the route.
+ */
 export function openBody(text: string, encrypted: boolean, keys: readonly string[]): OpenedBody {
   if (text.length === 0) return { kind: 'none' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { kind: 'unreadable', reason: 'Request body is not JSON' };
+    return encrypted ? { kind: 'unreadable', reason: 'Request body is not JSON' } : { kind: 'bytes' };
   }
   if (!encrypted) return { kind: 'plain', value: parsed };
   const sealedText = typeof parsed === 'object' && parsed !== null ? (parsed as { _e?: unknown })._e : undefined;

@@ -23,6 +23,7 @@ beforeAll(async () => {
         handler: (ctx) => reply.sealed({ id: ctx.params.id, body: ctx.body, role: ctx.user?.role ?? null }),
       },
       { method: 'GET', path: '/api/mine', handler: withUser(({ user }) => reply.sealed({ id: user.id })) },
+      { method: 'PUT', path: '/storage/:name', handler: ({ rawBody }) => reply.empty(200, { etag: `"${rawBody.length}"` }) },
     ],
   });
 });
@@ -147,6 +148,12 @@ describe('static site', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toBe(body);
+  });
+
+  it('lets a route claim a path outside the API, such as an upload address', async () => {
+    const response = await portalFetch(`${portal.url}/storage/part-1`, { method: 'PUT', body: new Uint8Array(5) });
+    expect(response.headers.get('etag')).toBe('"5"');
+    expect(portal.requestsTo('PUT', '/storage/:name')).toHaveLength(1);
   });
 
   it('answers unknown API paths with a plain 404', async () => {

@@ -108,7 +108,7 @@ function bearerOf(req: IncomingMessage): string | null {
   return token.length > 0 ? token : null;
 }
 
-/** Paths that behave like the portal's own server rather than its static site. */
+/** Paths of the portal's own server; routes may claim others too (e.g. a storage upload address). */
 function isServerPath(path: string): boolean {
   return path === '/env-config.js' || path === '/api' || path.startsWith('/api/');
 }
@@ -193,7 +193,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
-    if (!isServerPath(path)) {
+    const claimed = (entry: Matcher): boolean => entry.method === method && entry.test(path) !== null;
+    if (!isServerPath(path) && !injected.some(claimed) && !routes.some(claimed)) {
       serveStatic(webRoot, path, res);
       return;
     }
