@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -33,7 +33,8 @@ function Fade({ color, edge, testID }: { color: string; edge: 'bottom' | 'right'
   // The gradient runs from transparent on the inner side to the opaque colour at the edge.
   const [x2, y2] = vertical ? [0, 1] : [1, 0];
   const reversed = edge === 'left';
-  const id = `fade-${edge}`;
+  // Gradient ids are global on the web: each fade needs its own.
+  const id = `fade-${edge}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View pointerEvents="none" style={styles[edge]} {...(testID !== undefined ? { testID } : {})}>
       <Svg width="100%" height="100%">
