@@ -3,6 +3,7 @@ import type { HttpResponse } from '../api/types';
 import type { ProbeResult } from '../cases/records';
 import { BATCH_MAX_BYTES } from '../constants';
 import { createFakeFileSystem } from '../../platform/fakes/file-system';
+import { createFakeShare } from '../../platform/fakes/share';
 import { classifyFailure } from './classify';
 import { createDownloadDeps } from './device-deps';
 import { createFileDownloader } from './downloader';
@@ -29,14 +30,10 @@ const ok = (files: { id: string; category: string }[], outputLockedForPayment = 
 
 function setup(options: { shareAvailable?: boolean; shareFails?: boolean } = {}) {
   const fs = createFakeFileSystem();
-  const shared: { uri: string; mimeType: string | undefined }[] = [];
-  const sharer = {
-    isAvailable: async () => options.shareAvailable ?? true,
-    shareFile: async (uri: string, mimeType?: string) => {
-      if (options.shareFails) throw new Error('dismissed');
-      shared.push({ uri, mimeType });
-    },
-  };
+  const sharer = createFakeShare();
+  sharer.setAvailable(options.shareAvailable ?? true);
+  if (options.shareFails) sharer.failWith(new Error('dismissed'));
+  const shared = sharer.shared;
   const deps = createDownloadDeps({ baseUrl: BASE, getToken: () => 'tok' }, { fs, sharer });
   const downloader = createFileDownloader(deps);
   const progress: DownloadProgress[] = [];
@@ -79,7 +76,7 @@ describe('file downloads', () => {
     task.complete('solid');
     const outcome = await result;
     expect(outcome).toEqual({ kind: 'shared', uri: expect.stringMatching(/^memory:\/\/\/cache\/downloads\/f1-\d+-[0-9a-z]+\/crown\.stl$/) });
-    expect(shared).toEqual([{ uri: (outcome as { uri: string }).uri, mimeType: 'model/stl' }]);
+    expect(shared).toEqual([{ kind: 'file', uri: (outcome as { uri: string }).uri, mimeType: 'model/stl' }]);
     expect(progress).toEqual([{ percent: 50, mb: '0.5' }]);
     expect(downloader.isBusy()).toBe(false);
   });
