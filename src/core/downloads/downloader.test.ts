@@ -174,7 +174,7 @@ describe('zip downloads', () => {
     const outcome = await result;
     expect(outcome).toEqual({ kind: 'shared', uri: expect.stringMatching(/\/downloads\/C-0042-\d+-[0-9a-z]+\/C-0042\.zip$/) });
     expect(fs.readAll((outcome as { uri: string }).uri)).toHaveLength(1572864);
-    expect(shared[0]?.mimeType).toBe('application/zip');
+    expect(shared[0]).toMatchObject({ kind: 'file', mimeType: 'application/zip' });
     expect(request.onProgress).toHaveBeenLastCalledWith({ percent: null, mb: '1.5' });
   });
 
