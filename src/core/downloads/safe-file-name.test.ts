@@ -1,5 +1,6 @@
 import { authHeadersFor } from './auth-headers';
 import { freshDirIn, purgeEntries, type CacheDir, type CacheEntry } from './cache';
+import { purgeDownloadCache } from './native';
 import { safeFileName } from './safe-file-name';
 
 describe('safeFileName', () => {
@@ -93,5 +94,16 @@ describe('download cache', () => {
     await expect(freshDirIn(dir, '', now, 1)).resolves.toEqual({ uri: `memory:///cache/downloads/download-1-${now.toString(36)}/` });
     await freshDirIn(dir, '../C-12', now, 2);
     expect(created).toEqual([`download-1-${now.toString(36)}`, `C-12-2-${now.toString(36)}`]);
+  });
+
+  it('purges on demand without ever failing', async () => {
+    const { dir, removed } = memoryDir([{ name: 'fresh', modifiedMs: Date.now() }]);
+    await purgeDownloadCache({ all: true }, () => dir);
+    expect(removed).toEqual(['fresh']);
+    await expect(
+      purgeDownloadCache({}, () => {
+        throw new Error('no cache directory');
+      }),
+    ).resolves.toBeUndefined();
   });
 });
