@@ -80,6 +80,11 @@ export const CASES_AREA: TranslationTable = {
     vi: 'Chưa có bản xem trước thiết kế nào được tải lên.',
   },
   'cases.notFound': { en: 'This case is no longer available.', vi: 'Ca này không còn nữa.' },
+  'cases.invoiceNotFound': { en: 'This invoice is no longer available.', vi: 'Hóa đơn này không còn nữa.' },
+  'cases.statementNotFound': { en: 'This statement is no longer available.', vi: 'Bảng kê này không còn nữa.' },
+  'cases.implantNotFound': { en: 'This implant file is no longer available.', vi: 'Tệp implant này không còn nữa.' },
+  'cases.receiptNotFound': { en: 'This receipt is no longer available.', vi: 'Biên lai này không còn nữa.' },
+  'cases.chatNotFound': { en: 'This conversation is no longer available.', vi: 'Cuộc trò chuyện này không còn nữa.' },
   'cases.notPendingAnymore': {
     en: 'This case is no longer waiting for your approval.',
     vi: 'Ca này không còn chờ bạn duyệt nữa.',
