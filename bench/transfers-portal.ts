@@ -2,7 +2,6 @@
 // Prints one JSON line {url, token} and serves until killed.
 import { startPortal } from '../e2e/portal';
 import { custom } from '../e2e/portal/reply';
-import { installStorage } from '../e2e/portal/routes/storage';
 
 const MIB = 1024 * 1024;
 const ZIP_BYTES = Number(process.env.BENCH_ZIP_BYTES ?? 1024 * MIB);
@@ -16,7 +15,6 @@ async function main(): Promise<void> {
       data.storage.multipartFrom = PART_BYTES;
     },
   });
-  installStorage(portal);
   const chunk = Buffer.alloc(MIB, 0x5a);
   portal.inject(
     'POST',

@@ -1,9 +1,10 @@
 import { withUser } from '../auth';
 import { empty, hangUp, sealed } from '../reply';
 import type { StoredObject } from '../seed/storage';
-import type { PortalControls, PortalReply, PortalRoute, RouteContext } from '../types';
+import type { PortalReply, PortalRoute, RouteContext } from '../types';
 
-const STORAGE_PUT = /^\/api\/storage\/(?<key>[^/]+)(?:\/parts\/(?<part>\d+))?$/;
+// Presigned addresses lie outside the API, as a storage host's would; they carry no bearer token.
+const STORAGE_PUT = /^\/storage\/(?<key>[^/]+)(?:\/parts\/(?<part>\d+))?$/;
 const BYTES_PER_MB = 1048576;
 
 function field(body: unknown, name: string): unknown {
@@ -24,7 +25,7 @@ function presign({ params, body, data, portal }: RouteContext): PortalReply {
   storage.counter += 1;
   const fileId = `cf-${storage.counter}`;
   const objectKey = `case-${params['caseId'] ?? ''}-${fileId}`;
-  const base = `${portal.url}/api/storage/${encodeURIComponent(objectKey)}`;
+  const base = `${portal.url}/storage/${encodeURIComponent(objectKey)}`;
   const multipart = size >= storage.multipartFrom;
   const partCount = multipart ? Math.ceil(size / storage.partSize) : 1;
   const uploadId = multipart ? `up-${storage.counter}` : null;
@@ -156,12 +157,6 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/cases/:caseId/files', handler: withUser(register) },
   { method: 'POST', path: '/api/uploads/multipart/complete', handler: withUser(complete) },
   { method: 'POST', path: '/api/uploads/multipart/abort', handler: withUser(abort) },
+  { method: 'PUT', path: STORAGE_PUT, handler: storePut },
 ];
 
-/**
- * Installs the storage PUT endpoints. Raw file bytes are not JSON, so they are taken as injected
- * handlers (which see the body unparsed); call again after `portal.reset()`.
- */
-export function installStorage(portal: PortalControls): void {
-  portal.inject('PUT', STORAGE_PUT, storePut, { times: Number.POSITIVE_INFINITY });
-}

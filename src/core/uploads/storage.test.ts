@@ -1,5 +1,4 @@
 import { portalFetch, startPortal, type Portal } from '../../../e2e/portal';
-import { installStorage } from '../../../e2e/portal/routes/storage';
 import { createFakeFileSystem } from '../../platform/fakes/file-system';
 import type { PutRequest } from '../../platform/file-system-types';
 import { createApiClient } from '../api/client';
@@ -20,7 +19,6 @@ afterAll(() => portal.close());
 
 function setup(options: { holdPuts?: boolean } = {}) {
   portal.reset();
-  installStorage(portal);
   portal.data.storage.multipartFrom = 10;
   portal.data.storage.partSize = 10;
   portal.inject('GET', '/api/cases/:caseId/files', ({ params, data }) => ({
