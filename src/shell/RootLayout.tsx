@@ -1,7 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-
 import { AuthProvider } from '../core/session';
 import { LanguageProvider } from '../i18n';
+import { StatusBar } from '../platform/status-bar';
 import { Gate } from './Gate';
 
 export function RootLayout() {

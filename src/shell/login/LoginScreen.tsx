@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
+import { StatusBar } from '../../platform/status-bar';
 import { Segmented } from '../../ui/chips';
 import { Banner, BANNER_COLORS_DARK } from '../../ui/controls';
 import { AppIcon, Clock, Decor } from '../../ui/icons';
@@ -105,6 +106,8 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
 
   return (
     <View style={styles.fill}>
+      {/* Light content over the dark backdrop; the app's dark default returns when this screen goes. */}
+      <StatusBar style="light" />
       <Screen hero scroll style={[styles.content, { paddingTop: insets.top + 16 }]}>
         <View style={styles.brand}>
           <LogoMark size={40} testID="login-logo" />

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onKeyboardChange } from '../../platform/keyboard';
 
 const InsideAvoider = createContext(false);
 
@@ -37,18 +39,19 @@ function ActiveAvoider({ style, children, testID }: Omit<KeyboardAvoidProps, 'ro
 
   useEffect(() => {
     let mounted = true;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const keyboardTop = event.endCoordinates.screenY;
+    const unsubscribe = onKeyboardChange((keyboardTop) => {
+      if (keyboardTop === null) {
+        setSpace(0);
+        return;
+      }
       container.current?.measureInWindow((_x, y, _width, height) => {
         if (!mounted || ![y, height, keyboardTop].every(Number.isFinite)) return;
         setSpace(Math.max(0, Math.round(y + height - keyboardTop)));
       });
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setSpace(0));
     return () => {
       mounted = false;
-      shown.remove();
-      hidden.remove();
+      unsubscribe();
     };
   }, []);
 
