@@ -8,6 +8,33 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
+    // Device facilities are reached only through src/platform adapters.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['AccessibilityInfo', 'AppState', 'Clipboard', 'Keyboard', 'Linking', 'Share', 'Vibration'],
+              message: 'Use the adapter in src/platform.',
+            },
+            { name: '@react-native-async-storage/async-storage', message: 'Use the adapter in src/platform.' },
+            { name: 'react-native-webview', message: 'Use the adapter in src/platform.' },
+          ],
+          patterns: [
+            {
+              group: ['expo-*', '!expo-router', '!expo-router/**', '!expo-linear-gradient'],
+              message: 'Use the adapter in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test/**'],
     languageOptions: { globals: globals.jest },
   },
