@@ -27,7 +27,10 @@ function start(user: SessionUser, initialUrl = '/slot0') {
       </auth.ShellHarness>
     );
   }
-  const screenOf = (name: string) => () => <Text>{name}</Text>;
+  const screenOf = (name: string) =>
+    function Page() {
+      return <Text>{name}</Text>;
+    };
   renderRouter(
     {
       _layout: Layout,
