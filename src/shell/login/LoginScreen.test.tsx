@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '../../core/api/errors';
@@ -23,6 +24,11 @@ function fillSignIn(email: string, password: string) {
 }
 
 describe('sign-in', () => {
+  it('keeps the status bar readable over its dark backdrop', async () => {
+    await openSignIn({});
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+
   it('asks for both fields and sends nothing when the e-mail is blank', async () => {
     const server = await openSignIn({});
     fillSignIn('   ', 'secret');

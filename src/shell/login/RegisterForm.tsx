@@ -12,7 +12,7 @@ import { SubmitButton } from './SubmitButton';
 
 type Field = keyof RegistrationInput;
 
-type FieldSpec = {
+type FieldDef = {
   field: Field;
   labelKey: string;
   icon: LineIcon;
@@ -22,9 +22,9 @@ type FieldSpec = {
   plainText?: boolean;
 };
 
-const FULL_NAME: FieldSpec = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' } };
-const CLINIC: FieldSpec = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' } };
-const EMAIL: FieldSpec = {
+const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' } };
+const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' } };
+const EMAIL: FieldDef = {
   field: 'email',
   labelKey: 'login.regEmail',
   icon: Mail,
@@ -32,14 +32,14 @@ const EMAIL: FieldSpec = {
   keyboardType: 'email-address',
   plainText: true,
 };
-const PASSWORD: FieldSpec = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true };
-const TAX: FieldSpec = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' } };
-const BIZ_NO: FieldSpec = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' } };
-const PHONE: FieldSpec = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad' };
-const COUNTRY: FieldSpec = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' } };
+const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true };
+const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' } };
+const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' } };
+const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad' };
+const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' } };
 
 /** Rows of the form; a pair shares one row. */
-const ROWS: readonly (readonly FieldSpec[])[] = [[FULL_NAME], [CLINIC], [EMAIL], [PASSWORD], [TAX, BIZ_NO], [PHONE, COUNTRY]];
+const ROWS: readonly (readonly FieldDef[])[] = [[FULL_NAME], [CLINIC], [EMAIL], [PASSWORD], [TAX, BIZ_NO], [PHONE, COUNTRY]];
 
 export type RegisterFormProps = {
   input: RegistrationInput;
@@ -53,22 +53,22 @@ export type RegisterFormProps = {
 
 export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSubmit, onSignIn }: RegisterFormProps) {
   const t = useT();
-  const renderField = (spec: FieldSpec) => {
-    const isPassword = spec.field === 'password';
+  const renderField = (def: FieldDef) => {
+    const isPassword = def.field === 'password';
     return (
-      <View key={spec.field} style={styles.cell}>
+      <View key={def.field} style={styles.cell}>
         <LabeledField
           dark
           dense
-          label={t(spec.labelKey)}
-          icon={spec.icon}
-          value={input[spec.field]}
-          onChangeText={(text) => onChange(spec.field, text)}
-          placeholder={'key' in spec.placeholder ? t(spec.placeholder.key) : spec.placeholder.sample}
+          label={t(def.labelKey)}
+          icon={def.icon}
+          value={input[def.field]}
+          onChangeText={(text) => onChange(def.field, text)}
+          placeholder={'key' in def.placeholder ? t(def.placeholder.key) : def.placeholder.sample}
           editable={!busy}
-          testID={`reg-${spec.field}`}
-          {...(spec.keyboardType ? { keyboardType: spec.keyboardType } : {})}
-          {...(spec.plainText ? { autoCapitalize: 'none' as const, autoCorrect: false } : {})}
+          testID={`reg-${def.field}`}
+          {...(def.keyboardType ? { keyboardType: def.keyboardType } : {})}
+          {...(def.plainText ? { autoCapitalize: 'none' as const, autoCorrect: false } : {})}
           {...(isPassword
             ? { secureTextEntry: !shown, trailing: <PasswordToggle shown={shown} onToggle={onToggleShown} /> }
             : {})}
@@ -90,7 +90,7 @@ export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSu
         <Text style={styles.noteText}>{t('login.registerNote')}</Text>
       </View>
       {ROWS.map((row) => (
-        <View key={row.map((spec) => spec.field).join('+')} style={styles.row}>
+        <View key={row.map((def) => def.field).join('+')} style={styles.row}>
           {row.map(renderField)}
         </View>
       ))}
