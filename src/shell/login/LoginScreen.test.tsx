@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '../../core/api/errors';
+import { StatusBar } from '../../platform/status-bar';
 import { openUrl } from '../../platform/url-opener';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
 import { fakeApi, renderApp, sessionUser, type Handler } from '../testing/app-harness';
