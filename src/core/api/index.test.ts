@@ -1,4 +1,4 @@
-import { api, API_BASE_URL, session, setUnauthorizedListener } from './index';
+import { api, API_BASE_URL, resolveBaseUrl, session, setUnauthorizedListener } from './index';
 
 describe('the app-wide client', () => {
   const realFetch = globalThis.fetch;
@@ -39,5 +39,10 @@ describe('the app-wide client', () => {
 
   it('has a base address without a trailing slash', () => {
     expect(API_BASE_URL).toMatch(/^https:\/\/[^/]+$/);
+  });
+
+  it('resolves an override, or the built-in default when none or a blank one is given', () => {
+    expect([resolveBaseUrl(), resolveBaseUrl('  ')]).toEqual([API_BASE_URL, API_BASE_URL]);
+    expect(resolveBaseUrl(' http://10.0.0.5:3000/ ')).toBe('http://10.0.0.5:3000');
   });
 });

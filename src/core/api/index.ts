@@ -1,5 +1,5 @@
 import { DEFAULT_API_URL } from '../../platform/config';
-import { resolveBaseUrl } from './base-url';
+import { resolveBaseUrl as resolveFrom } from './base-url';
 import { createApiClient } from './client';
 import type { ApiClient } from './types';
 
@@ -18,10 +18,15 @@ export type {
 export { createApiClient } from './client';
 export type { ApiClientConfig } from './client';
 export { createKeyProvider, parseEnvConfig } from './keys';
-export { originOf, resolveBaseUrl } from './base-url';
+export { originOf } from './base-url';
+
+/** The base address for an override (trimmed, without trailing "/"), or the built-in default when it is blank. */
+export function resolveBaseUrl(raw?: string | null): string {
+  return resolveFrom(raw, DEFAULT_API_URL);
+}
 
 /** The server's base address, fixed at start; a default that breaks the https rule stops the start. */
-export const API_BASE_URL = resolveBaseUrl(null, DEFAULT_API_URL);
+export const API_BASE_URL = resolveBaseUrl();
 
 let unauthorizedListener: (() => void) | null = null;
 let bearerToken: string | null = null;
