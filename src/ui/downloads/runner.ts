@@ -19,7 +19,7 @@ export interface RunnerDeps {
   loadFiles?: ((caseId: string) => Promise<unknown>) | undefined;
 }
 
-export interface RunSpec {
+export interface DownloadJob {
   key: string;
   /** The case whose file list a stale-list failure reloads. */
   caseId?: string;
@@ -58,21 +58,21 @@ function quarterAnnouncer(deps: RunnerDeps): (percent: number) => void {
   };
 }
 
-function failureText(result: Extract<DownloadResult, { kind: 'failed' }>, spec: RunSpec, deps: RunnerDeps): string {
-  const key = result.messageKey === CASE_GONE_KEY && spec.deniedKey !== undefined ? spec.deniedKey : result.messageKey;
+function failureText(result: Extract<DownloadResult, { kind: 'failed' }>, job: DownloadJob, deps: RunnerDeps): string {
+  const key = result.messageKey === CASE_GONE_KEY && job.deniedKey !== undefined ? job.deniedKey : result.messageKey;
   const text = deps.t(key);
   return result.lock ? `${text} ${deps.t('cases.payOnWeb')}` : text;
 }
 
 /** Runs one download through the app's downloader and leaves its outcome as a notice and an announcement. */
-export async function runDownload(spec: RunSpec, deps: RunnerDeps): Promise<void> {
+export async function runDownload(job: DownloadJob, deps: RunnerDeps): Promise<void> {
   const downloader = appDownloader();
   if (downloader.isBusy()) {
-    setNotice(spec.key, deps.t('cases.downloadBusy'));
+    setNotice(job.key, deps.t('cases.downloadBusy'));
     return;
   }
   const signal = downloadScopeSignal();
-  beginDownload(spec.key);
+  beginDownload(job.key);
   const announceQuarter = quarterAnnouncer(deps);
   const onProgress = (progress: DownloadProgress) => {
     if (signal.aborted) return;
@@ -82,7 +82,7 @@ export async function runDownload(spec: RunSpec, deps: RunnerDeps): Promise<void
 
   let result: DownloadResult;
   try {
-    result = await spec.start(downloader, { signal, onProgress });
+    result = await job.start(downloader, { signal, onProgress });
   } catch {
     result = FAILED;
   }
@@ -95,17 +95,17 @@ export async function runDownload(spec: RunSpec, deps: RunnerDeps): Promise<void
       say(deps, deps.t('cases.a11yDownloadComplete'));
       break;
     case 'busy':
-      setNotice(spec.key, deps.t('cases.downloadBusy'));
+      setNotice(job.key, deps.t('cases.downloadBusy'));
       break;
     case 'aborted':
       break;
     case 'failed': {
       if (result.signedOut) break;
-      const text = failureText(result, spec, deps);
-      setNotice(spec.key, text);
+      const text = failureText(result, job, deps);
+      setNotice(job.key, text);
       say(deps, text);
-      if (result.refreshFiles && spec.caseId !== undefined && deps.loadFiles) {
-        await deps.loadFiles(spec.caseId).catch(() => undefined);
+      if (result.refreshFiles && job.caseId !== undefined && deps.loadFiles) {
+        await deps.loadFiles(job.caseId).catch(() => undefined);
       }
       break;
     }
