@@ -1,0 +1,108 @@
+import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { byTestId, screenshot, setupFlows } from '../harness/flow';
+import { FIXTURE_PASSWORD } from '../portal';
+
+const { flow } = setupFlows(__filename);
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+  await byTestId(page, 'sign-in').click();
+}
+
+describe('the signed-in frame', () => {
+  flow('a clinic admin sees its tabs, badges, header buttons and a searchable menu', async ({ page, pageErrors }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    for (const tab of ['dashboard', 'cases', 'invoices', 'pending-approval', 'more']) {
+      await byTestId(page, `tab-${tab}`).waitFor();
+    }
+    await expect(byTestId(page, 'tab-cases').innerText()).resolves.toContain('Cases');
+    await expect(byTestId(page, 'tab-pending-approval').getAttribute('aria-label')).resolves.toMatch(/, 2$/);
+    await expect(byTestId(page, 'tab-invoices').getAttribute('aria-label')).resolves.toMatch(/, 1$/);
+    await expect(byTestId(page, 'tab-cases').getAttribute('aria-label')).resolves.toMatch(/, 3$/);
+    await byTestId(page, 'tutorial-button').waitFor();
+    await byTestId(page, 'language-button').waitFor();
+    await expect(byTestId(page, 'bell-count').innerText()).resolves.toBe('3');
+
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'nav-menu-profile').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/slot0');
+    for (const group of ['communication', 'operations', 'system', 'finance', 'overview']) {
+      await byTestId(page, `nav-group-${group}`).waitFor();
+    }
+    await expect(byTestId(page, 'nav-badge-pending-approval').innerText()).resolves.toBe('2');
+    await screenshot(page, 'shell2-menu');
+    await byTestId(page, 'nav-menu-search').fill('invoice');
+    await byTestId(page, 'nav-invoices').waitFor();
+    await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
+    await byTestId(page, 'nav-menu-search').fill('no such module');
+    await byTestId(page, 'nav-menu-empty').waitFor();
+    await byTestId(page, 'nav-menu-search').fill('');
+    await byTestId(page, 'nav-staff').click();
+    await byTestId(page, 'nav-menu-profile').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/tab/staff');
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow('sign-out from the menu returns to the sign-in screen, and the next start stays signed out', async ({ page, portal }) => {
+    await signIn(page, 'accountant@example.test');
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'sign-out').click();
+    await byTestId(page, 'login-form').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    const before = portal.requests.length;
+    await page.goto('/');
+    await byTestId(page, 'login-form').waitFor();
+    expect(portal.requests.slice(before).filter((request) => request.path === '/api/auth/me')).toEqual([]);
+  });
+
+  flow('a clinic admin deletes its account with the password and the e-mailed code', async ({ page, portal }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'delete-account').click();
+    await byTestId(page, 'delete-account-dialog').waitFor();
+    await byTestId(page, 'delete-account-password').fill('not-it');
+    await byTestId(page, 'delete-account-send').click();
+    await expect(byTestId(page, 'delete-account-error').innerText()).resolves.toContain('Incorrect password.');
+
+    await byTestId(page, 'delete-account-password').fill(FIXTURE_PASSWORD);
+    await byTestId(page, 'delete-account-send').click();
+    await expect(byTestId(page, 'delete-account-code-sent').innerText()).resolves.toContain('c***@example.test');
+    await byTestId(page, 'delete-account-code').fill('12x34 56');
+    await expect(byTestId(page, 'delete-account-code').inputValue()).resolves.toBe('123456');
+    await expect(byTestId(page, 'delete-account-ack').innerText()).resolves.toContain('$12.50');
+    await byTestId(page, 'delete-account-ack').click();
+    await byTestId(page, 'delete-account-confirm').click();
+    await byTestId(page, 'login-form').waitFor();
+    expect(portal.requestsTo('POST', '/api/users/delete-self').map((request) => request.body)).toEqual([
+      { password: 'not-it' },
+      { password: FIXTURE_PASSWORD },
+      { password: FIXTURE_PASSWORD, code: '123456', acknowledgeBalance: true },
+    ]);
+    expect(portal.data.users.some((user) => user.email === 'clinic.admin@example.test')).toBe(false);
+  });
+
+  flow(
+    'a technical support user pings at once and then on its interval',
+    async ({ page, portal }) => {
+      await signIn(page, 'support@example.test');
+      const first = await portal.waitForRequest('POST', '/api/presence/ping', 10000);
+      await byTestId(page, 'tab-cases').waitFor();
+      const meAt = portal.requestsTo('POST', '/api/auth/login')[0]?.time ?? 0;
+      expect(first.time - meAt).toBeLessThan(5000);
+      const deadline = Date.now() + 55000;
+      while (portal.requestsTo('POST', '/api/presence/ping').length < 2 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      const pings = portal.requestsTo('POST', '/api/presence/ping');
+      expect(pings).toHaveLength(2);
+      const gap = (pings[1]?.time ?? 0) - (pings[0]?.time ?? 0);
+      expect(gap).toBeGreaterThanOrEqual(44000);
+      expect(gap).toBeLessThan(48000);
+    },
+    80000,
+  );
+});
