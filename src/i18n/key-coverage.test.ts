@@ -16,12 +16,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Literal keys only: t("key"), t('key') and t(`key`) without interpolation.
-const T_CALL = /\bt\(\s*(?:"([^"\n]+)"|'([^'\n]+)'|`([^`$\n]+)`)\s*\)/g;
+const LITERAL = String.raw`(?:"([^"\n]+)"|'([^'\n]+)'|\`([^\`$\n]+)\`)`;
+const literalOf = (match: RegExpMatchArray) => match[1] ?? match[2] ?? match[3] ?? '';
+
+// The arguments of t(…) without nested calls; literals at their start or after "?" or ":" are keys.
+const T_ARGS = /\bt\(([^()]*)\)/g;
+const ARG_KEY = new RegExp(String.raw`(?:^|[?:])\s*${LITERAL}`, 'g');
+// Keys kept in tables and constants for later lookup: text-role properties such as `labelKey: '…'`.
+const KEY_PROP = new RegExp(String.raw`\b\w*(?:label|Label|message|Message|title|Title|desc|Desc|body|Body|hint|Hint|placeholder|Placeholder|text|Text)Key\s*[:=]\s*${LITERAL}`, 'g');
+// Any whole dotted literal in an app-strings area ("tab.cases"); a prefix ending in "." is a built family.
+const AREAS = [...new Set(Object.keys(APP_STRINGS).map((key) => key.split('.')[0]))].join('|');
+const DOTTED = new RegExp(String.raw`["'\`]((?:${AREAS})\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)*)["'\`]`, 'g');
 
 function keysUsedIn(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(T_CALL)].map((match) => match[1] ?? match[2] ?? match[3] ?? '');
+  const inCalls = [...text.matchAll(T_ARGS)].flatMap((call) => [...(call[1] ?? '').matchAll(ARG_KEY)].map(literalOf));
+  const inTables = [...text.matchAll(KEY_PROP)].map(literalOf);
+  const dotted = [...text.matchAll(DOTTED)].map((match) => match[1] ?? '');
+  return [...new Set([...inCalls, ...inTables, ...dotted])];
 }
 
 function missingOrBlank(table: TranslationTable, keys: readonly string[], lang: 'en' | 'vi'): string[] {
@@ -74,10 +86,10 @@ describe('translation tables', () => {
     expect(entry?.en).toBe(english);
   });
 
-  it('hold every key that code under src/ passes to t()', () => {
+  it('hold every key that code under src/ passes to t() or keeps in a key table', () => {
     const used = sourceFiles(SRC).flatMap((file) => keysUsedIn(file).map((key) => ({ file, key })));
     // The scan must see the kit's own lookups, or it proves nothing.
-    expect(used.map(({ key }) => key)).toContain('ui.scrollMore');
+    expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['ui.scrollMore', 'downloadFailedError', 'tab.cases']));
     const unknown = used
       .filter(({ key }) => !Object.hasOwn(APP_STRINGS, key) && !Object.hasOwn(DICTIONARY, key))
       .map(({ file, key }) => `${relative(SRC, file)}: ${key}`);
