@@ -90,6 +90,13 @@ describe('file downloads', () => {
     await expect(result).resolves.toMatchObject({ kind: 'shared' });
   });
 
+  it('shares a file whose name holds a bare percent sign', async () => {
+    const { fs, downloader, fileRequest } = setup();
+    const result = downloader.downloadFile(fileRequest({ fileName: '50% reduction.stl' }));
+    (await fs.nextDownload()).complete('x');
+    await expect(result).resolves.toEqual({ kind: 'shared', uri: expect.stringMatching(/\/50% reduction\.stl$/) });
+  });
+
   it('sends no token to an address that only starts like the API', async () => {
     const { fs, downloader, fileRequest } = setup();
     void downloader.downloadFile(fileRequest({ urlPath: '@evil.example.com/x' }));

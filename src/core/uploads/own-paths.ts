@@ -9,7 +9,8 @@ function locate(uri: string): Located | null {
   if (!match) return null;
   let path: string;
   try {
-    path = decodeURIComponent(match[2] ?? '');
+    // A "%" that starts no escape is the character itself, as in a file named "50% off.pdf".
+    path = decodeURIComponent((match[2] ?? '').replace(/%(?![0-9a-f]{2})/gi, '%25'));
   } catch {
     return null;
   }

@@ -83,6 +83,7 @@ describe('own copies of picked files', () => {
     ['the cache directory itself', 'file:///data/user/0/app/cache/', false],
     ['a content address', 'content://com.android.providers/document/1', false],
     ['a broken escape', 'file:///data/user/0/app/cache/%E0%A4%A', false],
+    ['a name with a bare percent sign', 'file:///data/user/0/app/cache/50% off.pdf', true],
   ])('%s', (_name, uri, expected) => {
     expect(isOwnCopy(uri, own)).toBe(expected);
   });
