@@ -2,7 +2,7 @@ import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { isPlainObject } from '../api/values';
+import { isPlainObject, num, text } from '../api/values';
 import { fetchCaseFiles } from '../cases/requests';
 import { uploadViaPresign } from './engine';
 import { cancelledError, FRIENDLY_NETWORK_ERROR, UploadError, UploadStageError } from './errors';
@@ -22,7 +22,10 @@ export interface CaseFileUploadOptions {
   onStage?: ((state: RunningState) => void) | undefined;
 }
 
-/** The run's own session: its signal and whether the user that started it is still the one signed in. */
+/**
+ * The run's own session: its signal and whether the user that started it is still the one signed in.
+ * Once a request after the bytes is sent it runs to its end; only the next one is held back.
+ */
 export interface RunScope {
   signal?: AbortSignal | undefined;
   isCurrent?: (() => boolean) | undefined;
@@ -39,17 +42,19 @@ const isRefusal = (error: unknown): error is ApiError =>
 export function toConfirmedFile(data: unknown, uploadedFileId: unknown): ConfirmedFile | null {
   if (!isPlainObject(data)) return null;
   const rawId = data['fileId'] ?? uploadedFileId;
-  const { fileUrl, fileType, sizeMb } = data;
   if (typeof rawId !== 'string' && typeof rawId !== 'number') return null;
-  if (typeof fileType !== 'string' || !/^[a-z0-9]{1,12}$/.test(fileType)) return null;
-  if (typeof fileUrl !== 'string' || !fileUrl.startsWith('/api/case-files/')) return null;
-  if (typeof sizeMb !== 'number' || !Number.isFinite(sizeMb) || sizeMb < 0) return null;
+  const fileUrl = text(data['fileUrl']);
+  const fileType = text(data['fileType']);
+  const sizeMb = num(data['sizeMb'], Number.NaN);
+  if (!/^[a-z0-9]{1,12}$/.test(fileType)) return null;
+  if (!fileUrl.startsWith('/api/case-files/')) return null;
+  if (!Number.isFinite(sizeMb) || sizeMb < 0) return null;
   return { fileId: String(rawId), fileUrl, fileType, sizeMb };
 }
 
-async function isListed(api: ApiClient, caseId: string, fileId: string, signal: AbortSignal | undefined): Promise<boolean> {
+async function isListed(api: ApiClient, caseId: string, fileId: string): Promise<boolean> {
   try {
-    const { files } = await fetchCaseFiles(api, caseId, signal);
+    const { files } = await fetchCaseFiles(api, caseId);
     return files.some((file) => file.id === fileId);
   } catch {
     return false;
@@ -67,7 +72,7 @@ export async function registerConfirmed(
   scope: RunScope = {},
 ): Promise<void> {
   ensureCurrent(scope);
-  if (await isListed(api, caseId, confirmed.fileId, scope.signal)) return;
+  if (await isListed(api, caseId, confirmed.fileId)) return;
   ensureCurrent(scope);
   try {
     const reply = await api.request(`/api/cases/${pathId(caseId)}/files`, {
@@ -81,7 +86,6 @@ export async function registerConfirmed(
         uploadedBy,
         fileCategory: category,
       },
-      signal: scope.signal,
     });
     requireSuccess(reply, REPLY);
   } catch (error) {
@@ -89,7 +93,7 @@ export async function registerConfirmed(
     if (!refused) {
       ensureCurrent(scope);
       // The post may have landed even though its answer was lost.
-      if (await isListed(api, caseId, confirmed.fileId, scope.signal)) return;
+      if (await isListed(api, caseId, confirmed.fileId)) return;
     }
     const message = error instanceof Error && error.message !== '' ? error.message : FRIENDLY_NETWORK_ERROR;
     throw new UploadStageError('register', message, confirmed, refused ? 'rejected' : 'network');
@@ -109,13 +113,11 @@ async function confirm(
     const reply = await api.request(`/api/cases/${pathId(caseId)}/case-file/confirm`, {
       method: 'POST',
       body: { fileId: uploaded.fileId, objectKey: uploaded.objectKey, fileName: source.name },
-      signal: scope.signal,
     });
     requireSuccess(reply, REPLY);
     confirmed = toConfirmedFile(reply.data, uploaded.fileId);
   } catch (error) {
     if (isRefusal(error)) throw new UploadError('http', error.message, error.status);
-    if (scope.signal?.aborted) throw cancelledError();
     throw new UploadStageError('confirm', CONFIRM_FAILED);
   }
   if (!confirmed) throw new UploadStageError('confirm', CONFIRM_FAILED);

@@ -95,7 +95,7 @@ describe('enqueue', () => {
 
 describe('running', () => {
   it('runs one item at a time through presign, PUT, confirm and register', async () => {
-    const { queue, posts, history, release, transport } = harness();
+    const { api, queue, posts, history, release, transport } = harness();
     const done = jest.fn();
     queue.onDone(done);
     queue.enqueue('c1', 'output', [pickedFile(5, 'a.stl'), pickedFile(5, 'b.stl')]);
@@ -113,6 +113,17 @@ describe('running', () => {
     expect(queue.getItem(2)).toMatchObject({ state: 'done', percent: 100, fileId: 'f2', error: null, errorKind: null });
     expect(done.mock.calls.map(([item]) => item.id)).toEqual([1, 2]);
     expect(release).toHaveBeenCalledTimes(2);
+    const afterBytes = api.calls.filter((call) => !call.path.endsWith('/presign'));
+    expect(afterBytes.map((call) => call.options.signal)).toEqual(afterBytes.map(() => undefined));
+  });
+
+  it('takes the numbers of a confirmation that come as text', async () => {
+    const { queue, api } = harness({ confirm: () => ({ status: 200, data: { ...CONFIRMED, sizeMb: '1.5' } }) });
+    queue.enqueue('c1', 'output', [pickedFile(5)]);
+    await settle();
+    expect(queue.getItem(1)).toMatchObject({ state: 'done', fileId: 'f1' });
+    const register = api.calls.find((call) => call.path.endsWith('/files') && call.options.method === 'POST');
+    expect(register?.options.body).toMatchObject({ fileSizeMb: 1.5, fileType: 'stl' });
   });
 
   it('publishes progress at once, then at most every 250 ms, never lower, without list notices', async () => {
