@@ -63,6 +63,10 @@ export const CASES_AREA: TranslationTable = {
     en: 'Another download is running. Please wait until it finishes.',
     vi: 'Một lượt tải khác đang chạy. Vui lòng đợi đến khi hoàn tất.',
   },
+  'cases.downloadsAppOnly': {
+    en: 'Downloads are available in the phone app.',
+    vi: 'Tính năng tải xuống chỉ có trên ứng dụng điện thoại.',
+  },
   'cases.downloadZip': { en: 'Download all (ZIP)', vi: 'Tải tất cả (ZIP)' },
   'cases.fileNoLongerAvailable': { en: 'This file is no longer available.', vi: 'Tệp này không còn nữa.' },
   'cases.filesCount': { en: '{n} files', vi: '{n} tệp' },
