@@ -43,6 +43,6 @@ describe('build settings', () => {
     const config = loadConfig({}, null);
     expect(config.DEFAULT_API_URL).toBe('https://portal.orvanta.app');
     expect(config.PUSH_PROJECT_ID).toBeUndefined();
-    expect(config.APP_VERSION).toBe('0.0.0');
+    expect(config.APP_VERSION).toBe('');
   });
 });

@@ -35,4 +35,5 @@ export const PUSH_PROJECT_ID: string | undefined =
   nonEmpty(extra().eas?.projectId) ??
   nonEmpty(Constants.easConfig?.projectId);
 
-export const APP_VERSION: string = nonEmpty(Constants.expoConfig?.version) ?? '0.0.0';
+// Empty when the build has none: the menu's version line then ends with the word and a blank.
+export const APP_VERSION: string = nonEmpty(Constants.expoConfig?.version) ?? '';

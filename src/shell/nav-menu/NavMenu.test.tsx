@@ -115,7 +115,7 @@ describe('navigation menu', () => {
     expect(screen.getByTestId('nav-menu-profile')).toBeTruthy();
     expect(screen.queryByTestId('delete-account')).toBeNull();
     expect(screen.getByTestId('nav-dashboard').props.accessibilityState).toMatchObject({ selected: false });
-    expect(screen.getByText(/^Orvanta · Version /)).toBeTruthy();
+    expect(screen.getByText(/^Orvanta · Version/)).toBeTruthy();
   });
 
   it('throws outside its provider', () => {

@@ -7,7 +7,7 @@ import { Gate } from '../Gate';
 import { Index } from '../Index';
 import { LanguagePicker } from '../LanguagePicker';
 import { LoginScreen } from '../login/LoginScreen';
-import { PlainAppLayout } from '../PlainAppLayout';
+import { PlainAppLayout } from './plain-app-layout';
 import { SlotScreen } from '../SlotScreen';
 import { TabRoute } from '../TabRoute';
 

@@ -1,17 +1,17 @@
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useAuth } from '../core/session';
-import { useT } from '../i18n';
-import { isReferralAgent } from './agent-role';
-import { ComingSoonCard } from './coming-soon';
-import { HeaderTitle } from './header-title';
-import { getRoleMenu } from './role-model';
-import { tabFullKey } from './tabs';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { isReferralAgent } from '../agent-role';
+import { ComingSoonCard } from '../coming-soon';
+import { HeaderTitle } from '../header-title';
+import { getRoleMenu } from '../role-model';
+import { tabFullKey } from '../tabs';
 
 const SLOTS = [0, 1, 2, 3] as const;
 
-/** The signed-in frame until the tab bar arrives: a plain stack whose header carries the logo and title. */
+/** A plain signed-in frame for route tests: the routing rules under test don't need the tab bar's providers. */
 export function PlainAppLayout() {
   const t = useT();
   const { user } = useAuth();
