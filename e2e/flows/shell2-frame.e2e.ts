@@ -50,9 +50,14 @@ describe('the signed-in frame', () => {
   flow('sign-out from the menu returns to the sign-in screen, and the next start stays signed out', async ({ page, portal }) => {
     await signIn(page, 'accountant@example.test');
     await byTestId(page, 'tab-more').click();
+    const logoutSent = portal.waitForRequest('POST', '/api/auth/logout', 10000);
     await byTestId(page, 'sign-out').click();
     await byTestId(page, 'login-form').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
+    const logout = await logoutSent;
+    expect(logout.headers.authorization).toBeUndefined();
+    expect(logout.encrypted).toBe(true);
+    expect(typeof (logout.body as { token?: unknown }).token).toBe('string');
     const before = portal.requests.length;
     await page.goto('/');
     await byTestId(page, 'login-form').waitFor();

@@ -60,11 +60,21 @@ function register({ body, data }: RouteContext) {
   return sealed({ success: true, message: 'Registration received' }, { status: 201 });
 }
 
-/** Sign-in, the session check, clinic registration and the saved interface language. */
+/** Sign-in, the session check, sign-out, clinic registration and the saved interface language. */
 export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/auth/login', handler: login },
   { method: 'GET', path: '/api/auth/me', handler: withUser(({ user }) => sealed({ success: true, user: sessionUserOf(user) })) },
   { method: 'POST', path: '/api/auth/register', handler: register },
+  {
+    // The session being ended travels in the body: the app has already dropped its bearer token.
+    method: 'POST',
+    path: '/api/auth/logout',
+    handler: ({ body, portal }) => {
+      const token = field(body, 'token');
+      if (token !== '') portal.revokeToken(token);
+      return sealed({ success: true });
+    },
+  },
   {
     method: 'POST',
     path: '/api/users/set-language',
