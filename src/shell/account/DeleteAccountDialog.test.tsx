@@ -54,6 +54,12 @@ describe('DeleteAccountDialog', () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
   });
 
+  it('shows an e-mail hint with dollar signs as the server wrote it', async () => {
+    open([codeReply({ emailHint: 'a$$&b@example.test' })]);
+    await sendPassword();
+    expect(screen.getByTestId('delete-account-code-sent')).toHaveTextContent(/a\$\$&b@example\.test/);
+  });
+
   it('asks to acknowledge a prepaid balance before the delete button works', async () => {
     const { api } = open([codeReply({ prepaidBalance: 12.5 }), { status: 200, data: { success: true } }]);
     await sendPassword();

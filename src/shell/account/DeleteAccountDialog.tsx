@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
+import { fmt } from '../../core/format';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
@@ -145,7 +146,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
       {step === 'code' ? (
         <>
           <Text testID="delete-account-code-sent" style={styles.body}>
-            {t('deleteAccountCodeSent').replace('{email}', emailHint)}
+            {fmt(t('deleteAccountCodeSent'), { email: emailHint })}
           </Text>
           <FormField
             label={t('deleteAccountCodePlaceholder')}
@@ -170,7 +171,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
                 {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
               </View>
               <Text style={styles.ackText}>
-                {t('deleteAccountBalanceAck').replace('{amount}', `$${balance.toFixed(2)}`)}
+                {fmt(t('deleteAccountBalanceAck'), { amount: `$${balance.toFixed(2)}` })}
               </Text>
             </Pressable>
           ) : null}

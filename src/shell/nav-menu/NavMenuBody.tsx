@@ -55,7 +55,7 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
   return (
     <View style={styles.body}>
       <Glass testID="nav-menu-profile" style={styles.profile}>
-        <LogoMark size={40} testID="nav-menu-logo" />
+        <LogoMark size={44} testID="nav-menu-logo" />
         <View style={styles.who}>
           <Text numberOfLines={1} style={styles.name}>
             {user.fullName ?? ''}

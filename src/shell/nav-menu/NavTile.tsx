@@ -26,7 +26,7 @@ export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, 
       style={({ pressed }) => [styles.tile, wide ? styles.quarter : styles.half, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, selected && styles.current]}>
-        <TabIcon id={id} size="inline" color={theme.textStrong} />
+        <TabIcon id={id} size="inline" color={theme.text} />
         {badge !== '' ? (
           <View style={styles.badge} testID={`nav-badge-${id}`}>
             <Text style={styles.badgeText} numberOfLines={1}>

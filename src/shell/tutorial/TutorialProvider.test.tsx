@@ -130,6 +130,22 @@ describe('tutorial', () => {
     remove();
   });
 
+  it('searches afresh when a step is shown again, without its old rectangle', async () => {
+    start(sessionUser('Client Admin'));
+    const remove = placeTarget('tour-bell', { x: 300, y: 20, width: 30, height: 30 });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('tutorial-row-header'));
+    await wait(FIRST_TRY_WAIT_MS);
+    expect(screen.getByTestId('tour-spotlight')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tour-next'));
+    await wait(FIRST_TRY_WAIT_MS + NEXT_TRY_WAIT_MS * TARGET_TRIES);
+    fireEvent.press(screen.getByTestId('tour-back'));
+    expect(screen.queryByTestId('tour-spotlight')).toBeNull();
+    await wait(FIRST_TRY_WAIT_MS);
+    expect(screen.getByTestId('tour-spotlight')).toBeTruthy();
+    remove();
+  });
+
   it('never puts an earlier step\'s rectangle on a later step', async () => {
     start(sessionUser('Client Admin'));
     await openSheet();

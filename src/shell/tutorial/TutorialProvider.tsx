@@ -67,6 +67,8 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       cancelled = true;
+      // Leaving the step forgets its rectangle: coming back to it searches afresh rather than showing a stale one.
+      setFound(null);
     };
   }, [current]);
 
