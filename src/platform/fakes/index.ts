@@ -4,6 +4,7 @@ export * from './accessibility';
 export * from './app-state';
 export * from './clipboard';
 export * from './file-system';
+export * from './keyboard';
 export * from './locales';
 export * from './orientation';
 export * from './pickers';
