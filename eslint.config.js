@@ -26,7 +26,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['expo-*', '!expo-router', '!expo-router/**', '!expo-linear-gradient'],
+              group: ['expo-*', '!expo-router', '!expo-router/**'],
               message: 'Use the adapter in src/platform.',
             },
           ],

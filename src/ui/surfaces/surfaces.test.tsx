@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FakeAccessibility } from '../../platform/fakes/accessibility';
+import type { FakeKeyboard } from '../../platform/fakes/keyboard';
 import * as accessibility from '../../platform/accessibility';
+import * as keyboard from '../../platform/keyboard';
 import { glass, theme } from '../theme';
 import { ScrollHandleContext, type ScrollHandle } from '../tour';
 import { Glass } from './Glass';
@@ -13,6 +15,8 @@ jest.mock('../../platform/accessibility', () =>
   jest.requireActual('../../platform/fakes/accessibility').createFakeAccessibility(false),
 );
 const fakeAccessibility = accessibility as unknown as FakeAccessibility;
+jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/fakes/keyboard').createFakeKeyboard());
+const fakeKeyboard = keyboard as unknown as FakeKeyboard;
 
 describe('Glass', () => {
   const strongFills = () =>
@@ -50,17 +54,6 @@ describe('Glass', () => {
 });
 
 describe('KeyboardAvoid', () => {
-  type Handler = (event: { endCoordinates: { screenY: number } }) => void;
-  let handlers: Record<string, Handler[]>;
-
-  beforeEach(() => {
-    handlers = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
-      (handlers[name] ??= []).push(handler);
-      return { remove: () => (handlers[name] = (handlers[name] ?? []).filter((h) => h !== handler)) };
-    }) as unknown as typeof Keyboard.addListener);
-  });
-
   /** Every view measures as a box from y 100, 600 tall. */
   const renderMeasured = (ui: ReactElement) => {
     const view = render(ui);
@@ -70,9 +63,8 @@ describe('KeyboardAvoid', () => {
     }
     return view;
   };
-  const show = (keyboardTop: number) =>
-    act(() => (handlers.keyboardDidShow ?? []).forEach((h) => h({ endCoordinates: { screenY: keyboardTop } })));
-  const hide = () => act(() => (handlers.keyboardDidHide ?? []).forEach((h) => h({ endCoordinates: { screenY: 0 } })));
+  const show = (keyboardTop: number) => act(() => fakeKeyboard.show(keyboardTop));
+  const hide = () => act(() => fakeKeyboard.hide());
 
   it('adds the part of the container that the keyboard covers as bottom space', () => {
     renderMeasured(
@@ -99,7 +91,7 @@ describe('KeyboardAvoid', () => {
         <KeyboardAvoid testID="sheet" root />
       </KeyboardAvoid>,
     );
-    expect(handlers.keyboardDidShow).toHaveLength(2);
+    expect(fakeKeyboard.listenerCount).toBe(2);
     show(500);
     expect(screen.getByTestId('inner')).not.toHaveStyle({ paddingBottom: 200 });
     expect(screen.getByTestId('sheet')).toHaveStyle({ paddingBottom: 200 });
@@ -108,8 +100,7 @@ describe('KeyboardAvoid', () => {
   it('removes its listeners on unmount', () => {
     const view = renderMeasured(<KeyboardAvoid />);
     view.unmount();
-    expect(handlers.keyboardDidShow).toEqual([]);
-    expect(handlers.keyboardDidHide).toEqual([]);
+    expect(fakeKeyboard.listenerCount).toBe(0);
   });
 });
 
