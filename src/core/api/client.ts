@@ -1,6 +1,7 @@
 import { decryptPayload, encryptPayload } from '../../platform/cipher';
 import { ApiError } from './errors';
 import { createKeyProvider } from './keys';
+import { isSuccessStatus, serverMessage } from './reply';
 import type {
   ApiClient,
   ApiResponse,
@@ -11,6 +12,7 @@ import type {
   RequestOptions,
   StreamResponse,
 } from './types';
+import { isPlainObject } from './values';
 
 export interface ApiClientConfig {
   baseUrl: string;
@@ -24,8 +26,6 @@ interface Sent {
   reply: HttpResponse;
   encrypted: boolean;
 }
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 function isValidPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && path[1] !== '/' && path[1] !== '\\';
@@ -51,14 +51,8 @@ function asSent(error: unknown, status: number): ApiError {
   return new ApiError('http', 'Unexpected response from the server', status, true);
 }
 
-function messageOf(value: unknown): string | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const message = (value as Record<string, unknown>)['message'];
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 function isBareEnvelope(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isPlainObject(value)) return false;
   const names = Object.keys(value);
   return names.length === 1 && names[0] === '_e';
 }
@@ -208,7 +202,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     const sent = await send(path, options);
     const { reply } = sent;
-    const ok = isSuccess(reply.status);
+    const ok = isSuccessStatus(reply.status);
     try {
       if (options.responseType === 'arrayBuffer' && ok && !sent.encrypted) {
         checkFileReply(reply, options);
@@ -230,7 +224,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     const { reply } = sent;
     let value: unknown;
     try {
-      if (isSuccess(reply.status) && !sent.encrypted) {
+      if (isSuccessStatus(reply.status) && !sent.encrypted) {
         checkFileReply(reply, options);
         return { response: reply };
       }
@@ -238,7 +232,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     } catch (error) {
       throw asSent(error, reply.status);
     }
-    throw new ApiError('http', messageOf(value) ?? `HTTP ${reply.status}`, reply.status, true);
+    throw new ApiError('http', serverMessage(value) ?? `HTTP ${reply.status}`, reply.status, true);
   }
 
   return {

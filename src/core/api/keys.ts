@@ -1,6 +1,8 @@
 import { isValidKeyHex } from '../../platform/cipher';
 import { ApiError } from './errors';
+import { isSuccessStatus } from './reply';
 import type { FetchFn, HttpResponse, KeyProvider } from './types';
+import { isPlainObject, type RawRecord } from './values';
 
 const ASSIGNMENT = /window\.__ENV__\s*=\s*/g;
 const TAIL = /^\s*;?\s*$/;
@@ -22,12 +24,10 @@ export function parseEnvConfig(text: string): string | null {
   return null;
 }
 
-function parseObject(text: string): Record<string, unknown> | undefined {
+function parseObject(text: string): RawRecord | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return value as Record<string, unknown>;
-    }
+    if (isPlainObject(value)) return value;
   } catch {
     // not JSON: the caller tries an earlier assignment or gives up
   }
@@ -48,7 +48,7 @@ export function createKeyProvider(baseUrl: string, fetchFn: FetchFn): KeyProvide
     } catch {
       throw new ApiError('network', 'Cannot reach the server');
     }
-    if (reply.status < 200 || reply.status > 299) {
+    if (!isSuccessStatus(reply.status)) {
       throw new ApiError('network', `Server returned ${reply.status} for the configuration`, reply.status);
     }
     let text: string;

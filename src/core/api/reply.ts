@@ -16,11 +16,21 @@ export interface ReplyRules {
   refuseSuccessFalse?: boolean;
 }
 
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Whether a reply is a success under `rules`. */
+export function succeeded(response: Pick<ApiResponse, 'status' | 'data'>, rules: ReplyRules = {}): boolean {
+  const { status, data } = response;
+  return isSuccessStatus(status) && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false);
+}
+
 /** Throws the "http" `ApiError` of a reply that is not a success under `rules`. */
 export function requireSuccess(response: ApiResponse, rules: ReplyRules = {}): void {
+  if (succeeded(response, rules)) return;
   const { status, data } = response;
-  const ok = status >= 200 && status <= 299;
-  if (ok && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false)) return;
+  const ok = isSuccessStatus(status);
   // A refused list read always carries the server's reason, whatever the status rule says.
   const message = rules.passMessage === true || ok ? serverMessage(data) : null;
   throw new ApiError('http', message ?? `HTTP ${status}`, status, true);

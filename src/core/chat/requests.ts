@@ -1,15 +1,13 @@
 import { ApiError, isApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { requireSuccess, serverMessage } from '../api/reply';
-import type { ApiClient, ApiResponse } from '../api/types';
+import { requireSuccess, serverMessage, succeeded } from '../api/reply';
+import type { ApiClient } from '../api/types';
 import { isPlainObject, list, looseFlag, num, text } from '../api/values';
 import type { ProbeResult } from '../cases/records';
 import { toChatMessage, type ChatChannel, type ChatMessage, type UnreadCounts } from './records';
 
 // A chat reply passes only with a success status and a body whose `success` is not false.
 const CHAT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
-
-const passes = (reply: ApiResponse) => reply.ok && !(isPlainObject(reply.data) && reply.data['success'] === false);
 
 function threadPath(channel: ChatChannel): string {
   return channel.kind === 'case' ? `/api/cases/${pathId(channel.caseId)}/chats` : `/api/protocol-chats/${pathId(channel.clientId)}`;
@@ -68,7 +66,7 @@ export async function recallMessage(api: ApiClient, channel: ChatChannel, chatId
       ? `/api/cases/${pathId(channel.caseId)}/chats/${pathId(chatId)}`
       : `/api/protocol-chats/${pathId(chatId)}`;
   const reply = await api.request(path, { method: 'DELETE', signal });
-  if (passes(reply)) return 'gone';
+  if (succeeded(reply, CHAT_REPLY)) return 'gone';
   const message = serverMessage(reply.data);
   if (message === 'Message not found') return 'gone';
   if (message === 'Recall window has expired') return 'expired';
@@ -97,9 +95,8 @@ export async function respondRedoOffer(
       body: { action },
       signal,
     });
-    if (passes(reply)) return { ok: true };
-    const message = isPlainObject(reply.data) ? reply.data['message'] : undefined;
-    return { ok: false, message: typeof message === 'string' ? message : '' };
+    if (succeeded(reply, CHAT_REPLY)) return { ok: true };
+    return { ok: false, message: serverMessage(reply.data) ?? '' };
   } catch {
     return { ok: false, message: '' };
   }
@@ -114,7 +111,7 @@ export async function removeAttachment(
   signal?: AbortSignal,
 ): Promise<RemoveAttachmentResult> {
   const reply = await api.request(`/api/cases/${pathId(caseId)}/chats/${pathId(chatId)}/attachment`, { method: 'DELETE', signal });
-  if (passes(reply)) return 'removed';
+  if (succeeded(reply, CHAT_REPLY)) return 'removed';
   if (reply.status === 404) return 'gone';
   if (reply.status === 403) return 'forbidden';
   return 'failed';

@@ -1,4 +1,5 @@
 import { ApiError } from '../api/errors';
+import { isSuccessStatus } from '../api/reply';
 import { downloadPath } from '../cases/requests';
 import { BATCH_MAX_BYTES, STALL_TIMEOUT_MS, ZIP_TIMEOUT_MS } from '../constants';
 import { joinUri } from '../../platform/file-system-types';
@@ -115,7 +116,7 @@ export function createFileDownloader(deps: DownloaderDeps): FileDownloader {
             },
           });
           // An error page saved as the file must never reach the share sheet.
-          if (written.status < 200 || written.status > 299) throw new Error(`HTTP ${written.status}`);
+          if (!isSuccessStatus(written.status)) throw new Error(`HTTP ${written.status}`);
           if (!liesInside(written.uri, entryUri)) throw new Error('The download was written outside its folder');
           fileUri = written.uri;
         } catch {

@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '../api/reply';
 import type { ApiClient, ApiResponse, RequestOptions } from '../api/types';
 
 /** One request as a fake client saw it (test support). */
@@ -12,8 +13,7 @@ export type FakeReply = { status: number; data?: unknown } | Error;
 export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 
 function asResponse(reply: { status: number; data?: unknown }): ApiResponse {
-  const ok = reply.status >= 200 && reply.status <= 299;
-  return { status: reply.status, ok, data: reply.data ?? null, headers: { get: () => null } };
+  return { status: reply.status, ok: isSuccessStatus(reply.status), data: reply.data ?? null, headers: { get: () => null } };
 }
 
 /** An `ApiClient` over a handler, recording every request: the edge that data-module tests mock. */

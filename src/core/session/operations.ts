@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject } from '../api/values';
 import type { LoginResult, SessionResult, SessionUser, TokenStore } from './types';
@@ -16,10 +17,6 @@ export interface SessionDeps {
 
 export const PUSH_REMOVAL_WAIT_MS = 3000;
 export const LOGOUT_REQUEST_WAIT_MS = 5000;
-
-function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
 
 function userOf(body: unknown): SessionUser | null {
   if (!isPlainObject(body)) return null;
@@ -62,7 +59,7 @@ export async function restoreSession(services: SessionDeps): Promise<SessionResu
       await ignoring(() => services.tokenStore.clear());
       return { status: 'signedOut' };
     }
-    const user = isSuccess(reply.status) ? userOf(reply.data) : null;
+    const user = isSuccessStatus(reply.status) ? userOf(reply.data) : null;
     return user ? { status: 'signedIn', user } : { status: 'retry' };
   } catch {
     return { status: 'retry' };
@@ -74,7 +71,7 @@ export async function loginWithPassword(services: SessionDeps, email: string, pa
   const body = isPlainObject(reply.data) ? reply.data : {};
   const user = userOf(body);
   const token = body['token'];
-  if (!isSuccess(reply.status) || !body['success'] || !user || typeof token !== 'string' || token === '') {
+  if (!isSuccessStatus(reply.status) || !body['success'] || !user || typeof token !== 'string' || token === '') {
     const message = typeof body['message'] === 'string' ? body['message'] : '';
     return body['pending']
       ? { ok: false, status: reply.status, message, pending: true }

@@ -1,4 +1,5 @@
 import { ApiError } from '../api/errors';
+import { isSuccessStatus, serverMessage, succeeded } from '../api/reply';
 import { isPlainObject } from '../api/values';
 import { cancelledError, FRIENDLY_NETWORK_ERROR, networkError, UploadError } from './errors';
 import { COMPLETE_BASE_DELAY_MS, STALL_CHECK_MS, UPLOAD_LIMITS } from './limits';
@@ -17,14 +18,10 @@ interface Multipart {
   partUrls: string[];
 }
 
-function bodyMessage(data: unknown, fallback: string): string {
-  const message = isPlainObject(data) ? data['message'] : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
+// The upload endpoints may refuse with a success status and `success` false.
+const UPLOAD_REPLY = { refuseSuccessFalse: true } as const;
 
-const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
 const isRetried = (status: number): boolean => status === 0 || status === 408 || status === 429 || status >= 500;
-const refusedBody = (data: unknown): boolean => isPlainObject(data) && data['success'] === false;
 
 async function presign(deps: UploadEngineDeps, options: PresignUploadOptions): Promise<Answer> {
   const body = { ...options.presignBody, fileName: options.source.name, fileSize: options.source.size };
@@ -35,8 +32,8 @@ async function presign(deps: UploadEngineDeps, options: PresignUploadOptions): P
     if (error instanceof ApiError && error.kind === 'aborted') throw cancelledError();
     throw networkError();
   }
-  if (!reply.ok || refusedBody(reply.data)) {
-    throw new UploadError('presign', bodyMessage(reply.data, START_FAILED), reply.status);
+  if (!succeeded(reply, UPLOAD_REPLY)) {
+    throw new UploadError('presign', serverMessage(reply.data) ?? START_FAILED, reply.status);
   }
   if (!isPlainObject(reply.data)) throw new UploadError('presign', START_FAILED);
   return reply.data;
@@ -89,7 +86,7 @@ async function putWithRetries(run: PutRun): Promise<void> {
       clearInterval(watchdog);
       uploadSignal.removeEventListener('abort', cutOff);
     }
-    if (isSuccess(status)) return;
+    if (isSuccessStatus(status)) return;
     if (uploadSignal.aborted) throw cancelledError();
     if (!isRetried(status) || attempt === UPLOAD_LIMITS.PART_MAX_ATTEMPTS) {
       throw status === 0 ? networkError() : new UploadError('http', `Upload failed (${status})`, status);
@@ -115,11 +112,11 @@ async function complete(
     if (deps.isCurrent && !deps.isCurrent()) throw cancelledError();
     try {
       const reply = await deps.api.request('/api/uploads/multipart/complete', { method: 'POST', body });
-      if (isSuccess(reply.status) && !refusedBody(reply.data)) return;
+      if (succeeded(reply, UPLOAD_REPLY)) return;
       if (reply.status >= 400 && reply.status <= 499) {
-        throw new UploadError('complete', bodyMessage(reply.data, ASSEMBLY_FAILED), reply.status);
+        throw new UploadError('complete', serverMessage(reply.data) ?? ASSEMBLY_FAILED, reply.status);
       }
-      lastMessage = bodyMessage(reply.data, ASSEMBLY_FAILED);
+      lastMessage = serverMessage(reply.data) ?? ASSEMBLY_FAILED;
     } catch (error) {
       if (error instanceof UploadError) throw error;
       lastMessage = FRIENDLY_NETWORK_ERROR;

@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '../../api/reply';
 import type { ApiClient, ApiResponse, RequestOptions } from '../../api/types';
 import type { ByteReport, PickedFile, UploadTransport } from '../types';
 
@@ -20,7 +21,7 @@ export function scriptedApi(answer: (call: ApiCall) => Answer | Promise<Answer>)
       if (reply instanceof Error) throw reply;
       return {
         status: reply.status,
-        ok: reply.status >= 200 && reply.status <= 299,
+        ok: isSuccessStatus(reply.status),
         data: (reply.data ?? null) as T,
         headers: { get: () => null },
       };
