@@ -18,3 +18,8 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/** The server's handler refused the request (a 4xx answer): sending it again will not help. */
+export function isRefusal(value: unknown): value is ApiError {
+  return isApiError(value) && value.kind === 'http' && value.status >= 400 && value.status <= 499;
+}

@@ -1,4 +1,4 @@
-import { isApiError } from '../api/errors';
+import { isRefusal } from '../api/errors';
 import { requireSuccess } from '../api/reply';
 import { isPlainObject, text } from '../api/values';
 import { uploadViaPresign } from '../uploads/engine';
@@ -28,7 +28,7 @@ export async function uploadChatFile(
     requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
     body = reply.data;
   } catch (error) {
-    if (isApiError(error) && error.kind === 'http' && error.status >= 400 && error.status <= 499) {
+    if (isRefusal(error)) {
       throw new UploadError('rejected', error.message, error.status);
     }
     throw new UploadError('network', FRIENDLY_NETWORK_ERROR);

@@ -1,4 +1,4 @@
-import { isApiError, type ApiError } from '../api/errors';
+import { isApiError, isRefusal } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
@@ -8,8 +8,6 @@ import type { PickedFile, UploadEngineDeps } from '../uploads/types';
 import { ingestImplants, type ImplantFile } from './records';
 
 const SUCCESS = { passMessage: true, refuseSuccessFalse: true } as const;
-
-const isRefusal = (error: unknown): error is ApiError => isApiError(error) && error.kind === 'http' && error.status >= 400 && error.status <= 499;
 
 export async function fetchImplants(api: ApiClient, signal?: AbortSignal): Promise<ImplantFile[]> {
   const reply = await api.request('/api/implant-library', { signal });

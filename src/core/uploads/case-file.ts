@@ -1,4 +1,4 @@
-import { ApiError } from '../api/errors';
+import { isRefusal } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
@@ -34,9 +34,6 @@ export interface RunScope {
 function ensureCurrent(scope: RunScope): void {
   if (scope.signal?.aborted || (scope.isCurrent && !scope.isCurrent())) throw cancelledError();
 }
-
-const isRefusal = (error: unknown): error is ApiError =>
-  error instanceof ApiError && error.kind === 'http' && error.status >= 400 && error.status <= 499;
 
 /** The confirmation answer as a `ConfirmedFile`, or null when it is unusable. */
 export function toConfirmedFile(data: unknown, uploadedFileId: unknown): ConfirmedFile | null {

@@ -1,4 +1,4 @@
-import { isApiError } from '../api/errors';
+import { isApiError, isRefusal } from '../api/errors';
 import { POST_TIMEOUT_MS } from '../constants';
 import type { WriteOutcome, WriteSpec } from './records';
 import { withTimeout, type NewTimeout } from './timeout';
@@ -20,8 +20,6 @@ async function bounded<T>(newTimeout: NewTimeout, ms: number, step: (signal: Abo
     handle.cancel();
   }
 }
-
-const isRefusal = (status: number) => status >= 400 && status <= 499;
 
 /** Runs a write's check, send and, when the send's effect is unclear, its reconcile; never fails. */
 export async function runWrite<T>(spec: WriteSpec<T>, options: RunWriteOptions = {}): Promise<WriteOutcome<T>> {
@@ -50,7 +48,7 @@ export async function runWrite<T>(spec: WriteSpec<T>, options: RunWriteOptions =
 
   if (isApiError(sendError)) {
     if (!sendError.sent) return { kind: 'failed', message: sendError.message, status: sendError.status, sent: false };
-    if (sendError.kind === 'http' && isRefusal(sendError.status)) {
+    if (isRefusal(sendError)) {
       return { kind: 'failed', message: sendError.message, status: sendError.status, sent: true };
     }
   }
