@@ -65,12 +65,17 @@ export async function requestDesignChanges(
   return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/request-design-changes`, { note }, signal);
 }
 
-/** Why a download failed: the case's files when access holds, else the kind of refusal. Never fails. */
-export async function probeAccess(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<ProbeResult> {
+/** What a read of the path tells about access, with `filesOf` of the body when it holds. Never fails. */
+export async function probeRead(
+  api: ApiClient,
+  pathOf: () => string,
+  filesOf: (body: unknown) => CaseFiles,
+  signal?: AbortSignal,
+): Promise<ProbeResult> {
   try {
-    const reply = await api.request(`/api/cases/${pathId(caseId)}/files`, { signal });
+    const reply = await api.request(pathOf(), { signal });
     if (reply.status === 401) return { kind: 'unauthorized' };
-    if (reply.ok) return { kind: 'ok', files: ingestFiles(reply.data) };
+    if (reply.ok) return { kind: 'ok', files: filesOf(reply.data) };
     if (reply.status === 403 || reply.status === 404) return { kind: 'denied', status: reply.status };
     return { kind: 'error', status: reply.status };
   } catch (error) {
@@ -79,6 +84,11 @@ export async function probeAccess(api: ApiClient, caseId: string, signal?: Abort
     }
     return { kind: 'error', status: 0 };
   }
+}
+
+/** Why a download failed: the case's files when access holds, else the kind of refusal. Never fails. */
+export function probeAccess(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<ProbeResult> {
+  return probeRead(api, () => `/api/cases/${pathId(caseId)}/files`, ingestFiles, signal);
 }
 
 export interface CaseZip extends StreamResponse {

@@ -1,9 +1,10 @@
-import { ApiError, isApiError } from '../api/errors';
+import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject, list, looseFlag, num, text } from '../api/values';
-import type { ProbeResult } from '../cases/records';
+import type { CaseFiles, ProbeResult } from '../cases/records';
+import { probeRead } from '../cases/requests';
 import { toChatMessage, type ChatChannel, type ChatMessage, type UnreadCounts } from './records';
 
 // A chat reply passes only with a success status and a body whose `success` is not false.
@@ -136,18 +137,10 @@ export function fetchProtocolUnread(api: ApiClient, signal?: AbortSignal): Promi
   return fetchCounts(api, '/api/protocol-chats/unread-counts', 'clientId', signal);
 }
 
+// A readable thread lists no case files: an attachment is not one of them.
+const noFiles = (): CaseFiles => ({ files: [], outputLockedForPayment: false });
+
 /** Why an attachment download failed; never fails. */
-export async function probeChannel(api: ApiClient, channel: ChatChannel, signal?: AbortSignal): Promise<ProbeResult> {
-  try {
-    const reply = await api.request(`${threadPath(channel)}?limit=1`, { signal });
-    if (reply.status === 401) return { kind: 'unauthorized' };
-    if (reply.ok) return { kind: 'ok', files: { files: [], outputLockedForPayment: false } };
-    if (reply.status === 403 || reply.status === 404) return { kind: 'denied', status: reply.status };
-    return { kind: 'error', status: reply.status };
-  } catch (error) {
-    if (isApiError(error)) {
-      return error.kind === 'network' || error.kind === 'aborted' ? { kind: 'network' } : { kind: 'error', status: error.status };
-    }
-    return { kind: 'error', status: 0 };
-  }
+export function probeChannel(api: ApiClient, channel: ChatChannel, signal?: AbortSignal): Promise<ProbeResult> {
+  return probeRead(api, () => `${threadPath(channel)}?limit=1`, noFiles, signal);
 }
