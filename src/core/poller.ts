@@ -1,5 +1,6 @@
 import { appState as platformAppState } from '../platform/app-state';
 import type { AppStateSource } from '../platform/app-state';
+import { runDetached } from './detached';
 
 export interface ForegroundPollerOptions {
   /** The periodic task; a failure, thrown or reported later, is ignored. */
@@ -21,13 +22,8 @@ export function startForegroundPoller({
   let timer: ReturnType<typeof setInterval> | null = null;
   let stopped = false;
 
-  const run = () => {
-    try {
-      Promise.resolve(tick()).catch(() => undefined);
-    } catch {
-      // a failing tick never stops the poller
-    }
-  };
+  // A failing tick never stops the poller.
+  const run = () => runDetached(tick);
   const stopTimer = () => {
     if (timer !== null) clearInterval(timer);
     timer = null;

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { runDetached } from '../detached';
 import { loginWithPassword, restoreSession, signOut, type SessionDeps } from './operations';
 import { defaultAuthServices } from './services';
 import type { AuthContextValue, AuthStatus, SessionUser } from './types';
@@ -13,15 +14,6 @@ export interface AuthServices extends SessionDeps {
 }
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
-
-/** Starts a housekeeping step now without waiting for it; its failure is ignored. */
-function settle(step: () => Promise<unknown> | unknown): void {
-  try {
-    Promise.resolve(step()).catch(() => undefined);
-  } catch {
-    // housekeeping never stops a sign-out
-  }
-}
 
 interface AuthState {
   status: AuthStatus;
@@ -53,11 +45,11 @@ export function AuthProvider({ children, services }: { children: ReactNode; serv
 
   useEffect(() => {
     mounted.current = true;
-    settle(() => deps.purgeExpired());
+    runDetached(() => deps.purgeExpired());
     deps.setUnauthorizedListener(() => {
-      settle(() => deps.tokenStore.clear());
+      runDetached(() => deps.tokenStore.clear());
       deps.setSessionToken(null);
-      settle(() => deps.purgeCache());
+      runDetached(() => deps.purgeCache());
       if (mounted.current) setState({ status: 'signedOut', user: null });
     });
     void Promise.resolve().then(restore);

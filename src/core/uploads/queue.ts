@@ -1,3 +1,4 @@
+import { runDetached } from '../detached';
 import { FRIENDLY_NETWORK_ERROR, UploadError, UploadStageError } from './errors';
 import type {
   ConfirmedFile,
@@ -30,14 +31,6 @@ export function failureOf(error: unknown): { error: string; errorKind: UploadIte
   }
   const message = error instanceof Error && error.message !== '' ? error.message : FRIENDLY_NETWORK_ERROR;
   return { error: message, errorKind: 'other' };
-}
-
-function ignoringFailure(action: () => unknown): void {
-  try {
-    void Promise.resolve(action()).catch(() => undefined);
-  } catch {
-    // The queue's outcome never depends on giving a file back or cleaning up.
-  }
 }
 
 /** The app-wide upload queue over whatever dependencies `getDeps` gives at each step. */
@@ -113,7 +106,7 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
   }
 
   const release = (source: PickedFile): void => {
-    ignoringFailure(() => getDeps().release?.(source));
+    runDetached(() => getDeps().release?.(source));
   };
 
   async function runLoop(): Promise<void> {
@@ -298,7 +291,7 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
       dropped.filter((item) => item.state !== 'done').forEach((item) => release(item.source));
       items = [];
       rowsCache = new Map();
-      ignoringFailure(() => getDeps().cleanup?.());
+      runDetached(() => getDeps().cleanup?.());
       dropped.forEach((item) => notifyItem(item.id));
       notifyList();
     },

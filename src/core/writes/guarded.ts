@@ -1,4 +1,5 @@
 import type { AppCase } from '../cases/records';
+import { runDetached } from '../detached';
 import { markerActive, type UnverifiedMarker, type WriteOutcome, type WriteSpec } from './records';
 import { runWrite, type RunWriteOptions } from './run-write';
 
@@ -18,15 +19,6 @@ function isCase(value: unknown): value is AppCase {
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 }
 
-function ignoring(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // the write's outcome stands whatever the store does afterwards
-  }
-}
-
 /** Runs a write on a case under its marker; null when the case is locked by an active marker. */
 export async function runGuardedWrite<T>(
   services: GuardedWriteServices,
@@ -39,7 +31,7 @@ export async function runGuardedWrite<T>(
   try {
     services.markUnverified(caseId, { kind: STAFF_WRITE, since, outcomeUnknown: false });
   } catch {
-    ignoring(() => services.clearUnverified(caseId, since));
+    runDetached(() => services.clearUnverified(caseId, since));
     return { kind: 'failed', message: '', status: 0, sent: false };
   }
 
@@ -52,14 +44,14 @@ export async function runGuardedWrite<T>(
 
   if (outcome.kind === 'done' && outcome.value !== null && outcome.value !== undefined) {
     const { value } = outcome;
-    if (isCase(value)) ignoring(() => services.applyCase(value));
+    if (isCase(value)) runDetached(() => services.applyCase(value));
   }
   if (outcome.kind === 'unknown') {
-    ignoring(() => services.markUnverified(caseId, { kind: STAFF_WRITE, since, outcomeUnknown: true }));
+    runDetached(() => services.markUnverified(caseId, { kind: STAFF_WRITE, since, outcomeUnknown: true }));
   } else {
-    ignoring(() => services.clearUnverified(caseId, since));
+    runDetached(() => services.clearUnverified(caseId, since));
     if (outcome.kind === 'failed' && outcome.sent && (outcome.status === 400 || outcome.status === 403)) {
-      ignoring(() => services.refreshCases());
+      runDetached(() => services.refreshCases());
     }
   }
   return outcome;
