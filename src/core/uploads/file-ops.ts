@@ -1,6 +1,6 @@
-import { joinUri, type FileSystemAdapter } from '../../platform/file-system-types';
+import type { FileSystemAdapter } from '../../platform/file-system-types';
 import { isOwnCopy } from './own-paths';
-import { createUploadTransport, UPLOADS_DIR } from './transport';
+import { createUploadTransport, uploadsDirOf } from './transport';
 import type { PickedFile, UploadTransport } from './types';
 
 export interface PickOptions {
@@ -62,7 +62,7 @@ export function createFileOps(platform: FileOpsPlatform): FileOps {
     },
 
     async purgeUploads() {
-      await fs.remove(joinUri(fs.cacheDirectory, `${UPLOADS_DIR}/`)).catch(() => undefined);
+      await fs.remove(uploadsDirOf(fs)).catch(() => undefined);
     },
 
     async releasePickedFile(file) {
