@@ -13,20 +13,10 @@ function extra(): Extra {
   return raw !== null && typeof raw === 'object' ? (raw as Extra) : {};
 }
 
-/** Picks the first set value: the build's variable, then the app config, then the fallback. */
-function pickSetting(values: readonly unknown[], fallback: string): string {
-  for (const value of values) {
-    const text = nonEmpty(value);
-    if (text !== undefined) return text;
-  }
-  return fallback;
-}
-
 // `process.env.EXPO_PUBLIC_*` is written out in full: the bundler inlines only literal references.
-export const DEFAULT_API_URL: string = pickSetting(
-  [process.env.EXPO_PUBLIC_API_URL, extra().apiUrl],
-  FALLBACK_API_URL,
-);
+/** The API address: the build's variable, then the app config, then the fallback. */
+export const DEFAULT_API_URL: string =
+  nonEmpty(process.env.EXPO_PUBLIC_API_URL) ?? nonEmpty(extra().apiUrl) ?? FALLBACK_API_URL;
 
 /** The push project id: the build's variable, the app config's extra settings, then the build service's record. */
 export const PUSH_PROJECT_ID: string | undefined =
