@@ -20,17 +20,21 @@ export interface ImageConverter {
 export const imageConverter: ImageConverter = {
   async convert(uri, { format, compress, resize, base64 = false }) {
     const context = ImageManipulator.manipulate(uri);
-    if (resize) context.resize({ width: resize.width ?? null, height: resize.height ?? null });
-    const image = await context.renderAsync();
+    // The native context is released even when the picture cannot be read or scaled.
     try {
-      const result = await image.saveAsync({
-        format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-        base64,
-        ...(compress === undefined ? {} : { compress }),
-      });
-      return { uri: result.uri, width: result.width, height: result.height, base64: result.base64 ?? null };
+      if (resize) context.resize({ width: resize.width ?? null, height: resize.height ?? null });
+      const image = await context.renderAsync();
+      try {
+        const result = await image.saveAsync({
+          format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+          base64,
+          ...(compress === undefined ? {} : { compress }),
+        });
+        return { uri: result.uri, width: result.width, height: result.height, base64: result.base64 ?? null };
+      } finally {
+        image.release();
+      }
     } finally {
-      image.release();
       context.release();
     }
   },
