@@ -9,6 +9,9 @@ import type { AuthServices } from './AuthProvider';
 const deviceTokenStore = createTokenStore(secureStore, kvStore);
 
 export const ensureFreshInstallWipe = (): Promise<void> => deviceTokenStore.ensureFreshInstallWipe();
+export const loadToken = (): Promise<string | null> => deviceTokenStore.load();
+export const saveToken = (token: string): Promise<void> => deviceTokenStore.save(token);
+export const clearToken = (): Promise<void> => deviceTokenStore.clear();
 
 /** The device's storage, the app-wide client and its bearer token. */
 export function defaultAuthServices(): AuthServices {
