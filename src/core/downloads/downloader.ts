@@ -13,7 +13,7 @@ import type { DownloaderDeps, DownloadProgress, DownloadResult, FileDownloader }
 const BYTES_PER_MB = 1048576;
 const ZIP_GONE_STATUSES: readonly number[] = [404, 405, 410];
 
-export const progressOf = (bytes: number, total: number | null): DownloadProgress => ({
+const progressOf = (bytes: number, total: number | null): DownloadProgress => ({
   percent: total !== null && total > 0 ? Math.min(100, Math.floor((bytes / total) * 100)) : null,
   mb: (bytes / BYTES_PER_MB).toFixed(1),
 });
