@@ -7,6 +7,8 @@ export interface SeenRequest {
   method: string;
   body: unknown;
   signal: AbortSignal | undefined;
+  /** The options exactly as the caller gave them. */
+  options: RequestOptions;
 }
 
 export type FakeReply = { status: number; data?: unknown } | Error;
@@ -27,6 +29,7 @@ export function fakeApi(handler: FakeHandler): ApiClient & { seen: SeenRequest[]
         method: options.method ?? (options.body !== undefined ? 'POST' : 'GET'),
         body: options.body,
         signal: options.signal,
+        options,
       };
       seen.push(request);
       const reply = await handler(request);

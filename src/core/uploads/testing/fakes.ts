@@ -1,34 +1,13 @@
-import { isSuccessStatus } from '../../api/reply';
-import type { ApiClient, ApiResponse, RequestOptions } from '../../api/types';
+import { fakeApi, type FakeReply, type SeenRequest } from '../../session/fake-api';
+import type { ApiClient } from '../../api/types';
 import type { ByteReport, PickedFile, UploadTransport } from '../types';
 
-export interface ApiCall {
-  path: string;
-  options: RequestOptions;
-}
-
-type Answer = { status: number; data?: unknown } | Error;
+export type ApiCall = SeenRequest;
 
 /** An API client whose replies a test scripts by path; every call is recorded. */
-export function scriptedApi(answer: (call: ApiCall) => Answer | Promise<Answer>): ApiClient & { calls: ApiCall[] } {
-  const calls: ApiCall[] = [];
-  return {
-    calls,
-    async request<T>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-      const call = { path, options };
-      calls.push(call);
-      const reply = await answer(call);
-      if (reply instanceof Error) throw reply;
-      return {
-        status: reply.status,
-        ok: isSuccessStatus(reply.status),
-        data: (reply.data ?? null) as T,
-        headers: { get: () => null },
-      };
-    },
-    requestStream: () => Promise.reject(new Error('not scripted')),
-    resetUnauthorized: () => undefined,
-  };
+export function scriptedApi(answer: (call: ApiCall) => FakeReply | Promise<FakeReply>): ApiClient & { calls: ApiCall[] } {
+  const api = fakeApi(answer);
+  return Object.assign(api, { calls: api.seen });
 }
 
 export interface TransportCall {
