@@ -3,7 +3,7 @@ import { resolveBaseUrl as resolveFrom } from './base-url';
 import { createApiClient } from './client';
 import type { ApiClient } from './types';
 
-export { ApiError, isApiError } from './errors';
+export { ApiError, isApiError, isRefusal } from './errors';
 export type { ApiErrorKind } from './errors';
 export type {
   ApiClient,
