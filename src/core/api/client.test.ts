@@ -143,19 +143,6 @@ describe('sending', () => {
     expect(state.calls[2]?.init.method).toBe('PUT');
   });
 
-  it('fetches the key script once for requests that need it together', async () => {
-    const { client, state, keyFetches } = setup(() => sealed({ ok: true }, KEY_A));
-    state.keyReply = { status: 503 };
-    const send = (path: string) => client.request(path, { body: { path } });
-    const refused = await Promise.all([failure(send('/api/a')), failure(send('/api/b'))]);
-    expect(refused.map((error) => error.kind)).toEqual(['network', 'network']);
-    expect(keyFetches()).toBe(1);
-    state.keyReply = null;
-    const replies = await Promise.all([send('/api/a'), send('/api/b'), send('/api/c')]);
-    expect(replies.map((reply) => reply.data)).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
-    expect(keyFetches()).toBe(2);
-  });
-
   it('does not cache a failed key fetch', async () => {
     const { client, state, keyFetches } = setup();
     state.keyReply = { status: 503 };

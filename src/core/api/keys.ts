@@ -37,8 +37,6 @@ function parseObject(text: string): RawRecord | undefined {
 /** Fetches the payload key from "<base>/env-config.js"; only a successful fetch changes the cached key. */
 export function createKeyProvider(baseUrl: string, fetchFn: FetchFn): KeyProvider {
   let cached: string | null = null;
-  // Requests that need the key at the same time, as at start, wait for one fetch of the script.
-  let fetching: Promise<string> | null = null;
 
   async function fetchKey(): Promise<string> {
     let reply: HttpResponse;
@@ -66,13 +64,7 @@ export function createKeyProvider(baseUrl: string, fetchFn: FetchFn): KeyProvide
   }
 
   return {
-    get() {
-      if (cached !== null) return Promise.resolve(cached);
-      fetching ??= fetchKey().finally(() => {
-        fetching = null;
-      });
-      return fetching;
-    },
+    get: () => (cached !== null ? Promise.resolve(cached) : fetchKey()),
     refresh: fetchKey,
   };
 }
