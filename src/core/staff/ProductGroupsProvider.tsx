@@ -5,7 +5,10 @@ import type { ApiClient } from '../api/types';
 import { useAuth } from '../session';
 import { fetchCatalogBody, ingestProductGroups } from './catalog';
 
-export type GroupOf = (serviceName: string) => string | null;
+/** A service's catalog category, trimmed; never empty. */
+export type ProductGroup = string;
+
+export type GroupOf = (serviceName: string) => ProductGroup | null;
 
 interface ProductGroupsContextValue {
   groupOf: GroupOf;

@@ -17,4 +17,4 @@ export type { StaffContextValue, StaffStatus } from './StaffProvider';
 export { CatalogProvider, useCatalog } from './CatalogProvider';
 export type { CatalogStatus, CatalogValue } from './CatalogProvider';
 export { ProductGroupsProvider, useProductGroups } from './ProductGroupsProvider';
-export type { GroupOf } from './ProductGroupsProvider';
+export type { GroupOf, ProductGroup } from './ProductGroupsProvider';

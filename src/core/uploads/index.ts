@@ -7,8 +7,8 @@ export { caseFileUploadDeps, getTransport, pickFiles, purgeUploads, readPickedBa
 export { uploadViaPresign } from './engine';
 export { FRIENDLY_NETWORK_ERROR, UploadError, UploadStageError } from './errors';
 export type { UploadErrorKind, UploadStage } from './errors';
-export { createFileOps } from './file-ops';
-export type { FileOps, FileOpsPlatform, PickOptions } from './file-ops';
+export { createFileOps, createNativeFileOps } from './file-ops';
+export type { FileOps, FileOpsPlatform, NativeFileOps, PickOptions } from './file-ops';
 export { useUploadItem, useUploadQueue } from './hooks';
 export type { UploadQueueView, UploadQueueViewOptions } from './hooks';
 export { UPLOAD_LIMITS } from './limits';
