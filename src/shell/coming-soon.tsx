@@ -20,7 +20,17 @@ export function ComingSoon({ tabId }: { tabId: TabId }) {
   );
 }
 
-export function ComingSoonCard({ icon, title, testID }: { icon?: ReactNode; title: string; testID: string }) {
+export function ComingSoonCard({
+  icon,
+  title,
+  testID,
+  children,
+}: {
+  icon?: ReactNode;
+  title: string;
+  testID: string;
+  children?: ReactNode;
+}) {
   const t = useT();
   return (
     <Screen>
@@ -30,6 +40,7 @@ export function ComingSoonCard({ icon, title, testID }: { icon?: ReactNode; titl
           {title}
         </Text>
         <Text style={styles.body}>{`${t('app.comingSoon')} — ${t('app.comingSoonBody')}`}</Text>
+        {children}
       </Card>
     </Screen>
   );

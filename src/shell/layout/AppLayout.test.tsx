@@ -129,13 +129,17 @@ describe('signed-in layout', () => {
     expect(Math.min(...resetOrder)).toBeLessThan(jest.mocked(setUploadDeps).mock.invocationCallOrder[removeCall] ?? 0);
   });
 
-  it('shows a referral agent its own place with none of the providers', async () => {
-    const { api, push } = start(sessionUser('Referral Agent'));
+  it('shows a referral agent its own place with none of the providers, and a way to sign out', async () => {
+    const { api, auth, push } = start(sessionUser('Referral Agent'));
     await settle();
     expect(screen.getByTestId('agent-coming-soon')).toBeTruthy();
     expect(screen.queryByTestId('tab-more')).toBeNull();
     expect(api.seen).toEqual([]);
     expect(push.installed).toBe(0);
     expect(setUploadDeps).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('agent-sign-out'));
+    await settle();
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('agent-coming-soon')).toBeNull();
   });
 });

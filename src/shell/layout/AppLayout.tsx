@@ -3,6 +3,7 @@ import { CasesProvider } from '../../core/cases-store';
 import { useAuth } from '../../core/session';
 import { CatalogProvider, ProductGroupsProvider, StaffProvider } from '../../core/staff';
 import { useT } from '../../i18n';
+import { SecondaryButton } from '../../ui/controls';
 import type { PushAdapter } from '../../platform/push';
 import { isReferralAgent } from '../agent-role';
 import { TabBadgesProvider } from '../badges/TabBadgesProvider';
@@ -24,10 +25,17 @@ export type AppLayoutProps = {
 /** The layout of the signed-in group: the agent's own app, or the shared providers around the tab bar. */
 export function AppLayout({ apiClient = sharedApi, pushNative }: AppLayoutProps) {
   const t = useT();
-  const { user } = useAuth();
+  const { user, logout } = useAuth();
   if (!user) return null;
-  // The agent app has not joined yet: its place shows the coming-soon card, with none of the providers.
-  if (isReferralAgent(user)) return <ComingSoonCard title={t('app.name')} testID="agent-coming-soon" />;
+  // The agent app has not joined yet: its place shows the coming-soon card, with none of the providers,
+  // and the way out, since no menu exists there to sign out from.
+  if (isReferralAgent(user)) {
+    return (
+      <ComingSoonCard title={t('app.name')} testID="agent-coming-soon">
+        <SecondaryButton label={t('app.signOut')} testID="agent-sign-out" onPress={() => void logout()} />
+      </ComingSoonCard>
+    );
+  }
   return (
     <NotificationsProvider apiClient={apiClient}>
       <PushProvider apiClient={apiClient} {...(pushNative !== undefined ? { native: pushNative } : {})}>
