@@ -1,17 +1,9 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows } from '../harness/flow';
-import { FIXTURE_PASSWORD } from '../portal';
+import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await byTestId(page, 'email').fill(email);
-  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
-  await byTestId(page, 'sign-in').click();
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,17 +1,8 @@
 import { describe, expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
 
-import { byTestId, setupFlows } from '../harness/flow';
-import { FIXTURE_PASSWORD } from '../portal';
+import { byTestId, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await byTestId(page, 'email').fill(email);
-  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
-  await byTestId(page, 'sign-in').click();
-}
 
 // The web build holds the token in memory only; the restore-with-retry path over real HTTP is
 // covered by the shell's loopback test.

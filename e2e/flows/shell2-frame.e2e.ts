@@ -1,17 +1,9 @@
 import { describe, expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows } from '../harness/flow';
+import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await byTestId(page, 'email').fill(email);
-  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
-  await byTestId(page, 'sign-in').click();
-}
 
 describe('the signed-in frame', () => {
   flow('a clinic admin sees its tabs, badges, header buttons and a searchable menu', async ({ page, pageErrors }) => {

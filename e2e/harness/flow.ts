@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { afterAll, beforeAll, it } from '@jest/globals';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { startPortal, type Portal, type PortalOptions } from '../portal';
+import { FIXTURE_PASSWORD, startPortal, type Portal, type PortalOptions } from '../portal';
 import { E2E_PORT, E2E_WEB_DIR } from '../settings';
 import { launchBrowser, newPhoneContext } from './browser';
 
@@ -20,6 +20,14 @@ export interface FlowContext {
 
 export function byTestId(page: Page, testId: string): Locator {
   return page.getByTestId(testId);
+}
+
+/** Fills and sends the sign-in form for a seeded user. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+  await byTestId(page, 'sign-in').click();
 }
 
 function fileSafe(text: string): string {
