@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
@@ -11,8 +12,10 @@ import { LogoMark } from './logo-mark';
 export function NoTabsScreen() {
   const t = useT();
   const { logout } = useAuth();
+  const insets = useSafeAreaInsets();
+  // The index route has no header, so the card keeps clear of the status bar itself.
   return (
-    <Screen>
+    <Screen style={{ paddingTop: insets.top + 8 }}>
       <Card glass style={styles.card} testID="no-tabs">
         <LogoMark size={44} />
         <Text accessibilityRole="header" style={styles.title}>

@@ -31,7 +31,7 @@ export function AppLayout({ apiClient = sharedApi, pushNative }: AppLayoutProps)
   // and the way out, since no menu exists there to sign out from.
   if (isReferralAgent(user)) {
     return (
-      <ComingSoonCard title={t('app.name')} testID="agent-coming-soon">
+      <ComingSoonCard title={t('app.name')} testID="agent-coming-soon" headerless>
         <SecondaryButton label={t('app.signOut')} testID="agent-sign-out" onPress={() => void logout()} />
       </ComingSoonCard>
     );
