@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api';
+import { serverMessage } from '../../core/api/reply';
 import { isPlainObject } from '../../core/api/values';
 
 export type RegistrationInput = {
@@ -48,8 +49,6 @@ export async function registerClinic(api: ApiClient, input: RegistrationInput): 
       businessRegNo: input.businessRegNo.trim(),
     },
   });
-  const body = isPlainObject(reply.data) ? reply.data : {};
-  if (reply.ok && body['success'] === true) return { ok: true };
-  const message = body['message'];
-  return { ok: false, status: reply.status, message: typeof message === 'string' ? message : '' };
+  if (reply.ok && isPlainObject(reply.data) && reply.data['success'] === true) return { ok: true };
+  return { ok: false, status: reply.status, message: serverMessage(reply.data) ?? '' };
 }
