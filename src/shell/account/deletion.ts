@@ -2,6 +2,7 @@ import type { ApiClient } from '../../core/api';
 import { isApiError } from '../../core/api';
 import { isPlainObject, looseFlag, strictFlag, text, type RawRecord } from '../../core/api/values';
 import { fmt } from '../../core/format';
+import { isClientUser } from '../../core/roles';
 
 export type DeletionReply =
   | { kind: 'code'; emailHint: string; prepaidBalance: number; alreadySent: boolean; message: string }
@@ -9,7 +10,7 @@ export type DeletionReply =
   | { kind: 'done' };
 
 export function isClientRole(role: string | null | undefined): boolean {
-  return role === 'Client Admin' || role === 'Client Staff';
+  return isClientUser(role);
 }
 
 function toDeletionReply(ok: boolean, status: number, data: unknown): DeletionReply {
