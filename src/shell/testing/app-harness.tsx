@@ -1,7 +1,8 @@
 import { renderRouter } from 'expo-router/testing-library';
 
-import type { ApiClient, ApiResponse, RequestOptions } from '../../core/api';
+import type { ApiClient } from '../../core/api';
 import { AuthProvider, type AuthServices } from '../../core/session';
+import { fakeApi as tableApi } from '../../core/session/fake-api';
 import { LanguageProvider } from '../../i18n';
 import { Gate } from '../Gate';
 import { Index } from '../Index';
@@ -17,17 +18,13 @@ export type Handler = (body: unknown) => Reply | Promise<Reply>;
 /** An API client that answers from a table of "METHOD /path" handlers and records every call. */
 export function fakeApi(handlers: Record<string, Handler>) {
   const calls: { key: string; body: unknown }[] = [];
-  const request = async <T,>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> => {
-    const method = options.method ?? (options.body !== undefined ? 'POST' : 'GET');
+  const api: ApiClient = tableApi(({ method, path, body }) => {
     const key = `${method} ${path}`;
-    calls.push({ key, body: options.body });
+    calls.push({ key, body });
     const handler = handlers[key];
     if (!handler) throw new Error(`no fake reply for ${key}`);
-    const reply = await handler(options.body);
-    const status = reply.status;
-    return { status, ok: status >= 200 && status <= 299, data: (reply.data ?? null) as T, headers: { get: () => null } };
-  };
-  const api = { request, requestStream: jest.fn(), resetUnauthorized: jest.fn() } as unknown as ApiClient;
+    return handler(body);
+  });
   return { api, calls, callsTo: (key: string) => calls.filter((call) => call.key === key) };
 }
 
