@@ -1,15 +1,8 @@
-import type { ApiClient, ApiResponse } from '../../core/api';
 import { ApiError } from '../../core/api/errors';
+import { fakeApi, type FakeReply } from '../../core/session/fake-api';
 import { EMPTY_REGISTRATION, missingRequired, registerClinic, type RegistrationInput } from './registration';
 
-function fakeApi(reply: Partial<ApiResponse> | Error) {
-  const request = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return { status: 200, ok: true, data: null, headers: { get: () => null }, ...reply } as ApiResponse;
-  });
-  const api: ApiClient = { request, requestStream: jest.fn(), resetUnauthorized: jest.fn() } as unknown as ApiClient;
-  return { api, request };
-}
+const answering = (reply: FakeReply) => fakeApi(() => reply);
 
 const filled: RegistrationInput = {
   fullName: '  Dr. An  ',
@@ -36,9 +29,10 @@ describe('missingRequired', () => {
 
 describe('registerClinic', () => {
   it('posts every field trimmed but the password, which goes as typed', async () => {
-    const { api, request } = fakeApi({ data: { success: true } });
+    const api = answering({ status: 200, data: { success: true } });
     await expect(registerClinic(api, filled)).resolves.toEqual({ ok: true });
-    expect(request).toHaveBeenCalledWith('/api/auth/register', {
+    expect(api.seen.map((seen) => seen.path)).toEqual(['/api/auth/register']);
+    expect(api.seen[0]?.options).toEqual({
       method: 'POST',
       body: {
         fullName: 'Dr. An',
@@ -54,17 +48,16 @@ describe('registerClinic', () => {
   });
 
   it.each([
-    ['a success without success true', { status: 200, ok: true, data: { success: 'yes' } }, 200, ''],
-    ['a refusal with a message', { status: 409, ok: false, data: { message: 'Email taken' } }, 409, 'Email taken'],
-    ['a refusal without a body', { status: 500, ok: false, data: null }, 500, ''],
-    ['a refusal with a non-text message', { status: 400, ok: false, data: { message: 7 } }, 400, ''],
+    ['a success without success true', { status: 200, data: { success: 'yes' } }, 200, ''],
+    ['a refusal with a message', { status: 409, data: { message: 'Email taken' } }, 409, 'Email taken'],
+    ['a refusal without a body', { status: 500, data: null }, 500, ''],
+    ['a refusal with a non-text message', { status: 400, data: { message: 7 } }, 400, ''],
   ])('gives a failure for %s', async (_label, reply, status, message) => {
-    const { api } = fakeApi(reply);
-    await expect(registerClinic(api, filled)).resolves.toEqual({ ok: false, status, message });
+    await expect(registerClinic(answering(reply), filled)).resolves.toEqual({ ok: false, status, message });
   });
 
   it('rejects with the client error when no reply came', async () => {
-    const { api } = fakeApi(new ApiError('network', 'offline', 0, false));
+    const api = answering(new ApiError('network', 'offline', 0, false));
     await expect(registerClinic(api, filled)).rejects.toMatchObject({ kind: 'network' });
   });
 });
