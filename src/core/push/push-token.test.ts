@@ -71,4 +71,22 @@ describe('registration', () => {
     await unregisterPushOnSignOut(api);
     expect(api.seen).toEqual([expect.objectContaining({ path: '/api/push/device-token/remove', body: { token: 't9' } })]);
   });
+
+  it.each([
+    [200, ['/api/push/device-token', '/api/push/device-token/remove']],
+    [500, ['/api/push/device-token']],
+  ])('sign-out during a registration answered %i removes the token only once it was accepted', async (status, paths) => {
+    let answer: (reply: { status: number }) => void = () => undefined;
+    const api = fakeApi(({ path }) =>
+      path === '/api/push/device-token' ? new Promise((done) => (answer = done)) : { status: 200 },
+    );
+    const registering = registerPushToken(api, 't10', 'android');
+    const signingOut = unregisterPushOnSignOut(api);
+    answer({ status });
+    await registering;
+    await signingOut;
+    expect(api.seen.map((request) => request.path)).toEqual(paths);
+    await unregisterPushOnSignOut(api);
+    expect(api.seen).toHaveLength(paths.length);
+  });
 });

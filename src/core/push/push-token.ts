@@ -5,6 +5,8 @@ import type { PushNative, PushPayload, PushPlatform, PushTokenResult } from './t
 
 /** The token that the server accepted for this device in this run of the app. */
 let registeredToken: string | null = null;
+/** The registration on its way, so a sign-out that overtakes it can still undo it. */
+let inFlight: { token: string; accepted: Promise<boolean> } | null = null;
 
 export async function obtainPushToken(native: PushNative): Promise<PushTokenResult> {
   const { projectId } = native;
@@ -28,7 +30,13 @@ async function postsOk(client: ApiClient, path: string, body: Record<string, str
 }
 
 export function registerPushToken(client: ApiClient, token: string, platform: PushPlatform): Promise<boolean> {
-  return postsOk(client, '/api/push/device-token', { token, platform });
+  const accepted = postsOk(client, '/api/push/device-token', { token, platform });
+  const entry = { token, accepted };
+  inFlight = entry;
+  void accepted.then(() => {
+    if (inFlight === entry) inFlight = null;
+  });
+  return accepted;
 }
 
 export function removePushToken(client: ApiClient, token: string): Promise<boolean> {
@@ -49,6 +57,13 @@ export function setRegisteredPushToken(token: string): void {
 /** Forgets the remembered token at once, then asks the server to drop it while the bearer token is still set. */
 export async function unregisterPushOnSignOut(client: ApiClient = api): Promise<void> {
   const token = registeredToken;
+  const pending = inFlight;
   registeredToken = null;
-  if (token !== null) await removePushToken(client, token);
+  inFlight = null;
+  if (token !== null) {
+    await removePushToken(client, token);
+    return;
+  }
+  // A registration still on its way would leave this device tied to the user who is leaving.
+  if (pending && (await pending.accepted)) await removePushToken(client, pending.token);
 }

@@ -62,7 +62,9 @@ export function PushProvider({ children, native, apiClient = sharedApi }: PushPr
     void (async () => {
       const result = await obtainPushToken(adapter);
       if (ended || result.kind !== 'ok') return;
-      if (await registerPushToken(apiClient, result.token, adapter.platform)) setRegisteredPushToken(result.token);
+      const accepted = await registerPushToken(apiClient, result.token, adapter.platform);
+      // After a sign-out the session's own removal takes care of a token accepted this late.
+      if (accepted && !ended) setRegisteredPushToken(result.token);
     })();
 
     return () => {
