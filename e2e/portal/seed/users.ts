@@ -1,15 +1,8 @@
+import type { Role } from '../../../src/core/roles';
+
 /** One account per role, plus a team-lead designer and a second clinic's staff member. Passwords are fixture-only. */
 
-export type Role =
-  | 'Client Admin'
-  | 'Client Staff'
-  | 'Accountant'
-  | 'Super Manager'
-  | 'Super Admin'
-  | 'Technical Support'
-  | 'Design Technician'
-  | 'QC Technician'
-  | 'Referral Agent';
+export type { Role };
 
 /** A stored account: the session user the server sends, plus what only the server keeps. */
 export interface SeededUser {
