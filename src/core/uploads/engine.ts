@@ -1,10 +1,10 @@
+import { isAllowedStorageUrl } from '../api/base-url';
 import { ApiError } from '../api/errors';
 import { isSuccessStatus, serverMessage, succeeded } from '../api/reply';
 import { isPlainObject } from '../api/values';
 import { cancelledError, FRIENDLY_NETWORK_ERROR, networkError, UploadError } from './errors';
 import { COMPLETE_BASE_DELAY_MS, STALL_CHECK_MS, UPLOAD_LIMITS } from './limits';
 import { abortableSleep } from './sleep';
-import { isAllowedStorageUrl } from './storage-url';
 import type { ByteReport, PresignUploadOptions, Sleep, UploadedObject, UploadEngineDeps } from './types';
 
 const START_FAILED = 'Could not start upload';
