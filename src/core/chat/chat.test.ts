@@ -143,4 +143,12 @@ describe('uploadChatFile', () => {
     else await expect(run).rejects.toMatchObject({ name: 'UploadError', ...expected });
     expect(api.seen.find((r) => r.path === '/api/chat-files/confirm')?.body).toEqual({ objectKey: 'k1', fileName: 'a.pdf' });
   });
+
+  it('sends no confirmation once the session that started the upload is over', async () => {
+    let current = true;
+    const api = withConfirm({ status: 200, data: { fileRef: 'ref-1' } });
+    const ending: UploadTransport = { ...transport, putWhole: async () => ((current = false), 200) };
+    await expect(uploadChatFile({ api, transport: ending, isCurrent: () => current }, file)).rejects.toMatchObject({ kind: 'aborted' });
+    expect(api.seen.map((r) => r.path)).toEqual(['/api/chat-files/presign']);
+  });
 });

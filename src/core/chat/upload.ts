@@ -1,7 +1,7 @@
 import { isRefusal } from '../api/errors';
 import { requireSuccess } from '../api/reply';
 import { isPlainObject, text } from '../api/values';
-import { uploadViaPresign } from '../uploads/engine';
+import { ensureCurrent, uploadViaPresign } from '../uploads/engine';
 import { FRIENDLY_NETWORK_ERROR, UploadError } from '../uploads/errors';
 import type { PickedFile, UploadEngineDeps } from '../uploads/types';
 
@@ -19,6 +19,7 @@ export async function uploadChatFile(
     onProgress: options.onProgress ?? (() => undefined),
     signal: options.signal,
   });
+  ensureCurrent(services);
   let body: unknown;
   try {
     const reply = await services.api.request('/api/chat-files/confirm', {

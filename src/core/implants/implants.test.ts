@@ -64,6 +64,22 @@ describe('upload and deletion', () => {
   });
 
   it.each([
+    ['after the bytes', 'put'],
+    ['while the confirmation was lost', 'confirm'],
+  ])('asks the server nothing more once the session ended %s', async (_name, endAt) => {
+    let current = true;
+    const api = fakeApi((r) => {
+      if (r.path === '/api/implant-library/confirm' && endAt === 'confirm') current = false;
+      return server(new ApiError('network', 'x', 0, true), ['f9'])(r);
+    });
+    const ending: UploadTransport = { ...transport, putWhole: async () => ((current = endAt !== 'put'), 200) };
+    const run = uploadImplant({ api, transport: ending, isCurrent: () => current }, picked, { brand: 'B', modelName: 'M' });
+    await expect(run).rejects.toMatchObject({ kind: 'aborted' });
+    const sent = endAt === 'put' ? ['/api/implant-library/presign'] : ['/api/implant-library/presign', '/api/implant-library/confirm'];
+    expect(api.seen.map((r) => r.path)).toEqual(sent);
+  });
+
+  it.each([
     ['refused with 403', { status: 403, data: { message: 'Not yours' } }, ['f1'], 'Not yours'],
     ['answered 502 while the file is gone', { status: 502, data: {} }, [], null],
     ['answered 502 while the file is still there', { status: 502, data: {} }, ['f1'], 'HTTP 502'],

@@ -2,7 +2,7 @@ import { isApiError, isRefusal } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { uploadViaPresign } from '../uploads/engine';
+import { ensureCurrent, uploadViaPresign } from '../uploads/engine';
 import { FRIENDLY_NETWORK_ERROR, UploadError } from '../uploads/errors';
 import type { PickedFile, UploadEngineDeps } from '../uploads/types';
 import { ingestImplants, type ImplantFile } from './records';
@@ -37,6 +37,7 @@ export async function uploadImplant(
     onProgress: options.onProgress ?? (() => undefined),
     signal: options.signal,
   });
+  ensureCurrent(deps);
   try {
     const reply = await deps.api.request('/api/implant-library/confirm', {
       method: 'POST',
@@ -52,6 +53,7 @@ export async function uploadImplant(
   } catch (error) {
     if (isRefusal(error)) throw new UploadError('rejected', error.message, error.status);
     // The reply was lost: the list tells whether the server took the file.
+    ensureCurrent(deps);
     const found = await listed(deps.api, String(uploaded.fileId)).catch(() => false);
     if (!found) throw new UploadError('network', FRIENDLY_NETWORK_ERROR);
   }

@@ -290,6 +290,21 @@ describe('completion', () => {
     await expect(result).rejects.toMatchObject({ kind: 'complete', message: FRIENDLY_NETWORK_ERROR });
   });
 
+  it.each([
+    ['a single PUT', { fileId: 'f1', objectKey: 'k', uploadUrl: 'https://store.test/whole' }],
+    ['the parts', multipart()],
+  ])('sends no byte of %s once the session ended during the presign', async (_name, answer) => {
+    let current = true;
+    const api = scriptedApi(() => {
+      current = false;
+      return { status: 200, data: answer };
+    });
+    const transport = manualTransport(() => 200);
+    await expect(run({ api, transport, isCurrent: () => current }, 25).result).rejects.toMatchObject({ kind: 'aborted' });
+    expect(transport.calls).toHaveLength(0);
+    expect(paths(api.calls)).toEqual(['/presign']);
+  });
+
   it('sends neither completion nor abort once the session that started it is over', async () => {
     const { api } = setup(multipart());
     let current = true;

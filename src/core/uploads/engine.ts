@@ -21,6 +21,11 @@ interface Multipart {
 // The upload endpoints may refuse with a success status and `success` false.
 const UPLOAD_REPLY = { refuseSuccessFalse: true } as const;
 
+/** A stage after the presign goes out only while the session that started the upload is still current. */
+export function ensureCurrent(deps: Pick<UploadEngineDeps, 'isCurrent'>): void {
+  if (deps.isCurrent && !deps.isCurrent()) throw cancelledError();
+}
+
 const isRetried = (status: number): boolean => status === 0 || status === 408 || status === 429 || status >= 500;
 
 async function presign(deps: UploadEngineDeps, options: PresignUploadOptions): Promise<Answer> {
@@ -109,7 +114,7 @@ async function complete(
   for (let attempt = 0; attempt < UPLOAD_LIMITS.COMPLETE_MAX_ATTEMPTS; attempt += 1) {
     if (attempt > 0) await sleep(COMPLETE_BASE_DELAY_MS * 2 ** (attempt - 1));
     // A request of a session that has ended would go out under whoever is signed in now.
-    if (deps.isCurrent && !deps.isCurrent()) throw cancelledError();
+    ensureCurrent(deps);
     try {
       const reply = await deps.api.request('/api/uploads/multipart/complete', { method: 'POST', body });
       if (succeeded(reply, UPLOAD_REPLY)) return;
@@ -199,6 +204,7 @@ export async function uploadViaPresign(deps: UploadEngineDeps, options: PresignU
     if (answer['multipart'] === undefined || answer['multipart'] === null) {
       const uploadUrl = answer['uploadUrl'];
       if (!isAllowedStorageUrl(uploadUrl)) throw new UploadError('presign', START_FAILED);
+      ensureCurrent(deps);
       await putWithRetries({
         uploadSignal: control.signal,
         sleep,
@@ -211,6 +217,7 @@ export async function uploadViaPresign(deps: UploadEngineDeps, options: PresignU
     }
 
     const parts = toMultipart(answer['multipart'], source.size);
+    ensureCurrent(deps);
     try {
       await sendParts(deps, options, control, sleep, parts);
     } catch (error) {

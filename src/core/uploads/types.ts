@@ -26,8 +26,8 @@ export interface UploadEngineDeps {
   transport: UploadTransport;
   sleep?: Sleep | undefined;
   /**
-   * False once the session that started the upload is over (the user changed): server requests
-   * after the bytes (completion, abort) are then not sent. Absent means always current.
+   * False once the session that started the upload is over (the user changed): no stage after the
+   * presign (bytes, completion, abort, confirmation) is then sent. Absent means always current.
    */
   isCurrent?: (() => boolean) | undefined;
 }
