@@ -26,6 +26,17 @@ export function succeeded(response: Pick<ApiResponse, 'status' | 'data'>, rules:
   return isSuccessStatus(status) && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false);
 }
 
+/**
+ * The list under `member` of a successful list read. A body without it, or with something else there,
+ * is a failure rather than an empty list, so the caller keeps the data it had.
+ */
+export function requireListMember(response: Pick<ApiResponse, 'status' | 'data'>, member: string): unknown[] {
+  const { data } = response;
+  const value = isPlainObject(data) ? data[member] : undefined;
+  if (!Array.isArray(value)) throw new ApiError('http', 'Unexpected response from the server', response.status, true);
+  return value;
+}
+
 /** Throws the "http" `ApiError` of a reply that is not a success under `rules`. */
 export function requireSuccess(response: ApiResponse, rules: ReplyRules = {}): void {
   if (succeeded(response, rules)) return;

@@ -61,9 +61,9 @@ describe('list reads', () => {
     expect(shape(await failure(read(api)))).toEqual({ kind: 'http', message: 'Account suspended', status: 200, sent: true });
   });
 
-  it.each(reads)('%s gives an empty list for a success without the list', async (_, read) => {
+  it.each(reads)('%s fails for a success without the list', async (_, read) => {
     const { api } = fakeApi(() => ({ status: 200, data: { success: true } }));
-    await expect(read(api)).resolves.toEqual([]);
+    expect(shape(await failure(read(api)))).toEqual({ kind: 'http', message: 'Unexpected response from the server', status: 200, sent: true });
   });
 
   it.each<[number, unknown, string]>([
@@ -97,7 +97,7 @@ describe('case paths', () => {
     ['approveDesign', (api, id) => approveDesign(api, 'Client Admin', id), (id) => `/api/cases/${id}/approve-design`],
     ['requestDesignChanges', (api, id) => requestDesignChanges(api, 'Client Admin', id, 'wider'), (id) => `/api/cases/${id}/request-design-changes`],
   ])('%s percent-encodes the id and refuses ids that would change the path', async (_, call, path) => {
-    const { api, calls } = fakeApi(() => ({ status: 200, data: { caseItem: { id: 'c1' } } }));
+    const { api, calls } = fakeApi(() => ({ status: 200, data: { caseItem: { id: 'c1' }, chats: [] } }));
     await call(api, 'a/b?c#d é');
     expect(calls[0]?.path).toBe(path('a%2Fb%3Fc%23d%20%C3%A9'));
     for (const id of ['', '.', '..']) {

@@ -1,6 +1,6 @@
 import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient, StreamResponse } from '../api/types';
 import { isPlainObject, looseFlag } from '../api/values';
 import { BATCH_MAX_BYTES } from '../constants';
@@ -14,18 +14,21 @@ const READ = { passMessage: true } as const;
 export async function fetchCases(api: ApiClient, role: string, options: { signal?: AbortSignal | undefined } = {}): Promise<AppCase[]> {
   const reply = await api.request('/api/cases', { signal: options.signal });
   requireSuccess(reply, LIST_READ);
+  requireListMember(reply, 'cases');
   return ingestCaseList(reply.data, role);
 }
 
 export async function fetchPending(api: ApiClient, role: string, signal?: AbortSignal): Promise<AppCase[]> {
   const reply = await api.request('/api/cases/pending-approval', { signal });
   requireSuccess(reply, LIST_READ);
+  requireListMember(reply, 'cases');
   return ingestCaseList(reply.data, role);
 }
 
 export async function fetchReady(api: ApiClient, signal?: AbortSignal): Promise<ReadyBatch[]> {
   const reply = await api.request('/api/cases/ready-to-download', { signal });
   requireSuccess(reply, LIST_READ);
+  requireListMember(reply, 'batches');
   return ingestReady(reply.data);
 }
 
@@ -38,6 +41,7 @@ export async function fetchCaseFiles(api: ApiClient, caseId: string, signal?: Ab
 export async function fetchCaseChats(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<CaseChats> {
   const reply = await api.request(`/api/cases/${pathId(caseId)}/chats?limit=200`, { signal });
   requireSuccess(reply, READ);
+  requireListMember(reply, 'chats');
   return ingestChats(reply.data);
 }
 

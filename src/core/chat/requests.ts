@@ -1,6 +1,6 @@
 import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { requireSuccess, serverMessage, succeeded } from '../api/reply';
+import { requireListMember, requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject, list, looseFlag, num, text } from '../api/values';
 import type { CaseFiles, ProbeResult } from '../cases/records';
@@ -19,11 +19,6 @@ export interface ThreadPage {
   hasMore: boolean;
 }
 
-function messagesOf(body: unknown): ChatMessage[] {
-  const rows = isPlainObject(body) ? list(body['chats']) : [];
-  return rows.map(toChatMessage).filter((message): message is ChatMessage => message !== null);
-}
-
 export async function fetchThread(
   api: ApiClient,
   channel: ChatChannel,
@@ -32,8 +27,11 @@ export async function fetchThread(
   const query = options.after !== undefined ? `?after=${encodeURIComponent(options.after)}` : `?limit=${options.limit ?? 100}`;
   const reply = await api.request(threadPath(channel) + query, { signal: options.signal });
   requireSuccess(reply, CHAT_REPLY);
+  const messages = requireListMember(reply, 'chats')
+    .map(toChatMessage)
+    .filter((message): message is ChatMessage => message !== null);
   const body = reply.data;
-  return { messages: messagesOf(body), hasMore: isPlainObject(body) && body['hasMore'] === true };
+  return { messages, hasMore: isPlainObject(body) && body['hasMore'] === true };
 }
 
 export interface SendOptions {

@@ -1,6 +1,6 @@
 import { isApiError, isRefusal } from '../api/errors';
 import { pathId } from '../api/path';
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { ensureCurrent, uploadViaPresign } from '../uploads/engine';
 import { FRIENDLY_NETWORK_ERROR, UploadError } from '../uploads/errors';
@@ -12,6 +12,7 @@ const SUCCESS = { passMessage: true, refuseSuccessFalse: true } as const;
 export async function fetchImplants(api: ApiClient, signal?: AbortSignal): Promise<ImplantFile[]> {
   const reply = await api.request('/api/implant-library', { signal });
   requireSuccess(reply, SUCCESS);
+  requireListMember(reply, 'files');
   return ingestImplants(reply.data);
 }
 

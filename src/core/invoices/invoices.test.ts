@@ -97,9 +97,9 @@ describe('fetchInvoices and fetchStatementMonths', () => {
     }
   });
 
-  it('gives empty lists for success replies without them', async () => {
-    await expect(fetchInvoices(replying(200, { invoices: 'none' }).api)).resolves.toEqual([]);
-    await expect(fetchStatementMonths(replying(200, null).api)).resolves.toEqual([]);
+  it('fails for success replies without their lists', async () => {
+    await expect(fetchInvoices(replying(200, { invoices: 'none' }).api)).rejects.toMatchObject({ kind: 'http', status: 200 });
+    await expect(fetchStatementMonths(replying(200, null).api)).rejects.toMatchObject({ kind: 'http', status: 200 });
   });
 
   it('keeps only months of the form YYYY-MM', async () => {

@@ -1,6 +1,6 @@
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { isPlainObject, list, num } from '../api/values';
+import { isPlainObject, num } from '../api/values';
 import { toInvoice } from './normalise';
 import type { Invoice, StatementMonth } from './records';
 
@@ -11,9 +11,7 @@ const MONTH = /^\d{4}-\d{2}$/;
 export async function fetchInvoices(api: ApiClient, signal?: AbortSignal): Promise<Invoice[]> {
   const reply = await api.request('/api/invoices', { signal });
   requireSuccess(reply, LIST_READ);
-  const body = reply.data;
-  if (!isPlainObject(body)) return [];
-  return list(body['invoices'])
+  return requireListMember(reply, 'invoices')
     .map(toInvoice)
     .filter((invoice): invoice is Invoice => invoice !== null);
 }
@@ -21,8 +19,7 @@ export async function fetchInvoices(api: ApiClient, signal?: AbortSignal): Promi
 export async function fetchStatementMonths(api: ApiClient, signal?: AbortSignal): Promise<StatementMonth[]> {
   const reply = await api.request('/api/invoices/statement-months', { signal });
   requireSuccess(reply, LIST_READ);
-  const body = reply.data;
-  const months = isPlainObject(body) ? list(body['months']) : [];
+  const months = requireListMember(reply, 'months');
   const out: StatementMonth[] = [];
   for (const raw of months) {
     if (!isPlainObject(raw)) continue;

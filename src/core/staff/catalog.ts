@@ -1,4 +1,4 @@
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject, list, num, text } from '../api/values';
 
@@ -54,5 +54,6 @@ export function ingestProductGroups(body: unknown): ReadonlyMap<string, string> 
 export async function fetchCatalogBody(api: ApiClient, signal?: AbortSignal): Promise<unknown> {
   const reply = await api.request('/api/catalog', { signal });
   requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
+  requireListMember(reply, 'servicePricing');
   return reply.data;
 }

@@ -1,4 +1,4 @@
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject } from '../api/values';
 import { compareText } from '../../platform/collator';
@@ -58,6 +58,8 @@ export async function fetchStaff(api: ApiClient, signal?: AbortSignal): Promise<
   const reply = await api.request('/api/users', { signal });
   // A refusal in the body must not pass for an empty directory.
   requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
+  // The directory comes as a bare list or under `users`.
+  if (!Array.isArray(reply.data)) requireListMember(reply, 'users');
   return ingestStaff(reply.data);
 }
 
