@@ -61,6 +61,8 @@ describe('AuthProvider restore', () => {
   it.each([
     ['a user', { status: 200, data: { user: USER } }, 'signedIn', 'tok'],
     ['a body without user', { status: 200, data: {} }, 'retry', 'tok'],
+    ['a user without a role', { status: 200, data: { user: { id: 'u1', fullName: 'Ann' } } }, 'retry', 'tok'],
+    ['a user without an id', { status: 200, data: { user: { role: 'Client Admin' } } }, 'retry', 'tok'],
     ['a server error', { status: 500, data: {} }, 'retry', 'tok'],
     ['no network', new ApiError('network', 'Cannot connect to the server', 0, true), 'retry', 'tok'],
     ['401', { status: 401, data: {} }, 'signedOut', undefined],
@@ -123,6 +125,11 @@ describe('AuthProvider sign-in and sign-out', () => {
       { ok: false, status: 200, message: 'Awaiting approval', pending: true },
     ],
     ['success', { success: true, user: USER, token: 'new' }, { ok: true, user: USER }],
+    [
+      'success for a user whose role is an object',
+      { success: true, message: 'Welcome', user: { ...USER, role: { name: 'Client Admin' } }, token: 'new' },
+      { ok: false, status: 200, message: '' },
+    ],
   ])('login with %s', async (_name, body, expected) => {
     const { hook, secure, bearer } = setup(() => ({ status: 200, data: body }));
     await waitFor(() => expect(hook.result.current.status).toBe('signedOut'));

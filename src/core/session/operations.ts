@@ -2,6 +2,7 @@ import { isSuccessStatus } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject } from '../api/values';
 import type { LoginResult, SessionResult, SessionUser, TokenStore } from './types';
+import { toSessionUser } from './user';
 
 /** The services that the session operations take. */
 export interface SessionDeps {
@@ -19,9 +20,7 @@ export const PUSH_REMOVAL_WAIT_MS = 3000;
 export const LOGOUT_REQUEST_WAIT_MS = 5000;
 
 function userOf(body: unknown): SessionUser | null {
-  if (!isPlainObject(body)) return null;
-  const user = body['user'];
-  return isPlainObject(user) ? (user as SessionUser) : null;
+  return isPlainObject(body) ? toSessionUser(body['user']) : null;
 }
 
 /** Waits for `task` at most `ms`; the task itself is not cancelled, and its failure is ignored. */
@@ -71,12 +70,14 @@ export async function loginWithPassword(services: SessionDeps, email: string, pa
   const body = isPlainObject(reply.data) ? reply.data : {};
   const user = userOf(body);
   const token = body['token'];
-  if (!isSuccessStatus(reply.status) || !body['success'] || !user || typeof token !== 'string' || token === '') {
+  if (!isSuccessStatus(reply.status) || !body['success'] || typeof token !== 'string' || token === '') {
     const message = typeof body['message'] === 'string' ? body['message'] : '';
     return body['pending']
       ? { ok: false, status: reply.status, message, pending: true }
       : { ok: false, status: reply.status, message };
   }
+  // An accepted sign-in with an unusable user is the server's fault: the generic text, not its message.
+  if (!user) return { ok: false, status: reply.status, message: '' };
   // The bearer token is set only once it is safely stored.
   await services.tokenStore.save(token);
   services.setSessionToken(token);
