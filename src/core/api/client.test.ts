@@ -153,6 +153,70 @@ describe('sending', () => {
   });
 });
 
+describe('a sealed request the server could not open', () => {
+  /** The server opens request bodies under `state.key` only, and says so in a plain 400. */
+  function server(extra: (call: Call) => FakeReply | null = () => null) {
+    const setupResult = setup((call) => {
+      const sealedText = (JSON.parse(String(call.init.body)) as { _e: string })._e;
+      try {
+        const body = JSON.parse(decryptPayload(sealedText, setupResult.state.key)) as unknown;
+        return extra(call) ?? sealed({ got: body }, setupResult.state.key);
+      } catch {
+        return json({ success: false, message: 'Request decryption failed' }, 400);
+      }
+    });
+    return setupResult;
+  }
+
+  it('fetches the key once more and sends once more when the key changed', async () => {
+    const { client, state, keyFetches, apiCalls } = server();
+    state.token = 'tok';
+    await client.request('/api/a', { body: 1 });
+    state.key = KEY_B;
+    await expect(client.request('/api/a', { body: { n: 2 } })).resolves.toMatchObject({ status: 200, data: { got: { n: 2 } } });
+    expect(keyFetches()).toBe(2);
+    expect(apiCalls()).toHaveLength(3);
+    expect(apiCalls()[2]?.init.headers).toMatchObject({ Authorization: 'Bearer tok', 'x-enc': '1' });
+  });
+
+  it('lets the answer stand when the key did not change', async () => {
+    const { client, state, keyFetches, apiCalls } = server();
+    await client.request('/api/a', { body: 1 });
+    state.key = KEY_B;
+    state.keyReply = { body: keyScript(KEY_A) }; // a key script still serving the old key
+    await expect(client.request('/api/a', { body: 2 })).resolves.toMatchObject({ status: 400, data: { message: 'Request decryption failed' } });
+    expect([keyFetches(), apiCalls().length]).toEqual([2, 2]);
+  });
+
+  it('sends once more at most, and the 401 rule reads only the last answer', async () => {
+    const answers = [json({ message: 'Request decryption failed' }, 401), json({ message: 'Request decryption failed' }, 400)];
+    const { client, state, keyFetches, apiCalls, onUnauthorized } = setup(({ url }) =>
+      url.endsWith('/warm') ? json({}) : (answers.shift() ?? json({}, 500)),
+    );
+    state.token = 'tok';
+    await client.request('/api/warm', { body: 0 });
+    state.key = KEY_B;
+    await expect(client.request('/api/a', { body: 1 })).resolves.toMatchObject({ status: 400 });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect([keyFetches(), apiCalls().length]).toEqual([2, 3]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a sealed 400', sealed({ message: 'Bad input' }, KEY_A, 400)],
+    ['a plain 500', json({ message: 'Down' }, 500)],
+  ])('asks for no key after %s', async (_name, answer) => {
+    const { client, keyFetches, apiCalls } = setup(() => answer);
+    await client.request('/api/a', { body: 1 });
+    expect([keyFetches(), apiCalls().length]).toEqual([1, 1]);
+  });
+
+  it('asks for no key after a plain 4xx to a request without a body', async () => {
+    const { client, keyFetches } = setup(() => json({ message: 'Nope' }, 404));
+    await client.request('/api/a');
+    expect(keyFetches()).toBe(0);
+  });
+});
+
 describe('the 401 rule', () => {
   const unauthorized = () => json({ message: 'expired' }, 401);
 

@@ -39,6 +39,10 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
+function isSealedReply(reply: HttpResponse): boolean {
+  return reply.headers.get('x-enc') === '1';
+}
+
 function hasBody(options: RequestOptions): boolean {
   return options.body !== undefined;
 }
@@ -116,8 +120,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   const keys = config.keys ?? createKeyProvider(baseUrl, fetchFn);
   let unauthorizedFired = false;
 
-  async function seal(body: unknown): Promise<string> {
-    const key = await keys.get();
+  function sealWith(body: unknown, key: string): string {
     let sealed: string;
     try {
       const json = JSON.stringify(body);
@@ -127,6 +130,19 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       throw new ApiError('config', 'Could not encrypt the request');
     }
     return JSON.stringify({ _e: sealed });
+  }
+
+  /**
+   * The body sealed under the server's current key, or null when the key it was sealed with is still
+   * the server's (or the key cannot be fetched): then the server's answer stands.
+   */
+  async function resealUnderNewKey(body: unknown, usedKey: string): Promise<string | null> {
+    try {
+      const fresh = await keys.refresh();
+      return fresh === usedKey ? null : sealWith(body, fresh);
+    } catch {
+      return null;
+    }
   }
 
   function applyUnauthorizedRule(status: number, token: string | null, options: RequestOptions): void {
@@ -141,29 +157,38 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     }
   }
 
-  async function send(path: string, options: RequestOptions): Promise<Sent> {
-    if (!isValidPath(path)) throw new ApiError('config', 'Invalid request path');
-    const token = getToken();
+  async function transmit(path: string, options: RequestOptions, token: string | null, sealed: string | null): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...options.headers };
     const init: HttpRequestInit = { method: '', headers };
-    if (hasBody(options)) {
-      init.body = await seal(options.body);
+    if (sealed !== null) {
+      init.body = sealed;
       setHeader(headers, 'Content-Type', 'application/json');
       setHeader(headers, 'x-enc', '1');
     }
     if (token !== null && token !== '') setHeader(headers, 'Authorization', `Bearer ${token}`);
     init.method = options.method ?? (hasBody(options) ? 'POST' : 'GET');
     if (options.signal) init.signal = options.signal;
-
-    let reply: HttpResponse;
     try {
-      reply = await fetchFn(baseUrl + path, init);
+      return await fetchFn(baseUrl + path, init);
     } catch {
       if (options.signal?.aborted) throw new ApiError('aborted', 'The request was cancelled', 0, true);
       throw new ApiError('network', 'Cannot connect to the server', 0, true);
     }
+  }
+
+  async function send(path: string, options: RequestOptions): Promise<Sent> {
+    if (!isValidPath(path)) throw new ApiError('config', 'Invalid request path');
+    const token = getToken();
+    const key = hasBody(options) ? await keys.get() : null;
+    const sealed = key === null ? null : sealWith(options.body, key);
+    let reply = await transmit(path, options, token, sealed);
+    // A plain 4xx to a sealed request may mean the server could not open it under a key it has since
+    // replaced; it did not act on it, so the request goes once more under the new key.
+    const unopened = key !== null && reply.status >= 400 && reply.status <= 499 && !isSealedReply(reply);
+    const resealed = unopened ? await resealUnderNewKey(options.body, key) : null;
+    if (resealed !== null) reply = await transmit(path, options, token, resealed);
     applyUnauthorizedRule(reply.status, token, options);
-    return { reply, encrypted: reply.headers.get('x-enc') === '1' };
+    return { reply, encrypted: isSealedReply(reply) };
   }
 
   async function openWithKey(sealed: string, key: string): Promise<unknown> {

@@ -1,5 +1,5 @@
 // The client against the fixture portal over a real loopback socket (jest's own fetch never reaches one).
-import { portalFetch, reply, startPortal } from '../../../e2e/portal';
+import { FIXTURE_PASSWORD, portalFetch, reply, startPortal } from '../../../e2e/portal';
 import type { Portal } from '../../../e2e/portal';
 import { createApiClient } from './client';
 import { ApiError } from './errors';
@@ -66,6 +66,16 @@ it('refreshes a stale key exactly once', async () => {
 
   portal.inject('POST', '/api/echo', (ctx) => reply.sealed({ got: ctx.body }));
   await expect(client.request('/api/echo', { body: 1 })).resolves.toMatchObject({ data: { got: 1 } });
+  expect(keyFetches()).toBe(2);
+});
+
+it('signs in again after the server changed its key, resending the refused request once', async () => {
+  const signIn = () => client.request('/api/auth/login', { body: { email: 'accountant@example.test', password: FIXTURE_PASSWORD } });
+  await expect(signIn()).resolves.toMatchObject({ status: 200, data: { success: true } });
+  portal.rotateKey();
+  await expect(signIn()).resolves.toMatchObject({ status: 200, data: { success: true, user: { role: 'Accountant' } } });
+  const logins = portal.requestsTo('POST', '/api/auth/login');
+  expect(logins.map((entry) => entry.decryptFailed)).toEqual([false, true, false]);
   expect(keyFetches()).toBe(2);
 });
 
