@@ -61,6 +61,8 @@ export interface UploadDeps {
   retryRegister?: (item: UploadItem, confirmed: ConfirmedFile, options: RetryRegisterOptions) => Promise<void>;
   cleanup?: () => unknown;
   release?: (source: PickedFile) => unknown;
+  /** The file's size in bytes as the file system has it; 0 when it gives none. */
+  measure?: (source: PickedFile) => Promise<number>;
 }
 
 export interface UploadQueue {

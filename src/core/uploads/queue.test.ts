@@ -39,7 +39,7 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
   const worker = createCaseFileWorker({
     api,
     getToken: () => token,
-    files: { getTransport: () => transport, purgeUploads: cleanup, releasePickedFile: release },
+    files: { getTransport: () => transport, purgeUploads: cleanup, releasePickedFile: release, sizeOfFile: async () => 0 },
     uploadedBy: '42',
     sleep: () => Promise.resolve(),
   });

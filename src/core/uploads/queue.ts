@@ -41,6 +41,8 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
   let generation = 0;
   let controllers = new Map<number, AbortController>();
   let pendingRegistrations = new Map<number, ConfirmedFile>();
+  // The file system's size of each item's file, asked for when the item is queued.
+  let measurements = new Map<number, Promise<number>>();
   const listListeners = new Set<() => void>();
   const itemListeners = new Map<number, Set<() => void>>();
   const doneListeners = new Set<(item: UploadItem) => void>();
@@ -109,12 +111,31 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
     runDetached(() => getDeps().release?.(source));
   };
 
+  function measure(item: UploadItem): void {
+    const asked = getDeps().measure?.(item.source);
+    if (asked) measurements.set(item.id, asked.catch(() => 0));
+  }
+
+  /** Plans the item's upload on the measured size; the picker's report stands only when none came. */
+  async function takeMeasuredSize(id: number, asked: Promise<number>): Promise<void> {
+    const measured = await asked;
+    measurements.delete(id);
+    const item = find(id);
+    if (item && measured > 0 && measured !== item.source.size) patch(id, { source: { ...item.source, size: measured } });
+  }
+
   async function runLoop(): Promise<void> {
     const runGeneration = generation;
     const isCurrent = (): boolean => runGeneration === generation;
     for (;;) {
-      const item = items.find((candidate) => candidate.state === 'queued');
-      if (!item || !isCurrent()) return;
+      const waiting = items.find((candidate) => candidate.state === 'queued');
+      if (!waiting || !isCurrent()) return;
+      const asked = measurements.get(waiting.id);
+      if (asked) await takeMeasuredSize(waiting.id, asked);
+      if (!isCurrent()) return;
+      const item = find(waiting.id);
+      // Cancelled or dismissed while its size was read.
+      if (item?.state !== 'queued') continue;
       const control = new AbortController();
       controllers.set(item.id, control);
       const deps = getDeps();
@@ -202,6 +223,7 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
         }),
       );
       items = [...items, ...added];
+      added.forEach(measure);
       notifyList();
       startLoop();
       return added.map((item) => item.id);
@@ -234,6 +256,7 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
       if (!item || !canDismiss(id)) return;
       if (item.state !== 'done') release(item.source);
       pendingRegistrations.delete(id);
+      measurements.delete(id);
       items = items.filter((candidate) => candidate.id !== id);
       notifyItem(id);
       notifyList();
@@ -285,6 +308,7 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
       controllers.forEach((control) => control.abort());
       controllers = new Map();
       pendingRegistrations = new Map();
+      measurements = new Map();
       stopProgressTimer();
       progressSlot = null;
       const dropped = items;

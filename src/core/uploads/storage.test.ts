@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => portal.close());
 
-function setup(options: { holdPuts?: boolean } = {}) {
+function setup(options: { holdPuts?: boolean; afterPresign?: () => Promise<void> } = {}) {
   portal.reset();
   portal.data.storage.multipartFrom = 10;
   portal.data.storage.partSize = 10;
@@ -32,7 +32,11 @@ function setup(options: { holdPuts?: boolean } = {}) {
   const token = portal.tokenFor('designer@example.test');
   const api = createApiClient({
     baseUrl: portal.url,
-    fetchFn: portalFetch as unknown as FetchFn,
+    fetchFn: (async (url: string, init: RequestInit) => {
+      const reply = await portalFetch(url, init);
+      if (url.endsWith('/presign')) await options.afterPresign?.();
+      return reply;
+    }) as unknown as FetchFn,
     getToken: () => token,
     onUnauthorized: () => undefined,
   });
@@ -109,6 +113,54 @@ it('stores a multipart file in order although one part answers 503 twice, one pa
   expect(percents.filter((percent) => percent === 100)).toEqual([100]);
   expect(percents.at(-1)).toBe(100);
   expect(fs.paths().some((path) => path.includes('/uploads/part-'))).toBe(false);
+});
+
+it.each([
+  ['one PUT', 2, 5],
+  ['parts', 25, 65],
+])('sends all of a file that is larger on disk than the picker said, in %s', async (_name, reported, onDisk) => {
+  const { fs, queue } = setup();
+  const source = await pick(fs, onDisk);
+  const [id = 0] = queue.enqueue('c1', 'output', [{ ...source, size: reported }]);
+  await settled(queue, id);
+  expect(queue.getItem(id)).toMatchObject({ state: 'done', source: { size: onDisk } });
+  expect(portal.requestsTo('POST', '/api/cases/c1/case-file/presign')[0]?.body).toMatchObject({ fileSize: onDisk });
+  expect(portal.data.storage.objects['case-c1-cf-1']?.bytes?.length).toBe(onDisk);
+});
+
+it.each([
+  ['grows', 'one PUT', 5, 6],
+  ['shrinks', 'one PUT', 5, 4],
+  ['grows', 'parts', 25, 26],
+  ['shrinks', 'parts', 25, 24],
+])('fails, never done, when the file %s after it was queued (%s)', async (_change, _how, queued, later) => {
+  let uri = '';
+  const { fs, queue } = setup({
+    afterPresign: () => fs.writeFile(uri, Uint8Array.from({ length: later }, (_, index) => index)),
+  });
+  const source = await pick(fs, queued);
+  uri = source.uri;
+  const [id = 0] = queue.enqueue('c1', 'output', [source]);
+  await settled(queue, id);
+  expect(queue.getItem(id)).toMatchObject({ state: 'failed', errorKind: 'rejected', error: 'Could not read the file' });
+  expect(portal.requestsTo('POST', '/api/cases/c1/case-file/confirm')).toHaveLength(0);
+  expect(portal.requestsTo('POST', '/api/uploads/multipart/complete')).toHaveLength(0);
+});
+
+it('refuses a presigned address that hides its host behind user info, sending no byte', async () => {
+  const { fs, queue } = setup();
+  const storage = new URL(portal.url);
+  portal.inject('POST', '/api/cases/:caseId/case-file/presign', () => ({
+    kind: 'sealed',
+    key: null,
+    status: 200,
+    headers: {},
+    value: { success: true, fileId: 'cf-9', objectKey: 'k9', uploadUrl: `http://10.0.0.5:80@${storage.host}/storage/k9` },
+  }));
+  const [id = 0] = queue.enqueue('c1', 'output', [await pick(fs, 5)]);
+  await settled(queue, id);
+  expect(queue.getItem(id)).toMatchObject({ state: 'failed', error: 'Could not start upload' });
+  expect(portal.requestsTo('PUT', /\/storage\//)).toHaveLength(0);
 });
 
 it('aborts the whole upload when a part is refused with 403', async () => {

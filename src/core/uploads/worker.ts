@@ -8,7 +8,7 @@ export interface CaseFileWorkerDeps {
   api: ApiClient;
   /** The bearer token the API client sends now. */
   getToken: () => string | null;
-  files: Pick<FileOps, 'getTransport' | 'purgeUploads' | 'releasePickedFile'>;
+  files: Pick<FileOps, 'getTransport' | 'purgeUploads' | 'releasePickedFile' | 'sizeOfFile'>;
   /** The signed-in user's id, or "" when there is none. */
   uploadedBy: string;
   sleep?: Sleep | undefined;
@@ -44,5 +44,6 @@ export function createCaseFileWorker(deps: CaseFileWorkerDeps): UploadDeps {
       }),
     cleanup: () => deps.files.purgeUploads(),
     release: (source) => deps.files.releasePickedFile(source),
+    measure: (source) => deps.files.sizeOfFile(source.uri),
   };
 }

@@ -9,9 +9,10 @@ import {
   releasePickedFile,
   resetUploadState,
   setUploadDeps,
+  sizeOfFile,
 } from '../../core/uploads';
 
-const deviceFiles = { getTransport, purgeUploads, releasePickedFile };
+const deviceFiles = { getTransport, purgeUploads, releasePickedFile, sizeOfFile };
 
 /** Gives the app-wide upload queue its worker for the signed-in user; draws nothing. */
 export function UploadWiring({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
