@@ -99,6 +99,15 @@ describe('chat requests', () => {
     expect(await fetchUnreadCounts(api)).toEqual({ a: 1, '9': 0 });
   });
 
+  it('keeps ids that name members of a plain object as ordinary ids', async () => {
+    const ids = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+    const api = fakeApi(() => ({ status: 200, data: { counts: ids.map((caseId, index) => ({ caseId, count: index + 1 })) } }));
+    const counts = await fetchUnreadCounts(api);
+    expect(ids.map((id) => counts[id])).toEqual([1, 2, 3, 4]);
+    expect(Object.keys(counts)).toEqual(ids);
+    expect((await fetchUnreadCounts(fakeApi(() => ({ status: 200, data: { counts: [] } }))))['constructor']).toBeUndefined();
+  });
+
   it('redo answers and probes never fail', async () => {
     expect(await respondRedoOffer(fakeApi(() => ({ status: 409, data: { message: 'Offer expired' } })), 'c', 'm', 'accept')).toEqual({
       ok: false,

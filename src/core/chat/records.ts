@@ -42,8 +42,8 @@ export interface ChatMessage {
   replyTo: ReplyQuote | null;
 }
 
-/** Unread message counts by case id (case chats) or client id (protocol chats). */
-export type UnreadCounts = Record<string, number>;
+/** Unread message counts by case id (case chats) or client id (protocol chats); an object without prototype. */
+export type UnreadCounts = Readonly<Record<string, number>>;
 
 const REDO_STATES: readonly RedoOfferState[] = ['pending', 'accepted', 'declined', 'withdrawn', 'expired'];
 

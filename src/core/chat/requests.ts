@@ -119,7 +119,8 @@ export async function removeAttachment(
 async function fetchCounts(api: ApiClient, path: string, idMember: 'caseId' | 'clientId', signal?: AbortSignal): Promise<UnreadCounts> {
   const reply = await api.request(path, { signal });
   requireSuccess(reply, CHAT_REPLY);
-  const counts: UnreadCounts = {};
+  // Keyed by server ids: without a prototype, "__proto__" or "constructor" is an ordinary id.
+  const counts = Object.create(null) as Record<string, number>;
   for (const entry of list(isPlainObject(reply.data) ? reply.data['counts'] : null)) {
     if (!isPlainObject(entry) || !looseFlag(entry[idMember])) continue;
     counts[text(entry[idMember])] = num(entry['count'], 0);

@@ -18,7 +18,7 @@ export type TabBadges = Partial<Record<BadgeTab, number>>;
 
 type Polled = { userId: string; globalChat: number; protocolChat: number; invoices: number; caseUnread: UnreadCounts };
 
-const EMPTY_UNREAD: UnreadCounts = Object.freeze({});
+const EMPTY_UNREAD: UnreadCounts = Object.freeze(Object.create(null) as UnreadCounts);
 const startFor = (userId: string): Polled => ({ userId, globalChat: 0, protocolChat: 0, invoices: 0, caseUnread: EMPTY_UNREAD });
 
 const BadgesContext = createContext<{ badges: TabBadges; caseUnread: UnreadCounts } | null>(null);
