@@ -35,6 +35,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app reports through its own texts and notices; a stray log can leak server data on a device.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test/**'],
     languageOptions: { globals: globals.jest },
   },

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { createPushNative } from './push';
 
@@ -62,6 +63,11 @@ describe('push adapter', () => {
   ])('gives the last tap %#', async (last, expected) => {
     N.getLastNotificationResponseAsync.mockResolvedValueOnce(last);
     await expect(adapter().lastTap()).resolves.toEqual(expected);
+  });
+
+  it.each(['ios', 'android'] as const)('registers as the running OS, %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(adapter().platform).toBe(os);
   });
 
   it('never sets a negative badge and asks for alerts, badge and sound', async () => {
