@@ -67,6 +67,16 @@ export function useLanguage(): LanguageContextValue {
   return value;
 }
 
+/**
+ * `t(key)` also where no `LanguageProvider` stands (an error screen in its place): there the device's
+ * language, else English.
+ */
+export function useTAnywhere(): (key: string) => string {
+  const deviceTag = useDeviceLanguageTag();
+  const lang = useContext(LanguageContext)?.lang ?? resolveLanguage(null, deviceTag);
+  return useMemo(() => (key: string) => translateKey(key, lang), [lang]);
+}
+
 /** `t(key)` for the language in force; a new function only when the language changes. */
 export function useT(): (key: string) => string {
   const { lang } = useLanguage();

@@ -1,4 +1,4 @@
-export { LanguageProvider, useLanguage, useT, type LanguageContextValue } from './LanguageProvider';
+export { LanguageProvider, useLanguage, useT, useTAnywhere, type LanguageContextValue } from './LanguageProvider';
 export {
   LANGUAGE_OPTIONS,
   LANGUAGE_NAMES,

@@ -25,6 +25,10 @@ export const APP_AREA: TranslationTable = {
   'app.noNotifications': { en: 'No notifications', vi: 'Không có thông báo' },
   'app.notifications': { en: 'Notifications', vi: 'Thông báo' },
   'app.retry': { en: 'Retry', vi: 'Thử lại' },
+  'app.screenError': {
+    en: 'Something went wrong on this screen.',
+    vi: 'Đã xảy ra lỗi trên màn hình này.',
+  },
   'app.showPassword': { en: 'Show password', vi: 'Hiện mật khẩu' },
   'app.signOut': { en: 'Sign out', vi: 'Đăng xuất' },
   'app.tooManyAttempts': {

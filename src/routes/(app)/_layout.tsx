@@ -1,3 +1,5 @@
 import { AppLayoutRoute } from '../../shell/layout';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../shell/route-error';
+
 export default AppLayoutRoute;

@@ -58,10 +58,10 @@ export function sessionUser(role: string, extra: Record<string, unknown> = {}) {
   return { id: '7', role, fullName: 'Test User', isTeamLead: false, preferredLang: 'en', languagePrompted: true, ...extra };
 }
 
-/** The app's routes over the shell's screens, with the session and language wired to the fake client. */
-export function renderApp(initialUrl: string, api: ApiClient, token: string | null) {
+/** The root layout over the fake client: the session, the language and the start-up gate. */
+export function appRoot(api: ApiClient, token: string | null) {
   const services = fakeAuthServices(api, token);
-  function Root() {
+  return function Root() {
     return (
       <AuthProvider services={services}>
         <LanguageProvider apiClient={api}>
@@ -69,10 +69,14 @@ export function renderApp(initialUrl: string, api: ApiClient, token: string | nu
         </LanguageProvider>
       </AuthProvider>
     );
-  }
+  };
+}
+
+/** The app's routes over the shell's screens, with the session and language wired to the fake client. */
+export function renderApp(initialUrl: string, api: ApiClient, token: string | null) {
   return renderRouter(
     {
-      _layout: Root,
+      _layout: appRoot(api, token),
       index: Index,
       '(auth)/login': () => <LoginScreen apiClient={api} />,
       '(app)/_layout': PlainAppLayout,
