@@ -147,15 +147,19 @@ it.each([
   expect(portal.requestsTo('POST', '/api/uploads/multipart/complete')).toHaveLength(0);
 });
 
-it('refuses a presigned address that hides its host behind user info, sending no byte', async () => {
+it.each<[string, (host: string) => string]>([
+  ['a LAN address as user info', (host) => `http://10.0.0.5:80@${host}/storage/k9`],
+  ['localhost as user info', (host) => `http://localhost:1@${host}/storage/k9`],
+  ['a backslash before user info', (host) => `http://${host}\\@10.0.0.5/storage/k9`],
+])('refuses a presigned address with %s, sending no byte', async (_name, address) => {
   const { fs, queue } = setup();
-  const storage = new URL(portal.url);
+  const uploadUrl = address(new URL(portal.url).host);
   portal.inject('POST', '/api/cases/:caseId/case-file/presign', () => ({
     kind: 'sealed',
     key: null,
     status: 200,
     headers: {},
-    value: { success: true, fileId: 'cf-9', objectKey: 'k9', uploadUrl: `http://10.0.0.5:80@${storage.host}/storage/k9` },
+    value: { success: true, fileId: 'cf-9', objectKey: 'k9', uploadUrl },
   }));
   const [id = 0] = queue.enqueue('c1', 'output', [await pick(fs, 5)]);
   await settled(queue, id);
