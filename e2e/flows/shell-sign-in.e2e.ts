@@ -78,4 +78,19 @@ describe('sign-in and clinic registration', () => {
     await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('Registration submitted — pending approval');
     expect(await byTestId(page, 'login-error').count()).toBe(0);
   });
+
+  flow('a user record without its role is a failed sign-in, not a crash', async ({ page, portal, pageErrors }) => {
+    const account = portal.data.users.find((candidate) => candidate.email === 'accountant@example.test');
+    if (!account) throw new Error('seeded accountant missing');
+    delete (account as { role?: unknown }).role;
+    await page.goto('/login');
+    await byTestId(page, 'email').fill(account.email);
+    await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+    await byTestId(page, 'sign-in').click();
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Invalid credentials.');
+    await byTestId(page, 'login-form').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(portal.requestsTo('POST', '/api/auth/login')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
 });
