@@ -186,7 +186,11 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     // replaced; it did not act on it, so the request goes once more under the new key.
     const unopened = key !== null && reply.status >= 400 && reply.status <= 499 && !isSealedReply(reply);
     const resealed = unopened ? await resealUnderNewKey(options.body, key) : null;
-    if (resealed !== null) reply = await transmit(path, options, token, resealed);
+    if (resealed !== null) {
+      // The refusal is left unread; reading it out frees its connection.
+      reply.text().catch(() => undefined);
+      reply = await transmit(path, options, token, resealed);
+    }
     applyUnauthorizedRule(reply.status, token, options);
     return { reply, encrypted: isSealedReply(reply) };
   }
