@@ -187,7 +187,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     const unopened = key !== null && reply.status >= 400 && reply.status <= 499 && !isSealedReply(reply);
     const resealed = unopened ? await resealUnderNewKey(options.body, key) : null;
     if (resealed !== null) {
-      // The refusal is left unread; reading it out frees its connection.
+      // Nobody reads the refusal; draining it frees its connection.
       reply.text().catch(() => undefined);
       reply = await transmit(path, options, token, resealed);
     }
