@@ -1,4 +1,4 @@
-export { LanguageProvider, useLanguage, useT, useTAnywhere, type LanguageContextValue } from './LanguageProvider';
+export { LanguageProvider, useLanguage, useT, useTAnywhere, type LanguageContextValue } from './language-provider';
 export {
   LANGUAGE_OPTIONS,
   LANGUAGE_NAMES,

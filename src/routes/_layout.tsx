@@ -1,4 +1,4 @@
-import { RootLayout } from '../shell/RootLayout';
+import { RootLayout } from '../shell/root-layout';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../shell/route-error';
 

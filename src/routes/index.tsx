@@ -1,3 +1,3 @@
-import { Index } from '../shell/Index';
+import { Index } from '../shell/index-screen';
 
 export default Index;

@@ -6,7 +6,7 @@ import { useT } from '../i18n';
 import { Card } from '../ui/controls';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { TabIcon } from './TabIcon';
+import { TabIcon } from './tab-icon';
 import { TAB_LABEL_KEY, type TabId } from './tabs';
 
 /** The card of a tab whose screen has not joined the tab-screen table yet. */

@@ -1,4 +1,4 @@
-export { CasesProvider } from './CasesProvider';
+export { CasesProvider } from './cases-provider';
 export { CasesContext, useCases, useCasesOptional } from './context';
 export { fingerprintCases, fingerprintReady, mix } from './fingerprint';
 export { keepNext, mergeCases } from './merge';

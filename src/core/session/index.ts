@@ -1,5 +1,5 @@
-export { AuthContext, AuthProvider, useAuth } from './AuthProvider';
-export type { AuthServices } from './AuthProvider';
+export { AuthContext, AuthProvider, useAuth } from './auth-provider';
+export type { AuthServices } from './auth-provider';
 export { loginWithPassword, restoreSession, signOut } from './operations';
 export type { SessionDeps } from './operations';
 export { clearToken, defaultAuthServices, ensureFreshInstallWipe, loadToken, saveToken } from './services';

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { FakeKeyValueStore, FakeSecureStore } from '../../platform/fakes/stores';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, useAuth } from './auth-provider';
 
 jest.mock('../../platform/secure-store', () => ({
   secureStore: jest.requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores').createFakeSecureStore({

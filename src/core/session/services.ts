@@ -4,7 +4,7 @@ import { unregisterPushOnSignOut } from '../push/push-token';
 import { secureStore } from '../../platform/secure-store';
 import { kvStore } from '../../platform/kv-store';
 import { createTokenStore } from './token-store';
-import type { AuthServices } from './AuthProvider';
+import type { AuthServices } from './auth-provider';
 
 const deviceTokenStore = createTokenStore(secureStore, kvStore);
 

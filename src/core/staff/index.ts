@@ -12,9 +12,9 @@ export {
 export type { DirectoryRole, StaffDirectory, StaffEntry } from './directory';
 export { fetchCatalogBody, ingestCatalog, ingestProductGroups, staffWritesEnabled } from './catalog';
 export type { CatalogItem } from './catalog';
-export { StaffProvider, useStaff } from './StaffProvider';
-export type { StaffContextValue, StaffStatus } from './StaffProvider';
-export { CatalogProvider, useCatalog } from './CatalogProvider';
-export type { CatalogStatus, CatalogValue } from './CatalogProvider';
-export { ProductGroupsProvider, useProductGroups } from './ProductGroupsProvider';
-export type { GroupOf, ProductGroup } from './ProductGroupsProvider';
+export { StaffProvider, useStaff } from './staff-provider';
+export type { StaffContextValue, StaffStatus } from './staff-provider';
+export { CatalogProvider, useCatalog } from './catalog-provider';
+export type { CatalogStatus, CatalogValue } from './catalog-provider';
+export { ProductGroupsProvider, useProductGroups } from './product-groups-provider';
+export type { GroupOf, ProductGroup } from './product-groups-provider';

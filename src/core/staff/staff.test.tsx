@@ -1,14 +1,14 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { AuthContext } from '../session/AuthProvider';
+import { AuthContext } from '../session/auth-provider';
 import { fakeApi, type FakeHandler } from '../session/fake-api';
 import type { AuthContextValue, SessionUser } from '../session/types';
 import { ingestCatalog, ingestProductGroups } from './catalog';
-import { CatalogProvider, useCatalog } from './CatalogProvider';
+import { CatalogProvider, useCatalog } from './catalog-provider';
 import { anyName, designerName, ingestStaff, staffByRole } from './directory';
-import { ProductGroupsProvider, useProductGroups } from './ProductGroupsProvider';
-import { StaffProvider, useStaff } from './StaffProvider';
+import { ProductGroupsProvider, useProductGroups } from './product-groups-provider';
+import { StaffProvider, useStaff } from './staff-provider';
 
 const row = (id: string, fullName: string, role: string, extra: Record<string, unknown> = {}) => ({ id, fullName, role, ...extra });
 const USERS = [

@@ -1,3 +1,3 @@
-import { LanguagePicker } from '../../shell/LanguagePicker';
+import { LanguagePicker } from '../../shell/language-picker';
 
 export default LanguagePicker;

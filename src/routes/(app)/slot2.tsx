@@ -1,4 +1,4 @@
-import { SlotScreen } from '../../shell/SlotScreen';
+import { SlotScreen } from '../../shell/slot-screen';
 
 export default function Slot2() {
   return <SlotScreen index={2} />;

@@ -1,4 +1,4 @@
-import { LoginScreen } from '../../shell/login/LoginScreen';
+import { LoginScreen } from '../../shell/login/login-screen';
 
 export default function LoginRoute() {
   return <LoginScreen />;

@@ -1,6 +1,6 @@
-export { NavMenuProvider, useNavMenu, type NavMenuContextValue } from './NavMenuProvider';
-export { NavMenuSheet, type NavMenuSheetProps } from './NavMenuSheet';
-export { NavMenuBody, type NavMenuBodyProps } from './NavMenuBody';
-export { NavTile, type NavTileProps } from './NavTile';
-export { More } from './More';
+export { NavMenuProvider, useNavMenu, type NavMenuContextValue } from './nav-menu-provider';
+export { NavMenuSheet, type NavMenuSheetProps } from './nav-menu-sheet';
+export { NavMenuBody, type NavMenuBodyProps } from './nav-menu-body';
+export { NavTile, type NavTileProps } from './nav-tile';
+export { More } from './more';
 export { NAV_GROUPS, navGroupsFor, packRows, searchNavGroups, columnsFor, type NavGroup } from './groups';

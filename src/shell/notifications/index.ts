@@ -1,5 +1,5 @@
-export { NotificationsProvider, useNotifications, NOTIFICATIONS_POLL_MS, type NotificationsContextValue } from './NotificationsProvider';
-export { NotificationBell, type NotificationBellProps } from './NotificationBell';
+export { NotificationsProvider, useNotifications, NOTIFICATIONS_POLL_MS, type NotificationsContextValue } from './notifications-provider';
+export { NotificationBell, type NotificationBellProps } from './notification-bell';
 export { notificationTarget, type CaseTest, type NotificationRef, type NotificationTarget } from './target';
 export { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';
 export {

@@ -1,2 +1,2 @@
-export { PushProvider, type PushProviderProps } from './PushProvider';
+export { PushProvider, type PushProviderProps } from './push-provider';
 export { createPushNative, type PushAdapter, type PushData } from '../../platform/push';

@@ -1,6 +1,6 @@
-export { TutorialProvider, useTutorial, type TutorialContextValue } from './TutorialProvider';
-export { TutorialButton } from './TutorialButton';
-export { Spotlight, type SpotlightProps } from './Spotlight';
+export { TutorialProvider, useTutorial, type TutorialContextValue } from './tutorial-provider';
+export { TutorialButton } from './tutorial-button';
+export { Spotlight, type SpotlightProps } from './spotlight';
 export {
   hasTutorial,
   OVERVIEW,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { Line } from 'react-native-svg';
 import { fontWeight } from '../theme';
-import { BrandBackground } from './BrandBackground';
+import { BrandBackground } from './brand-background';
 import { GRID_CELL, gridLines } from './grid';
 import { MARK_GLYPH, MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';
 

@@ -1,4 +1,4 @@
-export { BrandBackground } from './BrandBackground';
+export { BrandBackground } from './brand-background';
 export { GRID_CELL, GRID_OPACITY, gridLines, type GridLine } from './grid';
 export {
   MARK_VIEWBOX,

@@ -1,6 +1,6 @@
-export { Screen, type ScreenProps } from './Screen';
-export { Glass, type GlassProps } from './Glass';
-export { useReduceTransparency } from './useReduceTransparency';
-export { KeyboardAvoid, type KeyboardAvoidProps } from './KeyboardAvoid';
-export { HintScrollView, type HintScrollViewProps } from './HintScrollView';
+export { Screen, type ScreenProps } from './screen';
+export { Glass, type GlassProps } from './glass';
+export { useReduceTransparency } from './use-reduce-transparency';
+export { KeyboardAvoid, type KeyboardAvoidProps } from './keyboard-avoid';
+export { HintScrollView, type HintScrollViewProps } from './hint-scroll-view';
 export { HINT_THRESHOLD, HINT_STEP, scrollHints, moreTarget, backTarget, type ScrollMeasures } from './hints';

@@ -7,9 +7,9 @@ import * as accessibility from '../../platform/accessibility';
 import * as keyboard from '../../platform/keyboard';
 import { glass, theme } from '../theme';
 import { ScrollHandleContext, type ScrollHandle } from '../tour';
-import { Glass } from './Glass';
-import { KeyboardAvoid } from './KeyboardAvoid';
-import { Screen } from './Screen';
+import { Glass } from './glass';
+import { KeyboardAvoid } from './keyboard-avoid';
+import { Screen } from './screen';
 
 jest.mock('../../platform/accessibility', () =>
   jest.requireActual('../../platform/fakes/accessibility').createFakeAccessibility(false),

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { measureTargets, unionRect, type Rect } from './measure';
 import { entriesOf, registerTarget } from './registry';
 import type { Measurable, ScrollHandle, ScrollTarget } from './scroll-handle';
-import { TourTarget } from './TourTarget';
+import { TourTarget } from './tour-target';
 
 const view = (rect: Rect | null): { current: Measurable | null } => ({
   current: rect && {

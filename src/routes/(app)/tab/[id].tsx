@@ -1,3 +1,3 @@
-import { TabRoute } from '../../../shell/TabRoute';
+import { TabRoute } from '../../../shell/tab-route';
 
 export default TabRoute;

@@ -1,0 +1,139 @@
+import { Tabs } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { BackButton } from '../../ui/controls';
+import { Icon3D } from '../../ui/icons';
+import { LanguageButton } from '../../ui/language';
+import { theme } from '../../ui/theme';
+import { badgeLabel } from '../badges/counts';
+import { useTabBadges } from '../badges/tab-badges-provider';
+import { HeaderTitle } from '../header-title';
+import { useNavMenu } from '../nav-menu/nav-menu-provider';
+import { NotificationBell } from '../notifications/notification-bell';
+import { usePresencePing } from '../presence/presence';
+import { getRoleMenu } from '../role-model';
+import { TabIcon } from '../tab-icon';
+import { TAB_LABEL_KEY, tabFullKey } from '../tabs';
+import { TutorialButton } from '../tutorial/tutorial-button';
+
+const SLOTS = [0, 1, 2, 3] as const;
+
+/** Detail routes: out of the bar, with a back button. */
+const HIDDEN_ROUTES = [
+  'tab/[id]',
+  'case/[id]',
+  'new-case',
+  'add-products/[id]',
+  'protocol-chat/[clientId]',
+  'booking/[id]',
+  'chat/[caseId]',
+  'design-preview/[id]',
+  'notifications',
+  'language',
+] as const;
+
+const HIDDEN_TITLE_KEY: Partial<Record<(typeof HIDDEN_ROUTES)[number], string>> = {
+  notifications: 'app.notifications',
+  language: 'app.language',
+};
+
+function HeaderButtons() {
+  return (
+    <View style={styles.right}>
+      <TutorialButton />
+      <LanguageButton />
+      <NotificationBell />
+    </View>
+  );
+}
+
+const renderBack = () => <BackButton />;
+
+/** The tab bar: the role's four slots, the menu tab and the hidden detail routes, under the common header. */
+export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user } = useAuth();
+  usePresencePing(user, apiClient);
+  const { open } = useNavMenu();
+  const badges = useTabBadges();
+  const menu = useMemo(() => (user ? getRoleMenu(user) : null), [user]);
+  if (!user || !menu) return null;
+
+  return (
+    <Tabs
+      backBehavior="history"
+      screenOptions={{
+        headerTitleAlign: 'left',
+        headerTitle: ({ children }) => <HeaderTitle title={children} />,
+        headerRight: () => <HeaderButtons />,
+        tabBarActiveTintColor: theme.accent,
+        tabBarInactiveTintColor: theme.muted,
+        freezeOnBlur: true,
+        lazy: true,
+      }}
+    >
+      {SLOTS.map((index) => {
+        const tab = menu.primary[index];
+        if (!tab) return <Tabs.Screen key={index} name={`slot${index}`} options={{ href: null }} />;
+        const title = t(tabFullKey(tab));
+        const badge = badgeLabel(badges[tab as keyof typeof badges]);
+        return (
+          <Tabs.Screen
+            key={index}
+            name={`slot${index}`}
+            options={{
+              title,
+              tabBarLabel: t(TAB_LABEL_KEY[tab]),
+              tabBarButtonTestID: `tab-${tab}`,
+              tabBarAccessibilityLabel: badge ? `${title}, ${badge}` : title,
+              tabBarIcon: ({ color }) => <TabIcon id={tab} size="nav" color={String(color)} />,
+              ...(badge
+                ? {
+                    tabBarBadge: badge,
+                    tabBarBadgeStyle: {
+                      backgroundColor: tab === 'pending-approval' ? theme.warning : theme.dangerFill,
+                      color: theme.onBrand,
+                    },
+                  }
+                : {}),
+            }}
+          />
+        );
+      })}
+      <Tabs.Screen
+        name="more"
+        options={{
+          title: t('app.more'),
+          tabBarButtonTestID: 'tab-more',
+          tabBarAccessibilityLabel: t('cases.a11yMore'),
+          tabBarIcon: ({ color }) => <Icon3D name="menu" size="nav" dim={color === theme.muted} />,
+        }}
+        listeners={{
+          tabPress: (event) => {
+            // The menu tab opens the sheet over the current screen and leaves the history as it was.
+            event.preventDefault();
+            open();
+          },
+        }}
+      />
+      {HIDDEN_ROUTES.map((name) => {
+        const key = HIDDEN_TITLE_KEY[name];
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{ href: null, title: key ? t(key) : '', headerLeft: renderBack }}
+          />
+        );
+      })}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
+});

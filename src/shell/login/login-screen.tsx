@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { StatusBar } from '../../platform/status-bar';
+import { Segmented } from '../../ui/chips';
+import { Banner, BANNER_COLORS_DARK } from '../../ui/controls';
+import { AppIcon, Clock, Decor } from '../../ui/icons';
+import { Screen } from '../../ui/surfaces';
+import { authTheme, fontWeight, radius } from '../../ui/theme';
+import { LogoMark } from '../logo-mark';
+import { ForgotSheet } from './forgot-sheet';
+import {
+  CANNOT_CONNECT,
+  ENTER_BOTH,
+  failedLoginNotice,
+  noticeText,
+  REG_REQUIRED,
+  REGISTERED,
+  refusedLoginNotice,
+  refusedRegistrationNotice,
+  type LoginNotice,
+} from './notices';
+import { RegisterForm } from './register-form';
+import { EMPTY_REGISTRATION, missingRequired, registerClinic, type RegistrationInput } from './registration';
+import { SignInForm } from './sign-in-form';
+
+type Mode = 'login' | 'register';
+
+/** The one screen of a signed-out user: sign-in, or the registration of a new clinic. */
+export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { login } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<Mode>('login');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [registration, setRegistration] = useState<RegistrationInput>(EMPTY_REGISTRATION);
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<LoginNotice | null>(null);
+  const [forgotOpen, setForgotOpen] = useState(false);
+  // The state flag lags a frame behind; this one stops a second submit at once.
+  const running = useRef(false);
+
+  const switchMode = (next: Mode) => {
+    setMode(next);
+    setNotice(null);
+  };
+
+  const runExclusive = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setNotice(null);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const signIn = () => {
+    if (running.current) return;
+    const address = email.trim();
+    if (address === '' || password === '') {
+      setNotice(ENTER_BOTH);
+      return;
+    }
+    void runExclusive(async () => {
+      try {
+        const result = await login(address, password);
+        // On success the start-up gate takes the user away from this screen.
+        if (!result.ok) setNotice(refusedLoginNotice(result));
+      } catch (error) {
+        setNotice(failedLoginNotice(error));
+      }
+    });
+  };
+
+  const register = () => {
+    if (running.current) return;
+    if (missingRequired(registration)) {
+      setNotice(REG_REQUIRED);
+      return;
+    }
+    void runExclusive(async () => {
+      try {
+        const result = await registerClinic(apiClient, registration);
+        if (result.ok) {
+          setRegistration(EMPTY_REGISTRATION);
+          setMode('login');
+          setNotice(REGISTERED);
+        } else {
+          setNotice(refusedRegistrationNotice(result));
+        }
+      } catch {
+        setNotice(CANNOT_CONNECT);
+      }
+    });
+  };
+
+  return (
+    <View style={styles.fill}>
+      {/* Light content over the dark backdrop; the app's dark default returns when this screen goes. */}
+      <StatusBar style="light" />
+      <Screen hero scroll style={[styles.content, { paddingTop: insets.top + 16 }]}>
+        <View style={styles.brand}>
+          <LogoMark size={40} testID="login-logo" />
+          <Text style={styles.name}>{t('app.name')}</Text>
+          <Text style={styles.portal}>{t('login.portalLabel')}</Text>
+        </View>
+        <Segmented
+          dark
+          testID="login-tabs"
+          items={[
+            { id: 'login', label: t('login.tabSignIn') },
+            { id: 'register', label: t('login.tabRegister') },
+          ]}
+          value={mode}
+          onChange={(id) => switchMode(id === 'register' ? 'register' : 'login')}
+        />
+        {notice?.tone === 'warning' ? <PendingBox notice={notice} text={noticeText(t, notice.body)} t={t} /> : null}
+        {notice?.tone === 'danger' ? <Banner dark tone="danger" text={noticeText(t, notice.body)} testID="login-error" /> : null}
+        {mode === 'login' ? (
+          <SignInForm
+            email={email}
+            password={password}
+            onEmail={setEmail}
+            onPassword={setPassword}
+            shown={shown}
+            onToggleShown={() => setShown((value) => !value)}
+            busy={busy}
+            onSubmit={signIn}
+            onForgot={() => setForgotOpen(true)}
+            onRegister={() => switchMode('register')}
+          />
+        ) : (
+          <RegisterForm
+            input={registration}
+            onChange={(field, text) => setRegistration((current) => ({ ...current, [field]: text }))}
+            shown={shown}
+            onToggleShown={() => setShown((value) => !value)}
+            busy={busy}
+            onSubmit={register}
+            onSignIn={() => switchMode('login')}
+          />
+        )}
+      </Screen>
+      <ForgotSheet visible={forgotOpen} email={email} onClose={() => setForgotOpen(false)} />
+    </View>
+  );
+}
+
+function PendingBox({ notice, text, t }: { notice: LoginNotice; text: string; t: (key: string) => string }) {
+  const colors = BANNER_COLORS_DARK.warning;
+  return (
+    <View
+      accessibilityRole="alert"
+      testID="login-pending"
+      style={[styles.pending, { backgroundColor: colors.bg, borderColor: colors.border }]}
+    >
+      <Decor>
+        <AppIcon icon={Clock} size="inline" color={colors.fg} />
+      </Decor>
+      <View style={styles.pendingText}>
+        {notice.titleKey ? <Text style={[styles.pendingTitle, { color: colors.fg }]}>{t(notice.titleKey)}</Text> : null}
+        <Text style={[styles.pendingBody, { color: colors.fg }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { gap: 16, paddingHorizontal: 20, paddingBottom: 32 },
+  brand: { alignItems: 'center', gap: 6 },
+  name: { fontSize: 24, fontWeight: fontWeight.bold, color: authTheme.textStrong },
+  portal: { fontSize: 12, color: authTheme.microLabel, letterSpacing: 1 },
+  pending: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: radius.lg, borderWidth: 1 },
+  pendingText: { flex: 1, gap: 2 },
+  pendingTitle: { fontSize: 13, fontWeight: fontWeight.bold },
+  pendingBody: { fontSize: 13 },
+});

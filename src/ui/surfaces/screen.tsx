@@ -1,0 +1,66 @@
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BrandBackground } from '../brand';
+import { theme } from '../theme';
+import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour';
+import { KeyboardAvoid } from './keyboard-avoid';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  style?: StyleProp<ViewStyle>;
+  hero?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** The frame of a full screen: the brand backdrop, the content inset and, with `scroll`, a keyboard-aware scroll view. */
+export function Screen({ children, scroll = false, style, hero = false, refreshControl }: ScreenProps) {
+  // One handle for the screen's whole life, so tour targets registered under it stay valid.
+  const scrollView = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const scrollHandle = useMemo<ScrollHandle>(
+    () => ({ ref: scrollView as { current: ScrollTarget | null }, offset }),
+    [],
+  );
+
+  return (
+    <View style={styles.root}>
+      <BrandBackground variant={hero ? 'hero' : 'subtle'} />
+      {scroll ? (
+        <ScrollHandleContext.Provider value={scrollHandle}>
+          <KeyboardAvoid style={styles.fill}>
+            <ScrollView
+              ref={scrollView}
+              style={styles.fill}
+              contentContainerStyle={[styles.inset, style]}
+              scrollEventThrottle={32}
+              onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+                offset.current = event.nativeEvent.contentOffset.y;
+              }}
+              {...(refreshControl ? { refreshControl } : {})}
+            >
+              {children}
+            </ScrollView>
+          </KeyboardAvoid>
+        </ScrollHandleContext.Provider>
+      ) : (
+        <View style={[styles.fill, styles.inset, style]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.bg },
+  fill: { flex: 1 },
+  inset: { paddingHorizontal: 12, paddingVertical: 8 },
+});
