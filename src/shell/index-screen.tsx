@@ -3,8 +3,7 @@ import { Redirect } from 'expo-router';
 import { useAuth } from '../core/session';
 import { needsLanguagePicker } from '../i18n';
 import { isReferralAgent } from './agent-role';
-import { landingRoute } from './landing';
-import { NoTabsScreen } from './no-tabs-screen';
+import { landingRoute , NoTabsScreen } from './tabs';
 
 /** "/": sends each signed-in user to its first screen. */
 export function Index() {

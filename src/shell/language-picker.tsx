@@ -7,7 +7,7 @@ import { LANGUAGE_OPTIONS, needsLanguagePicker, useLanguage, useT, type Language
 import { Card, PrimaryButton } from '../ui/controls';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { landingRoute } from './landing';
+import { landingRoute } from './tabs';
 
 /** "/language": the first-run language prompt, also opened from the menu. */
 export function LanguagePicker() {

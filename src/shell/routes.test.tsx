@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeApi, renderApp, sessionUser, type Handler } from './testing/app-harness';
+import { fakeRoutes, renderApp, sessionUser, type RouteHandler } from './testing/app-harness';
 
 const me =
-  (user: Record<string, unknown>): Handler =>
+  (user: Record<string, unknown>): RouteHandler =>
   () => ({ status: 200, data: { user } });
 
 async function startAs(url: string, user: Record<string, unknown>) {
-  const server = fakeApi({ 'GET /api/auth/me': me(user) });
+  const server = fakeRoutes({ 'GET /api/auth/me': me(user) });
   renderApp(url, server.api, 'token-1');
   return server;
 }
 
 describe('start-up gate', () => {
   it('sends a cold start without a token to the sign-in screen without asking the server', async () => {
-    const server = fakeApi({});
+    const server = fakeRoutes({});
     renderApp('/', server.api, null);
     expect(await screen.findByTestId('login-form')).toBeTruthy();
     expect(screen).toHavePathname('/login');
@@ -23,7 +23,7 @@ describe('start-up gate', () => {
 
   it('shows the connection error while the server cannot confirm the session, and retries', async () => {
     let reachable = false;
-    const server = fakeApi({
+    const server = fakeRoutes({
       'GET /api/auth/me': () => (reachable ? { status: 200, data: { user: sessionUser('Accountant') } } : { status: 502 }),
     });
     renderApp('/', server.api, 'token-1');
@@ -56,7 +56,7 @@ describe('index redirect and slots', () => {
   });
 
   it('sends a user never asked for a language to the picker, and after a saved choice on to the landing slot', async () => {
-    const server = fakeApi({
+    const server = fakeRoutes({
       'GET /api/auth/me': me(sessionUser('Super Admin', { languagePrompted: false })),
       'POST /api/users/set-language': () => ({ status: 200, data: { success: true } }),
     });
@@ -107,7 +107,7 @@ describe('index redirect and slots', () => {
 describe('language picker', () => {
   it('saves and leaves once when two cards are tapped before the save returns', async () => {
     let answer: (() => void) | undefined;
-    const server = fakeApi({
+    const server = fakeRoutes({
       'GET /api/auth/me': me(sessionUser('Accountant', { languagePrompted: false })),
       'POST /api/users/set-language': () =>
         new Promise((resolve) => {
@@ -126,7 +126,7 @@ describe('language picker', () => {
   });
 
   it('keeps the choice on the device after a failed save and goes on to the tabs with Continue', async () => {
-    const server = fakeApi({
+    const server = fakeRoutes({
       'GET /api/auth/me': me(sessionUser('Accountant', { languagePrompted: false })),
       'POST /api/users/set-language': () => ({ status: 500 }),
     });

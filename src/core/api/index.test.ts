@@ -1,4 +1,5 @@
-import { api, API_BASE_URL, resolveBaseUrl, session, setUnauthorizedListener } from './index';
+import { session } from '../session';
+import { api, API_BASE_URL, resolveBaseUrl, setUnauthorizedListener } from './index';
 
 describe('the app-wide client', () => {
   const realFetch = globalThis.fetch;

@@ -1,6 +1,7 @@
 import { DEFAULT_API_URL } from '../../platform/config';
 import { resolveBaseUrl as resolveFrom } from './base-url';
 import { createApiClient } from './client';
+import { onNewSessionToken, session } from '../session/bearer';
 import type { ApiClient } from './types';
 
 export { ApiError, isApiError, isRefusal } from './errors';
@@ -29,7 +30,6 @@ export function resolveBaseUrl(raw?: string | null): string {
 export const API_BASE_URL = resolveBaseUrl();
 
 let unauthorizedListener: (() => void) | null = null;
-let bearerToken: string | null = null;
 
 /** Installs the one listener that a 401 to the current token fires; null removes it. */
 export function setUnauthorizedListener(listener: (() => void) | null): void {
@@ -39,16 +39,8 @@ export function setUnauthorizedListener(listener: (() => void) | null): void {
 export const api: ApiClient = createApiClient({
   baseUrl: API_BASE_URL,
   fetchFn: (url, init) => globalThis.fetch(url, init),
-  getToken: () => bearerToken,
+  getToken: () => session.get(),
   onUnauthorized: () => unauthorizedListener?.(),
 });
 
-/** The in-memory bearer token that every request of `api` carries. */
-export const session = {
-  get: (): string | null => bearerToken,
-  set(token: string | null): void {
-    bearerToken = token;
-    // A new sign-in re-arms the 401 rule; clearing the token does not.
-    if (token !== null && token !== '') api.resetUnauthorized();
-  },
-};
+onNewSessionToken(() => api.resetUnauthorized());

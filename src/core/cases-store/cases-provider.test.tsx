@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ApiError } from '../api/errors';
 import { emitPaymentChanged } from '../invoices/payment-signal';
 import { AuthContext } from '../session/auth-provider';
-import { fakeApi, type FakeReply, type SeenRequest } from '../session/fake-api';
+import { fakeApi, type FakeReply, type SeenRequest } from '../api/testing/fake-api';
 import type { AuthContextValue, SessionUser } from '../session/types';
 import { CasesProvider } from './cases-provider';
 import { useCases } from './context';

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { fakeApi, type FakeReply } from '../session/fake-api';
+import { fakeApi, type FakeReply } from '../api/testing/fake-api';
 import type { UploadTransport } from '../uploads/types';
 import { mergeMessages, toChatMessage, type ChatMessage } from './records';
 import {

@@ -7,7 +7,7 @@ import { createFakeShare } from '../../platform/fakes/share';
 import { classifyFailure } from './classify';
 import { createDownloadDeps } from './device-deps';
 import { createFileDownloader } from './downloader';
-import { bytes, controlledStream } from './testing-streams';
+import { bytes, controlledStream } from './testing/streams';
 import type { DownloadProgress } from './types';
 
 const BASE = 'https://portal.example.com';

@@ -1,6 +1,6 @@
 import { DownloadAbortedError, DownloadTooLargeError } from './errors';
 import { pumpStream, type ByteSink } from './pump-stream';
-import { bytes, controlledStream } from './testing-streams';
+import { bytes, controlledStream } from './testing/streams';
 
 function recordingSink(options: { abortFails?: boolean } = {}) {
   const written: number[] = [];

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { fakeApi, type FakeHandler } from '../session/fake-api';
+import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
 import type { UploadTransport } from '../uploads/types';
 import { groupImplants, ingestImplants } from './records';
 import { deleteImplant, implantDownloadPath, uploadImplant } from './requests';

@@ -1,4 +1,4 @@
-import { fakeApi } from '../session/fake-api';
+import { fakeApi } from '../api/testing/fake-api';
 import {
   obtainPushToken,
   pushDataToNotification,

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '../api/errors';
-import { AuthProvider, useAuth, type AuthServices } from './auth-provider';
-import { fakeApi, type FakeHandler } from './fake-api';
+import type { AuthServices } from './auth-services';
+import { AuthProvider, useAuth } from './auth-provider';
+import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
 import { createTokenStore, type PlainItems, type SecureItems } from './token-store';
 
 function memoryItems(

@@ -1,17 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { runDetached } from '../detached';
-import { loginWithPassword, restoreSession, signOut, type SessionDeps } from './operations';
+import type { AuthServices } from './auth-services';
+import { loginWithPassword, restoreSession, signOut } from './operations';
 import { defaultAuthServices } from './services';
 import type { AuthContextValue, AuthStatus, SessionUser } from './types';
-
-/** Everything the provider reaches outside itself; the default is the device and the app-wide client. */
-export interface AuthServices extends SessionDeps {
-  ensureFreshInstallWipe(): Promise<void>;
-  /** Removes the expired download-cache entries. */
-  purgeExpired(): Promise<void> | void;
-  setUnauthorizedListener(listener: (() => void) | null): void;
-}
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 

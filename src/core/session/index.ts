@@ -1,5 +1,6 @@
 export { AuthContext, AuthProvider, useAuth } from './auth-provider';
-export type { AuthServices } from './auth-provider';
+export type { AuthServices } from './auth-services';
+export { session } from './bearer';
 export { loginWithPassword, restoreSession, signOut } from './operations';
 export type { SessionDeps } from './operations';
 export { clearToken, defaultAuthServices, ensureFreshInstallWipe, loadToken, saveToken } from './services';

@@ -1,10 +1,11 @@
-import { api, session, setUnauthorizedListener } from '../api';
+import { api, setUnauthorizedListener } from '../api';
 import { purgeDownloadCache } from '../downloads/native';
 import { unregisterPushOnSignOut } from '../push/push-token';
 import { secureStore } from '../../platform/secure-store';
 import { kvStore } from '../../platform/kv-store';
 import { createTokenStore } from './token-store';
-import type { AuthServices } from './auth-provider';
+import type { AuthServices } from './auth-services';
+import { session } from './bearer';
 
 const deviceTokenStore = createTokenStore(secureStore, kvStore);
 

@@ -2,7 +2,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { useState, type ReactNode } from 'react';
 
 import { AuthContext } from '../session/auth-provider';
-import { fakeApi, type FakeHandler } from '../session/fake-api';
+import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
 import type { AuthContextValue, SessionUser } from '../session/types';
 import { ingestCatalog, ingestProductGroups } from './catalog';
 import { CatalogProvider, useCatalog } from './catalog-provider';

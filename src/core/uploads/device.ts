@@ -1,6 +1,7 @@
 import { documentPicker } from '../../platform/document-picker';
 import { fileSystem } from '../../platform/file-system';
-import { api, session } from '../api';
+import { api } from '../api';
+import { session } from '../session/bearer';
 import { createFileOps } from './file-ops';
 import type { UploadDeps } from './queue-types';
 import { createCaseFileWorker } from './worker';

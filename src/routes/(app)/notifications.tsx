@@ -1,5 +1,5 @@
 import { useT } from '../../i18n';
-import { ComingSoonCard } from '../../shell/coming-soon';
+import { ComingSoonCard } from '../../shell/tabs';
 
 /** The notifications list joins with the chat screens; until then its place shows the coming-soon card. */
 export default function NotificationsRoute() {

@@ -1,4 +1,4 @@
-import { SlotScreen } from '../../shell/slot-screen';
+import { SlotScreen } from '../../shell/tabs';
 
 export default function Slot0() {
   return <SlotScreen index={0} />;

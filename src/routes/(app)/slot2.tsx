@@ -1,4 +1,4 @@
-import { SlotScreen } from '../../shell/slot-screen';
+import { SlotScreen } from '../../shell/tabs';
 
 export default function Slot2() {
   return <SlotScreen index={2} />;

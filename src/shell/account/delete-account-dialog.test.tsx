@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/api';
-import { fakeApi, type FakeReply } from '../../core/session/fake-api';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { requestDeletionCode } from './deletion';
 

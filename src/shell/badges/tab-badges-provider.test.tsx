@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { CasesProvider } from '../../core/cases-store';
 import { POLL_LISTS_MS } from '../../core/constants';
 import { emitPaymentChanged } from '../../core/invoices';
-import { fakeApi, type SeenRequest } from '../../core/session/fake-api';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { INVOICE_BADGE_MIN_MS, TabBadgesProvider, useCaseUnread, useTabBadges } from './tab-badges-provider';
 
 jest.mock('../../platform/app-state', () => ({

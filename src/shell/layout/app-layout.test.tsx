@@ -2,15 +2,14 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { StyleSheet } from 'react-native';
 
 import type { SessionUser } from '../../core/session';
-import { fakeApi, type SeenRequest } from '../../core/session/fake-api';
+import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
 import { resetUploadState, setUploadDeps } from '../../core/uploads';
 import { createFakePush } from '../../platform/fakes/push';
 import { theme } from '../../ui/theme';
 import { More } from '../nav-menu/more';
-import { SlotScreen } from '../slot-screen';
-import { TabRoute } from '../tab-route';
+import { SlotScreen , TabRoute } from '../tabs';
 import { AppLayout } from './app-layout';
-import { createAuthControl, sessionUser } from './testing/shell-harness';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 
 jest.mock('../../platform/app-state', () => ({
   appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),

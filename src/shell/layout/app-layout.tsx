@@ -7,7 +7,7 @@ import { SecondaryButton } from '../../ui/controls';
 import type { PushAdapter } from '../../platform/push';
 import { isReferralAgent } from '../agent-role';
 import { TabBadgesProvider } from '../badges/tab-badges-provider';
-import { ComingSoonCard } from '../coming-soon';
+import { ComingSoonCard } from '../tabs';
 import { NavMenuProvider } from '../nav-menu/nav-menu-provider';
 import { NotificationsProvider } from '../notifications/notifications-provider';
 import { PushProvider } from '../push/push-provider';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { api as sharedApi, session, type ApiClient } from '../../core/api';
-import { useAuth } from '../../core/session';
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { session, useAuth } from '../../core/session';
 import {
   createCaseFileWorker,
   getTransport,

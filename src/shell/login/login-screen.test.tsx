@@ -4,15 +4,15 @@ import { ApiError } from '../../core/api/errors';
 import { StatusBar } from '../../platform/status-bar';
 import { openUrl } from '../../platform/url-opener';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
-import { fakeApi, renderApp, sessionUser, type Handler } from '../testing/app-harness';
+import { fakeRoutes, renderApp, sessionUser, type RouteHandler } from '../testing/app-harness';
 import { SUPPORT_EMAIL } from './support';
 
 jest.mock('../../platform/url-opener', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const openUrlMock = jest.mocked(openUrl);
 
-async function openSignIn(handlers: Record<string, Handler>) {
-  const server = fakeApi(handlers);
+async function openSignIn(handlers: Record<string, RouteHandler>) {
+  const server = fakeRoutes(handlers);
   renderApp('/login', server.api, null);
   await screen.findByTestId('login-form');
   return server;

@@ -1,5 +1,5 @@
 import { ApiError } from '../../core/api/errors';
-import { fakeApi, type FakeReply } from '../../core/session/fake-api';
+import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
 import { EMPTY_REGISTRATION, missingRequired, registerClinic, type RegistrationInput } from './registration';
 
 const answering = (reply: FakeReply) => fakeApi(() => reply);

@@ -1,5 +1,5 @@
 import { t as lookup } from '../../i18n';
-import { sessionUser } from '../layout/testing/shell-harness';
+import { sessionUser } from '../testing/app-harness';
 import { TAB_IDS } from '../tabs';
 import { columnsFor, NAV_GROUPS, navGroupsFor, packRows, searchNavGroups, visibleTabCount } from './groups';
 

@@ -13,7 +13,7 @@ import { badgeLabel } from '../badges/counts';
 import { useTabBadges } from '../badges/tab-badges-provider';
 import { LogoMark } from '../logo-mark';
 import { openPrivacyPolicy } from '../privacy';
-import { hrefForTab, tabForPath } from '../role-model';
+import { hrefForTab, tabForPath } from '../tabs';
 import { tabFullKey, type TabId } from '../tabs';
 import {
   columnsFor,

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 
 import type { SessionUser } from '../../core/session';
-import { fakeApi } from '../../core/session/fake-api';
+import { fakeApi } from '../../core/api/testing/fake-api';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { More } from './more';
 import { NavMenuProvider, useNavMenu } from './nav-menu-provider';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontWeight, radius, theme } from '../../ui/theme';
-import { TabIcon } from '../tab-icon';
+import { TabIcon } from '../tabs';
 import type { TabId } from '../tabs';
 
 export type NavTileProps = {

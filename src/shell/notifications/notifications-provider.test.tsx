@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeApi } from '../../core/session/fake-api';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { fakeApi } from '../../core/api/testing/fake-api';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { NotificationsProvider, useNotifications } from './notifications-provider';
 
 jest.mock('../../platform/app-state', () => ({

@@ -1,4 +1,4 @@
-import { fakeApi } from '../../core/session/fake-api';
+import { fakeApi } from '../../core/api/testing/fake-api';
 import { formatUnread, ingestNotifications, shouldApplyNotifications } from './records';
 import { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';
 

@@ -1,4 +1,4 @@
-import { sessionUser } from '../layout/testing/shell-harness';
+import { sessionUser } from '../testing/app-harness';
 import { notificationTarget } from './target';
 
 const everyCase = () => true;

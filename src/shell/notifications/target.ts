@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { canSee, hrefForTab, type TabUser } from '../role-model';
+import { canSee, hrefForTab, type TabUser } from '../tabs';
 
 export type NotificationRef = { type?: string | null | undefined; caseId?: string | null | undefined };
 

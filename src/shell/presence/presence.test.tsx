@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeApi } from '../../core/session/fake-api';
+import { fakeApi } from '../../core/api/testing/fake-api';
 import type { FakeAppState } from '../../platform/fakes/app-state';
 import { pingOnce, PRESENCE_INTERVAL_MS, shouldPing, usePresencePing } from './presence';
 

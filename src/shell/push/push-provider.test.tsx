@@ -3,10 +3,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { unregisterPushOnSignOut } from '../../core/push';
-import { fakeApi, type SeenRequest } from '../../core/session/fake-api';
+import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
 import type { FakeAppState } from '../../platform/fakes/app-state';
 import { createFakePush, type FakePush } from '../../platform/fakes/push';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { NotificationBell } from '../notifications/notification-bell';
 import { NotificationsProvider, NOTIFICATIONS_POLL_MS } from '../notifications/notifications-provider';
 import { PushProvider } from './push-provider';

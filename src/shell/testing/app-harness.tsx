@@ -1,61 +1,24 @@
 import { renderRouter } from 'expo-router/testing-library';
 
 import type { ApiClient } from '../../core/api';
-import { AuthProvider, type AuthServices } from '../../core/session';
-import { fakeApi as tableApi } from '../../core/session/fake-api';
+import { AuthProvider, type SessionUser } from '../../core/session';
+import { fakeAuthServices } from '../../core/session/testing/fake-auth';
 import { LanguageProvider } from '../../i18n';
+import { createLanguageHarness } from '../../ui/testing/language-harness';
 import { Gate } from '../gate';
 import { Index } from '../index-screen';
 import { LanguagePicker } from '../language-picker';
 import { LoginScreen } from '../login/login-screen';
+import { SlotScreen, TabRoute } from '../tabs';
 import { PlainAppLayout } from './plain-app-layout';
-import { SlotScreen } from '../slot-screen';
-import { TabRoute } from '../tab-route';
 
-export type Reply = { status: number; data?: unknown };
-export type Handler = (body: unknown) => Reply | Promise<Reply>;
+export { fakeRoutes, type RouteHandler } from '../../core/api/testing/fake-api';
+export { sessionUser } from '../../core/session/testing/fake-auth';
 
-/** An API client that answers from a table of "METHOD /path" handlers and records every call. */
-export function fakeApi(handlers: Record<string, Handler>) {
-  const calls: { key: string; body: unknown }[] = [];
-  const api: ApiClient = tableApi(({ method, path, body }) => {
-    const key = `${method} ${path}`;
-    calls.push({ key, body });
-    const handler = handlers[key];
-    if (!handler) throw new Error(`no fake reply for ${key}`);
-    return handler(body);
-  });
-  return { api, calls, callsTo: (key: string) => calls.filter((call) => call.key === key) };
-}
-
-/** The session services over an in-memory token store. */
-export function fakeAuthServices(api: ApiClient, token: string | null): AuthServices {
-  let stored = token;
-  let bearer: string | null = null;
-  return {
-    api,
-    tokenStore: {
-      load: async () => stored,
-      save: async (next) => {
-        stored = next;
-      },
-      clear: async () => {
-        stored = null;
-      },
-    },
-    setSessionToken: (next) => {
-      bearer = next;
-    },
-    getSessionToken: () => bearer,
-    purgeCache: () => undefined,
-    ensureFreshInstallWipe: async () => undefined,
-    purgeExpired: () => undefined,
-    setUnauthorizedListener: () => undefined,
-  };
-}
-
-export function sessionUser(role: string, extra: Record<string, unknown> = {}) {
-  return { id: '7', role, fullName: 'Test User', isTeamLead: false, preferredLang: 'en', languagePrompted: true, ...extra };
+/** A shell screen's providers over a signed-in user that a test can switch or sign out, with `logout` recorded. */
+export function createAuthControl(initial: SessionUser | null) {
+  const { Harness, setUser, logout } = createLanguageHarness(initial);
+  return { ShellHarness: Harness, setUser, logout };
 }
 
 /** The root layout over the fake client: the session, the language and the start-up gate. */

@@ -4,10 +4,8 @@ import { useMemo } from 'react';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { isReferralAgent } from '../agent-role';
-import { ComingSoonCard } from '../coming-soon';
+import { ComingSoonCard , getRoleMenu , tabFullKey } from '../tabs';
 import { HeaderTitle } from '../header-title';
-import { getRoleMenu } from '../role-model';
-import { tabFullKey } from '../tabs';
 
 const SLOTS = [0, 1, 2, 3] as const;
 

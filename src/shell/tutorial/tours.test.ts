@@ -1,4 +1,4 @@
-import { sessionUser } from '../layout/testing/shell-harness';
+import { sessionUser } from '../testing/app-harness';
 import { cardDocksTop, spotlightLayout } from './spotlight-geometry';
 import { hasTutorial, overviewSteps, stepsOfTour, TOURS, toursFor, tourBlurbKey } from './tours';
 

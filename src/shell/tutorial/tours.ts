@@ -1,5 +1,4 @@
-import { canSee, type TabUser } from '../role-model';
-import type { TabId } from '../tabs';
+import { canSee, type TabUser , TabId } from '../tabs';
 
 export type Tour = { id: string; tab: TabId; steps: readonly number[]; titleKey?: string };
 

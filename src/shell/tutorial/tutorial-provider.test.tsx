@@ -7,7 +7,7 @@ import type { SessionUser } from '../../core/session';
 import { t } from '../../i18n';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
 import { registerTarget } from '../../ui/tour';
-import { createAuthControl, sessionUser } from '../layout/testing/shell-harness';
+import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { FIRST_TRY_WAIT_MS, NEXT_TRY_WAIT_MS, TARGET_TRIES } from './find-target';
 import { TutorialButton } from './tutorial-button';
 import { TutorialProvider, useTutorial } from './tutorial-provider';

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../core/session';
 import type { Rect } from '../../ui/tour';
-import { hrefForTab } from '../role-model';
+import { hrefForTab } from '../tabs';
 import { findTarget } from './find-target';
 import { Spotlight } from './spotlight';
 import { StepCard } from './step-card';

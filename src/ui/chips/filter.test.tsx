@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LanguageHarness } from '../language/language-harness';
+import { LanguageHarness } from '../testing/language-harness';
 import { ChipRow, FilterBar, FilterButton, FilterGroup, OptionChip } from './filter';
 
 async function renderInLanguage(ui: React.ReactElement) {

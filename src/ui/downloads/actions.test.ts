@@ -1,5 +1,5 @@
 import { ApiError } from '../../core/api';
-import { fakeApi } from '../../core/session/fake-api';
+import { fakeApi } from '../../core/api/testing/fake-api';
 import {
   getDownloadState,
   resetDownloadState,

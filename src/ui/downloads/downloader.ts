@@ -1,4 +1,5 @@
-import { API_BASE_URL, session } from '../../core/api';
+import { API_BASE_URL } from '../../core/api';
+import { session } from '../../core/session';
 import { createFileDownloader, createNativeDownloadDeps, type FileDownloader } from '../../core/downloads';
 
 export type DownloaderFactory = () => FileDownloader;

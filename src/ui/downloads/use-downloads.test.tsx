@@ -8,7 +8,7 @@ import {
   resetDownloadState,
   setNotice,
 } from '../../core/downloads';
-import { LanguageHarness } from '../language/language-harness';
+import { LanguageHarness } from '../testing/language-harness';
 import { useDownloadView } from './use-download-view';
 import { useDownloads } from './use-downloads';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '../../core/session/fake-api';
-import { LanguageHarness } from './language-harness';
+import { fakeApi } from '../../core/api/testing/fake-api';
+import { LanguageHarness } from '../testing/language-harness';
 import { LanguageButton } from './language-button';
 
 const user = { id: 'u1', role: 'Client Admin', preferredLang: 'en', languagePrompted: true };

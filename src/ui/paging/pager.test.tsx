@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LanguageHarness } from '../language/language-harness';
+import { LanguageHarness } from '../testing/language-harness';
 import { Pager } from './pager';
 
 async function renderPager(page: number, pageCount: number, from: number, to: number, total: number) {

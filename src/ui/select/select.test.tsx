@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LanguageHarness } from '../language/language-harness';
+import { LanguageHarness } from '../testing/language-harness';
 import { SelectField } from './select-field';
 import { SelectPills } from './select-pills';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { LanguageHarness } from '../language/language-harness';
+import { LanguageHarness } from '../testing/language-harness';
 import { Dialog } from './dialog';
 import { Sheet } from './sheet';
 import { SHEET_TOUCH_GUARD_MS } from './touch-guard';

@@ -1,4 +1,4 @@
-import { fakeApi, type FakeReply, type SeenRequest } from '../../session/fake-api';
+import { fakeApi, type FakeReply, type SeenRequest } from '../../api/testing/fake-api';
 import type { ApiClient } from '../../api/types';
 import type { ByteReport, PickedFile, UploadTransport } from '../types';
 

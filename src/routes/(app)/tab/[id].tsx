@@ -1,3 +1,3 @@
-import { TabRoute } from '../../../shell/tab-route';
+import { TabRoute } from '../../../shell/tabs';
 
 export default TabRoute;

@@ -1,9 +1,9 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthContext } from '../core/session';
-import type { AuthContextValue, SessionUser } from '../core/session';
-import { theme } from '../ui/theme';
+import { AuthContext } from '../../core/session';
+import type { AuthContextValue, SessionUser } from '../../core/session';
+import { theme } from '../../ui/theme';
 import { RequireTab } from './require-tab';
 import { TabIcon } from './tab-icon';
 

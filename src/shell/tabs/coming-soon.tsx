@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../i18n';
-import { Card } from '../ui/controls';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, theme } from '../ui/theme';
+import { useT } from '../../i18n';
+import { Card } from '../../ui/controls';
+import { Screen } from '../../ui/surfaces';
+import { fontWeight, theme } from '../../ui/theme';
 import { TabIcon } from './tab-icon';
 import { TAB_LABEL_KEY, type TabId } from './tabs';
 

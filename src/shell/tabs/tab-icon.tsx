@@ -1,5 +1,5 @@
-import { Icon3D, TAB_ICON_3D, type IconSize } from '../ui/icons';
-import { theme } from '../ui/theme';
+import { Icon3D, TAB_ICON_3D, type IconSize } from '../../ui/icons';
+import { theme } from '../../ui/theme';
 import type { TabId } from './tabs';
 
 export type TabIconProps = { id: TabId; size: IconSize; color: string; testID?: string };

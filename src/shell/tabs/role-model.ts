@@ -1,4 +1,4 @@
-import type { Role } from '../core/roles';
+import type { Role } from '../../core/roles';
 import { TAB_IDS, isTabId, type TabId } from './tabs';
 
 /** The fields of the signed-in user that decide what it may open. */

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { useAuth } from '../core/session';
+import { useAuth } from '../../core/session';
 import { canSee } from './role-model';
 import type { TabId } from './tabs';
 

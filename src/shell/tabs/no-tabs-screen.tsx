@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../core/session';
-import { useT } from '../i18n';
-import { Card, SecondaryButton } from '../ui/controls';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, theme } from '../ui/theme';
-import { LogoMark } from './logo-mark';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { Card, SecondaryButton } from '../../ui/controls';
+import { Screen } from '../../ui/surfaces';
+import { fontWeight, theme } from '../../ui/theme';
+import { LogoMark } from '../logo-mark';
 
 /** What a signed-in user whose role opens no tab sees: the way out. */
 export function NoTabsScreen() {

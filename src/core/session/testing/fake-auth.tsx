@@ -1,18 +1,41 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiClient } from '../../../core/api';
-import { fakeApi } from '../../../core/session/fake-api';
-import { AuthContext, type AuthContextValue, type SessionUser } from '../../../core/session';
-import { LanguageProvider } from '../../../i18n';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import type { ApiClient } from '../../api/types';
+import { AuthContext } from '../auth-provider';
+import type { AuthServices } from '../auth-services';
+import type { AuthContextValue, SessionUser } from '../types';
 
 export function sessionUser(role: string, extra: Partial<SessionUser> = {}): SessionUser {
   return { id: '7', role, fullName: 'Test User', isTeamLead: false, preferredLang: 'en', languagePrompted: true, ...extra };
 }
 
-/** Test support: a signed-in user that a test can switch or sign out, with `logout` recorded. */
+/** The session services over an in-memory token store. */
+export function fakeAuthServices(api: ApiClient, token: string | null): AuthServices {
+  let stored = token;
+  let bearer: string | null = null;
+  return {
+    api,
+    tokenStore: {
+      load: async () => stored,
+      save: async (next) => {
+        stored = next;
+      },
+      clear: async () => {
+        stored = null;
+      },
+    },
+    setSessionToken: (next) => {
+      bearer = next;
+    },
+    getSessionToken: () => bearer,
+    purgeCache: () => undefined,
+    ensureFreshInstallWipe: async () => undefined,
+    purgeExpired: () => undefined,
+    setUnauthorizedListener: () => undefined,
+  };
+}
+
+/** An `AuthContext` without a server: a signed-in user that a test can switch or sign out, with `logout` recorded. */
 export function createAuthControl(initial: SessionUser | null) {
   let user = initial;
   const listeners = new Set<() => void>();
@@ -27,9 +50,8 @@ export function createAuthControl(initial: SessionUser | null) {
       listeners.delete(listener);
     };
   };
-  function ShellHarness({ children, apiClient }: { children: ReactNode; apiClient?: ApiClient }) {
+  function FakeAuth({ children }: { children: ReactNode }) {
     const current = useSyncExternalStore(subscribe, () => user);
-    const client = useMemo(() => apiClient ?? fakeApi(() => ({ status: 200 })), [apiClient]);
     const auth = useMemo<AuthContextValue>(
       () => ({
         status: current ? 'signedIn' : 'signedOut',
@@ -41,13 +63,7 @@ export function createAuthControl(initial: SessionUser | null) {
       }),
       [current],
     );
-    return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthContext.Provider value={auth}>
-          <LanguageProvider apiClient={client}>{children}</LanguageProvider>
-        </AuthContext.Provider>
-      </SafeAreaProvider>
-    );
+    return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
   }
-  return { ShellHarness, setUser, logout };
+  return { FakeAuth, setUser, logout };
 }

@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import { useT } from '../i18n';
+import { useT } from '../../i18n';
 import { RequireTab } from './require-tab';
 import { TabContent } from './tab-screens';
 import { isTabId, tabFullKey, type TabId } from './tabs';

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useAuth } from '../core/session';
+import { useAuth } from '../../core/session';
 import { RequireTab } from './require-tab';
 import { getRoleMenu } from './role-model';
 import { TabContent } from './tab-screens';

@@ -1,5 +1,5 @@
-import { isSuccessStatus } from '../api/reply';
-import type { ApiClient, ApiResponse, RequestOptions } from '../api/types';
+import { isSuccessStatus } from '../reply';
+import type { ApiClient, ApiResponse, RequestOptions } from '../types';
 
 /** One request as a fake client saw it (test support). */
 export interface SeenRequest {
@@ -39,4 +39,20 @@ export function fakeApi(handler: FakeHandler): ApiClient & { seen: SeenRequest[]
     requestStream: () => Promise.reject(new Error('no streams here')),
     resetUnauthorized: () => undefined,
   };
+}
+
+export type RouteReply = { status: number; data?: unknown };
+export type RouteHandler = (body: unknown) => RouteReply | Promise<RouteReply>;
+
+/** A fake client that answers from a table of "METHOD /path" handlers; a request with no handler fails the test. */
+export function fakeRoutes(handlers: Record<string, RouteHandler>) {
+  const calls: { key: string; body: unknown }[] = [];
+  const api = fakeApi(({ method, path, body }) => {
+    const key = `${method} ${path}`;
+    calls.push({ key, body });
+    const handler = handlers[key];
+    if (!handler) throw new Error(`no fake reply for ${key}`);
+    return handler(body);
+  });
+  return { api, calls, callsTo: (key: string) => calls.filter((call) => call.key === key) };
 }

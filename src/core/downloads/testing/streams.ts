@@ -1,4 +1,4 @@
-import type { ByteStream } from './pump-stream';
+import type { ByteStream } from '../pump-stream';
 
 /** A byte stream the test feeds chunk by chunk; reads wait until a chunk or the end is pushed. */
 export function controlledStream() {
