@@ -1,18 +1,65 @@
-import { hasOverdueChip, isClientUser, isIdentityMasked, showsInternalNotes, showsStaffNames, showsTrialBadge } from './roles';
+import {
+  CLIENT_ROLES,
+  DIRECTORY_ROLES,
+  FINANCE_ROLES,
+  hasOverdueChip,
+  isClientUser,
+  isIdentityMasked,
+  isRole,
+  LAB_HEADS,
+  PRODUCTION_ROLES,
+  ROLES,
+  showsInternalNotes,
+  showsStaffNames,
+  showsTrialBadge,
+  type Role,
+} from './roles';
 
-const ROLES = ['Client Admin', 'Client Staff', 'Accountant', 'Super Manager', 'Super Admin', 'Technical Support',
-  'Design Technician', 'QC Technician', 'Referral Agent'] as const;
+const inSet = (roles: readonly Role[]) => (role: string) => roles.includes(role as Role);
 
-describe('role sets', () => {
-  it.each<[string, (role: string) => boolean, string[]]>([
-    ['isClientUser', isClientUser, ['Client Admin', 'Client Staff']],
-    ['isIdentityMasked', isIdentityMasked, ['Technical Support', 'Design Technician', 'QC Technician']],
-    ['showsInternalNotes', showsInternalNotes, ['Super Admin', 'Technical Support', 'Design Technician', 'QC Technician']],
-    ['showsStaffNames', showsStaffNames, ['Super Admin', 'Technical Support', 'Design Technician', 'QC Technician']],
-    ['showsTrialBadge', showsTrialBadge, ['Accountant', 'Super Manager', 'Super Admin', 'Technical Support', 'Design Technician', 'QC Technician']],
-    ['hasOverdueChip', hasOverdueChip, ['Design Technician']],
-  ])('%s holds exactly its roles', (_, predicate, members) => {
-    expect(ROLES.filter((role) => predicate(role))).toEqual(ROLES.filter((role) => members.includes(role)));
-    expect(['', 'client admin', 'Client Admin '].some(predicate)).toBe(false);
+// One column per set or predicate; each row lists the columns its role belongs to.
+const COLUMNS: Record<string, (role: string) => boolean> = {
+  client: isClientUser,
+  masked: isIdentityMasked,
+  notes: showsInternalNotes,
+  staffNames: showsStaffNames,
+  trial: showsTrialBadge,
+  overdue: hasOverdueChip,
+  production: inSet(PRODUCTION_ROLES),
+  heads: inSet(LAB_HEADS),
+  finance: inSet(FINANCE_ROLES),
+  directory: inSet(DIRECTORY_ROLES),
+  clientSet: inSet(CLIENT_ROLES),
+};
+
+const TABLE: Record<Role, string[]> = {
+  'Client Admin': ['client', 'clientSet'],
+  'Client Staff': ['client', 'clientSet'],
+  Accountant: ['trial', 'finance'],
+  'Super Manager': ['trial', 'heads', 'finance', 'directory'],
+  'Super Admin': ['notes', 'staffNames', 'trial', 'heads', 'finance', 'directory'],
+  'Technical Support': ['masked', 'notes', 'staffNames', 'trial', 'production', 'directory'],
+  'Design Technician': ['masked', 'notes', 'staffNames', 'trial', 'overdue', 'production', 'directory'],
+  'QC Technician': ['masked', 'notes', 'staffNames', 'trial', 'production', 'directory'],
+  'Referral Agent': [],
+};
+
+describe('roles', () => {
+  it('the table covers the nine roles in order', () => {
+    expect(Object.keys(TABLE)).toEqual([...ROLES]);
+  });
+
+  it.each(ROLES.map((role) => [role, TABLE[role]] as const))('%s belongs to exactly its sets', (role, sets) => {
+    expect(isRole(role)).toBe(true);
+    expect(Object.keys(COLUMNS).filter((column) => COLUMNS[column]?.(role))).toEqual(
+      Object.keys(COLUMNS).filter((column) => sets.includes(column)),
+    );
+  });
+
+  it('an empty, absent or differently written role belongs to none', () => {
+    for (const role of ['', 'client admin', 'Client Admin ', null, undefined]) {
+      expect(isRole(role)).toBe(false);
+      expect(Object.values(COLUMNS).some((predicate) => predicate(role as string))).toBe(false);
+    }
   });
 });

@@ -1,19 +1,13 @@
 import type { ApiClient } from '../api/types';
 import type { AppCase, CaseChats, CaseFiles, ReadyBatch } from '../cases/records';
+import type { LoadError, Loaded, LoadStatus } from '../loader';
 import type { UnverifiedMarker } from '../writes/records';
 
-export type ResourceStatus = 'idle' | 'loading' | 'ready' | 'error';
-export type ResourceError = 'network' | 'failed';
+export type ResourceStatus = LoadStatus;
+export type ResourceError = LoadError;
 
 /** One polled list as screens see it. */
-export interface Resource<T> {
-  status: ResourceStatus;
-  /** Null until the first successful load; kept while reloading and after a failure. */
-  data: T | null;
-  error: ResourceError | null;
-  /** Starts a load or joins the running one; true when a load succeeded for the current user. */
-  refresh(force?: boolean): Promise<boolean>;
-}
+export type Resource<T> = Loaded<T>;
 
 export interface FreshCaseData {
   pending: AppCase[];

@@ -1,5 +1,6 @@
 import { isPlainObject, list, looseFlag, text } from '../api/values';
 import { compareText } from '../../platform/collator';
+import { hasRole, LAB_HEADS } from '../roles';
 
 export interface ImplantFile {
   id: string;
@@ -18,7 +19,7 @@ export interface ImplantGroup {
 export const IMPLANT_MAX_BYTES = 104857600;
 
 export function canManageLibrary(role: string | null | undefined): boolean {
-  return role === 'Super Admin' || role === 'Super Manager';
+  return hasRole(role, LAB_HEADS);
 }
 
 export function ingestImplants(body: unknown): ImplantFile[] {

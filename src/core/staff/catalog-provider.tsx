@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { api as sharedApi } from '../api';
 import type { ApiClient } from '../api/types';
+import { useLoader } from '../loader';
 import { useAuth } from '../session';
 import { fetchCatalogBody, ingestCatalog, staffWritesEnabled, type CatalogItem } from './catalog';
 import { canUseStaffDirectory } from './directory';
@@ -21,15 +22,6 @@ interface CatalogContextValue {
   want(): void;
 }
 
-/** A finished load and the inputs it was made for. */
-interface Loaded {
-  userId: string;
-  apiClient: ApiClient;
-  attempt: number;
-  status: 'ready' | 'error';
-  items: readonly CatalogItem[];
-}
-
 const NO_ITEMS: readonly CatalogItem[] = [];
 const IDLE: CatalogValue = { status: 'idle', items: NO_ITEMS, refresh: () => undefined };
 
@@ -40,38 +32,26 @@ export function CatalogProvider({ children, apiClient = sharedApi }: { children:
   const userId = user ? String(user.id) : null;
   const allowed = userId !== null && canUseStaffDirectory(user?.role) && staffWritesEnabled();
   const [wanted, setWanted] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const active = allowed && wanted && userId !== null;
-
+  const active = allowed && wanted;
   // The catalog belongs to one user: signing out drops it, so a later sign-in loads afresh.
-  useEffect(() => () => setLoaded(null), [userId]);
+  const { state } = useLoader({
+    scope: active ? userId : null,
+    load: () => fetchCatalogBody(apiClient).then(ingestCatalog),
+  });
+  const { refresh: load } = state;
 
   useEffect(() => {
-    if (!active) return undefined;
-    let current = true;
-    fetchCatalogBody(apiClient).then(
-      (body) => {
-        if (current) setLoaded({ userId, apiClient, attempt, status: 'ready', items: ingestCatalog(body) });
-      },
-      () => {
-        if (current) setLoaded({ userId, apiClient, attempt, status: 'error', items: NO_ITEMS });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [active, userId, apiClient, attempt]);
+    if (active) void load();
+  }, [active, load, apiClient]);
 
-  const fresh = active && loaded && loaded.userId === userId && loaded.apiClient === apiClient && loaded.attempt === attempt ? loaded : null;
-  const status: CatalogStatus = !active ? 'idle' : fresh ? fresh.status : 'loading';
-  const items = fresh?.status === 'ready' ? fresh.items : NO_ITEMS;
+  const status: CatalogStatus = !active ? 'idle' : state.status === 'idle' ? 'loading' : state.status;
+  const items = status === 'ready' ? (state.data ?? NO_ITEMS) : NO_ITEMS;
   const failed = status === 'error';
 
   // A failed load is tried again on the next use, instead of staying failed for the rest of the session.
   const refresh = useCallback(() => {
-    if (failed) setAttempt((n) => n + 1);
-  }, [failed]);
+    if (failed) void load();
+  }, [failed, load]);
   const want = useCallback(() => {
     setWanted(true);
     refresh();

@@ -2,16 +2,9 @@ import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject } from '../api/values';
 import { compareText } from '../../platform/collator';
+import { DIRECTORY_ROLES, hasRole } from '../roles';
 
-export type DirectoryRole = 'Technical Support' | 'Design Technician' | 'QC Technician' | 'Super Admin' | 'Super Manager';
-
-export const DIRECTORY_ROLES: readonly DirectoryRole[] = [
-  'Technical Support',
-  'Design Technician',
-  'QC Technician',
-  'Super Admin',
-  'Super Manager',
-];
+export type DirectoryRole = (typeof DIRECTORY_ROLES)[number];
 
 /** A directory loaded less than this long ago is not asked for again unless forced. */
 export const STAFF_REFRESH_MS = 300000;
@@ -30,7 +23,7 @@ export type StaffDirectory = ReadonlyMap<string, StaffEntry>;
 export const EMPTY_DIR: StaffDirectory = new Map();
 
 export function canUseStaffDirectory(role: string | null | undefined): boolean {
-  return typeof role === 'string' && (DIRECTORY_ROLES as readonly string[]).includes(role);
+  return hasRole(role, DIRECTORY_ROLES);
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

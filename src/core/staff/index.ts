@@ -2,7 +2,6 @@ export {
   anyName,
   canUseStaffDirectory,
   designerName,
-  DIRECTORY_ROLES,
   EMPTY_DIR,
   fetchStaff,
   ingestStaff,

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { api as sharedApi } from '../api';
 import type { ApiClient } from '../api/types';
+import { useLoader } from '../loader';
 import { useAuth } from '../session';
 import { fetchCatalogBody, ingestProductGroups } from './catalog';
 
@@ -15,11 +16,6 @@ interface ProductGroupsContextValue {
   want(): void;
 }
 
-interface Groups {
-  userId: string;
-  groups: ReadonlyMap<string, string>;
-}
-
 const NONE: GroupOf = () => null;
 
 const ProductGroupsContext = createContext<ProductGroupsContextValue | null>(null);
@@ -28,27 +24,19 @@ export function ProductGroupsProvider({ children, apiClient = sharedApi }: { chi
   const { user } = useAuth();
   const userId = user ? String(user.id) : null;
   const [wanted, setWanted] = useState(false);
-  const [held, setHeld] = useState<Groups | null>(null);
-
   // The groups belong to one user: signing out drops them, so a later sign-in starts empty.
-  useEffect(() => () => setHeld(null), [userId]);
+  const { state } = useLoader({
+    scope: userId,
+    load: () => fetchCatalogBody(apiClient).then(ingestProductGroups),
+  });
+  const { refresh: load } = state;
 
   useEffect(() => {
-    if (userId === null || !wanted) return undefined;
-    let current = true;
     // A failed load goes unnoticed: the cards then list products by their service names.
-    fetchCatalogBody(apiClient).then(
-      (body) => {
-        if (current) setHeld({ userId, groups: ingestProductGroups(body) });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [userId, wanted, apiClient]);
+    if (wanted) void load();
+  }, [wanted, load, apiClient]);
 
-  const mine = held && held.userId === userId ? held.groups : null;
+  const mine = state.data;
   const groupOf = useMemo<GroupOf>(() => (mine ? (name) => mine.get(name) ?? null : NONE), [mine]);
   const want = useCallback(() => setWanted(true), []);
   const value = useMemo(() => ({ groupOf, want }), [groupOf, want]);

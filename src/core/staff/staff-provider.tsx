@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { api as sharedApi } from '../api';
 import type { ApiClient } from '../api/types';
+import { useLoader } from '../loader';
 import { useAuth } from '../session';
 import {
   anyName,
@@ -23,14 +24,6 @@ export interface StaffContextValue {
   designerName(id: string | null | undefined): string | null;
   anyName(id: string | null | undefined): string | null;
 }
-
-interface Held {
-  scope: string | null;
-  status: StaffStatus;
-  dir: StaffDirectory;
-}
-
-const IDLE: Held = { scope: null, status: 'idle', dir: EMPTY_DIR };
 
 const OUTSIDE: StaffContextValue = {
   status: 'idle',
@@ -56,52 +49,15 @@ export function StaffProvider({
   const { user } = useAuth();
   const scope = user ? String(user.id) : null;
   const allowed = scope !== null && canUseStaffDirectory(user?.role);
-  const [held, setHeld] = useState<Held>(IDLE);
-  const run = useRef({ generation: 0, inFlight: null as Promise<boolean> | null, loadedAt: null as number | null });
-
-  useEffect(
-    () => () => {
-      const state = run.current;
-      state.generation += 1;
-      state.inFlight = null;
-      state.loadedAt = null;
-      setHeld(IDLE);
-    },
-    [scope],
-  );
-
-  const refresh = useCallback(
-    (force = false): Promise<boolean> => {
-      if (!allowed) return Promise.resolve(false);
-      const state = run.current;
-      if (!force && state.loadedAt !== null && now() - state.loadedAt < STAFF_REFRESH_MS) return Promise.resolve(true);
-      if (state.inFlight) return state.inFlight;
-      const generation = state.generation;
-      setHeld((prev) => ({ scope, status: 'loading', dir: prev.scope === scope ? prev.dir : EMPTY_DIR }));
-      const load = fetchStaff(apiClient).then(
-        (dir) => {
-          if (state.generation !== generation) return false;
-          state.loadedAt = now();
-          setHeld({ scope, status: 'ready', dir });
-          return true;
-        },
-        () => {
-          if (state.generation !== generation) return false;
-          setHeld((prev) => ({ scope, status: 'error', dir: prev.scope === scope ? prev.dir : EMPTY_DIR }));
-          return false;
-        },
-      );
-      state.inFlight = load;
-      void load.finally(() => {
-        if (state.inFlight === load) state.inFlight = null;
-      });
-      return load;
-    },
-    [allowed, scope, apiClient, now],
-  );
-
-  const visible = held.scope === scope ? held : IDLE;
-  const { status, dir } = visible;
+  const { state } = useLoader({
+    scope: allowed ? scope : null,
+    load: () => fetchStaff(apiClient),
+    reuseMs: STAFF_REFRESH_MS,
+    now,
+    loadingOverData: true,
+  });
+  const { status, refresh } = state;
+  const dir = state.data ?? EMPTY_DIR;
   const value = useMemo<StaffContextValue>(
     () => ({
       status,

@@ -1,3 +1,4 @@
+import { hasRole, LAB_HEADS, PRODUCTION_ROLES, type Role } from '../roles';
 import type { AppCase } from '../cases/records';
 import type { PickedFile } from './types';
 
@@ -6,10 +7,10 @@ export const PREVIEW_MAX_BYTES = 31457280;
 /** The largest output file (1200 MiB). */
 export const OUTPUT_MAX_BYTES = 1258291200;
 
-const OUTPUT_ROLES: readonly string[] = ['Design Technician', 'QC Technician', 'Super Admin', 'Super Manager', 'Technical Support'];
+const OUTPUT_ROLES: readonly Role[] = [...PRODUCTION_ROLES, ...LAB_HEADS];
 
 export function canUploadOutput(role: string | null | undefined): boolean {
-  return typeof role === 'string' && OUTPUT_ROLES.includes(role);
+  return hasRole(role, OUTPUT_ROLES);
 }
 
 export type UploadRefusal = 'notHtml' | 'empty' | 'previewTooLarge' | 'outputTooLarge';

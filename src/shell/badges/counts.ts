@@ -1,5 +1,6 @@
 import type { UnreadCounts } from '../../core/chat';
 import type { Invoice } from '../../core/invoices';
+import { FINANCE_ROLES, hasRole } from '../../core/roles';
 
 /** A badge's text: nothing for no count, 0 or less; "99+" above 99. */
 export function badgeLabel(n: number | null | undefined): string {
@@ -17,11 +18,18 @@ export function countWithUnread(counts: UnreadCounts): number {
   return Object.values(counts).filter((count) => count > 0).length;
 }
 
-export const FINANCE_ROLES: readonly string[] = ['Super Admin', 'Super Manager', 'Accountant'];
+/** The counts a role's badges are polled for; the pending list comes from the cases store. */
+export function polledCounts(role: string): { caseUnread: boolean; protocolChat: boolean; invoices: boolean } {
+  return {
+    caseUnread: !hasRole(role, ['Accountant']),
+    protocolChat: hasRole(role, FINANCE_ROLES),
+    invoices: hasRole(role, ['Client Admin', ...FINANCE_ROLES]),
+  };
+}
 
 /** The invoices that the role's badge counts: unpaid ones for a clinic's admin, partly paid ones for finance. */
 export function invoiceBadgeCount(role: string, invoices: readonly Pick<Invoice, 'paymentStatus'>[]): number | null {
-  if (role === 'Client Admin') return invoices.filter((invoice) => invoice.paymentStatus === 'unpaid').length;
-  if (FINANCE_ROLES.includes(role)) return invoices.filter((invoice) => invoice.paymentStatus === 'partially_paid').length;
+  if (hasRole(role, ['Client Admin'])) return invoices.filter((invoice) => invoice.paymentStatus === 'unpaid').length;
+  if (hasRole(role, FINANCE_ROLES)) return invoices.filter((invoice) => invoice.paymentStatus === 'partially_paid').length;
   return null;
 }

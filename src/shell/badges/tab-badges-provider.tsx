@@ -1,14 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useCases } from '../../core/cases-store';
 import { fetchProtocolUnread, fetchUnreadCounts, type UnreadCounts } from '../../core/chat';
 import { POLL_LISTS_MS } from '../../core/constants';
 import { fetchInvoices, onPaymentChanged } from '../../core/invoices';
+import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { isClientUser } from '../../core/roles';
 import { useAuth } from '../../core/session';
-import { countWithUnread, FINANCE_ROLES, invoiceBadgeCount, sumUnread } from './counts';
+import { countWithUnread, invoiceBadgeCount, polledCounts, sumUnread } from './counts';
 
 /** The invoice list is large: read it at most this often unless a payment forces it. */
 export const INVOICE_BADGE_MIN_MS = 300000;
@@ -16,10 +17,7 @@ export const INVOICE_BADGE_MIN_MS = 300000;
 export type BadgeTab = 'cases' | 'pending-approval' | 'global-chat' | 'protocol-chat' | 'invoices';
 export type TabBadges = Partial<Record<BadgeTab, number>>;
 
-type Polled = { userId: string; globalChat: number; protocolChat: number; invoices: number; caseUnread: UnreadCounts };
-
 const EMPTY_UNREAD: UnreadCounts = Object.freeze(Object.create(null) as UnreadCounts);
-const startFor = (userId: string): Polled => ({ userId, globalChat: 0, protocolChat: 0, invoices: 0, caseUnread: EMPTY_UNREAD });
 
 const BadgesContext = createContext<{ badges: TabBadges; caseUnread: UnreadCounts } | null>(null);
 
@@ -37,72 +35,63 @@ export function TabBadgesProvider({
   const role = user?.role ?? '';
   const { pending } = useCases();
   const refreshPending = pending.refresh;
-  const [held, setPolled] = useState<Polled>(() => startFor(userId));
-  // The counts belong to one user: another user (or none) starts from nothing.
-  const polled = held.userId === userId ? held : startFor(userId);
-  const lastInvoiceLoad = useRef({ userId, at: 0 });
-  const clock = useRef(now);
-  useLayoutEffect(() => {
-    clock.current = now;
+  const polls = polledCounts(role);
+  const scopeIf = (wanted: boolean) => (wanted && userId !== '' ? userId : null);
+  // The counts belong to one user: another user (or none) starts from nothing. Ticks are not serialised.
+  const unread = useLoader({ scope: scopeIf(polls.caseUnread), load: () => fetchUnreadCounts(apiClient), flight: 'each' });
+  const protocol = useLoader({
+    scope: scopeIf(polls.protocolChat),
+    load: () => fetchProtocolUnread(apiClient).then(sumUnread),
+    flight: 'each',
   });
+  const invoices = useLoader({
+    scope: scopeIf(polls.invoices),
+    load: () => fetchInvoices(apiClient).then((list) => invoiceBadgeCount(role, list) ?? 0),
+    flight: 'each',
+    // The window opens when a load starts, so a failed load also waits its turn.
+    reuseMs: INVOICE_BADGE_MIN_MS,
+    reuseFrom: 'start',
+    now,
+  });
+  const refreshUnread = unread.state.refresh;
+  const refreshProtocol = protocol.state.refresh;
+  const refreshInvoices = invoices.state.refresh;
+  const isClient = isClientUser(role);
 
   const tick = useCallback(
-    async (force: boolean, isCurrent: () => boolean) => {
-      const apply = (change: Partial<Polled>) => {
-        if (isCurrent()) setPolled((current) => ({ ...(current.userId === userId ? current : startFor(userId)), ...change }));
-      };
-      if (lastInvoiceLoad.current.userId !== userId) lastInvoiceLoad.current = { userId, at: 0 };
-      const due = force || clock.current() - lastInvoiceLoad.current.at >= INVOICE_BADGE_MIN_MS;
-      const work: Promise<unknown>[] = [];
-      if (role !== 'Accountant') {
-        work.push(
-          fetchUnreadCounts(apiClient).then((counts) => apply({ globalChat: countWithUnread(counts), caseUnread: counts })),
-        );
-      }
-      if (FINANCE_ROLES.includes(role)) {
-        work.push(fetchProtocolUnread(apiClient).then((counts) => apply({ protocolChat: sumUnread(counts) })));
-      }
-      if (due && (role === 'Client Admin' || FINANCE_ROLES.includes(role))) {
-        // Set before the load, so a failed load also waits its turn.
-        lastInvoiceLoad.current = { userId, at: clock.current() };
-        work.push(
-          fetchInvoices(apiClient).then((invoices) => {
-            const count = invoiceBadgeCount(role, invoices);
-            if (count !== null) apply({ invoices: count });
-          }),
-        );
-      }
-      if (isClientUser(role)) work.push(refreshPending());
+    async (force: boolean) => {
+      const work = [refreshUnread(), refreshProtocol(), refreshInvoices(force)];
+      if (isClient) work.push(refreshPending());
       await Promise.allSettled(work);
     },
-    [apiClient, userId, role, refreshPending],
+    [refreshUnread, refreshProtocol, refreshInvoices, refreshPending, isClient],
   );
 
   useEffect(() => {
     if (userId === '') return undefined;
-    let live = true;
-    const isCurrent = () => live;
-    const stopPoller = startForegroundPoller({ tick: () => tick(false, isCurrent), intervalMs: POLL_LISTS_MS });
-    const stopSignal = onPaymentChanged(() => void tick(true, isCurrent));
+    const stopPoller = startForegroundPoller({ tick: () => tick(false), intervalMs: POLL_LISTS_MS });
+    const stopSignal = onPaymentChanged(() => void tick(true));
     return () => {
-      live = false;
       stopPoller();
       stopSignal();
     };
   }, [userId, tick]);
 
   const pendingCount = pending.data?.length ?? 0;
-  const isClient = isClientUser(role);
+  const caseUnread = unread.state.data ?? EMPTY_UNREAD;
+  const globalChat = unread.state.data ? countWithUnread(unread.state.data) : 0;
+  const protocolChat = protocol.state.data ?? 0;
+  const invoiceCount = invoices.state.data ?? 0;
   const value = useMemo(() => {
     const badges: TabBadges = {
-      cases: isClient ? sumUnread(polled.caseUnread) : 0,
+      cases: isClient ? sumUnread(caseUnread) : 0,
       'pending-approval': pendingCount,
-      'global-chat': polled.globalChat,
-      'protocol-chat': polled.protocolChat,
-      invoices: polled.invoices,
+      'global-chat': globalChat,
+      'protocol-chat': protocolChat,
+      invoices: invoiceCount,
     };
-    return { badges, caseUnread: polled.caseUnread };
-  }, [isClient, pendingCount, polled]);
+    return { badges, caseUnread };
+  }, [isClient, pendingCount, caseUnread, globalChat, protocolChat, invoiceCount]);
   return <BadgesContext.Provider value={value}>{children}</BadgesContext.Provider>;
 }
 

@@ -7,7 +7,7 @@ import { resetUploadState, setUploadDeps } from '../../core/uploads';
 import { createFakePush } from '../../platform/fakes/push';
 import { theme } from '../../ui/theme';
 import { More } from '../nav-menu/more';
-import { SlotScreen , TabRoute } from '../tabs';
+import { SlotScreen, TabRoute } from '../tabs';
 import { AppLayout } from './app-layout';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
 

@@ -15,7 +15,7 @@ import { HeaderTitle } from '../header-title';
 import { useNavMenu } from '../nav-menu/nav-menu-provider';
 import { NotificationBell } from '../notifications/notification-bell';
 import { usePresencePing } from '../presence/presence';
-import { getRoleMenu , TabIcon , TAB_LABEL_KEY, tabFullKey } from '../tabs';
+import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
 import { TutorialButton } from '../tutorial/tutorial-button';
 
 const SLOTS = [0, 1, 2, 3] as const;

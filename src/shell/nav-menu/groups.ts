@@ -1,5 +1,5 @@
 import { foldText } from '../../ui/select';
-import { canSee, type TabUser , tabFullKey, type TabId } from '../tabs';
+import { canSee, type TabUser, tabFullKey, type TabId } from '../tabs';
 
 export type NavGroup = { id: string; labelKey: string; tabs: readonly TabId[] };
 

@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
+import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useAuth } from '../../core/session';
-import { formatUnread, shouldApplyNotifications, type NotificationItem, type UnreadSummary } from './records';
+import { formatUnread, type NotificationItem, type UnreadSummary } from './records';
 import { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';
 
 export const NOTIFICATIONS_POLL_MS = 20000;
@@ -24,42 +25,38 @@ const NO_ITEMS: readonly NotificationItem[] = [];
 export function NotificationsProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
   const { user } = useAuth();
   const userId = user ? String(user.id) : '';
-  const [held, setHeld] = useState<{ userId: string; items: readonly NotificationItem[] }>({ userId, items: NO_ITEMS });
-  // Another user's list never shows, not even for the one drawing before the effect below empties it.
-  const items = held.userId === userId ? held.items : NO_ITEMS;
-  const heldUserId = useRef(userId);
-  const setItems = useCallback((update: (current: readonly NotificationItem[]) => readonly NotificationItem[]) => {
-    setHeld((state) => ({ userId: heldUserId.current, items: update(state.userId === heldUserId.current ? state.items : NO_ITEMS) }));
-  }, []);
-
+  // Polls are not serialised: each answer is taken as it arrives, unless the user changed meanwhile.
+  const { state, update } = useLoader({
+    scope: userId === '' ? null : userId,
+    // A reply without a list leaves the list as it was, like a failed request.
+    load: () => fetchNotifications(apiClient, userId).then((list) => list ?? Promise.reject(new Error('No notification list'))),
+    flight: 'each',
+  });
+  // Another user's list never shows, not even for the one drawing before the loader empties it.
+  const items = state.data ?? NO_ITEMS;
+  const { refresh: load } = state;
   const refresh = useCallback(async () => {
-    const asked = heldUserId.current;
-    if (asked === '') return;
-    const result = await fetchNotifications(apiClient, asked).catch(() => null);
-    if (result && shouldApplyNotifications(heldUserId.current, asked)) setItems(() => result);
-  }, [apiClient, setItems]);
+    await load();
+  }, [load]);
 
   useEffect(() => {
-    heldUserId.current = userId;
-    setItems(() => NO_ITEMS);
     if (userId === '') return undefined;
     return startForegroundPoller({ tick: refresh, intervalMs: NOTIFICATIONS_POLL_MS });
-  }, [userId, refresh, setItems]);
+  }, [userId, refresh]);
 
   const markRead = useCallback(
     (id: string) => {
-      setItems((current) => current.map((item) => (item.id === id && !item.isRead ? { ...item, isRead: true } : item)));
+      update((current) => current.map((item) => (item.id === id && !item.isRead ? { ...item, isRead: true } : item)));
       void markNotificationRead(apiClient, id);
     },
-    [apiClient, setItems],
+    [apiClient, update],
   );
 
   const markAllRead = useCallback(() => {
-    const asked = heldUserId.current;
-    if (asked === '') return;
-    setItems((current) => current.map((item) => (item.isRead ? item : { ...item, isRead: true })));
-    void markAllNotificationsRead(apiClient, asked);
-  }, [apiClient, setItems]);
+    if (userId === '') return;
+    update((current) => current.map((item) => (item.isRead ? item : { ...item, isRead: true })));
+    void markAllNotificationsRead(apiClient, userId);
+  }, [apiClient, userId, update]);
 
   const unread = useMemo(() => formatUnread(items), [items]);
   const value = useMemo(

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { startForegroundPoller } from '../../core/poller';
+import { hasRole, PRODUCTION_ROLES, type Role } from '../../core/roles';
 
 /** The production roles, whose presence the lab follows. */
-export const PRESENCE_ROLES: readonly string[] = ['Technical Support', 'Design Technician', 'QC Technician'];
+export const PRESENCE_ROLES: readonly Role[] = PRODUCTION_ROLES;
 export const PRESENCE_INTERVAL_MS = 45000;
 
 export function shouldPing(role: string | null | undefined): boolean {
-  return typeof role === 'string' && PRESENCE_ROLES.includes(role);
+  return hasRole(role, PRESENCE_ROLES);
 }
 
 /** One ping; the reply is not read and a failure is dropped, the next ping goes at its time. */

@@ -1,4 +1,4 @@
-import type { Role } from '../../core/roles';
+import { CLIENT_ROLES, hasRole, isRole, LAB_HEADS, PRODUCTION_ROLES, type Role } from '../../core/roles';
 import { TAB_IDS, isTabId, type TabId } from './tabs';
 
 /** The fields of the signed-in user that decide what it may open. */
@@ -13,18 +13,6 @@ export type RoleMenu = {
   landing: TabId;
 };
 
-const KNOWN_ROLES: ReadonlySet<string> = new Set<Role>([
-  'Client Admin',
-  'Client Staff',
-  'Accountant',
-  'Super Manager',
-  'Super Admin',
-  'Technical Support',
-  'Design Technician',
-  'QC Technician',
-  'Referral Agent',
-]);
-
 type Rule =
   | { kind: 'except'; roles: readonly Role[] }
   | { kind: 'only'; roles: readonly Role[] }
@@ -33,10 +21,6 @@ type Rule =
 const except = (...roles: Role[]): Rule => ({ kind: 'except', roles });
 const only = (...roles: Role[]): Rule => ({ kind: 'only', roles });
 const teamLead = (...plus: Role[]): Rule => ({ kind: 'teamLead', plus });
-
-const PRODUCTION_ROLES: Role[] = ['Technical Support', 'Design Technician', 'QC Technician'];
-const CLIENT_ROLES: Role[] = ['Client Admin', 'Client Staff'];
-const LAB_HEADS: Role[] = ['Super Admin', 'Super Manager'];
 
 const VISIBILITY: Readonly<Record<TabId, Rule>> = {
   dashboard: except('Accountant', ...PRODUCTION_ROLES, 'Client Staff'),
@@ -79,18 +63,14 @@ export const PRIMARY_BY_ROLE: Readonly<Partial<Record<Role, readonly TabId[]>>> 
   'QC Technician': ['cases', 'realtime-bookings', 'global-chat', 'adjustment-list'],
 };
 
-const CASES_LANDING: ReadonlySet<string> = new Set<Role>([...PRODUCTION_ROLES, 'Client Staff']);
-
-function isKnownRole(role: string): role is Role {
-  return KNOWN_ROLES.has(role);
-}
+const CASES_LANDING: readonly Role[] = [...PRODUCTION_ROLES, 'Client Staff'];
 
 /** The one access rule for tabs, menus, tours, notification targets and guarded routes. */
 export function canSee(user: TabUser | null | undefined, tabId: string): boolean {
   if (!user || !isTabId(tabId)) return false;
   const { role } = user;
   // A role text the app does not know opens nothing, not even the "every role except" tabs.
-  if (!isKnownRole(role)) return false;
+  if (!isRole(role)) return false;
   const rule = VISIBILITY[tabId];
   switch (rule.kind) {
     case 'except':
@@ -103,12 +83,12 @@ export function canSee(user: TabUser | null | undefined, tabId: string): boolean
 }
 
 function primaryRow(role: string): readonly TabId[] {
-  return isKnownRole(role) ? (PRIMARY_BY_ROLE[role] ?? []) : [];
+  return isRole(role) ? (PRIMARY_BY_ROLE[role] ?? []) : [];
 }
 
 function landingTab(role: string): TabId {
-  if (role === 'Accountant') return 'invoices';
-  return CASES_LANDING.has(role) ? 'cases' : 'dashboard';
+  if (hasRole(role, ['Accountant'])) return 'invoices';
+  return hasRole(role, CASES_LANDING) ? 'cases' : 'dashboard';
 }
 
 export function getRoleMenu(user: TabUser): RoleMenu {

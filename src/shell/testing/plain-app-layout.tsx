@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { isReferralAgent } from '../agent-role';
-import { ComingSoonCard , getRoleMenu , tabFullKey } from '../tabs';
+import { ComingSoonCard, getRoleMenu, tabFullKey } from '../tabs';
 import { HeaderTitle } from '../header-title';
 
 const SLOTS = [0, 1, 2, 3] as const;

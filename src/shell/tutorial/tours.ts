@@ -1,4 +1,5 @@
-import { canSee, type TabUser , TabId } from '../tabs';
+import { isClientUser } from '../../core/roles';
+import { canSee, type TabId, type TabUser } from '../tabs';
 
 export type Tour = { id: string; tab: TabId; steps: readonly number[]; titleKey?: string };
 
@@ -53,7 +54,7 @@ export const OVERVIEW: readonly { tab: TabId; word: string }[] = [
 ];
 
 export function hasTutorial(role: string | null | undefined): boolean {
-  return role === 'Client Admin' || role === 'Client Staff';
+  return isClientUser(role);
 }
 
 export function toursFor(user: TabUser): Tour[] {

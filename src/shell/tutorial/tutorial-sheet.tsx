@@ -6,7 +6,7 @@ import { ListGroup, ListRow } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { Sheet } from '../../ui/sheet';
 import { theme } from '../../ui/theme';
-import { TabIcon , tabFullKey } from '../tabs';
+import { TabIcon, tabFullKey } from '../tabs';
 import { overviewSteps, stepsOfTour, toursFor, tourBlurbKey, type TourStep } from './tours';
 
 export type TutorialSheetProps = {
