@@ -49,6 +49,29 @@ describe('fingerprints', () => {
   });
 });
 
+describe('the watched fields', () => {
+  // One change per watched field: the fingerprint and the merge must both see it.
+  it.each<[string, Record<string, unknown>]>([
+    ['updatedAt', { updatedAt: '2026-03-01T00:00:00Z' }],
+    ['status', { status: 'qc_review' }],
+    ['designApprovedAt', { designApprovedAt: '2026-02-01' }],
+    ['adjustmentCount', { adjustmentCount: 2 }],
+    ['wasOverdue', { wasOverdue: true }],
+    ['reviewEligible', { reviewEligible: true }],
+    ['reviewed', { review: { rating: 5 } }],
+    ['awaitingImpression', { awaitingImpression: true }],
+    ['isNewClientCase', { isNewClientCase: true }],
+    ['country', { country: 'VN' }],
+    ['revisionHandlerId', { revisionHandlerId: 'h1' }],
+    ['redoCaseId', { redoCaseId: 'r1' }],
+  ])('a change of %s shows in the fingerprint and renews the merged record', (_field, change) => {
+    const before = staffCase('1');
+    const after = staffCase('1', change);
+    expect(fingerprintCases([after])).not.toBe(fingerprintCases([before]));
+    expect(mergeCases([before], [after])[0]).toBe(after);
+  });
+});
+
 describe('mergeCases', () => {
   const old = [staffCase('1'), staffCase('2'), staffCase('3')];
 

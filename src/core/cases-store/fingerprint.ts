@@ -1,10 +1,13 @@
 import type { AppCase, ReadyBatch } from '../cases/records';
+import { WATCHED_PARTS } from './watched';
 
 /** The FNV-1a 32-bit offset basis. */
 export const FNV_OFFSET = 2166136261;
 const FNV_PRIME = 16777619;
 const PIPE = 124;
 const COLON = 58;
+const ZERO = 48;
+const ONE = 49;
 
 function mixUnits(h: number, text: string): number {
   let hash = h;
@@ -33,19 +36,22 @@ function mixJoined(h: number, parts: readonly string[]): number {
 
 const bit = (flag: boolean | undefined): string => (flag === true ? '1' : '0');
 
-function caseParts(item: AppCase): string[] {
-  return [
-    item.id,
-    item.updatedAt,
-    item.status,
-    item.designApprovedAt ?? '',
-    String(item.adjustmentCount),
-    bit(item.wasOverdue),
-    bit(item.reviewEligible) + bit(item.reviewed) + bit(item.awaitingImpression) + bit(item.isNewClientCase),
-    item.country ?? '',
-    item.revisionHandlerId ?? '',
-    item.redoCaseId ?? '',
-  ];
+function printField(value: unknown): string {
+  if (typeof value === 'boolean') return bit(value);
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** Mixes the case's text: its id and watched parts joined by ":", a part of several flags as digits written together. */
+function mixCase(h: number, item: AppCase): number {
+  let hash = mixUnits(h, item.id);
+  for (const part of WATCHED_PARTS) {
+    hash = mixUnit(hash, COLON);
+    const first = part[0];
+    if (part.length === 1 && first) hash = mixUnits(hash, printField(first(item)));
+    else for (const read of part) hash = mixUnit(hash, read(item) === true ? ONE : ZERO);
+  }
+  return mixUnit(hash, PIPE);
 }
 
 export function fingerprintCases(cases: readonly AppCase[]): string {
@@ -53,7 +59,7 @@ export function fingerprintCases(cases: readonly AppCase[]): string {
   let latest = '';
   for (const item of cases) {
     if (item.updatedAt > latest) latest = item.updatedAt;
-    h = mixJoined(h, caseParts(item));
+    h = mixCase(h, item);
   }
   return `${cases.length}|${latest}|${h}`;
 }

@@ -1,21 +1,5 @@
 import type { AppCase } from '../cases/records';
-
-function sameWatched(a: AppCase, b: AppCase): boolean {
-  return (
-    a.updatedAt === b.updatedAt &&
-    a.status === b.status &&
-    a.designApprovedAt === b.designApprovedAt &&
-    a.adjustmentCount === b.adjustmentCount &&
-    a.wasOverdue === b.wasOverdue &&
-    a.reviewEligible === b.reviewEligible &&
-    a.reviewed === b.reviewed &&
-    a.awaitingImpression === b.awaitingImpression &&
-    a.isNewClientCase === b.isNewClientCase &&
-    a.country === b.country &&
-    a.revisionHandlerId === b.revisionHandlerId &&
-    a.redoCaseId === b.redoCaseId
-  );
-}
+import { sameWatched } from './watched';
 
 /** The new list, keeping each old record whose watched fields are unchanged; the old list itself when nothing changed. */
 export function mergeCases(old: readonly AppCase[] | null, next: readonly AppCase[]): readonly AppCase[] {
