@@ -69,6 +69,13 @@ export async function requestDesignChanges(
   return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/request-design-changes`, { note }, signal);
 }
 
+/** 401 signs out; 403 and 404 mean the thing is gone; any other status is an error of the server. */
+export function probeOfStatus(status: number): ProbeResult {
+  if (status === 401) return { kind: 'unauthorized' };
+  if (status === 403 || status === 404) return { kind: 'denied', status };
+  return { kind: 'error', status };
+}
+
 /** What a read of the path tells about access, with `filesOf` of the body when it holds. Never fails. */
 export async function probeRead(
   api: ApiClient,
@@ -78,10 +85,8 @@ export async function probeRead(
 ): Promise<ProbeResult> {
   try {
     const reply = await api.request(pathOf(), { signal });
-    if (reply.status === 401) return { kind: 'unauthorized' };
-    if (reply.ok) return { kind: 'ok', files: filesOf(reply.data) };
-    if (reply.status === 403 || reply.status === 404) return { kind: 'denied', status: reply.status };
-    return { kind: 'error', status: reply.status };
+    if (reply.ok && reply.status !== 401) return { kind: 'ok', files: filesOf(reply.data) };
+    return probeOfStatus(reply.status);
   } catch (error) {
     if (error instanceof ApiError) {
       return error.kind === 'network' || error.kind === 'aborted' ? { kind: 'network' } : { kind: 'error', status: error.status };

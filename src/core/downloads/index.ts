@@ -1,3 +1,4 @@
+export { appDownloader, setDownloaderFactory, type DownloaderFactory } from './app-downloader';
 export { authHeadersFor } from './auth-headers';
 export { freshDirIn, purgeEntries, DOWNLOADS_DIR } from './cache';
 export type { CacheDir, CacheEntry } from './cache';
@@ -8,6 +9,7 @@ export { createFileDownloader } from './downloader';
 export { DownloadAbortedError, DownloadTooLargeError } from './errors';
 export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './native';
 export { pumpStream } from './pump-stream';
+export { invoicePdfPath, probeByRead, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from './requests';
 export type { ByteSink, ByteStream } from './pump-stream';
 export { safeFileName } from './safe-file-name';
 export {

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../core/api';
-import { pathId } from '../../core/api/path';
 import { openCaseZip, probeAccess } from '../../core/cases';
 import { attachmentPath, probeChannel, type ChatChannel } from '../../core/chat';
-import { fetchImplants, implantDownloadPath } from '../../core/implants';
-import { fetchInvoices, statementPath, type StatementRequest } from '../../core/invoices';
+import { invoicePdfPath, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from '../../core/downloads';
+import { implantDownloadPath } from '../../core/implants';
+import { statementPath, type StatementRequest } from '../../core/invoices';
 import {
   chatKey,
   fileKey,
@@ -17,7 +17,6 @@ import {
   zipKey,
 } from './keys';
 import { mimeOf } from './mime';
-import { probeByRead, probeWithdrawals } from './probes';
 import { runDownload, type RunnerDeps } from './runner';
 
 export interface DownloadableFile {
@@ -54,7 +53,7 @@ const GONE = {
 
 export function createDownloadActions(deps: DownloadActionDeps): DownloadActions {
   const { api } = deps;
-  const invoiceProbe = () => probeByRead(() => fetchInvoices(api));
+  const invoiceProbe = () => probeInvoices(api);
 
   return {
     downloadFile: ({ file, caseId, mimeType }) => {
@@ -131,7 +130,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
               fileName,
               urlPath: implantDownloadPath(id),
               ...run,
-              probe: () => probeByRead(() => fetchImplants(api)),
+              probe: () => probeImplants(api),
             }),
         },
         deps,
@@ -149,7 +148,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
               key,
               fileId: id,
               fileName: `${invoiceNumber}.pdf`,
-              urlPath: `/api/invoices/${pathId(id)}/pdf`,
+              urlPath: invoicePdfPath(id),
               mimeType: PDF,
               ...run,
               probe: invoiceProbe,
@@ -192,7 +191,7 @@ export function createDownloadActions(deps: DownloadActionDeps): DownloadActions
               key,
               fileId,
               fileName: receiptFileName(receiptNo),
-              urlPath: `/api/agent/withdrawals/${pathId(fileId)}/receipt.pdf`,
+              urlPath: receiptPath(fileId),
               mimeType: PDF,
               ...run,
               probe: () => probeWithdrawals(api),

@@ -9,7 +9,7 @@ import {
   type DownloadResult,
   type FileDownloader,
 } from '../../core/downloads';
-import { appDownloader } from './downloader';
+import { appDownloader } from '../../core/downloads';
 
 export interface RunnerDeps {
   t: (key: string) => string;

@@ -1,6 +1,8 @@
-import { API_BASE_URL } from '../../core/api';
-import { session } from '../../core/session';
-import { createFileDownloader, createNativeDownloadDeps, type FileDownloader } from '../../core/downloads';
+import { API_BASE_URL } from '../api';
+import { session } from '../session/bearer';
+import { createFileDownloader } from './downloader';
+import { createNativeDownloadDeps } from './native';
+import type { FileDownloader } from './types';
 
 export type DownloaderFactory = () => FileDownloader;
 
