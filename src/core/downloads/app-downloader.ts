@@ -1,7 +1,7 @@
 import { API_BASE_URL } from '../api';
 import { session } from '../session/bearer';
 import { createFileDownloader } from './downloader';
-import { createNativeDownloadDeps } from './native';
+import { createNativeDownloadDeps } from './device';
 import type { FileDownloader } from './types';
 
 export type DownloaderFactory = () => FileDownloader;

@@ -7,7 +7,7 @@ export { cacheDirOf, createDownloadDeps } from './device-deps';
 export type { DownloadFs, FileSharer } from './device-deps';
 export { createFileDownloader } from './downloader';
 export { DownloadAbortedError, DownloadTooLargeError } from './errors';
-export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './native';
+export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './device';
 export { pumpStream } from './pump-stream';
 export { invoicePdfPath, probeByRead, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from './requests';
 export type { ByteSink, ByteStream } from './pump-stream';

@@ -1,6 +1,6 @@
 import { authHeadersFor } from './auth-headers';
 import { freshDirIn, purgeEntries, type CacheDir, type CacheEntry } from './cache';
-import { purgeDownloadCache } from './native';
+import { purgeDownloadCache } from './device';
 import { safeFileName } from './safe-file-name';
 
 describe('safeFileName', () => {

@@ -12,11 +12,11 @@ jest.mock('../../platform/secure-store', () => ({
 jest.mock('../../platform/kv-store', () => ({
   kvStore: jest.requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores').createFakeKeyValueStore(),
 }));
-jest.mock('../downloads/native', () => ({ purgeDownloadCache: jest.fn(async () => undefined) }));
+jest.mock('../downloads/device', () => ({ purgeDownloadCache: jest.fn(async () => undefined) }));
 
 const { secureStore } = jest.requireMock<{ secureStore: FakeSecureStore }>('../../platform/secure-store');
 const { kvStore } = jest.requireMock<{ kvStore: FakeKeyValueStore }>('../../platform/kv-store');
-const { purgeDownloadCache } = jest.requireMock<{ purgeDownloadCache: jest.Mock }>('../downloads/native');
+const { purgeDownloadCache } = jest.requireMock<{ purgeDownloadCache: jest.Mock }>('../downloads/device');
 
 it('on the device, a first run wipes the token left by an earlier installation and marks the install', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');

@@ -1,5 +1,5 @@
 import { api, setUnauthorizedListener } from '../api';
-import { purgeDownloadCache } from '../downloads/native';
+import { purgeDownloadCache } from '../downloads/device';
 import { unregisterPushOnSignOut } from '../push/push-token';
 import { secureStore } from '../../platform/secure-store';
 import { kvStore } from '../../platform/kv-store';

@@ -26,16 +26,7 @@ export interface FileOpsPlatform {
   ownDirectories: () => readonly string[];
 }
 
-/** The device side of the upload files: each operation takes the file's address. */
-export interface NativeFileOps {
-  createNativeTransport(): UploadTransport;
-  pickFiles(options?: PickOptions): Promise<PickedFile[] | null>;
-  readBase64(uri: string): Promise<string>;
-  fileSize(uri: string): Promise<number>;
-  purgeUploadCache(): Promise<void>;
-  releasePicked(uri: string): Promise<void>;
-}
-
+/** The picker and file operations that screens and the upload queue use. */
 export interface FileOps {
   pickFiles(options?: PickOptions): Promise<PickedFile[] | null>;
   getTransport(): UploadTransport;
@@ -47,10 +38,11 @@ export interface FileOps {
 
 const sizeOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
-export function createNativeFileOps(platform: FileOpsPlatform): NativeFileOps {
+/** The file operations over one platform: its file system, document picker and own directories. */
+export function createFileOps(platform: FileOpsPlatform): FileOps {
   const { fs } = platform;
   return {
-    createNativeTransport: () => createUploadTransport(fs),
+    getTransport: () => createUploadTransport(fs),
 
     async pickFiles(options = {}) {
       const { mimeTypes = '*/*', multiple = false } = options;
@@ -60,9 +52,9 @@ export function createNativeFileOps(platform: FileOpsPlatform): NativeFileOps {
       return documents.map((doc) => ({ uri: doc.uri, name: doc.name ?? '', size: sizeOf(doc.size) }));
     },
 
-    readBase64: (uri) => fs.readBase64(uri),
+    readPickedBase64: (file) => fs.readBase64(file.uri),
 
-    async fileSize(uri) {
+    async sizeOfFile(uri) {
       try {
         return sizeOf((await fs.info(uri)).size);
       } catch {
@@ -70,30 +62,17 @@ export function createNativeFileOps(platform: FileOpsPlatform): NativeFileOps {
       }
     },
 
-    async purgeUploadCache() {
+    async purgeUploads() {
       await fs.remove(uploadsDirOf(fs)).catch(() => undefined);
     },
 
-    async releasePicked(uri) {
+    async releasePickedFile(file) {
       try {
         // Only the app's own copy may go; a path that merely looks temporary is the user's file.
-        if (isOwnCopy(uri, platform.ownDirectories())) await fs.remove(uri);
+        if (isOwnCopy(file.uri, platform.ownDirectories())) await fs.remove(file.uri);
       } catch {
         // Releasing is a courtesy to the cache; a failure changes nothing for the user.
       }
     },
-  };
-}
-
-/** The picker and file operations that screens and the upload queue use, over one platform. */
-export function createFileOps(platform: FileOpsPlatform): FileOps {
-  const native = createNativeFileOps(platform);
-  return {
-    pickFiles: (options) => native.pickFiles(options),
-    getTransport: () => native.createNativeTransport(),
-    readPickedBase64: (file) => native.readBase64(file.uri),
-    sizeOfFile: (uri) => native.fileSize(uri),
-    purgeUploads: () => native.purgeUploadCache(),
-    releasePickedFile: (file) => native.releasePicked(file.uri),
   };
 }

@@ -3,12 +3,12 @@ export { registerConfirmed, toConfirmedFile, uploadCaseFile } from './case-file'
 export type { CaseFileUploadOptions, RunScope } from './case-file';
 export { deleteFileSpec } from './delete-file';
 export type { DeleteFileRequest } from './delete-file';
-export { caseFileUploadDeps, getTransport, pickFiles, purgeUploads, readPickedBase64, releasePickedFile, sizeOfFile } from './device';
+export { getTransport, pickFiles, purgeUploads, readPickedBase64, releasePickedFile, sizeOfFile } from './device';
 export { uploadViaPresign } from './engine';
 export { FRIENDLY_NETWORK_ERROR, UploadError, UploadStageError } from './errors';
 export type { UploadErrorKind, UploadStage } from './errors';
-export { createFileOps, createNativeFileOps } from './file-ops';
-export type { FileOps, FileOpsPlatform, NativeFileOps, PickOptions } from './file-ops';
+export { createFileOps } from './file-ops';
+export type { FileOps, FileOpsPlatform, PickOptions } from './file-ops';
 export { useUploadItem, useUploadQueue } from './hooks';
 export type { UploadQueueView, UploadQueueViewOptions } from './hooks';
 export { UPLOAD_LIMITS } from './limits';
