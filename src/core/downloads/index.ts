@@ -1,15 +1,14 @@
 export { appDownloader, setDownloaderFactory, type DownloaderFactory } from './app-downloader';
 export { authHeadersFor } from './auth-headers';
-export { freshDirIn, purgeEntries, DOWNLOADS_DIR } from './cache';
-export type { CacheDir, CacheEntry } from './cache';
+export { freshDirIn, purgeEntries } from './cache';
+export type { CacheDir } from './cache';
 export { classifyFailure } from './classify';
-export { cacheDirOf, createDownloadDeps } from './device-deps';
-export type { DownloadFs, FileSharer } from './device-deps';
+export { createDownloadDeps } from './device-deps';
 export { createFileDownloader } from './downloader';
 export { DownloadAbortedError, DownloadTooLargeError } from './errors';
 export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './device';
 export { pumpStream } from './pump-stream';
-export { invoicePdfPath, probeByRead, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from './requests';
+export { invoicePdfPath, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from './requests';
 export type { ByteSink, ByteStream } from './pump-stream';
 export { safeFileName } from './safe-file-name';
 export {

@@ -3,6 +3,5 @@ export type { AuthServices } from './auth-services';
 export { session } from './bearer';
 export { loginWithPassword, restoreSession, signOut } from './operations';
 export type { SessionDeps } from './operations';
-export { clearToken, defaultAuthServices, ensureFreshInstallWipe, loadToken, saveToken } from './services';
-export { createTokenStore, INSTALLED_FLAG_KEY, SESSION_TOKEN_KEY } from './token-store';
+export { clearToken, ensureFreshInstallWipe, loadToken, saveToken } from './services';
 export type { AuthContextValue, AuthStatus, LoginResult, SessionResult, SessionUser, TokenStore } from './types';

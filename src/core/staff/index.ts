@@ -9,7 +9,7 @@ export {
   staffByRole,
 } from './directory';
 export type { DirectoryRole, StaffDirectory, StaffEntry } from './directory';
-export { fetchCatalogBody, ingestCatalog, ingestProductGroups, staffWritesEnabled } from './catalog';
+export { ingestCatalog, staffWritesEnabled } from './catalog';
 export type { CatalogItem } from './catalog';
 export { StaffProvider, useStaff } from './staff-provider';
 export type { StaffContextValue, StaffStatus } from './staff-provider';

@@ -1,5 +1,5 @@
 export { resetUploadState, setUploadDeps, uploadQueue } from './app-queue';
-export { registerConfirmed, toConfirmedFile, uploadCaseFile } from './case-file';
+export { registerConfirmed, uploadCaseFile } from './case-file';
 export type { CaseFileUploadOptions, RunScope } from './case-file';
 export { deleteFileSpec } from './delete-file';
 export type { DeleteFileRequest } from './delete-file';
@@ -7,13 +7,12 @@ export { getTransport, pickFiles, purgeUploads, readPickedBase64, releasePickedF
 export { uploadViaPresign } from './engine';
 export { FRIENDLY_NETWORK_ERROR, UploadError, UploadStageError } from './errors';
 export type { UploadErrorKind, UploadStage } from './errors';
-export { createFileOps } from './file-ops';
-export type { FileOps, FileOpsPlatform, PickOptions } from './file-ops';
+export type { FileOps, PickOptions } from './file-ops';
 export { useUploadItem, useUploadQueue } from './hooks';
 export type { UploadQueueView, UploadQueueViewOptions } from './hooks';
 export { UPLOAD_LIMITS } from './limits';
-export { isOwnCopy, liesInside } from './own-paths';
-export { createUploadQueue, failureOf, isActiveState, PROGRESS_THROTTLE_MS } from './queue';
+export { liesInside } from './own-paths';
+export { createUploadQueue, isActiveState, PROGRESS_THROTTLE_MS } from './queue';
 export type {
   ConfirmedFile,
   RetryRegisterOptions,
@@ -29,7 +28,7 @@ export type {
 } from './queue-types';
 export { canUploadOutput, OUTPUT_MAX_BYTES, PREVIEW_MAX_BYTES, showHtmlPreviewUpload, validateOutput, validatePreview } from './rules';
 export type { CatalogService, UploadRefusal } from './rules';
-export { createUploadTransport, nextPartFileName, UPLOADS_DIR } from './transport';
+export { createUploadTransport } from './transport';
 export type { TransportFs } from './transport';
 export type { ByteReport, PickedFile, PresignUploadOptions, Sleep, UploadedObject, UploadEngineDeps, UploadTransport } from './types';
 export { createCaseFileWorker } from './worker';

@@ -1,2 +1,2 @@
 export { DeleteAccountDialog, type DeleteAccountDialogProps } from './delete-account-dialog';
-export { cleanCode, confirmDeletion, deletionErrorText, isClientRole, requestDeletionCode, type DeletionReply } from './deletion';
+export { confirmDeletion, isClientRole, requestDeletionCode, type DeletionReply } from './deletion';

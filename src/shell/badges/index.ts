@@ -1,2 +1,2 @@
-export { TabBadgesProvider, useTabBadges, useCaseUnread, INVOICE_BADGE_MIN_MS, type BadgeTab, type TabBadges } from './tab-badges-provider';
-export { badgeLabel, countWithUnread, invoiceBadgeCount, sumUnread } from './counts';
+export { TabBadgesProvider, useTabBadges, useCaseUnread, type BadgeTab, type TabBadges } from './tab-badges-provider';
+export { badgeLabel } from './counts';

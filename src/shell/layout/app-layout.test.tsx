@@ -6,7 +6,7 @@ import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
 import { resetUploadState, setUploadDeps } from '../../core/uploads';
 import { createFakePush } from '../../platform/fakes/push';
 import { theme } from '../../ui/theme';
-import { More } from '../nav-menu/more';
+import { More } from '../nav-menu';
 import { SlotScreen, TabRoute } from '../tabs';
 import { AppLayout } from './app-layout';
 import { createAuthControl, sessionUser } from '../testing/app-harness';

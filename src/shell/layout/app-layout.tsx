@@ -6,12 +6,12 @@ import { useT } from '../../i18n';
 import { SecondaryButton } from '../../ui/controls';
 import type { PushAdapter } from '../../platform/push';
 import { isReferralAgent } from '../agent-role';
-import { TabBadgesProvider } from '../badges/tab-badges-provider';
+import { TabBadgesProvider } from '../badges';
 import { ComingSoonCard } from '../tabs';
-import { NavMenuProvider } from '../nav-menu/nav-menu-provider';
-import { NotificationsProvider } from '../notifications/notifications-provider';
-import { PushProvider } from '../push/push-provider';
-import { TutorialProvider } from '../tutorial/tutorial-provider';
+import { NavMenuProvider } from '../nav-menu';
+import { NotificationsProvider } from '../notifications';
+import { PushProvider } from '../push';
+import { TutorialProvider } from '../tutorial';
 import { AppTabs } from './app-tabs';
 import { UploadWiring } from './upload-wiring';
 

@@ -9,14 +9,13 @@ import { BackButton } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { LanguageButton } from '../../ui/language';
 import { theme } from '../../ui/theme';
-import { badgeLabel } from '../badges/counts';
-import { useTabBadges } from '../badges/tab-badges-provider';
+import { badgeLabel, useTabBadges } from '../badges';
 import { HeaderTitle } from '../header-title';
-import { useNavMenu } from '../nav-menu/nav-menu-provider';
-import { NotificationBell } from '../notifications/notification-bell';
+import { useNavMenu } from '../nav-menu';
+import { NotificationBell } from '../notifications';
 import { usePresencePing } from '../presence/presence';
 import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
-import { TutorialButton } from '../tutorial/tutorial-button';
+import { TutorialButton } from '../tutorial';
 
 const SLOTS = [0, 1, 2, 3] as const;
 

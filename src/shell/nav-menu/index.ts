@@ -3,4 +3,4 @@ export { NavMenuSheet, type NavMenuSheetProps } from './nav-menu-sheet';
 export { NavMenuBody, type NavMenuBodyProps } from './nav-menu-body';
 export { NavTile, type NavTileProps } from './nav-tile';
 export { More } from './more';
-export { NAV_GROUPS, navGroupsFor, packRows, searchNavGroups, columnsFor, type NavGroup } from './groups';
+export { NAV_GROUPS, navGroupsFor, type NavGroup } from './groups';

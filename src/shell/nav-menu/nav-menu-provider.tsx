@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
-import { DeleteAccountDialog } from '../account/delete-account-dialog';
+import { DeleteAccountDialog } from '../account';
 import { NavMenuSheet } from './nav-menu-sheet';
 
 export type NavMenuContextValue = { open: () => void; close: () => void; isOpen: boolean };

@@ -2,11 +2,4 @@ export { NotificationsProvider, useNotifications, NOTIFICATIONS_POLL_MS, type No
 export { NotificationBell, type NotificationBellProps } from './notification-bell';
 export { notificationTarget, type CaseTest, type NotificationRef, type NotificationTarget } from './target';
 export { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';
-export {
-  formatUnread,
-  ingestNotifications,
-  shouldApplyNotifications,
-  toNotificationItem,
-  type NotificationItem,
-  type UnreadSummary,
-} from './records';
+export { formatUnread, shouldApplyNotifications, type NotificationItem, type UnreadSummary } from './records';

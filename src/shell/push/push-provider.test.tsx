@@ -7,8 +7,7 @@ import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
 import type { FakeAppState } from '../../platform/fakes/app-state';
 import { createFakePush, type FakePush } from '../../platform/fakes/push';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
-import { NotificationBell } from '../notifications/notification-bell';
-import { NotificationsProvider, NOTIFICATIONS_POLL_MS } from '../notifications/notifications-provider';
+import { NotificationBell, NotificationsProvider, NOTIFICATIONS_POLL_MS } from '../notifications';
 import { PushProvider } from './push-provider';
 
 jest.mock('../../platform/app-state', () => ({

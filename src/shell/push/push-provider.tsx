@@ -5,8 +5,7 @@ import { api as sharedApi, type ApiClient } from '../../core/api';
 import { obtainPushToken, pushDataToNotification, registerPushToken, setRegisteredPushToken } from '../../core/push';
 import { useAuth, type SessionUser } from '../../core/session';
 import { createPushNative, type PushAdapter, type PushData } from '../../platform/push';
-import { useNotifications } from '../notifications/notifications-provider';
-import { notificationTarget } from '../notifications/target';
+import { useNotifications, notificationTarget } from '../notifications';
 
 export type PushProviderProps = {
   children: ReactNode;

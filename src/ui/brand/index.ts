@@ -1,5 +1,5 @@
 export { BrandBackground } from './brand-background';
-export { GRID_CELL, GRID_OPACITY, gridLines, type GridLine } from './grid';
+export { GRID_CELL, GRID_OPACITY } from './grid';
 export {
   MARK_VIEWBOX,
   MARK_COLORS,

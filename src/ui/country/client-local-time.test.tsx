@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { t as translate } from '../../i18n';
 import { ClientLocalTime } from './client-local-time';
 import { NewClientBadge } from './new-client-badge';
-import { BANNER_COLORS } from '../controls/banner';
+import { BANNER_COLORS } from '../controls';
 import { StyleSheet } from 'react-native';
 
 const t = (key: string) => translate(key, 'en');

@@ -1,4 +1,4 @@
-import { Badge } from '../controls/badge';
+import { Badge } from '../controls';
 import { useNow } from '../hooks';
 import { Clock } from '../icons';
 import { getCountryInfo, type CountryInfo } from './countries';

@@ -1,6 +1,6 @@
 export { useDownloads } from './use-downloads';
 export { useDownloadView, type DownloadView } from './use-download-view';
-export { createDownloadActions, type DownloadActions, type DownloadActionDeps, type DownloadableFile } from './actions';
+export { type DownloadActions, type DownloadableFile } from './actions';
 export { DownloadButton, type DownloadButtonProps } from './download-button';
 export { ProgressBar, PROGRESS_COLORS, type ProgressBarProps } from './progress-bar';
 export { mimeOf } from './mime';

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
-import { Banner } from '../controls/banner';
-import { ListGroup, ListRow } from '../controls/list-group';
+import { Banner, ListGroup, ListRow } from '../controls';
 import { Sheet } from '../sheet';
 import { fontWeight, glass, radius, squircle, theme } from '../theme';
 import { TourTarget } from '../tour';

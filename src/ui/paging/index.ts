@@ -1,2 +1,2 @@
-export { usePaged, cutPage, PAGE_SIZES, type PagedList, type PageCut } from './use-paged';
+export { usePaged, PAGE_SIZES, type PagedList } from './use-paged';
 export { Pager, type PagerProps } from './pager';

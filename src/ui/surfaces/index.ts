@@ -3,4 +3,4 @@ export { Glass, type GlassProps } from './glass';
 export { useReduceTransparency } from './use-reduce-transparency';
 export { KeyboardAvoid, type KeyboardAvoidProps } from './keyboard-avoid';
 export { HintScrollView, type HintScrollViewProps } from './hint-scroll-view';
-export { HINT_THRESHOLD, HINT_STEP, scrollHints, moreTarget, backTarget, type ScrollMeasures } from './hints';
+export { backTarget } from './hints';

@@ -1,4 +1,4 @@
 export { TourTarget, type TourTargetProps } from './tour-target';
-export { measureTargets, unionRect, REVEAL_MARGIN, SETTLE_WAIT_MS, type Rect } from './measure';
+export { measureTargets, unionRect, type Rect } from './measure';
 export { registerTarget, type TargetEntry } from './registry';
 export { ScrollHandleContext, type ScrollHandle, type ScrollTarget, type Measurable } from './scroll-handle';
