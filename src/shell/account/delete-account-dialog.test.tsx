@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/api';
 import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
+import { theme } from '../../ui/theme';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { requestDeletionCode } from './deletion';
@@ -68,6 +69,8 @@ describe('DeleteAccountDialog', () => {
     expect(enabled('delete-account-confirm')).toBe(false);
     fireEvent.press(screen.getByTestId('delete-account-ack'));
     expect(screen.getByTestId('delete-account-ack').props.accessibilityState).toMatchObject({ checked: true });
+    // The ticked box is filled with the theme's solid danger red.
+    expect(screen.getByText('✓').parent?.parent).toHaveStyle({ backgroundColor: theme.dangerFill });
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     await settle();
     expect(api.seen[1]?.body).toEqual({ password: 'secret', code: '654321', acknowledgeBalance: true });

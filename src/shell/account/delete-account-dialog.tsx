@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: theme.accent, borderColor: theme.accent },
+  boxChecked: { backgroundColor: theme.dangerFill, borderColor: theme.dangerFill },
   tick: { color: theme.onBrand, fontSize: 13, fontWeight: fontWeight.bold },
   ackText: { flex: 1, fontSize: 12, color: theme.text, lineHeight: 17 },
   link: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
