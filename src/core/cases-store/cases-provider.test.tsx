@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { ApiError } from '../api/errors';
 import { emitPaymentChanged } from '../invoices/payment-signal';
-import { AuthContext } from '../session/auth-provider';
 import { fakeApi, type FakeReply, type SeenRequest } from '../api/testing/fake-api';
-import type { AuthContextValue, SessionUser } from '../session/types';
+import { createAuthControl } from '../session/testing/fake-auth';
+import type { SessionUser } from '../session/types';
 import { CasesProvider } from './cases-provider';
 import { useCases } from './context';
 
@@ -29,31 +29,18 @@ function heldServer() {
   return { api, waiting, answer };
 }
 
-function authValue(user: SessionUser | null): AuthContextValue {
-  return {
-    status: user ? 'signedIn' : 'signedOut',
-    user,
-    login: jest.fn(),
-    logout: jest.fn(),
-    retry: jest.fn(),
-    updateUser: jest.fn(),
-  };
-}
-
 function renderStore(initialUser: SessionUser | null) {
   const server = heldServer();
-  const switchUser: { current: (user: SessionUser | null) => void } = { current: () => undefined };
+  const auth = createAuthControl(initialUser);
   function Wrapper({ children }: { children: ReactNode }) {
-    const [user, setUser] = useState(initialUser);
-    switchUser.current = setUser;
     return (
-      <AuthContext.Provider value={authValue(user)}>
+      <auth.FakeAuth>
         <CasesProvider apiClient={server.api}>{children}</CasesProvider>
-      </AuthContext.Provider>
+      </auth.FakeAuth>
     );
   }
   const hook = renderHook(() => useCases(), { wrapper: Wrapper });
-  return { ...server, hook, setUser: (user: SessionUser | null) => act(() => switchUser.current(user)) };
+  return { ...server, hook, setUser: (user: SessionUser | null) => act(() => auth.setUser(user)) };
 }
 
 const STAFF = { id: 's1', role: 'Super Admin' };

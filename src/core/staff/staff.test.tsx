@@ -1,9 +1,9 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { AuthContext } from '../session/auth-provider';
 import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
-import type { AuthContextValue, SessionUser } from '../session/types';
+import { createAuthControl } from '../session/testing/fake-auth';
+import type { SessionUser } from '../session/types';
 import { ingestCatalog, ingestProductGroups } from './catalog';
 import { CatalogProvider, useCatalog } from './catalog-provider';
 import { anyName, designerName, ingestStaff, staffByRole } from './directory';
@@ -54,28 +54,22 @@ describe('directory records', () => {
   });
 });
 
-function auth(user: SessionUser | null): AuthContextValue {
-  return { status: user ? 'signedIn' : 'signedOut', user, login: jest.fn(), logout: jest.fn(), retry: jest.fn(), updateUser: jest.fn() };
-}
-
 function renderWith<T>(hook: () => T, handler: FakeHandler, initialUser: SessionUser | null, clock = { now: 0 }) {
   const api = fakeApi(handler);
-  const switchUser = { current: (_user: SessionUser | null) => undefined as void };
+  const auth = createAuthControl(initialUser);
   function Wrapper({ children }: { children: ReactNode }) {
-    const [user, setUser] = useState(initialUser);
-    switchUser.current = setUser;
     return (
-      <AuthContext.Provider value={auth(user)}>
+      <auth.FakeAuth>
         <StaffProvider apiClient={api} now={() => clock.now}>
           <CatalogProvider apiClient={api}>
             <ProductGroupsProvider apiClient={api}>{children}</ProductGroupsProvider>
           </CatalogProvider>
         </StaffProvider>
-      </AuthContext.Provider>
+      </auth.FakeAuth>
     );
   }
   const rendered = renderHook(hook, { wrapper: Wrapper });
-  return { ...rendered, api, setUser: (user: SessionUser | null) => act(() => switchUser.current(user)) };
+  return { ...rendered, api, setUser: (user: SessionUser | null) => act(() => auth.setUser(user)) };
 }
 
 const paths = (api: { seen: { path: string }[] }, path: string) => api.seen.filter((r) => r.path === path).length;
@@ -172,16 +166,17 @@ describe('CatalogProvider and ProductGroupsProvider', () => {
       seen.push(`${name}:${status}`);
       return null;
     }
+    const { FakeAuth } = createAuthControl({ id: 'd', role: 'QC Technician' });
     function Tree() {
       const [second, setSecond] = useState(false);
       showSecond.current = setSecond;
       return (
-        <AuthContext.Provider value={auth({ id: 'd', role: 'QC Technician' })}>
+        <FakeAuth>
           <CatalogProvider apiClient={api}>
             <Screen name="first" />
             {second ? <Screen name="second" /> : null}
           </CatalogProvider>
-        </AuthContext.Provider>
+        </FakeAuth>
       );
     }
     render(<Tree />);

@@ -1,33 +1,23 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthContext } from '../../core/session';
-import type { AuthContextValue, SessionUser } from '../../core/session';
+import type { SessionUser } from '../../core/session';
+import { createAuthControl } from '../../core/session/testing/fake-auth';
 import { theme } from '../../ui/theme';
 import { RequireTab } from './require-tab';
 import { TabIcon } from './tab-icon';
 
-function auth(user: SessionUser | null): AuthContextValue {
-  return {
-    status: user ? 'signedIn' : 'signedOut',
-    user,
-    login: jest.fn(),
-    logout: jest.fn(),
-    retry: jest.fn(),
-    updateUser: jest.fn(),
-  };
-}
-
 function renderGuarded(user: SessionUser | null) {
+  const { FakeAuth } = createAuthControl(user);
   renderRouter(
     {
       index: () => <Text testID="home">home</Text>,
       users: () => (
-        <AuthContext.Provider value={auth(user)}>
+        <FakeAuth>
           <RequireTab tab="users">
             <Text testID="guarded">users</Text>
           </RequireTab>
-        </AuthContext.Provider>
+        </FakeAuth>
       ),
     },
     { initialUrl: '/users' },

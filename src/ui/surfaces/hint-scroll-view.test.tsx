@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
-import type { AuthContextValue } from '../../core/session';
-import { AuthContext } from '../../core/session';
-import { LanguageProvider } from '../../i18n';
+import { LanguageHarness } from '../testing/language-harness';
 import { backTarget, moreTarget, scrollHints } from './hints';
 import { HintScrollView } from './hint-scroll-view';
 
 jest.mock('../../platform/locales', () => jest.requireActual('../../platform/fakes/locales').createFakeLocales(['en-US']));
-
-const signedOut: AuthContextValue = {
-  status: 'signedOut',
-  user: null,
-  login: jest.fn(),
-  logout: jest.fn(),
-  retry: jest.fn(),
-  updateUser: jest.fn(),
-};
 
 describe('scroll hints', () => {
   it.each([
@@ -42,13 +31,11 @@ describe('scroll hints', () => {
 function renderList(props: Partial<React.ComponentProps<typeof HintScrollView>> = {}) {
   const ref = createRef<ScrollView>();
   render(
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider>
-        <HintScrollView ref={ref} {...props}>
-          <Text>rows</Text>
-        </HintScrollView>
-      </LanguageProvider>
-    </AuthContext.Provider>,
+    <LanguageHarness>
+      <HintScrollView ref={ref} {...props}>
+        <Text>rows</Text>
+      </HintScrollView>
+    </LanguageHarness>,
   );
   const scroll = screen.UNSAFE_getByType(ScrollView);
   const measure = (viewport: number, content: number, horizontal = false) => {
