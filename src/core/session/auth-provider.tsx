@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { runDetached } from '../detached';
 import type { AuthServices } from './auth-services';
 import { loginWithPassword, restoreSession, signOut } from './operations';
-import { defaultAuthServices } from './services';
+import { defaultAuthServices } from './device';
 import type { AuthContextValue, AuthStatus, SessionUser } from './types';
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
