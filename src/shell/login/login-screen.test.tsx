@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '../../core/api/errors';
+import { ApiError } from '../../core/api';
 import { StatusBar } from '../../platform/status-bar';
 import { openUrl } from '../../platform/url-opener';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';

@@ -1,4 +1,4 @@
-import { ApiError } from '../../core/api/errors';
+import { ApiError } from '../../core/api';
 import { failedLoginNotice, refusedLoginNotice, refusedRegistrationNotice } from './notices';
 
 describe('refusedLoginNotice', () => {

@@ -1,4 +1,4 @@
-import { isApiError } from '../../core/api/errors';
+import { isApiError } from '../../core/api';
 
 /** A translation key, or the server's own text shown as it came. */
 export type NoticeText = { key: string } | { raw: string };

@@ -1,4 +1,4 @@
-import { ApiError } from '../../core/api/errors';
+import { ApiError } from '../../core/api';
 import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
 import { EMPTY_REGISTRATION, missingRequired, registerClinic, type RegistrationInput } from './registration';
 
