@@ -75,6 +75,21 @@ describe('useLoader', () => {
     expect(state().data).toEqual(['theirs']);
   });
 
+  it('a refresh kept from an earlier scope loads nothing and leaves the new scope alone', async () => {
+    const { refresh, answer, requests, rerender, result, state } = setup();
+    const earlier = result.current.state.refresh;
+    rerender({ scope: 'u2' });
+    refresh();
+    await answer(0, ['theirs']);
+    let outcome!: Promise<boolean>;
+    act(() => {
+      outcome = earlier(true);
+    });
+    await expect(outcome).resolves.toBe(false);
+    expect(requests).toHaveLength(1);
+    expect(state().data).toEqual(['theirs']);
+  });
+
   it.each([
     ['a failed request', new ApiError('http', 'Server error', 500, true), 'failed'],
     ['no connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'network'],

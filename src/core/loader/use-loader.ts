@@ -65,11 +65,17 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
     pendingForce: false,
     lastAt: null as number | null,
     controllers: new Set<AbortController>(),
+    retired: new WeakSet<object>(),
   });
 
-  useEffect(
-    () => () => {
-      const state = run.current;
+  // One token per scope: a refresh made under an earlier scope finds its token retired and loads nothing.
+  const token = useMemo(() => ({ scope }), [scope]);
+
+  useEffect(() => {
+    const state = run.current;
+    state.retired.delete(token);
+    return () => {
+      state.retired.add(token);
       state.generation += 1;
       state.inFlight = null;
       state.fingerprint = null;
@@ -78,14 +84,12 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
       for (const controller of state.controllers) controller.abort();
       state.controllers.clear();
       setHeld(idle);
-    },
-    [scope],
-  );
+    };
+  }, [token]);
 
   const refresh = useCallback(
     (force = false): Promise<boolean> => {
-      // A call through an earlier render's refresh, after the scope moved on, belongs to no one.
-      if (scope === null || scope !== latest.current.scope) return Promise.resolve(false);
+      if (scope === null || run.current.retired.has(token)) return Promise.resolve(false);
       const { load, flight = 'single', reuseMs, reuseFrom = 'success', now = Date.now, fingerprint, merge, loadingOverData } =
         latest.current;
       const state = run.current;
@@ -133,7 +137,7 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
       });
       return current;
     },
-    [scope],
+    [scope, token],
   );
 
   const update = useCallback(
