@@ -2,7 +2,7 @@ import { fetchCaseChats, fetchCases, fetchPending, fetchReady } from './cases/re
 import { fetchThread } from './chat/requests';
 import { fetchImplants } from './implants/requests';
 import { fetchInvoices, fetchStatementMonths } from './invoices/requests';
-import { fakeApi } from './session/fake-api';
+import { fakeApi } from './api/testing/fake-api';
 import { fetchCatalogBody, ingestCatalog, ingestProductGroups } from './staff/catalog';
 import { fetchStaff } from './staff/directory';
 import type { ApiClient } from './api/types';

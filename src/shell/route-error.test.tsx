@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import * as appRoute from '../routes/(app)/_layout';
 import * as rootRoute from '../routes/_layout';
-import { appRoot, fakeApi, sessionUser } from './testing/app-harness';
+import { appRoot, fakeRoutes, sessionUser } from './testing/app-harness';
 import { RouteErrorBoundary } from './route-error';
 
 let failing = true;
@@ -40,7 +40,7 @@ it('shows the full-screen error outside every provider, and renders the route ag
 });
 
 it('keeps the signed-in user in their language behind a failing screen', async () => {
-  const { api } = fakeApi({ 'GET /api/auth/me': () => ({ status: 200, data: { user: sessionUser('Accountant', { preferredLang: 'vi' }) } }) });
+  const { api } = fakeRoutes({ 'GET /api/auth/me': () => ({ status: 200, data: { user: sessionUser('Accountant', { preferredLang: 'vi' }) } }) });
   renderRouter(
     {
       _layout: appRoot(api, 'tok'),
