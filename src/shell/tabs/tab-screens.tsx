@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AdjustmentListScreen, CasesListScreen } from '../cases';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
 /** The screen that fills each tab; a tab joins when its screen exists, the others show the coming-soon card. */
-export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {};
+export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
+  cases: CasesListScreen,
+  'adjustment-list': AdjustmentListScreen,
+};
 
 export function TabContent({ tabId }: { tabId: TabId }) {
   const TabScreen = TAB_SCREENS[tabId];

@@ -1,0 +1,168 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { AppCase } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { fmt } from '../core/format';
+import { isClientUser, showsStaffNames } from '../core/roles';
+import { useAuth } from '../core/session';
+import { useStaff } from '../core/staff';
+import { useT } from '../i18n';
+import { Chip } from '../ui/chips';
+import { Banner, FullError, SearchField } from '../ui/controls';
+import { useNow } from '../ui/hooks';
+import { AlertTriangle, AppIcon, Decor, Wrench } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { CaseCard } from './case-card';
+import { designerLineOf } from './designer-line';
+import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
+import { useAppliedQuery } from './use-applied-query';
+import { useCaseListRefresh } from './use-case-list-refresh';
+
+const CLOCK_MS = 60000;
+const STACKED_FROM_SCALE = 1.3;
+const keyOf = (item: AppCase) => item.id;
+
+/** The cases QC sent back to the designer, oldest first, with search and sort. */
+export function AdjustmentListScreen() {
+  const t = useT();
+  const role = useAuth().user?.role ?? '';
+  const isClient = isClientUser(role);
+  const staffNames = showsStaffNames(role);
+  const { cases } = useCases();
+  const { designerName } = useStaff();
+  const nowMs = Math.floor(useNow(CLOCK_MS).getTime() / CLOCK_MS) * CLOCK_MS;
+  const stacked = useWindowDimensions().fontScale > STACKED_FROM_SCALE;
+  const { refreshing, onRefresh } = useCaseListRefresh();
+
+  const [search, setSearch] = useState('');
+  const [field, setField] = useState<SortField>('date');
+  const [dir, setDir] = useState<SortDir>('asc');
+  const query = useAppliedQuery(search);
+
+  const sentBack = useMemo(() => (cases.data ?? []).filter((item) => item.status === 'adjustment'), [cases.data]);
+  const sorted = useMemo(() => sortCases(sentBack, field, dir), [sentBack, field, dir]);
+  const shown = useMemo(() => searchCases(sorted, query), [sorted, query]);
+
+  const onOpen = useCallback(
+    (id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'adjustment-list' } }),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<AppCase>>(
+    ({ item }) => (
+      <CaseCard
+        c={item}
+        role={role}
+        isClient={isClient}
+        nowMs={nowMs}
+        stacked={stacked}
+        onOpen={onOpen}
+        t={t}
+        designerLine={staffNames ? designerLineOf(t, designerName, item) : undefined}
+      />
+    ),
+    [role, isClient, nowMs, stacked, onOpen, t, staffNames, designerName],
+  );
+
+  const errorText = cases.error === 'network' ? t('app.cannotConnect') : t('cases.loadFailed');
+
+  if (cases.data === null) {
+    if (cases.status === 'error') {
+      return (
+        <Screen>
+          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={() => void cases.refresh(true)} testID="adjustment-error" />
+        </Screen>
+      );
+    }
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator color={theme.accent} testID="adjustment-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Decor>
+          <AppIcon icon={Wrench} size="large" color={theme.warningText} />
+        </Decor>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('adjustmentListTitle')}
+        </Text>
+        <Text style={styles.count} testID="adjustment-count">
+          {fmt(t('cases.count'), { n: shown.length })}
+        </Text>
+      </View>
+      <Text style={styles.subtitle}>{t('adjustmentListSubtitle')}</Text>
+      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="adjustment-banner" /> : null}
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('searchPatientIdPlaceholder')}
+        accessibilityLabel={t('cases.a11ySearch')}
+        clearLabel={t('cases.a11yClearSearch')}
+        testID="adjustment-search"
+      />
+      <View style={styles.sortRow}>
+        {SORT_OPTIONS.map((option) => (
+          <Chip
+            key={option.id}
+            label={t(option.labelKey)}
+            selected={option.id === field}
+            onPress={() => setField(option.id)}
+            testID={`adjustment-sort-${option.id}`}
+          />
+        ))}
+        <Chip
+          label={dirLabel}
+          accessibilityLabel={dirLabel}
+          selected={false}
+          onPress={() => setDir((current) => (current === 'asc' ? 'desc' : 'asc'))}
+          testID="adjustment-sort-dir"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="adjustment-list"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="adjustment-empty">
+            {t('noAdjustmentListCases')}
+          </Text>
+        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={12}
+        windowSize={7}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { gap: 10, paddingBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
+  count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  subtitle: { fontSize: 12, color: theme.textSecondary },
+  sortRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  content: { gap: 8, paddingBottom: 16 },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+});

@@ -1,0 +1,231 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { AppCase } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { fmt } from '../core/format';
+import { isClientUser, showsStaffNames } from '../core/roles';
+import { useAuth } from '../core/session';
+import { useProductGroups, useStaff } from '../core/staff';
+import { useT } from '../i18n';
+import { useCaseUnread } from '../shell/badges/TabBadgesProvider';
+import { ChipRow, FilterBar } from '../ui/chips';
+import { Banner, FullError, PrimaryButton } from '../ui/controls';
+import { useNow } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Pager, usePaged } from '../ui/paging';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { TourTarget } from '../ui/tour';
+import { CaseCard } from './case-card';
+import { CasesFilterSheet } from './cases-filter-sheet';
+import { designerLineOf } from './designer-line';
+import {
+  countAllFilters,
+  DEFAULT_VIEW,
+  filterAndSearch,
+  filterChips,
+  sortCases,
+  sortLabelKey,
+  type FilterId,
+  type SortDir,
+  type SortField,
+} from './list-view';
+import { useAppliedQuery } from './use-applied-query';
+import { useCaseListRefresh } from './use-case-list-refresh';
+
+const CLOCK_MS = 60000;
+const STACKED_FROM_SCALE = 1.3;
+const NO_CASES: readonly AppCase[] = [];
+const keyOf = (item: AppCase) => item.id;
+
+/** The cases with unread messages first; the order within both parts stays. */
+function unreadFirst(list: AppCase[], unread: Readonly<Record<string, number>>): AppCase[] {
+  const count = (item: AppCase) => (Object.hasOwn(unread, item.id) ? (unread[item.id] ?? 0) : 0);
+  const leading = list.filter((item) => count(item) > 0);
+  if (leading.length === 0) return list;
+  return [...leading, ...list.filter((item) => count(item) <= 0)];
+}
+
+/** The cases tab: the signed-in user's cases with status chips, search, the filter sheet and pages. */
+export function CasesListScreen() {
+  const t = useT();
+  const role = useAuth().user?.role ?? '';
+  const isClient = isClientUser(role);
+  const staffNames = showsStaffNames(role);
+  const { cases } = useCases();
+  const { designerName } = useStaff();
+  const groupOf = useProductGroups();
+  const unread = useCaseUnread();
+  const clock = useNow(CLOCK_MS).getTime();
+  const nowMs = Math.floor(clock / CLOCK_MS) * CLOCK_MS;
+  const stacked = useWindowDimensions().fontScale > STACKED_FROM_SCALE;
+  const { refreshing, onRefresh } = useCaseListRefresh();
+
+  const [filter, setFilter] = useState<FilterId>(DEFAULT_VIEW.filter);
+  const [search, setSearch] = useState('');
+  const [field, setField] = useState<SortField>(DEFAULT_VIEW.field);
+  const [dir, setDir] = useState<SortDir>(DEFAULT_VIEW.dir);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const query = useAppliedQuery(search);
+
+  const all = cases.data ?? NO_CASES;
+  const chips = useMemo(() => filterChips(role), [role]);
+  const counts = useMemo(() => countAllFilters(all, role, clock), [all, role, clock]);
+  const sorted = useMemo(() => sortCases(all, field, dir), [all, field, dir]);
+  const shown = useMemo(
+    () => unreadFirst(filterAndSearch(sorted, { filter, query }, role, clock), unread),
+    [sorted, filter, query, role, clock, unread],
+  );
+  const paged = usePaged(shown, 50, `${filter}|${query}|${field}|${dir}`);
+
+  const list = useRef<FlatList<AppCase>>(null);
+  const onPage = useCallback(
+    (page: number) => {
+      paged.setPage(page);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [paged],
+  );
+  const onOpen = useCallback((id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } }), []);
+  const renderItem = useCallback<ListRenderItem<AppCase>>(
+    ({ item }) => (
+      <CaseCard
+        c={item}
+        role={role}
+        isClient={isClient}
+        nowMs={nowMs}
+        stacked={stacked}
+        onOpen={onOpen}
+        t={t}
+        groupOf={groupOf}
+        unread={Object.hasOwn(unread, item.id) ? unread[item.id] : 0}
+        designerLine={staffNames ? designerLineOf(t, designerName, item) : undefined}
+      />
+    ),
+    [role, isClient, nowMs, stacked, onOpen, t, groupOf, unread, staffNames, designerName],
+  );
+
+  const changedSettings = (filter !== DEFAULT_VIEW.filter ? 1 : 0) + (field !== DEFAULT_VIEW.field || dir !== DEFAULT_VIEW.dir ? 1 : 0);
+  const reset = useCallback(() => {
+    setFilter(DEFAULT_VIEW.filter);
+    setField(DEFAULT_VIEW.field);
+    setDir(DEFAULT_VIEW.dir);
+  }, []);
+  const toggleDir = useCallback(() => setDir((current) => (current === 'asc' ? 'desc' : 'asc')), []);
+  const chipItems = useMemo(
+    () =>
+      chips.map((chip) => {
+        const label = t(chip.labelKey);
+        return { id: chip.id, label, count: counts[chip.id], accessibilityLabel: fmt(t('cases.a11yFilterChip'), { label, n: counts[chip.id] }) };
+      }),
+    [chips, counts, t],
+  );
+
+  const errorText = cases.error === 'network' ? t('app.cannotConnect') : t('cases.loadFailed');
+
+  if (cases.data === null) {
+    if (cases.status === 'error') {
+      return (
+        <Screen>
+          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={() => void cases.refresh(true)} testID="cases-error" />
+        </Screen>
+      );
+    }
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator color={theme.accent} testID="cases-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="cases-banner" /> : null}
+      {isClient ? <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" /> : null}
+      <FilterBar
+        search={{
+          value: search,
+          onChangeText: setSearch,
+          placeholder: t('searchPatientIdPlaceholder'),
+          accessibilityLabel: t('cases.a11ySearch'),
+          clearLabel: t('cases.a11yClearSearch'),
+          testID: 'cases-search',
+        }}
+        filter={{ count: changedSettings, label: t('filter.title'), onPress: () => setSheetOpen(true), testID: 'cases-filter' }}
+      />
+      <TourTarget id="tour-cases-tiles">
+        <ChipRow items={chipItems} value={filter} onChange={(id) => setFilter(id as FilterId)} testIDPrefix="chip" />
+      </TourTarget>
+      <View style={styles.summary}>
+        <Text style={styles.count} testID="cases-count">
+          {fmt(t('cases.count'), { n: shown.length })}
+        </Text>
+        <Text style={styles.sort}>{`${t(sortLabelKey(field))} ${dir === 'desc' ? '↓' : '↑'}`}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <TourTarget id="tour-cases-list" style={styles.fill}>
+        <FlatList
+          ref={list}
+          testID="cases-list"
+          data={paged.slice}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="cases-empty">
+              {t('noCasesFoundCriteria')}
+            </Text>
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <Pager page={paged.page} pageCount={paged.pageCount} from={paged.from} to={paged.to} total={paged.total} onPage={onPage} />
+            </View>
+          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          initialNumToRender={12}
+          windowSize={7}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      </TourTarget>
+      <CasesFilterSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        t={t}
+        chips={chips}
+        counts={counts}
+        filter={filter}
+        onFilter={setFilter}
+        pageSize={paged.size}
+        onPageSize={paged.setSize}
+        field={field}
+        onField={setField}
+        dir={dir}
+        onToggleDir={toggleDir}
+        onReset={reset}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { gap: 10, paddingBottom: 4 },
+  summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  sort: { fontSize: 12, color: theme.muted },
+  content: { gap: 8, paddingBottom: 16 },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  footer: { paddingTop: 8 },
+});

@@ -1,0 +1,10 @@
+import type { AppCase } from '../core/cases';
+
+/** "CAD Designer: <name>", or a dash when the directory names no designer for the case. */
+export function designerLineOf(
+  t: (key: string) => string,
+  designerName: (id: string | null | undefined) => string | null,
+  item: AppCase,
+): string {
+  return `${t('cadDesignerFieldLabel')}: ${designerName(item.designerId) ?? '—'}`;
+}

@@ -1,0 +1,40 @@
+export { AdjustmentListScreen } from './adjustment-list-screen';
+export { CaseCard, type CaseCardProps } from './case-card';
+export { CasesListScreen } from './cases-list-screen';
+export {
+  applyListView,
+  countAllFilters,
+  countByFilter,
+  DEFAULT_VIEW,
+  FILTER_IDS,
+  filterAndSearch,
+  filterChips,
+  matchesFilter,
+  searchCases,
+  SORT_OPTIONS,
+  sortCases,
+  summarizeProducts,
+  type FilterChip,
+  type FilterCounts,
+  type FilterId,
+  type ListView,
+  type SortDir,
+  type SortField,
+} from './list-view';
+export { parseLegacyRestoration, type LegacyRestorationEntry } from './legacy-restoration';
+export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
+export {
+  ADJUSTMENT_REASONS,
+  canAssign,
+  canChangeStatus,
+  canSeeStaffPanel,
+  canSetTerminal,
+  confirmKind,
+  needsReassignConfirm,
+  PIPELINE,
+  statusChoices,
+  TERMINAL,
+  type AdjustmentReason,
+  type ConfirmKind,
+  type PipelineStatus,
+} from './status-rules';

@@ -1,0 +1,13 @@
+import { useT } from '../../i18n';
+import { ComingSoonCard } from '../../shell/coming-soon';
+import { RequireTab } from '../../shell/RequireTab';
+
+/** The new-case form joins with the next case screens; until then its route shows the coming-soon card. */
+export default function NewCaseRoute() {
+  const t = useT();
+  return (
+    <RequireTab tab="cases">
+      <ComingSoonCard title={t('btnSendSingle')} testID="coming-soon-new-case" />
+    </RequireTab>
+  );
+}
