@@ -45,13 +45,13 @@ describe('start-up gate', () => {
 
 describe('index redirect and slots', () => {
   it.each([
-    ['Client Admin', 'dashboard'],
-    ['Accountant', 'invoices'],
-    ['Design Technician', 'cases'],
-    ['Client Staff', 'cases'],
-  ])('lands a %s on the slot of its landing tab', async (role, tab) => {
+    ['Client Admin', 'dashboard', 'coming-soon-dashboard'],
+    ['Accountant', 'invoices', 'coming-soon-invoices'],
+    ['Design Technician', 'cases', 'cases-loading'],
+    ['Client Staff', 'cases', 'cases-loading'],
+  ])('lands a %s on the slot of its landing tab, %s', async (role, _tab, shown) => {
     await startAs('/', sessionUser(role));
-    expect(await screen.findByTestId(`coming-soon-${tab}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
   });
 

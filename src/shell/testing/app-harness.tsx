@@ -42,7 +42,7 @@ export function renderApp(initialUrl: string, api: ApiClient, token: string | nu
       _layout: appRoot(api, token),
       index: Index,
       '(auth)/login': () => <LoginScreen apiClient={api} />,
-      '(app)/_layout': PlainAppLayout,
+      '(app)/_layout': () => <PlainAppLayout apiClient={api} />,
       '(app)/slot0': () => <SlotScreen index={0} />,
       '(app)/slot1': () => <SlotScreen index={1} />,
       '(app)/slot2': () => <SlotScreen index={2} />,
