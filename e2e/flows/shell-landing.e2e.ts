@@ -37,7 +37,8 @@ describe('landing after sign-in', () => {
   ] as const) {
     flow(`${email} lands on the slot of its landing tab`, async ({ page, pageErrors }) => {
       await signIn(page, email);
-      await byTestId(page, `coming-soon-${landing}`).waitFor();
+      // The cases tab has its screen; the others still show their coming-soon card.
+      await byTestId(page, landing === 'cases' ? 'cases-list' : `coming-soon-${landing}`).waitFor();
       expect(pathOf(page)).toBe('/slot0');
       if (landing === 'invoices') await screenshot(page, 'shell-landing-slot');
       expect(pageErrors).toEqual([]);

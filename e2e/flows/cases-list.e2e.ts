@@ -1,0 +1,126 @@
+import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { seed, type FixtureCase } from '../portal/seed/cases';
+
+const { flow } = setupFlows(__filename);
+
+const CARDS = '[data-testid^="case-c-"]';
+const cardIds = (page: Page) =>
+  page.locator(CARDS).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice(5) ?? ''));
+
+/** Waits until the shown cards begin with `ids`. */
+async function cardsStartWith(page: Page, ids: string[]): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, expected }) => {
+      const shown = Array.from(document.querySelectorAll(selector)).map((card) => card.getAttribute('data-testid')?.slice(5));
+      return expected.every((id, i) => shown[i] === id);
+    },
+    { selector: CARDS, expected: ids },
+  );
+}
+
+const clinicCases = () => seed().cases.filter((item) => item.clientId === '101');
+const newestFirst = (a: FixtureCase, b: FixtureCase) => Date.parse(b.createdAt) - Date.parse(a.createdAt);
+const oldestFirst = (a: FixtureCase, b: FixtureCase) => -newestFirst(a, b);
+
+async function openCasesTab(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  await byTestId(page, 'tab-cases').click();
+  await byTestId(page, 'cases-list').waitFor();
+}
+
+describe('the cases tab', () => {
+  flow('a clinic admin sees its chips with counts, unread cases first, and a search that narrows after the pause', async ({ page, portal, pageErrors }) => {
+    await openCasesTab(page, 'clinic.admin@example.test');
+    const mine = clinicCases();
+    const count = (...statuses: string[]) => mine.filter((item) => statuses.includes(item.status)).length;
+    await expect(byTestId(page, 'chip-all').getAttribute('aria-label')).resolves.toBe(`All Cases, ${mine.length} cases`);
+    for (const [chip, label, n] of [
+      ['new', 'Awaiting Intake', count('new')],
+      ['designing', 'Under Design', count('designing', 'adjustment')],
+      ['completed', 'Delivered', count('completed', 'shipped')],
+    ] as const) {
+      await expect(byTestId(page, `chip-${chip}`).getAttribute('aria-label')).resolves.toBe(`${label}, ${n} cases`);
+    }
+    await byTestId(page, 'cases-new').waitFor();
+
+    // The frame's unread counts: c-1 has 2, c-2 has 1; the newer of the two leads, then the rest newest first.
+    const rest = mine.filter((item) => item.id !== 'c-1' && item.id !== 'c-2').sort(newestFirst);
+    await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
+    await byTestId(page, 'case-unread-c-1').waitFor();
+    await screenshot(page, 'cases-tab');
+
+    const search = byTestId(page, 'cases-search');
+    const typed = Date.now();
+    await search.fill('rd-0007');
+    const early = await byTestId(page, 'cases-count').innerText();
+    if (Date.now() - typed < 200) expect(early).toBe(`${mine.length} cases`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="cases-count"]')?.textContent === '1 cases');
+    await expect(cardIds(page)).resolves.toEqual(['c-7']);
+    expect(portal.requestsTo('GET', '/api/cases').length).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow('a chip and a sort show on the filter badge, Reset clears them, and a tap opens the case', async ({ page }) => {
+    await openCasesTab(page, 'clinic.staff@example.test');
+    await byTestId(page, 'cases-filter').click();
+    await byTestId(page, 'cases-filter-sheet-body').waitFor();
+    // The sheet takes no touches for its first moment.
+    await page.waitForTimeout(400);
+    await byTestId(page, 'filter-status-new').click();
+    await byTestId(page, 'sort-patient').click();
+    await expect(byTestId(page, 'cases-filter-count').innerText()).resolves.toBe('2');
+    await byTestId(page, 'filter-reset').click();
+    await byTestId(page, 'cases-filter-count').waitFor({ state: 'detached' });
+    await byTestId(page, 'filter-done').click();
+    await byTestId(page, 'cases-filter-sheet-body').waitFor({ state: 'detached' });
+    await expect(byTestId(page, 'chip-all').getAttribute('aria-selected')).resolves.toBe('true');
+
+    const [first] = await cardIds(page);
+    await byTestId(page, `case-${first}`).click();
+    await byTestId(page, 'coming-soon-case').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/case/${first}`);
+    expect(new URL(page.url()).searchParams.get('from')).toBe('cases');
+  });
+
+  flow('the lab sees its 64 cases on two pages', async ({ page }) => {
+    await openCasesTab(page, 'admin@example.test');
+    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe('64 cases');
+    await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 1 of 2');
+    await byTestId(page, 'pager-next').click();
+    await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 2 of 2');
+    await expect(cardIds(page)).resolves.toHaveLength(14);
+  });
+
+  flow('a designer sees the overdue chip with its own late cases', async ({ page }) => {
+    await signIn(page, 'designer@example.test');
+    await byTestId(page, 'cases-list').waitFor();
+    const late = seed().cases.filter(
+      (item) =>
+        item.designerId === '205' &&
+        item.dueAt !== null &&
+        Date.parse(item.dueAt) < Date.now() &&
+        !['completed', 'shipped', 'qc_review'].includes(item.status),
+    );
+    expect(late.length).toBeGreaterThan(0);
+    await expect(byTestId(page, 'chip-overdue').getAttribute('aria-label')).resolves.toBe(`Overdue, ${late.length} cases`);
+    await byTestId(page, 'chip-overdue').click();
+    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${late.length} cases`);
+    await byTestId(page, `case-overdue-${late[0]?.id ?? ''}`).waitFor();
+  });
+});
+
+describe('the adjustment list', () => {
+  flow('a QC technician sees the cases sent back, oldest first', async ({ page }) => {
+    await signIn(page, 'qc@example.test');
+    await byTestId(page, 'tab-adjustment-list').click();
+    await byTestId(page, 'adjustment-list').waitFor();
+    const sentBack = seed().cases.filter((item) => item.status === 'adjustment').sort(oldestFirst);
+    await expect(byTestId(page, 'adjustment-count').innerText()).resolves.toBe(`${sentBack.length} cases`);
+    await cardsStartWith(page, sentBack.slice(0, 3).map((item) => item.id));
+    await byTestId(page, 'adjustment-sort-dir').click();
+    await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? '']);
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * The lab's cases: 64 across the pipeline, four clinics, two designers, tooth, jaw and case-level products and
+ * the old free-text restoration field. Ids "c-1".."c-64" line up with the frame's unread counts and pending list.
+ */
+
+export interface FixtureLineItem {
+  scope: 'tooth' | 'group' | 'jaw' | 'case';
+  serviceName: string;
+  quantity: number;
+  teeth?: string[];
+  jaw?: 'upper' | 'lower';
+}
+
+/** A case as the server stores and sends it. */
+export interface FixtureCase {
+  id: string;
+  caseNumber: string;
+  patientName: string;
+  patientGender: 'male' | 'female';
+  patientAge: number;
+  status: string;
+  clientId: string;
+  clinicName: string;
+  country: string;
+  restorationType: string;
+  teethSelection: string;
+  lineItems: FixtureLineItem[];
+  shade: string;
+  priority: 'rush' | 'normal';
+  notes: string;
+  internalNotes: string;
+  dueAt: string | null;
+  wasOverdue: boolean;
+  adjustmentCount: number;
+  createdAt: string;
+  updatedAt: string;
+  awaitingImpression: boolean;
+  isNewClientCase: boolean;
+  designerId: string | null;
+  qcId: string | null;
+}
+
+declare module '../types' {
+  interface PortalData {
+    cases: FixtureCase[];
+  }
+}
+
+export const CASE_COUNT = 64;
+
+const STATUSES = ['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped'] as const;
+
+/** The clinic owner's user id is the clinic's client id; 101 is the seeded clinic admin's. */
+const CLINICS = [
+  { clientId: '101', clinicName: 'Riverside Dental', country: 'United States' },
+  { clientId: '111', clinicName: 'Lotus Smile Clinic', country: 'Vietnam' },
+  { clientId: '112', clinicName: 'Harbour Dental', country: 'Australia' },
+  { clientId: '113', clinicName: 'Alpen Zahnklinik', country: 'Germany' },
+] as const;
+
+const FIRST = ['Anna', 'Binh', 'Chloe', 'Duc', 'Emma', 'Finn', 'Giang', 'Hana', 'Ivan', 'Julia', 'Khoa', 'Lena', 'Minh'];
+const LAST = ['Nguyen', 'Smith', 'Tran', 'Muller', 'Le', 'Brown', 'Pham', 'Weber'];
+const DESIGNERS = ['205', '206'];
+
+function products(n: number): Pick<FixtureCase, 'lineItems' | 'restorationType' | 'teethSelection'> {
+  switch (n % 5) {
+    case 0:
+      return {
+        lineItems: [{ scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 1, teeth: [String(11 + (n % 7))] }],
+        restorationType: '',
+        teethSelection: '',
+      };
+    case 1:
+      return {
+        lineItems: [
+          { scope: 'group', serviceName: 'E.max Bridge', quantity: 1, teeth: ['24', '25', '26'] },
+          { scope: 'jaw', serviceName: 'Night Guard', quantity: 1, jaw: 'lower' },
+        ],
+        restorationType: '',
+        teethSelection: '',
+      };
+    case 2:
+      return {
+        lineItems: [{ scope: 'case', serviceName: 'Study Model', quantity: 2 }],
+        restorationType: '',
+        teethSelection: '',
+      };
+    case 3:
+      return { lineItems: [], restorationType: 'tooth 36: Implant Crown + Custom Abutment', teethSelection: '36' };
+    default:
+      return { lineItems: [], restorationType: 'Veneer x4', teethSelection: '12, 11, 21, 22' };
+  }
+}
+
+const at = (day: number, hour: number) => new Date(Date.UTC(2026, 3, 1 + day, hour)).toISOString();
+
+function fixtureCase(n: number): FixtureCase {
+  const status = STATUSES[n % STATUSES.length] ?? 'new';
+  // Three in four cases belong to the seeded clinic, so its admin has a full list.
+  const clinic = CLINICS[n % 4 === 0 ? 1 + (n % 3) : 0] ?? CLINICS[0];
+  const started = status !== 'new';
+  const late = n % 5 === 0;
+  return {
+    id: `c-${n}`,
+    caseNumber: `RD-${String(n).padStart(4, '0')}`,
+    patientName: `${FIRST[n % FIRST.length]} ${LAST[n % LAST.length]}`,
+    patientGender: n % 2 ? 'female' : 'male',
+    patientAge: 25 + (n % 50),
+    status,
+    ...clinic,
+    ...products(n),
+    shade: 'A2',
+    priority: n % 7 === 3 ? 'rush' : 'normal',
+    notes: '',
+    internalNotes: started ? 'Check the margin on the distal side.' : '',
+    // Late cases were due in the spring; the rest are due years ahead, so the clock never makes them late.
+    dueAt: late ? at(n % 20, 17) : `2030-0${1 + (n % 9)}-15T17:00:00.000Z`,
+    wasOverdue: false,
+    adjustmentCount: status === 'adjustment' ? 1 : 0,
+    createdAt: at(n % 60, n % 24),
+    updatedAt: at(n % 60, Math.min(23, (n % 24) + 1)),
+    awaitingImpression: n % 11 === 0,
+    isNewClientCase: n % 13 === 0,
+    designerId: started ? (DESIGNERS[n % 2] ?? null) : null,
+    qcId: started ? '207' : null,
+  };
+}
+
+export function seed(): { cases: FixtureCase[] } {
+  const cases = Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1));
+  // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
+  for (const item of cases) {
+    if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
+  }
+  return { cases };
+}
