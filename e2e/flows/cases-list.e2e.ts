@@ -6,18 +6,19 @@ import { seed, type FixtureCase } from '../portal/seed/cases';
 
 const { flow } = setupFlows(__filename);
 
-const CARDS = '[data-testid^="case-c-"]';
-const cardIds = (page: Page) =>
-  page.locator(CARDS).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice(5) ?? ''));
+// Tabs stay mounted once visited, so cards are looked for inside one list.
+const cardsOf = (list: string) => `[data-testid="${list}"] [data-testid^="case-c-"]`;
+const cardIds = (page: Page, list = 'cases-list') =>
+  page.locator(cardsOf(list)).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice(5) ?? ''));
 
 /** Waits until the shown cards begin with `ids`. */
-async function cardsStartWith(page: Page, ids: string[]): Promise<void> {
+async function cardsStartWith(page: Page, ids: string[], list = 'cases-list'): Promise<void> {
   await page.waitForFunction(
     ({ selector, expected }) => {
       const shown = Array.from(document.querySelectorAll(selector)).map((card) => card.getAttribute('data-testid')?.slice(5));
       return expected.every((id, i) => shown[i] === id);
     },
-    { selector: CARDS, expected: ids },
+    { selector: cardsOf(list), expected: ids },
   );
 }
 
@@ -65,6 +66,7 @@ describe('the cases tab', () => {
 
   flow('a chip and a sort show on the filter badge, Reset clears them, and a tap opens the case', async ({ page }) => {
     await openCasesTab(page, 'clinic.staff@example.test');
+    const mine = clinicCases();
     await byTestId(page, 'cases-filter').click();
     await byTestId(page, 'cases-filter-sheet-body').waitFor();
     // The sheet takes no touches for its first moment.
@@ -72,11 +74,13 @@ describe('the cases tab', () => {
     await byTestId(page, 'filter-status-new').click();
     await byTestId(page, 'sort-patient').click();
     await expect(byTestId(page, 'cases-filter-count').innerText()).resolves.toBe('2');
+    const fresh = mine.filter((item) => item.status === 'new').length;
+    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${fresh} cases`);
     await byTestId(page, 'filter-reset').click();
     await byTestId(page, 'cases-filter-count').waitFor({ state: 'detached' });
     await byTestId(page, 'filter-done').click();
     await byTestId(page, 'cases-filter-sheet-body').waitFor({ state: 'detached' });
-    await expect(byTestId(page, 'chip-all').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${mine.length} cases`);
 
     const [first] = await cardIds(page);
     await byTestId(page, `case-${first}`).click();
@@ -119,8 +123,8 @@ describe('the adjustment list', () => {
     await byTestId(page, 'adjustment-list').waitFor();
     const sentBack = seed().cases.filter((item) => item.status === 'adjustment').sort(oldestFirst);
     await expect(byTestId(page, 'adjustment-count').innerText()).resolves.toBe(`${sentBack.length} cases`);
-    await cardsStartWith(page, sentBack.slice(0, 3).map((item) => item.id));
+    await cardsStartWith(page, sentBack.slice(0, 3).map((item) => item.id), 'adjustment-list');
     await byTestId(page, 'adjustment-sort-dir').click();
-    await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? '']);
+    await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? ''], 'adjustment-list');
   });
 });

@@ -1,4 +1,5 @@
-import { isCaseOverdue, type AppCase } from '../core/cases';
+import { isCaseOverdue } from '../core/cases/labels';
+import type { AppCase } from '../core/cases/records';
 import { hasOverdueChip, isClientUser } from '../core/roles';
 import { parseLegacyRestoration } from './legacy-restoration';
 
