@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -10,19 +10,17 @@ import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Banner, FullError, SearchField } from '../ui/controls';
-import { useNow } from '../ui/hooks';
+import { Banner, SearchField } from '../ui/controls';
 import { AlertTriangle, AppIcon, Decor, Wrench } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
+import { ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
 import { designerLineOf } from './designer-line';
 import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
 import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
-const CLOCK_MS = 60000;
-const STACKED_FROM_SCALE = 1.3;
 const keyOf = (item: AppCase) => item.id;
 
 /** The cases QC sent back to the designer, oldest first, with search and sort. */
@@ -33,8 +31,8 @@ export function AdjustmentListScreen() {
   const staffNames = showsStaffNames(role);
   const { cases } = useCases();
   const { designerName } = useStaff();
-  const nowMs = Math.floor(useNow(CLOCK_MS).getTime() / CLOCK_MS) * CLOCK_MS;
-  const stacked = useWindowDimensions().fontScale > STACKED_FROM_SCALE;
+  const { nowMs } = useListClock();
+  const stacked = useStackedCards();
   const { refreshing, onRefresh } = useCaseListRefresh();
 
   const [search, setSearch] = useState('');
@@ -66,24 +64,20 @@ export function AdjustmentListScreen() {
     [role, isClient, nowMs, stacked, onOpen, t, staffNames, designerName],
   );
 
-  const errorText = cases.error === 'network' ? t('app.cannotConnect') : t('cases.loadFailed');
+  const errorText = t(listErrorKey(cases.error));
 
   if (cases.data === null) {
-    if (cases.status === 'error') {
-      return (
-        <Screen>
-          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={() => void cases.refresh(true)} testID="adjustment-error" />
-        </Screen>
-      );
-    }
     return (
-      <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator color={theme.accent} testID="adjustment-loading" />
-        </View>
-      </Screen>
+      <ListPlaceholder
+        failed={cases.status === 'error'}
+        errorText={errorText}
+        retryLabel={t('app.retry')}
+        onRetry={() => void cases.refresh(true)}
+        testIDPrefix="adjustment"
+      />
     );
   }
+
 
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
   const header = (
@@ -156,7 +150,6 @@ export function AdjustmentListScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { gap: 10, paddingBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -11,14 +11,14 @@ import { useProductGroups, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { useCaseUnread } from '../shell/badges/TabBadgesProvider';
 import { ChipRow, FilterBar } from '../ui/chips';
-import { Banner, FullError, PrimaryButton } from '../ui/controls';
-import { useNow } from '../ui/hooks';
+import { Banner, PrimaryButton } from '../ui/controls';
 import { AlertTriangle } from '../ui/icons';
 import { Pager, usePaged } from '../ui/paging';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
+import { ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
 import { designerLineOf } from './designer-line';
 import {
@@ -35,8 +35,6 @@ import {
 import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
-const CLOCK_MS = 60000;
-const STACKED_FROM_SCALE = 1.3;
 const NO_CASES: readonly AppCase[] = [];
 const keyOf = (item: AppCase) => item.id;
 
@@ -58,9 +56,8 @@ export function CasesListScreen() {
   const { designerName } = useStaff();
   const groupOf = useProductGroups();
   const unread = useCaseUnread();
-  const clock = useNow(CLOCK_MS).getTime();
-  const nowMs = Math.floor(clock / CLOCK_MS) * CLOCK_MS;
-  const stacked = useWindowDimensions().fontScale > STACKED_FROM_SCALE;
+  const { clock, nowMs } = useListClock();
+  const stacked = useStackedCards();
   const { refreshing, onRefresh } = useCaseListRefresh();
 
   const [filter, setFilter] = useState<FilterId>(DEFAULT_VIEW.filter);
@@ -123,24 +120,20 @@ export function CasesListScreen() {
     [chips, counts, t],
   );
 
-  const errorText = cases.error === 'network' ? t('app.cannotConnect') : t('cases.loadFailed');
+  const errorText = t(listErrorKey(cases.error));
 
   if (cases.data === null) {
-    if (cases.status === 'error') {
-      return (
-        <Screen>
-          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={() => void cases.refresh(true)} testID="cases-error" />
-        </Screen>
-      );
-    }
     return (
-      <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator color={theme.accent} testID="cases-loading" />
-        </View>
-      </Screen>
+      <ListPlaceholder
+        failed={cases.status === 'error'}
+        errorText={errorText}
+        retryLabel={t('app.retry')}
+        onRetry={() => void cases.refresh(true)}
+        testIDPrefix="cases"
+      />
     );
   }
+
 
   const header = (
     <View style={styles.header}>
@@ -220,7 +213,6 @@ export function CasesListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { gap: 10, paddingBottom: 4 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
