@@ -46,7 +46,7 @@ describe('AdjustmentListScreen', () => {
     expect(cardIds()).toEqual(['a2', 'a1', 'a4']);
     expect(screen.getByTestId('adjustment-count')).toHaveTextContent('3 cases');
     expect(screen.getByTestId('case-overdue-a2')).toBeTruthy();
-    expect(screen.queryByTestId('case-unread-a1')).toBeNull();
+    expect(screen.queryByTestId('case-unread-a1', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('adjustment-sort-dir')).toHaveTextContent('↑ Asc');
     fireEvent.press(screen.getByTestId('adjustment-sort-dir'));
     expect(cardIds()).toEqual(['a4', 'a1', 'a2']);

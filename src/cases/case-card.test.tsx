@@ -37,7 +37,7 @@ describe('CaseCard', () => {
     for (const part of ['rush', 'overdue', 'impression', 'new-client', 'clinic', 'received']) {
       expect(screen.getByTestId(`case-${part}-k1`)).toBeTruthy();
     }
-    expect(screen.getByTestId('case-unread-k1')).toHaveTextContent('99+');
+    expect(screen.getByTestId('case-unread-k1', { includeHiddenElements: true })).toHaveTextContent('99+');
     expect(screen.getByTestId('case-clinic-k1')).toHaveTextContent('Riverside Dental');
     expect(screen.getByText('🇻🇳', { includeHiddenElements: true })).toBeTruthy();
     expect(label()).toBe(
@@ -62,7 +62,7 @@ describe('CaseCard', () => {
     expect(screen.getByTestId('case-status-k2')).toHaveTextContent('🔧 Under Design');
     expect(screen.queryByTestId('case-clinic-k2')).toBeNull();
     expect(screen.queryByTestId('case-new-client-k2')).toBeNull();
-    expect(screen.queryByTestId('case-unread-k2')).toBeNull();
+    expect(screen.queryByTestId('case-unread-k2', { includeHiddenElements: true })).toBeNull();
     expect(label()).not.toMatch(/Discussion|Riverside/);
   });
 

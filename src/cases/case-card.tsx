@@ -162,7 +162,15 @@ function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLi
         </View>
       </Card>
       {unread > 0 ? (
-        <View style={styles.unread} pointerEvents="none" testID={`case-unread-${id}`}>
+        // The count is part of the card's spoken label already.
+        <View
+          style={styles.unread}
+          pointerEvents="none"
+          testID={`case-unread-${id}`}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text style={styles.unreadText}>{badgeLabel(unread)}</Text>
         </View>
       ) : null}

@@ -86,7 +86,7 @@ describe('CasesListScreen', () => {
     fireEvent.press(screen.getByTestId('sort-patient'));
     fireEvent.press(screen.getByTestId('sort-dir'));
     expect(cardIds()).toEqual(['c2', 'c4', 'c1', 'c3', 'c5']);
-    expect(screen.getByTestId('case-unread-c4')).toHaveTextContent('3');
+    expect(screen.getByTestId('case-unread-c4', { includeHiddenElements: true })).toHaveTextContent('3');
   });
 
   it('narrows the list only once the search has rested, and the chip counts ignore it', async () => {
