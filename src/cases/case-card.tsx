@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 
 
 import { clientDisplayName, isCaseOverdue, spokenStatusText, statusLabel, type AppCase } from '../core/cases';
 import { fmt, formatDate, formatDateHm, formatDateTime } from '../core/format';
-import { badgeLabel } from '../shell/badges/counts';
+import { badgeLabel } from '../shell/badges';
 import { Badge, Card } from '../ui/controls';
 import { CountryFlag, NewClientBadge } from '../ui/country';
 import { AppIcon, ChevronRight, Decor, Icon3D } from '../ui/icons';

@@ -9,7 +9,7 @@ import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useProductGroups, useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { useCaseUnread } from '../shell/badges/TabBadgesProvider';
+import { useCaseUnread } from '../shell/badges';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { Banner, PrimaryButton } from '../ui/controls';
 import { AlertTriangle } from '../ui/icons';

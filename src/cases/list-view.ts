@@ -1,5 +1,4 @@
-import { isCaseOverdue } from '../core/cases/labels';
-import type { AppCase } from '../core/cases/records';
+import { isCaseOverdue, type AppCase } from '../core/cases';
 import { hasOverdueChip, isClientUser } from '../core/roles';
 import { parseLegacyRestoration } from './legacy-restoration';
 

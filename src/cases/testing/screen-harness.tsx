@@ -3,12 +3,13 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../core/api/errors';
+import { ApiError } from '../../core/api';
 import { CasesProvider } from '../../core/cases-store';
-import { fakeApi, type FakeReply } from '../../core/session/fake-api';
+import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
+import { sessionUser } from '../../core/session/testing/fake-auth';
 import { ProductGroupsProvider, StaffProvider } from '../../core/staff';
-import { TabBadgesProvider } from '../../shell/badges/TabBadgesProvider';
-import { createAuthControl, sessionUser } from '../../shell/layout/testing/shell-harness';
+import { TabBadgesProvider } from '../../shell/badges';
+import { createLanguageHarness } from '../../ui/testing/language-harness';
 
 /** What the fake portal holds; tests change it between polls. */
 export interface FakePortal {
@@ -39,10 +40,10 @@ export function renderListScreen(Screen: () => ReactElement, role: string, porta
     }
     return { status: 200, data: { success: true, cases: [], servicePricing: [], counts: [], invoices: [] } };
   });
-  const auth = createAuthControl(sessionUser(role, { id: '101' }));
+  const { Harness } = createLanguageHarness(sessionUser(role, { id: '101' }));
   function Layout() {
     return (
-      <auth.ShellHarness apiClient={api}>
+      <Harness apiClient={api}>
         <CasesProvider apiClient={api}>
           <StaffProvider apiClient={api}>
             <ProductGroupsProvider apiClient={api}>
@@ -52,7 +53,7 @@ export function renderListScreen(Screen: () => ReactElement, role: string, porta
             </ProductGroupsProvider>
           </StaffProvider>
         </CasesProvider>
-      </auth.ShellHarness>
+      </Harness>
     );
   }
   const view = renderRouter(

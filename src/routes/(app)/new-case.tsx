@@ -1,6 +1,5 @@
 import { useT } from '../../i18n';
-import { ComingSoonCard } from '../../shell/coming-soon';
-import { RequireTab } from '../../shell/RequireTab';
+import { ComingSoonCard, RequireTab } from '../../shell/tabs';
 
 /** The new-case form joins with the next case screens; until then its route shows the coming-soon card. */
 export default function NewCaseRoute() {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AdjustmentListScreen, CasesListScreen } from '../cases';
+import { AdjustmentListScreen, CasesListScreen } from '../../cases';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
