@@ -47,10 +47,11 @@ export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered,
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   // An accepted answer keeps the buttons off until the re-read card shows what changed.
-  const [answered, setAnswered] = useState(false);
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   const mounted = useRef(true);
   const pending = card.state === 'pending';
   const cardSignature = JSON.stringify(card);
+  const answered = answeredFor === cardSignature;
 
   useEffect(() => {
     mounted.current = true;
@@ -58,8 +59,6 @@ export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered,
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => setAnswered(false), [cardSignature]);
 
   useEffect(() => {
     if (!pending || !onRefresh) return undefined;
@@ -75,7 +74,7 @@ export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered,
     if (!mounted.current) return;
     setBusy(false);
     if (result.ok) {
-      setAnswered(true);
+      setAnsweredFor(cardSignature);
       onAnswered();
     } else {
       setError(result.message !== '' ? result.message : t('redo.failed'));

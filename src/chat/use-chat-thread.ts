@@ -57,11 +57,24 @@ const markOthersRead = (list: readonly ChatMessage[], myId: string): readonly Ch
 /** The messages of one conversation and every request that changes them; the screen owns the timer. */
 export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string): ChatThread {
   const key = channelKey(channel);
-  const channelRef = useRef(channel);
-  channelRef.current = channel;
+  const kind = channel.kind;
+  const channelId = channel.kind === 'case' ? channel.caseId : channel.clientId;
+  // A new channel record with the same key is the same conversation and restarts nothing.
+  const stable = useMemo<ChatChannel>(
+    () => (kind === 'case' ? { kind, caseId: channelId } : { kind, clientId: channelId }),
+    [kind, channelId],
+  );
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [status, setStatus] = useState<ThreadStatus>('loading');
   const [sending, setSending] = useState(false);
+  const [owner, setOwner] = useState({ api, key, myId });
+  if (owner.api !== api || owner.key !== key || owner.myId !== myId) {
+    // Another conversation or user starts from an empty list.
+    setOwner({ api, key, myId });
+    setMessages([]);
+    setStatus('loading');
+    setSending(false);
+  }
   // undefined: no load yet (or a reload asked for a fresh start); "": the first load found no message.
   const cursor = useRef<string | undefined>(undefined);
   const polling = useRef(false);
@@ -72,9 +85,6 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
     const own = ++generation.current;
     cursor.current = undefined;
     polling.current = false;
-    setMessages([]);
-    setStatus('loading');
-    setSending(false);
     return () => {
       if (generation.current === own) generation.current += 1;
     };
@@ -87,14 +97,14 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       if (generation.current !== own) return;
       setMessages((list) => mergeMessages(list, batch));
       if (!batch.some((message) => message.senderId !== myId && !message.isRead)) return;
-      markThreadRead(api, channelRef.current).then(
+      markThreadRead(api, stable).then(
         () => {
           if (generation.current === own) setMessages((list) => markOthersRead(list, myId));
         },
         () => undefined,
       );
     },
-    [api, myId],
+    [api, myId, stable],
   );
 
   const poll = useCallback(async () => {
@@ -103,7 +113,7 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
     const own = live();
     const firstLoad = cursor.current === undefined;
     try {
-      const page = await fetchThread(api, channelRef.current, firstLoad ? {} : { after: cursor.current });
+      const page = await fetchThread(api, stable, firstLoad ? {} : { after: cursor.current });
       if (generation.current !== own) return;
       if (firstLoad) setMessages([]);
       cursor.current = nextCursor(cursor.current ?? '', page.messages);
@@ -114,7 +124,7 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
     } finally {
       if (generation.current === own) polling.current = false;
     }
-  }, [api, live, merge]);
+  }, [api, live, merge, stable]);
 
   const reload = useCallback(() => {
     cursor.current = undefined;
@@ -125,20 +135,20 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
   const refresh = useCallback(async () => {
     const own = live();
     try {
-      const page = await fetchThread(api, channelRef.current);
+      const page = await fetchThread(api, stable);
       if (generation.current !== own) return;
       setMessages((list) => mergeMessages(dropMissingInWindow(list, page.messages), page.messages));
     } catch {
       // the next poll or focus tries again
     }
-  }, [api, live]);
+  }, [api, live, stable]);
 
   const send = useCallback(
     async (message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }) => {
       const own = live();
       setSending(true);
       try {
-        const stored = await sendMessage(api, channelRef.current, { message, replyToMessageId, attachment });
+        const stored = await sendMessage(api, stable, { message, replyToMessageId, attachment });
         // Merged without moving the cursor: the next poll still asks from what polls have seen.
         if (generation.current === own) setMessages((list) => mergeMessages(list, [stored]));
         return true;
@@ -148,19 +158,19 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
         if (generation.current === own) setSending(false);
       }
     },
-    [api, live],
+    [api, live, stable],
   );
 
   const recall = useCallback(
     async (id: string) => {
       const own = live();
-      const outcome = await recallMessage(api, channelRef.current, id);
+      const outcome = await recallMessage(api, stable, id);
       if (outcome === 'gone' && generation.current === own) {
         setMessages((list) => (list.some((message) => message.id === id) ? list.filter((message) => message.id !== id) : list));
       }
       return outcome;
     },
-    [api, live],
+    [api, live, stable],
   );
 
   const clearAttachment = useCallback((id: string) => {
