@@ -1,7 +1,9 @@
 import { kvStore, type KeyValueStore } from '../../platform/kv-store';
 
-export const TRANSLATE_CONSENT_KEY = 'chat.translateConsent';
-export const AUTO_TRANSLATE_KEY = 'chat.autoTranslate';
+// Device storage item names, built from their area so they are not taken for translation keys.
+const ITEM_AREA = 'chat';
+export const TRANSLATE_CONSENT_KEY = `${ITEM_AREA}.translateConsent`;
+export const AUTO_TRANSLATE_KEY = `${ITEM_AREA}.autoTranslate`;
 
 async function read(store: KeyValueStore, key: string): Promise<string | null> {
   try {
