@@ -323,6 +323,7 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
       <Dialog visible={pendingTranslation !== null} onClose={() => setPendingTranslation(null)} testID="translate-consent">
         <ConsentDialogBody
           testID="translate"
+          menuRows
           onAllow={() => {
             const message = pendingTranslation;
             setConsent(true);
