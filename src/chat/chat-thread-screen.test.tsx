@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { ApiError } from '../core/api';
 import { fakeApi, type FakeReply, type SeenRequest } from '../core/session/fake-api';
@@ -147,6 +149,29 @@ describe('ChatThreadScreen', () => {
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('chat-error-retry')));
     await screen.findByTestId('bubble-m1');
+  });
+
+  it('re-reads on return to the screen, so a message recalled elsewhere leaves the list', async () => {
+    const { api, state } = chatServer([raw('m1', { createdAt: minutesAgo(40) }), raw('m2', { createdAt: minutesAgo(30) }), raw('m3', { createdAt: minutesAgo(20) })]);
+    renderChat({
+      user: user('Client Admin'),
+      store: casesStore(api, [chatCase()]),
+      url: '/chat/c1',
+      routes: {
+        'chat/[caseId]': () => <ChatThreadScreen channel={{ kind: 'case', caseId: 'c1' }} composerDeps={noDevice} />,
+        other: () => <Text testID="other">other</Text>,
+        // A stack keeps the chat mounted under the other screen, as the tab navigator does.
+        _layout: () => <Stack />,
+      },
+    });
+    await screen.findByTestId('bubble-m2');
+    state.thread = state.thread.filter((message) => message.id !== 'm2');
+    act(() => router.push('/other'));
+    await screen.findByTestId('other');
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('bubble-m2')).toBeNull());
+    expect(screen.getByTestId('bubble-m1')).toBeTruthy();
+    expect(screen.getByTestId('bubble-m3')).toBeTruthy();
   });
 
   it('shows the review prompt read-only to lab staff and offers a redo card only in case chats', async () => {

@@ -134,7 +134,7 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
   const mounted = useRef(true);
 
   const translations = useAutoTranslate({ api, messages: thread.messages, myId, lang, enabled: false });
-  const composer = useComposer({ api, channel, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
+  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
 
   useEffect(() => {
     mounted.current = true;

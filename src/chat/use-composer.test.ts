@@ -54,7 +54,6 @@ function mount(d: ReturnType<typeof device>, send = jest.fn(async () => true)) {
   const hook = renderHook(() =>
     useComposer({
       api: fakeApi(() => ({ status: 200 })),
-      channel: { kind: 'case', caseId: 'c1' },
       thread: { send, sending: false },
       lang: 'en',
       replyTo: null,

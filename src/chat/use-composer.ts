@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '../core/api';
-import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatChannel, type ChatMessage } from '../core/chat';
+import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
 import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
@@ -37,7 +37,6 @@ export const deviceComposerDeps: ComposerDeps = {
 
 export interface ComposerOptions {
   api: ApiClient;
-  channel: ChatChannel;
   thread: Pick<ChatThread, 'send' | 'sending'>;
   lang: string;
   replyTo: ChatMessage | null;
@@ -55,7 +54,7 @@ export function draftAfterSend(sentDraft: string, current: string): string {
 const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied' : 'chat.voiceFailed');
 
 /** The composer's state and actions: draft, one attachment uploaded ahead, dictation and send. */
-export function useComposer({ api, channel, thread, lang, replyTo, setReplyTo, setBanner, deps = deviceComposerDeps }: ComposerOptions) {
+export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps = deviceComposerDeps }: ComposerOptions) {
   const [draft, setDraftState] = useState('');
   const [attachment, setAttachment] = useState<AttachmentDraft | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -252,7 +251,6 @@ export function useComposer({ api, channel, thread, lang, replyTo, setReplyTo, s
   }, [canSend, deps, listening, putAttachment, replyTo, setBanner, setDraft, setReplyTo, stopVoice, thread]);
 
   return {
-    channel,
     draft,
     setDraft,
     attachment,
