@@ -1,4 +1,4 @@
-import type { AppCase } from '../core/cases/records';
+import type { AppCase } from '../core/cases';
 import type { ChatChannel } from '../core/chat';
 import { isClientUser } from '../core/roles';
 

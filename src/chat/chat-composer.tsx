@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
-import type { AppCase } from '../core/cases/records';
-import { clientDisplayName } from '../core/cases';
+import { clientDisplayName, type AppCase } from '../core/cases';
 import { fetchMentionStaff, type ChatMessage, type MentionStaff } from '../core/chat';
 import { isClientUser } from '../core/roles';
 import { useStaff } from '../core/staff';

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE_URL } from '../core/api';
-import { authHeadersFor } from '../core/downloads/auth-headers';
+import { authHeadersFor } from '../core/downloads';
 import { useT } from '../i18n';
 import { RemoteImage, type RemoteImageSource } from '../platform/remote-image';
 import { AppIcon, Decor, Download, X } from '../ui/icons';

@@ -2,7 +2,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import type { ApiClient } from '../../core/api';
-import type { AppCase } from '../../core/cases/records';
+import type { AppCase } from '../../core/cases';
 import { CasesContext, type CasesContextValue, type Resource } from '../../core/cases-store';
 import type { SessionUser } from '../../core/session';
 import { LanguageHarness } from '../../ui/language/language-harness';
