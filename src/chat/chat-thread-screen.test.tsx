@@ -174,6 +174,29 @@ describe('ChatThreadScreen', () => {
     expect(screen.getByTestId('bubble-m3')).toBeTruthy();
   });
 
+  it("lets a Super Manager remove another's attachment from the menu, keeping the text, and opens images in the viewer", async () => {
+    const attached = { attachmentUrl: '/x', attachmentName: 'scan.stl', attachmentType: 'file' };
+    const image = { attachmentUrl: '/y', attachmentName: 'photo.png', attachmentType: 'image', message: '' };
+    const { api } = chatServer([raw('m1', attached), raw('m2', image)], (request) =>
+      request.method === 'DELETE' ? { status: 200, data: { success: true } } : undefined,
+    );
+    openCaseChat(api, user('Super Manager', { id: '202' }));
+    await screen.findByTestId('attach-m1');
+    fireEvent(screen.getByTestId('bubble-m1'), 'longPress');
+    fireEvent.press(screen.getByTestId('chat-menu-remove-attachment'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-remove-confirm')));
+    expect(api.seen.some((request) => request.method === 'DELETE' && request.path === '/api/cases/c1/chats/m1/attachment')).toBe(true);
+    expect(screen.queryByTestId('attach-m1')).toBeNull();
+    expect(screen.getByTestId('text-m1')).toHaveTextContent('text m1');
+    fireEvent(screen.getByTestId('bubble-m2'), 'longPress');
+    expect(screen.queryByTestId('chat-menu-copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-menu-cancel'));
+    fireEvent.press(screen.getByTestId('thumb-m2'));
+    expect(screen.getByTestId('image-viewer')).toHaveTextContent(/photo\.png/);
+    fireEvent.press(screen.getByTestId('image-viewer-close'));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
   it('shows the review prompt read-only to lab staff and offers a redo card only in case chats', async () => {
     const card = { cardType: 'redo_offer', cardData: { state: 'pending', reason: 'Open margin' } };
     const { api } = chatServer([raw('m1', card)]);
