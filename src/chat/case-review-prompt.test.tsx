@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeApi, type FakeReply } from '../core/session/fake-api';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { CaseReviewPrompt } from './case-review-prompt';
 
 function show(reply: () => FakeReply = () => ({ status: 200, data: { success: true } }), readOnly = false) {

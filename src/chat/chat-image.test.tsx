@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RemoteImage } from '../platform/remote-image';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { ChatImageThumb, chatImageSource } from './chat-image';
 
 describe('chatImageSource', () => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RequireTab } from '../shell/RequireTab';
+import { RequireTab } from '../shell/tabs';
 import { ChatThreadScreen } from './chat-thread-screen';
 
 const param = (value: string | string[] | undefined): string | undefined => {

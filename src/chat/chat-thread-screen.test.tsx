@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError } from '../core/api';
-import { fakeApi, type FakeReply, type SeenRequest } from '../core/session/fake-api';
+import { fakeApi, type FakeReply, type SeenRequest } from '../core/api/testing/fake-api';
 import { ChatRoute, ProtocolChatRoute } from './chat-routes';
 import { ChatThreadScreen } from './chat-thread-screen';
 import { casesStore, chatCase, renderChat, user } from './testing/chat-harness';

@@ -10,14 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { API_BASE_URL, session } from '../core/api';
+import { API_BASE_URL } from '../core/api';
 import { useCases } from '../core/cases-store';
 import { attachmentPath, loadTranslateConsent, removeAttachment, saveTranslateConsent, type ChatChannel, type ChatMessage } from '../core/chat';
 import { CHAT_POLL_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
-import { useAuth } from '../core/session';
+import { session, useAuth } from '../core/session';
 import { useLanguage, useT } from '../i18n';
-import { backTarget } from '../shell/back-target';
+import { backTarget } from '../shell/tabs';
 import { Banner, BackButton, FullError } from '../ui/controls';
 import { useDownloads } from '../ui/downloads';
 import { copyText, useFocusPolling, useNow } from '../ui/hooks';

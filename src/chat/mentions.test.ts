@@ -1,5 +1,5 @@
 import { fetchMentionStaff } from '../core/chat';
-import { fakeApi } from '../core/session/fake-api';
+import { fakeApi } from '../core/api/testing/fake-api';
 import { applyMention, buildMentionOptions, mentionQuery } from './mentions';
 
 const t = (key: string) =>

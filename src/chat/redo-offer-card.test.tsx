@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RedoOffer } from '../core/chat';
-import { fakeApi, type FakeReply } from '../core/session/fake-api';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { REDO_REFRESH_MS, RedoOfferCard } from './redo-offer-card';
 
 const offer = (fields: Partial<RedoOffer> = {}): RedoOffer => ({

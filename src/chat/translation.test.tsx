@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import { forgetChatPreferences, loadAutoTranslate, loadTranslateConsent, saveAutoTranslate, translateText, type ChatMessage } from '../core/chat';
 import { CasesContext, type CasesContextValue } from '../core/cases-store';
-import { fakeApi, type FakeReply } from '../core/session/fake-api';
+import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
 import { createFakeKeyValueStore } from '../platform/fakes';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { NoteTranslate } from './note-translate';
 import { clearTranslationCache, isTranslatable, useAutoTranslate } from './translation';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
 import type { ChatChannel } from '../core/chat';
-import { fakeApi, type FakeHandler, type SeenRequest } from '../core/session/fake-api';
+import { fakeApi, type FakeHandler, type SeenRequest } from '../core/api/testing/fake-api';
 import { useChatThread } from './use-chat-thread';
 
 const CASE: ChatChannel = { kind: 'case', caseId: 'c1' };

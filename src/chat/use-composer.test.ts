@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { PickedFile } from '../core/uploads';
-import { fakeApi } from '../core/session/fake-api';
+import { fakeApi } from '../core/api/testing/fake-api';
 import { draftAfterSend, useComposer, type ComposerDeps } from './use-composer';
 import type { VoiceCallbacks, VoiceHandle } from './voice';
 

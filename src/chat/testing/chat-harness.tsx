@@ -5,7 +5,7 @@ import type { ApiClient } from '../../core/api';
 import type { AppCase } from '../../core/cases';
 import { CasesContext, type CasesContextValue, type Resource } from '../../core/cases-store';
 import type { SessionUser } from '../../core/session';
-import { LanguageHarness } from '../../ui/language/language-harness';
+import { LanguageHarness } from '../../ui/testing/language-harness';
 
 /** Test support: a cases store holding `cases` (null while it loads) over the given client. */
 export function casesStore(api: ApiClient, cases: readonly AppCase[] | null, refresh = jest.fn(async () => true)): CasesContextValue {
