@@ -1,7 +1,7 @@
 import { ApiError } from '../api/errors';
 import { fakeApi, type FakeReply } from '../api/testing/fake-api';
 import type { UploadTransport } from '../uploads/types';
-import { mergeMessages, toChatMessage, type ChatMessage } from './records';
+import { dropMissingInWindow, mergeMessages, toChatMessage, type ChatMessage } from './records';
 import {
   fetchThread,
   fetchUnreadCounts,
@@ -57,9 +57,11 @@ describe('chat requests', () => {
     const api = fakeApi(() => ({ status: 200, data: { chats: [{ id: 1 }, { nope: true }], hasMore: true } }));
     expect(await fetchThread(api, CASE)).toMatchObject({ messages: [{ id: '1' }], hasMore: true });
     await fetchThread(api, PROTOCOL, { after: '2026-01-01T00:00:00+07:00' });
+    await fetchThread(api, PROTOCOL, { after: '' });
     expect(api.seen.map((r) => r.path)).toEqual([
       '/api/cases/c%2F1/chats?limit=100',
       '/api/protocol-chats/k1?after=2026-01-01T00%3A00%3A00%2B07%3A00',
+      '/api/protocol-chats/k1?limit=100',
     ]);
   });
 
@@ -159,5 +161,19 @@ describe('uploadChatFile', () => {
     const ending: UploadTransport = { ...transport, putWhole: async () => ((current = false), 200) };
     await expect(uploadChatFile({ api, transport: ending, isCurrent: () => current }, file)).rejects.toMatchObject({ kind: 'aborted' });
     expect(api.seen.map((r) => r.path)).toEqual(['/api/chat-files/presign']);
+  });
+});
+
+describe('dropMissingInWindow', () => {
+  const at = (id: string, minute: number) => toChatMessage({ id, createdAt: `2026-01-01T10:${String(minute).padStart(2, '0')}:00Z` }) as ChatMessage;
+  const ids = (list: readonly ChatMessage[]) => list.map((message) => message.id);
+
+  it.each([
+    ['drops what the window covers but no longer holds', [at('b', 3), at('d', 5)], ['a', 'b', 'd', 'e']],
+    ['keeps held messages at the window start (the page may cut there)', [at('b2', 3), at('d', 5)], ['a', 'b', 'd', 'e']],
+    ['an empty answer covers nothing', [], ['a', 'b', 'c', 'd', 'e']],
+  ])('%s', (_name, answer, expected) => {
+    const held = [at('a', 1), at('b', 3), at('c', 4), at('d', 5), at('e', 9)];
+    expect(ids(dropMissingInWindow(held, answer))).toEqual(expected);
   });
 });

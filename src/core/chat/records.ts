@@ -113,7 +113,8 @@ export function toChatMessage(raw: unknown): ChatMessage | null {
   return message;
 }
 
-const timeOrZero = (createdAt: string): number => {
+/** The time of a message in ms; an unreadable time counts as 0. */
+export const timeOrZero = (createdAt: string): number => {
   const ms = Date.parse(createdAt);
   return Number.isNaN(ms) ? 0 : ms;
 };
@@ -126,4 +127,22 @@ export function mergeMessages(current: readonly ChatMessage[], incoming: readonl
   for (const message of incoming) byId.set(message.id, message);
   // Map order is first insertion, so equal times keep the current order, then the new arrivals'.
   return [...byId.values()].sort((a, b) => timeOrZero(a.createdAt) - timeOrZero(b.createdAt));
+}
+
+/**
+ * Drops held messages that a full read's answer covers in time but no longer holds (recalled or deleted
+ * elsewhere). The window runs from just after the answer's oldest message to its newest, so messages older
+ * than the page, or newer than the answer (sent meanwhile), stay; an empty answer covers nothing.
+ */
+export function dropMissingInWindow(current: readonly ChatMessage[], answer: readonly ChatMessage[]): readonly ChatMessage[] {
+  if (answer.length === 0) return current;
+  const times = answer.map((message) => timeOrZero(message.createdAt));
+  const from = Math.min(...times);
+  const to = Math.max(...times);
+  const held = new Set(answer.map((message) => message.id));
+  const kept = current.filter((message) => {
+    const time = timeOrZero(message.createdAt);
+    return held.has(message.id) || time <= from || time > to;
+  });
+  return kept.length === current.length ? current : kept;
 }

@@ -24,7 +24,9 @@ export async function fetchThread(
   channel: ChatChannel,
   options: { after?: string | undefined; limit?: number | undefined; signal?: AbortSignal | undefined } = {},
 ): Promise<ThreadPage> {
-  const query = options.after !== undefined ? `?after=${encodeURIComponent(options.after)}` : `?limit=${options.limit ?? 100}`;
+  // An empty cursor (a thread that had no message yet) asks for a first page again.
+  const after = options.after ?? '';
+  const query = after !== '' ? `?after=${encodeURIComponent(after)}` : `?limit=${options.limit ?? 100}`;
   const reply = await api.request(threadPath(channel) + query, { signal: options.signal });
   requireSuccess(reply, CHAT_REPLY);
   const messages = requireListMember(reply, 'chats')

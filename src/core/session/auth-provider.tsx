@@ -43,6 +43,7 @@ export function AuthProvider({ children, services }: { children: ReactNode; serv
       runDetached(() => deps.tokenStore.clear());
       deps.setSessionToken(null);
       runDetached(() => deps.purgeCache());
+      runDetached(() => deps.forgetUserPrefs?.());
       if (mounted.current) setState({ status: 'signedOut', user: null });
     });
     void Promise.resolve().then(restore);

@@ -1,4 +1,5 @@
 import { api, setUnauthorizedListener } from '../api';
+import { forgetChatPreferences } from '../chat/preferences';
 import { purgeDownloadCache } from '../downloads/device';
 import { unregisterPushOnSignOut } from '../push/push-token';
 import { secureStore } from '../../platform/secure-store';
@@ -24,6 +25,7 @@ export function defaultAuthServices(): AuthServices {
     purgeCache: () => purgeDownloadCache({ all: true }),
     purgeExpired: () => purgeDownloadCache(),
     beforeSignOut: () => unregisterPushOnSignOut(),
+    forgetUserPrefs: () => forgetChatPreferences(),
     ensureFreshInstallWipe,
     setUnauthorizedListener,
   };

@@ -54,6 +54,10 @@ function services(options: { pushRemoval?: () => Promise<unknown>; token?: strin
       return Promise.reject(new Error('disk'));
     },
     beforeSignOut: options.pushRemoval ?? (async () => calls.push('push')),
+    forgetUserPrefs: () => {
+      calls.push('forget');
+      throw new Error('store');
+    },
   };
   return { deps, sent, calls };
 }
@@ -62,10 +66,10 @@ describe('signOut', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('posts the ended token in the sealed body without an Authorization header, ignoring every error', async () => {
+  it('posts the ended token in the sealed body without an Authorization header, forgets the device choices of the user, ignoring every error', async () => {
     const { deps, sent, calls } = services();
     await signOut(deps);
-    expect(calls).toEqual(['push', 'bearer:null', 'purge', 'clear']);
+    expect(calls).toEqual(['push', 'bearer:null', 'purge', 'forget', 'clear']);
     expect(sent).toHaveLength(1);
     const [logout] = sent;
     expect(logout?.url).toBe('https://portal.test/api/auth/logout');
@@ -81,7 +85,7 @@ describe('signOut', () => {
     await jest.advanceTimersByTimeAsync(2999);
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['bearer:null', 'purge', 'clear']);
+    expect(calls).toEqual(['bearer:null', 'purge', 'forget', 'clear']);
     expect(sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(4999);
     expect(finished).toBe(false);
@@ -93,7 +97,7 @@ describe('signOut', () => {
   it('without a bearer token runs neither the push removal nor the logout request', async () => {
     const { deps, sent, calls } = services({ token: null });
     await signOut(deps);
-    expect(calls).toEqual(['bearer:null', 'purge', 'clear']);
+    expect(calls).toEqual(['bearer:null', 'purge', 'forget', 'clear']);
     expect(sent).toHaveLength(0);
   });
 });

@@ -14,6 +14,8 @@ export interface SessionDeps {
   purgeCache(): Promise<void> | void;
   /** Runs at sign-out while the bearer token is still set. */
   beforeSignOut?: (() => Promise<unknown> | void) | undefined;
+  /** Forgets the device choices that belong to the user (translation consent), so the next user is asked again. */
+  forgetUserPrefs?: (() => Promise<unknown> | void) | undefined;
 }
 
 export const PUSH_REMOVAL_WAIT_MS = 3000;
@@ -91,6 +93,7 @@ export async function signOut(services: SessionDeps): Promise<void> {
   if (hadToken && beforeSignOut) await waitAtMost(beforeSignOut, PUSH_REMOVAL_WAIT_MS);
   await ignoring(() => services.setSessionToken(null));
   await ignoring(() => services.purgeCache());
+  await ignoring(() => services.forgetUserPrefs?.());
   await ignoring(() => services.tokenStore.clear());
   if (!hadToken) return;
   // The bearer token is gone by now, so the ended token travels only in the sealed body.

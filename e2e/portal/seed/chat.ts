@@ -1,0 +1,150 @@
+/** Chat fixture: a few clinic cases with their case chats, the clinics' invoice chats, mention staff and chat files. */
+
+export interface FixtureChatMessage {
+  id: string;
+  senderId: string;
+  senderName: string;
+  senderRole: string;
+  message: string;
+  createdAt: string;
+  isRead: boolean;
+  attachmentUrl?: string;
+  attachmentName?: string;
+  attachmentType?: 'image' | 'file';
+  /** The chat file behind the attachment (a key of `files`). */
+  fileRef?: string;
+  cardType?: 'redo_offer';
+  cardData?: Record<string, unknown>;
+  replyToMessageId?: string;
+  replyPreviewSenderName?: string;
+  replyPreviewText?: string;
+  replyPreviewType?: string;
+}
+
+/** The case record as "/api/cases" sends it (only what the chat screens read). */
+export interface FixtureChatCase {
+  id: string;
+  caseNumber: string;
+  patientName: string;
+  status: string;
+  clientId: string;
+  clinicName: string;
+  designerId: string | null;
+  reviewEligible: boolean;
+  review: { rating: number; comment?: string } | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ChatFixture {
+  cases: FixtureChatCase[];
+  /** Messages by channel key: "case:<caseId>" or "protocol:<clientId>", oldest first. */
+  threads: Record<string, FixtureChatMessage[]>;
+  /** Clinic staff that a case's chat can mention, by the clinic's client id. */
+  mentionStaff: Record<string, { id: string; label: string }[]>;
+  /** Confirmed chat files: fileRef to the storage object key. */
+  files: Record<string, string>;
+  counter: number;
+}
+
+declare module '../types' {
+  interface PortalData {
+    chat: ChatFixture;
+  }
+}
+
+const ago = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+
+export function seed(): { chat: ChatFixture } {
+  const created = ago(3 * 24 * 60);
+  return {
+    chat: {
+      cases: [
+        {
+          id: 'chat-case-1',
+          caseNumber: 'RD-2031',
+          patientName: 'Lan Nguyen',
+          status: 'designing',
+          clientId: '101',
+          clinicName: 'Riverside Dental',
+          designerId: '205',
+          reviewEligible: true,
+          review: null,
+          createdAt: created,
+          updatedAt: created,
+        },
+        {
+          id: 'chat-case-2',
+          caseNumber: 'RD-2032',
+          patientName: 'Binh Tran',
+          status: 'completed',
+          clientId: '101',
+          clinicName: 'Riverside Dental',
+          designerId: '205',
+          reviewEligible: false,
+          review: null,
+          createdAt: created,
+          updatedAt: created,
+        },
+      ],
+      threads: {
+        'case:chat-case-1': [
+          {
+            id: 'cm-1',
+            senderId: '205',
+            senderName: 'Tuan Vo',
+            senderRole: 'Design Technician',
+            message: 'The preview is uploaded, please check the margins.',
+            createdAt: ago(26 * 60),
+            isRead: true,
+          },
+          {
+            id: 'cm-2',
+            senderId: '101',
+            senderName: 'Dr. Mai Tran',
+            senderRole: 'Client Admin',
+            message: 'Thanks, looking at it now.',
+            createdAt: ago(20),
+            isRead: true,
+          },
+          {
+            id: 'cm-3',
+            senderId: '204',
+            senderName: 'Minh Do',
+            senderRole: 'Technical Support',
+            message: 'Vui lòng kiểm tra lại đường viền.',
+            createdAt: ago(10),
+            isRead: false,
+          },
+        ],
+        'case:chat-case-2': [
+          {
+            id: 'cm-redo',
+            senderId: '203',
+            senderName: 'Hoa Nguyen',
+            senderRole: 'Super Admin',
+            message: 'We propose a redo of this crown.',
+            createdAt: ago(60),
+            isRead: true,
+            cardType: 'redo_offer',
+            cardData: { state: 'pending', reason: 'Contact point too light', estimatedPrice: 45, expiresAt: ago(-2 * 24 * 60) },
+          },
+        ],
+        'protocol:101': [
+          {
+            id: 'pm-1',
+            senderId: '201',
+            senderName: 'Linh Pham',
+            senderRole: 'Accountant',
+            message: 'Your March invoice is ready.',
+            createdAt: ago(90),
+            isRead: true,
+          },
+        ],
+      },
+      mentionStaff: { '101': [{ id: '102', label: 'Ana Lopez' }] },
+      files: {},
+      counter: 0,
+    },
+  };
+}

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ApiClient } from '../core/api';
+import { dismissReview, submitReview } from '../core/chat';
+import { useT } from '../i18n';
+import { PrimaryButton } from '../ui/controls';
+import { AppIcon, Decor, X } from '../ui/icons';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { cutText, REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
+
+export interface CaseReviewPromptProps {
+  api: ApiClient;
+  caseId: string;
+  onDone(): void;
+  readOnly?: boolean | undefined;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/**
+ * The clinic's rating card of a reviewable case; lab users see it read-only. After an accepted answer its
+ * controls stay off: the host remounts it (keyed on the case's data) or drops it once the case changes.
+ */
+export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: CaseReviewPromptProps) {
+  const t = useT();
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (readOnly) {
+    return (
+      <View testID="review-prompt-readonly" style={styles.card}>
+        <Text style={styles.title}>{t('caseReviewPromptTitle')}</Text>
+        <Text style={styles.emptyStars} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          ☆☆☆☆☆
+        </Text>
+        <Text style={styles.note}>{t('caseReviewStaffNote')}</Text>
+      </View>
+    );
+  }
+
+  const run = async (request: () => Promise<void>) => {
+    if (inFlight.current || answered) return;
+    inFlight.current = true;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await request();
+      if (!mounted.current) return;
+      setAnswered(true);
+      onDone();
+    } catch {
+      if (mounted.current) setFailed(true);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const locked = busy || answered;
+  return (
+    <View testID="review-prompt" style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[styles.title, styles.grow]}>{t('caseReviewPromptTitle')}</Text>
+        <Pressable
+          testID="review-dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={t('caseReviewDismissTitle')}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
+          hitSlop={8}
+          onPress={() => void run(() => dismissReview(api, caseId))}
+        >
+          <Decor>
+            <AppIcon icon={X} size="inline" color={theme.textSecondary} />
+          </Decor>
+        </Pressable>
+      </View>
+      <View style={styles.stars} accessibilityRole="radiogroup">
+        {STARS.map((star) => (
+          <Pressable
+            key={star}
+            testID={`review-star-${star}`}
+            accessibilityRole="radio"
+            accessibilityLabel={`${star} / 5`}
+            accessibilityState={{ selected: rating === star, disabled: locked }}
+            disabled={locked}
+            onPress={() => setRating(star)}
+          >
+            <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>{rating >= star ? '★' : '☆'}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <TextInput
+        testID="review-comment"
+        multiline
+        editable={!locked}
+        value={comment}
+        onChangeText={(next) => setComment(cutText(next, REVIEW_COMMENT_MAX_LENGTH))}
+        placeholder={t('caseReviewCommentPlaceholder')}
+        accessibilityLabel={t('caseReviewCommentPlaceholder')}
+        placeholderTextColor={theme.muted}
+        style={styles.comment}
+      />
+      {failed ? (
+        <Text testID="review-failed" style={styles.failed} accessibilityRole="alert">
+          {t('chatSendFailedError')}
+        </Text>
+      ) : null}
+      <PrimaryButton
+        testID="review-submit"
+        label={t('caseReviewSubmitBtn')}
+        disabled={rating < 1 || answered}
+        busy={busy}
+        onPress={() => void run(() => submitReview(api, caseId, rating, comment))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1, borderRadius: radius.lg, padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { fontWeight: fontWeight.bold, color: theme.textStrong },
+  emptyStars: { fontSize: 22, color: theme.muted },
+  note: { fontSize: 12, color: theme.textSecondary },
+  stars: { flexDirection: 'row', gap: 6 },
+  star: { fontSize: 28 },
+  comment: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: radius.md,
+    padding: 8,
+    color: theme.textStrong,
+    textAlignVertical: 'top',
+  },
+  failed: { color: theme.dangerText },
+});

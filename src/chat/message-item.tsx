@@ -1,0 +1,266 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { API_BASE_URL, type ApiClient } from '../core/api';
+import { attachmentPath, type ChatChannel, type ChatMessage } from '../core/chat';
+import { formatTime } from '../core/format';
+import { isClientUser } from '../core/roles';
+import { useT } from '../i18n';
+import { AppIcon, Check, CheckCheck, Decor, FileText, Reply, Undo2 } from '../ui/icons';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { ChatImageThumb } from './chat-image';
+import { RedoOfferCard } from './redo-offer-card';
+import type { TranslationState } from './translation';
+import { isTranslatable } from './translation';
+
+const HOLD_MS = 350;
+const READ_TICK = '#7DD3FC';
+
+export interface MessageItemProps {
+  message: ChatMessage;
+  own: boolean;
+  channel: ChatChannel;
+  api: ApiClient;
+  token: string | null;
+  isClient: boolean;
+  recallable: boolean;
+  translation: TranslationState | undefined;
+  showOriginal: boolean;
+  onReply(message: ChatMessage): void;
+  onRecall(message: ChatMessage): void;
+  onMenu(message: ChatMessage): void;
+  onOpenImage(message: ChatMessage): void;
+  onDownload(message: ChatMessage): void;
+  onTranslate(message: ChatMessage): void;
+  onToggleOriginal(id: string): void;
+  onRedoAnswered(): void;
+  onRedoRefresh(): void;
+}
+
+function quoteContent(t: (key: string) => string, quote: NonNullable<ChatMessage['replyTo']>): string {
+  if (quote.type === 'image') return `📷 ${t('chat.photo')}`;
+  if (quote.type === 'file') return `📎 ${t('chat.file')}`;
+  return quote.text;
+}
+
+function MessageItemView(props: MessageItemProps) {
+  const { message: m, own, channel, translation, showOriginal, recallable } = props;
+  const t = useT();
+  const id = m.id;
+  const fromClient = isClientUser(m.senderRole);
+  const bubbleTone = own ? styles.own : fromClient ? styles.client : styles.staff;
+  const textColor = own ? theme.onBrand : theme.textStrong;
+  const done = translation?.status === 'done' ? translation.text : null;
+  const shownText = done !== null && !showOriginal ? done : m.message;
+  const time = formatTime(m.createdAt);
+  const spoken = [
+    own ? null : `${m.senderName}. `,
+    m.message !== '' ? m.message : (m.attachmentName ?? ''),
+    `. ${time}`,
+    own && m.isRead ? `. ${t('chatSeenTooltip')}` : null,
+  ]
+    .filter(Boolean)
+    .join('');
+  const openMenu = () => props.onMenu(m);
+  const canTranslate = !own && isTranslatable(m.message) && (translation === undefined || translation.status === 'failed');
+
+  const side = (
+    <View style={styles.side}>
+      <Pressable
+        testID={`reply-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('replyBtnLabel')}
+        onPress={() => props.onReply(m)}
+        style={styles.sideButton}
+      >
+        <Decor>
+          <AppIcon icon={Reply} size="badge" color={theme.textSecondary} />
+        </Decor>
+        <Text style={styles.sideLabel}>{t('replyBtnLabel')}</Text>
+      </Pressable>
+      {recallable ? (
+        <Pressable
+          testID={`recall-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('recallMessageBtnLabel')}
+          onPress={() => props.onRecall(m)}
+          style={styles.sideButton}
+        >
+          <Decor>
+            <AppIcon icon={Undo2} size="badge" color={theme.textSecondary} />
+          </Decor>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const bubble = (
+    <View style={[styles.bubble, bubbleTone, own ? styles.ownCorner : styles.otherCorner]}>
+      {!own || m.replyTo ? (
+        <Pressable onLongPress={openMenu} delayLongPress={HOLD_MS} accessible={false}>
+          {!own ? (
+            <Text numberOfLines={1} style={styles.sender}>
+              {`${m.senderName} · ${m.senderRole}`}
+            </Text>
+          ) : null}
+          {m.replyTo ? (
+            <View testID={`quote-${id}`} style={styles.quote}>
+              <Text numberOfLines={1} style={[styles.quoteName, { color: textColor }]}>
+                {m.replyTo.senderName}
+              </Text>
+              <Text numberOfLines={2} style={[styles.quoteText, { color: textColor }]}>
+                {quoteContent(t, m.replyTo)}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+      {m.attachmentName !== null && m.attachmentType === 'image' ? (
+        <ChatImageThumb
+          uri={API_BASE_URL + attachmentPath(channel, id)}
+          token={props.token}
+          name={m.attachmentName}
+          testID={`thumb-${id}`}
+          onOpen={() => props.onOpenImage(m)}
+        />
+      ) : null}
+      {m.attachmentName !== null && m.attachmentType !== 'image' ? (
+        <Pressable
+          testID={`attach-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('downloadFileBtn')}: ${m.attachmentName}`}
+          onPress={() => props.onDownload(m)}
+          onLongPress={openMenu}
+          delayLongPress={HOLD_MS}
+          style={styles.fileRow}
+        >
+          <Decor>
+            <AppIcon icon={FileText} size="inline" color={textColor} />
+          </Decor>
+          <Text numberOfLines={2} style={[styles.fileName, { color: textColor }]}>
+            {m.attachmentName}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID={`bubble-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        accessibilityHint={t('chat.holdForActions')}
+        accessibilityActions={[
+          { name: 'reply', label: t('replyBtnLabel') },
+          ...(recallable ? [{ name: 'recall', label: t('recallMessageBtnLabel') }] : []),
+        ]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'reply') props.onReply(m);
+          if (event.nativeEvent.actionName === 'recall') props.onRecall(m);
+        }}
+        onLongPress={openMenu}
+        delayLongPress={HOLD_MS}
+      >
+        {m.message !== '' ? (
+          <Text testID={`text-${id}`} style={[styles.text, { color: textColor }]}>
+            {shownText}
+          </Text>
+        ) : null}
+        <View style={styles.meta}>
+          <Text style={[styles.time, { color: own ? theme.onBrand : theme.textSecondary }]}>{time}</Text>
+          {own ? (
+            <View testID={`tick-${id}`}>
+              <AppIcon icon={m.isRead ? CheckCheck : Check} size="badge" color={m.isRead ? READ_TICK : theme.onBrand} />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {channel.kind === 'case' && m.card ? (
+        <RedoOfferCard
+          api={props.api}
+          caseId={channel.caseId}
+          chatId={id}
+          card={m.card}
+          isClient={props.isClient}
+          testID={`redo-${id}`}
+          onAnswered={props.onRedoAnswered}
+          onRefresh={props.onRedoRefresh}
+        />
+      ) : null}
+      {!own && translation?.status === 'loading' ? (
+        <Text testID={`tr-loading-${id}`} style={styles.caption}>
+          {t('translatingEllipsisLabel')}
+        </Text>
+      ) : null}
+      {!own && done !== null ? (
+        <Pressable testID={`tr-toggle-${id}`} accessibilityRole="button" onPress={() => props.onToggleOriginal(id)}>
+          <Text style={styles.caption}>
+            {`${t('chat.translated')} · ${showOriginal ? t('chat.showTranslation') : t('showOriginalBtnLabel')}`}
+          </Text>
+        </Pressable>
+      ) : null}
+      {canTranslate ? (
+        <Pressable
+          testID={`tr-run-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('translateBtnLabel')}
+          onPress={() => props.onTranslate(m)}
+        >
+          <Text style={styles.caption}>{t('translateBtnLabel')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+      {own ? side : null}
+      {bubble}
+      {own ? null : side}
+    </View>
+  );
+}
+
+export const MessageItem = memo(MessageItemView);
+
+export function DayPill({ label }: { label: string }) {
+  return (
+    <View style={styles.dayRow}>
+      <Text accessibilityRole="header" style={styles.day}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4, gap: 6 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  side: { alignItems: 'center', gap: 6 },
+  sideButton: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: 4 },
+  sideLabel: { fontSize: 11, color: theme.textSecondary },
+  bubble: { maxWidth: '74%', borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  own: { backgroundColor: theme.primary },
+  client: { backgroundColor: theme.successSoft, borderWidth: 1, borderColor: theme.successBorder },
+  staff: { backgroundColor: theme.card, borderWidth: 1, borderColor: theme.border },
+  ownCorner: { borderTopRightRadius: 4 },
+  otherCorner: { borderTopLeftRadius: 4 },
+  sender: { color: theme.accent, fontWeight: fontWeight.bold, fontSize: 12 },
+  quote: { borderLeftWidth: 3, borderLeftColor: theme.accent, paddingLeft: 8, marginVertical: 2, opacity: 0.85 },
+  quoteName: { fontWeight: fontWeight.semibold, fontSize: 12 },
+  quoteText: { fontSize: 12 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  fileName: { flexShrink: 1, textDecorationLine: 'underline' },
+  text: { fontSize: 15 },
+  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
+  time: { fontSize: 11 },
+  caption: { fontSize: 12, color: theme.accent },
+  dayRow: { alignItems: 'center', marginVertical: 8 },
+  day: {
+    fontSize: 12,
+    color: theme.textSecondary,
+    backgroundColor: theme.surfaceMuted,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+});

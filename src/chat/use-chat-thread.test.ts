@@ -1,0 +1,168 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '../core/api';
+import type { ChatChannel } from '../core/chat';
+import { fakeApi, type FakeHandler, type SeenRequest } from '../core/api/testing/fake-api';
+import { useChatThread } from './use-chat-thread';
+
+const CASE: ChatChannel = { kind: 'case', caseId: 'c1' };
+const ME = 'u1';
+
+type Raw = { id: string; senderId?: string; createdAt: string; isRead?: boolean; message?: string };
+const raw = (id: string, minute: number, extra: Partial<Raw> = {}): Raw => ({
+  id,
+  senderId: 'other',
+  createdAt: `2026-03-01T10:${String(minute).padStart(2, '0')}:00.000Z`,
+  message: id,
+  ...extra,
+});
+
+/** A thread server: answers reads from `thread`, sends with `stored`, and records every request. */
+function server(initial: Raw[] = []) {
+  const state = { thread: [...initial], failReads: false, stored: null as Raw | null, sendFails: false };
+  const handler: FakeHandler = (request: SeenRequest) => {
+    if (request.method === 'GET') {
+      if (state.failReads) return new ApiError('network', 'offline', 0, false);
+      const after = new URL(`http://x${request.path}`).searchParams.get('after');
+      const chats = after ? state.thread.filter((message) => message.createdAt > after) : state.thread;
+      return { status: 200, data: { success: true, chats } };
+    }
+    if (request.path.endsWith('/read')) return { status: 200, data: { success: true } };
+    if (request.method === 'DELETE') return { status: 200, data: { success: true } };
+    if (state.sendFails) return new ApiError('network', 'offline', 0, false);
+    return { status: 200, data: { success: true, chat: state.stored } };
+  };
+  const api = fakeApi(handler);
+  const reads = () => api.seen.filter((request) => request.method === 'GET').map((request) => request.path.split('?')[1]);
+  const readMarks = () => api.seen.filter((request) => request.path.endsWith('/read')).length;
+  return { api, state, reads, readMarks };
+}
+
+function mount(api: ReturnType<typeof fakeApi>, myId = ME) {
+  return renderHook(() => useChatThread(api, { ...CASE }, myId));
+}
+
+const ids = (result: { current: { messages: readonly { id: string }[] } }) => result.current.messages.map((message) => message.id);
+
+describe('useChatThread', () => {
+  it('loads up to 100 messages first, then polls after the newest one polls returned', async () => {
+    const { api, state, reads } = server([raw('a', 1), raw('b', 2)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    expect(result.current.status).toBe('ready');
+    expect(ids(result)).toEqual(['a', 'b']);
+    state.thread.push(raw('c', 3));
+    await act(() => result.current.poll());
+    expect(ids(result)).toEqual(['a', 'b', 'c']);
+    expect(reads()).toEqual(['limit=100', `after=${encodeURIComponent(raw('b', 2).createdAt)}`]);
+  });
+
+  it('asks for a first page again after an empty first load, until a message exists', async () => {
+    const { api, state, reads } = server();
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    expect(result.current).toMatchObject({ status: 'ready', messages: [] });
+    const before = result.current.messages;
+    await act(() => result.current.poll());
+    expect(result.current.messages).toBe(before);
+    state.thread.push(raw('a', 1));
+    await act(() => result.current.poll());
+    expect(ids(result)).toEqual(['a']);
+    expect(reads()).toEqual(['limit=100', 'limit=100', 'limit=100']);
+  });
+
+  it('does not skip a message of another person timed before the message just sent', async () => {
+    const { api, state } = server([raw('a', 1)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    // Between two polls: someone else writes at :02, and this user's own message is stored at :03.
+    state.thread.push(raw('theirs', 2));
+    state.stored = raw('mine', 3, { senderId: ME });
+    state.thread.push(state.stored);
+    await act(async () => {
+      await expect(result.current.send('hello')).resolves.toBe(true);
+    });
+    expect(ids(result)).toEqual(['a', 'mine']);
+    await act(() => result.current.poll());
+    expect(ids(result)).toEqual(['a', 'theirs', 'mine']);
+  });
+
+  it('marks the thread read once per batch with unread messages of others, and flags only theirs', async () => {
+    const { api, state, readMarks } = server([raw('mine', 1, { senderId: ME }), raw('theirs', 2)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    expect(readMarks()).toBe(1);
+    expect(result.current.messages.map((message) => message.isRead)).toEqual([false, true]);
+    state.thread.push(raw('mine2', 3, { senderId: ME }));
+    await act(() => result.current.poll());
+    expect(readMarks()).toBe(1);
+  });
+
+  it('reports an error only when nothing loaded yet, and keeps the list on later failures', async () => {
+    const { api, state } = server([raw('a', 1)]);
+    state.failReads = true;
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    expect(result.current.status).toBe('error');
+    state.failReads = false;
+    await act(() => result.current.reload());
+    expect(result.current.status).toBe('ready');
+    state.failReads = true;
+    await act(() => result.current.poll());
+    expect(result.current.status).toBe('ready');
+    expect(ids(result)).toEqual(['a']);
+  });
+
+  it('drops, on a full read, messages gone from the window it covers, and keeps older and newer ones', async () => {
+    const { api, state } = server([raw('old', 1), raw('a', 2), raw('b', 3), raw('c', 4)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    state.stored = raw('sent-meanwhile', 9, { senderId: ME });
+    await act(async () => {
+      await result.current.send('x');
+    });
+    // The server now pages from "a" on, and "b" was recalled by its sender.
+    state.thread = [raw('a', 2), raw('c', 4)];
+    await act(() => result.current.refresh());
+    expect(ids(result)).toEqual(['old', 'a', 'c', 'sent-meanwhile']);
+  });
+
+  it('keeps the list and reports false when a send fails; a recall that is gone removes the message', async () => {
+    const { api, state } = server([raw('a', 1, { senderId: ME })]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    state.sendFails = true;
+    await act(async () => {
+      await expect(result.current.send('hi', 'a', { fileRef: 'f1', name: 'x.png' })).resolves.toBe(false);
+    });
+    expect(result.current.sending).toBe(false);
+    expect(ids(result)).toEqual(['a']);
+    await act(async () => {
+      await expect(result.current.recall('a')).resolves.toBe('gone');
+    });
+    expect(ids(result)).toEqual([]);
+  });
+
+  it('runs one poll at a time and drops answers that arrive after unmount', async () => {
+    let release: (() => void) | null = null;
+    const api = fakeApi(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, data: { success: true, chats: [raw('a', 1)] } });
+        }),
+    );
+    const { result, unmount } = mount(api);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.poll();
+      void result.current.poll();
+    });
+    expect(api.seen).toHaveLength(1);
+    unmount();
+    await act(async () => {
+      release?.();
+      await first;
+    });
+    expect(api.seen).toHaveLength(1);
+  });
+});

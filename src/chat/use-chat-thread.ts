@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ApiClient } from '../core/api';
+import {
+  channelKey,
+  dropMissingInWindow,
+  fetchThread,
+  markThreadRead,
+  mergeMessages,
+  recallMessage,
+  sendMessage,
+  timeOrZero,
+  type ChatChannel,
+  type ChatMessage,
+  type RecallResult,
+} from '../core/chat';
+
+export type ThreadStatus = 'loading' | 'ready' | 'error';
+
+export interface ChatThread {
+  messages: readonly ChatMessage[];
+  status: ThreadStatus;
+  sending: boolean;
+  poll(): Promise<void>;
+  reload(): Promise<void>;
+  /** A full read merged into the list; held messages that the read covers but no longer holds leave it. */
+  refresh(): Promise<void>;
+  send(message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }): Promise<boolean>;
+  recall(id: string): Promise<RecallResult>;
+  clearAttachment(id: string): void;
+}
+
+/** The `createdAt` of the newest message of a batch (the last among equal times), or null for an empty one. */
+export function newestTime(batch: readonly ChatMessage[]): string | null {
+  let newest: ChatMessage | null = null;
+  for (const message of batch) {
+    if (!newest || timeOrZero(message.createdAt) >= timeOrZero(newest.createdAt)) newest = message;
+  }
+  return newest ? newest.createdAt : null;
+}
+
+/**
+ * The poll cursor after a poll answer: it moves only forward and only from what polls returned, so a message
+ * of someone else timed before one's own just-sent message is still asked for.
+ */
+export function nextCursor(cursor: string, answer: readonly ChatMessage[]): string {
+  const newest = newestTime(answer);
+  if (newest === null) return cursor;
+  return cursor === '' || timeOrZero(newest) >= timeOrZero(cursor) ? newest : cursor;
+}
+
+const markOthersRead = (list: readonly ChatMessage[], myId: string): readonly ChatMessage[] =>
+  list.some((message) => message.senderId !== myId && !message.isRead)
+    ? list.map((message) => (message.senderId !== myId && !message.isRead ? { ...message, isRead: true } : message))
+    : list;
+
+/** The messages of one conversation and every request that changes them; the screen owns the timer. */
+export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string): ChatThread {
+  const key = channelKey(channel);
+  const kind = channel.kind;
+  const channelId = channel.kind === 'case' ? channel.caseId : channel.clientId;
+  // A new channel record with the same key is the same conversation and restarts nothing.
+  const stable = useMemo<ChatChannel>(
+    () => (kind === 'case' ? { kind, caseId: channelId } : { kind, clientId: channelId }),
+    [kind, channelId],
+  );
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const [status, setStatus] = useState<ThreadStatus>('loading');
+  const [sending, setSending] = useState(false);
+  const [owner, setOwner] = useState({ api, key, myId });
+  if (owner.api !== api || owner.key !== key || owner.myId !== myId) {
+    // Another conversation or user starts from an empty list.
+    setOwner({ api, key, myId });
+    setMessages([]);
+    setStatus('loading');
+    setSending(false);
+  }
+  // undefined: no load yet (or a reload asked for a fresh start); "": the first load found no message.
+  const cursor = useRef<string | undefined>(undefined);
+  const polling = useRef(false);
+  // Bumped when the conversation or the user changes and on unmount, so late answers are dropped.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const own = ++generation.current;
+    cursor.current = undefined;
+    polling.current = false;
+    return () => {
+      if (generation.current === own) generation.current += 1;
+    };
+  }, [api, key, myId]);
+
+  const live = useCallback(() => generation.current, []);
+
+  const merge = useCallback(
+    (batch: readonly ChatMessage[], own: number) => {
+      if (generation.current !== own) return;
+      setMessages((list) => mergeMessages(list, batch));
+      if (!batch.some((message) => message.senderId !== myId && !message.isRead)) return;
+      markThreadRead(api, stable).then(
+        () => {
+          if (generation.current === own) setMessages((list) => markOthersRead(list, myId));
+        },
+        () => undefined,
+      );
+    },
+    [api, myId, stable],
+  );
+
+  const poll = useCallback(async () => {
+    if (polling.current) return;
+    polling.current = true;
+    const own = live();
+    const firstLoad = cursor.current === undefined;
+    try {
+      const page = await fetchThread(api, stable, firstLoad ? {} : { after: cursor.current });
+      if (generation.current !== own) return;
+      if (firstLoad) setMessages([]);
+      cursor.current = nextCursor(cursor.current ?? '', page.messages);
+      merge(page.messages, own);
+      setStatus('ready');
+    } catch {
+      if (generation.current === own) setStatus((prev) => (prev === 'loading' ? 'error' : prev));
+    } finally {
+      if (generation.current === own) polling.current = false;
+    }
+  }, [api, live, merge, stable]);
+
+  const reload = useCallback(() => {
+    cursor.current = undefined;
+    setStatus('loading');
+    return poll();
+  }, [poll]);
+
+  const refresh = useCallback(async () => {
+    const own = live();
+    try {
+      const page = await fetchThread(api, stable);
+      if (generation.current !== own) return;
+      setMessages((list) => mergeMessages(dropMissingInWindow(list, page.messages), page.messages));
+    } catch {
+      // the next poll or focus tries again
+    }
+  }, [api, live, stable]);
+
+  const send = useCallback(
+    async (message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }) => {
+      const own = live();
+      setSending(true);
+      try {
+        const stored = await sendMessage(api, stable, { message, replyToMessageId, attachment });
+        // Merged without moving the cursor: the next poll still asks from what polls have seen.
+        if (generation.current === own) setMessages((list) => mergeMessages(list, [stored]));
+        return true;
+      } catch {
+        return false;
+      } finally {
+        if (generation.current === own) setSending(false);
+      }
+    },
+    [api, live, stable],
+  );
+
+  const recall = useCallback(
+    async (id: string) => {
+      const own = live();
+      const outcome = await recallMessage(api, stable, id);
+      if (outcome === 'gone' && generation.current === own) {
+        setMessages((list) => (list.some((message) => message.id === id) ? list.filter((message) => message.id !== id) : list));
+      }
+      return outcome;
+    },
+    [api, live, stable],
+  );
+
+  const clearAttachment = useCallback((id: string) => {
+    setMessages((list) =>
+      list.map((message) =>
+        message.id === id && message.attachmentName !== null ? { ...message, attachmentName: null, attachmentType: null } : message,
+      ),
+    );
+  }, []);
+
+  return useMemo(
+    () => ({ messages, status, sending, poll, reload, refresh, send, recall, clearAttachment }),
+    [messages, status, sending, poll, reload, refresh, send, recall, clearAttachment],
+  );
+}

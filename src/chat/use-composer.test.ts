@@ -1,0 +1,162 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PickedFile } from '../core/uploads';
+import { fakeApi } from '../core/api/testing/fake-api';
+import { draftAfterSend, useComposer, type ComposerDeps } from './use-composer';
+import type { VoiceCallbacks, VoiceHandle } from './voice';
+
+const file = (name: string, size: number): PickedFile => ({ uri: `file:///cache/${name}`, name, size });
+
+/** Device doubles: picks answer from `next`, uploads wait for `finishUpload`, and every release is recorded. */
+function device() {
+  const released: string[] = [];
+  const uploads: { file: PickedFile; signal: AbortSignal; progress(p: number): void; finish(ref: string | Error): void }[] = [];
+  let nextPick: PickedFile | null = null;
+  let voiceStart: ((handle: VoiceHandle | undefined) => void) | null = null;
+  let voiceCallbacks: VoiceCallbacks | null = null;
+  const stops: number[] = [];
+  const deps: ComposerDeps = {
+    pickFiles: async () => (nextPick ? [nextPick] : null),
+    pickPhoto: async () => (nextPick ? { kind: 'picked', source: nextPick } : { kind: 'cancelled' }),
+    releasePickedFile: (picked) => {
+      released.push(picked.name);
+    },
+    upload: (_api, picked, options) =>
+      new Promise((resolve, reject) => {
+        uploads.push({
+          file: picked,
+          signal: options.signal,
+          progress: options.onProgress,
+          finish: (ref) => (ref instanceof Error ? reject(ref) : resolve(ref)),
+        });
+        options.signal.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+    startVoice: (_lang, callbacks) =>
+      new Promise((resolve) => {
+        voiceCallbacks = callbacks;
+        voiceStart = resolve;
+      }),
+    voiceInputAvailable: async () => true,
+  };
+  return {
+    deps,
+    released,
+    uploads,
+    stops,
+    pickNext: (picked: PickedFile | null) => (nextPick = picked),
+    resolveVoice: () => voiceStart?.({ stop: () => stops.push(1) }),
+    voice: () => voiceCallbacks,
+  };
+}
+
+function mount(d: ReturnType<typeof device>, send = jest.fn(async () => true)) {
+  const setBanner = jest.fn();
+  const hook = renderHook(() =>
+    useComposer({
+      api: fakeApi(() => ({ status: 200 })),
+      thread: { send, sending: false },
+      lang: 'en',
+      replyTo: null,
+      setReplyTo: jest.fn(),
+      setBanner,
+      deps: d.deps,
+    }),
+  );
+  return { ...hook, setBanner, send };
+}
+
+describe('useComposer', () => {
+  it('refuses empty and oversized files, keeping the earlier draft, and accepts exactly 60 MiB', async () => {
+    const d = device();
+    const { result, setBanner } = mount(d);
+    d.pickNext(file('ok.stl', 62914560));
+    await act(async () => void result.current.pick('file'));
+    expect(result.current.attachment).toMatchObject({ status: 'uploading', source: { name: 'ok.stl' } });
+    await act(async () => d.uploads[0]?.finish('ref-1'));
+    for (const bad of [file('big.stl', 62914561), file('empty.stl', 0)]) {
+      d.pickNext(bad);
+      await act(async () => void result.current.pick('file'));
+    }
+    expect(setBanner).toHaveBeenCalledWith('chat.fileTooLarge');
+    expect(d.released).toEqual(['big.stl', 'empty.stl']);
+    expect(result.current.attachment).toMatchObject({ status: 'ready', fileRef: 'ref-1' });
+  });
+
+  it('never moves the bar back, sends an attachment alone, and releases the copy after sending', async () => {
+    const d = device();
+    const { result, send } = mount(d);
+    d.pickNext(file('scan.png', 10));
+    await act(async () => void result.current.pick('library'));
+    act(() => d.uploads[0]?.progress(60));
+    act(() => d.uploads[0]?.progress(40));
+    expect(result.current.attachment?.percent).toBe(60);
+    expect(result.current.canSend).toBe(false);
+    await act(async () => d.uploads[0]?.finish('ref-9'));
+    expect(result.current.canSend).toBe(true);
+    await act(() => result.current.send());
+    expect(send).toHaveBeenCalledWith('', undefined, { fileRef: 'ref-9', name: 'scan.png' });
+    expect(d.released).toEqual(['scan.png']);
+    expect(result.current.attachment).toBeNull();
+  });
+
+  it('releases a ready copy that a new pick replaces, and one left behind at unmount', async () => {
+    const d = device();
+    const { result, unmount } = mount(d);
+    d.pickNext(file('first.png', 10));
+    await act(async () => void result.current.pick('file'));
+    await act(async () => d.uploads[0]?.finish('ref-1'));
+    d.pickNext(file('second.png', 10));
+    await act(async () => void result.current.pick('file'));
+    expect(d.released).toEqual(['first.png']);
+    unmount();
+    expect(d.uploads[1]?.signal.aborted).toBe(true);
+    expect(d.released).toEqual(['first.png', 'second.png']);
+  });
+
+  it('cancels the upload without a message when the draft is removed', async () => {
+    const d = device();
+    const { result, setBanner } = mount(d);
+    d.pickNext(file('a.pdf', 10));
+    await act(async () => void result.current.pick('file'));
+    await act(async () => result.current.removeAttachment());
+    expect(d.uploads[0]?.signal.aborted).toBe(true);
+    expect(result.current.attachment).toBeNull();
+    expect(setBanner).not.toHaveBeenCalledWith('chatAttachUploadFailedError');
+  });
+
+  it('stops a dictation whose start resolves after the stop press, or after unmount', async () => {
+    const d = device();
+    const { result, unmount } = mount(d);
+    await act(async () => undefined);
+    expect(result.current.showMic).toBe(true);
+    act(() => void result.current.pressMic());
+    expect(result.current.listening).toBe(true);
+    act(() => void result.current.pressMic());
+    expect(result.current.listening).toBe(false);
+    await act(async () => d.resolveVoice());
+    expect(d.stops).toHaveLength(1);
+    act(() => void result.current.pressMic());
+    unmount();
+    await act(async () => d.resolveVoice());
+    expect(d.stops).toHaveLength(2);
+  });
+
+  it('puts the latest transcript in the draft, cut on a character boundary at 4000', async () => {
+    const d = device();
+    const { result } = mount(d);
+    act(() => void result.current.pressMic());
+    await act(async () => d.resolveVoice());
+    act(() => d.voice()?.onText(`${'a'.repeat(3999)}😀`));
+    expect(result.current.draft).toHaveLength(3999);
+    act(() => result.current.setDraft('x'.repeat(5000)));
+    expect(result.current.draft).toHaveLength(4000);
+  });
+
+  it.each([
+    ['hello', 'hello', ''],
+    ['hello', 'hello world', 'world'],
+    ['hello', 'changed', 'changed'],
+  ])('after sending %j with %j in the field the draft is %j', (sent, current, expected) => {
+    expect(draftAfterSend(sent, current)).toBe(expected);
+  });
+});

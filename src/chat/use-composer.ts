@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiClient } from '../core/api';
+import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
+import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
+import type { AttachPick } from './attach-sheet';
+import { pickPhoto, type PhotoPickResult } from './photo-picker';
+import { CHAT_MESSAGE_MAX_LENGTH, cutText } from './text-limits';
+import type { ChatThread } from './use-chat-thread';
+import { startVoice, voiceInputAvailable, type VoiceCallbacks, type VoiceHandle } from './voice';
+
+export type AttachmentDraft =
+  | { source: PickedFile; status: 'uploading' | 'failed'; percent: number }
+  | { source: PickedFile; status: 'ready'; percent: number; fileRef: string };
+
+/** The device and upload services the composer reaches; tests pass doubles. */
+export interface ComposerDeps {
+  pickFiles(options: { multiple: boolean; mimeTypes: readonly string[] }): Promise<PickedFile[] | null>;
+  pickPhoto(source: string): Promise<PhotoPickResult>;
+  releasePickedFile(file: PickedFile): Promise<void> | void;
+  upload(api: ApiClient, file: PickedFile, options: { onProgress: (percent: number) => void; signal: AbortSignal }): Promise<string>;
+  startVoice(lang: string, callbacks: VoiceCallbacks): Promise<VoiceHandle | undefined>;
+  voiceInputAvailable(): Promise<boolean>;
+}
+
+export const deviceComposerDeps: ComposerDeps = {
+  pickFiles: (options) => pickFiles({ multiple: options.multiple, mimeTypes: [...options.mimeTypes] }),
+  pickPhoto,
+  releasePickedFile,
+  upload: (api, file, options) => {
+    const transport: UploadTransport = getTransport();
+    return uploadChatFile({ api, transport }, file, options);
+  },
+  startVoice,
+  voiceInputAvailable,
+};
+
+export interface ComposerOptions {
+  api: ApiClient;
+  thread: Pick<ChatThread, 'send' | 'sending'>;
+  lang: string;
+  replyTo: ChatMessage | null;
+  setReplyTo(message: ChatMessage | null): void;
+  setBanner(key: string | null): void;
+  deps?: ComposerDeps | undefined;
+}
+
+/** The part of the draft left after a successful send: what the user typed on meanwhile. */
+export function draftAfterSend(sentDraft: string, current: string): string {
+  if (current === sentDraft) return '';
+  return current.startsWith(sentDraft) ? current.slice(sentDraft.length).trimStart() : current;
+}
+
+const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied' : 'chat.voiceFailed');
+
+/** The composer's state and actions: draft, one attachment uploaded ahead, dictation and send. */
+export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps = deviceComposerDeps }: ComposerOptions) {
+  const [draft, setDraftState] = useState('');
+  const [attachment, setAttachment] = useState<AttachmentDraft | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [listening, setListening] = useState(false);
+  const [voiceAvailable, setVoiceAvailable] = useState(false);
+  const draftRef = useRef('');
+  const attachmentRef = useRef<AttachmentDraft | null>(null);
+  const upload = useRef<AbortController | null>(null);
+  const picking = useRef(false);
+  const voice = useRef<VoiceHandle | null>(null);
+  // Bumped by every start, stop and unmount, so a start that resolves late is stopped at once.
+  const voiceTurn = useRef(0);
+  const mounted = useRef(true);
+
+  const setDraft = useCallback((next: string) => {
+    const cut = cutText(next, CHAT_MESSAGE_MAX_LENGTH);
+    draftRef.current = cut;
+    setDraftState(cut);
+  }, []);
+
+  const putAttachment = useCallback((next: AttachmentDraft | null) => {
+    attachmentRef.current = next;
+    setAttachment(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    deps.voiceInputAvailable().then(
+      (available) => {
+        if (live) setVoiceAvailable(available);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      mounted.current = false;
+      upload.current?.abort();
+      voiceTurn.current += 1;
+      voice.current?.stop();
+      voice.current = null;
+      // A picked copy that was never sent is the app's to delete.
+      const left = attachmentRef.current;
+      if (left) void deps.releasePickedFile(left.source);
+    };
+  }, [deps]);
+
+  const stopVoice = useCallback(() => {
+    voiceTurn.current += 1;
+    voice.current?.stop();
+    voice.current = null;
+    setListening(false);
+  }, []);
+
+  const runUpload = useCallback(
+    async (file: PickedFile) => {
+      if (!(file.size > 0) || file.size > CHAT_ATTACHMENT_MAX_BYTES) {
+        setBanner('chat.fileTooLarge');
+        void deps.releasePickedFile(file);
+        return;
+      }
+      upload.current?.abort();
+      const controller = new AbortController();
+      upload.current = controller;
+      const replaced = attachmentRef.current;
+      if (replaced && replaced.source !== file) void deps.releasePickedFile(replaced.source);
+      putAttachment({ source: file, status: 'uploading', percent: 0 });
+      const holdsFile = () => mounted.current && attachmentRef.current?.source === file;
+      try {
+        const fileRef = await deps.upload(api, file, {
+          signal: controller.signal,
+          onProgress: (percent) => {
+            const current = attachmentRef.current;
+            if (holdsFile() && current && current.status === 'uploading' && percent > current.percent) {
+              putAttachment({ ...current, percent });
+            }
+          },
+        });
+        if (holdsFile()) putAttachment({ source: file, status: 'ready', percent: 100, fileRef });
+      } catch {
+        if (controller.signal.aborted || !holdsFile()) return;
+        const current = attachmentRef.current;
+        putAttachment({ source: file, status: 'failed', percent: current?.percent ?? 0 });
+        setBanner('chatAttachUploadFailedError');
+      }
+    },
+    [api, deps, putAttachment, setBanner],
+  );
+
+  const pick = useCallback(
+    async (kind: AttachPick) => {
+      setSheetOpen(false);
+      if (picking.current || attachmentRef.current?.status === 'uploading') return;
+      picking.current = true;
+      setBanner(null);
+      try {
+        let file: PickedFile | null = null;
+        if (kind === 'file') {
+          try {
+            file = (await deps.pickFiles({ multiple: false, mimeTypes: ['*/*'] }))?.[0] ?? null;
+          } catch {
+            setBanner('staff.pickFailed');
+            return;
+          }
+        } else {
+          const result = await deps.pickPhoto(kind);
+          if (result.kind === 'denied') return setBanner('chat.cameraDenied');
+          if (result.kind === 'unavailable') return setBanner('staff.pickFailed');
+          if (result.kind === 'picked') file = result.source;
+        }
+        if (!file) return;
+        if (!mounted.current) {
+          void deps.releasePickedFile(file);
+          return;
+        }
+        await runUpload(file);
+      } finally {
+        picking.current = false;
+      }
+    },
+    [deps, runUpload, setBanner],
+  );
+
+  const removeAttachment = useCallback(() => {
+    const current = attachmentRef.current;
+    if (!current) return;
+    upload.current?.abort();
+    upload.current = null;
+    void deps.releasePickedFile(current.source);
+    putAttachment(null);
+  }, [deps, putAttachment]);
+
+  const pressMic = useCallback(async () => {
+    if (listening) {
+      stopVoice();
+      return;
+    }
+    setBanner(null);
+    const base = draftRef.current.trim();
+    const turn = ++voiceTurn.current;
+    setListening(true);
+    const handle = await deps.startVoice(lang, {
+      onText: (text) => {
+        if (voiceTurn.current === turn) setDraft(base === '' ? text : `${base} ${text}`);
+      },
+      onEnd: () => {
+        if (voiceTurn.current !== turn) return;
+        voice.current = null;
+        setListening(false);
+      },
+      onError: (code) => {
+        if (voiceTurn.current === turn) setBanner(VOICE_ERROR_KEY(code));
+      },
+    });
+    if (!handle) {
+      if (voiceTurn.current === turn && mounted.current) setListening(false);
+      return;
+    }
+    // Stopped or left while the recognizer was starting: end this session at once.
+    if (voiceTurn.current !== turn || !mounted.current) {
+      handle.stop();
+      return;
+    }
+    voice.current = handle;
+  }, [deps, lang, listening, setBanner, setDraft, stopVoice]);
+
+  const trimmed = draft.trim();
+  const canSend =
+    (trimmed !== '' || attachment?.status === 'ready') &&
+    attachment?.status !== 'uploading' &&
+    attachment?.status !== 'failed' &&
+    !thread.sending;
+  const showMic = listening || (trimmed === '' && attachment === null && voiceAvailable);
+
+  const send = useCallback(async () => {
+    if (!canSend) return;
+    if (voice.current || listening) stopVoice();
+    setBanner(null);
+    const sentDraft = draftRef.current;
+    const sentAttachment = attachmentRef.current;
+    const payload = sentAttachment?.status === 'ready' ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name } : undefined;
+    const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
+    if (!mounted.current) return;
+    if (!ok) {
+      setBanner('chatSendFailedError');
+      return;
+    }
+    setDraft(draftAfterSend(sentDraft, draftRef.current));
+    setReplyTo(null);
+    if (sentAttachment && attachmentRef.current === sentAttachment) {
+      void deps.releasePickedFile(sentAttachment.source);
+      putAttachment(null);
+    }
+  }, [canSend, deps, listening, putAttachment, replyTo, setBanner, setDraft, setReplyTo, stopVoice, thread]);
+
+  return {
+    draft,
+    setDraft,
+    attachment,
+    removeAttachment,
+    sheetOpen,
+    openSheet: () => setSheetOpen(true),
+    closeSheet: () => setSheetOpen(false),
+    pick,
+    listening,
+    showMic,
+    pressMic,
+    canSend,
+    send,
+  };
+}
+
+export type Composer = ReturnType<typeof useComposer>;

@@ -1,0 +1,3 @@
+import { ProtocolChatRoute } from '../../../chat';
+
+export default ProtocolChatRoute;
