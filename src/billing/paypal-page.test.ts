@@ -50,7 +50,7 @@ function openPage(options: { paypal?: boolean; renderFails?: boolean } = {}): vo
   }
   const page = new DOMParser().parseFromString(paypalHtml('client'), 'text/html');
   document.body.innerHTML = page.body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
-  for (const source of page.querySelectorAll('script:not([src])')) {
+  for (const source of Array.from(page.querySelectorAll('script:not([src])'))) {
     const script = document.createElement('script');
     script.textContent = source.textContent;
     document.body.appendChild(script);
