@@ -77,7 +77,10 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const sending = useRef(false);
   const chosen = useRef<PickedFile | null>(null);
   const changed = useRef(onChanged);
-  changed.current = onChanged;
+
+  useEffect(() => {
+    changed.current = onChanged;
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -43,8 +43,14 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
   const [check, setCheck] = useState<CaptureCheck>(null);
   const page = useRef<WebPageHandle | null>(null);
   const mounted = useRef(true);
-  const latest = useRef({ api, invoiceId, onSettled, fallbackNote: t('paypalCheckoutErrorNote') });
-  latest.current = { api, invoiceId, onSettled, fallbackNote: t('paypalCheckoutErrorNote') };
+  const fallbackNote = t('paypalCheckoutErrorNote');
+  const latest = useRef({ api, invoiceId, onSettled, fallbackNote });
+  // Taken on the first render, not when the app starts.
+  const [WebView] = useState(loadWebView);
+
+  useEffect(() => {
+    latest.current = { api, invoiceId, onSettled, fallbackNote };
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -103,10 +109,10 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
     );
   }
 
-  const WebView = clientId !== null && status !== 'failed' ? loadWebView() : null;
+  const showsPage = clientId !== null && status !== 'failed';
   return (
     <View testID="paypal-buttons" style={styles.container}>
-      {WebView ? (
+      {showsPage ? (
         <View style={styles.frame}>
           <WebView
             ref={page}

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { InvoicesScreen } from '../billing/invoices-screen';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
 /** The screen that fills each tab; a tab joins when its screen exists, the others show the coming-soon card. */
-export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {};
+export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
+  invoices: InvoicesScreen,
+};
 
 export function TabContent({ tabId }: { tabId: TabId }) {
   const TabScreen = TAB_SCREENS[tabId];
