@@ -49,6 +49,13 @@ export function Channel({ cfg, n, invoice, t }: ChannelProps) {
 const styles = StyleSheet.create({
   channel: { gap: 8, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   title: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
-  qrGround: { alignSelf: 'center', padding: 8, backgroundColor: theme.previewCanvas, borderRadius: radius.md },
+  qrGround: {
+    alignSelf: 'center',
+    padding: 8,
+    backgroundColor: theme.previewCanvas,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.border,
+  },
   qr: { width: QR_SIDE, height: QR_SIDE },
 });

@@ -86,6 +86,15 @@ describe('PaypalButtons', () => {
     expect(page().mounted).toBe(false);
   });
 
+  it('fails at once when the web view cannot load the page', async () => {
+    open(withClientId);
+    await settle();
+    await act(async () => {
+      page().props.onError?.({ nativeEvent: { description: 'offline' } } as never);
+    });
+    expect(screen.getByTestId('paypal-failed')).toBeTruthy();
+  });
+
   it('stays failed after a page error, whatever the page says later', async () => {
     open(withClientId);
     await settle();

@@ -120,6 +120,8 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
             originWhitelist={ORIGINS}
             onShouldStartLoadWithRequest={(request) => isAllowedNavigation(request.url, API_BASE_URL)}
             onMessage={onMessage}
+            // A page that cannot load at all will never report its buttons.
+            onError={() => setStatus(advance('failed'))}
             javaScriptCanOpenWindowsAutomatically
             setSupportMultipleWindows={false}
             scrollEnabled={false}

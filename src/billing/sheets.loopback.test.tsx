@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { portalFetch, reply, startPortal, type Portal } from '../../e2e/portal';
 import { API_BASE_URL, createApiClient, type ApiClient, type FetchFn } from '../core/api';
@@ -41,13 +41,13 @@ beforeEach(() => {
 /** A host like the invoices screen: it hands the sheet the fresh record and reloads after a payment. */
 function Host({ invoiceId, reloads }: { invoiceId: string; reloads: () => void }) {
   const [invoice, setInvoice] = useState<Invoice | null>(null);
-  const load = useCallback(async () => {
-    const list = await fetchInvoices(api);
-    setInvoice(list.find((entry) => entry.id === invoiceId) ?? null);
-  }, [invoiceId]);
+  const [loads, setLoads] = useState(0);
   useEffect(() => {
-    void load();
-  }, [load]);
+    fetchInvoices(api).then(
+      (list) => setInvoice(list.find((entry) => entry.id === invoiceId) ?? null),
+      () => undefined,
+    );
+  }, [invoiceId, loads]);
   if (!invoice) return null;
   return (
     <PaymentSheet
@@ -56,7 +56,7 @@ function Host({ invoiceId, reloads }: { invoiceId: string; reloads: () => void }
       onClose={() => undefined}
       onChanged={() => {
         reloads();
-        void load();
+        setLoads((count) => count + 1);
       }}
       apiClient={api}
     />
