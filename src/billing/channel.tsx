@@ -39,7 +39,15 @@ export function Channel({ cfg, n, invoice, t }: ChannelProps) {
       {qr !== null ? (
         // A plain picture: the QR service gets no bearer token or other request headers.
         <View style={styles.qrGround}>
-          <Image source={{ uri: qr }} resizeMode="contain" style={styles.qr} accessibilityLabel="QR" testID={`qr-${cfg.id}`} />
+          <Image
+            source={{ uri: qr }}
+            resizeMode="contain"
+            style={styles.qr}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="QR"
+            testID={`qr-${cfg.id}`}
+          />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import type { BankProof } from '../core/invoices';
 import type { PickedFile } from '../core/uploads';
 import { receiptMediaType } from './receipt-type';
+import { fillOnce } from './template';
 
 // https only, with a host and no user part; blanks and backslashes, which parsers read differently, are refused.
 const HTTPS_LINK = /^https:\/\/[^\s/?#@\\]+(?:[/?#][^\s\\]*)?$/i;
@@ -15,9 +16,6 @@ export function isHttpsLink(text: string): boolean {
     return false;
   }
 }
-
-/** Fills a template's placeholder once, taking the value literally (no "$&" patterns). */
-export const fillOnce = (template: string, placeholder: string, value: string): string => template.replace(placeholder, () => value);
 
 export function linkProof(link: string, prefixTemplate: string): BankProof {
   return { receiptUrl: link, info: fillOnce(prefixTemplate, '{url}', link) };

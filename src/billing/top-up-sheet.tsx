@@ -10,7 +10,7 @@ import { Banner, FormField, PrimaryButton, type Notice } from '../ui/controls';
 import { Sheet } from '../ui/sheet';
 import { theme } from '../ui/theme';
 import { moneyText } from './money';
-import { fillOnce } from './proof';
+import { fillOnce } from './template';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 250, 500, 1000];
 
