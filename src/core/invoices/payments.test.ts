@@ -35,9 +35,11 @@ describe('payout channels', () => {
     expect(api.seen.map((r) => r.path)).toEqual(['/api/payout']);
   });
 
-  it('fails a refused read with its status alone', async () => {
+  it('fails a refused read with its status alone, and a success without its list', async () => {
     const api = fakeApi(() => ({ status: 500, data: { message: 'database down' } }));
     await expect(fetchPayoutConfigs(api)).rejects.toMatchObject({ kind: 'http', message: 'HTTP 500', status: 500, sent: true });
+    const bare = fakeApi(() => ({ status: 200, data: { payoutConfigs: 'none' } }));
+    await expect(fetchPayoutConfigs(bare)).rejects.toMatchObject({ kind: 'http', status: 200 });
   });
 });
 

@@ -1,6 +1,6 @@
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { hasId, isPlainObject, list, text } from '../api/values';
+import { hasId, isPlainObject, text } from '../api/values';
 import type { PayoutConfig } from './records';
 
 /** Vietnamese dong for one US dollar in the transfer QR. */
@@ -35,9 +35,8 @@ export async function fetchPayoutConfigs(api: ApiClient, signal?: AbortSignal): 
   const reply = await api.request('/api/payout', { signal });
   // Only the status decides here: a refused read says "HTTP <status>" whatever the body holds.
   requireSuccess(reply, { passMessage: false });
-  const body = reply.data;
-  if (!isPlainObject(body)) return [];
-  return list(body['payoutConfigs'])
+  // Like every list read, a success without its list is a failure, which the sheet shows as no channels.
+  return requireListMember(reply, 'payoutConfigs')
     .map(toPayout)
     .filter((config): config is PayoutConfig => config !== null);
 }
