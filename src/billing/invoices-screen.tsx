@@ -6,7 +6,8 @@ import { POLL_CASES_MS } from '../core/constants';
 import { fetchInvoices, isPayable, type Invoice } from '../core/invoices';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
-import { ComingSoon } from '../shell/coming-soon';
+// The card itself: the tab folder's index holds the tab table, which mounts this screen.
+import { ComingSoon } from '../shell/tabs/coming-soon';
 import { useFocusPolling } from '../ui/hooks';
 import { PaymentSheet } from './payment-sheet';
 import { TopUpSheet } from './top-up-sheet';

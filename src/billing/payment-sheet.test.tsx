@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
 import { onPaymentChanged, toInvoice, type Invoice } from '../core/invoices';
-import { fakeApi, type FakeHandler, type FakeReply } from '../core/session/fake-api';
+import { fakeApi, type FakeHandler, type FakeReply } from '../core/api/testing/fake-api';
 import type { FakeClipboard } from '../platform/fakes/clipboard';
 import type { FakeFileSystem } from '../platform/fakes/file-system';
 import type { FakeDocumentPicker } from '../platform/fakes/pickers';
 import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { COPIED_MS } from './copy-row';
 import { PaymentSheet } from './payment-sheet';
 import { mediaTypeFromName, receiptMediaType } from './receipt-type';

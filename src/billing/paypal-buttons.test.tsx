@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API_BASE_URL, ApiError } from '../core/api';
-import { fakeApi, type FakeHandler } from '../core/session/fake-api';
+import { fakeApi, type FakeHandler } from '../core/api/testing/fake-api';
 import { fakeWebPages } from '../platform/fakes/web-view';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { PAYPAL_LOAD_TIMEOUT_MS, PaypalButtons } from './paypal-buttons';
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));

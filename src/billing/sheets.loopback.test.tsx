@@ -10,7 +10,7 @@ import { fetchInvoices, onPaymentChanged, type Invoice } from '../core/invoices'
 import type { SessionUser } from '../core/session';
 import { fakeWebPages } from '../platform/fakes/web-view';
 import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { InvoicesScreen } from './invoices-screen';
 import { PaymentSheet } from './payment-sheet';
 
@@ -63,6 +63,12 @@ function Host({ invoiceId, reloads }: { invoiceId: string; reloads: () => void }
   );
 }
 
+/** PayPal's client id and the payout channels arrive on their own; the sheet is settled once both show. */
+async function sheetSettled() {
+  await waitFor(() => expect(fakeWebPages.records.length).toBeGreaterThan(0), WAIT);
+  await screen.findByTestId('channel-1', {}, WAIT);
+}
+
 async function openSheet(invoiceId = 'inv-1') {
   const reloads = jest.fn();
   const heard = jest.fn();
@@ -73,6 +79,7 @@ async function openSheet(invoiceId = 'inv-1') {
     </LanguageHarness>,
   );
   await screen.findByTestId('pay-amount', {}, WAIT);
+  await sheetSettled();
   await act(() => new Promise((done) => setTimeout(done, SHEET_TOUCH_GUARD_MS + 20)));
   return { reloads, heard, stop };
 }
@@ -108,7 +115,6 @@ describe('the payment sheet', () => {
 
   it('creates an order, captures it on approval and says the payment was received', async () => {
     const { heard, stop } = await openSheet();
-    await waitFor(() => expect(fakeWebPages.records.length).toBeGreaterThan(0), WAIT);
     await pageSays({ type: 'ready' });
     await pageSays({ type: 'create', id: 1 });
     await waitFor(() => expect(fakeWebPages.last().injected).toEqual(['window.__reply(1, true, "ORDER-1"); true;']), WAIT);
@@ -122,7 +128,6 @@ describe('the payment sheet', () => {
 
   it('checks a capture whose answer is lost and ends paid after the re-read, never failed', async () => {
     await openSheet();
-    await waitFor(() => expect(fakeWebPages.records.length).toBeGreaterThan(0), WAIT);
     await pageSays({ type: 'create', id: 1 });
     await waitFor(() => expect(fakeWebPages.last().injected).toHaveLength(1), WAIT);
     let release: () => void = () => undefined;
@@ -175,11 +180,13 @@ describe('the top-up sheet', () => {
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('DEP-2026-0001 · $250.00'), WAIT);
     expect(portal.requestsTo('POST', '/api/users/:userId/credit-topup')[0]?.body).toEqual({ amount: '250.00' });
     expect(heard).toHaveBeenCalledTimes(1);
+    await sheetSettled();
     stop();
   });
 
   it('opens the oldest payable invoice for the pay parameter', async () => {
     openInvoices('/invoices?pay=1714000000000');
     await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('INV-2026-0401 · $120.00'), WAIT);
+    await sheetSettled();
   });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
 import { onPaymentChanged } from '../core/invoices';
-import { fakeApi, type FakeHandler, type FakeReply } from '../core/session/fake-api';
-import { LanguageHarness } from '../ui/language/language-harness';
+import { fakeApi, type FakeHandler, type FakeReply } from '../core/api/testing/fake-api';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
 import { TopUpSheet, topUpAmount } from './top-up-sheet';
 

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { fakeApi, type FakeHandler } from '../session/fake-api';
+import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
 import { runWrite } from '../writes/run-write';
 import { toInvoice } from './normalise';
 import {

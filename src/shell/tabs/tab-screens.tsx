@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { InvoicesScreen } from '../billing/invoices-screen';
+import { InvoicesScreen } from '../../billing';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
