@@ -49,3 +49,32 @@ export interface StatementMonth {
 export type StatementRequest =
   | string
   | { month: string; from?: string | undefined; to?: string | undefined; byDay?: boolean | undefined };
+
+/** One bank channel a clinic can transfer money into; every field is text, "" when the server gave none. */
+export interface PayoutConfig {
+  id: string;
+  bankName: string;
+  /** As the lab typed it; may hold spaces. */
+  accountNumber: string;
+  accountHolder: string;
+  swiftCode: string;
+  /** The bank's id at the QR image service; "" means the default bank. */
+  vietqrBankId: string;
+  /** A QR picture of the lab's own. */
+  qrCodeUrl: string;
+  routingNumber: string;
+  accountType: string;
+  bankAddress: string;
+}
+
+/** The proof of a bank transfer, as the payment sheet hands it over. */
+export interface BankProof {
+  /** A link the user pasted, or a data URL holding the receipt file. */
+  receiptUrl: string;
+  /** A line for the accountant saying what the proof is. */
+  info: string;
+}
+
+export type TopUpResult =
+  | { ok: true; invoice: Invoice; /** The server handed back an earlier top-up that still waits for confirmation. */ alreadyPending: boolean }
+  | { ok: false; message: string };

@@ -14,6 +14,7 @@ export interface PickedDocument {
   uri: string;
   name?: string | null | undefined;
   size?: number | null | undefined;
+  mimeType?: string | null | undefined;
 }
 
 /** The platform's document picker: the documents chosen, or null when the user cancelled. */
@@ -49,7 +50,12 @@ export function createFileOps(platform: FileOpsPlatform): FileOps {
       const types = typeof mimeTypes === 'string' ? [mimeTypes] : [...mimeTypes];
       const documents = await platform.pickDocuments({ mimeTypes: types.length > 0 ? types : ['*/*'], multiple });
       if (!documents || documents.length === 0) return null;
-      return documents.map((doc) => ({ uri: doc.uri, name: doc.name ?? '', size: sizeOf(doc.size) }));
+      return documents.map((doc) => ({
+        uri: doc.uri,
+        name: doc.name ?? '',
+        size: sizeOf(doc.size),
+        ...(typeof doc.mimeType === 'string' && doc.mimeType !== '' ? { mimeType: doc.mimeType } : {}),
+      }));
     },
 
     readPickedBase64: (file) => fs.readBase64(file.uri),

@@ -6,6 +6,8 @@ export interface PickedFile {
   name: string;
   /** Bytes. */
   size: number;
+  /** The media type the picker reported, when it did. */
+  mimeType?: string | null | undefined;
 }
 
 /** Bytes sent so far in the current request. */

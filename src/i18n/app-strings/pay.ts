@@ -6,6 +6,8 @@ export const PAY_AREA: TranslationTable = {
     vi: 'Hóa đơn này đã có một khoản thanh toán được gửi.',
   },
   'pay.button': { en: 'Pay', vi: 'Thanh toán' },
+  'pay.checking': { en: 'Checking the payment with the server…', vi: 'Đang kiểm tra khoản thanh toán với máy chủ…' },
+  'pay.close': { en: 'Close payment', vi: 'Đóng thanh toán' },
   'pay.copied': { en: 'Copied', vi: 'Đã sao chép' },
   'pay.copy': { en: 'Copy', vi: 'Sao chép' },
   'pay.noChannels': { en: 'No bank account is set up yet.', vi: 'Chưa thiết lập tài khoản ngân hàng nào.' },
@@ -24,6 +26,14 @@ export const PAY_AREA: TranslationTable = {
     en: 'Payment proof sent. The accountant will confirm it.',
     vi: 'Đã gửi chứng từ thanh toán. Kế toán sẽ xác nhận.',
   },
+  'pay.linkInvalid': {
+    en: 'The proof link must be an https:// address.',
+    vi: 'Liên kết chứng từ phải là địa chỉ https://.',
+  },
   'pay.title': { en: 'Pay invoice', vi: 'Thanh toán hóa đơn' },
   'pay.tooLarge': { en: 'File too large (max 10 MB).', vi: 'Tệp quá lớn (tối đa 10 MB).' },
+  'pay.unknown': {
+    en: 'The payment could not be confirmed yet. Check the invoice before paying again.',
+    vi: 'Chưa xác nhận được khoản thanh toán. Hãy kiểm tra hóa đơn trước khi thanh toán lại.',
+  },
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { InvoicesScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen } from '../../cases';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -8,6 +9,7 @@ import type { TabId } from './tabs';
 export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
+  invoices: InvoicesScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {

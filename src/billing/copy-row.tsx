@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../i18n';
+import { AppIcon, Check, Decor } from '../ui/icons';
+import { copyText } from '../ui/hooks';
+import { fontWeight, theme } from '../ui/theme';
+
+/** How long a copied detail says "Copied". */
+export const COPIED_MS = 1500;
+
+export interface CopyRowProps {
+  label: string;
+  value: string;
+  testID: string;
+}
+
+/** One payout detail with a copy button; nothing when the value is empty. */
+export function CopyRow({ label, value, testID }: CopyRowProps) {
+  const t = useT();
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  if (value === '') return null;
+
+  const copy = async () => {
+    if (!(await copyText(value))) return;
+    setCopied(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text selectable style={styles.value}>
+          {value}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('pay.copy')}: ${label}`}
+        testID={testID}
+        hitSlop={8}
+        style={styles.button}
+      >
+        {copied ? (
+          <Decor>
+            <AppIcon icon={Check} size="badge" color={theme.successText} />
+          </Decor>
+        ) : null}
+        <Text style={[styles.buttonText, { color: copied ? theme.successText : theme.accent }]}>
+          {t(copied ? 'pay.copied' : 'pay.copy')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: 11, color: theme.textSecondary },
+  value: { fontSize: 14, color: theme.textStrong, fontWeight: fontWeight.semibold },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  buttonText: { fontSize: 13, fontWeight: fontWeight.semibold },
+});

@@ -1,0 +1,3 @@
+export { InvoicesScreen } from './invoices-screen';
+export { PaymentSheet, type PaymentSheetProps } from './payment-sheet';
+export { TopUpSheet, type TopUpSheetProps } from './top-up-sheet';

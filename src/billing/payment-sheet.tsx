@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import {
+  buildBankProofSpec,
+  emitPaymentChanged,
+  fetchPayoutConfigs,
+  isAwaitingReview,
+  isPayable,
+  RECEIPT_MAX_BYTES,
+  type BankProof,
+  type Invoice,
+  type PayoutConfig,
+} from '../core/invoices';
+import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from '../core/uploads';
+import { runWrite, type WriteOutcome } from '../core/writes';
+import { useT } from '../i18n';
+import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Icon3D, type Icon3DName } from '../ui/icons';
+import { Sheet } from '../ui/sheet';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { Channel } from './channel';
+import { moneyText } from './money';
+import { PaypalButtons } from './paypal-buttons';
+import { fileProof, isHttpsLink, linkProof } from './proof';
+
+export interface PaymentSheetProps {
+  invoice: Invoice;
+  visible: boolean;
+  onClose: () => void;
+  /** Called after the server took a payment: a proof was accepted or a PayPal payment captured. */
+  onChanged: () => void;
+  apiClient?: ApiClient | undefined;
+}
+
+const RECEIPT_TYPES = ['image/*', 'application/pdf'];
+const LINK_PLACEHOLDER = 'https://drive.example.com/receipt.pdf';
+
+function outcomeNotice(outcome: WriteOutcome<void>, t: (key: string) => string): Notice {
+  switch (outcome.kind) {
+    case 'done':
+      return { tone: 'success', text: t('pay.proofSent') };
+    case 'blocked':
+      return { tone: 'warning', text: t(outcome.reason === 'alreadySubmitted' ? 'pay.alreadySubmitted' : 'cases.cannotVerify') };
+    case 'unknown':
+      return { tone: 'warning', text: t('staff.unknown') };
+    case 'failed':
+      return { tone: 'danger', text: outcome.message || t('pay.proofFailed') };
+  }
+}
+
+function Section({ icon, title, children }: { icon: Icon3DName; title: string; children: ReactNode }) {
+  return (
+    <Card glass style={styles.card}>
+      <View style={styles.cardHead}>
+        <Icon3D name={icon} size="large" />
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </Card>
+  );
+}
+
+/** The sheet in which a clinic pays one invoice: PayPal, a bank transfer, or a proof of a transfer. */
+export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }: PaymentSheetProps) {
+  const t = useT();
+  const client = apiClient ?? sharedApi;
+  const [channels, setChannels] = useState<PayoutConfig[] | null>(null);
+  const [link, setLink] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  const chosen = useRef<PickedFile | null>(null);
+  const changed = useRef(onChanged);
+
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    let alive = true;
+    fetchPayoutConfigs(client).then(
+      (list) => alive && setChannels(list),
+      () => alive && setChannels([]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [visible, client]);
+
+  const choose = (next: PickedFile | null) => {
+    chosen.current = next;
+    setFile(next);
+  };
+
+  const paid = () => {
+    emitPaymentChanged();
+    changed.current();
+  };
+
+  const browse = async () => {
+    let picked: PickedFile[] | null;
+    try {
+      picked = await pickFiles({ multiple: false, mimeTypes: RECEIPT_TYPES });
+    } catch {
+      if (mounted.current) setNotice({ tone: 'danger', text: t('staff.pickFailed') });
+      return;
+    }
+    const next = picked?.[0];
+    if (!next) return;
+    if (next.size > RECEIPT_MAX_BYTES) {
+      void releasePickedFile(next);
+      if (mounted.current) setNotice({ tone: 'danger', text: t('pay.tooLarge') });
+      return;
+    }
+    if (chosen.current) void releasePickedFile(chosen.current);
+    if (!mounted.current) return;
+    choose(next);
+    setNotice(null);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const typed = link.trim();
+    const receipt = chosen.current;
+    if (typed === '' && !receipt) {
+      setNotice({ tone: 'danger', text: t('pay.proofRequired') });
+      return;
+    }
+    if (typed !== '' && !isHttpsLink(typed)) {
+      setNotice({ tone: 'danger', text: t('pay.linkInvalid') });
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    setNotice(null);
+    try {
+      let proof: BankProof;
+      if (typed !== '') proof = linkProof(typed, t('proofLinkPrefix'));
+      else if (receipt) proof = fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'));
+      else return;
+      const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
+      if (!mounted.current) return;
+      setNotice(outcomeNotice(outcome, t));
+      if (outcome.kind === 'done') {
+        setLink('');
+        if (chosen.current) void releasePickedFile(chosen.current);
+        choose(null);
+        paid();
+      }
+    } catch {
+      if (mounted.current) setNotice({ tone: 'danger', text: t('pay.proofFailed') });
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const onPaypalSettled = () => {
+    if (!mounted.current) return;
+    setNotice({ tone: 'success', text: t('pay.paid') });
+    paid();
+  };
+
+  return (
+    <Sheet visible={visible} onClose={onClose} title={t('pay.title')} closeLabel={t('pay.close')} tall testID="pay-sheet">
+      <View style={styles.body}>
+        <Text style={styles.summary} testID="pay-amount">
+          {`${invoice.invoiceNumber} · ${moneyText(invoice.finalAmount)}`}
+        </Text>
+        {notice ? <Banner tone={notice.tone} text={notice.text} testID="pay-notice" /> : null}
+        {isAwaitingReview(invoice) ? <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" /> : null}
+        {isPayable(invoice) ? (
+          <>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {t('checkoutOptionsLabel')}
+            </Text>
+            <Section icon="card" title={t('pay.paypal')}>
+              <PaypalButtons api={client} invoiceId={invoice.id} onSettled={onPaypalSettled} />
+            </Section>
+            <Section icon="finance" title={t('bankTransferOptionLabel')}>
+              <Text style={styles.hint}>{t('bankTransferHintLabel')}</Text>
+              {channels === null ? null : channels.length === 0 ? (
+                <Text style={styles.hint} testID="pay-no-channels">
+                  {t('pay.noChannels')}
+                </Text>
+              ) : (
+                channels.map((cfg, index) => <Channel key={cfg.id} cfg={cfg} n={index + 1} invoice={invoice} t={t} />)
+              )}
+            </Section>
+            <Section icon="doc" title={t('uploadReceiptLabel')}>
+              <Text style={styles.label}>{t('paymentScriptImageLabel')}</Text>
+              <View style={styles.fileRow}>
+                <Text numberOfLines={1} style={styles.fileName} testID="pay-file-name">
+                  {file ? file.name : t('chooseFileLabel')}
+                </Text>
+                <SecondaryButton label={t('browseBtn')} onPress={() => void browse()} testID="pay-choose-file" />
+              </View>
+              <Text style={styles.label}>{t('invoiceProofLinkLabel')}</Text>
+              <TextInput
+                value={link}
+                onChangeText={setLink}
+                keyboardType="url"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={LINK_PLACEHOLDER}
+                placeholderTextColor={theme.placeholder}
+                accessibilityLabel={t('invoiceProofLinkLabel')}
+                testID="pay-proof-link"
+                style={styles.input}
+              />
+              <PrimaryButton
+                label={t(busy ? 'submittingLabel' : 'submitProofBtn')}
+                onPress={() => void submit()}
+                busy={busy}
+                testID="pay-submit-proof"
+              />
+            </Section>
+          </>
+        ) : null}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 12 },
+  summary: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
+  heading: { fontSize: 12, fontWeight: fontWeight.bold, color: theme.textSecondary, textTransform: 'uppercase' },
+  card: { gap: 10 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
+  hint: { fontSize: 13, color: theme.textSecondary },
+  label: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fileName: { flex: 1, fontSize: 13, color: theme.text },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.inputBg,
+    color: theme.textStrong,
+  },
+});

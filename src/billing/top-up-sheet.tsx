@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { readDecimal } from '../core/decimal';
+import { centsText, emitPaymentChanged, findOpenDeposit, isAnswerLost, requestTopUp, type Invoice } from '../core/invoices';
+import { useT } from '../i18n';
+import { FilterGroup, OptionChip } from '../ui/chips';
+import { Banner, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { Sheet } from '../ui/sheet';
+import { theme } from '../ui/theme';
+import { moneyText } from './money';
+import { fillOnce } from './template';
+
+export const QUICK_AMOUNTS: readonly number[] = [100, 250, 500, 1000];
+
+export interface TopUpSheetProps {
+  userId: string;
+  visible: boolean;
+  onClose: () => void;
+  /** Called with the new deposit invoice. */
+  onCreated: (invoice: Invoice) => void;
+  apiClient?: ApiClient | undefined;
+}
+
+/** The amount a typed text asks for, or null; an amount that rounds to no cents asks for nothing. */
+export function topUpAmount(typed: string): number | null {
+  const reading = readDecimal(typed);
+  return reading.ok && reading.value > 0 && centsText(reading.value) !== '0.00' ? reading.value : null;
+}
+
+const REFUSAL_KEYS: Partial<Record<string, string>> = {
+  ambiguous: 'topup.amountAmbiguous',
+  tooLarge: 'topup.amountTooLarge',
+};
+
+/** The sheet in which a Client Admin asks for a top-up of the prepaid balance. */
+export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: TopUpSheetProps) {
+  const t = useT();
+  const client = apiClient ?? sharedApi;
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const mounted = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const amount = topUpAmount(text);
+  const reading = readDecimal(text);
+  const refusalKey = reading.ok ? undefined : REFUSAL_KEYS[reading.reason];
+
+  const created = (invoice: Invoice) => {
+    setText('');
+    setNotice(null);
+    emitPaymentChanged();
+    onCreated(invoice);
+  };
+
+  // The request may have made the top-up: its deposit invoice is looked for once instead of reporting a failure.
+  const recheck = async (asked: number) => {
+    setNotice({ tone: 'info', text: t('topup.checking') });
+    let found: Invoice | null = null;
+    try {
+      found = await findOpenDeposit(client, asked);
+    } catch {
+      // an unreadable list leaves the top-up unclear
+    }
+    if (!mounted.current) return;
+    if (found) created(found);
+    else setNotice({ tone: 'warning', text: t('topup.unknown') });
+  };
+
+  const submit = async () => {
+    if (amount === null || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setNotice(null);
+    try {
+      const result = await requestTopUp(client, userId, amount);
+      if (!mounted.current) return;
+      if (!result.ok) setNotice({ tone: 'danger', text: result.message || t('topup.failed') });
+      else if (result.alreadyPending) {
+        setNotice({ tone: 'warning', text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)) });
+      } else created(result.invoice);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (isAnswerLost(error)) await recheck(amount);
+      else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Sheet visible={visible} onClose={onClose} title={t('topUpBalanceBtn')} closeLabel={t('topup.close')} testID="topup-sheet">
+      <View style={styles.body}>
+        {notice ? <Banner tone={notice.tone} text={notice.text} testID="topup-notice" /> : null}
+        <FilterGroup title={t('topUpAmountLabel')}>
+          {QUICK_AMOUNTS.map((quick) => (
+            <OptionChip
+              key={quick}
+              label={`$${quick}`}
+              selected={amount === quick}
+              onPress={() => setText(String(quick))}
+              testID={`topup-quick-${quick}`}
+            />
+          ))}
+        </FilterGroup>
+        <FormField
+          label={t('topUpAmountLabel')}
+          value={text}
+          onChangeText={setText}
+          keyboardType="decimal-pad"
+          placeholder="0.00"
+          hint={t('topUpAmountLabel')}
+          testID="topup-amount"
+        />
+        {refusalKey !== undefined ? (
+          <Text accessibilityRole="alert" style={styles.refusal} testID="topup-amount-error">
+            {t(refusalKey)}
+          </Text>
+        ) : null}
+        <PrimaryButton
+          label={t('topup.continue')}
+          onPress={() => void submit()}
+          disabled={amount === null}
+          busy={busy}
+          testID="topup-continue"
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 12 },
+  refusal: { fontSize: 12, color: theme.dangerText },
+});

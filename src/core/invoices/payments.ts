@@ -1,0 +1,146 @@
+import { ApiError, isApiError } from '../api/errors';
+import { pathId } from '../api/path';
+import { requireSuccess, serverMessage, succeeded } from '../api/reply';
+import type { ApiClient } from '../api/types';
+import { isPlainObject, list } from '../api/values';
+import { POST_TIMEOUT_MS } from '../constants';
+import { withTimeout } from '../writes/timeout';
+import type { WriteSpec } from '../writes/records';
+import { toInvoice } from './normalise';
+import type { BankProof, Invoice, PeriodType, TopUpResult } from './records';
+import { fetchInvoices } from './requests';
+
+/** The largest receipt file the payment sheet takes as proof (10 MiB). */
+export const RECEIPT_MAX_BYTES = 10485760;
+export const PAYABLE_PERIOD_TYPES: readonly PeriodType[] = ['weekly', 'monthly', 'deposit'];
+/** Time limit of a capture and of a top-up request, whose answer decides what the user is told. */
+export const PAYMENT_TIMEOUT_MS = POST_TIMEOUT_MS;
+
+// A refused payment request carries the server's reason, whatever its status.
+const PAYMENT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
+
+export function isPayable(invoice: Invoice): boolean {
+  return invoice.paymentStatus === 'unpaid' && invoice.periodType !== null && PAYABLE_PERIOD_TYPES.includes(invoice.periodType);
+}
+
+/** A payment was submitted and waits for the accountant's confirmation. */
+export function isAwaitingReview(invoice: Invoice): boolean {
+  return invoice.paymentStatus === 'partially_paid';
+}
+
+/** The request reached the server but its answer never came back: the payment may or may not have happened. */
+export function isAnswerLost(error: unknown): boolean {
+  return isApiError(error) && error.sent && (error.kind === 'network' || error.kind === 'aborted');
+}
+
+function failure(status: number, data: unknown): ApiError {
+  return new ApiError('http', serverMessage(data) ?? `HTTP ${status}`, status, true);
+}
+
+async function within<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const limit = withTimeout(ms);
+  try {
+    return await run(limit.signal);
+  } finally {
+    limit.cancel();
+  }
+}
+
+/** The PayPal client id, or "" when PayPal is not set up (or the server would not say). */
+export async function fetchPaypalClientId(api: ApiClient, signal?: AbortSignal): Promise<string> {
+  const reply = await api.request('/api/payment/config', { signal });
+  const clientId = reply.ok && isPlainObject(reply.data) ? reply.data['clientId'] : undefined;
+  return typeof clientId === 'string' ? clientId : '';
+}
+
+export async function createPaypalOrder(api: ApiClient, invoiceId: string): Promise<string> {
+  const reply = await api.request('/api/payment/create-order', { method: 'POST', body: { invoiceId } });
+  const body = reply.data;
+  const orderId = isPlainObject(body) ? body['orderId'] : undefined;
+  if (!reply.ok || !isPlainObject(body) || body['success'] !== true || orderId === undefined || orderId === null || orderId === '') {
+    throw failure(reply.status, body);
+  }
+  return String(orderId);
+}
+
+/** Resolves once the capture succeeded; a capture without an answer within 40 s fails as "aborted". */
+export async function capturePaypalOrder(api: ApiClient, invoiceId: string, orderId: string): Promise<void> {
+  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
+    api.request('/api/payment/capture-order', { method: 'POST', body: { invoiceId, orderId }, signal }),
+  );
+  if (!reply.ok || !isPlainObject(reply.data) || reply.data['success'] !== true) throw failure(reply.status, reply.data);
+}
+
+/** Reads one invoice afresh; null when the list does not hold it. */
+export async function findInvoice(api: ApiClient, invoiceId: string, signal?: AbortSignal): Promise<Invoice | null> {
+  return (await fetchInvoices(api, signal)).find((invoice) => invoice.id === invoiceId) ?? null;
+}
+
+export function buildBankProofSpec({ api, invoiceId, proof }: { api: ApiClient; invoiceId: string; proof: BankProof }): WriteSpec<void> {
+  return {
+    async check(signal) {
+      const invoice = await findInvoice(api, invoiceId, signal);
+      if (!invoice) return 'notFound';
+      if (isAwaitingReview(invoice) || invoice.paymentStatus === 'paid') return 'alreadySubmitted';
+      if (!isPayable(invoice)) return 'notPayable';
+      return null;
+    },
+    async send(signal) {
+      const reply = await api.request(`/api/invoices/${pathId(invoiceId)}/pay`, {
+        method: 'POST',
+        body: { paymentMethod: 'bank_transfer', paymentReceiptUrl: proof.receiptUrl, bankInfoText: proof.info },
+        signal,
+      });
+      requireSuccess(reply, PAYMENT_REPLY);
+    },
+    async reconcile(signal) {
+      const invoice = await findInvoice(api, invoiceId, signal);
+      return invoice !== null && (isAwaitingReview(invoice) || invoice.paymentStatus === 'paid');
+    },
+  };
+}
+
+/** The user's prepaid balance in dollars (negative when overdrawn), or null when the server does not say. */
+export async function fetchCreditBalance(api: ApiClient, userId: string | number, signal?: AbortSignal): Promise<number | null> {
+  const reply = await api.request('/api/users', { signal });
+  if (!succeeded(reply) || !isPlainObject(reply.data) || !Array.isArray(reply.data['users'])) return null;
+  const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && raw['id'] === userId);
+  if (!isPlainObject(entry) || !('creditBalance' in entry)) return null;
+  const raw = entry['creditBalance'];
+  const value = raw === null ? 0 : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** Dollars as the server takes them: to the cent, halves up, always two decimals. */
+export function centsText(amount: number): string {
+  // 1.005 * 100 is 100.49999999999999 in binary: cut to 15 digits first, so halves round up as written.
+  return (Math.round(Number((amount * 100).toPrecision(15))) / 100).toFixed(2);
+}
+
+/** Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". */
+export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
+  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
+    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, { method: 'POST', body: { amount: centsText(amount) }, signal }),
+  );
+  const body = reply.data;
+  if (reply.ok && isPlainObject(body) && body['success'] === true) {
+    const invoice = toInvoice(body['invoice']);
+    if (invoice) return { ok: true, invoice, alreadyPending: Boolean(body['alreadyPending']) };
+  }
+  const message = isPlainObject(body) ? body['message'] : undefined;
+  return { ok: false, message: typeof message === 'string' ? message : '' };
+}
+
+/**
+ * After a top-up whose answer was lost: the clinic's open deposit invoice of that amount, which the
+ * server made for it (or an earlier one that serves the same purpose), or null.
+ */
+export async function findOpenDeposit(api: ApiClient, amount: number, signal?: AbortSignal): Promise<Invoice | null> {
+  const cents = centsText(amount);
+  const invoices = await fetchInvoices(api, signal);
+  return (
+    invoices.find(
+      (invoice) => invoice.periodType === 'deposit' && invoice.paymentStatus === 'unpaid' && centsText(invoice.finalAmount) === cents,
+    ) ?? null
+  );
+}
