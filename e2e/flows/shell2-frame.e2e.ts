@@ -1,6 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, hasCutText, pointsMissing, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -18,6 +18,11 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tutorial-button').waitFor();
     await byTestId(page, 'language-button').waitFor();
     await expect(byTestId(page, 'bell-count').innerText()).resolves.toBe('3');
+    // The small header controls answer to 44×44 points around their centre without growing.
+    for (const control of ['tutorial-button', 'language-button', 'bell']) {
+      expect({ control, missing: await pointsMissing(page, control) }).toEqual({ control, missing: [] });
+    }
+    expect((await byTestId(page, 'tutorial-button').boundingBox())?.height).toBeLessThan(30);
 
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'nav-menu-profile').waitFor();
@@ -27,6 +32,15 @@ describe('the signed-in frame', () => {
     }
     await expect(byTestId(page, 'nav-badge-pending-approval').innerText()).resolves.toBe('2');
     await screenshot(page, 'shell2-menu');
+    // "See more" scrolls on and leaves at the end, where the last rows stand clear above the sheet's bottom.
+    while ((await byTestId(page, 'nav-menu-body-more').count()) > 0) {
+      await byTestId(page, 'nav-menu-body-more').click();
+      await page.waitForTimeout(400);
+    }
+    const body = await byTestId(page, 'nav-menu-body').boundingBox();
+    const lastRow = await byTestId(page, 'delete-account').boundingBox();
+    expect((lastRow?.y ?? Infinity) + (lastRow?.height ?? 0)).toBeLessThanOrEqual((body?.y ?? 0) + (body?.height ?? 0));
+    await byTestId(page, 'nav-menu-search').scrollIntoViewIfNeeded();
     await byTestId(page, 'nav-menu-search').fill('invoice');
     await byTestId(page, 'nav-invoices').waitFor();
     await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
@@ -61,6 +75,8 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'delete-account').click();
     await byTestId(page, 'delete-account-dialog').waitFor();
+    await expect(byTestId(page, 'delete-account-send').innerText()).resolves.toMatch(/^Send confirmation\s+code$/);
+    expect(await hasCutText(byTestId(page, 'delete-account-send'))).toBe(false);
     await byTestId(page, 'delete-account-password').fill('not-it');
     await byTestId(page, 'delete-account-send').click();
     await expect(byTestId(page, 'delete-account-error').innerText()).resolves.toContain('Incorrect password.');

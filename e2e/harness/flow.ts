@@ -64,6 +64,41 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await byTestId(page, 'sign-in').click();
 }
 
+/** Moves inside the running app, as a link would, without reloading the page (which would end the session). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Whether any text inside the element is cut off (clipped or ellipsised) instead of shown whole. */
+export function hasCutText(locator: Locator): Promise<boolean> {
+  return locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))].some(
+      (node) => node instanceof HTMLElement && node.innerText.trim() !== '' && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1),
+    ),
+  );
+}
+
+/** The points of a side×side square centred on the element that a tap there would not reach it from. */
+export async function pointsMissing(page: Page, testId: string, side = 44): Promise<string[]> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = side / 2 - 0.5;
+  return page.evaluate(
+    ({ id, x, y, reach }) => {
+      const offsets = [-reach, 0, reach];
+      return offsets
+        .flatMap((dx) => offsets.map((dy) => [dx, dy] as const))
+        .filter(([dx, dy]) => !document.elementFromPoint(x + dx, y + dy)?.closest(`[data-testid="${id}"]`))
+        .map(([dx, dy]) => `${dx},${dy}`);
+    },
+    { id: testId, x: centre.x, y: centre.y, reach },
+  );
+}
+
 function fileSafe(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 100);
 }
