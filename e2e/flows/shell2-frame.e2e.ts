@@ -37,9 +37,12 @@ describe('the signed-in frame', () => {
       await byTestId(page, 'nav-menu-body-more').click();
       await page.waitForTimeout(400);
     }
-    const body = await byTestId(page, 'nav-menu-body').boundingBox();
-    const lastRow = await byTestId(page, 'delete-account').boundingBox();
-    expect((lastRow?.y ?? Infinity) + (lastRow?.height ?? 0)).toBeLessThanOrEqual((body?.y ?? 0) + (body?.height ?? 0));
+    const bottomOf = async (testId: string) => {
+      const box = await byTestId(page, testId).boundingBox();
+      return box ? box.y + box.height : NaN;
+    };
+    // Room for the pill (30 points and its 6-point gap) stays below the last line.
+    expect((await bottomOf('nav-menu-body')) - (await bottomOf('nav-menu-version'))).toBeGreaterThanOrEqual(36);
     await byTestId(page, 'nav-menu-search').scrollIntoViewIfNeeded();
     await byTestId(page, 'nav-menu-search').fill('invoice');
     await byTestId(page, 'nav-invoices').waitFor();
