@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { LanguageHarness } from '../testing/language-harness';
 import { backTarget, moreTarget, scrollHints } from './hints';
 import { HintScrollView } from './hint-scroll-view';
@@ -80,17 +80,16 @@ describe('HintScrollView', () => {
   });
 
   it('leaves room for the pill below the last row of a list that scrolls, and keeps it at the end', () => {
-    const { measure, scrollBy, scroll } = renderList({ testID: 'list', contentContainerStyle: { paddingBottom: 8 } });
-    const bottomPadding = () => StyleSheet.flatten(scroll.props.contentContainerStyle).paddingBottom;
+    const { measure, scrollBy } = renderList({ testID: 'list' });
     measure(300, 280);
-    expect(bottomPadding()).toBe(8);
+    expect(screen.queryByTestId('list-room')).toBeNull();
     measure(300, 900);
-    expect(bottomPadding()).toBe(8 + 42);
+    expect(screen.getByTestId('list-room')).toHaveStyle({ height: 42 });
     // The drawn room now counts in the content; scrolled to its very end the pill leaves and the room stays.
     measure(300, 942);
     act(() => scrollBy(642));
     expect(screen.queryByTestId('list-more')).toBeNull();
-    expect(bottomPadding()).toBe(8 + 42);
+    expect(screen.getByTestId('list-room')).toBeTruthy();
   });
 
   it('never shows a back hint on a vertical list', () => {

@@ -25,13 +25,6 @@ const PILL_GAP = 6;
 /** Below the last row of a vertical list that scrolls, so the "See more" pill never sits on it. */
 const PILL_ROOM = PILL_HEIGHT + PILL_GAP * 2;
 
-/** The bottom padding a content style already asks for, when it is a number. */
-function paddingBottomOf(style: StyleProp<ViewStyle>): number {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const chosen = flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0;
-  return typeof chosen === 'number' ? chosen : 0;
-}
-
 export type HintScrollViewProps = ScrollViewProps & {
   fade?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -71,7 +64,6 @@ export function HintScrollView({
   onLayout,
   onContentSizeChange,
   onScroll,
-  contentContainerStyle,
   children,
   ref,
   ...rest
@@ -130,15 +122,14 @@ export function HintScrollView({
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         {...rest}
-        contentContainerStyle={
-          hasRoom ? [contentContainerStyle, { paddingBottom: paddingBottomOf(contentContainerStyle) + PILL_ROOM }] : contentContainerStyle
-        }
         ref={scroller}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSize}
         onScroll={handleScroll}
       >
         {children}
+        {/* A spacer, not padding: the browser reports no new content size for a change of padding alone. */}
+        {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       </ScrollView>
       {back ? <Fade color={fade} edge="left" testID={partId('fade-start')} /> : null}
       {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} testID={partId('fade-end')} /> : null}
@@ -194,6 +185,7 @@ const styles = StyleSheet.create({
     borderColor: glass.border,
   },
   moreBottom: { bottom: PILL_GAP, alignSelf: 'center' },
+  room: { height: PILL_ROOM },
   moreRight: { right: 4, top: '50%', marginTop: -15 },
   backButton: { left: 4, top: '50%', marginTop: -15 },
   moreText: { fontSize: 11, fontWeight: fontWeight.medium, color: theme.accent },
