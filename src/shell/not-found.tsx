@@ -7,7 +7,10 @@ import { PrimaryButton } from '../ui/controls';
 import { authTheme, fontWeight } from '../ui/theme';
 import { LogoMark } from './logo-mark';
 
-/** An address that names no screen: the app's own page with the way back to the start (signed-out users never see it, the gate sends them to sign in). */
+/**
+ * An address that names no screen: the app's own page, with the way back to the start. Signed-out users never
+ * see it: the gate sends them to sign in.
+ */
 export function NotFoundScreen() {
   const t = useT();
   const router = useRouter();

@@ -11,8 +11,8 @@ type Refusal = { status: number; message: string; pending?: boolean };
 const danger = (key: string): LoginNotice => ({ tone: 'danger', body: { key } });
 const serverOr = (message: string, key: string): NoticeText => (message !== '' ? { raw: message } : { key });
 
-export const ENTER_BOTH = danger('login.enterBoth');
-export const EMAIL_NO_AT = danger('login.emailInvalid');
+const ENTER_BOTH = danger('login.enterBoth');
+const EMAIL_NO_AT = danger('login.emailInvalid');
 export const REG_REQUIRED = danger('login.regRequired');
 export const CANNOT_CONNECT = danger('app.cannotConnect');
 export const REGISTERED: LoginNotice = { tone: 'warning', titleKey: 'login.pendingTitle', body: { key: 'login.pendingBody' } };
