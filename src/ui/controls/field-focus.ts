@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { TextInputProps, ViewStyle } from 'react-native';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
@@ -9,6 +9,11 @@ type BlurHandler = NonNullable<TextInputProps['onBlur']>;
  * border. A solid outline of width 0 draws nothing (the browser's "auto" outline ignores the width).
  */
 export const NO_BROWSER_OUTLINE = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
+/** The border of a focused field, doubled by a ring outside it so the size does not change. */
+export function focusRing(color: string) {
+  return { borderColor: color, boxShadow: `0 0 0 1px ${color}` } satisfies ViewStyle;
+}
 
 /** Whether an input has focus, with the handlers that track it and still call the caller's own. */
 export function useFieldFocus(onFocus?: FocusHandler, onBlur?: BlurHandler) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontWeight, radius, theme } from '../theme';
-import { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {
   label: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     color: theme.textStrong,
     ...NO_BROWSER_OUTLINE,
   },
-  focused: { borderColor: theme.focus },
+  focused: focusRing(theme.focus),
   multiline: { minHeight: 64 },
   mono: { fontFamily: 'Courier' },
   readOnly: { backgroundColor: theme.surfaceMuted, color: theme.textSecondary },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { AppIcon, Decor, type LineIcon } from '../icons';
 import { authTheme, fontWeight, radius, theme } from '../theme';
-import { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   label: string;
@@ -38,7 +38,8 @@ export function LabeledField({
         style={[
           styles.row,
           dense && styles.dense,
-          { backgroundColor: palette.inputBg, borderColor: focus.focused ? palette.focus : palette.borderStrong },
+          { backgroundColor: palette.inputBg, borderColor: palette.borderStrong },
+          focus.focused && focusRing(palette.focus),
         ]}
       >
         {icon ? (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, Decor, Search, X } from '../icons';
 import { radius, theme } from '../theme';
-import { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface SearchFieldProps {
   value: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: theme.borderStrong,
     borderRadius: radius.lg,
   },
-  focused: { borderColor: theme.focus },
+  focused: focusRing(theme.focus),
   input: { flex: 1, fontSize: 13, color: theme.text, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
   clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });
