@@ -56,6 +56,16 @@ describe('the signed-in frame', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  flow('a click just above the tutorial pill still opens the tours', async ({ page }) => {
+    await signIn(page, 'clinic.staff@example.test');
+    await byTestId(page, 'tutorial-button').waitFor();
+    const pill = await byTestId(page, 'tutorial-button').boundingBox();
+    if (!pill) throw new Error('tutorial pill missing');
+    // A mouse click: a touch tap would be moved onto the pill by the browser's own touch adjustment.
+    await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2 - 20);
+    await byTestId(page, 'tutorial-overview').waitFor();
+  });
+
   flow('sign-out from the menu returns to the sign-in screen, and the next start stays signed out', async ({ page, portal }) => {
     await signIn(page, 'accountant@example.test');
     await byTestId(page, 'tab-more').click();
