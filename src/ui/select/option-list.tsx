@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls';
 import { AppIcon, Check, Decor } from '../icons';
 import { HintScrollView } from '../surfaces';
-import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls/field-focus';
 import { fontWeight, radius, theme } from '../theme';
 import { DEFAULT_SEARCH_FROM, filterOptions, isNoneValue, type SelectOption } from './options';
 
