@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { findChromium } from './harness/browser';
 import { E2E_API_URL, E2E_PORT, E2E_WEB_DIR } from './settings';
 
 // Exports the web build for the browser tests' portal address, then runs the flows (extra arguments go to jest).
@@ -21,6 +22,13 @@ function run(command: string, args: string[], env: Record<string, string>): void
 }
 
 async function main(): Promise<void> {
+  try {
+    findChromium();
+  } catch (error) {
+    // Before the export, so a machine without Chromium learns it at once.
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
   if (!(await portIsFree(E2E_PORT))) {
     console.error(`Port ${E2E_PORT} is in use: set E2E_PORT to a free port.`);
     process.exit(1);

@@ -12,4 +12,13 @@ describe('the exported web app', () => {
     expect(await page.locator('#root [data-testid]').count()).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
   });
+
+  flow('carries the logo as its favicon', async ({ page }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await page.request.get(new URL(href ?? '', page.url()).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+  });
 });

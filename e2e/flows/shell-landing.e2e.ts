@@ -1,19 +1,11 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Moves inside the running app, as a link would, without reloading the page (which would end the session). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 describe('landing after sign-in', () => {
   flow('a user never asked for a language picks one and then lands on the landing slot', async ({ page, portal }) => {
@@ -23,11 +15,20 @@ describe('landing after sign-in', () => {
     await signIn(page, admin.email);
     await byTestId(page, 'lang-de').waitFor();
     expect(pathOf(page)).toBe('/language');
+    // The prompt leaves only by a choice: no back arrow to nowhere, and no language pill beside the languages.
+    await byTestId(page, 'bell').waitFor();
+    expect(await byTestId(page, 'back').count()).toBe(0);
+    expect(await byTestId(page, 'language-button').count()).toBe(0);
     await byTestId(page, 'lang-de').click();
     await byTestId(page, 'coming-soon-dashboard').waitFor();
     expect(pathOf(page)).toBe('/slot0');
     expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
     expect(admin.languagePrompted).toBe(true);
+
+    // Opened again later, the same screen has somewhere to go back to.
+    await openInApp(page, '/language');
+    await byTestId(page, 'back').waitFor();
+    expect(await byTestId(page, 'language-button').count()).toBe(0);
   });
 
   for (const [email, landing] of [

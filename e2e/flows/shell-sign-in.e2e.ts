@@ -23,6 +23,50 @@ describe('sign-in and clinic registration', () => {
     expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
   });
 
+  flow('an address without "@" is caught on the device, under the button, and the form stays put', async ({ page, portal }) => {
+    await page.goto('/login');
+    const emailTop = (await byTestId(page, 'email').boundingBox())?.y;
+    const buttonTop = (await byTestId(page, 'sign-in').boundingBox())?.y;
+    await byTestId(page, 'email').fill('clinic.example.test');
+    await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+    await byTestId(page, 'sign-in').click();
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('This email address is missing an "@".');
+    expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
+    expect((await byTestId(page, 'email').boundingBox())?.y).toBe(emailTop);
+    expect((await byTestId(page, 'sign-in').boundingBox())?.y).toBe(buttonTop);
+    const noticeTop = (await byTestId(page, 'login-error').boundingBox())?.y ?? 0;
+    expect(noticeTop).toBeGreaterThan(buttonTop ?? Infinity);
+  });
+
+  flow('the fields draw their own focus ring instead of the browser outline', async ({ page }) => {
+    await page.goto('/login');
+    await byTestId(page, 'email').click();
+    await page.keyboard.press('Tab');
+    const look = (testId: string) =>
+      byTestId(page, testId).evaluate((input) => {
+        const style = getComputedStyle(input);
+        const row = input.parentElement ? getComputedStyle(input.parentElement).borderColor : '';
+        return { focused: document.activeElement === input, outline: style.outlineStyle === 'none' || style.outlineWidth === '0px', row };
+      });
+    const password = await look('password');
+    const email = await look('email');
+    expect(password.focused).toBe(true);
+    expect(password.outline).toBe(true);
+    // A keyboard user still sees where the focus is: the focused row's border takes the focus colour.
+    expect(password.row).toBe('rgb(59, 130, 246)');
+    expect(email.row).not.toBe(password.row);
+  });
+
+  flow('the privacy link opens the portal\'s privacy page', async ({ page, context }) => {
+    await page.goto('/login');
+    const opened = context.waitForEvent('page');
+    await byTestId(page, 'login-privacy').click();
+    const policy = await opened;
+    await policy.waitForLoadState();
+    expect(new URL(policy.url()).pathname).toBe('/privacy-policy.html');
+    await expect(policy.getByTestId('privacy-policy').innerText()).resolves.toContain('Privacy Policy');
+  });
+
   flow('wrong credentials show the server refusal', async ({ page, portal }) => {
     await page.goto('/login');
     await byTestId(page, 'email').fill('accountant@example.test');

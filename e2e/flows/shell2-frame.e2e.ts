@@ -1,6 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, hasCutText, pointsMissing, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -18,6 +18,11 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tutorial-button').waitFor();
     await byTestId(page, 'language-button').waitFor();
     await expect(byTestId(page, 'bell-count').innerText()).resolves.toBe('3');
+    // The small header controls answer to 44×44 points around their centre without growing.
+    for (const control of ['tutorial-button', 'language-button', 'bell']) {
+      expect({ control, missing: await pointsMissing(page, control) }).toEqual({ control, missing: [] });
+    }
+    expect((await byTestId(page, 'tutorial-button').boundingBox())?.height).toBeLessThan(30);
 
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'nav-menu-profile').waitFor();
@@ -27,6 +32,18 @@ describe('the signed-in frame', () => {
     }
     await expect(byTestId(page, 'nav-badge-pending-approval').innerText()).resolves.toBe('2');
     await screenshot(page, 'shell2-menu');
+    // "See more" scrolls on and leaves at the end, where the last rows stand clear above the sheet's bottom.
+    while ((await byTestId(page, 'nav-menu-body-more').count()) > 0) {
+      await byTestId(page, 'nav-menu-body-more').click();
+      await page.waitForTimeout(400);
+    }
+    const bottomOf = async (testId: string) => {
+      const box = await byTestId(page, testId).boundingBox();
+      return box ? box.y + box.height : NaN;
+    };
+    // Room for the pill (30 points and its 6-point gap) stays below the last line.
+    expect((await bottomOf('nav-menu-body')) - (await bottomOf('nav-menu-version'))).toBeGreaterThanOrEqual(36);
+    await byTestId(page, 'nav-menu-search').scrollIntoViewIfNeeded();
     await byTestId(page, 'nav-menu-search').fill('invoice');
     await byTestId(page, 'nav-invoices').waitFor();
     await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
@@ -37,6 +54,16 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'nav-menu-profile').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/tab/staff');
     expect(pageErrors).toEqual([]);
+  });
+
+  flow('a click just above the tutorial pill still opens the tours', async ({ page }) => {
+    await signIn(page, 'clinic.staff@example.test');
+    await byTestId(page, 'tutorial-button').waitFor();
+    const pill = await byTestId(page, 'tutorial-button').boundingBox();
+    if (!pill) throw new Error('tutorial pill missing');
+    // A mouse click: a touch tap would be moved onto the pill by the browser's own touch adjustment.
+    await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2 - 20);
+    await byTestId(page, 'tutorial-overview').waitFor();
   });
 
   flow('sign-out from the menu returns to the sign-in screen, and the next start stays signed out', async ({ page, portal }) => {
@@ -61,6 +88,8 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'delete-account').click();
     await byTestId(page, 'delete-account-dialog').waitFor();
+    await expect(byTestId(page, 'delete-account-send').innerText()).resolves.toMatch(/^Send confirmation\s+code$/);
+    expect(await hasCutText(byTestId(page, 'delete-account-send'))).toBe(false);
     await byTestId(page, 'delete-account-password').fill('not-it');
     await byTestId(page, 'delete-account-send').click();
     await expect(byTestId(page, 'delete-account-error').innerText()).resolves.toContain('Incorrect password.');

@@ -31,7 +31,7 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error('Chromium not found: run "bash .ci/run" (it installs Chromium when missing), or set CHROMIUM_PATH');
 }
 
 /** Headless Chromium with a fresh profile per launch; the sandbox is dropped (--no-sandbox) only for root, where it cannot run. */

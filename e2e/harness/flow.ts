@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { afterAll, beforeAll, it } from '@jest/globals';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from '@jest/globals';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD, startPortal, type Portal, type PortalOptions } from '../portal';
 import { E2E_PORT, E2E_WEB_DIR } from '../settings';
@@ -18,6 +18,40 @@ export interface FlowContext {
   pageErrors: Error[];
 }
 
+/** A console line a flow may show without failing: the text, the address it came from, and why it is expected. */
+interface ExpectedConsole {
+  text: RegExp;
+  from: RegExp;
+  why: string;
+}
+
+// Chromium logs every refused request as "Failed to load resource"; these refusals are what the flows ask for.
+const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
+  {
+    text: /status of 401 \(Unauthorized\)$/,
+    from: /\/api\/(auth\/login|users\/delete-self)$/,
+    why: 'a wrong password, refused by the server',
+  },
+  { text: /status of 403 \(Forbidden\)$/, from: /\/api\/auth\/login$/, why: 'a sign-in of an account awaiting approval' },
+];
+
+function isExpected(message: ConsoleMessage): boolean {
+  const from = message.location().url;
+  return EXPECTED_CONSOLE.some((entry) => entry.text.test(message.text()) && entry.from.test(from));
+}
+
+/** Errors and warnings the page logs, but those the flows expect: a router warning or a failed asset fails the flow. */
+function watchConsole(page: Page): string[] {
+  const unexpected: string[] = [];
+  page.on('console', (message) => {
+    const type = message.type();
+    if ((type === 'error' || type === 'warning') && !isExpected(message)) {
+      unexpected.push(`${type}: ${message.text()} (${message.location().url})`);
+    }
+  });
+  return unexpected;
+}
+
 export function byTestId(page: Page, testId: string): Locator {
   return page.getByTestId(testId);
 }
@@ -28,6 +62,41 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await byTestId(page, 'email').fill(email);
   await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
   await byTestId(page, 'sign-in').click();
+}
+
+/** Moves inside the running app, as a link would, without reloading the page (which would end the session). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Whether any text inside the element is cut off (clipped or ellipsised) instead of shown whole. */
+export function hasCutText(locator: Locator): Promise<boolean> {
+  return locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))].some(
+      (node) => node instanceof HTMLElement && node.innerText.trim() !== '' && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1),
+    ),
+  );
+}
+
+/** The points of a side×side square centred on the element that a tap there would not reach it from. */
+export async function pointsMissing(page: Page, testId: string, side = 44): Promise<string[]> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = side / 2 - 0.5;
+  return page.evaluate(
+    ({ id, x, y, reach }) => {
+      const offsets = [-reach, 0, reach];
+      return offsets
+        .flatMap((dx) => offsets.map((dy) => [dx, dy] as const))
+        .filter(([dx, dy]) => !document.elementFromPoint(x + dx, y + dy)?.closest(`[data-testid="${id}"]`))
+        .map(([dx, dy]) => `${dx},${dy}`);
+    },
+    { id: testId, x: centre.x, y: centre.y, reach },
+  );
 }
 
 function fileSafe(text: string): string {
@@ -43,7 +112,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /**
  * Sets up one browser and one portal (on the port the e2e build calls) for the calling test file and gives it `flow(name, body)`:
- * each flow starts from a fresh seed and a fresh browser context, and leaves a screenshot when it fails.
+ * each flow starts from a fresh seed and a fresh browser context, fails on an unexpected console error or warning,
+ * and leaves a screenshot when it fails.
  */
 export function setupFlows(suite: string, options: PortalOptions = {}) {
   let browser: Browser | undefined;
@@ -70,8 +140,10 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
         const page = await context.newPage();
         const pageErrors: Error[] = [];
         page.on('pageerror', (error) => pageErrors.push(error));
+        const consoleProblems = watchConsole(page);
         try {
           await body({ page, context, portal, pageErrors });
+          expect(consoleProblems).toEqual([]);
         } catch (error) {
           const shot = await screenshot(page, `${basename(suite).replace(/\.e2e\.ts$/, '')}--${name}`).catch(() => null);
           if (shot && error instanceof Error) error.message += `\n(screenshot: ${shot})`;

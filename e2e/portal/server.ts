@@ -20,8 +20,10 @@ import type {
 } from './types';
 
 export interface PortalOptions {
-  /** Port on 127.0.0.1; 0 (the default) picks a free one. */
+  /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
+  /** Address to listen on (default 127.0.0.1); a LAN address lets a phone on the same network reach the demo. */
+  host?: string;
   /** The exported web build served at "/" (default: the repo's dist/). */
   webRoot?: string;
   /** The payload key in hex (default: a fresh random key). */
@@ -163,6 +165,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   let requests: RecordedRequest[] = [];
   let offline: OfflineMode | null = null;
   let port = options.port ?? 0;
+  const host = options.host ?? '127.0.0.1';
   const sockets = new Set<Socket>();
   const waiters = new Set<() => void>();
 
@@ -281,7 +284,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const listen = (): Promise<void> =>
     new Promise((done, fail) => {
       server.once('error', fail);
-      server.listen(port, '127.0.0.1', () => {
+      server.listen(port, host, () => {
         server.off('error', fail);
         const address = server.address();
         if (address && typeof address === 'object') port = address.port;
@@ -297,7 +300,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
 
   const controls: Portal = {
     get url() {
-      return `http://127.0.0.1:${port}`;
+      return `http://${host}:${port}`;
     },
     get port() {
       return port;

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 export const APP_AREA: TranslationTable = {
+  'app.backToStart': { en: 'Back to the start', vi: 'Về màn hình đầu' },
   'app.cannotConnect': { en: 'Cannot connect to the server', vi: 'Không thể kết nối tới máy chủ' },
   'app.chooseLanguage': { en: 'Choose your language', vi: 'Chọn ngôn ngữ của bạn' },
   'app.comingSoon': { en: 'Coming soon', vi: 'Sắp ra mắt' },
@@ -24,6 +25,7 @@ export const APP_AREA: TranslationTable = {
   'app.name': { en: 'Orvanta', vi: 'Orvanta' },
   'app.noNotifications': { en: 'No notifications', vi: 'Không có thông báo' },
   'app.notifications': { en: 'Notifications', vi: 'Thông báo' },
+  'app.pageNotFound': { en: 'This page does not exist.', vi: 'Trang này không tồn tại.' },
   'app.retry': { en: 'Retry', vi: 'Thử lại' },
   'app.screenError': {
     en: 'Something went wrong on this screen.',

@@ -2,6 +2,10 @@ import type { TranslationTable } from '../types';
 
 export const LOGIN_AREA: TranslationTable = {
   'login.emailLabel': { en: 'Email Address', vi: 'Địa chỉ email' },
+  'login.emailInvalid': {
+    en: 'This email address is missing an "@".',
+    vi: 'Địa chỉ email này thiếu ký tự "@".',
+  },
   'login.emailPlaceholder': { en: 'doctor@smileclinic.com', vi: 'bacsi@nhakhoanucuoi.vn' },
   'login.enterBoth': { en: 'Please enter your email and password.', vi: 'Vui lòng nhập email và mật khẩu.' },
   'login.forgot': { en: 'Forgot password?', vi: 'Quên mật khẩu?' },

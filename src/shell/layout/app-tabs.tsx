@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
-import { useT } from '../../i18n';
+import { needsLanguagePicker, useT } from '../../i18n';
 import { BackButton } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { LanguageButton } from '../../ui/language';
@@ -19,36 +19,28 @@ import { TutorialButton } from '../tutorial';
 
 const SLOTS = [0, 1, 2, 3] as const;
 
-/** Detail routes: out of the bar, with a back button. */
-const HIDDEN_ROUTES = [
-  'tab/[id]',
-  'case/[id]',
-  'new-case',
-  'add-products/[id]',
-  'protocol-chat/[clientId]',
-  'booking/[id]',
-  'chat/[caseId]',
-  'design-preview/[id]',
-  'notifications',
-  'language',
-] as const;
+/** Detail routes: out of the bar, with a back button. A route joins once its file exists, or the router warns. */
+const HIDDEN_ROUTES = ['tab/[id]', 'notifications', 'language'] as const;
 
 const HIDDEN_TITLE_KEY: Partial<Record<(typeof HIDDEN_ROUTES)[number], string>> = {
   notifications: 'app.notifications',
   language: 'app.language',
 };
 
-function HeaderButtons() {
+function HeaderButtons({ withLanguage = true }: { withLanguage?: boolean }) {
   return (
     <View style={styles.right}>
       <TutorialButton />
-      <LanguageButton />
+      {withLanguage ? <LanguageButton /> : null}
       <NotificationBell />
     </View>
   );
 }
 
 const renderBack = () => <BackButton />;
+const renderNothing = () => null;
+// The language screen is itself the language choice: its header needs no language pill.
+const renderButtonsWithoutLanguage = () => <HeaderButtons withLanguage={false} />;
 
 /** The tab bar: the role's four slots, the menu tab and the hidden detail routes, under the common header. */
 export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
@@ -59,6 +51,8 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const badges = useTabBadges();
   const menu = useMemo(() => (user ? getRoleMenu(user) : null), [user]);
   if (!user || !menu) return null;
+  // The first-run prompt has nowhere to go back to: it leaves only by a choice.
+  const firstRunLanguage = needsLanguagePicker(user);
 
   return (
     <Tabs
@@ -119,11 +113,17 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
       />
       {HIDDEN_ROUTES.map((name) => {
         const key = HIDDEN_TITLE_KEY[name];
+        const isLanguage = name === 'language';
         return (
           <Tabs.Screen
             key={name}
             name={name}
-            options={{ href: null, title: key ? t(key) : '', headerLeft: renderBack }}
+            options={{
+              href: null,
+              title: key ? t(key) : '',
+              headerLeft: isLanguage && firstRunLanguage ? renderNothing : renderBack,
+              ...(isLanguage ? { headerRight: renderButtonsWithoutLanguage } : {}),
+            }}
           />
         );
       })}

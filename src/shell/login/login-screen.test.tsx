@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiError } from '../../core/api';
 import { StatusBar } from '../../platform/status-bar';
@@ -35,6 +35,17 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('sign-in'));
     expect(screen.getByTestId('login-error')).toHaveTextContent('Please enter your email and password.');
     expect(server.calls).toEqual([]);
+  });
+
+  it('catches an address without "@" on the device, under the button', async () => {
+    const server = await openSignIn({});
+    fillSignIn('clinic.example.test', 'secret');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(server.calls).toEqual([]);
+    // The form's own children hold the notice after the button, so nothing above it moves.
+    const form = screen.getByTestId('login-form');
+    expect(within(form).getByTestId('login-error')).toBeTruthy();
   });
 
   it('sends a password of blanks as typed, with the e-mail trimmed', async () => {

@@ -15,13 +15,13 @@ import { LogoMark } from '../logo-mark';
 import { ForgotSheet } from './forgot-sheet';
 import {
   CANNOT_CONNECT,
-  ENTER_BOTH,
   failedLoginNotice,
   noticeText,
   REG_REQUIRED,
   REGISTERED,
   refusedLoginNotice,
   refusedRegistrationNotice,
+  signInInputNotice,
   type LoginNotice,
 } from './notices';
 import { RegisterForm } from './register-form';
@@ -67,8 +67,9 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const signIn = () => {
     if (running.current) return;
     const address = email.trim();
-    if (address === '' || password === '') {
-      setNotice(ENTER_BOTH);
+    const problem = signInInputNotice(address, password);
+    if (problem) {
+      setNotice(problem);
       return;
     }
     void runExclusive(async () => {
@@ -104,6 +105,14 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     });
   };
 
+  // Under the submit button, where the eye is after a tap, so a notice never pushes the form down.
+  const noticeView =
+    notice?.tone === 'warning' ? (
+      <PendingBox notice={notice} text={noticeText(t, notice.body)} t={t} />
+    ) : notice?.tone === 'danger' ? (
+      <Banner dark tone="danger" text={noticeText(t, notice.body)} testID="login-error" />
+    ) : null;
+
   return (
     <View style={styles.fill}>
       {/* Light content over the dark backdrop; the app's dark default returns when this screen goes. */}
@@ -124,8 +133,6 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
           value={mode}
           onChange={(id) => switchMode(id === 'register' ? 'register' : 'login')}
         />
-        {notice?.tone === 'warning' ? <PendingBox notice={notice} text={noticeText(t, notice.body)} t={t} /> : null}
-        {notice?.tone === 'danger' ? <Banner dark tone="danger" text={noticeText(t, notice.body)} testID="login-error" /> : null}
         {mode === 'login' ? (
           <SignInForm
             email={email}
@@ -138,6 +145,7 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
             onSubmit={signIn}
             onForgot={() => setForgotOpen(true)}
             onRegister={() => switchMode('register')}
+            notice={noticeView}
           />
         ) : (
           <RegisterForm
@@ -148,6 +156,7 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
             busy={busy}
             onSubmit={register}
             onSignIn={() => switchMode('login')}
+            notice={noticeView}
           />
         )}
       </Screen>

@@ -1,5 +1,18 @@
 import { ApiError } from '../../core/api';
-import { failedLoginNotice, refusedLoginNotice, refusedRegistrationNotice } from './notices';
+import { failedLoginNotice, refusedLoginNotice, refusedRegistrationNotice, signInInputNotice } from './notices';
+
+describe('signInInputNotice', () => {
+  it.each([
+    ['an empty address', '', 'pw', 'login.enterBoth'],
+    ['an empty password', 'a@b.test', '', 'login.enterBoth'],
+    ['both empty, before the "@" rule', '', '', 'login.enterBoth'],
+    ['an address without "@"', 'clinic.example.test', 'pw', 'login.emailInvalid'],
+    ['a password of blanks with a good address', 'a@b.test', '   ', null],
+    ['a bare "@" (the server judges the rest)', '@', 'pw', null],
+  ])('%s', (_label, email, password, key) => {
+    expect(signInInputNotice(email, password)?.body ?? null).toEqual(key === null ? null : { key });
+  });
+});
 
 describe('refusedLoginNotice', () => {
   it.each([

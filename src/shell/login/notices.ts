@@ -11,10 +11,18 @@ type Refusal = { status: number; message: string; pending?: boolean };
 const danger = (key: string): LoginNotice => ({ tone: 'danger', body: { key } });
 const serverOr = (message: string, key: string): NoticeText => (message !== '' ? { raw: message } : { key });
 
-export const ENTER_BOTH = danger('login.enterBoth');
+const ENTER_BOTH = danger('login.enterBoth');
+const EMAIL_NO_AT = danger('login.emailInvalid');
 export const REG_REQUIRED = danger('login.regRequired');
 export const CANNOT_CONNECT = danger('app.cannotConnect');
 export const REGISTERED: LoginNotice = { tone: 'warning', titleKey: 'login.pendingTitle', body: { key: 'login.pendingBody' } };
+
+/** What stops a sign-in on the device, before anything is sent: an empty field, or an address without "@". */
+export function signInInputNotice(trimmedEmail: string, password: string): LoginNotice | null {
+  if (trimmedEmail === '' || password === '') return ENTER_BOTH;
+  if (!trimmedEmail.includes('@')) return EMAIL_NO_AT;
+  return null;
+}
 
 export function refusedLoginNotice(result: Refusal): LoginNotice {
   if (result.pending === true) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -49,9 +50,11 @@ export type RegisterFormProps = {
   busy: boolean;
   onSubmit: () => void;
   onSignIn: () => void;
+  /** The screen's notice, shown under the button. */
+  notice?: ReactNode;
 };
 
-export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSubmit, onSignIn }: RegisterFormProps) {
+export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSubmit, onSignIn, notice }: RegisterFormProps) {
   const t = useT();
   const renderField = (def: FieldDef) => {
     const isPassword = def.field === 'password';
@@ -103,6 +106,7 @@ export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSu
         onPress={onSubmit}
         testID="register-submit"
       />
+      {notice}
       <Text testID="register-privacy-note" style={styles.agree}>
         {`${t('login.privacyAgree')} `}
         <PrivacyLink label={t('privacyPolicyLink')} color={authTheme.accent} testID="register-privacy" />

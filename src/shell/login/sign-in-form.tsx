@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -21,6 +21,8 @@ export type SignInFormProps = {
   onSubmit: () => void;
   onForgot: () => void;
   onRegister: () => void;
+  /** The screen's notice, shown under the button. */
+  notice?: ReactNode;
 };
 
 export function SignInForm(props: SignInFormProps) {
@@ -80,6 +82,7 @@ export function SignInForm(props: SignInFormProps) {
         onPress={props.onSubmit}
         testID="sign-in"
       />
+      {props.notice}
       <SwitchLine text={t('login.newHere')} link={t('login.registerClinic')} onPress={props.onRegister} testID="go-register" />
       <View style={styles.privacy}>
         <PrivacyLink label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />

@@ -141,7 +141,9 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
           />
         ) : null}
       </ListGroup>
-      <Text style={styles.version}>{`${t('app.name')} · ${t('app.version')} ${APP_VERSION}`}</Text>
+      <Text testID="nav-menu-version" style={styles.version}>
+        {`${t('app.name')} · ${t('app.version')} ${APP_VERSION}`}
+      </Text>
     </View>
   );
 }

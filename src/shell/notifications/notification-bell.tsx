@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { HEADER_SLOP, SlopArea } from '../../ui/controls';
 import { AppIcon, Bell } from '../../ui/icons';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { TourTarget } from '../../ui/tour';
@@ -21,10 +22,11 @@ export function NotificationBell({ color = theme.textStrong }: NotificationBellP
         testID="bell"
         accessibilityRole="button"
         accessibilityLabel={unread.label ? `${spoken} (${unread.label})` : spoken}
-        hitSlop={6}
+        hitSlop={HEADER_SLOP}
         onPress={() => router.push('/notifications')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
+        <SlopArea slop={HEADER_SLOP} />
         <AppIcon icon={Bell} size="nav" color={color} />
         {unread.label ? (
           <View style={styles.pill} testID="bell-count">

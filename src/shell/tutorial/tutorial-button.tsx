@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
+import { HEADER_SLOP, SlopArea } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { hasTutorial } from './tours';
@@ -18,10 +19,11 @@ export function TutorialButton() {
       testID="tutorial-button"
       accessibilityRole="button"
       accessibilityLabel={t('tutorialModalTitle')}
-      hitSlop={6}
+      hitSlop={HEADER_SLOP}
       onPress={open}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
+      <SlopArea slop={HEADER_SLOP} />
       <Icon3D name="info" size="badge" />
       <Text numberOfLines={1} style={styles.label}>
         {t('tutorialBtn').toUpperCase()}

@@ -25,7 +25,7 @@ const SECONDARY: ButtonLook = {
   fg: theme.accent,
 };
 
-/** Busy shows a spinner and takes no presses at full opacity; only `disabled` dims. */
+/** Busy shows a spinner and takes no presses at full opacity; only `disabled` dims. A long label wraps to a second line rather than being cut. */
 function ActionButton({
   look,
   label,
@@ -57,7 +57,7 @@ function ActionButton({
         <ActivityIndicator size="small" color={look.fg} />
       ) : (
         <>
-          <Text style={[styles.label, { color: look.fg }]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.label, { color: look.fg }]} numberOfLines={2} adjustsFontSizeToFit>
             {label}
           </Text>
           {trailingIcon ? (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontWeight, radius, theme } from '../theme';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {
   label: string;
@@ -11,7 +12,18 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessib
   testID?: string | undefined;
 }
 
-export function FormField({ label, hint, mono = false, multiline = false, editable = true, testID, ...input }: FormFieldProps) {
+export function FormField({
+  label,
+  hint,
+  mono = false,
+  multiline = false,
+  editable = true,
+  testID,
+  onFocus,
+  onBlur,
+  ...input
+}: FormFieldProps) {
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -23,8 +35,16 @@ export function FormField({ label, hint, mono = false, multiline = false, editab
         multiline={multiline}
         editable={editable}
         testID={testID}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline, mono && styles.mono, !editable && styles.readOnly]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          mono && styles.mono,
+          !editable && styles.readOnly,
+          focus.focused && styles.focused,
+        ]}
       />
       {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
@@ -44,7 +64,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     fontSize: 13,
     color: theme.textStrong,
+    ...NO_BROWSER_OUTLINE,
   },
+  focused: focusRing(theme.focus),
   multiline: { minHeight: 64 },
   mono: { fontFamily: 'Courier' },
   readOnly: { backgroundColor: theme.surfaceMuted, color: theme.textSecondary },

@@ -1,8 +1,9 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon, Decor, type LineIcon } from '../icons';
 import { authTheme, fontWeight, radius, theme } from '../theme';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   label: string;
@@ -28,7 +29,7 @@ export function LabeledField({
   onBlur,
   ...input
 }: LabeledFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
   const palette = dark ? authTheme : theme;
   return (
     <View style={styles.field}>
@@ -37,7 +38,8 @@ export function LabeledField({
         style={[
           styles.row,
           dense && styles.dense,
-          { backgroundColor: palette.inputBg, borderColor: focused ? palette.focus : palette.borderStrong },
+          { backgroundColor: palette.inputBg, borderColor: palette.borderStrong },
+          focus.focused && focusRing(palette.focus),
         ]}
       >
         {icon ? (
@@ -50,14 +52,8 @@ export function LabeledField({
           ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={palette.placeholder}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[styles.input, { color: palette.textStrong }]}
         />
         {trailing}
@@ -79,5 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   dense: { minHeight: 38 },
-  input: { flex: 1, fontSize: 13, paddingVertical: 6 },
+  input: { flex: 1, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
 });

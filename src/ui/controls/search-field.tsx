@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, Decor, Search, X } from '../icons';
 import { radius, theme } from '../theme';
+import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,8 +16,9 @@ export interface SearchFieldProps {
 const CLEAR_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID }: SearchFieldProps) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.focused && styles.focused]}>
       <Decor>
         <AppIcon icon={Search} size="inline" color={theme.faint} />
       </Decor>
@@ -32,6 +34,8 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
         autoCorrect={false}
         returnKeyType="search"
         clearButtonMode="never"
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={styles.input}
       />
       {value !== '' ? (
@@ -62,6 +66,7 @@ const styles = StyleSheet.create({
     borderColor: theme.borderStrong,
     borderRadius: radius.lg,
   },
-  input: { flex: 1, fontSize: 13, color: theme.text, paddingVertical: 6 },
+  focused: focusRing(theme.focus),
+  input: { flex: 1, fontSize: 13, color: theme.text, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
   clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
-import { Banner, ListGroup, ListRow } from '../controls';
+import { Banner, HEADER_SLOP, ListGroup, ListRow, SlopArea } from '../controls';
 import { Sheet } from '../sheet';
 import { fontWeight, glass, radius, squircle, theme } from '../theme';
 import { TourTarget } from '../tour';
 
-const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 const GLOBE = '🌐';
 
 /** The header pill that shows the language in force and opens the list of languages. */
@@ -39,9 +38,10 @@ export function LanguageButton() {
           testID="language-button"
           accessibilityRole="button"
           accessibilityLabel={`${t('app.language')}: ${current?.label ?? lang}`}
-          hitSlop={SLOP}
+          hitSlop={HEADER_SLOP}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
         >
+          <SlopArea slop={HEADER_SLOP} />
           <Text
             style={styles.flag}
             accessibilityElementsHidden

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls';
 import { AppIcon, Check, Decor } from '../icons';
 import { HintScrollView } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
@@ -29,6 +30,7 @@ export function OptionList({
   testID,
 }: OptionListProps) {
   const [search, setSearch] = useState('');
+  const searchFocus = useFieldFocus();
   const shown = useMemo(() => filterOptions(options, search), [options, search]);
   const part = (name: string) => (testID !== undefined ? `${testID}-${name}` : undefined);
   const noneChosen = isNoneValue(value);
@@ -46,7 +48,9 @@ export function OptionList({
           autoCapitalize="none"
           autoCorrect={false}
           testID={part('search')}
-          style={styles.search}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
+          style={[styles.search, searchFocus.focused && styles.searchFocused]}
         />
       ) : null}
       <HintScrollView
@@ -125,7 +129,9 @@ const styles = StyleSheet.create({
     color: theme.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.borderStrong,
+    ...NO_BROWSER_OUTLINE,
   },
+  searchFocused: { borderBottomColor: theme.focus },
   scroll: { maxHeight: 232 },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   texts: { flex: 1 },

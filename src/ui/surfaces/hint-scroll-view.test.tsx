@@ -79,6 +79,19 @@ describe('HintScrollView', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, animated: true });
   });
 
+  it('leaves room for the pill below the last row of a list that scrolls, and keeps it at the end', () => {
+    const { measure, scrollBy } = renderList({ testID: 'list' });
+    measure(300, 280);
+    expect(screen.queryByTestId('list-room')).toBeNull();
+    measure(300, 900);
+    expect(screen.getByTestId('list-room')).toHaveStyle({ height: 42 });
+    // The drawn room now counts in the content; scrolled to its very end the pill leaves and the room stays.
+    measure(300, 942);
+    act(() => scrollBy(642));
+    expect(screen.queryByTestId('list-more')).toBeNull();
+    expect(screen.getByTestId('list-room')).toBeTruthy();
+  });
+
   it('never shows a back hint on a vertical list', () => {
     const { measure, scrollBy } = renderList({ testID: 'list' });
     measure(300, 900);

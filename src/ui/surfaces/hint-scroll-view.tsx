@@ -1,4 +1,4 @@
-import { useCallback, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,10 +16,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useT } from '../../i18n';
 import { AppIcon, ChevronDown, ChevronLeft, ChevronRight, Decor } from '../icons';
 import { fontWeight, glass, theme } from '../theme';
-import { backTarget, moreTarget, scrollHints, type ScrollMeasures } from './hints';
+import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
 const FADE = 48;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const PILL_HEIGHT = 30;
+const PILL_GAP = 6;
+/** Below the last row of a vertical list that scrolls, so the "See more" pill never sits on it. */
+const PILL_ROOM = PILL_HEIGHT + PILL_GAP * 2;
 
 export type HintScrollViewProps = ScrollViewProps & {
   fade?: string;
@@ -71,11 +75,19 @@ export function HintScrollView({
   // Measures live in a ref; only a change of the hints redraws the view.
   const measures = useRef<ScrollMeasures>({ viewport: 0, content: 0, offset: 0 });
   const [hints, setHints] = useState({ more: false, back: false });
+  // The room counts in the measured content once drawn; whether a list scrolls is judged without it.
+  const [hasRoom, setHasRoom] = useState(false);
+  const roomDrawn = useRef(0);
+  useLayoutEffect(() => {
+    roomDrawn.current = hasRoom ? PILL_ROOM : 0;
+  }, [hasRoom]);
   const record = useCallback(
     (patch: Partial<ScrollMeasures>) => {
       measures.current = { ...measures.current, ...patch };
       const next = scrollHints(measures.current, horizontal);
       setHints((old) => (old.more === next.more && old.back === next.back ? old : next));
+      const { viewport, content } = measures.current;
+      setHasRoom(!horizontal && viewport > 0 && content - roomDrawn.current - viewport > HINT_THRESHOLD);
     },
     [horizontal],
   );
@@ -116,6 +128,8 @@ export function HintScrollView({
         onScroll={handleScroll}
       >
         {children}
+        {/* A spacer, not padding: the browser reports no new content size for a change of padding alone. */}
+        {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       </ScrollView>
       {back ? <Fade color={fade} edge="left" testID={partId('fade-start')} /> : null}
       {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} testID={partId('fade-end')} /> : null}
@@ -158,10 +172,10 @@ const styles = StyleSheet.create({
   left: { position: 'absolute', top: 0, bottom: 0, left: 0, width: FADE },
   pill: {
     position: 'absolute',
-    height: 30,
-    minWidth: 30,
+    height: PILL_HEIGHT,
+    minWidth: PILL_HEIGHT,
     paddingHorizontal: 8,
-    borderRadius: 15,
+    borderRadius: PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -170,7 +184,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: glass.border,
   },
-  moreBottom: { bottom: 6, alignSelf: 'center' },
+  moreBottom: { bottom: PILL_GAP, alignSelf: 'center' },
+  room: { height: PILL_ROOM },
   moreRight: { right: 4, top: '50%', marginTop: -15 },
   backButton: { left: 4, top: '50%', marginTop: -15 },
   moreText: { fontSize: 11, fontWeight: fontWeight.medium, color: theme.accent },
