@@ -1,4 +1,6 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps } from 'expo-router/js-tabs';
+import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +18,7 @@ import { NotificationBell } from '../notifications';
 import { usePresencePing } from '../presence/presence';
 import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
 import { TutorialButton } from '../tutorial';
+import { TabLabel } from './tab-label';
 
 const SLOTS = [0, 1, 2, 3] as const;
 
@@ -50,6 +53,19 @@ function HeaderButtons() {
 
 const renderBack = () => <BackButton />;
 
+// The header is the page's banner landmark and the tab bar its navigation landmark.
+const renderHeader = ({ layout, options, route }: BottomTabHeaderProps) => (
+  <View role="banner">
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </View>
+);
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The tab bar: the role's four slots, the menu tab and the hidden detail routes, under the common header. */
 export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
@@ -63,7 +79,9 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   return (
     <Tabs
       backBehavior="history"
+      tabBar={renderTabBar}
       screenOptions={{
+        header: renderHeader,
         headerTitleAlign: 'left',
         headerTitle: ({ children }) => <HeaderTitle title={children} />,
         headerRight: () => <HeaderButtons />,
@@ -84,19 +102,17 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
             name={`slot${index}`}
             options={{
               title,
-              tabBarLabel: t(TAB_LABEL_KEY[tab]),
+              tabBarLabel: ({ color }) => (
+                <TabLabel
+                  label={t(TAB_LABEL_KEY[tab])}
+                  color={String(color)}
+                  badge={badge}
+                  badgeColor={tab === 'pending-approval' ? theme.warning : theme.dangerFill}
+                />
+              ),
               tabBarButtonTestID: `tab-${tab}`,
               tabBarAccessibilityLabel: badge ? `${title}, ${badge}` : title,
               tabBarIcon: ({ color }) => <TabIcon id={tab} size="nav" color={String(color)} />,
-              ...(badge
-                ? {
-                    tabBarBadge: badge,
-                    tabBarBadgeStyle: {
-                      backgroundColor: tab === 'pending-approval' ? theme.warning : theme.dangerFill,
-                      color: theme.onBrand,
-                    },
-                  }
-                : {}),
             }}
           />
         );

@@ -29,7 +29,7 @@ export function SignInForm(props: SignInFormProps) {
   const { busy } = props;
   return (
     <View testID="login-form" style={styles.form}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
         {t('login.welcome')}
       </Text>
       <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
@@ -44,6 +44,7 @@ export function SignInForm(props: SignInFormProps) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
+        textContentType="emailAddress"
         editable={!busy}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -61,7 +62,8 @@ export function SignInForm(props: SignInFormProps) {
         secureTextEntry={!props.shown}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
+        textContentType="password"
         editable={!busy}
         returnKeyType="go"
         onSubmitEditing={props.onSubmit}

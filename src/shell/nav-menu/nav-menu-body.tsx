@@ -83,6 +83,7 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
               <View key={group.id} testID={`nav-group-${group.id}`} style={styles.group}>
                 <Text
                   accessibilityRole="header"
+                  aria-level={2}
                   numberOfLines={2}
                   style={[styles.heading, twoLines && styles.headingTwoLines]}
                 >
