@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -23,9 +24,11 @@ describe('landing after sign-in', () => {
     await signIn(page, admin.email);
     await byTestId(page, 'lang-de').waitFor();
     expect(pathOf(page)).toBe('/language');
+    await expectAccessible(page, 'the language prompt');
     await byTestId(page, 'lang-de').click();
     await byTestId(page, 'coming-soon-dashboard').waitFor();
     expect(pathOf(page)).toBe('/slot0');
+    await expectAccessible(page, "a super admin's landing, in German");
     expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
     expect(admin.languagePrompted).toBe(true);
   });
@@ -39,6 +42,7 @@ describe('landing after sign-in', () => {
       await signIn(page, email);
       await byTestId(page, `coming-soon-${landing}`).waitFor();
       expect(pathOf(page)).toBe('/slot0');
+      await expectAccessible(page, `the landing of ${email}`);
       if (landing === 'invoices') await screenshot(page, 'shell-landing-slot');
       expect(pageErrors).toEqual([]);
     });

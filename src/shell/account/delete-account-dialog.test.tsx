@@ -68,7 +68,7 @@ describe('DeleteAccountDialog', () => {
     fireEvent.changeText(screen.getByTestId('delete-account-code'), '654321');
     expect(enabled('delete-account-confirm')).toBe(false);
     fireEvent.press(screen.getByTestId('delete-account-ack'));
-    expect(screen.getByTestId('delete-account-ack').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('delete-account-ack')).toBeChecked();
     // The ticked box is filled with the theme's solid danger red.
     expect(screen.getByText('✓').parent?.parent).toHaveStyle({ backgroundColor: theme.dangerFill });
     fireEvent.press(screen.getByTestId('delete-account-confirm'));

@@ -166,7 +166,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
             <Pressable
               testID="delete-account-ack"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: acknowledged, disabled: busy }}
+              aria-checked={acknowledged}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => setForm((current) => ({ ...current, acknowledged: !current.acknowledged }))}
               style={styles.ackRow}

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
+import { detachInactiveScreens } from '../../platform/inactive-screens';
 import { BackButton } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { LanguageButton } from '../../ui/language';
@@ -21,6 +22,8 @@ import { TutorialButton } from '../tutorial';
 import { TabLabel } from './tab-label';
 
 const SLOTS = [0, 1, 2, 3] as const;
+
+detachInactiveScreens();
 
 /** Detail routes: out of the bar, with a back button. */
 const HIDDEN_ROUTES = [

@@ -4,6 +4,7 @@ import { Badge, Label } from 'expo-router/react-navigation';
 import { fontWeight, theme } from '../../ui/theme';
 
 const BADGE_SIZE = 19;
+const WORD_BREAK = '\u200B';
 
 export type TabLabelProps = { label: string; color: string; badge: string; badgeColor: string };
 
@@ -15,7 +16,8 @@ export function TabLabel({ label, color, badge, badgeColor }: TabLabelProps) {
   return (
     <View style={styles.box}>
       <Label tintColor={color} style={styles.label}>
-        {label}
+        {/* An invisible word break, so that the label and the count read as two words. */}
+        {badge !== '' ? `${label}${WORD_BREAK}` : label}
       </Label>
       {badge !== '' ? (
         <Badge visible size={BADGE_SIZE} style={[styles.badge, { backgroundColor: badgeColor, color: theme.onBrand }]}>
