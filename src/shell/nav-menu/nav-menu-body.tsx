@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   headingTwoLines: { minHeight: 32 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { fontSize: 13, color: theme.textSecondary, textAlign: 'center', paddingVertical: 12 },
-  version: { fontSize: 11, color: theme.faint, textAlign: 'center' },
+  version: { fontSize: 11, color: theme.muted, textAlign: 'center' },
 });
