@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { focused } from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -65,6 +66,8 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'delete-account').click();
     await page.getByRole('dialog', { name: 'Delete my account' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+    await expect(focused(page)).resolves.toMatchObject({ id: 'delete-account-password', dialog: 'Delete my account' });
     await expectAccessible(page, 'the account deletion dialog');
     await byTestId(page, 'delete-account-password').fill('not-it');
     await byTestId(page, 'delete-account-send').click();
