@@ -20,12 +20,22 @@ type FieldDef = {
   placeholder: { key: string } | { sample: string };
   keyboardType?: KeyboardTypeOptions;
   plainText?: boolean;
-  /** Autofill: a token that is valid on the web too, and the iOS content type that matches it. */
-  autofill: { autoComplete: NonNullable<TextInputProps['autoComplete']>; textContentType: NonNullable<TextInputProps['textContentType']> };
+  autofill: Autofill;
 };
 
-const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' }, autofill: { autoComplete: 'name', textContentType: 'name' } };
-const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' }, autofill: { autoComplete: 'organization', textContentType: 'organizationName' } };
+/** A token that is valid on the web too, and the iOS content type that matches it. */
+type Autofill = {
+  autoComplete: NonNullable<TextInputProps['autoComplete']>;
+  textContentType: NonNullable<TextInputProps['textContentType']>;
+};
+
+const fill = (autoComplete: Autofill['autoComplete'], textContentType: Autofill['textContentType']): Autofill => ({
+  autoComplete,
+  textContentType,
+});
+
+const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' }, autofill: fill('name', 'name') };
+const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' }, autofill: fill('organization', 'organizationName') };
 const EMAIL: FieldDef = {
   field: 'email',
   labelKey: 'login.regEmail',
@@ -33,13 +43,13 @@ const EMAIL: FieldDef = {
   placeholder: { sample: 'office@sunrise-dental.example' },
   keyboardType: 'email-address',
   plainText: true,
-  autofill: { autoComplete: 'email', textContentType: 'emailAddress' },
+  autofill: fill('email', 'emailAddress'),
 };
-const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true, autofill: { autoComplete: 'new-password', textContentType: 'newPassword' } };
-const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' }, autofill: { autoComplete: 'off', textContentType: 'none' } };
-const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' }, autofill: { autoComplete: 'off', textContentType: 'none' } };
-const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad', autofill: { autoComplete: 'tel', textContentType: 'telephoneNumber' } };
-const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' }, autofill: { autoComplete: 'country', textContentType: 'countryName' } };
+const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true, autofill: fill('new-password', 'newPassword') };
+const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' }, autofill: fill('off', 'none') };
+const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' }, autofill: fill('off', 'none') };
+const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad', autofill: fill('tel', 'telephoneNumber') };
+const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' }, autofill: fill('country', 'countryName') };
 
 /** Rows of the form; a pair shares one row. */
 const ROWS: readonly (readonly FieldDef[])[] = [[FULL_NAME], [CLINIC], [EMAIL], [PASSWORD], [TAX, BIZ_NO], [PHONE, COUNTRY]];
