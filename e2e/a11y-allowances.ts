@@ -1,4 +1,4 @@
-import { TAB_IDS } from '../src/shell/tabs';
+import { TAB_IDS } from '../src/shell/tabs/tabs';
 
 /** An axe-core finding that the browser tests accept on purpose, with the reason. */
 export interface Allowance {
