@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -19,9 +20,11 @@ describe('landing after sign-in', () => {
     await byTestId(page, 'bell').waitFor();
     expect(await byTestId(page, 'back').count()).toBe(0);
     expect(await byTestId(page, 'language-button').count()).toBe(0);
+    await expectAccessible(page, 'the language prompt');
     await byTestId(page, 'lang-de').click();
     await byTestId(page, 'coming-soon-dashboard').waitFor();
     expect(pathOf(page)).toBe('/slot0');
+    await expectAccessible(page, "a super admin's landing, in German");
     expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
     expect(admin.languagePrompted).toBe(true);
 
@@ -41,6 +44,7 @@ describe('landing after sign-in', () => {
       // The cases tab has its screen; the others still show their coming-soon card.
       await byTestId(page, landing === 'cases' ? 'cases-list' : `coming-soon-${landing}`).waitFor();
       expect(pathOf(page)).toBe('/slot0');
+      await expectAccessible(page, `the landing of ${email}`);
       if (landing === 'invoices') await screenshot(page, 'shell-landing-slot');
       expect(pageErrors).toEqual([]);
     });

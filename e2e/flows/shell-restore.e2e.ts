@@ -1,5 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -15,5 +16,6 @@ describe('session on the web build', () => {
     await byTestId(page, 'sign-in').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(portal.requests.slice(before).filter((r) => r.path === '/api/auth/me')).toEqual([]);
+    await expectAccessible(page, 'sign-in after a reload');
   });
 });

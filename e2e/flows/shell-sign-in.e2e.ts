@@ -1,5 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
@@ -12,6 +13,7 @@ describe('sign-in and clinic registration', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(portal.requestsTo('GET', '/api/auth/me')).toEqual([]);
     await screenshot(page, 'shell-sign-in');
+    await expectAccessible(page, 'sign-in');
     expect(pageErrors).toEqual([]);
   });
 
@@ -21,6 +23,7 @@ describe('sign-in and clinic registration', () => {
     await byTestId(page, 'sign-in').click();
     await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Please enter your email and password.');
     expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
+    await expectAccessible(page, 'sign-in with its error');
   });
 
   flow('an address without "@" is caught on the device, under the button, and the form stays put', async ({ page, portal }) => {
@@ -82,6 +85,7 @@ describe('sign-in and clinic registration', () => {
   flow('registration checks the required fields, then empties the form once the clinic is registered', async ({ page, portal }) => {
     await page.goto('/login');
     await byTestId(page, 'go-register').click();
+    await expectAccessible(page, 'registration');
     await byTestId(page, 'reg-fullName').fill('Dr. Hanh Le');
     await byTestId(page, 'register-submit').click();
     await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Please fill all required (*) fields.');
@@ -94,6 +98,7 @@ describe('sign-in and clinic registration', () => {
     await byTestId(page, 'register-submit').click();
     await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('pending approval');
     await byTestId(page, 'login-form').waitFor();
+    await expectAccessible(page, 'sign-in with the pending-approval notice');
     expect(portal.requestsTo('POST', '/api/auth/register')[0]?.body).toEqual({
       fullName: 'Dr. Hanh Le',
       email: 'hanh@lotus.example',

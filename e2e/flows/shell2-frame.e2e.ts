@@ -1,6 +1,8 @@
 import { describe, expect } from '@jest/globals';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, hasCutText, pointsMissing, screenshot, setupFlows, signIn } from '../harness/flow';
+import { focused } from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -31,6 +33,8 @@ describe('the signed-in frame', () => {
       await byTestId(page, `nav-group-${group}`).waitFor();
     }
     await expect(byTestId(page, 'nav-badge-pending-approval').innerText()).resolves.toBe('2');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    await expectAccessible(page, 'the menu');
     await screenshot(page, 'shell2-menu');
     // "See more" scrolls on and leaves at the end, where the last rows stand clear above the sheet's bottom.
     while ((await byTestId(page, 'nav-menu-body-more').count()) > 0) {
@@ -49,6 +53,7 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
     await byTestId(page, 'nav-menu-search').fill('no such module');
     await byTestId(page, 'nav-menu-empty').waitFor();
+    await expectAccessible(page, 'the menu with no match');
     await byTestId(page, 'nav-menu-search').fill('');
     await byTestId(page, 'nav-staff').click();
     await byTestId(page, 'nav-menu-profile').waitFor({ state: 'detached' });
@@ -87,7 +92,10 @@ describe('the signed-in frame', () => {
     await signIn(page, 'clinic.admin@example.test');
     await byTestId(page, 'tab-more').click();
     await byTestId(page, 'delete-account').click();
-    await byTestId(page, 'delete-account-dialog').waitFor();
+    await page.getByRole('dialog', { name: 'Delete my account' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+    await expect(focused(page)).resolves.toMatchObject({ id: 'delete-account-password', dialog: 'Delete my account' });
+    await expectAccessible(page, 'the account deletion dialog');
     await expect(byTestId(page, 'delete-account-send').innerText()).resolves.toMatch(/^Send confirmation\s+code$/);
     expect(await hasCutText(byTestId(page, 'delete-account-send'))).toBe(false);
     await byTestId(page, 'delete-account-password').fill('not-it');
@@ -100,6 +108,7 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'delete-account-code').fill('12x34 56');
     await expect(byTestId(page, 'delete-account-code').inputValue()).resolves.toBe('123456');
     await expect(byTestId(page, 'delete-account-ack').innerText()).resolves.toContain('$12.50');
+    await expectAccessible(page, 'the account deletion dialog at its code step');
     await byTestId(page, 'delete-account-ack').click();
     await byTestId(page, 'delete-account-confirm').click();
     await byTestId(page, 'login-form').waitFor();
@@ -109,6 +118,31 @@ describe('the signed-in frame', () => {
       { password: FIXTURE_PASSWORD, code: '123456', acknowledgeBalance: true },
     ]);
     expect(portal.data.users.some((user) => user.email === 'clinic.admin@example.test')).toBe(false);
+  });
+
+  flow('the header opens the language sheet, the tutorial and the notifications, each passing the accessibility check', async ({ page }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    await byTestId(page, 'language-button').click();
+    await page.getByRole('dialog', { name: 'Language' }).waitFor();
+    await expectAccessible(page, 'the language sheet');
+    await byTestId(page, 'language-sheet-close').click();
+    await byTestId(page, 'language-sheet').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'tutorial-button').click();
+    await page.getByRole('dialog', { name: 'App tutorial' }).waitFor();
+    await expectAccessible(page, 'the tutorial sheet');
+    await byTestId(page, 'tutorial-row-cases').click();
+    await byTestId(page, 'tour-card').waitFor();
+    await expectAccessible(page, 'a running tour');
+    await byTestId(page, 'tour-close').click();
+    await byTestId(page, 'tour-card').waitFor({ state: 'detached' });
+
+    // The tour opened a second tab, whose header stays mounted but hidden.
+    await byTestId(page, 'bell').filter({ visible: true }).click();
+    await page.waitForFunction(() => window.location.pathname === '/notifications');
+    await byTestId(page, 'back').waitFor();
+    await expectAccessible(page, 'the notifications screen');
   });
 
   flow(

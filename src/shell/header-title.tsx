@@ -31,7 +31,7 @@ export function HeaderTitle({ title, reserve }: HeaderTitleProps) {
   const { width } = useWindowDimensions();
   const maxWidth = headerTitleWidth(width, user?.role ?? null, path, reserve);
   return (
-    <View accessible accessibilityRole="header" accessibilityLabel={title} style={[styles.row, { maxWidth }]}>
+    <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel={title} style={[styles.row, { maxWidth }]}>
       <LogoMark size={26} testID="header-logo" />
       <Text numberOfLines={1} style={styles.title}>
         {title}

@@ -57,7 +57,7 @@ export function LanguagePicker() {
 
   return (
     <Screen scroll style={styles.content}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         {t('app.chooseLanguage')}
       </Text>
       {saveFailed ? (

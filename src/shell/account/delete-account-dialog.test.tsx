@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ApiError } from '../../core/api';
 import { fakeApi, type FakeReply } from '../../core/api/testing/fake-api';
@@ -55,6 +56,21 @@ describe('DeleteAccountDialog', () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
   });
 
+  it('is named by its title and lets the password manager and the mailed code fill its fields', async () => {
+    open([codeReply()]);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Delete my account');
+    expect(screen.getByRole('header', { name: 'Delete my account' }).props['aria-level']).toBe(2);
+    expect(screen.getByTestId('delete-account-password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+    await sendPassword();
+    expect(screen.getByTestId('delete-account-code').props).toMatchObject({
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
   it('shows an e-mail hint with dollar signs as the server wrote it', async () => {
     open([codeReply({ emailHint: 'a$$&b@example.test' })]);
     await sendPassword();
@@ -68,7 +84,7 @@ describe('DeleteAccountDialog', () => {
     fireEvent.changeText(screen.getByTestId('delete-account-code'), '654321');
     expect(enabled('delete-account-confirm')).toBe(false);
     fireEvent.press(screen.getByTestId('delete-account-ack'));
-    expect(screen.getByTestId('delete-account-ack').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('delete-account-ack')).toBeChecked();
     // The ticked box is filled with the theme's solid danger red.
     expect(screen.getByText('✓').parent?.parent).toHaveStyle({ backgroundColor: theme.dangerFill });
     fireEvent.press(screen.getByTestId('delete-account-confirm'));

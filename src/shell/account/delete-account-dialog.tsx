@@ -124,8 +124,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
   };
 
   return (
-    <Dialog visible={visible} onClose={close} testID="delete-account-dialog">
-      <Text accessibilityRole="header" style={styles.title}>
+    <Dialog visible={visible} onClose={close} accessibilityLabel={t('deleteAccountBtn')} testID="delete-account-dialog">
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t('deleteAccountBtn')}
       </Text>
       <Text testID="delete-account-warn" style={styles.body}>
@@ -140,6 +140,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
         onChangeText={(typed) => patch({ password: typed })}
         secureTextEntry
         autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
         editable={step === 'password' && !busy}
         testID="delete-account-password"
       />
@@ -155,6 +157,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
             keyboardType="number-pad"
             mono
             autoCapitalize="none"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             editable={!busy}
             testID="delete-account-code"
           />
@@ -162,7 +166,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
             <Pressable
               testID="delete-account-ack"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: acknowledged, disabled: busy }}
+              aria-checked={acknowledged}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => setForm((current) => ({ ...current, acknowledged: !current.acknowledged }))}
               style={styles.ackRow}

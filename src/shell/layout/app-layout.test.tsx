@@ -81,6 +81,8 @@ describe('signed-in layout', () => {
     expect(approval.props.accessibilityLabel).toMatch(/, 2$/);
     const badge = within(approval).getByText('2');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: theme.warning });
+    // What the tab shows reads in the order of its spoken label: the label, then the count.
+    expect(approval).toHaveTextContent(/^Approval\u200B2$/);
     expect(screen.getByTestId('tab-cases').props.accessibilityLabel).not.toMatch(/,/);
     expect(screen.getByTestId('tutorial-button')).toBeTruthy();
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');

@@ -1,10 +1,13 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps } from 'expo-router/js-tabs';
+import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { needsLanguagePicker, useT } from '../../i18n';
+import { detachInactiveScreens } from '../../platform/inactive-screens';
 import { BackButton } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { LanguageButton } from '../../ui/language';
@@ -16,11 +19,22 @@ import { NotificationBell } from '../notifications';
 import { usePresencePing } from '../presence/presence';
 import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
 import { TutorialButton } from '../tutorial';
+import { TabLabel } from './tab-label';
 
 const SLOTS = [0, 1, 2, 3] as const;
 
+detachInactiveScreens();
+
 /** Detail routes: out of the bar, with a back button. A route joins once its file exists, or the router warns. */
-const HIDDEN_ROUTES = ['tab/[id]', 'notifications', 'language'] as const;
+const HIDDEN_ROUTES = [
+  'tab/[id]',
+  'case/[id]',
+  'new-case',
+  'protocol-chat/[clientId]',
+  'chat/[caseId]',
+  'notifications',
+  'language',
+] as const;
 
 const HIDDEN_TITLE_KEY: Partial<Record<(typeof HIDDEN_ROUTES)[number], string>> = {
   notifications: 'app.notifications',
@@ -42,6 +56,19 @@ const renderNothing = () => null;
 // The language screen is itself the language choice: its header needs no language pill.
 const renderButtonsWithoutLanguage = () => <HeaderButtons withLanguage={false} />;
 
+// The header is the page's banner landmark and the tab bar its navigation landmark.
+const renderHeader = ({ layout, options, route }: BottomTabHeaderProps) => (
+  <View role="banner">
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </View>
+);
+
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The tab bar: the role's four slots, the menu tab and the hidden detail routes, under the common header. */
 export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
@@ -57,7 +84,9 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   return (
     <Tabs
       backBehavior="history"
+      tabBar={renderTabBar}
       screenOptions={{
+        header: renderHeader,
         headerTitleAlign: 'left',
         headerTitle: ({ children }) => <HeaderTitle title={children} />,
         headerRight: () => <HeaderButtons />,
@@ -78,19 +107,17 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
             name={`slot${index}`}
             options={{
               title,
-              tabBarLabel: t(TAB_LABEL_KEY[tab]),
+              tabBarLabel: ({ color }) => (
+                <TabLabel
+                  label={t(TAB_LABEL_KEY[tab])}
+                  color={String(color)}
+                  badge={badge}
+                  badgeColor={tab === 'pending-approval' ? theme.warning : theme.dangerFill}
+                />
+              ),
               tabBarButtonTestID: `tab-${tab}`,
               tabBarAccessibilityLabel: badge ? `${title}, ${badge}` : title,
               tabBarIcon: ({ color }) => <TabIcon id={tab} size="nav" color={String(color)} />,
-              ...(badge
-                ? {
-                    tabBarBadge: badge,
-                    tabBarBadgeStyle: {
-                      backgroundColor: tab === 'pending-approval' ? theme.warning : theme.dangerFill,
-                      color: theme.onBrand,
-                    },
-                  }
-                : {}),
             }}
           />
         );

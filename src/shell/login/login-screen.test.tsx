@@ -154,6 +154,33 @@ describe('clinic registration', () => {
   });
 });
 
+describe('autofill', () => {
+  // Tokens that are valid on the web too, each with the iOS content type that matches it.
+  it('names what each field holds', async () => {
+    await openSignIn({});
+    const autofill = (testID: string) => {
+      const { autoComplete, textContentType } = screen.getByTestId(testID).props;
+      return [autoComplete, textContentType];
+    };
+    expect(['email', 'password'].map(autofill)).toEqual([
+      ['email', 'emailAddress'],
+      ['current-password', 'password'],
+    ]);
+    fireEvent.press(screen.getByTestId('go-register'));
+    const fields = ['fullName', 'clinicName', 'email', 'password', 'taxCode', 'businessRegNo', 'phone', 'country'];
+    expect(fields.map((field) => autofill(`reg-${field}`))).toEqual([
+      ['name', 'name'],
+      ['organization', 'organizationName'],
+      ['email', 'emailAddress'],
+      ['new-password', 'newPassword'],
+      ['off', 'none'],
+      ['off', 'none'],
+      ['tel', 'telephoneNumber'],
+      ['country', 'countryName'],
+    ]);
+  });
+});
+
 describe('forgot password', () => {
   beforeEach(() => openUrlMock.mockClear());
 

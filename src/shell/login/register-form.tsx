@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useT } from '../../i18n';
 import { LabeledField } from '../../ui/controls';
@@ -21,10 +21,22 @@ type FieldDef = {
   placeholder: { key: string } | { sample: string };
   keyboardType?: KeyboardTypeOptions;
   plainText?: boolean;
+  autofill: Autofill;
 };
 
-const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' } };
-const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' } };
+/** A token that is valid on the web too, and the iOS content type that matches it. */
+type Autofill = {
+  autoComplete: NonNullable<TextInputProps['autoComplete']>;
+  textContentType: NonNullable<TextInputProps['textContentType']>;
+};
+
+const fill = (autoComplete: Autofill['autoComplete'], textContentType: Autofill['textContentType']): Autofill => ({
+  autoComplete,
+  textContentType,
+});
+
+const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' }, autofill: fill('name', 'name') };
+const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' }, autofill: fill('organization', 'organizationName') };
 const EMAIL: FieldDef = {
   field: 'email',
   labelKey: 'login.regEmail',
@@ -32,12 +44,13 @@ const EMAIL: FieldDef = {
   placeholder: { sample: 'office@sunrise-dental.example' },
   keyboardType: 'email-address',
   plainText: true,
+  autofill: fill('email', 'emailAddress'),
 };
-const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true };
-const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' } };
-const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' } };
-const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad' };
-const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' } };
+const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true, autofill: fill('new-password', 'newPassword') };
+const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' }, autofill: fill('off', 'none') };
+const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' }, autofill: fill('off', 'none') };
+const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad', autofill: fill('tel', 'telephoneNumber') };
+const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' }, autofill: fill('country', 'countryName') };
 
 /** Rows of the form; a pair shares one row. */
 const ROWS: readonly (readonly FieldDef[])[] = [[FULL_NAME], [CLINIC], [EMAIL], [PASSWORD], [TAX, BIZ_NO], [PHONE, COUNTRY]];
@@ -70,6 +83,8 @@ export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSu
           placeholder={'key' in def.placeholder ? t(def.placeholder.key) : def.placeholder.sample}
           editable={!busy}
           testID={`reg-${def.field}`}
+          autoComplete={def.autofill.autoComplete}
+          textContentType={def.autofill.textContentType}
           {...(def.keyboardType ? { keyboardType: def.keyboardType } : {})}
           {...(def.plainText ? { autoCapitalize: 'none' as const, autoCorrect: false } : {})}
           {...(isPassword
@@ -82,7 +97,7 @@ export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSu
 
   return (
     <View testID="register-form" style={styles.form}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
         {t('login.registerTitle')}
       </Text>
       <Text style={styles.subtitle}>{t('login.registerSubtitle')}</Text>

@@ -31,7 +31,7 @@ export function SignInForm(props: SignInFormProps) {
   const { busy } = props;
   return (
     <View testID="login-form" style={styles.form}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
         {t('login.welcome')}
       </Text>
       <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
@@ -46,6 +46,7 @@ export function SignInForm(props: SignInFormProps) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
+        textContentType="emailAddress"
         editable={!busy}
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -63,7 +64,8 @@ export function SignInForm(props: SignInFormProps) {
         secureTextEntry={!props.shown}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
+        textContentType="password"
         editable={!busy}
         returnKeyType="go"
         onSubmitEditing={props.onSubmit}

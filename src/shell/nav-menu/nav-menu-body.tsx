@@ -83,6 +83,7 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
               <View key={group.id} testID={`nav-group-${group.id}`} style={styles.group}>
                 <Text
                   accessibilityRole="header"
+                  aria-level={2}
                   numberOfLines={2}
                   style={[styles.heading, twoLines && styles.headingTwoLines]}
                 >
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   headingTwoLines: { minHeight: 32 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { fontSize: 13, color: theme.textSecondary, textAlign: 'center', paddingVertical: 12 },
-  version: { fontSize: 11, color: theme.faint, textAlign: 'center' },
+  version: { fontSize: 11, color: theme.muted, textAlign: 'center' },
 });

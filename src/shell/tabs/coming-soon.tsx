@@ -41,7 +41,7 @@ export function ComingSoonCard({
     <Screen style={headerless ? { paddingTop: insets.top + 8 } : undefined}>
       <Card glass style={styles.card}>
         {icon}
-        <Text accessibilityRole="header" testID={testID} style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} testID={testID} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.body}>{`${t('app.comingSoon')} — ${t('app.comingSoonBody')}`}</Text>

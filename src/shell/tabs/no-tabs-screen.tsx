@@ -18,7 +18,7 @@ export function NoTabsScreen() {
     <Screen style={{ paddingTop: insets.top + 8 }}>
       <Card glass style={styles.card} testID="no-tabs">
         <LogoMark size={44} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {t('app.name')}
         </Text>
         <SecondaryButton label={t('app.signOut')} testID="no-tabs-sign-out" onPress={() => void logout()} />

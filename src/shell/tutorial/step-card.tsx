@@ -46,7 +46,7 @@ export function StepCard({ step, index, total, rect, windowHeight, onBack, onNex
             </Decor>
           </Pressable>
         </View>
-        <Text testID="tour-title" accessibilityRole="header" style={styles.title}>
+        <Text testID="tour-title" accessibilityRole="header" aria-level={2} style={styles.title}>
           {t(step.titleKey)}
         </Text>
         <Text testID="tour-desc" style={styles.desc}>

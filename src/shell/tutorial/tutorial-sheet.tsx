@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   content: { gap: 14, paddingBottom: 12 },
   sub: { fontSize: 13, color: theme.textSecondary },
   overview: { gap: 6 },
-  caption: { fontSize: 11, color: theme.faint, paddingHorizontal: 4 },
+  caption: { fontSize: 11, color: theme.muted, paddingHorizontal: 4 },
 });

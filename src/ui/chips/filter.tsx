@@ -110,7 +110,7 @@ export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipR
 export function FilterGroup({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.group}>
-      <Text accessibilityRole="header" style={styles.groupTitle}>
+      <Text accessibilityRole="header" aria-level={3} style={styles.groupTitle}>
         {title}
       </Text>
       <View style={styles.groupChips}>{children}</View>

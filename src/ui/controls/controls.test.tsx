@@ -142,6 +142,11 @@ describe('SearchField', () => {
     render(<SearchField value="abc" onChangeText={() => {}} clearLabel="Clear" />);
     expect(screen.getByRole('button', { name: 'Clear' }).props.testID).toBeUndefined();
   });
+
+  it('is a search box without autofill', () => {
+    render(<SearchField value="" onChangeText={() => {}} accessibilityLabel="Search modules" testID="search" />);
+    expect(screen.getByTestId('search').props).toMatchObject({ role: 'searchbox', autoComplete: 'off' });
+  });
 });
 
 describe('FullError', () => {

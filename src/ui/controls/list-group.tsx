@@ -21,7 +21,7 @@ export function ListGroup({ title, footer, testID, children }: ListGroupProps) {
   return (
     <View testID={testID} style={styles.group}>
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {title.toUpperCase()}
         </Text>
       ) : null}

@@ -27,11 +27,13 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={theme.placeholder}
-        accessibilityRole="search"
+        // A search box: React Native speaks it as its search role, and the web gets an input role rather than a landmark.
+        role="searchbox"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="off"
         returnKeyType="search"
         clearButtonMode="never"
         onFocus={focus.onFocus}

@@ -10,10 +10,12 @@ export interface DialogProps {
   /** Called on the system's back request only; the backdrop does not close. */
   onClose: () => void;
   children?: ReactNode | undefined;
+  /** The dialog's name for assistive technology: the title its content shows. */
+  accessibilityLabel?: string | undefined;
   testID?: string | undefined;
 }
 
-export function Dialog({ visible, onClose, children, testID = 'dialog-backdrop' }: DialogProps) {
+export function Dialog({ visible, onClose, children, accessibilityLabel, testID = 'dialog-backdrop' }: DialogProps) {
   const insets = useInsets();
   return (
     <Modal
@@ -22,9 +24,11 @@ export function Dialog({ visible, onClose, children, testID = 'dialog-backdrop' 
       visible={visible}
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={accessibilityLabel}
     >
       <View
         testID={testID}
+        accessibilityViewIsModal
         style={[
           styles.backdrop,
           {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { LanguageHarness } from '../testing/language-harness';
 import { Dialog } from './dialog';
@@ -63,6 +63,14 @@ describe('Sheet', () => {
     await renderSheet(true);
     expect(screen.getByRole('header', { name: 'Filters' })).toBeTruthy();
   });
+
+  it('is a modal named by its title, a second-level heading, with the backdrop no keyboard stop', async () => {
+    await renderSheet(true);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Filters');
+    expect(screen.getByRole('header', { name: 'Filters' }).props['aria-level']).toBe(2);
+    expect(screen.getByTestId('filters').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('filters-dim').props.focusable).toBe(false);
+  });
 });
 
 describe('Dialog', () => {
@@ -79,5 +87,18 @@ describe('Dialog', () => {
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Delete?')).toBeTruthy();
+  });
+
+  it('is a modal named by the label it is given', async () => {
+    render(
+      <LanguageHarness>
+        <Dialog visible onClose={() => {}} accessibilityLabel="Delete the case">
+          <Text>Delete?</Text>
+        </Dialog>
+      </LanguageHarness>,
+    );
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Delete the case');
+    expect(screen.getByTestId('dialog-backdrop').props.accessibilityViewIsModal).toBe(true);
   });
 });

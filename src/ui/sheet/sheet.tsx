@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlurPanel } from '../../platform/blur';
@@ -31,6 +31,7 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
   const { height } = useWindowDimensions();
   const touchable = useTouchGuard(visible);
   const part = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
+  const closeButton = useRef<View>(null);
 
   return (
     <Modal
@@ -38,14 +39,19 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
+      // Keyboard focus moves into the sheet once it stands; the platform keeps it there and returns it on close.
+      onShow={() => closeButton.current?.focus()}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={title}
     >
-      <View style={styles.root} testID={testID}>
+      <View style={styles.root} testID={testID} accessibilityViewIsModal>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          // The close button and Escape serve the keyboard; the full-screen backdrop stays out of the tab order.
+          focusable={false}
           testID={part('dim')}
         >
           {reduce ? null : <BlurPanel intensity={14} tint="dark" style={StyleSheet.absoluteFill} />}
@@ -64,10 +70,11 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
             {reduce ? null : <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.tint]} />}
             <View style={styles.handle} />
             <View style={styles.head}>
-              <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.title}>
                 {title}
               </Text>
               <Pressable
+                ref={closeButton}
                 onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel={closeLabel}

@@ -33,7 +33,8 @@ export function Screen({ children, scroll = false, style, hero = false, refreshC
   );
 
   return (
-    <View style={styles.root}>
+    // A screen's content is the page's main landmark, beside the header's banner and the tab bar's navigation.
+    <View role="main" style={styles.root}>
       <BrandBackground variant={hero ? 'hero' : 'subtle'} />
       {scroll ? (
         <ScrollHandleContext.Provider value={scrollHandle}>

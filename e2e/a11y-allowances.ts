@@ -1,0 +1,55 @@
+import { TAB_IDS } from '../src/shell/tabs/tabs';
+
+/** An axe-core finding that the browser tests accept on purpose, with the reason. */
+export interface Allowance {
+  rule: string;
+  /** Matches the offending element's opening tag as axe-core reports it. */
+  html: RegExp;
+  why: string;
+}
+
+/**
+ * Findings caused by markup that the web platform layer (react-native-web, the navigation library) writes
+ * and the app cannot change. Keep it short: an entry the app could fix belongs in the app.
+ */
+export const PLATFORM_ALLOWANCES: readonly Allowance[] = [];
+
+const NAME_MISMATCH = 'label-content-name-mismatch';
+const MENU_TILE = new RegExp(`data-testid="nav-(${TAB_IDS.join('|')})"`);
+
+/**
+ * Controls whose spoken label the product fixes word for word, so that it cannot hold the visible text
+ * (the README's accessibility notes list them). Only the name-against-visible-text rule is waived for them.
+ */
+export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="language-button"/,
+    why: 'speaks "Language: <own name of the language>" while it shows the code, "EN"',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="bell"/,
+    why: 'speaks its label with the unread count in parentheses, "Notifications (3)", which the rule reads as no count',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="tab-(dashboard|adjustment-list)"/,
+    why: 'a tab speaks its full title ("Dashboard", "Adjustment List") under its short label ("Home", "Adjust")',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: MENU_TILE,
+    why: 'a menu tile speaks its full title alone (with ", current" on the current one) beside its count badge',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="tutorial-(overview|row-[a-z]+)"/,
+    why: 'a tour row speaks its label, ". " and the tour\'s blurb, while it shows its label and "Show me"',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="([a-z-]+-more|scroll-more)"/,
+    why: 'the scroll hint speaks "Scroll for more" while it shows "See more"',
+  },
+];
