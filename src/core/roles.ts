@@ -51,3 +51,10 @@ export const showsInternalNotes = inSet(STAFF_NAME_ROLES);
 export const showsStaffNames = inSet(STAFF_NAME_ROLES);
 export const showsTrialBadge = inSet(TRIAL_BADGE_ROLES);
 export const hasOverdueChip = inSet(['Design Technician']);
+
+/** The referral agent's role: it gets an app of its own in place of the tabs. */
+export const AGENT_ROLE = 'Referral Agent' satisfies Role;
+
+export function isReferralAgent(user: { role: string } | null | undefined): boolean {
+  return !!user && user.role === AGENT_ROLE;
+}

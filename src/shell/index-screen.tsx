@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { useAuth } from '../core/session';
 import { needsLanguagePicker } from '../i18n';
-import { isReferralAgent } from './agent-role';
+import { isReferralAgent } from '../core/roles';
 import { landingRoute, NoTabsScreen } from './tabs';
 
 /** "/": sends each signed-in user to its first screen. */

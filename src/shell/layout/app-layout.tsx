@@ -5,7 +5,7 @@ import { CatalogProvider, ProductGroupsProvider, StaffProvider } from '../../cor
 import { useT } from '../../i18n';
 import { SecondaryButton } from '../../ui/controls';
 import type { PushAdapter } from '../../platform/push';
-import { isReferralAgent } from '../agent-role';
+import { isReferralAgent } from '../../core/roles';
 import { TabBadgesProvider } from '../badges';
 import { ComingSoonCard } from '../tabs';
 import { NavMenuProvider } from '../nav-menu';

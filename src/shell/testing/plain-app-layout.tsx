@@ -5,7 +5,7 @@ import type { ApiClient } from '../../core/api';
 import { CasesProvider } from '../../core/cases-store';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
-import { isReferralAgent } from '../agent-role';
+import { isReferralAgent } from '../../core/roles';
 import { ComingSoonCard, getRoleMenu, tabFullKey } from '../tabs';
 import { HeaderTitle } from '../header-title';
 

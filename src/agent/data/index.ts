@@ -1,0 +1,35 @@
+export { AGENT_ROLE, isReferralAgent } from '../../core/roles';
+export { agentRequest, loadAgentState, truthy, type AgentAccount, type AgentFailure, type AgentResult, type AgentState } from './result';
+export {
+  acceptTerms,
+  cancelWithdrawal,
+  changePassword,
+  fetchAgentAttachment,
+  fetchAgentChat,
+  fetchCustomers,
+  fetchOrders,
+  fetchPrices,
+  fetchProfile,
+  fetchStatements,
+  fetchWithdrawals,
+  markAgentChatRead,
+  requestPaypalChange,
+  requestWithdrawal,
+  saveGiveback,
+  saveProfile,
+  sendAgentChat,
+  type AgentPeriod,
+  type AgentProfileFields,
+  type OrdersQuery,
+} from './requests';
+export { amount, sumAmounts, sumCounts, usd } from './money';
+export { currentAgentMonth, monthsText, shiftMonth } from './months';
+export { PAY_LABEL_KEY, payLabelKey, ruleText, validGiveback, withdrawalLocked } from './rules';
+export {
+  CHAT_MAX_CHARS,
+  CHAT_POLL_MS,
+  mergeAgentMessages,
+  readAgentMessages,
+  safeAttachmentUrl,
+  type AgentChatMessage,
+} from './chat';
