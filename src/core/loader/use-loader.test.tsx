@@ -179,6 +179,21 @@ describe('useLoader', () => {
     expect(state().data).toBeNull();
   });
 
+  it('with "latest", every call loads and only the latest call\'s answer is taken; the overtaken ones are cancelled', async () => {
+    const { refresh, answer, requests, state } = setup({ flight: 'latest' });
+    const first = refresh();
+    const second = refresh();
+    expect(requests).toHaveLength(2);
+    expect(requests[0]?.signal.aborted).toBe(true);
+    expect(requests[1]?.signal.aborted).toBe(false);
+    await answer(0, ['older']);
+    await expect(first).resolves.toBe(false);
+    expect(state().data).toBeNull();
+    await answer(1, ['newer']);
+    await expect(second).resolves.toBe(true);
+    expect(state()).toMatchObject({ status: 'ready', data: ['newer'] });
+  });
+
   it('update changes the held data, and does nothing before there is any', async () => {
     const { refresh, answer, result, state } = setup();
     act(() => result.current.update((list) => [...list, 'x']));

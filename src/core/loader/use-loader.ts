@@ -10,8 +10,11 @@ export interface LoaderOptions<T> {
   /** Whose data it is, usually the signed-in user's id; null holds and loads nothing. A new scope starts empty. */
   scope: string | null;
   load(signal: AbortSignal): Promise<T>;
-  /** "single" (default): one load at a time, and calls during it share it. "each": every call loads, and each answer is taken as it arrives. */
-  flight?: 'single' | 'each';
+  /**
+   * "single" (default): one load at a time, and calls during it share it. "each": every call loads, and each answer is
+   * taken as it arrives. "latest": every call loads, and only the answer of the latest call is taken.
+   */
+  flight?: 'single' | 'each' | 'latest';
   /** A call within this many ms of the last successful load (or of the last start, see `reuseFrom`) is answered true without a load, unless forced. */
   reuseMs?: number;
   reuseFrom?: 'success' | 'start';
@@ -96,6 +99,12 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
       if (!force && reuseMs !== undefined && state.lastAt !== null && now() - state.lastAt < reuseMs) return Promise.resolve(true);
       if (force) state.pendingForce = true;
       if (flight === 'single' && state.inFlight) return state.inFlight;
+      if (flight === 'latest') {
+        // The loads before this one are overtaken: their answers are dropped and their requests cancelled.
+        state.generation += 1;
+        for (const controller of state.controllers) controller.abort();
+        state.controllers.clear();
+      }
       const generation = state.generation;
       const controller = new AbortController();
       state.controllers.add(controller);

@@ -1,0 +1,4 @@
+export { agentStyles } from './agent-styles';
+export { ListNote } from './list-note';
+export { PayPill, Pill, type PillProps, type PillTone } from './pill';
+export { Stat, type StatProps } from './stat';
