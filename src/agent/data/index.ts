@@ -33,3 +33,15 @@ export {
   safeAttachmentUrl,
   type AgentChatMessage,
 } from './chat';
+export {
+  customerTotals,
+  matchesCustomer,
+  pageRange,
+  productsLine,
+  readCustomers,
+  readOrders,
+  type AgentCustomer,
+  type AgentOrder,
+  type CustomersReply,
+  type OrdersReply,
+} from './customers';

@@ -1,5 +1,8 @@
-import { AppLayoutRoute } from '../../shell/layout';
+import { AgentApp } from '../../agent';
+import { AppLayout } from '../../shell/layout';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../shell/route-error';
 
-export default AppLayoutRoute;
+export default function AppGroupLayout() {
+  return <AppLayout agentApp={AgentApp} />;
+}

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { SessionUser } from '../../core/session';
+import type { ApiClient } from '../../core/api';
+import { useAuth, type SessionUser } from '../../core/session';
 import { fakeApi, type SeenRequest } from '../../core/api/testing/fake-api';
 import { resetUploadState, setUploadDeps } from '../../core/uploads';
 import { createFakePush } from '../../platform/fakes/push';
@@ -27,6 +28,16 @@ function server(pending: unknown[] = []) {
   });
 }
 
+/** Stands in for the agent's app, which sits above the shell: it shows whose app it is and offers the way out. */
+function AgentAppStandIn({ apiClient }: { apiClient?: ApiClient }) {
+  const { user, logout } = useAuth();
+  return (
+    <Text testID="agent-app-stand-in" onPress={() => void logout()}>
+      {`${user?.id ?? ''} ${apiClient ? 'with client' : ''}`}
+    </Text>
+  );
+}
+
 function start(user: SessionUser, pending: unknown[] = []) {
   const api = server(pending);
   const auth = createAuthControl(user);
@@ -34,7 +45,7 @@ function start(user: SessionUser, pending: unknown[] = []) {
   function Layout() {
     return (
       <auth.ShellHarness apiClient={api}>
-        <AppLayout apiClient={api} pushNative={push} />
+        <AppLayout apiClient={api} pushNative={push} agentApp={AgentAppStandIn} />
       </auth.ShellHarness>
     );
   }
@@ -130,17 +141,17 @@ describe('signed-in layout', () => {
     expect(Math.min(...resetOrder)).toBeLessThan(jest.mocked(setUploadDeps).mock.invocationCallOrder[removeCall] ?? 0);
   });
 
-  it('shows a referral agent its own place with none of the providers, and a way to sign out', async () => {
-    const { api, auth, push } = start(sessionUser('Referral Agent'));
+  it('hands a referral agent to the agent app with the layout\'s client and none of the providers', async () => {
+    const { api, auth, push } = start(sessionUser('Referral Agent', { id: '42' }));
     await settle();
-    expect(screen.getByTestId('agent-coming-soon')).toBeTruthy();
+    expect(screen.getByTestId('agent-app-stand-in')).toHaveTextContent('42 with client');
     expect(screen.queryByTestId('tab-more')).toBeNull();
     expect(api.seen).toEqual([]);
     expect(push.installed).toBe(0);
     expect(setUploadDeps).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('agent-sign-out'));
+    fireEvent.press(screen.getByTestId('agent-app-stand-in'));
     await settle();
     expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('agent-coming-soon')).toBeNull();
+    expect(screen.queryByTestId('agent-app-stand-in')).toBeNull();
   });
 });

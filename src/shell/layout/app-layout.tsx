@@ -1,13 +1,12 @@
+import type { ComponentType } from 'react';
+
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { CasesProvider } from '../../core/cases-store';
 import { useAuth } from '../../core/session';
 import { CatalogProvider, ProductGroupsProvider, StaffProvider } from '../../core/staff';
-import { useT } from '../../i18n';
-import { SecondaryButton } from '../../ui/controls';
 import type { PushAdapter } from '../../platform/push';
 import { isReferralAgent } from '../../core/roles';
 import { TabBadgesProvider } from '../badges';
-import { ComingSoonCard } from '../tabs';
 import { NavMenuProvider } from '../nav-menu';
 import { NotificationsProvider } from '../notifications';
 import { PushProvider } from '../push';
@@ -20,22 +19,16 @@ export type AppLayoutProps = {
   apiClient?: ApiClient;
   /** The push adapter; absent means the platform's. */
   pushNative?: PushAdapter | null;
+  /** The referral agent's own app, handed in by the route, since the feature apps sit above the shell. */
+  agentApp?: ComponentType<{ apiClient?: ApiClient }>;
 };
 
 /** The layout of the signed-in group: the agent's own app, or the shared providers around the tab bar. */
-export function AppLayout({ apiClient = sharedApi, pushNative }: AppLayoutProps) {
-  const t = useT();
-  const { user, logout } = useAuth();
+export function AppLayout({ apiClient = sharedApi, pushNative, agentApp: AgentApp }: AppLayoutProps) {
+  const { user } = useAuth();
   if (!user) return null;
-  // The agent app has not joined yet: its place shows the coming-soon card, with none of the providers,
-  // and the way out, since no menu exists there to sign out from.
-  if (isReferralAgent(user)) {
-    return (
-      <ComingSoonCard title={t('app.name')} testID="agent-coming-soon" headerless>
-        <SecondaryButton label={t('app.signOut')} testID="agent-sign-out" onPress={() => void logout()} />
-      </ComingSoonCard>
-    );
-  }
+  // None of the providers below run for an agent; its app starts anew for each user who signs in.
+  if (isReferralAgent(user)) return AgentApp ? <AgentApp key={user.id} apiClient={apiClient} /> : null;
   return (
     <NotificationsProvider apiClient={apiClient}>
       <PushProvider apiClient={apiClient} {...(pushNative !== undefined ? { native: pushNative } : {})}>
@@ -58,9 +51,4 @@ export function AppLayout({ apiClient = sharedApi, pushNative }: AppLayoutProps)
       </PushProvider>
     </NotificationsProvider>
   );
-}
-
-/** The route's default export takes no props. */
-export function AppLayoutRoute() {
-  return <AppLayout />;
 }

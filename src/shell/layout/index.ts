@@ -1,3 +1,3 @@
-export { AppLayout, AppLayoutRoute, type AppLayoutProps } from './app-layout';
+export { AppLayout, type AppLayoutProps } from './app-layout';
 export { AppTabs } from './app-tabs';
 export { UploadWiring } from './upload-wiring';

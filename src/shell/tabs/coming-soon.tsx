@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { Card } from '../../ui/controls';
@@ -26,19 +25,15 @@ export function ComingSoonCard({
   title,
   testID,
   children,
-  headerless = false,
 }: {
   icon?: ReactNode;
   title: string;
   testID: string;
   children?: ReactNode;
-  /** Shown without a header above it, so the card keeps clear of the status bar itself. */
-  headerless?: boolean;
 }) {
   const t = useT();
-  const insets = useSafeAreaInsets();
   return (
-    <Screen style={headerless ? { paddingTop: insets.top + 8 } : undefined}>
+    <Screen>
       <Card glass style={styles.card}>
         {icon}
         <Text accessibilityRole="header" aria-level={2} testID={testID} style={styles.title}>

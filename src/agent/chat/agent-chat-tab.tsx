@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLoader } from '../../core/loader';
+import { startForegroundPoller } from '../../core/poller';
+import { useT } from '../../i18n';
+import { fontWeight, radius, theme } from '../../ui/theme';
+import { useAgent } from '../context';
+import {
+  CHAT_MAX_CHARS,
+  CHAT_POLL_MS,
+  fetchAgentAttachment,
+  fetchAgentChat,
+  markAgentChatRead,
+  mergeAgentMessages,
+  readAgentMessages,
+  safeAttachmentUrl,
+  sendAgentChat,
+  type AgentChatMessage,
+} from '../data';
+import { ListNote } from '../kit';
+import { ChatBubble } from './chat-bubble';
+
+type Messages = readonly AgentChatMessage[];
+
+/** A poll that gave no messages to take; the loader keeps what it holds. */
+class ChatPollFailed extends Error {}
+
+const MIN_INPUT = 40;
+const MAX_INPUT = 110;
+
+/** The agent's one conversation with the lab: polled every 8 s in the foreground while it is shown. */
+export function AgentChatTab() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const { api, agentId, recheck } = useAgent();
+  const [draft, setDraft] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
+  const cursor = useRef<string | null>(null);
+  const sendingNow = useRef(false);
+  const alive = useRef(true);
+  const list = useRef<FlatList<AgentChatMessage> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const { state, update } = useLoader<Messages>({
+    scope: agentId,
+    // Polls may overlap; each answer joins the list by id as it arrives.
+    flight: 'each',
+    merge: (held, next) => mergeAgentMessages(held ?? [], next),
+    load: async () => {
+      const result = await fetchAgentChat(api, agentId, cursor.current);
+      if (!alive.current) throw new ChatPollFailed();
+      if (!result.ok) {
+        if (result.gone) recheck();
+        throw new ChatPollFailed();
+      }
+      const messages = readAgentMessages(result.data);
+      const last = messages[messages.length - 1];
+      if (last) {
+        cursor.current = last.createdAt;
+        void markAgentChatRead(api, agentId);
+      }
+      return messages;
+    },
+  });
+  const { refresh } = state;
+
+  useEffect(() => startForegroundPoller({ tick: () => refresh(), intervalMs: CHAT_POLL_MS }), [refresh]);
+
+  const text = draft.trim();
+  const canSend = text !== '' && !sending;
+
+  const send = async () => {
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setError('');
+    const result = await sendAgentChat(api, agentId, text);
+    if (!alive.current) return;
+    sendingNow.current = false;
+    setSending(false);
+    if (result.ok) {
+      setDraft('');
+      void refresh();
+      return;
+    }
+    setError(result.message || t('agChatSendFailed'));
+    if (result.gone) recheck();
+  };
+
+  const openAttachment = useCallback(
+    async (id: string) => {
+      const result = await fetchAgentAttachment(api, agentId, id);
+      if (!alive.current) return;
+      if (!result.ok) {
+        setError(result.message || t('agChatSendFailed'));
+        return;
+      }
+      const address = safeAttachmentUrl(result.data['attachmentUrl']);
+      if (address === null) {
+        setError(t('agChatSendFailed'));
+        return;
+      }
+      update((messages) => messages.map((message) => (message.id === id ? { ...message, attachmentUrl: address } : message)));
+    },
+    [api, agentId, t, update],
+  );
+
+  const messages = state.data;
+  return (
+    <View testID="agent-chat" style={styles.fill}>
+      <FlatList
+        ref={list}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={messages ?? []}
+        keyExtractor={(message) => message.id}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        renderItem={({ item }) => (
+          <ChatBubble message={item} own={item.senderId === agentId} onOpenAttachment={(id) => void openAttachment(id)} />
+        )}
+        ListEmptyComponent={messages !== null ? <ListNote text={t('agChatEmpty')} testID="agent-chat-empty" /> : null}
+      />
+      {error !== '' ? (
+        <Text testID="agent-chat-error" accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
+        <TextInput
+          testID="agent-chat-input"
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={t('agChatPlaceholder')}
+          placeholderTextColor={theme.placeholder}
+          accessibilityLabel={t('agChatPlaceholder')}
+          multiline
+          maxLength={CHAT_MAX_CHARS}
+          onContentSizeChange={(event) =>
+            setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, Math.ceil(event.nativeEvent.contentSize.height))))
+          }
+          scrollEnabled={inputHeight >= MAX_INPUT}
+          style={[styles.input, { height: inputHeight }]}
+        />
+        <Pressable
+          testID="agent-chat-send"
+          accessibilityRole="button"
+          accessibilityLabel={t('agChatSend')}
+          accessibilityState={{ disabled: !canSend, busy: sending }}
+          disabled={!canSend}
+          onPress={() => void send()}
+          style={[styles.send, canSend ? null : styles.dimmed]}
+        >
+          <Text style={styles.sendText}>{t('agChatSend')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingVertical: 8 },
+  error: {
+    fontSize: 12,
+    color: theme.dangerText,
+    backgroundColor: theme.dangerSoft,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    backgroundColor: theme.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: theme.text,
+    backgroundColor: theme.inputBg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: theme.border,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+  },
+  send: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: radius.lg,
+    backgroundColor: theme.primary,
+  },
+  dimmed: { opacity: 0.4 },
+  sendText: { fontSize: 14, fontWeight: fontWeight.semibold, color: theme.onBrand },
+});

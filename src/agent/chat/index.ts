@@ -1,0 +1,1 @@
+export { AgentChatTab } from './agent-chat-tab';

@@ -1,0 +1,1 @@
+export { AgentApp, type AgentAppProps } from './shell';

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../../core/api';
+import { useAuth } from '../../core/session';
+import { useT } from '../../i18n';
+import { BrandBackground } from '../../ui/brand';
+import { ChipRow } from '../../ui/chips';
+import { FullError } from '../../ui/controls';
+import { KeyboardAvoid } from '../../ui/surfaces';
+import { theme } from '../../ui/theme';
+import { AgentContext, type AgentContextValue } from '../context';
+import { loadAgentState, type AgentState } from '../data';
+import { AgentHeader } from './agent-header';
+import { AGENT_TABS, FIRST_AGENT_TAB, type AgentTabId } from './agent-tabs';
+import { AgentTabScreen } from './agent-tab-screen';
+import { nextShown } from './shown-state';
+import { Terminated } from './terminated';
+import { TermsGate } from './terms-gate';
+
+export interface AgentAppProps {
+  /** The server client; the shared one unless a test hands in its own. */
+  apiClient?: ApiClient | undefined;
+}
+
+/** The whole signed-in app of a referral agent: its header, the state gate, and the tabs inside the agent context. */
+export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
+  const t = useT();
+  const { user, logout } = useAuth();
+  const [shown, setShown] = useState<AgentState | null>(null);
+  const [tab, setTab] = useState<AgentTabId>(FIRST_AGENT_TAB);
+  const alive = useRef(true);
+
+  const loadState = useCallback(() => {
+    void loadAgentState(apiClient).then((result) => {
+      if (alive.current) setShown((current) => nextShown(current, result));
+    });
+  }, [apiClient]);
+
+  useEffect(() => {
+    alive.current = true;
+    loadState();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadState]);
+
+  const retry = useCallback(() => {
+    setShown(null);
+    loadState();
+  }, [loadState]);
+
+  const me = shown?.kind === 'ok' ? shown.me : null;
+  const agentId = user ? String(user.id) : '';
+  const context = useMemo<AgentContextValue | null>(
+    () => (me ? { api: apiClient, me, agentId, recheck: loadState, reloadMe: loadState } : null),
+    [apiClient, me, agentId, loadState],
+  );
+  const chips = useMemo(() => AGENT_TABS.map(({ id, labelKey }) => ({ id, label: t(labelKey) })), [t]);
+
+  let body;
+  if (shown === null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={theme.accent} testID="agent-loading" />
+      </View>
+    );
+  } else if (shown.kind === 'error') {
+    body = <FullError message={t('agLoadFailed')} retryLabel={t('agRetry')} onRetry={retry} testID="agent-load-error" />;
+  } else if (shown.kind === 'terminated') {
+    body = <Terminated />;
+  } else if (shown.kind === 'terms') {
+    body = <TermsGate apiClient={apiClient} onAccepted={loadState} />;
+  } else if (context) {
+    body = (
+      <AgentContext.Provider value={context}>
+        <View style={styles.chips}>
+          <ChipRow items={chips} value={tab} onChange={(id) => setTab(id as AgentTabId)} testIDPrefix="agent-tab" />
+        </View>
+        <View style={styles.fill}>
+          <AgentTabScreen key={tab} tab={tab} />
+        </View>
+      </AgentContext.Provider>
+    );
+  }
+
+  return (
+    <KeyboardAvoid testID="agent-app" style={styles.root}>
+      <BrandBackground variant="subtle" />
+      <AgentHeader onSignOut={() => void logout()} />
+      <View style={styles.fill}>{body}</View>
+    </KeyboardAvoid>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.bg },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chips: { paddingHorizontal: 12, paddingVertical: 6 },
+});
