@@ -10,13 +10,15 @@ import { FullError } from '../../ui/controls';
 import { KeyboardAvoid } from '../../ui/surfaces';
 import { theme } from '../../ui/theme';
 import { AgentContext, type AgentContextValue } from '../context';
-import { loadAgentState, type AgentState } from '../data';
+import { loadAgentState, type AgentAccount, type AgentState } from '../data';
 import { AgentHeader } from './agent-header';
 import { AGENT_TABS, FIRST_AGENT_TAB, type AgentTabId } from './agent-tabs';
 import { AgentTabScreen } from './agent-tab-screen';
 import { nextShown } from './shown-state';
 import { Terminated } from './terminated';
 import { TermsGate } from './terms-gate';
+
+const NO_RECORD: AgentAccount = Object.freeze({});
 
 export interface AgentAppProps {
   /** The server client; the shared one unless a test hands in its own. */
@@ -29,31 +31,32 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
   const { user, logout } = useAuth();
   const [shown, setShown] = useState<AgentState | null>(null);
   const [tab, setTab] = useState<AgentTabId>(FIRST_AGENT_TAB);
-  const alive = useRef(true);
-
-  const loadState = useCallback(() => {
-    void loadAgentState(apiClient).then((result) => {
-      if (alive.current) setShown((current) => nextShown(current, result));
-    });
-  }, [apiClient]);
-
+  // The state load of the shown shell; a result that arrives after it has gone is dropped.
+  const load = useRef<() => void>(() => undefined);
   useEffect(() => {
-    alive.current = true;
-    loadState();
-    return () => {
-      alive.current = false;
+    let alive = true;
+    load.current = () => {
+      void loadAgentState(apiClient).then((result) => {
+        if (alive) setShown((current) => nextShown(current, result));
+      });
     };
-  }, [loadState]);
+    load.current();
+    return () => {
+      alive = false;
+    };
+  }, [apiClient]);
+  const loadState = useCallback(() => load.current(), []);
 
   const retry = useCallback(() => {
     setShown(null);
     loadState();
   }, [loadState]);
 
-  const me = shown?.kind === 'ok' ? shown.me : null;
+  const me = shown?.kind === 'ok' ? shown.me : NO_RECORD;
   const agentId = user ? String(user.id) : '';
-  const context = useMemo<AgentContextValue | null>(
-    () => (me ? { api: apiClient, me, agentId, recheck: loadState, reloadMe: loadState } : null),
+  // Provided only while the tabs show, that is with the record of an "ok" state.
+  const context = useMemo<AgentContextValue>(
+    () => ({ api: apiClient, me, agentId, recheck: loadState, reloadMe: loadState }),
     [apiClient, me, agentId, loadState],
   );
   const chips = useMemo(() => AGENT_TABS.map(({ id, labelKey }) => ({ id, label: t(labelKey) })), [t]);
@@ -71,7 +74,7 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
     body = <Terminated />;
   } else if (shown.kind === 'terms') {
     body = <TermsGate apiClient={apiClient} onAccepted={loadState} />;
-  } else if (context) {
+  } else {
     body = (
       <AgentContext.Provider value={context}>
         <View style={styles.chips}>
