@@ -59,9 +59,9 @@ describe('landing after sign-in', () => {
     expect(await byTestId(page, 'coming-soon-users').count()).toBe(0);
   });
 
-  flow('a referral agent lands on its own place and can sign out from it', async ({ page }) => {
+  flow('a referral agent lands on its own app and can sign out from it', async ({ page }) => {
     await signIn(page, 'agent@example.test');
-    await byTestId(page, 'agent-coming-soon').waitFor();
+    await byTestId(page, 'agent-app').waitFor();
     expect(await byTestId(page, 'tab-more').count()).toBe(0);
     await byTestId(page, 'agent-sign-out').click();
     await byTestId(page, 'login-form').waitFor();

@@ -1,6 +1,9 @@
 import type { Role } from '../../../src/core/roles';
 
-/** One account per role, plus a team-lead designer and a second clinic's staff member. Passwords are fixture-only. */
+/**
+ * One account per role, plus a team-lead designer, a second clinic's staff member and two more agents (one with
+ * terms to accept, one whose agreement ended). Passwords are fixture-only.
+ */
 
 export type { Role };
 
@@ -93,6 +96,8 @@ export function seed(): { users: SeededUser[] } {
         country: 'CZ',
         timezone: 'Europe/Prague',
       }),
+      user({ id: 302, email: 'agent.terms@example.test', role: 'Referral Agent', fullName: 'Lena Hoang' }),
+      user({ id: 303, email: 'agent.ended@example.test', role: 'Referral Agent', fullName: 'Tomas Berg', country: 'SE' }),
     ],
   };
 }
