@@ -5,6 +5,7 @@ import {
   hasOverdueChip,
   isClientUser,
   isIdentityMasked,
+  isReferralAgent,
   isRole,
   LAB_HEADS,
   PRODUCTION_ROLES,
@@ -60,6 +61,13 @@ describe('roles', () => {
     for (const role of ['', 'client admin', 'Client Admin ', null, undefined]) {
       expect(isRole(role)).toBe(false);
       expect(Object.values(COLUMNS).some((predicate) => predicate(role as string))).toBe(false);
+    }
+  });
+
+  it('only a user whose role is exactly "Referral Agent" gets the agent app', () => {
+    expect(isReferralAgent({ role: 'Referral Agent' })).toBe(true);
+    for (const user of [{ role: 'referral agent' }, { role: 'Super Admin' }, { role: '' }, null, undefined]) {
+      expect(isReferralAgent(user)).toBe(false);
     }
   });
 });
