@@ -7,6 +7,9 @@ import { reply } from '../portal';
 
 const { flow } = setupFlows(__filename);
 
+/** Waits until the element shows the text (a load may still be under way). */
+const showing = (page: Page, testId: string, text: string) => byTestId(page, testId).filter({ hasText: text }).waitFor();
+
 const disabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
 
 describe('the referral agent app', () => {
@@ -68,15 +71,15 @@ describe('the referral agent app', () => {
     await byTestId(page, 'agent-customer-5001').waitFor();
     await expect(byTestId(page, 'agent-month').innerText()).resolves.toBe(month);
     expect(await disabled(page, 'agent-month-next')).toBe(true);
-    await expect(byTestId(page, 'agent-total-cases').innerText()).resolves.toContain('33');
-    await expect(byTestId(page, 'agent-total-collected').innerText()).resolves.toContain('$1,234.66');
-    await expect(byTestId(page, 'agent-total-commission').innerText()).resolves.toContain('$123.65');
+    await showing(page, 'agent-total-cases', '33');
+    await showing(page, 'agent-total-collected', '$1,234.66');
+    await showing(page, 'agent-total-commission', '$123.65');
     await byTestId(page, 'agent-provisional').waitFor();
     await screenshot(page, 'agent-customers');
 
     await byTestId(page, 'agent-month-prev').click();
     await expect(byTestId(page, 'agent-month').innerText()).resolves.toBe(shiftMonth(month, -1));
-    await expect(byTestId(page, 'agent-total-collected').innerText()).resolves.toContain('$1,250.30');
+    await showing(page, 'agent-total-collected', '$1,250.30');
     expect(await disabled(page, 'agent-month-next')).toBe(false);
     expect(await byTestId(page, 'agent-provisional').count()).toBe(0);
     await byTestId(page, 'agent-month-next').click();
@@ -95,18 +98,18 @@ describe('the referral agent app', () => {
     await byTestId(page, 'agent-customer-5001').click();
     await byTestId(page, 'agent-orders-showing').waitFor();
     await expect(byTestId(page, 'agent-orders-showing').innerText()).resolves.toBe('Showing 1–25 of 30');
-    await expect(byTestId(page, 'agent-orders-total').innerText()).resolves.toContain('30');
+    await showing(page, 'agent-orders-total', '30');
     expect(await page.locator('[data-testid^="agent-order-LD-"]').count()).toBe(25);
     await screenshot(page, 'agent-orders');
 
     await byTestId(page, 'agent-orders-pager-next').click();
-    await expect(byTestId(page, 'agent-orders-showing').innerText()).resolves.toBe('Showing 26–30 of 30');
+    await showing(page, 'agent-orders-showing', 'Showing 26–30 of 30');
     expect(await page.locator('[data-testid^="agent-order-LD-"]').count()).toBe(5);
 
     const before = portal.requestsTo('GET', '/api/agent/customers/5001/orders').length;
     await byTestId(page, 'agent-orders-search').pressSequentially('ld-01', { delay: 60 });
+    await showing(page, 'agent-orders-showing', 'Showing 1–10 of 10');
     await byTestId(page, 'agent-order-LD-019').waitFor();
-    await expect(byTestId(page, 'agent-orders-showing').innerText()).resolves.toBe('Showing 1–10 of 10');
     const searches = portal.requestsTo('GET', '/api/agent/customers/5001/orders').slice(before);
     expect(searches.map((request) => [request.query.get('q'), request.query.get('page')])).toEqual([['ld-01', '1']]);
     expect(Object.fromEntries(searches[0]?.query ?? [])).toMatchObject({ pageSize: '25', status: 'all', sort: 'sent_desc', period: 'month' });

@@ -146,6 +146,8 @@ export function OrdersView({ client, period, anchor, onBack }: OrdersViewProps) 
       style={styles.fill}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // A page is at most 25 orders: all of it is drawn at once.
+      initialNumToRender={ORDERS_PAGE_SIZE}
       data={reply?.orders ?? []}
       keyExtractor={(order, index) => order.caseNumber || `#${index}`}
       ListHeaderComponent={header}

@@ -49,7 +49,7 @@ export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps)
       <Pressable
         testID="agent-terms-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel={t('agRegAgree')}
         onPress={() => setAgreed((value) => !value)}
         style={styles.agreeRow}
