@@ -104,7 +104,7 @@ describe('AgentApp', () => {
     expect(screen.getByTestId('agent-terms-accept').props.accessibilityState).toMatchObject({ disabled: true });
 
     fireEvent.press(screen.getByTestId('agent-terms-checkbox'));
-    expect(screen.getByTestId('agent-terms-checkbox').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('agent-terms-checkbox').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('agent-terms-accept'));
     await settle();
     expect(screen.getByTestId('agent-terms-error')).toHaveTextContent('Try later');
@@ -117,7 +117,7 @@ describe('AgentApp', () => {
     await settle();
     expect(screen.getByTestId('agent-terms-gate')).toBeTruthy();
     expect(screen.queryByTestId('agent-terms-error')).toBeNull();
-    expect(screen.getByTestId('agent-terms-checkbox').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('agent-terms-checkbox').props.accessibilityState).toMatchObject({ checked: true });
 
     replies[ME] = ok;
     replies['GET /api/agent-chats/77'] = { status: 200, data: { success: true, messages: [] } };
