@@ -52,4 +52,9 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
     html: /data-testid="([a-z-]+-more|scroll-more)"/,
     why: 'the scroll hint speaks "Scroll for more" while it shows "See more"',
   },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="agent-customer-[^"]+"/,
+    why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
+  },
 ];

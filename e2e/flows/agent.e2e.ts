@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { currentAgentMonth, shiftMonth } from '../../src/agent/data/months';
+import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { reply } from '../portal';
 
@@ -37,6 +38,7 @@ describe('the referral agent app', () => {
     await byTestId(page, 'agent-terms-gate').waitFor();
     expect(await disabled(page, 'agent-terms-accept')).toBe(true);
     await screenshot(page, 'agent-terms-gate');
+    await expectAccessible(page, 'the agent terms gate');
     await byTestId(page, 'agent-terms-checkbox').click();
     await expect(byTestId(page, 'agent-terms-checkbox').getAttribute('aria-checked')).resolves.toBe('true');
     await byTestId(page, 'agent-terms-accept').click();
@@ -76,6 +78,7 @@ describe('the referral agent app', () => {
     await showing(page, 'agent-total-commission', '$123.65');
     await byTestId(page, 'agent-provisional').waitFor();
     await screenshot(page, 'agent-customers');
+    await expectAccessible(page, 'the agent customers tab');
 
     await byTestId(page, 'agent-month-prev').click();
     await expect(byTestId(page, 'agent-month').innerText()).resolves.toBe(shiftMonth(month, -1));
@@ -101,6 +104,7 @@ describe('the referral agent app', () => {
     await showing(page, 'agent-orders-total', '30');
     expect(await page.locator('[data-testid^="agent-order-LD-"]').count()).toBe(25);
     await screenshot(page, 'agent-orders');
+    await expectAccessible(page, 'the agent orders view');
 
     await byTestId(page, 'agent-orders-pager-next').click();
     await showing(page, 'agent-orders-showing', 'Showing 26–30 of 30');
@@ -132,6 +136,7 @@ describe('the referral agent app', () => {
     const sent = portal.requestsTo('POST', '/api/agent-chats').map((request) => request.body);
     expect(sent).toEqual([{ agentId: '301', message: 'Any news on Lotus?' }]);
     await screenshot(page, 'agent-chat');
+    await expectAccessible(page, 'the agent chat');
 
     // After the poll that follows the send, the poller's own schedule: polls 8 s apart.
     const mark = Date.now();

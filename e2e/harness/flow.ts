@@ -33,6 +33,7 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     why: 'a wrong password, refused by the server',
   },
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/auth\/login$/, why: 'a sign-in of an account awaiting approval' },
+  { text: /status of 403 \(Forbidden\)$/, from: /\/api\/agent(-chats)?\//, why: "an agent whose agreement ended, refused by the server" },
 ];
 
 function isExpected(message: ConsoleMessage): boolean {

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },
   link: { fontSize: 13, textDecorationLine: 'underline' },
   picture: { width: 200, height: 150 },
-  time: { fontSize: 10, opacity: 0.75 },
+  time: { fontSize: 10 },
 });
