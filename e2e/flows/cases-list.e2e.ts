@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { seed, type FixtureCase } from '../portal/seed/cases';
+import { seed as chatSeed } from '../portal/seed/chat';
 
 const { flow } = setupFlows(__filename);
 
@@ -22,6 +23,8 @@ async function cardsStartWith(page: Page, ids: string[], list = 'cases-list'): P
   );
 }
 
+// The list holds the chat area's cases too: newer than all of these, so they lead the date sort.
+const chatCases = () => chatSeed().chat.cases;
 const clinicCases = () => seed().cases.filter((item) => item.clientId === '101');
 const newestFirst = (a: FixtureCase, b: FixtureCase) => Date.parse(b.createdAt) - Date.parse(a.createdAt);
 const oldestFirst = (a: FixtureCase, b: FixtureCase) => -newestFirst(a, b);
@@ -36,8 +39,9 @@ describe('the cases tab', () => {
   flow('a clinic admin sees its chips with counts, unread cases first, and a search that narrows after the pause', async ({ page, portal, pageErrors }) => {
     await openCasesTab(page, 'clinic.admin@example.test');
     const mine = clinicCases();
-    const count = (...statuses: string[]) => mine.filter((item) => statuses.includes(item.status)).length;
-    await expect(byTestId(page, 'chip-all').getAttribute('aria-label')).resolves.toBe(`All Cases, ${mine.length} cases`);
+    const listed = [...mine, ...chatCases().filter((item) => item.clientId === '101')];
+    const count = (...statuses: string[]) => listed.filter((item) => statuses.includes(item.status)).length;
+    await expect(byTestId(page, 'chip-all').getAttribute('aria-label')).resolves.toBe(`All Cases, ${listed.length} cases`);
     for (const [chip, label, n] of [
       ['new', 'Awaiting Intake', count('new')],
       ['designing', 'Under Design', count('designing', 'adjustment')],
@@ -57,7 +61,7 @@ describe('the cases tab', () => {
     const typed = Date.now();
     await search.fill('rd-0007');
     const early = await byTestId(page, 'cases-count').innerText();
-    if (Date.now() - typed < 200) expect(early).toBe(`${mine.length} cases`);
+    if (Date.now() - typed < 200) expect(early).toBe(`${listed.length} cases`);
     await page.waitForFunction(() => document.querySelector('[data-testid="cases-count"]')?.textContent === '1 cases');
     await expect(cardIds(page)).resolves.toEqual(['c-7']);
     expect(portal.requestsTo('GET', '/api/cases').length).toBeGreaterThan(0);
@@ -66,7 +70,7 @@ describe('the cases tab', () => {
 
   flow('a chip and a sort show on the filter badge, Reset clears them, and a tap opens the case', async ({ page }) => {
     await openCasesTab(page, 'clinic.staff@example.test');
-    const mine = clinicCases();
+    const mine = [...clinicCases(), ...chatCases().filter((item) => item.clientId === '101')];
     await byTestId(page, 'cases-filter').click();
     await byTestId(page, 'cases-filter-sheet-body').waitFor();
     // The sheet takes no touches for its first moment.
@@ -89,13 +93,15 @@ describe('the cases tab', () => {
     expect(new URL(page.url()).searchParams.get('from')).toBe('cases');
   });
 
-  flow('the lab sees its 64 cases on two pages', async ({ page }) => {
+  flow('the lab sees all its cases on two pages', async ({ page }) => {
     await openCasesTab(page, 'admin@example.test');
-    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe('64 cases');
+    const total = seed().cases.length + chatCases().length;
+    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${total} cases`);
     await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 1 of 2');
     await byTestId(page, 'pager-next').click();
     await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 2 of 2');
-    await expect(cardIds(page)).resolves.toHaveLength(14);
+    // The chat area's cases are the newest, so the second page holds only cases of this area.
+    await expect(cardIds(page)).resolves.toHaveLength(total - 50);
   });
 
   flow('a designer sees the overdue chip with its own late cases', async ({ page }) => {

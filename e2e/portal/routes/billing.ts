@@ -68,7 +68,17 @@ function captureOrder({ body, user, data }: Ctx): PortalReply {
   return sealed({ success: true });
 }
 
+const LAB_STAFF = new Set(['Technical Support', 'Design Technician', 'QC Technician', 'Super Admin', 'Super Manager']);
+
+/** The lab's staff read the user list as their staff directory; a clinic admin reads its own balance there. */
 function users({ user, data }: Ctx): PortalReply {
+  if (LAB_STAFF.has(user.role)) {
+    const staff = data.users.filter((entry) => LAB_STAFF.has(entry.role));
+    return sealed({
+      success: true,
+      users: staff.map((entry) => ({ id: String(entry.id), fullName: entry.fullName, role: entry.role, isTeamLead: entry.isTeamLead })),
+    });
+  }
   if (user.role !== 'Client Admin') return refuse(403, 'Forbidden');
   return sealed({ success: true, users: [{ id: user.id, fullName: user.fullName, creditBalance: data.billing.balances[user.id] ?? 0 }] });
 }

@@ -154,11 +154,6 @@ function confirm({ body, data }: Ctx): PortalReply {
   return sealed({ success: true, fileRef });
 }
 
-function caseList({ user, data }: Ctx): PortalReply {
-  const cases = isClient(user) ? data.chat.cases.filter((item) => item.clientId === clinicOf(user)) : data.chat.cases;
-  return sealed({ success: true, cases });
-}
-
 function review({ params, body, user, data }: Ctx, dismiss: boolean): PortalReply {
   const item = data.chat.cases.find((entry) => entry.id === params['caseId']);
   if (!item || !isClient(user) || item.clientId !== clinicOf(user)) return refused();
@@ -195,7 +190,6 @@ const protocolAttachmentPath = (id: string) => `/api/protocol-chats/${id}/attach
 const PROTOCOL_THREAD = /^\/api\/protocol-chats\/(?<clientId>(?!unread-counts$)[^/]+)$/;
 
 export const routes: PortalRoute[] = [
-  { method: 'GET', path: '/api/cases', handler: withUser(caseList) },
   {
     method: 'GET',
     path: CASE_PATHS.thread,

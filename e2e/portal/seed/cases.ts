@@ -40,9 +40,19 @@ export interface FixtureCase {
   qcId: string | null;
 }
 
+/** A service of the lab's price list, as "/api/catalog" sends it. */
+export interface FixtureService {
+  id: string;
+  serviceName: string;
+  basePriceUsd: number;
+  category: string;
+  unit: string;
+}
+
 declare module '../types' {
   interface PortalData {
     cases: FixtureCase[];
+    catalog: FixtureService[];
   }
 }
 
@@ -126,11 +136,27 @@ function fixtureCase(n: number): FixtureCase {
   };
 }
 
-export function seed(): { cases: FixtureCase[] } {
+const service = (id: string, serviceName: string, basePriceUsd: number, category: string, unit: string): FixtureService => ({
+  id,
+  serviceName,
+  basePriceUsd,
+  category,
+  unit,
+});
+
+export function seed(): { cases: FixtureCase[]; catalog: FixtureService[] } {
   const cases = Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1));
   // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
   for (const item of cases) {
     if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
   }
-  return { cases };
+  const catalog = [
+    service('s-1', 'Zirconia Crown', 45, 'Crowns', 'tooth'),
+    service('s-2', 'E.max Bridge', 60, 'Bridges', 'tooth'),
+    service('s-3', 'Night Guard', 35, 'Appliances', 'jaw'),
+    service('s-4', 'Study Model', 15, 'Models', 'case'),
+    service('s-5', 'Implant Crown', 70, 'Implants', 'tooth'),
+    service('s-6', 'Custom Abutment', 55, 'Implants', 'tooth'),
+  ];
+  return { cases, catalog };
 }

@@ -21,7 +21,7 @@ export interface FixtureChatMessage {
   replyPreviewType?: string;
 }
 
-/** The case record as "/api/cases" sends it (only what the chat screens read). */
+/** The case record as "/api/cases" sends it (only what the chat screens read); the cases area lists it. */
 export interface FixtureChatCase {
   id: string;
   caseNumber: string;
