@@ -49,6 +49,17 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
   },
   {
     rule: NAME_MISMATCH,
+    // axe-core cuts long test ids short, so the sheet's chips are matched by their prefix.
+    html: /data-testid="(chip-(all|overdue|new|assigned|designing|qc_review|adjustment|completed|shipped)"|filter-status-)/,
+    why: 'a status chip of the cases tab speaks "<label>, <n> cases" (its sheet copy "<label>, <n>"); it shows label and count as two texts, read run together',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="case-(?!header-|status-|rush-|overdue-|impression-|new-client-|clinic-|products-|designer-|received-|unread-)/,
+    why: 'a case card speaks one label built from its case number, patient, status, client, dates and unread count, not all it shows',
+  },
+  {
+    rule: NAME_MISMATCH,
     html: /data-testid="([a-z-]+-more|scroll-more)"/,
     why: 'the scroll hint speaks "Scroll for more" while it shows "See more"',
   },

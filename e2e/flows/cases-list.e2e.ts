@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { seed, type FixtureCase } from '../portal/seed/cases';
 import { seed as chatSeed } from '../portal/seed/chat';
@@ -56,6 +57,7 @@ describe('the cases tab', () => {
     await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
     await byTestId(page, 'case-unread-c-1').waitFor();
     await screenshot(page, 'cases-tab');
+    await expectAccessible(page, 'the cases tab of a clinic admin');
 
     const search = byTestId(page, 'cases-search');
     const typed = Date.now();
@@ -78,6 +80,7 @@ describe('the cases tab', () => {
     await byTestId(page, 'filter-status-new').click();
     await byTestId(page, 'sort-patient').click();
     await expect(byTestId(page, 'cases-filter-count').innerText()).resolves.toBe('2');
+    await expectAccessible(page, 'the filter sheet');
     const fresh = mine.filter((item) => item.status === 'new').length;
     await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${fresh} cases`);
     await byTestId(page, 'filter-reset').click();
@@ -130,6 +133,7 @@ describe('the adjustment list', () => {
     const sentBack = seed().cases.filter((item) => item.status === 'adjustment').sort(oldestFirst);
     await expect(byTestId(page, 'adjustment-count').innerText()).resolves.toBe(`${sentBack.length} cases`);
     await cardsStartWith(page, sentBack.slice(0, 3).map((item) => item.id), 'adjustment-list');
+    await expectAccessible(page, 'the adjustment list');
     await byTestId(page, 'adjustment-sort-dir').click();
     await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? ''], 'adjustment-list');
   });
