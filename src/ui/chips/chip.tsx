@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontWeight, radius } from '../theme';
-import { chipLook, countedLabel } from './look';
+import { chipLook, countedLabel, shownLabel } from './look';
 
 export interface ChipProps {
   label: string;
@@ -28,7 +28,7 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
       hitSlop={SLOP}
       style={[styles.chip, look.box]}
     >
-      <Text style={[styles.label, look.label]}>{label}</Text>
+      <Text style={[styles.label, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.count, look.count]}>{count}</Text> : null}
     </Pressable>
   );

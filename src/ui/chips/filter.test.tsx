@@ -39,6 +39,12 @@ describe('ChipRow', () => {
     expect(onChange).toHaveBeenCalledWith('all');
   });
 
+  it('shows label and count as two words, in the order they are spoken, and a chip without count as its label', async () => {
+    await renderInLanguage(<ChipRow items={items} value="all" onChange={() => {}} testIDPrefix="quick" />);
+    expect(screen.getByTestId('quick-all')).toHaveTextContent(/^All\u200B12$/);
+    expect(screen.getByTestId('quick-late')).toHaveTextContent(/^Late$/);
+  });
+
   it('keeps the strip id "chip-row" whatever the prefix, and selects nothing for an unknown value', async () => {
     await renderInLanguage(
       <>

@@ -5,7 +5,7 @@ import { SearchField, type SearchFieldProps } from '../controls';
 import { AppIcon, Decor, SlidersHorizontal } from '../icons';
 import { HintScrollView } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
-import { chipLook, countedLabel } from './look';
+import { chipLook, countedLabel, shownLabel } from './look';
 
 export interface ChipItem {
   id: string;
@@ -97,7 +97,7 @@ export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipR
             style={[styles.chip, styles.rowChip, look.box]}
           >
             <Text style={[styles.chipLabel, look.label]} numberOfLines={1}>
-              {item.label}
+              {shownLabel(item.label, item.count)}
             </Text>
             {item.count !== undefined ? <Text style={[styles.chipCount, look.count]}>{item.count}</Text> : null}
           </Pressable>
@@ -138,7 +138,7 @@ export function OptionChip({ label, selected, onPress, count, testID }: OptionCh
       hitSlop={OPTION_CHIP_SLOP}
       style={[styles.chip, styles.optionChip, look.box]}
     >
-      <Text style={[styles.chipLabel, look.label]}>{label}</Text>
+      <Text style={[styles.chipLabel, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.chipCount, look.count]}>{count}</Text> : null}
     </Pressable>
   );

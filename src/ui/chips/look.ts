@@ -25,6 +25,14 @@ export function chipLook(selected: boolean): ChipLook {
 }
 
 /** "<label>, <count>" when a count is given (0 included), else the label. */
+/**
+ * The text a chip shows as its label: before a count it ends in an invisible word break, so that the label
+ * and the count that follows it read as two words, as they do in the spoken label.
+ */
+export function shownLabel(label: string, count: number | string | undefined): string {
+  return count === undefined ? label : `${label}\u200B`;
+}
+
 export function countedLabel(label: string, count: number | string | undefined): string {
   return count === undefined ? label : `${label}, ${count}`;
 }
