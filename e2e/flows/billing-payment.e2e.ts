@@ -1,7 +1,8 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { expectAccessible } from '../harness/axe';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_QR_PNG } from '../portal/seed/billing';
 
 const { flow } = setupFlows(__filename);
@@ -22,10 +23,7 @@ async function invoiceBadge(page: Page, counted: boolean): Promise<void> {
 async function openPay(page: Page): Promise<void> {
   await byTestId(page, 'tab-invoices').click();
   await byTestId(page, 'coming-soon-invoices').waitFor();
-  await page.evaluate(() => {
-    window.history.pushState(null, '', `/slot2?pay=${Date.now()}`);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, `/slot2?pay=${Date.now()}`);
   await byTestId(page, 'pay-sheet').waitFor();
   await page.waitForTimeout(SHEET_GUARD_MS);
 }
@@ -48,6 +46,7 @@ describe('paying an invoice by bank transfer', () => {
     await byTestId(page, 'paypal-failed').waitFor();
     await expect(byTestId(page, 'pay-sheet-close').getAttribute('aria-label')).resolves.toBe('Close payment');
     await screenshot(page, 'billing-payment-sheet');
+    await expectAccessible(page, 'the payment sheet');
     expect(qrRequests.map((request) => request.url)).toContain(
       'https://img.vietqr.io/image/vcb-0071000412345-compact.png?amount=3000000&addInfo=INV-2026-0401&accountName=ORVANTA%20DESIGN%20LAB',
     );
