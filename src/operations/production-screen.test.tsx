@@ -32,8 +32,12 @@ describe('ProductionScreen', () => {
   it('shows the totals, each designer and QC technician, the mix and the overdue cases', async () => {
     renderScreen(ProductionScreen, sessionUser('Super Admin'), server().api);
     await screen.findByTestId('production');
-    expect(['prod-total', 'prod-completed', 'prod-designing', 'prod-qc'].map((id) => screen.getByTestId(`${id}-value`).props.children)).toEqual([4, 1, 1, 1]);
-    expect(screen.getByTestId('prod-total').props.accessibilityLabel).toBe('Total Cases: 4');
+    expect(['prod-total', 'prod-completed', 'prod-designing', 'prod-qc'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'Total Cases: 4',
+      'Completed: 1',
+      'In Design: 1',
+      'In QC: 1',
+    ]);
     await waitFor(() => expect(within(screen.getByTestId('prod-designer-d1')).getByText('Lan Designer')).toBeTruthy());
     expect(within(screen.getByTestId('prod-designer-d1')).getByText('Crown ×1 · Bridge ×1')).toBeTruthy();
     expect(within(screen.getByTestId('prod-designer-x-9f3c')).getByText('Designer (9f3c)')).toBeTruthy();

@@ -29,9 +29,7 @@ export function Line({ label, value }: { label: string; value: string | number }
 function Kpi({ label, value, testID }: { label: string; value: number; testID: string }) {
   return (
     <View testID={testID} accessible accessibilityLabel={`${label}: ${value}`} style={styles.tile}>
-      <Text testID={`${testID}-value`} style={styles.tileValue}>
-        {value}
-      </Text>
+      <Text style={styles.tileValue}>{value}</Text>
       <Text style={styles.tileLabel}>{label}</Text>
     </View>
   );
