@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { reply, type Portal } from '../portal';
 import { operationsCasesRoute } from '../portal/routes/operations';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 
@@ -15,6 +16,16 @@ async function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** The staff directory, which no area of the fixture serves yet, from the seeded accounts. */
+function injectStaff(portal: Portal): void {
+  portal.inject(
+    'GET',
+    '/api/users',
+    ({ data }) => reply.sealed({ success: true, users: data.users.map((user) => ({ id: String(user.id), fullName: user.fullName, role: user.role })) }),
+    { times: 10 },
+  );
 }
 
 const testIds = (page: Page, prefix: string) =>
@@ -51,6 +62,7 @@ describe('operations screens', () => {
 
   flow('a super admin sees the lab dashboard, the ops board with its alerts and bars, and production cards', async ({ page, portal, pageErrors }) => {
     portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
+    injectStaff(portal);
     await signIn(page, 'admin@example.test');
     await byTestId(page, 'dashboard-admin').waitFor();
     expect(await byTestId(page, 'kpi-collected').getAttribute('aria-label')).toBe(
@@ -71,6 +83,8 @@ describe('operations screens', () => {
     await byTestId(page, 'ops-case-ops-1').waitFor({ state: 'detached' });
     await byTestId(page, 'ops-col-toggle-qc_review').click();
     await byTestId(page, 'ops-case-ops-3').waitFor();
+    expect(await byTestId(page, 'ops-case-ops-3').textContent()).toBe('LB-0003Tuan Vo');
+    expect(await byTestId(page, 'ops-alert-ops-2').textContent()).toContain('Khanh Bui');
     const fills = [];
     for (let index = 0; index < 5; index += 1) {
       fills.push(await byTestId(page, `ops-week-${index}`).locator('rect').last().getAttribute('width'));
@@ -82,6 +96,7 @@ describe('operations screens', () => {
     await byTestId(page, 'production').waitFor();
     expect(await testIds(page, 'prod-designer-')).toEqual(['prod-designer-205', 'prod-designer-206']);
     expect(await testIds(page, 'prod-qc-')).toEqual(['prod-qc-207']);
+    expect(await byTestId(page, 'prod-qc-207').textContent()).toContain('Thao Dang');
     expect(await byTestId(page, 'prod-total').getAttribute('aria-label')).toBe('Total Cases: 28');
     await byTestId(page, 'prod-overdue-205').waitFor();
     await screenshot(page, 'operations-production');
