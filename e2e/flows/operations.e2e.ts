@@ -3,20 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { reply, type Portal } from '../portal';
 import { operationsCasesRoute } from '../portal/routes/operations';
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { expectAccessible } from '../harness/axe';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
 // The flash promotion of the seed runs until 10:00:30 of this day.
 const CLOCK_START = new Date('2026-05-01T10:00:00Z');
-
-/** Moves inside the running app, as a link would, without reloading the page (which would end the session). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The staff directory, which no area of the fixture serves yet, from the seeded accounts. */
 function injectStaff(portal: Portal): void {
@@ -44,6 +37,7 @@ describe('operations screens', () => {
     await byTestId(page, 'dashboard-pay-now').waitFor();
     expect(await byTestId(page, 'dashboard-pay-now').textContent()).toBe('Pay now · $180.00');
     await screenshot(page, 'operations-client-dashboard');
+    await expectAccessible(page, 'the client dashboard');
 
     // The flash promotion expires at 10:00:30 and leaves at the next minute tick, without a reload.
     await page.clock.fastForward(60000);
@@ -71,6 +65,7 @@ describe('operations screens', () => {
     expect(await testIds(page, 'clinic-')).toEqual(['clinic-150', 'clinic-151', 'clinic-152', 'clinic-153', 'clinic-154']);
     expect(await testIds(page, 'flow-')).toHaveLength(7);
     await screenshot(page, 'operations-admin-dashboard');
+    await expectAccessible(page, 'the admin dashboard');
 
     await openInApp(page, '/tab/ops-command-center');
     await byTestId(page, 'ops').waitFor();
@@ -91,6 +86,7 @@ describe('operations screens', () => {
     }
     expect(fills).toEqual(['75%', '100%', '50%', '88%', '25%']);
     await screenshot(page, 'operations-ops-command-center');
+    await expectAccessible(page, 'the ops command centre');
 
     await openInApp(page, '/tab/production');
     await byTestId(page, 'production').waitFor();
@@ -100,6 +96,7 @@ describe('operations screens', () => {
     expect(await byTestId(page, 'prod-total').getAttribute('aria-label')).toBe('Total Cases: 28');
     await byTestId(page, 'prod-overdue-205').waitFor();
     await screenshot(page, 'operations-production');
+    await expectAccessible(page, 'production');
     expect(pageErrors).toEqual([]);
   });
 

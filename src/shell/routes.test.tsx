@@ -64,8 +64,8 @@ describe('index redirect and slots', () => {
   it.each([
     ['Client Admin', 'dashboard', 'dashboard-client'],
     ['Accountant', 'invoices', 'coming-soon-invoices'],
-    ['Design Technician', 'cases', 'cases-loading'],
-    ['Client Staff', 'cases', 'cases-loading'],
+    ['Design Technician', 'cases', 'cases-list'],
+    ['Client Staff', 'cases', 'cases-list'],
   ])('lands a %s on the slot of its landing tab, %s', async (role, _tab, shown) => {
     await startAs('/', sessionUser(role));
     expect(await screen.findByTestId(shown)).toBeTruthy();
