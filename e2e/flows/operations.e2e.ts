@@ -102,6 +102,7 @@ describe('operations screens', () => {
 
   flow('a super manager, whose cases carry no staff ids, gets empty production sections and unnamed board rows', async ({ page, portal }) => {
     portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
+    injectStaff(portal);
     await signIn(page, 'manager@example.test');
     await byTestId(page, 'dashboard-admin').waitFor();
     await openInApp(page, '/tab/production');

@@ -51,7 +51,8 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
   const share = collectedShare(totals.totalRevenueUsd, totals.totalCollectedUsd);
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <View testID="dashboard-admin" style={styles.column}>
+      {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
+      <View testID="dashboard-admin" focusable style={styles.column}>
         {failure ? <Banner testID="dashboard-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
         <SectionTitle text={t('menuDashboard')} large />
         <View style={styles.grid}>

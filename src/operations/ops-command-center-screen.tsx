@@ -184,7 +184,6 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 key={alert.id}
                 testID={`ops-alert-${alert.id}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${alert.caseNumber}. ${nameOf(alert.designerId)}. ${alert.pctTimeUsed}% ${t('opsPctTimeUsedLabel')}`}
                 onPress={() => openCase(alert.id)}
                 style={styles.alertRow}
               >

@@ -70,7 +70,8 @@ export function ProductionScreen() {
 
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <View testID="production" style={styles.column}>
+      {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
+      <View testID="production" focusable style={styles.column}>
         <SectionTitle text={t('productionMgmtTitle')} large />
         <View style={styles.grid}>
           <Kpi testID="prod-total" label={t('totalCasesLabel')} value={summary.totals.cases} />
