@@ -60,6 +60,16 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
   },
   {
     rule: NAME_MISMATCH,
+    html: /data-testid="promo-(?!dialog)[^"]+"/,
+    why: 'a promotion card speaks its title, content, code and "See more", while it shows the code behind a tag and "See more ›"',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="(dashboard|ops)-case-[^"]+"/,
+    why: 'a dashboard or ops board case row speaks its parts joined by full stops (number, patient and, on the dashboard, status)',
+  },
+  {
+    rule: NAME_MISMATCH,
     html: /data-testid="([a-z-]+-more|scroll-more)"/,
     why: 'the scroll hint speaks "Scroll for more" while it shows "See more"',
   },

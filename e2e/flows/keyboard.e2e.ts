@@ -57,17 +57,28 @@ describe('keyboard only', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.type(FIXTURE_PASSWORD);
     await page.keyboard.press('Enter');
-    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    await byTestId(page, 'dashboard-client').waitFor();
   });
 
   flow('the menu: the header and tabs in order, a sheet that holds the focus, Escape, and a tile opened with Enter', async ({ page }) => {
     await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    await byTestId(page, 'dashboard-client').waitFor();
     const frame = await tabTo(page, 'tab-more');
+    // The header, the dashboard's own controls in reading order, then the tab bar.
     expect(ids(frame)).toEqual([
       'tutorial-button',
       'language-button',
       'bell',
+      'dashboard-new-case',
+      'dashboard-book',
+      'promo-promo-spring',
+      'promo-promo-aligner',
+      'dashboard-case-c-59',
+      'dashboard-case-c-58',
+      'dashboard-case-c-57',
+      'dashboard-case-c-55',
+      'dashboard-case-c-54',
+      'dashboard-pay-now',
       'tab-dashboard',
       'tab-cases',
       'tab-invoices',

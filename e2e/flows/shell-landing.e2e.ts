@@ -22,7 +22,7 @@ describe('landing after sign-in', () => {
     expect(await byTestId(page, 'language-button').count()).toBe(0);
     await expectAccessible(page, 'the language prompt');
     await byTestId(page, 'lang-de').click();
-    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    await byTestId(page, 'dashboard-admin').waitFor();
     expect(pathOf(page)).toBe('/slot0');
     await expectAccessible(page, "a super admin's landing, in German");
     expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
@@ -41,8 +41,9 @@ describe('landing after sign-in', () => {
   ] as const) {
     flow(`${email} lands on the slot of its landing tab`, async ({ page, pageErrors }) => {
       await signIn(page, email);
-      // The cases tab has its screen; the others still show their coming-soon card.
-      await byTestId(page, landing === 'cases' ? 'cases-list' : `coming-soon-${landing}`).waitFor();
+      // The cases and dashboard tabs have their screens; the others still show their coming-soon card.
+      const shown = landing === 'cases' ? 'cases-list' : landing === 'dashboard' ? 'dashboard-client' : `coming-soon-${landing}`;
+      await byTestId(page, shown).waitFor();
       expect(pathOf(page)).toBe('/slot0');
       await expectAccessible(page, `the landing of ${email}`);
       if (landing === 'invoices') await screenshot(page, 'shell-landing-slot');

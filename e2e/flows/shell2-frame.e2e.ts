@@ -122,7 +122,7 @@ describe('the signed-in frame', () => {
 
   flow('the header opens the language sheet, the tutorial and the notifications, each passing the accessibility check', async ({ page }) => {
     await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'coming-soon-dashboard').waitFor();
+    await byTestId(page, 'dashboard-client').waitFor();
     await byTestId(page, 'language-button').click();
     await page.getByRole('dialog', { name: 'Language' }).waitFor();
     await expectAccessible(page, 'the language sheet');

@@ -2,12 +2,29 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeRoutes, renderApp, sessionUser, type RouteHandler } from './testing/app-harness';
 
+// The dashboards load from the shared client; here it answers every read with an empty success.
+jest.mock('../core/api', () => ({
+  ...jest.requireActual<typeof import('../core/api')>('../core/api'),
+  api: jest.requireActual<typeof import('../core/api/testing/fake-api')>('../core/api/testing/fake-api').fakeApi(() => ({
+    status: 200,
+    data: {},
+  })),
+}));
+
+jest.mock('../platform/app-state', () => ({
+  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+}));
+
+/** What a landing tab shows: the dashboard has its screen, the others still their coming-soon card. */
+const shownOn = (tab: string, role: string) =>
+  tab === 'dashboard' ? (role.startsWith('Client') ? 'dashboard-client' : 'dashboard-admin') : `coming-soon-${tab}`;
+
 const me =
   (user: Record<string, unknown>): RouteHandler =>
   () => ({ status: 200, data: { user } });
 
 async function startAs(url: string, user: Record<string, unknown>) {
-  const server = fakeRoutes({ 'GET /api/auth/me': me(user) });
+  const server = fakeRoutes({ 'GET /api/auth/me': me(user), 'GET /api/cases': () => ({ status: 200, data: { cases: [] } }) });
   renderApp(url, server.api, 'token-1');
   return server;
 }
@@ -38,17 +55,17 @@ describe('start-up gate', () => {
 
   it('moves a signed-in user off the sign-in route', async () => {
     await startAs('/login', sessionUser('Client Admin'));
-    expect(await screen.findByTestId('coming-soon-dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-client')).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
   });
 });
 
 describe('index redirect and slots', () => {
   it.each([
-    ['Client Admin', 'dashboard', 'coming-soon-dashboard'],
+    ['Client Admin', 'dashboard', 'dashboard-client'],
     ['Accountant', 'invoices', 'coming-soon-invoices'],
-    ['Design Technician', 'cases', 'cases-loading'],
-    ['Client Staff', 'cases', 'cases-loading'],
+    ['Design Technician', 'cases', 'cases-list'],
+    ['Client Staff', 'cases', 'cases-list'],
   ])('lands a %s on the slot of its landing tab, %s', async (role, _tab, shown) => {
     await startAs('/', sessionUser(role));
     expect(await screen.findByTestId(shown)).toBeTruthy();
@@ -62,7 +79,7 @@ describe('index redirect and slots', () => {
     });
     renderApp('/', server.api, 'token-1');
     fireEvent.press(await screen.findByTestId('lang-de'));
-    expect(await screen.findByTestId('coming-soon-dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-admin')).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
     expect(server.callsTo('POST /api/users/set-language')).toEqual([
       { key: 'POST /api/users/set-language', body: { lang: 'de' } },
@@ -89,7 +106,7 @@ describe('index redirect and slots', () => {
   ])('ends %s at the landing slot', async (_label, role, url, landing) => {
     await startAs(url, sessionUser(role));
     if (landing) {
-      expect(await screen.findByTestId(`coming-soon-${landing}`)).toBeTruthy();
+      expect(await screen.findByTestId(shownOn(landing, role))).toBeTruthy();
       expect(screen).toHavePathname('/slot0');
     } else {
       expect(await screen.findByTestId('no-tabs')).toBeTruthy();

@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 
 import { InvoicesScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen } from '../../cases';
+import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
 /** The screen that fills each tab; a tab joins when its screen exists, the others show the coming-soon card. */
 export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
+  dashboard: DashboardScreen,
+  'ops-command-center': OpsCommandCenterScreen,
+  production: ProductionScreen,
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
   invoices: InvoicesScreen,

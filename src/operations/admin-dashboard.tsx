@@ -1,0 +1,137 @@
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { POLL_CASES_MS } from '../core/constants';
+import { useT } from '../i18n';
+import { Badge, Banner, Card, FullError } from '../ui/controls';
+import { useFocusPolling } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { fetchAnalytics, topClinics, type Analytics, type ClinicStat } from './analytics';
+import { Kpi, Num } from './kpi';
+import { collectedShare, usd2 } from './money';
+import { LoadingFill, SectionTitle } from './parts';
+import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
+
+interface Held {
+  summary: Analytics | null;
+  failure: LoadFailure | null;
+}
+
+const DAILY_ROWS = 7;
+const TOP_CLINICS = 5;
+
+const keepSummary = (held: Held | null, next: Held): Held => ({ summary: next.summary ?? held?.summary ?? null, failure: next.failure });
+
+export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const load = useCallback(
+    (): Promise<Held> =>
+      fetchAnalytics(apiClient).then(
+        (summary) => ({ summary, failure: null }),
+        (error: unknown) => ({ summary: null, failure: failureOf(error) }),
+      ),
+    [apiClient],
+  );
+  const state = useScreenLoad(load, keepSummary);
+  const { refresh } = state;
+  const tick = useCallback(() => refresh(), [refresh]);
+  useFocusPolling(tick, POLL_CASES_MS);
+  const { refreshing, onRefresh } = useRefreshing(tick);
+
+  const summary = state.data?.summary ?? null;
+  const failure = state.data?.failure ?? null;
+  if (!summary && !failure) return <LoadingFill testID="dashboard-loading" />;
+  if (!summary) {
+    return <FullError testID="dashboard-error" message={t(failureKey(failure ?? 'load'))} retryLabel={t('app.retry')} onRetry={tick} />;
+  }
+  const { totals, clinicStats, dailyFlow } = summary;
+  const share = collectedShare(totals.totalRevenueUsd, totals.totalCollectedUsd);
+  return (
+    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
+      <View testID="dashboard-admin" focusable style={styles.column}>
+        {failure ? <Banner testID="dashboard-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        <SectionTitle text={t('menuDashboard')} large />
+        <View style={styles.grid}>
+          <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usd2(totals.totalRevenueUsd)} />
+          <Kpi
+            testID="kpi-collected"
+            label={t('totalCollected')}
+            value={usd2(totals.totalCollectedUsd)}
+            note={`${share === null ? '—' : `${share}%`} ${t('ofTotalDuesSuffix')}`}
+          />
+          <Kpi
+            testID="kpi-outstanding"
+            label={t('outstandingDebt')}
+            value={usd2(totals.totalOutstandingDebitUsd)}
+            note={t('awaitingBillingLabel')}
+            danger={totals.totalOutstandingDebitUsd > 0}
+          />
+          <Kpi testID="kpi-active-cases" label={t('activeCases')} value={String(totals.activeCasesCount)} note={t('cadActiveLabel')} />
+          <Kpi
+            testID="kpi-completion"
+            label={t('completionPercentage')}
+            value={`${totals.completionRate}%`}
+            note={t('qcPassDeliverySuffix')}
+          />
+        </View>
+        <Card style={styles.card}>
+          <View style={styles.headRow}>
+            <Text accessibilityRole="header" style={styles.cardTitle}>
+              {t('internationalClinicAccounts')}
+            </Text>
+            <Badge testID="dashboard-clinic-count" tone="success" text={`${clinicStats.length} ${t('clinicsLoggedSuffix')}`} />
+          </View>
+          {topClinics(clinicStats, TOP_CLINICS).map((clinic, index) => (
+            <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} t={t} />
+          ))}
+        </Card>
+        <Card style={styles.card}>
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            {t('dailySalesLog')}
+          </Text>
+          {dailyFlow
+            .slice(-DAILY_ROWS)
+            .reverse()
+            .map((day, index) => (
+              <View key={`${day.date}-${index}`} testID={`flow-${day.date}`} style={styles.flowRow}>
+                <Text style={styles.mono}>{day.date}</Text>
+                <Text style={styles.flowValue}>{`${usd2(day.net)} · ${usd2(day.collection)}`}</Text>
+              </View>
+            ))}
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+function ClinicBlock({ clinic, t }: { clinic: ClinicStat; t: (key: string) => string }) {
+  const name = clinic.clinicName !== '' ? clinic.clinicName : clinic.clientId;
+  return (
+    <View testID={`clinic-${clinic.clientId}`} style={styles.clinic}>
+      <Text style={styles.clinicName}>{clinic.country !== '' ? `${name} · ${clinic.country}` : name}</Text>
+      <View style={styles.grid}>
+        <Num label={t('totalCasesCol')} value={String(clinic.casesCreated)} />
+        <Num label={t('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
+        <Num label={t('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
+        <Num label={t('outstandingDebtCol')} value={usd2(clinic.outstandingDebitUsd)} danger={clinic.outstandingDebitUsd > 0} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: { gap: 10 },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  cardTitle: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
+  clinic: { gap: 6, paddingTop: 8, borderTopWidth: 1, borderTopColor: theme.border },
+  clinicName: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.text },
+  flowRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  mono: { fontFamily: 'monospace', fontSize: 12, color: theme.text },
+  flowValue: { fontSize: 12, color: theme.textSecondary },
+});

@@ -1,0 +1,20 @@
+/** "$" and the amount in the device locale with exactly two decimals; a non-finite amount shows as 0.00. */
+export function usd2(amount: number): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  return `$${value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** "$" and the amount rounded to whole dollars (halves up), with the locale's digit grouping. */
+export function usdWhole(amount: number): string {
+  const value = Number.isFinite(amount) ? Math.floor(amount + 0.5) : 0;
+  return `$${value.toLocaleString(undefined, { maximumFractionDigits: 0 })}`;
+}
+
+/**
+ * The collected share of the sales as a whole percent (halves up), the divisor at least 1; null when nothing
+ * was sold, where a share of the sales means nothing.
+ */
+export function collectedShare(revenue: number, collected: number): number | null {
+  if (!(revenue > 0)) return null;
+  return Math.floor((collected / Math.max(1, revenue)) * 100 + 0.5);
+}

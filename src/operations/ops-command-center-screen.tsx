@@ -1,0 +1,249 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import type { AppCase } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { POLL_CASES_MS } from '../core/constants';
+import { useStaff } from '../core/staff';
+import { useT } from '../i18n';
+import { Banner, Card, FullError } from '../ui/controls';
+import { useFocusPolling } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { fetchAnalytics, type AnalyticsTotals } from './analytics';
+import { usdWhole } from './money';
+import {
+  BOARD_COLUMNS,
+  fetchForecast,
+  fetchOverdueAlerts,
+  weekRows,
+  type BoardStatus,
+  type Forecast,
+  type OverdueAlert,
+} from './ops-data';
+import { LoadingFill, SectionTitle } from './parts';
+import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
+import { WeekBar } from './week-bar';
+
+interface Held {
+  totals: AnalyticsTotals | null;
+  alerts: OverdueAlert[] | null;
+  forecast: Forecast | null;
+  failure: LoadFailure | null;
+}
+
+const ALERT_ROWS = 25;
+const COLUMN_ROWS = 20;
+const NO_NAME = '—';
+
+const keepGood = (held: Held | null, next: Held): Held => ({
+  totals: next.totals ?? held?.totals ?? null,
+  alerts: next.alerts ?? held?.alerts ?? null,
+  forecast: next.forecast ?? held?.forecast ?? null,
+  failure: next.failure,
+});
+
+export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { cases } = useCases();
+  const staff = useStaff();
+  const [expanded, setExpanded] = useState<ReadonlySet<BoardStatus>>(() => new Set(['assigned']));
+
+  // The three reads go together and land together; only the analytics decide whether the screen reports a failure.
+  const load = useCallback(async (): Promise<Held> => {
+    const [analytics, alerts, forecast] = await Promise.allSettled([
+      fetchAnalytics(apiClient),
+      fetchOverdueAlerts(apiClient),
+      fetchForecast(apiClient),
+    ]);
+    return {
+      totals: analytics.status === 'fulfilled' ? analytics.value.totals : null,
+      alerts: alerts.status === 'fulfilled' ? alerts.value : null,
+      forecast: forecast.status === 'fulfilled' ? forecast.value : null,
+      failure: analytics.status === 'rejected' ? failureOf(analytics.reason) : null,
+    };
+  }, [apiClient]);
+  const own = useScreenLoad(load, keepGood);
+  const refreshCases = cases.refresh;
+  const refreshStaff = staff.refresh;
+  const refreshOwn = own.refresh;
+  const tick = useCallback(() => {
+    void refreshCases();
+    void refreshStaff();
+    return refreshOwn();
+  }, [refreshCases, refreshStaff, refreshOwn]);
+  useFocusPolling(tick, POLL_CASES_MS);
+  const pull = useCallback(() => Promise.all([refreshCases(true), tick()]), [refreshCases, tick]);
+  const { refreshing, onRefresh } = useRefreshing(pull);
+
+  const list = cases.data;
+  const byStatus = useMemo(() => {
+    const groups = new Map<string, AppCase[]>();
+    for (const item of list ?? []) {
+      const group = groups.get(item.status);
+      if (group) group.push(item);
+      else groups.set(item.status, [item]);
+    }
+    return groups;
+  }, [list]);
+  const forecast = own.data?.forecast ?? null;
+  const rows = useMemo(() => (forecast ? weekRows(forecast) : []), [forecast]);
+
+  const totals = own.data?.totals ?? null;
+  const failure = own.data?.failure ?? null;
+  if (!own.data) return <LoadingFill testID="ops-loading" />;
+  if (!totals) {
+    return <FullError testID="ops-error" message={t(failureKey(failure ?? 'load'))} retryLabel={t('app.retry')} onRetry={() => void tick()} />;
+  }
+  const alerts = (own.data.alerts ?? []).slice(0, ALERT_ROWS);
+  const nameOf = (id: string | null | undefined) => staff.designerName(id) ?? NO_NAME;
+  const openCase = (id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'ops-command-center' } });
+  const toggle = (status: BoardStatus) =>
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(status)) next.delete(status);
+      else next.add(status);
+      return next;
+    });
+
+  const tiles = [
+    { id: 'ops-revenue', label: t('totalRevenue'), value: usdWhole(totals.totalRevenueUsd), danger: false },
+    { id: 'ops-collected', label: t('totalCollected'), value: usdWhole(totals.totalCollectedUsd), danger: false },
+    { id: 'ops-outstanding', label: t('outstandingDebt'), value: usdWhole(totals.totalOutstandingDebitUsd), danger: true },
+    { id: 'ops-active', label: t('activeCases'), value: String(totals.activeCasesCount), danger: false },
+  ];
+
+  return (
+    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <View testID="ops" style={styles.column}>
+        <SectionTitle text={t('menuOpsCommandCenter')} large />
+        {failure ? <Banner testID="ops-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        <View style={styles.grid}>
+          {tiles.map((tile) => (
+            <View key={tile.id} testID={tile.id} accessible accessibilityLabel={`${tile.label}: ${tile.value}`} style={styles.tile}>
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+              <Text testID={`${tile.id}-value`} style={[styles.tileValue, tile.danger && styles.danger]}>
+                {tile.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <SectionTitle text={t('opsKanbanTitle')} />
+        {BOARD_COLUMNS.map((column) => {
+          const inColumn = byStatus.get(column.status) ?? [];
+          const isOpen = expanded.has(column.status);
+          const title = t(column.labelKey);
+          return (
+            <Card key={column.status} testID={`ops-col-${column.status}`} style={styles.card}>
+              <Pressable
+                testID={`ops-col-toggle-${column.status}`}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: isOpen }}
+                onPress={() => toggle(column.status)}
+                style={styles.columnHead}
+              >
+                <Text style={styles.columnTitle}>{`${isOpen ? '▾' : '▸'} ${title}`}</Text>
+                <Text testID={`ops-col-count-${column.status}`} style={styles.count}>
+                  {inColumn.length}
+                </Text>
+              </Pressable>
+              {isOpen
+                ? inColumn.slice(0, COLUMN_ROWS).map((item) => (
+                    <Pressable
+                      key={item.id}
+                      testID={`ops-case-${item.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${item.caseNumber}. ${item.patientName}`}
+                      onPress={() => openCase(item.id)}
+                      style={styles.caseRow}
+                    >
+                      <Text style={styles.mono}>{item.caseNumber}</Text>
+                      <Text numberOfLines={1} style={styles.name}>
+                        {nameOf(item.designerId)}
+                      </Text>
+                    </Pressable>
+                  ))
+                : null}
+            </Card>
+          );
+        })}
+
+        <SectionTitle text={t('opsOverdueAlertsTitle')} />
+        <Card testID="ops-alerts" style={styles.card}>
+          {alerts.length === 0 ? (
+            <Text testID="ops-no-alerts" style={styles.success}>
+              {t('noOverdueCases')}
+            </Text>
+          ) : (
+            alerts.map((alert) => (
+              <Pressable
+                key={alert.id}
+                testID={`ops-alert-${alert.id}`}
+                accessibilityRole="button"
+                onPress={() => openCase(alert.id)}
+                style={styles.alertRow}
+              >
+                <View style={styles.alertLeft}>
+                  <Text style={styles.mono}>{alert.caseNumber}</Text>
+                  <Text numberOfLines={1} style={styles.name}>
+                    {nameOf(alert.designerId)}
+                  </Text>
+                </View>
+                <Text style={[styles.pct, alert.isOverdue ? styles.danger : styles.warning]}>
+                  {`${alert.pctTimeUsed}% ${t('opsPctTimeUsedLabel')}`}
+                </Text>
+              </Pressable>
+            ))
+          )}
+        </Card>
+
+        <SectionTitle text={t('opsForecastTitle')} />
+        <Card testID="ops-forecast" style={styles.card}>
+          <Text style={styles.disclaimer}>{t('opsForecastDisclaimer')}</Text>
+          {rows.length === 0 ? (
+            <Text style={styles.name}>{NO_NAME}</Text>
+          ) : (
+            rows.map((row, index) => (
+              <WeekBar key={`${row.week}-${index}`} row={row} forecastLabel={t('opsForecastAreaLabel')} testID={`ops-week-${index}`} />
+            ))
+          )}
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    backgroundColor: theme.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: theme.border,
+    padding: 12,
+    gap: 4,
+  },
+  tileLabel: { fontSize: 11, color: theme.muted, fontWeight: fontWeight.medium },
+  tileValue: { fontSize: 18, color: theme.textStrong, fontWeight: fontWeight.extrabold },
+  danger: { color: theme.dangerText },
+  warning: { color: theme.warningText },
+  card: { gap: 8 },
+  columnHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+  columnTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
+  count: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textSecondary },
+  caseRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: theme.border },
+  mono: { fontFamily: 'monospace', fontSize: 12, color: theme.textStrong },
+  name: { flex: 1, fontSize: 12, color: theme.textSecondary },
+  success: { fontSize: 12, color: theme.successText },
+  alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: theme.border },
+  alertLeft: { flex: 1, gap: 2 },
+  pct: { fontSize: 12, fontWeight: fontWeight.bold },
+  disclaimer: { fontSize: 11, color: theme.muted },
+});

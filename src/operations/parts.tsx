@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fontWeight, theme } from '../ui/theme';
+
+/** The first-load spinner of a screen. */
+export function LoadingFill({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.fill}>
+      <ActivityIndicator color={theme.accent} />
+    </View>
+  );
+}
+
+/** A screen title or section header, announced as a header. */
+export function SectionTitle({ text, large = false }: { text: string; large?: boolean }) {
+  return (
+    <Text accessibilityRole="header" style={large ? styles.title : styles.section}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg },
+  title: { fontSize: 20, fontWeight: fontWeight.extrabold, color: theme.textStrong },
+  section: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong, marginTop: 4 },
+});
