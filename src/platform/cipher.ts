@@ -1,37 +1,39 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { createKeyCache } from './cipher-key';
 import { randomBytes } from './random';
 
-// AES-256-GCM, matched to the portal server: base64(12-byte IV ‖ ciphertext ‖ 16-byte tag).
+export { isValidKeyHex } from './cipher-key';
+
+// AES-256-GCM on the web's own Web Crypto (browsers and Node), matched to the portal server:
+// base64(12-byte IV ‖ ciphertext ‖ 16-byte tag).
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
-const KEY_HEX = /^[0-9a-fA-F]{64}$/;
 
-export function isValidKeyHex(text: unknown): text is string {
-  return typeof text === 'string' && KEY_HEX.test(text);
+function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
 }
 
-function keyBytes(keyHex: string): Uint8Array {
-  if (!isValidKeyHex(keyHex)) throw new Error('Invalid payload key');
-  return hexToBytes(keyHex);
-}
+const keyOf = createKeyCache((keyHex) =>
+  globalThis.crypto.subtle.importKey('raw', hexToBytes(keyHex), 'AES-GCM', false, ['encrypt', 'decrypt']),
+);
 
-export function encryptPayload(jsonText: string, keyHex: string): string {
-  const key = keyBytes(keyHex);
-  const iv = randomBytes(IV_BYTES);
-  const sealed = gcm(key, iv).encrypt(utf8ToBytes(jsonText));
-  const out = new Uint8Array(IV_BYTES + sealed.length);
+export async function encryptPayload(jsonText: string, keyHex: string): Promise<string> {
+  const key = await keyOf(keyHex);
+  const iv = randomBytes(IV_BYTES) as Uint8Array<ArrayBuffer>;
+  const sealed = await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(jsonText));
+  const out = new Uint8Array(IV_BYTES + sealed.byteLength);
   out.set(iv, 0);
-  out.set(sealed, IV_BYTES);
+  out.set(new Uint8Array(sealed), IV_BYTES);
   return bytesToBase64(out);
 }
 
-export function decryptPayload(sealed: string, keyHex: string): string {
-  const key = keyBytes(keyHex);
-  const bytes = base64ToBytes(sealed);
+export async function decryptPayload(sealed: string, keyHex: string): Promise<string> {
+  const key = await keyOf(keyHex);
+  const bytes = base64ToBytes(sealed) as Uint8Array<ArrayBuffer>;
   if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('Sealed text is too short');
   const iv = bytes.subarray(0, IV_BYTES);
-  return bytesToUtf8(gcm(key, iv).decrypt(bytes.subarray(IV_BYTES)));
+  const opened = await globalThis.crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, bytes.subarray(IV_BYTES));
+  return new TextDecoder().decode(opened);
 }

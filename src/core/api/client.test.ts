@@ -40,8 +40,8 @@ const json = (value: unknown, status = 200, headers: Record<string, string> = {}
   body: JSON.stringify(value),
   headers: { 'content-type': 'application/json', ...headers },
 });
-const sealed = (value: unknown, key: string, status = 200): FakeReply =>
-  json({ _e: encryptPayload(JSON.stringify(value), key) }, status, { 'x-enc': '1' });
+const sealed = async (value: unknown, key: string, status = 200): Promise<FakeReply> =>
+  json({ _e: await encryptPayload(JSON.stringify(value), key) }, status, { 'x-enc': '1' });
 const keyScript = (key: string) => `window.__ENV__ = ${JSON.stringify({ VITE_ENC_KEY: key })};\n`;
 
 interface Call {
@@ -128,7 +128,7 @@ describe('sending', () => {
     });
     const envelope = JSON.parse(call?.init.body ?? '') as Record<string, string>;
     expect(Object.keys(envelope)).toEqual(['_e']);
-    expect(decryptPayload(envelope['_e'] ?? '', KEY_A)).toBe('null');
+    await expect(decryptPayload(envelope['_e'] ?? '', KEY_A)).resolves.toBe('null');
     expect(keyFetches()).toBe(1);
   });
 
@@ -298,7 +298,7 @@ describe('replies', () => {
     expect(keyFetches()).toBe(2);
     await client.request('/api/b', { body: {} });
     const body = JSON.parse(apiCalls()[2]?.init.body ?? '') as { _e: string };
-    expect(decryptPayload(body._e, state.key)).toBe('{}');
+    await expect(decryptPayload(body._e, state.key)).resolves.toBe('{}');
     expect(keyFetches()).toBe(2);
   });
 
@@ -411,7 +411,7 @@ describe('requestStream', () => {
     expect(state.replies[0]?.reads).toBe(0);
   });
 
-  it.each<[string, () => FakeReply, ReturnType<typeof shape>]>([
+  it.each<[string, () => FakeReply | Promise<FakeReply>, ReturnType<typeof shape>]>([
     ['an encrypted success with a message', () => sealed({ message: 'Files archived' }, KEY_A),
       { kind: 'http', message: 'Files archived', status: 200, sent: true }],
     ['an encrypted success without a message', () => sealed({ ok: 1 }, KEY_A),

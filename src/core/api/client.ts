@@ -125,7 +125,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     try {
       const json = JSON.stringify(body);
       if (typeof json !== 'string') throw new TypeError('not JSON');
-      sealed = encryptPayload(json, key);
+      sealed = await encryptPayload(json, key);
     } catch {
       throw new ApiError('config', 'Could not encrypt the request');
     }
@@ -196,7 +196,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   }
 
   async function openWithKey(sealed: string, key: string): Promise<unknown> {
-    return JSON.parse(decryptPayload(sealed, key));
+    return JSON.parse(await decryptPayload(sealed, key));
   }
 
   /** Opens a sealed reply, fetching the key once more when the cached one cannot open it. */

@@ -75,7 +75,7 @@ describe('signOut', () => {
     expect(logout?.url).toBe('https://portal.test/api/auth/logout');
     expect(logout?.init.headers['Authorization']).toBeUndefined();
     const envelope = JSON.parse(logout?.init.body ?? '{}') as { _e: string };
-    expect(JSON.parse(decryptPayload(envelope._e, KEY))).toEqual({ token: 'ended-token' });
+    expect(JSON.parse(await decryptPayload(envelope._e, KEY))).toEqual({ token: 'ended-token' });
   });
 
   it('goes on after 3 s when the push removal hangs, and after 5 s when the logout request hangs', async () => {
