@@ -19,7 +19,6 @@ type Choice = { code: LanguageCode | null; userId: unknown };
 
 export function LanguageProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
   const { user, updateUser } = useAuth();
-  const deviceTag = useDeviceLanguageTag();
   const userId = user ? user.id : null;
 
   // The choice belongs to the user it was made for; a different id clears it during this very render.
@@ -29,6 +28,8 @@ export function LanguageProvider({ children, apiClient = sharedApi }: { children
     held = { code: null, userId };
     setChoice(held);
   }
+  // Only a signed-out user without a choice takes the device's language.
+  const deviceTag = useDeviceLanguageTag(!user && held.code === null);
 
   const saveSeq = useRef(0);
   const signedInId = useRef(userId);

@@ -151,6 +151,27 @@ describe('sending', () => {
     await expect(client.request('/api/a', { body: {} })).resolves.toMatchObject({ ok: true });
     expect(keyFetches()).toBe(2);
   });
+
+  it('prefetches the key once, so a sealed request sent meanwhile or later fetches nothing more', async () => {
+    const { client, keyFetches, apiCalls } = setup();
+    client.prefetchKey?.();
+    client.prefetchKey?.();
+    expect(keyFetches()).toBe(1);
+    await client.request('/api/login', { body: { email: 'a@b.c' } });
+    client.prefetchKey?.();
+    expect(keyFetches()).toBe(1);
+    expect(apiCalls()).toHaveLength(1);
+  });
+
+  it('leaves a failed prefetch to the request, which fetches the key again', async () => {
+    const { client, state, keyFetches } = setup();
+    state.keyThrows = true;
+    client.prefetchKey?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.keyThrows = false;
+    await expect(client.request('/api/a', { body: {} })).resolves.toMatchObject({ ok: true });
+    expect(keyFetches()).toBe(2);
+  });
 });
 
 describe('a sealed request the server could not open', () => {

@@ -270,5 +270,8 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     resetUnauthorized: () => {
       unauthorizedFired = false;
     },
+    prefetchKey: () => {
+      keys.get().catch(() => undefined);
+    },
   };
 }
