@@ -2,7 +2,7 @@
 // Plain Node: `npx tsx bench/cases-store.bench.ts`. The goal is one poll within a 16.7 ms frame.
 import { performance } from 'node:perf_hooks';
 
-import { ingestCaseList } from '../src/core/cases/normalise';
+import { createCaseListIngest, ingestCaseList } from '../src/core/cases/normalise';
 import { fingerprintCases } from '../src/core/cases-store/fingerprint';
 import { mergeCases } from '../src/core/cases-store/merge';
 
@@ -39,12 +39,13 @@ function rawCase(i: number): Record<string, unknown> {
 }
 
 // The reply body is parsed afresh for every poll, as the request client does.
+const ingestList = createCaseListIngest();
 const replyText = JSON.stringify({ cases: Array.from({ length: CASES }, (_, i) => rawCase(i)) });
 
 function poll(held: readonly ReturnType<typeof ingestCaseList>[number][] | null) {
   const body: unknown = JSON.parse(replyText);
   const started = performance.now();
-  const list = ingestCaseList(body, ROLE);
+  const list = ingestList(body, ROLE);
   const ingested = performance.now();
   const print = fingerprintCases(list);
   const printed = performance.now();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 
 import { api as sharedApi } from '../api';
 import type { ApiClient } from '../api/types';
-import { fetchCaseChats, fetchCaseFiles, fetchCases, fetchPending, fetchReady } from '../cases';
+import { createCaseListIngest, fetchCaseChats, fetchCaseFiles, fetchCases, fetchPending, fetchReady } from '../cases';
 import type { AppCase, CaseFiles } from '../cases/records';
 import { resetDownloadState } from '../downloads/store';
 import { onPaymentChanged } from '../invoices/payment-signal';
@@ -35,17 +35,20 @@ export function CasesProvider({
   const userId = user ? String(user.id) : null;
   const isClient = isClientUser(role);
 
+  // Each polled list keeps the records of its last read, so an unchanged case is not normalised again.
+  const [ingestCases] = useState(createCaseListIngest);
+  const [ingestPending] = useState(createCaseListIngest);
   const cases = useResource<readonly AppCase[]>({
     enabled: userId !== null,
     scope: userId,
-    load: (signal) => fetchCases(apiClient, role, { signal }),
+    load: (signal) => fetchCases(apiClient, role, { signal, ingest: ingestCases }),
     fingerprint: fingerprintCases,
     merge: mergeCases,
   });
   const pending = useResource<readonly AppCase[]>({
     enabled: isClient,
     scope: userId,
-    load: (signal) => fetchPending(apiClient, role, signal),
+    load: (signal) => fetchPending(apiClient, role, signal, ingestPending),
     fingerprint: fingerprintCases,
     merge: mergeCases,
   });
