@@ -95,7 +95,7 @@ describe.each([
     expect(codec.bytesToBase64(whole.subarray(2, 5))).toBe(Buffer.from([3, 4, 5]).toString('base64'));
   });
 
-  it.each(['***', 'QQ', 'QQ=', 'Q===', 'QUJD\n', 'QU JD'])('refuses %p', (text) => {
+  it.each(['***', 'QQ', 'QQ=', 'Q===', 'QQ==QQ==', 'QUJD\n', 'QU JD', 'QU\tJD', 'QU-_', '====', 'QUJ*'])('refuses %p', (text) => {
     expect(() => codec.base64ToBytes(text)).toThrow();
   });
 });

@@ -23,10 +23,8 @@ export async function encryptPayload(jsonText: string, keyHex: string): Promise<
   const key = await keyOf(keyHex);
   const iv = randomBytes(IV_BYTES) as Uint8Array<ArrayBuffer>;
   const sealed = await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(jsonText));
-  const out = new Uint8Array(IV_BYTES + sealed.byteLength);
-  out.set(iv, 0);
-  out.set(new Uint8Array(sealed), IV_BYTES);
-  return bytesToBase64(out);
+  // 12 bytes are four whole base64 groups, so the IV's text runs straight into the ciphertext's.
+  return bytesToBase64(iv) + bytesToBase64(new Uint8Array(sealed));
 }
 
 export async function decryptPayload(sealed: string, keyHex: string): Promise<string> {
