@@ -1,16 +1,18 @@
-// Exports the web build with source maps and prints its JavaScript bytes (minified and gzip), their
-// ratio to a bare expo-router app, and the packages that weigh most. `npm run bench:bundle`.
+// Exports the web build (`npm run export:web`) with source maps and prints its JavaScript bytes (minified
+// and gzip), their ratio to a bare expo-router app exported in the same run from this node_modules, and
+// the packages that weigh most. `npm run bench:bundle`.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Minified JS of a bare expo-router app on this stack (`create-expo-app` with the blank router template). */
-const BARE_MINIFIED = 1_110_331;
-const BARE_GZIP = 289_784;
+const ROOT = join(__dirname, '..');
+/** The bare app's figure when the goal was set; the same-run export below should land on it. */
+const BARE_REFERENCE = 1_110_331;
 const GOAL = 1.4;
 const SHOWN = 5;
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...B64].map((ch, i) => [ch, i]));
@@ -66,44 +68,67 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
   });
 }
 
-const out = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
-try {
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', out], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`the web export failed:\n${run.stderr}`);
+type Bundle = { startMinified: number; startGzip: number; minified: number; gzip: number; files: number; packages: Map<string, number> };
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string>): void {
+  const done = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${done.stderr}`);
+}
+
+/** The JS of an export: the entry (what loads at start) and all files, with bytes by package when mapped. */
+function measure(out: string): Bundle {
   const dir = join(out, '_expo/static/js/web');
   const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const entry = scripts.filter((name) => name.startsWith('entry-'));
-  let minified = 0;
-  let gzip = 0;
-  let startMinified = 0;
-  let startGzip = 0;
-  const packages = new Map<string, number>();
+  const bundle: Bundle = { startMinified: 0, startGzip: 0, minified: 0, gzip: 0, files: scripts.length, packages: new Map() };
   for (const name of scripts) {
     const code = readFileSync(join(dir, name), 'utf8');
     const bytes = Buffer.byteLength(code);
     const zipped = gzipSync(code, { level: 9 }).length;
-    minified += bytes;
-    gzip += zipped;
-    if (entry.includes(name)) {
-      startMinified += bytes;
-      startGzip += zipped;
+    bundle.minified += bytes;
+    bundle.gzip += zipped;
+    if (name.startsWith('entry-')) {
+      bundle.startMinified += bytes;
+      bundle.startGzip += zipped;
     }
-    bytesByPackage(code, JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')), packages);
+    const mapFile = join(dir, `${name}.map`);
+    if (readdirSync(dir).includes(`${name}.map`)) bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')), bundle.packages);
   }
-  const fonts = readdirSync(join(out, 'assets'), { recursive: true }).filter((name) => /\.(ttf|otf|woff2?)$/.test(String(name)));
-  const ratio = startMinified / BARE_MINIFIED;
+  return bundle;
+}
+
+/** A bare expo-router app (one screen in a stack) over this project's node_modules. */
+function exportBare(work: string, env: Record<string, string>): Bundle {
+  const app = join(work, `bare-${Object.keys(env).length}`);
+  mkdirSync(join(app, 'app'), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
+  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'expo-router/entry' }));
+  writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', plugins: ['expo-router'], web: { output: 'single', bundler: 'metro' } } }));
+  writeFileSync(join(app, 'app/_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n");
+  writeFileSync(join(app, 'app/index.tsx'), "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Hello</Text>;\n}\n");
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(app, 'dist')], app, { EXPO_OFFLINE: '1', CI: '1', ...env });
+  return measure(join(app, 'dist'));
+}
+
+const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+try {
+  run('npm', ['run', '--silent', 'export:web', '--', '--source-maps', '--output-dir', join(work, 'app')], ROOT, {});
+  const ours = measure(join(work, 'app'));
+  const bare = exportBare(work, {});
+  const bareShaken = exportBare(work, TREE_SHAKING);
+  const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) => /\.(ttf|otf|woff2?)$/.test(String(name)));
   const fmt = (n: number) => n.toLocaleString('en-US');
-  console.log(`web bundle: start-up JS ${fmt(startMinified)} B minified, ${fmt(startGzip)} B gzip (${entry.length} file)`);
-  console.log(`  all JS ${fmt(minified)} B minified, ${fmt(gzip)} B gzip in ${scripts.length} files (the rest are chunks loaded on demand)`);
-  console.log(`  vs a bare expo-router app (${fmt(BARE_MINIFIED)} B, gzip ${fmt(BARE_GZIP)} B): ${ratio.toFixed(2)}× minified, ${(startGzip / BARE_GZIP).toFixed(2)}× gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+  const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  const ratio = ours.startMinified / bare.startMinified;
+  console.log(`web bundle (tree-shaken export): start-up JS ${fmt(ours.startMinified)} B minified, ${fmt(ours.startGzip)} B gzip`);
+  console.log(`  all JS ${fmt(ours.minified)} B minified, ${fmt(ours.gzip)} B gzip in ${ours.files} files (the others are chunks loaded on demand)`);
+  console.log(`  bare expo-router app, plain export: ${fmt(bare.startMinified)} B minified (reference ${fmt(BARE_REFERENCE)} B), ${fmt(bare.startGzip)} B gzip`);
+  console.log(`  ratio to it: ${times(ours.startMinified, bare.startMinified)} minified, ${times(ours.startGzip, bare.startGzip)} gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+  console.log(`  bare app, tree-shaken like ours: ${fmt(bareShaken.startMinified)} B; like for like ${times(ours.startMinified, bareShaken.startMinified)} minified, ${times(ours.startGzip, bareShaken.startGzip)} gzip`);
   console.log(`  icon fonts in the export: ${fonts.length}`);
-  console.log(`  largest packages (source-mapped bytes):`);
-  for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, SHOWN)) {
+  console.log('  largest packages (source-mapped bytes of all JS):');
+  for (const [name, bytes] of [...ours.packages].sort((a, b) => b[1] - a[1]).slice(0, SHOWN)) {
     console.log(`    ${name.padEnd(36)} ${fmt(bytes).padStart(10)} B`);
   }
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
 }
