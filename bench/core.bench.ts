@@ -87,7 +87,7 @@ async function timed(task: () => Promise<unknown> | unknown): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const rounds = jitless ? 7 : 25;
+  const rounds = jitless ? 11 : 41;
   const payload = payloadOfBytes(MIB);
   const json = JSON.stringify(payload);
   const mib = Buffer.byteLength(json) / MIB;

@@ -21,8 +21,7 @@ const failed: string[] = [];
 for (const { name, flags } of runs) {
   const label = [name, ...flags].join(' ');
   console.log(`\n== ${label}`);
-  // Node warns that --jitless turns WebAssembly off; nothing here uses it.
-  const run = spawnSync(process.execPath, [...flags, '--no-warnings', '--import', 'tsx', join(__dirname, name)], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, [...flags, '--import', 'tsx', join(__dirname, name)], { stdio: 'inherit' });
   if (run.status !== 0) failed.push(label);
 }
 

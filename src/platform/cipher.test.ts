@@ -11,6 +11,16 @@ const IMPLEMENTATIONS: [string, typeof Cipher][] = [
   ['expo-crypto', jest.requireActual('./cipher.native.ts')],
 ];
 
+it('refuses to seal where the page has no Web Crypto (plain http off localhost)', async () => {
+  const { encryptPayload } = jest.requireActual<typeof Cipher>('./cipher.ts');
+  const spy = jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+  try {
+    await expect(encryptPayload('{}', 'ab'.repeat(32))).rejects.toThrow('Web Crypto is unavailable');
+  } finally {
+    spy.mockRestore();
+  }
+});
+
 describe.each(IMPLEMENTATIONS)('payload cipher on %s', (_name, { decryptPayload, encryptPayload, isValidKeyHex }) => {
   const json = JSON.stringify({ name: 'Nguyễn Văn Đức', note: '歯科 🦷', n: [1, 2, 3] });
 
