@@ -63,17 +63,8 @@ export function createKeyProvider(baseUrl: string, fetchFn: FetchFn): KeyProvide
     return key;
   }
 
-  // Callers that need the key while it is being fetched (a prefetch, then the sign-in) share that fetch.
-  let pending: Promise<string> | null = null;
-  function fetchShared(): Promise<string> {
-    pending ??= fetchKey().finally(() => {
-      pending = null;
-    });
-    return pending;
-  }
-
   return {
-    get: () => (cached !== null ? Promise.resolve(cached) : fetchShared()),
+    get: () => (cached !== null ? Promise.resolve(cached) : fetchKey()),
     refresh: fetchKey,
   };
 }
