@@ -8,7 +8,8 @@ export { isValidKeyHex } from './cipher-key';
 // base64 form (12-byte IV ‖ ciphertext ‖ 16-byte tag), so neither AES nor base64 runs in JavaScript.
 const SEALED = { ivLength: 12, tagLength: 16 } as const;
 
-const keyOf = createKeyCache((keyHex) => AESEncryptionKey.import(keyHex, 'hex'));
+// The key text may come in either letter case; the native hex reader is handed one.
+const keyOf = createKeyCache((keyHex) => AESEncryptionKey.import(keyHex.toLowerCase(), 'hex'));
 
 export async function encryptPayload(jsonText: string, keyHex: string): Promise<string> {
   const key = await keyOf(keyHex);
