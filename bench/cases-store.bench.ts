@@ -1,11 +1,12 @@
 // The cases store's poll path over 5,000 unchanged cases: ingest, fingerprint and merge. Plain Node:
 // `npx tsx bench/cases-store.bench.ts` (also under `node --jitless`). The goal is a p95 within one 16.7 ms
-// frame. The polled list's ingest (records of unchanged raw cases reused) is timed beside a plain one.
+// frame. The store's polled list (records of unchanged raw cases reused, and with them the fingerprint) is
+// timed beside a plain ingest and fingerprint of every case.
 import { performance } from 'node:perf_hooks';
 
 import { createCaseListIngest, ingestCaseList, type CaseListIngest } from '../src/core/cases/normalise';
 import type { AppCase } from '../src/core/cases/records';
-import { fingerprintCases } from '../src/core/cases-store/fingerprint';
+import { createCasesFingerprint, fingerprintCases } from '../src/core/cases-store/fingerprint';
 import { mergeCases } from '../src/core/cases-store/merge';
 import { describe, engine, jitless, summarise } from './stats';
 
@@ -46,23 +47,25 @@ const replyText = JSON.stringify({ cases: Array.from({ length: CASES }, (_, i) =
 
 type Poll = { totalMs: number; ingestMs: number; printMs: number; mergeMs: number; merged: readonly AppCase[]; print: string };
 
-function poll(ingest: CaseListIngest, held: readonly AppCase[] | null): Poll {
+type Fingerprint = (cases: readonly AppCase[]) => string;
+
+function poll(ingest: CaseListIngest, fingerprint: Fingerprint, held: readonly AppCase[] | null): Poll {
   const body: unknown = JSON.parse(replyText);
   const started = performance.now();
   const list = ingest(body, ROLE);
   const ingested = performance.now();
-  const print = fingerprintCases(list);
+  const print = fingerprint(list);
   const printed = performance.now();
   const merged = mergeCases(held, list);
   const done = performance.now();
   return { merged, print, ingestMs: ingested - started, printMs: printed - ingested, mergeMs: done - printed, totalMs: done - started };
 }
 
-function run(ingest: CaseListIngest): { total: number[]; ingest: number[]; print: number[]; merge: number[] } {
-  const first = poll(ingest, null);
+function run(ingest: CaseListIngest, fingerprint: Fingerprint): { total: number[]; ingest: number[]; print: number[]; merge: number[] } {
+  const first = poll(ingest, fingerprint, null);
   const times = { total: [] as number[], ingest: [] as number[], print: [] as number[], merge: [] as number[] };
   for (let round = 0; round < ROUNDS; round += 1) {
-    const result = poll(ingest, first.merged);
+    const result = poll(ingest, fingerprint, first.merged);
     if (result.merged !== first.merged || result.print !== first.print) throw new Error('an unchanged poll must keep the held list');
     times.total.push(result.totalMs);
     times.ingest.push(result.ingestMs);
@@ -72,8 +75,8 @@ function run(ingest: CaseListIngest): { total: number[]; ingest: number[]; print
   return times;
 }
 
-const polled = run(createCaseListIngest());
-const plain = run(ingestCaseList);
+const polled = run(createCaseListIngest(), createCasesFingerprint());
+const plain = run(ingestCaseList, fingerprintCases);
 const total = summarise(polled.total);
 const plainTotal = summarise(plain.total);
 const f = (ms: number) => ms.toFixed(2);
@@ -85,5 +88,5 @@ console.log(
   `  medians: ingest ${f(summarise(polled.ingest).median)} ms, fingerprint ${f(summarise(polled.print).median)} ms, merge ${f(summarise(polled.merge).median)} ms`,
 );
 console.log(
-  `  normalising every case again instead: median ${describe(plainTotal, 2)}, p95 ${f(plainTotal.p95)} ms; ${(plainTotal.median / total.median).toFixed(1)}× the polled median`,
+  `  normalising and fingerprinting every case again instead: median ${describe(plainTotal, 2)}, p95 ${f(plainTotal.p95)} ms; ${(plainTotal.median / total.median).toFixed(1)}× the polled median`,
 );
