@@ -9,7 +9,7 @@ import { createApiClient } from '../src/core/api/client';
 import type { FetchFn, HttpResponse } from '../src/core/api/types';
 import { ingestCaseList } from '../src/core/cases/normalise';
 import { decryptPayload, encryptPayload } from '../src/platform/cipher';
-import { describe, engine, jitless, summarise } from './stats';
+import { describe, engine, summarise } from './stats';
 
 const KEY = '5f'.repeat(32);
 const MIB = 1024 * 1024;
@@ -87,7 +87,7 @@ async function timed(task: () => Promise<unknown> | unknown): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const rounds = jitless ? 11 : 41;
+  const rounds = 41;
   const payload = payloadOfBytes(MIB);
   const json = JSON.stringify(payload);
   const mib = Buffer.byteLength(json) / MIB;
