@@ -177,10 +177,10 @@ describe('sending', () => {
 describe('a sealed request the server could not open', () => {
   /** The server opens request bodies under `state.key` only, and says so in a plain 400. */
   function server(extra: (call: Call) => FakeReply | null = () => null) {
-    const setupResult = setup((call) => {
+    const setupResult = setup(async (call) => {
       const sealedText = (JSON.parse(String(call.init.body)) as { _e: string })._e;
       try {
-        const body = JSON.parse(decryptPayload(sealedText, setupResult.state.key)) as unknown;
+        const body = JSON.parse(await decryptPayload(sealedText, setupResult.state.key)) as unknown;
         return extra(call) ?? sealed({ got: body }, setupResult.state.key);
       } catch {
         return json({ success: false, message: 'Request decryption failed' }, 400);
@@ -222,7 +222,7 @@ describe('a sealed request the server could not open', () => {
     expect([keyFetches(), apiCalls().length]).toEqual([2, 3]);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, FakeReply | Promise<FakeReply>]>([
     ['a sealed 400', sealed({ message: 'Bad input' }, KEY_A, 400)],
     ['a plain 500', json({ message: 'Down' }, 500)],
   ])('asks for no key after %s', async (_name, answer) => {

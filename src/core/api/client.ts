@@ -120,7 +120,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   const keys = config.keys ?? createKeyProvider(baseUrl, fetchFn);
   let unauthorizedFired = false;
 
-  function sealWith(body: unknown, key: string): string {
+  async function sealWith(body: unknown, key: string): Promise<string> {
     let sealed: string;
     try {
       const json = JSON.stringify(body);
@@ -139,7 +139,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   async function resealUnderNewKey(body: unknown, usedKey: string): Promise<string | null> {
     try {
       const fresh = await keys.refresh();
-      return fresh === usedKey ? null : sealWith(body, fresh);
+      return fresh === usedKey ? null : await sealWith(body, fresh);
     } catch {
       return null;
     }
@@ -180,7 +180,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     if (!isValidPath(path)) throw new ApiError('config', 'Invalid request path');
     const token = getToken();
     const key = hasBody(options) ? await keys.get() : null;
-    const sealed = key === null ? null : sealWith(options.body, key);
+    const sealed = key === null ? null : await sealWith(options.body, key);
     let reply = await transmit(path, options, token, sealed);
     // A plain 4xx to a sealed request may mean the server could not open it under a key it has since
     // replaced; it did not act on it, so the request goes once more under the new key.
