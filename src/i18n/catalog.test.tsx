@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LanguageHarness } from '../ui/language/language-harness';
+import { LanguageHarness } from '../ui/testing/language-harness';
 import { translate, translateApp } from './translate';
-import { useT } from './LanguageProvider';
+import { useT } from './language-provider';
 
 // As on the web, where each language other than English is a chunk of its own, fetched when first asked for.
 const mockFetches: string[] = [];

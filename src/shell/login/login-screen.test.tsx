@@ -30,7 +30,7 @@ describe('sign-in', () => {
   });
 
   it('fetches the payload key once while the screen shows, before any tap', async () => {
-    const server = fakeApi({});
+    const server = fakeRoutes({});
     const prefetchKey = jest.fn();
     renderApp('/login', { ...server.api, prefetchKey }, null);
     await screen.findByTestId('login-form');
