@@ -11,14 +11,34 @@ const IMPLEMENTATIONS: [string, typeof Cipher][] = [
   ['expo-crypto', jest.requireActual('./cipher.native.ts')],
 ];
 
-it('refuses to seal where the page has no Web Crypto (plain http off localhost)', async () => {
-  const { encryptPayload } = jest.requireActual<typeof Cipher>('./cipher.ts');
-  const spy = jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
-  try {
-    await expect(encryptPayload('{}', 'ab'.repeat(32))).rejects.toThrow('Web Crypto is unavailable');
-  } finally {
-    spy.mockRestore();
-  }
+// jest cannot run import(): the chunk the web build fetches is the package itself.
+jest.mock('./script-aes', () => ({ loadScriptAes: async () => jest.requireActual('@noble/ciphers/aes.js') }));
+
+describe('payload cipher on a page without Web Crypto (plain http off localhost)', () => {
+  const KEY_TEXT = '0f1e2d3c4b5a69788796a5b4c3d2e1f00112233445566778899aabbccddeeff0';
+  const webCrypto = jest.requireActual<typeof Cipher>('./cipher.ts');
+  let withoutSubtle = {} as typeof Cipher;
+  const hideSubtle = () => jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+  jest.isolateModules(() => {
+    withoutSubtle = jest.requireActual<typeof Cipher>('./cipher.ts');
+  });
+
+  it('seals in the same wire format, opened by Web Crypto and opening what Web Crypto sealed', async () => {
+    const text = JSON.stringify({ note: 'Răng 11 🦷' });
+    const sealedByWeb = await webCrypto.encryptPayload(text, KEY_TEXT);
+    const hidden = hideSubtle();
+    let sealedByScript = '';
+    try {
+      sealedByScript = await withoutSubtle.encryptPayload(text, KEY_TEXT);
+      await expect(withoutSubtle.decryptPayload(sealedByWeb, KEY_TEXT)).resolves.toBe(text);
+      await expect(withoutSubtle.decryptPayload(sealedByWeb, 'ff'.repeat(32))).rejects.toThrow();
+      await expect(withoutSubtle.encryptPayload(text, 'abc')).rejects.toThrow();
+      expect(hidden).toHaveBeenCalled();
+    } finally {
+      hidden.mockRestore();
+    }
+    await expect(webCrypto.decryptPayload(sealedByScript, KEY_TEXT)).resolves.toBe(text);
+  });
 });
 
 describe.each(IMPLEMENTATIONS)('payload cipher on %s', (_name, { decryptPayload, encryptPayload, isValidKeyHex }) => {
