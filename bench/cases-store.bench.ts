@@ -1,13 +1,17 @@
-// The cases store's poll path over 5,000 cases: ingest, fingerprint and merge of an unchanged list.
-// Plain Node: `npx tsx bench/cases-store.bench.ts`. The goal is one poll within a 16.7 ms frame.
+// The cases store's poll path over 5,000 unchanged cases: ingest, fingerprint and merge. Plain Node:
+// `npx tsx bench/cases-store.bench.ts` (also under `node --jitless`). The goal is a p95 within one 16.7 ms
+// frame. The store's polled list (records of unchanged raw cases reused, and with them the fingerprint) is
+// timed beside a plain ingest and fingerprint of every case.
 import { performance } from 'node:perf_hooks';
 
-import { ingestCaseList } from '../src/core/cases/normalise';
-import { fingerprintCases } from '../src/core/cases-store/fingerprint';
+import { createCaseListIngest, ingestCaseList, type CaseListIngest } from '../src/core/cases/normalise';
+import type { AppCase } from '../src/core/cases/records';
+import { createCasesFingerprint, fingerprintCases } from '../src/core/cases-store/fingerprint';
 import { mergeCases } from '../src/core/cases-store/merge';
+import { describe, engine, jitless, summarise } from './stats';
 
 const CASES = 5000;
-const ROUNDS = 200;
+const ROUNDS = jitless ? 60 : 200;
 const FRAME_MS = 16.7;
 const ROLE = 'Super Admin';
 
@@ -41,36 +45,48 @@ function rawCase(i: number): Record<string, unknown> {
 // The reply body is parsed afresh for every poll, as the request client does.
 const replyText = JSON.stringify({ cases: Array.from({ length: CASES }, (_, i) => rawCase(i)) });
 
-function poll(held: readonly ReturnType<typeof ingestCaseList>[number][] | null) {
+type Poll = { totalMs: number; ingestMs: number; printMs: number; mergeMs: number; merged: readonly AppCase[]; print: string };
+
+type Fingerprint = (cases: readonly AppCase[]) => string;
+
+function poll(ingest: CaseListIngest, fingerprint: Fingerprint, held: readonly AppCase[] | null): Poll {
   const body: unknown = JSON.parse(replyText);
   const started = performance.now();
-  const list = ingestCaseList(body, ROLE);
+  const list = ingest(body, ROLE);
   const ingested = performance.now();
-  const print = fingerprintCases(list);
+  const print = fingerprint(list);
   const printed = performance.now();
   const merged = mergeCases(held, list);
   const done = performance.now();
-  return { list, print, merged, ingestMs: ingested - started, printMs: printed - ingested, mergeMs: done - printed, totalMs: done - started };
+  return { merged, print, ingestMs: ingested - started, printMs: printed - ingested, mergeMs: done - printed, totalMs: done - started };
 }
 
-const first = poll(null);
-const held = first.merged;
-const totals: number[] = [];
-let ingest = 0;
-let print = 0;
-let merge = 0;
-for (let round = 0; round < ROUNDS; round += 1) {
-  const result = poll(held);
-  if (result.merged !== held || result.print !== first.print) throw new Error('an unchanged poll must keep the held list');
-  totals.push(result.totalMs);
-  ingest += result.ingestMs;
-  print += result.printMs;
-  merge += result.mergeMs;
+function run(ingest: CaseListIngest, fingerprint: Fingerprint): { total: number[]; ingest: number[]; print: number[]; merge: number[] } {
+  const first = poll(ingest, fingerprint, null);
+  const times = { total: [] as number[], ingest: [] as number[], print: [] as number[], merge: [] as number[] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const result = poll(ingest, fingerprint, first.merged);
+    if (result.merged !== first.merged || result.print !== first.print) throw new Error('an unchanged poll must keep the held list');
+    times.total.push(result.totalMs);
+    times.ingest.push(result.ingestMs);
+    times.print.push(result.printMs);
+    times.merge.push(result.mergeMs);
+  }
+  return times;
 }
-totals.sort((a, b) => a - b);
-const median = totals[Math.floor(ROUNDS / 2)] ?? 0;
-const p95 = totals[Math.floor(ROUNDS * 0.95)] ?? 0;
-const fmt = (ms: number) => ms.toFixed(2);
-console.log(`cases store poll, ${CASES} cases, ${ROUNDS} polls (JSON parse not counted)`);
-console.log(`  ingest ${fmt(ingest / ROUNDS)} ms, fingerprint ${fmt(print / ROUNDS)} ms, merge ${fmt(merge / ROUNDS)} ms (means)`);
-console.log(`  per poll: median ${fmt(median)} ms, p95 ${fmt(p95)} ms; goal < ${FRAME_MS} ms: ${median < FRAME_MS ? 'met' : 'NOT met'}`);
+
+const polled = run(createCaseListIngest(), createCasesFingerprint());
+const plain = run(ingestCaseList, fingerprintCases);
+const total = summarise(polled.total);
+const plainTotal = summarise(plain.total);
+const f = (ms: number) => ms.toFixed(2);
+console.log(`cases store poll — ${engine}, ${CASES} cases, ${ROUNDS} polls (JSON parse not counted)`);
+console.log(
+  `  per poll: median ${describe(total, 2)}, p95 ${f(total.p95)} ms; goal p95 < ${FRAME_MS} ms: ${total.p95 < FRAME_MS ? 'met' : 'NOT met'}`,
+);
+console.log(
+  `  medians: ingest ${f(summarise(polled.ingest).median)} ms, fingerprint ${f(summarise(polled.print).median)} ms, merge ${f(summarise(polled.merge).median)} ms`,
+);
+console.log(
+  `  normalising and fingerprinting every case again instead: median ${describe(plainTotal, 2)}, p95 ${f(plainTotal.p95)} ms; ${(plainTotal.median / total.median).toFixed(1)}× the polled median`,
+);

@@ -33,12 +33,8 @@ async function main(): Promise<void> {
     console.error(`Port ${E2E_PORT} is in use: set E2E_PORT to a free port.`);
     process.exit(1);
   }
-  // --clear: the bundler's cache would keep an EXPO_PUBLIC_ value that an earlier build inlined.
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_WEB_DIR], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_URL: E2E_API_URL,
-  });
+  // The app's own web export (it clears the bundler's cache, which would keep an earlier EXPO_PUBLIC_ value).
+  run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', E2E_WEB_DIR], { EXPO_PUBLIC_API_URL: E2E_API_URL });
   run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], { TZ: 'UTC' });
 }
 

@@ -1,7 +1,24 @@
-import { decryptPayload, encryptPayload } from '../../src/platform/cipher';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+
+// The portal's own AES-256-GCM on node:crypto, apart from the app's cipher, so the tests prove the wire
+// format against an independent implementation: base64(12-byte IV ‖ ciphertext ‖ 16-byte tag).
+function seal(text: string, keyHex: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', Buffer.from(keyHex, 'hex'), iv);
+  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, body, cipher.getAuthTag()]).toString('base64');
+}
+
+function open(sealed: string, keyHex: string): string {
+  const bytes = Buffer.from(sealed, 'base64');
+  if (bytes.length < 28) throw new Error('Sealed text is too short');
+  const decipher = createDecipheriv('aes-256-gcm', Buffer.from(keyHex, 'hex'), bytes.subarray(0, 12));
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+  return Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]).toString('utf8');
+}
 
 export function sealJson(value: unknown, key: string): string {
-  return JSON.stringify({ _e: encryptPayload(JSON.stringify(value), key) });
+  return JSON.stringify({ _e: seal(JSON.stringify(value), key) });
 }
 
 export type OpenedBody =
@@ -28,7 +45,7 @@ export function openBody(text: string, encrypted: boolean, keys: readonly string
   if (typeof sealedText !== 'string') return { kind: 'unreadable', reason: 'Envelope without _e' };
   for (const key of keys) {
     try {
-      return { kind: 'sealed', value: JSON.parse(decryptPayload(sealedText, key)) };
+      return { kind: 'sealed', value: JSON.parse(open(sealedText, key)) };
     } catch {
       // try the next accepted key
     }

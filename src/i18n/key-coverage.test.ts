@@ -1,9 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { APP_STRINGS } from './app-strings';
+import { ensureLanguage } from './catalog';
 import { DICTIONARY } from './dictionary';
+import { loadPack } from './language-packs';
+import { LANGUAGE_OPTIONS, type LanguageCode } from './languages';
 import required from './required-keys.json';
-import type { TranslationTable } from './types';
+import type { LanguagePack, TranslationTable } from './types';
+
+const OTHER_LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.code).filter((code) => code !== 'en') as Exclude<LanguageCode, 'en'>[];
+// Every language's texts merged in, as choosing each of them would.
+for (const code of OTHER_LANGUAGES) ensureLanguage(code);
+const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort().join(' ');
 
 const SRC = join(__dirname, '..');
 
@@ -52,12 +60,22 @@ describe('translation tables', () => {
   });
 
   it('give every entry English and Vietnamese, with the same placeholders', () => {
-    const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort().join(' ');
     const faults = [APP_STRINGS, DICTIONARY].flatMap((table) =>
       Object.entries(table)
         .filter(([, entry]) => !entry.en || !entry.vi || placeholders(entry.en) !== placeholders(entry.vi))
         .map(([key]) => key),
     );
+    expect(faults).toEqual([]);
+  });
+
+  it.each(OTHER_LANGUAGES)('translate into %s only keys that have English, keeping their placeholders', (code) => {
+    const pack = loadPack(code) as LanguagePack;
+    const faults = (['appStrings', 'dictionary'] as const).flatMap((part) => {
+      const table = part === 'appStrings' ? APP_STRINGS : DICTIONARY;
+      return Object.entries(pack[part])
+        .filter(([key, text]) => !table[key]?.en || !text.trim() || placeholders(text) !== placeholders(table[key].en))
+        .map(([key]) => `${part}: ${key}`);
+    });
     expect(faults).toEqual([]);
   });
 

@@ -178,6 +178,7 @@ describe('useT', () => {
     mount(member({ preferredLang: 'en' }));
     const seen: ((key: string) => string)[] = [];
     function Collect() {
+      useLanguage();
       seen.push(useT());
       return null;
     }

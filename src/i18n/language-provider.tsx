@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useDeviceLanguageTag } from '../platform/locales';
+import { ensureLanguage } from './catalog';
 import { applyLanguageChoice, resolveLanguage, type LanguageChoiceResult } from './language-choice';
 import type { LanguageCode } from './languages';
 import { t as translateKey } from './translate';
@@ -14,12 +15,12 @@ export type LanguageContextValue = {
 const OUTSIDE_PROVIDER = 'useLanguage must be used inside LanguageProvider';
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
+const TranslateContext = createContext<((key: string) => string) | null>(null);
 
 type Choice = { code: LanguageCode | null; userId: unknown };
 
 export function LanguageProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
   const { user, updateUser } = useAuth();
-  const deviceTag = useDeviceLanguageTag();
   const userId = user ? user.id : null;
 
   // The choice belongs to the user it was made for; a different id clears it during this very render.
@@ -29,6 +30,8 @@ export function LanguageProvider({ children, apiClient = sharedApi }: { children
     held = { code: null, userId };
     setChoice(held);
   }
+  // Only a signed-out user without a choice takes the device's language.
+  const deviceTag = useDeviceLanguageTag(!user && held.code === null);
 
   const saveSeq = useRef(0);
   const signedInId = useRef(userId);
@@ -57,8 +60,28 @@ export function LanguageProvider({ children, apiClient = sharedApi }: { children
   );
 
   const lang = held.code ?? resolveLanguage(user, deviceTag);
+  // A language whose texts are still on their way shows English, then a new `t` once they land.
+  const arriving = ensureLanguage(lang);
+  const [, landed] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!arriving) return;
+    let live = true;
+    void arriving.then(() => {
+      if (live) landed();
+    });
+    return () => {
+      live = false;
+    };
+  }, [arriving]);
+  const shown = arriving === null ? lang : 'en';
+
   const value = useMemo(() => ({ lang, setLanguage }), [lang, setLanguage]);
-  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+  const t = useMemo(() => (key: string) => translateKey(key, shown), [shown]);
+  return (
+    <LanguageContext.Provider value={value}>
+      <TranslateContext.Provider value={t}>{children}</TranslateContext.Provider>
+    </LanguageContext.Provider>
+  );
 }
 
 export function useLanguage(): LanguageContextValue {
@@ -79,6 +102,7 @@ export function useTAnywhere(): (key: string) => string {
 
 /** `t(key)` for the language in force; a new function only when the language changes. */
 export function useT(): (key: string) => string {
-  const { lang } = useLanguage();
-  return useMemo(() => (key: string) => translateKey(key, lang), [lang]);
+  const t = useContext(TranslateContext);
+  if (!t) throw new Error(OUTSIDE_PROVIDER);
+  return t;
 }

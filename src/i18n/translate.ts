@@ -1,10 +1,11 @@
-import type { LanguageCode } from './languages';
 import { APP_STRINGS } from './app-strings';
+import { ensureLanguage } from './catalog';
 import { DICTIONARY } from './dictionary';
+import type { LanguageCode } from './languages';
 import type { TranslationTable } from './types';
 
-
 function lookup(table: TranslationTable, key: string, lang: LanguageCode): string {
+  ensureLanguage(lang);
   const entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (!entry) return key;
   const own = entry[lang];

@@ -11,3 +11,15 @@ describe('text comparison', () => {
     expect(['b', 'a'].sort(createCollator('!!'))).toEqual(['a', 'b']);
   });
 });
+
+it('builds the shared collator on its first comparison, once', () => {
+  const Collator = jest.spyOn(Intl, 'Collator');
+  jest.isolateModules(() => {
+    const { compareText } = jest.requireActual<typeof import('./collator')>('./collator');
+    expect(Collator).not.toHaveBeenCalled();
+    expect(['b', 'a', 'B'].sort(compareText)).toEqual(['a', 'b', 'B']);
+    expect(compareText('x', 'y')).toBeLessThan(0);
+  });
+  expect(Collator).toHaveBeenCalledTimes(1);
+  Collator.mockRestore();
+});

@@ -19,5 +19,7 @@ export function createCollator(locale?: string | null): TextComparer {
   return plainCompare;
 }
 
-/** Compares by the engine's default locale. */
-export const compareText: TextComparer = createCollator();
+let byDefaultLocale: TextComparer | null = null;
+
+/** Compares by the engine's default locale; the collator is built on the first comparison, not at start. */
+export const compareText: TextComparer = (a, b) => (byDefaultLocale ??= createCollator())(a, b);

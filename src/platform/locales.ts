@@ -1,4 +1,6 @@
-import { getLocales as readLocales, useLocales } from 'expo-localization';
+import { useSyncExternalStore } from 'react';
+import { getLocales as readLocales } from 'expo-localization';
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
 /** One of the device's preferred locales, most preferred first. */
 export type DeviceLocale = { languageTag: string; languageCode: string | null };
@@ -13,13 +15,35 @@ function toDeviceLocales(raw: readonly { languageTag: string; languageCode: stri
     .map((locale) => ({ languageTag: locale.languageTag, languageCode: locale.languageCode ?? null }));
 }
 
+// Read on first use rather than at start, and again only after the device's languages change.
+let held: DeviceLocale[] | null = null;
+const watchers = new Set<() => void>();
+let listening = false;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  try {
+    addLocaleListener(() => {
+      held = null;
+      for (const watcher of watchers) watcher();
+    });
+  } catch {
+    // No change events on this platform: the list read first stays.
+  }
+}
+
 /** The device's locale list; empty when the platform gives none. */
 export function getLocales(): DeviceLocale[] {
-  try {
-    return toDeviceLocales(readLocales());
-  } catch {
-    return [];
+  listen();
+  if (held === null) {
+    try {
+      held = toDeviceLocales(readLocales());
+    } catch {
+      held = [];
+    }
   }
+  return held.map((locale) => ({ ...locale }));
 }
 
 export const locales: LocalesAdapter = { getLocales };
@@ -29,8 +53,17 @@ export function deviceLanguageTag(): string | null {
   return getLocales()[0]?.languageTag ?? null;
 }
 
-/** Like `deviceLanguageTag`, and renders again when the device's languages change. */
-export function useDeviceLanguageTag(): string | null {
-  const list = useLocales();
-  return toDeviceLocales(list)[0]?.languageTag ?? null;
+function watch(onChange: () => void): () => void {
+  listen();
+  watchers.add(onChange);
+  return () => watchers.delete(onChange);
+}
+
+/**
+ * Like `deviceLanguageTag`, and renders again when the device's languages change; while `needed` is
+ * false (a signed-in user's language is their own) the list is not read at all.
+ */
+export function useDeviceLanguageTag(needed = true): string | null {
+  const read = () => (needed ? deviceLanguageTag() : null);
+  return useSyncExternalStore(watch, read, read);
 }

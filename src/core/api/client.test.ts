@@ -40,8 +40,8 @@ const json = (value: unknown, status = 200, headers: Record<string, string> = {}
   body: JSON.stringify(value),
   headers: { 'content-type': 'application/json', ...headers },
 });
-const sealed = (value: unknown, key: string, status = 200): FakeReply =>
-  json({ _e: encryptPayload(JSON.stringify(value), key) }, status, { 'x-enc': '1' });
+const sealed = async (value: unknown, key: string, status = 200): Promise<FakeReply> =>
+  json({ _e: await encryptPayload(JSON.stringify(value), key) }, status, { 'x-enc': '1' });
 const keyScript = (key: string) => `window.__ENV__ = ${JSON.stringify({ VITE_ENC_KEY: key })};\n`;
 
 interface Call {
@@ -128,7 +128,7 @@ describe('sending', () => {
     });
     const envelope = JSON.parse(call?.init.body ?? '') as Record<string, string>;
     expect(Object.keys(envelope)).toEqual(['_e']);
-    expect(decryptPayload(envelope['_e'] ?? '', KEY_A)).toBe('null');
+    await expect(decryptPayload(envelope['_e'] ?? '', KEY_A)).resolves.toBe('null');
     expect(keyFetches()).toBe(1);
   });
 
@@ -151,15 +151,36 @@ describe('sending', () => {
     await expect(client.request('/api/a', { body: {} })).resolves.toMatchObject({ ok: true });
     expect(keyFetches()).toBe(2);
   });
+
+  it('prefetches the key, so a sealed request sent afterwards costs one round trip', async () => {
+    const { client, keyFetches, apiCalls } = setup();
+    client.prefetchKey?.();
+    expect(keyFetches()).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await client.request('/api/login', { body: { email: 'a@b.c' } });
+    client.prefetchKey?.();
+    expect(keyFetches()).toBe(1);
+    expect(apiCalls()).toHaveLength(1);
+  });
+
+  it('leaves a failed prefetch to the request, which fetches the key again', async () => {
+    const { client, state, keyFetches } = setup();
+    state.keyThrows = true;
+    client.prefetchKey?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.keyThrows = false;
+    await expect(client.request('/api/a', { body: {} })).resolves.toMatchObject({ ok: true });
+    expect(keyFetches()).toBe(2);
+  });
 });
 
 describe('a sealed request the server could not open', () => {
   /** The server opens request bodies under `state.key` only, and says so in a plain 400. */
   function server(extra: (call: Call) => FakeReply | null = () => null) {
-    const setupResult = setup((call) => {
+    const setupResult = setup(async (call) => {
       const sealedText = (JSON.parse(String(call.init.body)) as { _e: string })._e;
       try {
-        const body = JSON.parse(decryptPayload(sealedText, setupResult.state.key)) as unknown;
+        const body = JSON.parse(await decryptPayload(sealedText, setupResult.state.key)) as unknown;
         return extra(call) ?? sealed({ got: body }, setupResult.state.key);
       } catch {
         return json({ success: false, message: 'Request decryption failed' }, 400);
@@ -201,7 +222,7 @@ describe('a sealed request the server could not open', () => {
     expect([keyFetches(), apiCalls().length]).toEqual([2, 3]);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, FakeReply | Promise<FakeReply>]>([
     ['a sealed 400', sealed({ message: 'Bad input' }, KEY_A, 400)],
     ['a plain 500', json({ message: 'Down' }, 500)],
   ])('asks for no key after %s', async (_name, answer) => {
@@ -298,7 +319,7 @@ describe('replies', () => {
     expect(keyFetches()).toBe(2);
     await client.request('/api/b', { body: {} });
     const body = JSON.parse(apiCalls()[2]?.init.body ?? '') as { _e: string };
-    expect(decryptPayload(body._e, state.key)).toBe('{}');
+    await expect(decryptPayload(body._e, state.key)).resolves.toBe('{}');
     expect(keyFetches()).toBe(2);
   });
 
@@ -411,7 +432,7 @@ describe('requestStream', () => {
     expect(state.replies[0]?.reads).toBe(0);
   });
 
-  it.each<[string, () => FakeReply, ReturnType<typeof shape>]>([
+  it.each<[string, () => FakeReply | Promise<FakeReply>, ReturnType<typeof shape>]>([
     ['an encrypted success with a message', () => sealed({ message: 'Files archived' }, KEY_A),
       { kind: 'http', message: 'Files archived', status: 200, sent: true }],
     ['an encrypted success without a message', () => sealed({ ok: 1 }, KEY_A),

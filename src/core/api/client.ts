@@ -120,12 +120,12 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   const keys = config.keys ?? createKeyProvider(baseUrl, fetchFn);
   let unauthorizedFired = false;
 
-  function sealWith(body: unknown, key: string): string {
+  async function sealWith(body: unknown, key: string): Promise<string> {
     let sealed: string;
     try {
       const json = JSON.stringify(body);
       if (typeof json !== 'string') throw new TypeError('not JSON');
-      sealed = encryptPayload(json, key);
+      sealed = await encryptPayload(json, key);
     } catch {
       throw new ApiError('config', 'Could not encrypt the request');
     }
@@ -139,7 +139,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   async function resealUnderNewKey(body: unknown, usedKey: string): Promise<string | null> {
     try {
       const fresh = await keys.refresh();
-      return fresh === usedKey ? null : sealWith(body, fresh);
+      return fresh === usedKey ? null : await sealWith(body, fresh);
     } catch {
       return null;
     }
@@ -180,7 +180,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     if (!isValidPath(path)) throw new ApiError('config', 'Invalid request path');
     const token = getToken();
     const key = hasBody(options) ? await keys.get() : null;
-    const sealed = key === null ? null : sealWith(options.body, key);
+    const sealed = key === null ? null : await sealWith(options.body, key);
     let reply = await transmit(path, options, token, sealed);
     // A plain 4xx to a sealed request may mean the server could not open it under a key it has since
     // replaced; it did not act on it, so the request goes once more under the new key.
@@ -196,7 +196,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   }
 
   async function openWithKey(sealed: string, key: string): Promise<unknown> {
-    return JSON.parse(decryptPayload(sealed, key));
+    return JSON.parse(await decryptPayload(sealed, key));
   }
 
   /** Opens a sealed reply, fetching the key once more when the cached one cannot open it. */
@@ -269,6 +269,9 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     requestStream,
     resetUnauthorized: () => {
       unauthorizedFired = false;
+    },
+    prefetchKey: () => {
+      keys.get().catch(() => undefined);
     },
   };
 }

@@ -47,6 +47,8 @@ export interface ApiClient {
   request<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
   requestStream(path: string, options?: RequestOptions): Promise<StreamResponse>;
   resetUnauthorized(): void;
+  /** Fetches the payload key ahead of the first sealed request; a failure is left for that request. */
+  prefetchKey?(): void;
 }
 
 export interface KeyProvider {

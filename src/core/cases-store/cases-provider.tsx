@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 
 import { api as sharedApi } from '../api';
 import type { ApiClient } from '../api/types';
-import { fetchCaseChats, fetchCaseFiles, fetchCases, fetchPending, fetchReady } from '../cases';
+import { createCaseListIngest, fetchCaseChats, fetchCaseFiles, fetchCases, fetchPending, fetchReady } from '../cases';
 import type { AppCase, CaseFiles } from '../cases/records';
 import { resetDownloadState } from '../downloads/store';
 import { onPaymentChanged } from '../invoices/payment-signal';
@@ -10,7 +10,7 @@ import { isClientUser } from '../roles';
 import { useAuth } from '../session';
 import { resetUploadState } from '../uploads/app-queue';
 import { markerActive, UNVERIFIED_TTL_MS, type UnverifiedMarker } from '../writes/records';
-import { fingerprintCases, fingerprintReady } from './fingerprint';
+import { createCasesFingerprint, fingerprintReady } from './fingerprint';
 import { keepNext, mergeCases } from './merge';
 import { CasesContext } from './context';
 import type { CasesContextValue } from './types';
@@ -35,18 +35,24 @@ export function CasesProvider({
   const userId = user ? String(user.id) : null;
   const isClient = isClientUser(role);
 
+  // Each polled list keeps the records of its last read, so an unchanged case is not normalised again,
+  // and an unchanged list's fingerprint is not worked out again.
+  const [ingestCases] = useState(createCaseListIngest);
+  const [ingestPending] = useState(createCaseListIngest);
+  const [printCases] = useState(createCasesFingerprint);
+  const [printPending] = useState(createCasesFingerprint);
   const cases = useResource<readonly AppCase[]>({
     enabled: userId !== null,
     scope: userId,
-    load: (signal) => fetchCases(apiClient, role, { signal }),
-    fingerprint: fingerprintCases,
+    load: (signal) => fetchCases(apiClient, role, { signal, ingest: ingestCases }),
+    fingerprint: printCases,
     merge: mergeCases,
   });
   const pending = useResource<readonly AppCase[]>({
     enabled: isClient,
     scope: userId,
-    load: (signal) => fetchPending(apiClient, role, signal),
-    fingerprint: fingerprintCases,
+    load: (signal) => fetchPending(apiClient, role, signal, ingestPending),
+    fingerprint: printPending,
     merge: mergeCases,
   });
   const ready = useResource({

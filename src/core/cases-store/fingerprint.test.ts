@@ -1,6 +1,6 @@
 import { toAppCase } from '../cases/normalise';
 import type { ReadyBatch } from '../cases/records';
-import { FNV_OFFSET, fingerprintCases, fingerprintReady, mix } from './fingerprint';
+import { createCasesFingerprint, FNV_OFFSET, fingerprintCases, fingerprintReady, mix } from './fingerprint';
 import { mergeCases } from './merge';
 
 const raw = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -69,6 +69,15 @@ describe('the watched fields', () => {
     const after = staffCase('1', change);
     expect(fingerprintCases([after])).not.toBe(fingerprintCases([before]));
     expect(mergeCases([before], [after])[0]).toBe(after);
+  });
+});
+
+describe('a polled list\'s fingerprint', () => {
+  it('gives what fingerprintCases gives, for the same records, a changed one, a reordering and a shorter list', () => {
+    const print = createCasesFingerprint();
+    const [a, b, c] = [staffCase('1'), staffCase('2'), staffCase('3')];
+    const lists = [[a, b, c], [a, b, c], [a, staffCase('2', { status: 'qc_review' }), c], [c, b, a], [a, b], [], [a, b, c]];
+    for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
 });
 

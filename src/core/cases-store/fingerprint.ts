@@ -64,6 +64,25 @@ export function fingerprintCases(cases: readonly AppCase[]): string {
   return `${cases.length}|${latest}|${h}`;
 }
 
+function sameRecords(a: readonly AppCase[], b: readonly AppCase[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
+ * unchanged poll brings, its records reused) gives the same text without another pass over their fields.
+ */
+export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
+  let last: { cases: readonly AppCase[]; print: string } | null = null;
+  return (cases) => {
+    if (last && sameRecords(last.cases, cases)) return last.print;
+    last = { cases, print: fingerprintCases(cases) };
+    return last.print;
+  };
+}
+
 export function fingerprintReady(batches: readonly ReadyBatch[]): string {
   let h = FNV_OFFSET;
   for (const batch of batches) {

@@ -9,7 +9,8 @@ export function mergeCases(old: readonly AppCase[] | null, next: readonly AppCas
   let unchanged = next.length === old.length;
   const merged = next.map((item, index) => {
     const previous = byId.get(item.id);
-    const kept = previous && sameWatched(previous, item) ? previous : item;
+    // A record the ingest reused from the last read is the held one itself.
+    const kept = previous && (previous === item || sameWatched(previous, item)) ? previous : item;
     if (kept !== old[index]) unchanged = false;
     return kept;
   });

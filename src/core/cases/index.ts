@@ -16,6 +16,7 @@ export type {
   ReadyFile,
 } from './records';
 export {
+  createCaseListIngest,
   ingestCaseList,
   ingestChats,
   ingestFiles,
@@ -26,6 +27,7 @@ export {
   toAppFile,
   toLineItems,
 } from './normalise';
+export type { CaseListIngest } from './normalise';
 export {
   approveDesign,
   downloadPath,

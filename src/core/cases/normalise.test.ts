@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  createCaseListIngest,
   ingestCaseList,
   ingestChats,
   ingestFiles,
@@ -232,6 +233,59 @@ describe('list readers', () => {
       const file = toAppFile(raw);
       expect(file === null || typeof file.id === 'string').toBe(true);
     }));
+  });
+});
+
+describe('a polled case list', () => {
+  const raw = (id: string, extra: Record<string, unknown> = {}) => ({
+    id, caseNumber: `ORV-${id}`, status: 'designing', updatedAt: '2024-05-01T10:00:00Z', review: {},
+    lineItems: '[{"scope":"tooth","quantity":1}]', designerId: 'd1', internalNotes: 'x', ...extra,
+  });
+  const reread = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+
+  it('gives back the last read\'s record for an unchanged raw case, and a fresh one for a changed case', () => {
+    const ingest = createCaseListIngest();
+    const body = { cases: [raw('c1'), raw('c2'), raw('c3')] };
+    const first = ingest(reread(body), 'Super Admin');
+    const second = ingest(reread({ cases: [raw('c1'), raw('c2', { status: 'completed' }), raw('c4')] }), 'Super Admin');
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second).toEqual(ingestCaseList({ cases: [raw('c1'), raw('c2', { status: 'completed' }), raw('c4')] }, 'Super Admin'));
+    // A case left out of one read is not remembered for the next.
+    expect(ingest(reread(body), 'Super Admin')[2]).not.toBe(first[2]);
+  });
+
+  it('normalises again for another role', () => {
+    const ingest = createCaseListIngest();
+    const body = { cases: [raw('c1')] };
+    const staff = ingest(reread(body), 'Super Admin');
+    const client = ingest(reread(body), 'Client Admin');
+    expect(client[0]).not.toBe(staff[0]);
+    expect(client[0]?.internalNotes).toBeUndefined();
+  });
+
+  // Every member that toAppCase reads, found by letting it read a record that records each read.
+  const readMembers = new Set<string>();
+  const probe = new Proxy({}, { get: (_target, name) => (typeof name === 'string' && readMembers.add(name), undefined) });
+  for (const role of ROLES) toAppCase(probe, role);
+
+  it.each([...readMembers])('makes a fresh record when %s changes', (member) => {
+    const ingest = createCaseListIngest();
+    ingest(reread({ cases: [raw('c1')] }), 'Super Admin');
+    for (const value of ['changed', 7, true, null, { n: 1 }]) {
+      const changed = { cases: [raw('c1', { [member]: value })] };
+      expect(ingest(reread(changed), 'Super Admin')).toEqual(ingestCaseList(changed, 'Super Admin'));
+    }
+  });
+
+  it('reads any sequence of hostile bodies exactly as a plain ingest does', () => {
+    fc.assert(
+      fc.property(fc.array(hostileBody('cases', CASE_FIELDS), { minLength: 1, maxLength: 4 }), fc.constantFrom(...ROLES), (bodies, role) => {
+        const ingest = createCaseListIngest();
+        for (const body of [...bodies, ...bodies.reverse()]) expect(ingest(reread(body), role)).toEqual(ingestCaseList(reread(body), role));
+      }),
+      { numRuns: 150 },
+    );
   });
 });
 

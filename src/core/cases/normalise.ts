@@ -122,6 +122,84 @@ export function ingestCaseList(body: unknown, role: string): AppCase[] {
   return out;
 }
 
+/**
+ * True when every member that `toAppCase` reads is the same in both raw cases, so the record made from
+ * one stands for the other. Objects count as the same only when they are one object: a case holding one
+ * is normalised again. Written out member by member, which is several times faster than a loop over names.
+ */
+function sameSource(a: RawRecord, b: RawRecord): boolean {
+  return (
+    a.id === b.id &&
+    a.updatedAt === b.updatedAt &&
+    a.status === b.status &&
+    a.createdAt === b.createdAt &&
+    a.caseNumber === b.caseNumber &&
+    a.patientName === b.patientName &&
+    a.patientGender === b.patientGender &&
+    a.patientAge === b.patientAge &&
+    a.clientId === b.clientId &&
+    a.clinicName === b.clinicName &&
+    a.restorationType === b.restorationType &&
+    a.teethSelection === b.teethSelection &&
+    a.toothShapeStyle === b.toothShapeStyle &&
+    a.lineItems === b.lineItems &&
+    a.shade === b.shade &&
+    a.priority === b.priority &&
+    a.notes === b.notes &&
+    a.externalLinks === b.externalLinks &&
+    a.dueAt === b.dueAt &&
+    a.wasOverdue === b.wasOverdue &&
+    a.adjustmentCount === b.adjustmentCount &&
+    a.designApprovedAt === b.designApprovedAt &&
+    a.orthoSetupApprovedAt === b.orthoSetupApprovedAt &&
+    a.isTrialCase === b.isTrialCase &&
+    a.awaitingImpression === b.awaitingImpression &&
+    a.impressionOkAt === b.impressionOkAt &&
+    a.reviewEligible === b.reviewEligible &&
+    (a.review === undefined || a.review === null) === (b.review === undefined || b.review === null) &&
+    a.isNewClientCase === b.isNewClientCase &&
+    a.country === b.country &&
+    a.revisionHandlerId === b.revisionHandlerId &&
+    a.redoCaseId === b.redoCaseId &&
+    a.internalNotes === b.internalNotes &&
+    a.designerId === b.designerId &&
+    a.qcId === b.qcId
+  );
+}
+
+type Ingested = { raw: RawRecord; item: AppCase };
+
+export type CaseListIngest = (body: unknown, role: string) => AppCase[];
+
+/**
+ * `ingestCaseList` for one list that is read again and again: a raw case whose members equal those of the
+ * last read, for the same role, gives back that read's record instead of being normalised again.
+ */
+export function createCaseListIngest(): CaseListIngest {
+  let lastRole: string | null = null;
+  let last = new Map<string, Ingested>();
+  return (body, role) => {
+    if (role !== lastRole) {
+      lastRole = role;
+      last = new Map();
+    }
+    const seen = new Map<string, Ingested>();
+    const out: AppCase[] = [];
+    const cases = isPlainObject(body) ? body['cases'] : undefined;
+    if (Array.isArray(cases)) {
+      for (const raw of cases) {
+        if (!isPlainObject(raw) || !hasId(raw) || isBatchPlaceholder(raw)) continue;
+        const before = last.get(text(raw['id']));
+        const item = before && sameSource(before.raw, raw) ? before.item : toAppCase(raw, role);
+        seen.set(item.id, { raw, item });
+        out.push(item);
+      }
+    }
+    last = seen;
+    return out;
+  };
+}
+
 export function toAppFile(raw: unknown): AppFile | null {
   if (!isPlainObject(raw) || !hasId(raw)) return null;
   const category = raw['fileCategory'];

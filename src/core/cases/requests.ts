@@ -4,25 +4,28 @@ import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient, StreamResponse } from '../api/types';
 import { isPlainObject, looseFlag } from '../api/values';
 import { BATCH_MAX_BYTES } from '../constants';
-import { ingestCaseList, ingestChats, ingestFiles, ingestReady, toAppCase } from './normalise';
+import { ingestCaseList, ingestChats, ingestFiles, ingestReady, toAppCase, type CaseListIngest } from './normalise';
 import type { AppCase, CaseChats, CaseFiles, ProbeResult, ReadyBatch } from './records';
 
 // A list read answered with `success` false is a refusal: callers keep the data they had.
 const LIST_READ = { passMessage: true, refuseSuccessFalse: true } as const;
 const READ = { passMessage: true } as const;
 
-export async function fetchCases(api: ApiClient, role: string, options: { signal?: AbortSignal | undefined } = {}): Promise<AppCase[]> {
+/** A list read's options: its cancellation, and the ingest of a list polled again and again. */
+type ListReadOptions = { signal?: AbortSignal | undefined; ingest?: CaseListIngest | undefined };
+
+export async function fetchCases(api: ApiClient, role: string, options: ListReadOptions = {}): Promise<AppCase[]> {
   const reply = await api.request('/api/cases', { signal: options.signal });
   requireSuccess(reply, LIST_READ);
   requireListMember(reply, 'cases');
-  return ingestCaseList(reply.data, role);
+  return (options.ingest ?? ingestCaseList)(reply.data, role);
 }
 
-export async function fetchPending(api: ApiClient, role: string, signal?: AbortSignal): Promise<AppCase[]> {
+export async function fetchPending(api: ApiClient, role: string, signal?: AbortSignal, ingest: CaseListIngest = ingestCaseList): Promise<AppCase[]> {
   const reply = await api.request('/api/cases/pending-approval', { signal });
   requireSuccess(reply, LIST_READ);
   requireListMember(reply, 'cases');
-  return ingestCaseList(reply.data, role);
+  return ingest(reply.data, role);
 }
 
 export async function fetchReady(api: ApiClient, signal?: AbortSignal): Promise<ReadyBatch[]> {

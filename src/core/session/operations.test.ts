@@ -62,8 +62,13 @@ function services(options: { pushRemoval?: () => Promise<unknown>; token?: strin
   return { deps, sent, calls };
 }
 
+/** Sealing runs on the platform's crypto, outside the fake clock: waits until the requests are handed over. */
+async function handedOver(sent: readonly unknown[], count: number): Promise<void> {
+  while (sent.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('signOut', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
   it('posts the ended token in the sealed body without an Authorization header, forgets the device choices of the user, ignoring every error', async () => {
@@ -75,7 +80,7 @@ describe('signOut', () => {
     expect(logout?.url).toBe('https://portal.test/api/auth/logout');
     expect(logout?.init.headers['Authorization']).toBeUndefined();
     const envelope = JSON.parse(logout?.init.body ?? '{}') as { _e: string };
-    expect(JSON.parse(decryptPayload(envelope._e, KEY))).toEqual({ token: 'ended-token' });
+    expect(JSON.parse(await decryptPayload(envelope._e, KEY))).toEqual({ token: 'ended-token' });
   });
 
   it('goes on after 3 s when the push removal hangs, and after 5 s when the logout request hangs', async () => {
@@ -86,6 +91,7 @@ describe('signOut', () => {
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(calls).toEqual(['bearer:null', 'purge', 'forget', 'clear']);
+    await handedOver(sent, 1);
     expect(sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(4999);
     expect(finished).toBe(false);

@@ -1,7 +1,7 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey } from '../types';
 
-export const CASE_AREA: TranslationTable = {
-  'case.tabChat': { en: 'Discussion', vi: 'Trao đổi' },
-  'case.tabFiles': { en: 'Files', vi: 'Tệp' },
-  'case.tabInfo': { en: 'Case info', vi: 'Thông tin ca' },
+export const CASE_AREA: TextsByKey = {
+  'case.tabChat': 'Discussion',
+  'case.tabFiles': 'Files',
+  'case.tabInfo': 'Case info',
 };

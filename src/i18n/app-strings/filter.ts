@@ -1,11 +1,11 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey } from '../types';
 
-export const FILTER_AREA: TranslationTable = {
-  'filter.close': { en: 'Close filters', vi: 'Đóng bộ lọc' },
-  'filter.done': { en: 'Done', vi: 'Xong' },
-  'filter.pageSize': { en: 'Per page', vi: 'Mỗi trang' },
-  'filter.reset': { en: 'Reset', vi: 'Đặt lại' },
-  'filter.sort': { en: 'Sort by', vi: 'Sắp xếp theo' },
-  'filter.status': { en: 'Status', vi: 'Trạng thái' },
-  'filter.title': { en: 'Filters', vi: 'Bộ lọc' },
+export const FILTER_AREA: TextsByKey = {
+  'filter.close': 'Close filters',
+  'filter.done': 'Done',
+  'filter.pageSize': 'Per page',
+  'filter.reset': 'Reset',
+  'filter.sort': 'Sort by',
+  'filter.status': 'Status',
+  'filter.title': 'Filters',
 };

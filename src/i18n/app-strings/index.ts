@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey, TranslationEntry, TranslationTable } from '../types';
 import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { APP_AREA } from './app';
@@ -26,8 +26,7 @@ import { UI_AREA } from './ui';
 import { USERS_AREA } from './users';
 import { WD_AREA } from './wd';
 
-/** The app strings table: dotted keys ("area.name"), as a rule English and Vietnamese. */
-export const APP_STRINGS: TranslationTable = Object.freeze({
+const ENGLISH: TextsByKey = {
   ...ACCOUNT_AREA,
   ...ADMIN_AREA,
   ...APP_AREA,
@@ -54,4 +53,12 @@ export const APP_STRINGS: TranslationTable = Object.freeze({
   ...UI_AREA,
   ...USERS_AREA,
   ...WD_AREA,
-});
+};
+
+/**
+ * The app strings table: dotted keys ("area.name"), as a rule English and Vietnamese. It starts with
+ * English; another language's texts are merged into its entries when that language is chosen.
+ */
+export const APP_STRINGS: TranslationTable = Object.freeze(
+  Object.fromEntries(Object.entries(ENGLISH).map(([key, en]): [string, TranslationEntry] => [key, { en }])),
+);

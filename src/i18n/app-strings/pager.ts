@@ -1,8 +1,8 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey } from '../types';
 
-export const PAGER_AREA: TranslationTable = {
-  'pager.next': { en: 'Next page', vi: 'Trang sau' },
-  'pager.page': { en: 'Page {n} of {m}', vi: 'Trang {n} / {m}' },
-  'pager.prev': { en: 'Previous page', vi: 'Trang trước' },
-  'pager.range': { en: '{from}–{to} of {total}', vi: '{from}–{to} trên {total}' },
+export const PAGER_AREA: TextsByKey = {
+  'pager.next': 'Next page',
+  'pager.page': 'Page {n} of {m}',
+  'pager.prev': 'Previous page',
+  'pager.range': '{from}–{to} of {total}',
 };

@@ -1,39 +1,24 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey } from '../types';
 
-export const PAY_AREA: TranslationTable = {
-  'pay.alreadySubmitted': {
-    en: 'A payment was already submitted for this invoice.',
-    vi: 'Hóa đơn này đã có một khoản thanh toán được gửi.',
-  },
-  'pay.button': { en: 'Pay', vi: 'Thanh toán' },
-  'pay.checking': { en: 'Checking the payment with the server…', vi: 'Đang kiểm tra khoản thanh toán với máy chủ…' },
-  'pay.close': { en: 'Close payment', vi: 'Đóng thanh toán' },
-  'pay.copied': { en: 'Copied', vi: 'Đã sao chép' },
-  'pay.copy': { en: 'Copy', vi: 'Sao chép' },
-  'pay.noChannels': { en: 'No bank account is set up yet.', vi: 'Chưa thiết lập tài khoản ngân hàng nào.' },
-  'pay.openWeb': { en: 'Open the web portal', vi: 'Mở cổng web' },
-  'pay.paid': { en: 'Payment received. Thank you.', vi: 'Đã nhận thanh toán. Xin cảm ơn.' },
-  'pay.payNow': { en: 'Pay now', vi: 'Thanh toán ngay' },
-  'pay.paypal': { en: 'PayPal', vi: 'PayPal' },
-  'pay.paypalFailed': {
-    en: 'PayPal could not load here. You can pay on the web portal.',
-    vi: 'Không tải được PayPal tại đây. Bạn có thể thanh toán trên cổng web.',
-  },
-  'pay.paypalNotReady': { en: 'PayPal is not set up yet.', vi: 'PayPal chưa được thiết lập.' },
-  'pay.proofFailed': { en: 'Could not send the proof.', vi: 'Không gửi được chứng từ.' },
-  'pay.proofRequired': { en: 'Choose a receipt file or paste a link.', vi: 'Chọn tệp biên lai hoặc dán liên kết.' },
-  'pay.proofSent': {
-    en: 'Payment proof sent. The accountant will confirm it.',
-    vi: 'Đã gửi chứng từ thanh toán. Kế toán sẽ xác nhận.',
-  },
-  'pay.linkInvalid': {
-    en: 'The proof link must be an https:// address.',
-    vi: 'Liên kết chứng từ phải là địa chỉ https://.',
-  },
-  'pay.title': { en: 'Pay invoice', vi: 'Thanh toán hóa đơn' },
-  'pay.tooLarge': { en: 'File too large (max 10 MB).', vi: 'Tệp quá lớn (tối đa 10 MB).' },
-  'pay.unknown': {
-    en: 'The payment could not be confirmed yet. Check the invoice before paying again.',
-    vi: 'Chưa xác nhận được khoản thanh toán. Hãy kiểm tra hóa đơn trước khi thanh toán lại.',
-  },
+export const PAY_AREA: TextsByKey = {
+  'pay.alreadySubmitted': 'A payment was already submitted for this invoice.',
+  'pay.button': 'Pay',
+  'pay.checking': 'Checking the payment with the server…',
+  'pay.close': 'Close payment',
+  'pay.copied': 'Copied',
+  'pay.copy': 'Copy',
+  'pay.noChannels': 'No bank account is set up yet.',
+  'pay.openWeb': 'Open the web portal',
+  'pay.paid': 'Payment received. Thank you.',
+  'pay.payNow': 'Pay now',
+  'pay.paypal': 'PayPal',
+  'pay.paypalFailed': 'PayPal could not load here. You can pay on the web portal.',
+  'pay.paypalNotReady': 'PayPal is not set up yet.',
+  'pay.proofFailed': 'Could not send the proof.',
+  'pay.proofRequired': 'Choose a receipt file or paste a link.',
+  'pay.proofSent': 'Payment proof sent. The accountant will confirm it.',
+  'pay.linkInvalid': 'The proof link must be an https:// address.',
+  'pay.title': 'Pay invoice',
+  'pay.tooLarge': 'File too large (max 10 MB).',
+  'pay.unknown': 'The payment could not be confirmed yet. Check the invoice before paying again.',
 };

@@ -1,8 +1,8 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey } from '../types';
 
-export const UI_AREA: TranslationTable = {
-  'ui.scrollBack': { en: 'Scroll back', vi: 'Cuộn lại' },
-  'ui.scrollMore': { en: 'Scroll for more', vi: 'Cuộn để xem thêm' },
-  'ui.seeLess': { en: 'See less', vi: 'Thu gọn' },
-  'ui.seeMore': { en: 'See more', vi: 'Xem thêm' },
+export const UI_AREA: TextsByKey = {
+  'ui.scrollBack': 'Scroll back',
+  'ui.scrollMore': 'Scroll for more',
+  'ui.seeLess': 'See less',
+  'ui.seeMore': 'See more',
 };

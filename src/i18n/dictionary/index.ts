@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TextsByKey, TranslationEntry, TranslationTable } from '../types';
 import { CORE_ENTRIES } from './core';
 import { SHELL_ENTRIES } from './shell';
 import { CHAT_ENTRIES } from './chat';
@@ -13,8 +13,7 @@ import { TUTORIAL_ENTRIES } from './tutorial';
 
 export { LANGUAGE_OPTIONS, LANGUAGE_NAMES } from '../languages';
 
-/** The dictionary: camelCase keys, consulted for every key the app strings table does not hold. */
-export const DICTIONARY: TranslationTable = Object.freeze({
+const ENGLISH: TextsByKey = {
   ...CORE_ENTRIES,
   ...SHELL_ENTRIES,
   ...CHAT_ENTRIES,
@@ -26,4 +25,12 @@ export const DICTIONARY: TranslationTable = Object.freeze({
   ...ADMIN_ENTRIES,
   ...SHARED_ENTRIES,
   ...TUTORIAL_ENTRIES,
-});
+};
+
+/**
+ * The dictionary: camelCase keys, consulted for every key the app strings table does not hold. It starts
+ * with English; another language's texts are merged into its entries when that language is chosen.
+ */
+export const DICTIONARY: TranslationTable = Object.freeze(
+  Object.fromEntries(Object.entries(ENGLISH).map(([key, en]): [string, TranslationEntry] => [key, { en }])),
+);

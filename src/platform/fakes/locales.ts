@@ -3,7 +3,7 @@ import type { DeviceLocale, LocalesAdapter } from '../locales';
 /** Same members as the locales module, so a test can stand it in with `jest.mock`. */
 export type FakeLocales = LocalesAdapter & {
   deviceLanguageTag(): string | null;
-  useDeviceLanguageTag(): string | null;
+  useDeviceLanguageTag(needed?: boolean): string | null;
   /** Replaces the device's locale list (tags such as "fr-FR"). */
   setTags(tags: string[]): void;
 };
@@ -19,7 +19,7 @@ export function createFakeLocales(tags: string[] = ['en-US']): FakeLocales {
   return {
     getLocales: () => list.map((locale) => ({ ...locale })),
     deviceLanguageTag: first,
-    useDeviceLanguageTag: first,
+    useDeviceLanguageTag: (needed = true) => (needed ? first() : null),
     setTags(next) {
       list = next.map(toLocale);
     },

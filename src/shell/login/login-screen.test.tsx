@@ -29,6 +29,16 @@ describe('sign-in', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
+  it('fetches the payload key once while the screen shows, before any tap', async () => {
+    const server = fakeRoutes({});
+    const prefetchKey = jest.fn();
+    renderApp('/login', { ...server.api, prefetchKey }, null);
+    await screen.findByTestId('login-form');
+    fillSignIn('a@b.test', 'pw');
+    expect(prefetchKey).toHaveBeenCalledTimes(1);
+    expect(server.calls).toEqual([]);
+  });
+
   it('asks for both fields and sends nothing when the e-mail is blank', async () => {
     const server = await openSignIn({});
     fillSignIn('   ', 'secret');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +45,9 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const [forgotOpen, setForgotOpen] = useState(false);
   // The state flag lags a frame behind; this one stops a second submit at once.
   const running = useRef(false);
+
+  // The key is fetched while the user types, so the sign-in tap costs one round trip.
+  useEffect(() => apiClient.prefetchKey?.(), [apiClient]);
 
   const switchMode = (next: Mode) => {
     setMode(next);

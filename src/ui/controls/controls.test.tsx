@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ChevronDown, ChevronRight, ChevronUp } from '../icons';
 import { authTheme, theme } from '../theme';
 import { Badge } from './badge';
 import { Banner } from './banner';
@@ -179,17 +180,17 @@ describe('FormField', () => {
 
 describe('RowChevron', () => {
   it.each([
-    [undefined, 'chevron-right'],
-    [true, 'chevron-up'],
-    [false, 'chevron-down'],
-  ])('expanded=%p points %s', (expanded, glyph) => {
+    [undefined, 'right', ChevronRight],
+    [true, 'up', ChevronUp],
+    [false, 'down', ChevronDown],
+  ])('expanded=%p points %s', (expanded, _direction, chevron) => {
     const { UNSAFE_root } = render(
       <>
         <RowChevron {...(expanded !== undefined ? { expanded } : {})} />
         <Text>x</Text>
       </>,
     );
-    expect(UNSAFE_root.findAll((node) => node.props?.name === glyph).length).toBeGreaterThan(0);
+    expect(UNSAFE_root.findAllByType(chevron)).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
 import { theme } from '../theme';
 import { AppIcon } from './app-icon';
 import { Decor } from './decor';
@@ -10,6 +10,12 @@ import { ICON_3D } from './pictures';
 import { ICON_3D_SUBSTITUTES, TAB_ICON_3D } from './sizes';
 
 const picture = (testID: string) => screen.getByTestId(testID);
+/** The drawing's frame and the attributes every one of its strokes carries. */
+const drawing = () => {
+  const { width, height, stroke, strokeWidth, strokeLinecap, strokeLinejoin, fill, testID } = screen.UNSAFE_getByType(Svg).props;
+  const strokes = screen.UNSAFE_getAllByType(Path).map(({ props }) => ({ ...props, d: undefined }));
+  return { frame: { width, height, stroke, strokeWidth, strokeLinecap, strokeLinejoin, fill, testID }, strokes };
+};
 
 describe('AppIcon', () => {
   it('draws the full-opacity picture for an icon that has one, whatever its colour', () => {
@@ -20,11 +26,15 @@ describe('AppIcon', () => {
     expect(image).toHaveStyle({ width: 18, height: 18, opacity: 1 });
   });
 
-  it('draws a line icon of the line size in the given colour otherwise', async () => {
+  it('draws a line icon of the line size in the given colour otherwise, rounded, unfilled, stroke 2 of 24', async () => {
     render(<AppIcon icon={L.X} size="inline" color="#DC2626" testID="icon" />);
     await act(async () => {});
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'x', size: 16, color: '#DC2626', testID: 'icon' });
+    const { frame, strokes } = drawing();
+    const attributes = { stroke: '#DC2626', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' };
+    expect(frame).toEqual({ width: 16, height: 16, testID: 'icon', ...attributes });
+    expect(strokes).toEqual([expect.objectContaining(attributes), expect.objectContaining(attributes)]);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -52,7 +62,7 @@ describe('AppIcon', () => {
   it('sizes badges 12 points as lines and 14 as pictures', async () => {
     render(<AppIcon icon={L.CheckCheck} size="badge" color="#047857" testID="line" />);
     await act(async () => {});
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ size: 12, testID: 'line' });
+    expect(drawing().frame).toMatchObject({ width: 12, height: 12, strokeWidth: 2, testID: 'line' });
     render(<Icon3D name="star" size="badge" testID="pic" />);
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 14, height: 14 });
   });
@@ -65,10 +75,30 @@ it('has a picture for 29 line icons and for every tab', () => {
   for (const key of [...ICON_3D_SUBSTITUTES.values(), ...Object.values(TAB_ICON_3D)]) expect(ICON_3D[key]).toBeTruthy();
 });
 
-it('exports the 53 line icons under their own names', () => {
-  const icons = Object.entries(L);
-  expect(icons).toHaveLength(53);
-  for (const [name, icon] of icons) expect(icon.name).toBe(name);
+describe('line icons', () => {
+  it('are 53 distinct drawings, the older names drawn by the current icons', () => {
+    const icons = Object.values(L);
+    expect(icons).toHaveLength(53);
+    expect(new Set(icons).size).toBe(53);
+    const drawnAs = (icon: L.LineIcon) => (icon as { displayName?: string }).displayName;
+    expect([L.AlertTriangle, L.CheckCircle, L.Trash2, L.Building2, L.SendHorizontal].map(drawnAs)).toEqual([
+      'TriangleExclamationPoint',
+      'CircleCheckBig',
+      'Trash',
+      'BuildingComplex',
+      'SendHorizontal',
+    ]);
+  });
+
+  it.each([
+    ['a stroke scaling with the size', { absoluteStrokeWidth: false }, 2],
+    ['an absolute stroke width', { absoluteStrokeWidth: true }, 4],
+  ])('take %s, line cap, line join and fill', (_label, width, drawnWidth) => {
+    render(<L.X size={12} color="#111111" strokeWidth={2} {...width} strokeLinecap="square" strokeLinejoin="miter" fill="#EEEEEE" />);
+    const attributes = { stroke: '#111111', strokeWidth: drawnWidth, strokeLinecap: 'square', strokeLinejoin: 'miter', fill: '#EEEEEE' };
+    expect(drawing().frame).toMatchObject(attributes);
+    for (const path of drawing().strokes) expect(path).toMatchObject(attributes);
+  });
 });
 
 it('hides decorated content from the screen reader', () => {

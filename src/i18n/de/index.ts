@@ -1,0 +1,9 @@
+import type { LanguagePack } from '../types';
+
+export const PACK: LanguagePack = {
+  appStrings: {
+    'cases.approveChargeNote':
+      'Mit der Freigabe wird das Design abgeschlossen und {caseNumber} sofort Ihrem Konto belastet.',
+  },
+  dictionary: {},
+};

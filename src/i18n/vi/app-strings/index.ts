@@ -1,0 +1,56 @@
+import type { TextsByKey } from '../../types';
+import { ACCOUNT_AREA } from './account';
+import { ADMIN_AREA } from './admin';
+import { APP_AREA } from './app';
+import { CASE_AREA } from './case';
+import { CASES_AREA } from './cases';
+import { CHAT_AREA } from './chat';
+import { CLINIC_AREA } from './clinic';
+import { FILTER_AREA } from './filter';
+import { HANDOFF_AREA } from './handoff';
+import { LOGIN_AREA } from './login';
+import { MENU_AREA } from './menu';
+import { NEW_CASE_AREA } from './new-case';
+import { NOTIF_AREA } from './notif';
+import { PAGER_AREA } from './pager';
+import { PAY_AREA } from './pay';
+import { PROMO_AREA } from './promo';
+import { REDO_AREA } from './redo';
+import { REV_AREA } from './rev';
+import { STAFF_AREA } from './staff';
+import { TAB_AREA } from './tab';
+import { TOPUP_AREA } from './topup';
+import { TRANSLATE_AREA } from './translate';
+import { TUTORIAL_AREA } from './tutorial';
+import { UI_AREA } from './ui';
+import { USERS_AREA } from './users';
+import { WD_AREA } from './wd';
+
+export const APP_STRINGS_VI: TextsByKey = {
+  ...ACCOUNT_AREA,
+  ...ADMIN_AREA,
+  ...APP_AREA,
+  ...CASE_AREA,
+  ...CASES_AREA,
+  ...CHAT_AREA,
+  ...CLINIC_AREA,
+  ...FILTER_AREA,
+  ...HANDOFF_AREA,
+  ...LOGIN_AREA,
+  ...MENU_AREA,
+  ...NEW_CASE_AREA,
+  ...NOTIF_AREA,
+  ...PAGER_AREA,
+  ...PAY_AREA,
+  ...PROMO_AREA,
+  ...REDO_AREA,
+  ...REV_AREA,
+  ...STAFF_AREA,
+  ...TAB_AREA,
+  ...TOPUP_AREA,
+  ...TRANSLATE_AREA,
+  ...TUTORIAL_AREA,
+  ...UI_AREA,
+  ...USERS_AREA,
+  ...WD_AREA,
+};

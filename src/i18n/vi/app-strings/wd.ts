@@ -1,0 +1,26 @@
+import type { TextsByKey } from '../../types';
+
+export const WD_AREA: TextsByKey = {
+  'wd.balance': 'Khả dụng',
+  'wd.cancel': 'Hủy yêu cầu',
+  'wd.cancelAsk': 'Hủy yêu cầu rút tiền này?',
+  'wd.confirm': 'Rút {v} về tài khoản PayPal {m}?',
+  'wd.history': 'Lịch sử rút tiền',
+  'wd.min': 'Tối thiểu',
+  'wd.noPaypal': 'Thêm email PayPal trong hồ sơ để rút tiền.',
+  'wd.pendingPaypal': 'Email PayPal mới của bạn đang chờ duyệt.',
+  'wd.reason': 'Lý do',
+  'wd.receipt': 'Biên lai',
+  'wd.request': 'Rút tiền',
+  'wd.sent': 'Khoản chi trả đang được chuyển và không thể hủy nữa.',
+  'wd.short': 'Cần thêm {v} để đạt mức tối thiểu.',
+  'wd.st.approved': 'Đã duyệt',
+  'wd.st.cancelled': 'Đã hủy',
+  'wd.st.failed': 'Thất bại',
+  'wd.st.paid': 'Đã trả',
+  'wd.st.pending': 'Đang chờ',
+  'wd.st.processing': 'Đang xử lý',
+  'wd.st.rejected': 'Bị từ chối',
+  'wd.title': 'Rút hoa hồng',
+  'wd.waiting': 'Đang chờ chi trả',
+};
