@@ -64,8 +64,9 @@ describe('keyboard only', () => {
     await signIn(page, 'clinic.admin@example.test');
     await byTestId(page, 'dashboard-client').waitFor();
     const frame = await tabTo(page, 'tab-more');
-    // The header, the dashboard's own controls in reading order, then the tab bar.
-    expect(ids(frame)).toEqual([
+    // The header, the dashboard's own controls in reading order (its five newest cases, whichever the seed
+    // holds), then the tab bar.
+    expect(ids(frame).map((id) => (id.startsWith('dashboard-case-') ? 'dashboard-case' : id))).toEqual([
       'tutorial-button',
       'language-button',
       'bell',
@@ -73,11 +74,11 @@ describe('keyboard only', () => {
       'dashboard-book',
       'promo-promo-spring',
       'promo-promo-aligner',
-      'dashboard-case-c-59',
-      'dashboard-case-c-58',
-      'dashboard-case-c-57',
-      'dashboard-case-c-55',
-      'dashboard-case-c-54',
+      'dashboard-case',
+      'dashboard-case',
+      'dashboard-case',
+      'dashboard-case',
+      'dashboard-case',
       'dashboard-pay-now',
       'tab-dashboard',
       'tab-cases',

@@ -149,7 +149,9 @@ describe('the signed-in frame', () => {
     'a technical support user pings at once and then on its interval',
     async ({ page, portal }) => {
       await signIn(page, 'support@example.test');
-      const first = await portal.waitForRequest('POST', '/api/presence/ping', 10000);
+      // The first ping may already be in by the time the landing tab has drawn.
+      const first =
+        portal.requestsTo('POST', '/api/presence/ping')[0] ?? (await portal.waitForRequest('POST', '/api/presence/ping', 10000));
       await byTestId(page, 'tab-cases').waitFor();
       const meAt = portal.requestsTo('POST', '/api/auth/login')[0]?.time ?? 0;
       expect(first.time - meAt).toBeLessThan(5000);
