@@ -15,7 +15,7 @@ import { AlertTriangle, AppIcon, Decor, Wrench } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
-import { ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
 import { designerLineOf } from './designer-line';
 import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
 import { useAppliedQuery } from './use-applied-query';
@@ -139,10 +139,7 @@ export function AdjustmentListScreen() {
         }
         refreshing={refreshing}
         onRefresh={onRefresh}
-        initialNumToRender={12}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
+        {...CASE_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
     </Screen>

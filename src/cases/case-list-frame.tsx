@@ -20,6 +20,14 @@ export function useStackedCards(): boolean {
   return useWindowDimensions().fontScale > STACKED_FROM_SCALE;
 }
 
+/** The case lists' virtualisation: rows drawn at first, screens kept, off-screen rows detached. */
+export const CASE_LIST_WINDOW = {
+  initialNumToRender: 12,
+  windowSize: 7,
+  removeClippedSubviews: true,
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
 export function listErrorKey(error: ResourceError | null): string {
   return error === 'network' ? 'app.cannotConnect' : 'cases.loadFailed';
 }

@@ -18,7 +18,7 @@ import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
-import { ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
 import { designerLineOf } from './designer-line';
 import {
@@ -184,10 +184,7 @@ export function CasesListScreen() {
           }
           refreshing={refreshing}
           onRefresh={onRefresh}
-          initialNumToRender={12}
-          windowSize={7}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
+          {...CASE_LIST_WINDOW}
           contentContainerStyle={styles.content}
         />
       </TourTarget>
