@@ -10,7 +10,7 @@ export interface KpiProps {
   testID?: string | undefined;
 }
 
-/** A figure tile: label, value and an optional note, spoken as one. Tiles wrap two to a row inside `KpiGrid`. */
+/** A figure tile: label, value and an optional note, spoken as one. Tiles take half a wrapping row each. */
 export function Kpi({ label, value, note, danger = false, testID }: KpiProps) {
   const hasNote = note !== undefined && note !== '';
   const spoken = `${label}: ${value}${hasNote ? `. ${note}` : ''}`;

@@ -12,8 +12,9 @@ import { Banner, Card, FullError } from '../ui/controls';
 import { useFocusPolling } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, type AnalyticsTotals } from './analytics';
+import { Kpi } from './kpi';
 import { usdWhole } from './money';
 import {
   BOARD_COLUMNS,
@@ -123,12 +124,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
         {failure ? <Banner testID="ops-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
         <View style={styles.grid}>
           {tiles.map((tile) => (
-            <View key={tile.id} testID={tile.id} accessible accessibilityLabel={`${tile.label}: ${tile.value}`} style={styles.tile}>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-              <Text testID={`${tile.id}-value`} style={[styles.tileValue, tile.danger && styles.danger]}>
-                {tile.value}
-              </Text>
-            </View>
+            <Kpi key={tile.id} testID={tile.id} label={tile.label} value={tile.value} danger={tile.danger} />
           ))}
         </View>
 
@@ -220,18 +216,6 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: {
-    flexBasis: '47%',
-    flexGrow: 1,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: 12,
-    gap: 4,
-  },
-  tileLabel: { fontSize: 11, color: theme.muted, fontWeight: fontWeight.medium },
-  tileValue: { fontSize: 18, color: theme.textStrong, fontWeight: fontWeight.extrabold },
   danger: { color: theme.dangerText },
   warning: { color: theme.warningText },
   card: { gap: 8 },
