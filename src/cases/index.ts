@@ -22,6 +22,24 @@ export {
   type SortField,
 } from './list-view';
 export { parseLegacyRestoration, type LegacyRestorationEntry } from './legacy-restoration';
+export {
+  alreadyCharged,
+  canManageProducts,
+  describeLineItem,
+  FDI_QUADRANTS,
+  FDI_TEETH,
+  groupLineItems,
+  isLineItemIncomplete,
+  lineItemText,
+  listSubtotal,
+  productsEditable,
+  SCOPE_HEADING_KEY,
+  SCOPE_ORDER,
+  type LineItemGroup,
+  type LineItemText,
+} from './line-items';
+export { LineItemBuilder, type LineItemBuilderProps } from './line-item-builder';
+export { ToothGrid, type ToothGridProps } from './tooth-grid';
 export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
 export {
   ADJUSTMENT_REASONS,

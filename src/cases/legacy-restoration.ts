@@ -7,7 +7,8 @@ export interface LegacyRestorationEntry {
   raw: string;
 }
 
-const TOOTH_ENTRY = /^tooth\s+([^:]*[^\s:][^:]*):(.*)$/is;
+// The designation is as short as possible; the remainder is at least one character on one line.
+const TOOTH_ENTRY = /^tooth\s+([^:]+?)\s*:\s*(.+)$/i;
 
 /** Reads the field's ";"-separated entries; entries in another form keep only their text. */
 export function parseLegacyRestoration(text: string): LegacyRestorationEntry[] {
