@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ReactElement } from 'react';
 
 import { fakeApi, type FakeReply, type SeenRequest } from '../../core/api/testing/fake-api';
@@ -53,7 +55,12 @@ function LoadCases({ children }: { children: ReactElement }) {
 }
 
 /** Renders `ui` under the providers the staff screens read, signed in with `role`, over `portal`. */
-export function renderStaff(ui: ReactElement, role: string, portal: StaffPortal, options: { userId?: string; now?: () => number } = {}) {
+export function renderStaff(
+  ui: ReactElement,
+  role: string,
+  portal: StaffPortal,
+  options: { userId?: string; isTeamLead?: boolean; routed?: boolean } = {},
+) {
   const api = fakeApi(async (request): Promise<FakeReply> => {
     const own = await portal.answer?.(request);
     if (own !== undefined) return own;
@@ -65,18 +72,22 @@ export function renderStaff(ui: ReactElement, role: string, portal: StaffPortal,
     if (method === 'GET' && files) return { status: 200, data: { success: true, files: portal.files[decodeURIComponent(files[1] ?? '')] ?? [] } };
     return { status: 404, data: { success: false } };
   });
-  const { Harness } = createLanguageHarness(sessionUser(role, { id: options.userId ?? '900' }));
-  const view = render(
+  const { Harness } = createLanguageHarness(sessionUser(role, { id: options.userId ?? '900', isTeamLead: options.isTeamLead ?? false }));
+  const wrap = (children: ReactElement) => (
     <Harness apiClient={api}>
-      <CasesProvider apiClient={api} {...(options.now ? { now: options.now } : {})}>
+      <CasesProvider apiClient={api}>
         <StaffProvider apiClient={api}>
           <CatalogProvider apiClient={api}>
-            <LoadCases>{ui}</LoadCases>
+            <LoadCases>{children}</LoadCases>
           </CatalogProvider>
         </StaffProvider>
       </CasesProvider>
-    </Harness>,
+    </Harness>
   );
+  // A tab screen polls while focused, which takes a router around it.
+  const view = options.routed
+    ? renderRouter({ _layout: () => wrap(<Slot />), index: () => ui }, { initialUrl: '/' })
+    : render(wrap(ui));
   const requests = (method: string, path: string) => api.seen.filter((request) => request.method === method && request.path === path);
   return { ...view, api, requests };
 }
