@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { useCases } from '../core/cases-store';
 import { resetUploadState, setUploadDeps, UploadError, UploadStageError, type UploadDeps, type UploadRunOptions } from '../core/uploads';
 import type { FakeDocumentPicker } from '../platform/fakes/pickers';
-import { DeleteFileDialog, useDeleteFile } from './file-deletion';
+import { DeleteFileButton, DeleteFileDialog, useDeleteFile } from './file-deletion';
 import { OutputUploadSection } from './output-upload-section';
 import { StaffPanel } from './staff-panel';
 import { rawCase, renderStaff, staffPortal, WithCase, type StaffPortal } from './testing/staff-harness';
@@ -47,12 +47,18 @@ function FilesTab({ role }: { role: string }) {
   useEffect(() => {
     loadFiles('c-1').catch(() => undefined);
   }, [loadFiles]);
+  const files = filesByCase.get('c-1')?.files ?? [];
   return (
     <WithCase id="c-1">
       {(c) => (
         <>
-          <OutputUploadSection c={c} files={filesByCase.get('c-1')?.files ?? []} del={del} />
+          <OutputUploadSection c={c} files={files} del={del} />
           <DeleteFileDialog del={del} />
+          {files
+            .filter((item) => item.category === 'output')
+            .map((item) => (
+              <DeleteFileButton key={item.id} file={item} del={del} />
+            ))}
         </>
       )}
     </WithCase>
@@ -142,6 +148,23 @@ describe('output uploads', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`upload-cancel-${second}`)));
     await waitFor(() => expect(screen.getByTestId(`upload-row-${second}`)).toHaveTextContent(/Cancelled/));
     expect(screen.getByTestId(`upload-retry-${second}`)).toBeTruthy();
+  });
+
+  it('uploads an HTML preview from waiting to done and shows it as the current preview', async () => {
+    const runs = manualUploads();
+    const portal = staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })] });
+    await showSection(portal);
+    documentPicker.answerWith([doc('design.HTML')]);
+    fireEvent.press(screen.getByTestId('preview-upload-button'));
+    await waitFor(() => expect(runs).toHaveLength(1));
+    const row = screen.getByTestId(/^upload-row-/);
+    expect(screen.getByTestId('preview-upload-button')).toBeDisabled();
+    expect(screen.queryByTestId('upload-count')).toBeNull();
+    portal.files['c-1'] = [file('p-9', 'design_preview', { fileName: 'design.HTML' })];
+    await act(async () => runs[0]?.finish());
+    expect(row).toHaveTextContent(/Uploaded/);
+    expect(await screen.findByTestId('preview-current')).toHaveTextContent('design.HTML · 1.5 MB');
+    expect(screen.getByTestId('preview-upload-button')).toBeEnabled();
   });
 
   it('explains each failure in the summary and offers what the failure allows', async () => {
@@ -243,6 +266,31 @@ describe('file deletion', () => {
     expect(await screen.findByTestId('delete-outcome')).toHaveTextContent('File deleted.');
     expect(requests('DELETE', '/api/cases/c-1/files/p-1')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('preview-current')).toBeNull());
+  });
+
+  it('deletes an output file from the button beside it', async () => {
+    const portal = withOutput();
+    portal.answer = ({ method, path }) => {
+      if (method !== 'DELETE' || path !== '/api/cases/c-1/files/o-1') return undefined;
+      portal.files['c-1'] = (portal.files['c-1'] ?? []).filter((item) => item['id'] !== 'o-1');
+      return { status: 200, data: { success: true } };
+    };
+    await showSection(portal);
+    const button = await screen.findByTestId('file-delete-o-1');
+    expect(button).toHaveAccessibleName('Delete file: o-1.html');
+    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    expect(await screen.findByTestId('delete-outcome')).toHaveTextContent('File deleted.');
+    await waitFor(() => expect(screen.queryByTestId('file-delete-o-1')).toBeNull());
+  });
+
+  it('reports a refused deletion with the server message', async () => {
+    const portal = withOutput();
+    portal.answer = ({ method }) => (method === 'DELETE' ? { status: 200, data: { success: false, message: 'File is locked' } } : undefined);
+    await showSection(portal);
+    fireEvent.press(await screen.findByTestId('file-delete-o-1'));
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    expect(await screen.findByTestId('delete-outcome')).toHaveTextContent('File is locked');
   });
 
   it.each([
