@@ -1,4 +1,11 @@
 export { AdjustmentListScreen } from './adjustment-list-screen';
+export { AssignBoard, AssignRow, QcAssignmentsScreen, TeamAssignmentsScreen, type AssignRowProps } from './assign-board';
+export { QC_BOARD, TEAM_BOARD, type AssignBoardConfig, type BoardViewer } from './board-rules';
+export { DeleteFileButton, DeleteFileDialog, useDeleteFile, type DeleteFileButtonProps, type FileDeletion } from './file-deletion';
+export { OutputUploadSection, type OutputUploadSectionProps } from './output-upload-section';
+export { StaffPanel, type StaffPanelProps } from './staff-panel';
+export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from './staff-update';
+export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
 export { CasesListScreen } from './cases-list-screen';
 export {

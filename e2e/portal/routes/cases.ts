@@ -5,8 +5,10 @@ import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../type
 
 const CLIENT_ROLES = new Set(['Client Admin', 'Client Staff']);
 
+type StoredCase = { id: string; clientId: string; designerId: string | null } & Record<string, unknown>;
+
 /** Every case the portal holds: this area's and those the chat area seeds for its threads. */
-const allCases = (data: PortalData): { clientId: string; designerId: string | null }[] => [...data.cases, ...data.chat.cases];
+const allCases = (data: PortalData): StoredCase[] => [...data.cases, ...data.chat.cases] as unknown as StoredCase[];
 
 /** A clinic sees its own cases, a designer those assigned to it, the rest of the lab all of them. */
 function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
@@ -20,9 +22,43 @@ function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalR
   return sealed({ success: true, cases: mine });
 }
 
+const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
+const sends = (body: unknown, name: string): boolean => typeof body === 'object' && body !== null && Object.prototype.hasOwnProperty.call(body, name);
+const member = (body: unknown, name: string): unknown => (sends(body, name) ? (body as Record<string, unknown>)[name] : undefined);
+const staffId = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const UPDATE_STATUSES = new Set(['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped']);
+
+/** A lab member's change of a case's status, designer or QC technician; the changed case comes back. */
+function updateCase({ user, params, body, data }: RouteContext & { user: SeededUser }): PortalReply {
+  if (CLIENT_ROLES.has(user.role)) return refuse(403, 'Forbidden');
+  const item = allCases(data).find((candidate) => candidate.id === params['id']);
+  if (!item) return refuse(404, 'Case not found');
+  const status = member(body, 'status');
+  if (status !== undefined && (typeof status !== 'string' || !UPDATE_STATUSES.has(status))) return refuse(400, 'Unknown status');
+  if (typeof status === 'string') item['status'] = status;
+  if (sends(body, 'designerId')) item.designerId = staffId(member(body, 'designerId'));
+  if (sends(body, 'qcId')) item['qcId'] = staffId(member(body, 'qcId'));
+  const reason = member(body, 'adjustmentReasonTag');
+  if (status === 'adjustment' && typeof reason === 'string') item['adjustmentReasonTag'] = reason;
+  item['updatedAt'] = new Date().toISOString();
+  return sealed({ success: true, caseItem: item });
+}
+
+/** Removes an uploaded file of a case from its registered files. */
+function deleteFile({ user, params, data }: RouteContext & { user: SeededUser }): PortalReply {
+  if (CLIENT_ROLES.has(user.role)) return refuse(403, 'Forbidden');
+  const files = data.storage.caseFiles[params['caseId'] ?? ''] ?? [];
+  const at = files.findIndex((file) => file.id === params['fileId']);
+  if (at < 0) return refuse(404, 'File not found');
+  files.splice(at, 1);
+  return sealed({ success: true });
+}
+
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   // The ready-to-download batches are the delivery screens' to seed; until then a clinic has none.
   { method: 'GET', path: '/api/cases/ready-to-download', handler: withUser(() => sealed({ success: true, batches: [] })) },
+  { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
+  { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
   { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },
 ];

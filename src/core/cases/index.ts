@@ -37,10 +37,11 @@ export {
   fetchPending,
   fetchReady,
   openCaseZip,
+  postCaseUpdate,
   probeAccess,
   requestDesignChanges,
 } from './requests';
-export type { CaseZip } from './requests';
+export type { CaseUpdateFields, CaseZip } from './requests';
 export {
   isCaseOverdue,
   OVERDUE_EXEMPT_STATUSES,

@@ -72,6 +72,34 @@ export async function requestDesignChanges(
   return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/request-design-changes`, { note }, signal);
 }
 
+/** The body of a staff case update: only the members the change sets. */
+export interface CaseUpdateFields {
+  status?: string;
+  /** null removes the designer. */
+  designerId?: string | null;
+  /** null removes the QC technician. */
+  qcId?: string | null;
+  /** Sent with the status "adjustment". */
+  adjustmentReasonTag?: string;
+}
+
+// A 200 that says `success` false is the server refusing the change, with its reason.
+const UPDATE_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
+
+/** Sends a staff change of a case; the updated case, or null when the reply carries none. */
+export async function postCaseUpdate(
+  api: ApiClient,
+  role: string,
+  caseId: string,
+  fields: CaseUpdateFields,
+  signal?: AbortSignal,
+): Promise<AppCase | null> {
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/update`, { method: 'POST', body: fields, signal });
+  requireSuccess(reply, UPDATE_REPLY);
+  const item = isPlainObject(reply.data) ? reply.data['caseItem'] : undefined;
+  return isPlainObject(item) ? toAppCase(item, role) : null;
+}
+
 /** 401 signs out; 403 and 404 mean the thing is gone; any other status is an error of the server. */
 export function probeOfStatus(status: number): ProbeResult {
   if (status === 401) return { kind: 'unauthorized' };

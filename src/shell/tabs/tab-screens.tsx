@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { InvoicesScreen } from '../../billing';
-import { AdjustmentListScreen, CasesListScreen } from '../../cases';
+import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -13,6 +13,8 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   production: ProductionScreen,
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
+  'qc-assignments': QcAssignmentsScreen,
+  'team-assignments': TeamAssignmentsScreen,
   invoices: InvoicesScreen,
 };
 

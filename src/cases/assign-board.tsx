@@ -1,0 +1,192 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { clientDisplayName, type AppCase } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { fmt, formatDate } from '../core/format';
+import { useAuth } from '../core/session';
+import { useStaff, type StaffEntry } from '../core/staff';
+import { useWriteRunner } from '../core/writes';
+import { useT } from '../i18n';
+import { Chip } from '../ui/chips';
+import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Dialog } from '../ui/sheet';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { personLabel, QC_BOARD, sortPeople, TEAM_BOARD, viewerOf, workloadOf, type AssignBoardConfig } from './board-rules';
+import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey } from './case-list-frame';
+import { boardNotice } from './staff-notices';
+import { buildUpdateSpec, seenOf } from './staff-update';
+import { useCaseListRefresh } from './use-case-list-refresh';
+
+const keyOf = (item: AppCase) => item.id;
+
+/** A board of cases to hand to designers, one assignment per row. */
+export function AssignBoard(config: AssignBoardConfig) {
+  const t = useT();
+  const { user } = useAuth();
+  const { cases } = useCases();
+  const { dir } = useStaff();
+  const { refreshing, onRefresh } = useCaseListRefresh();
+
+  const viewer = useMemo(() => viewerOf(user, dir), [user, dir]);
+  const list = cases.data;
+  const { pick, candidates } = config;
+  const rows = useMemo(() => (list ? pick(list, viewer) : []), [pick, list, viewer]);
+  const people = useMemo(() => sortPeople(candidates([...dir.values()], viewer)), [candidates, dir, viewer]);
+  const workload = useMemo(() => workloadOf(list ?? []), [list]);
+
+  const renderItem = useCallback<ListRenderItem<AppCase>>(
+    ({ item }) => <AssignRow c={item} people={people} workload={workload} board={config} />,
+    [people, workload, config],
+  );
+
+  if (list === null) {
+    return (
+      <ListPlaceholder
+        failed={cases.status === 'error'}
+        errorText={t(listErrorKey(cases.error))}
+        retryLabel={t('app.retry')}
+        onRetry={() => void cases.refresh(true)}
+        testIDPrefix="board"
+      />
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t(config.titleKey)}
+      </Text>
+      <Text testID="board-subtitle" style={styles.subtitle}>
+        {`${t(config.subtitleKey)} (${rows.length})`}
+      </Text>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="board-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text testID="board-empty" style={styles.empty}>
+            {t(config.emptyKey)}
+          </Text>
+        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        {...CASE_LIST_WINDOW}
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+export function QcAssignmentsScreen() {
+  return <AssignBoard {...QC_BOARD} />;
+}
+
+export function TeamAssignmentsScreen() {
+  return <AssignBoard {...TEAM_BOARD} />;
+}
+
+export interface AssignRowProps {
+  c: AppCase;
+  people: readonly StaffEntry[];
+  workload: ReadonlyMap<string, number>;
+  board: AssignBoardConfig;
+}
+
+/** One case of a board with its assign button, picker and outcome. */
+export function AssignRow({ c, people, workload, board }: AssignRowProps) {
+  const t = useT();
+  const role = useAuth().user?.role ?? '';
+  const { api, applyCase, cases } = useCases();
+  const runner = useWriteRunner(c.id);
+  const [picking, setPicking] = useState(false);
+  const [outcome, setOutcome] = useState<Notice | null>(null);
+
+  const assign = async (designerId: string) => {
+    setPicking(false);
+    setOutcome(null);
+    const result = await runner.run(
+      buildUpdateSpec({ api, role, caseId: c.id, seen: seenOf(c), fields: board.fieldsFor(designerId), onFresh: applyCase }),
+    );
+    if (result === null) return;
+    setOutcome(boardNotice(result, t));
+    void cases.refresh(true);
+  };
+
+  const client = clientDisplayName(role, c.clientId, c.clinicName);
+  const details = [
+    client !== '' ? `${t('clinicLabel')} ${client}` : '',
+    c.teethSelection !== '' ? `${t('teethColonLabel')} ${c.teethSelection}` : '',
+    formatDate(c.createdAt),
+  ].filter((part) => part !== '');
+  const activeLabel = t('activeCasesCountLabel');
+  const teamLeadLabel = t('teamLeadLabel');
+
+  return (
+    <Card testID={`board-case-${c.id}`} style={styles.row}>
+      <View style={styles.numberRow}>
+        <Text style={styles.number}>{c.caseNumber}</Text>
+        {c.priority === 'rush' ? <Badge tone="danger" text={t('urgentBadge')} /> : null}
+      </View>
+      <Text style={styles.patient}>{c.restorationType !== '' ? `${c.patientName} — ${c.restorationType}` : c.patientName}</Text>
+      {details.length > 0 ? <Text style={styles.details}>{details.join(' · ')}</Text> : null}
+      {c.notes !== '' ? (
+        <Text numberOfLines={2} style={styles.details}>
+          {c.notes}
+        </Text>
+      ) : null}
+      <PrimaryButton
+        label={t(board.assignLabelKey)}
+        busy={runner.busy}
+        disabled={runner.busy || runner.unknown}
+        onPress={() => setPicking(true)}
+        testID={`board-assign-${c.id}`}
+      />
+      {outcome ? <Banner tone={outcome.tone} text={outcome.text} testID={`board-outcome-${c.id}`} /> : null}
+      <Dialog visible={picking} onClose={() => setPicking(false)} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
+        <Text accessibilityRole="header" style={styles.pickerTitle}>
+          {t('selectDesignerPlaceholder')}
+        </Text>
+        {people.length === 0 ? (
+          <Text style={styles.details}>{t('noDesignersAvailable')}</Text>
+        ) : (
+          <View style={styles.people}>
+            {people.map((person) => (
+              <Chip
+                key={person.id}
+                label={`${personLabel(person, teamLeadLabel)} · ${fmt('{n} {label}', { n: workload.get(person.id) ?? 0, label: activeLabel })}`}
+                selected={false}
+                onPress={() => void assign(person.id)}
+                testID={`board-designer-${person.id}`}
+              />
+            ))}
+          </View>
+        )}
+        <SecondaryButton label={t('cancelBtn')} onPress={() => setPicking(false)} testID="board-picker-cancel" />
+      </Dialog>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 6, paddingBottom: 4 },
+  title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
+  subtitle: { fontSize: 12, color: theme.textSecondary },
+  content: { gap: 8, paddingBottom: 16 },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  row: { gap: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
+  patient: { fontSize: 13, color: theme.textStrong },
+  details: { fontSize: 12, color: theme.textSecondary },
+  pickerTitle: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 12 },
+  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+});

@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppFile } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { deleteFileSpec } from '../core/uploads';
+import { useWriteRunner, type WriteOutcome } from '../core/writes';
+import { useT } from '../i18n';
+import { PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Dialog } from '../ui/sheet';
+import { fontWeight, theme } from '../ui/theme';
+
+/** The deletion of a case's uploaded files, as the host screen holds it. */
+export interface FileDeletion {
+  /** A deletion runs, or another write on the case is in flight or of open outcome. */
+  busy: boolean;
+  /** The file waiting for confirmation. */
+  pending: AppFile | null;
+  ask(file: AppFile | null): void;
+  confirm(): Promise<void>;
+  outcome: Notice | null;
+}
+
+type T = (key: string) => string;
+
+/** The notice of a deletion and whether the case's files are read again after it. */
+export function deletionResult(outcome: WriteOutcome, t: T): { notice: Notice; reload: boolean } {
+  switch (outcome.kind) {
+    case 'done':
+      return { notice: { tone: 'success', text: t('staff.deleted') }, reload: true };
+    case 'blocked': {
+      const key = outcome.reason === 'approved' ? 'staff.deleteApproved' : outcome.reason === 'gone' ? 'staff.deleteGone' : 'cases.cannotVerify';
+      return { notice: { tone: 'warning', text: t(key) }, reload: true };
+    }
+    case 'unknown':
+      return { notice: { tone: 'warning', text: t('cases.cannotVerify') }, reload: false };
+    case 'failed':
+      return { notice: { tone: 'danger', text: outcome.message || t('deleteFileFailedError') }, reload: true };
+  }
+}
+
+/** Deletes an output or design-preview file of the case as a guarded write, after a confirmation. */
+export function useDeleteFile(caseId: string, role: string): FileDeletion {
+  const t = useT();
+  const { api, loadFiles } = useCases();
+  const runner = useWriteRunner(caseId);
+  const [pending, setPending] = useState<AppFile | null>(null);
+  const [own, setOwn] = useState(false);
+  const [outcome, setOutcome] = useState<Notice | null>(null);
+  // The file as the latest ask left it, so that a confirm in the same frame sees it.
+  const asked = useRef<AppFile | null>(null);
+
+  const ask = useCallback((file: AppFile | null) => {
+    asked.current = file;
+    setPending(file);
+  }, []);
+
+  const confirm = async () => {
+    const file = asked.current;
+    ask(null);
+    if (file === null) return;
+    setOwn(true);
+    setOutcome(null);
+    try {
+      const result = await runner.run(deleteFileSpec({ api, role, caseId, file }));
+      if (result === null) return;
+      const { notice, reload } = deletionResult(result, t);
+      setOutcome(notice);
+      if (reload) loadFiles(caseId).catch(() => undefined);
+    } finally {
+      setOwn(false);
+    }
+  };
+
+  return { busy: own || runner.inFlight || runner.unknown, pending, ask, confirm, outcome };
+}
+
+/** Asks before a file of the case is deleted; shown while a deletion waits for confirmation. */
+export function DeleteFileDialog({ del }: { del: FileDeletion }) {
+  const t = useT();
+  if (del.pending === null) return null;
+  const cancel = () => del.ask(null);
+  return (
+    <Dialog visible onClose={cancel} accessibilityLabel={t('deleteFileBtn')} testID="delete-confirm">
+      <Text accessibilityRole="header" style={styles.text}>
+        {t('confirmDeleteFileNotice')}
+      </Text>
+      <View style={styles.buttons}>
+        <SecondaryButton label={t('cancelBtn')} onPress={cancel} testID="delete-confirm-cancel" style={styles.button} />
+        <PrimaryButton label={t('deleteFileBtn')} onPress={() => void del.confirm()} testID="delete-confirm-ok" style={styles.button} />
+      </View>
+    </Dialog>
+  );
+}
+
+export interface DeleteFileButtonProps {
+  file: AppFile;
+  del: FileDeletion;
+  testID?: string | undefined;
+}
+
+export function DeleteFileButton({ file, del, testID }: DeleteFileButtonProps) {
+  const t = useT();
+  const label = t('deleteFileBtn');
+  return (
+    <SecondaryButton
+      label={label}
+      accessibilityLabel={`${label}: ${file.fileName}`}
+      disabled={del.busy}
+      onPress={() => del.ask(file)}
+      testID={testID ?? `file-delete-${file.id}`}
+      style={styles.small}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  small: { alignSelf: 'flex-start', paddingVertical: 6, paddingHorizontal: 12, minHeight: 0 },
+});
