@@ -23,7 +23,7 @@ describe('t', () => {
     ['app.retry', 'de', 'Retry'],
     ['app.retry', 'da', 'Retry'],
     ['cancelBtn', 'de', 'Abbrechen'],
-    ['cancelBtn', 'fr', 'Cancel'],
+    ['blankDe', 'fr', 'Fallback'],
     ['app.blankVi', 'vi', 'English only'],
     ['app.blank', 'vi', 'app.blank'],
     ['blankDe', 'de', 'Fallback'],

@@ -1,9 +1,10 @@
 import type { LanguagePack } from '../types';
+import { DICTIONARY_DE } from './dictionary';
 
 export const PACK: LanguagePack = {
   appStrings: {
     'cases.approveChargeNote':
       'Mit der Freigabe wird das Design abgeschlossen und {caseNumber} sofort Ihrem Konto belastet.',
   },
-  dictionary: {},
+  dictionary: DICTIONARY_DE,
 };

@@ -1,8 +1,9 @@
 import type { LanguagePack } from '../types';
+import { DICTIONARY_FR } from './dictionary';
 
 export const PACK: LanguagePack = {
   appStrings: {
     'cases.approveChargeNote': 'L\'approbation finalise le design et facture {caseNumber} à votre compte immédiatement.',
   },
-  dictionary: {},
+  dictionary: DICTIONARY_FR,
 };
