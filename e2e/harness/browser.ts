@@ -40,14 +40,15 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, chromiumSandbox: !isRoot, args: FLAGS });
 }
 
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/** A phone-sized context; `locale` is the device language the app starts in before anyone signs in. */
+export function newPhoneContext(browser: Browser, baseURL: string, locale = 'en-US'): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
   });
 }

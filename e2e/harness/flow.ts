@@ -18,6 +18,11 @@ export interface FlowContext {
   pageErrors: Error[];
 }
 
+/** How one flow's browser starts: `locale` is the device language (default "en-US"). */
+export interface FlowOptions {
+  locale?: string;
+}
+
 /** A console line a flow may show without failing: the text, the address it came from, and why it is expected. */
 interface ExpectedConsole {
   text: RegExp;
@@ -82,6 +87,37 @@ export function hasCutText(locator: Locator): Promise<boolean> {
   );
 }
 
+/**
+ * Texts inside `root` that are shown cut: clipped or ellipsised inside their own box, or spilling out of the
+ * button, link or tab that holds them. Scrolling areas do not count, nor what lies outside the window.
+ */
+export function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const hides = (style: CSSStyleDeclaration) =>
+      ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY) || style.textOverflow === 'ellipsis';
+    const shown = (rect: DOMRect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+    const found: string[] = [];
+    for (const node of [top, ...Array.from(top.querySelectorAll('*'))]) {
+      if (!(node instanceof HTMLElement)) continue;
+      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      const rect = node.getBoundingClientRect();
+      if (!ownText || !shown(rect)) continue;
+      const text = node.innerText.trim().slice(0, 60);
+      if (hides(getComputedStyle(node)) && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)) {
+        found.push(`cut: ${text}`);
+        continue;
+      }
+      const control = node.parentElement?.closest<HTMLElement>('[role="button"],[role="link"],[role="tab"],button,a');
+      if (!control || !top.contains(control)) continue;
+      const box = control.getBoundingClientRect();
+      if (rect.left < box.left - 1 || rect.right > box.right + 1 || rect.top < box.top - 1 || rect.bottom > box.bottom + 1) {
+        found.push(`spills out of its control: ${text}`);
+      }
+    }
+    return found;
+  });
+}
+
 /** The points of a side×side square centred on the element that a tap there would not reach it from. */
 export async function pointsMissing(page: Page, testId: string, side = 44): Promise<string[]> {
   const box = await byTestId(page, testId).boundingBox();
@@ -131,13 +167,13 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
     await Promise.all([browser?.close(), portal?.close()]);
   });
 
-  function flow(name: string, body: (ctx: FlowContext) => Promise<void>, timeoutMs?: number): void {
+  function flow(name: string, body: (ctx: FlowContext) => Promise<void>, timeoutMs?: number, options: FlowOptions = {}): void {
     it(
       name,
       async () => {
         if (!browser || !portal) throw new Error('The browser or the portal did not start');
         portal.reset();
-        const context = await newPhoneContext(browser, portal.url);
+        const context = await newPhoneContext(browser, portal.url, options.locale);
         const page = await context.newPage();
         const pageErrors: Error[] = [];
         page.on('pageerror', (error) => pageErrors.push(error));
