@@ -167,10 +167,14 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
     readFiles();
   }, [known, readFiles]);
   const filesMissing = filesFailed && files === null;
+  const retryOnFocus = useRef(false);
+  useEffect(() => {
+    retryOnFocus.current = filesMissing;
+  }, [filesMissing]);
   useFocusEffect(
     useCallback(() => {
-      if (filesMissing) readFiles();
-    }, [filesMissing, readFiles]),
+      if (retryOnFocus.current) readFiles();
+    }, [readFiles]),
   );
 
   // The page: loaded afresh for each preview and each focus; leaving cancels it and forgets the viewing.
