@@ -56,6 +56,21 @@ describe('the design preview', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  flow('a change request needs a note before it can be sent', async ({ page, portal, pageErrors }) => {
+    const caseId = await openPreview(page, portal, 'loaded');
+    await enabled(page, 'request-button').waitFor();
+    await byTestId(page, 'request-button').click();
+    await page.getByRole('dialog', { name: 'Request changes' }).waitFor();
+    expect(await isDisabled(page, 'changes-submit')).toBe(true);
+    await byTestId(page, 'changes-note').fill('   ');
+    expect(await isDisabled(page, 'changes-submit')).toBe(true);
+    await byTestId(page, 'changes-note').fill('  Open the contact on 12 slightly ');
+    await enabled(page, 'changes-submit').click();
+    await expect(byTestId(page, 'approval-done').innerText()).resolves.toContain('Your change request was sent to the designer.');
+    expect(portal.data.delivery.changeRequests).toEqual([{ caseId, note: 'Open the contact on 12 slightly' }]);
+    expect(pageErrors).toEqual([]);
+  });
+
   flow('a page silent for 12 s falls back to the card and keeps approve disabled', async ({ page, portal, pageErrors }) => {
     await page.clock.install();
     await openPreview(page, portal, 'silent');
