@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissKeyboard } from '../platform/keyboard';
-import { NOTE_COUNTER_FROM, NOTE_MAX_LENGTH } from '../core/constants';
 import { fmt } from '../core/format';
+import { dismissKeyboard } from '../platform/keyboard';
 import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { AppIcon, CheckCircle, Decor } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
 import type { ApprovalEvent, ApprovalState } from './approval-machine';
+import { NoteField } from './note-field';
 
 type Translate = (key: string) => string;
 
@@ -189,28 +189,13 @@ function NoteDialog({ note, dispatch, t }: { note: string | null; dispatch: Appr
       <Pressable onPress={dismissKeyboard} accessible={false}>
         <Text style={styles.title}>{t('requestDesignChangesBtn')}</Text>
       </Pressable>
-      <TextInput
+      <NoteField
         value={text}
-        onChangeText={(next) => dispatch({ type: 'NOTE', note: next.slice(0, NOTE_MAX_LENGTH) })}
-        placeholder={t('designChangesNotePlaceholder')}
-        accessibilityLabel={t('designChangesNotePlaceholder')}
-        placeholderTextColor={theme.placeholder}
-        maxLength={NOTE_MAX_LENGTH}
-        multiline
-        textAlignVertical="top"
-        style={styles.note}
+        onChange={(next) => dispatch({ type: 'NOTE', note: next })}
+        label={t('designChangesNotePlaceholder')}
+        requiredHint={t('staff.reviewNoteRequired')}
         testID="changes-note"
       />
-      {text.length >= NOTE_COUNTER_FROM ? (
-        <Text style={styles.counter} accessibilityLiveRegion="polite" aria-live="polite" testID="changes-note-counter">
-          {`${text.length} / ${NOTE_MAX_LENGTH}`}
-        </Text>
-      ) : null}
-      {blank ? (
-        <Text style={styles.hint} testID="changes-note-required">
-          {t('staff.reviewNoteRequired')}
-        </Text>
-      ) : null}
       <View style={styles.row}>
         <SecondaryButton label={t('cancelBtn')} onPress={cancel} style={styles.half} testID="changes-cancel" />
         <PrimaryButton
@@ -234,15 +219,4 @@ const styles = StyleSheet.create({
   checking: { fontSize: 12, color: theme.textSecondary },
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.text },
   charge: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.text },
-  note: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: radius.md,
-    padding: 10,
-    fontSize: 14,
-    color: theme.text,
-  },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: theme.textSecondary },
-  hint: { fontSize: 11, color: theme.warningText },
 });

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppFile } from '../core/cases';
 import { useCases } from '../core/cases-store';
-import { NOTE_COUNTER_FROM, NOTE_MAX_LENGTH } from '../core/constants';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { dismissKeyboard } from '../platform/keyboard';
 import { Banner, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
+import { NoteField } from './note-field';
 import { buildReviewSpec } from './team-lead-review';
 
 export interface TeamLeadReviewBarProps {
@@ -102,28 +102,13 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
         <Pressable onPress={dismissKeyboard} accessible={false}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>
         </Pressable>
-        <TextInput
+        <NoteField
           value={note}
-          onChangeText={(next) => setNote(next.slice(0, NOTE_MAX_LENGTH))}
-          placeholder={t('teamLeadReviewNotePlaceholder')}
-          accessibilityLabel={t('teamLeadReviewNotePlaceholder')}
-          placeholderTextColor={theme.placeholder}
-          maxLength={NOTE_MAX_LENGTH}
-          multiline
-          textAlignVertical="top"
-          style={styles.note}
+          onChange={setNote}
+          label={t('teamLeadReviewNotePlaceholder')}
+          requiredHint={t('staff.reviewNoteRequired')}
           testID="review-note"
         />
-        {note.length >= NOTE_COUNTER_FROM ? (
-          <Text style={styles.counter} accessibilityLiveRegion="polite" aria-live="polite" testID="review-note-counter">
-            {`${note.length} / ${NOTE_MAX_LENGTH}`}
-          </Text>
-        ) : null}
-        {blank ? (
-          <Text style={styles.hint} testID="review-note-required">
-            {t('staff.reviewNoteRequired')}
-          </Text>
-        ) : null}
         <View style={styles.row}>
           <SecondaryButton label={t('cancelBtn')} onPress={() => setDialog(false)} style={styles.half} testID="review-note-cancel" />
           <PrimaryButton
@@ -145,15 +130,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.text },
-  note: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: radius.md,
-    padding: 10,
-    fontSize: 14,
-    color: theme.text,
-  },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: theme.textSecondary },
-  hint: { fontSize: 11, color: theme.warningText },
 });
