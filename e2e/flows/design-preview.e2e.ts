@@ -82,6 +82,7 @@ describe('the design preview', () => {
     await expect(byTestId(page, 'preview-review-on-web-reason').innerText()).resolves.toContain('could not be shown on this phone');
     await byTestId(page, 'approval-not-viewed').waitFor();
     expect(await isDisabled(page, 'approve-button')).toBe(true);
+    await screenshot(page, 'design-preview-fallback');
     await expectAccessible(page, 'the preview fallback');
     expect(pageErrors).toEqual([]);
   });
