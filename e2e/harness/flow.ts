@@ -39,6 +39,11 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
   },
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/auth\/login$/, why: 'a sign-in of an account awaiting approval' },
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/agent(-chats)?\//, why: "an agent whose agreement ended, refused by the server" },
+  {
+    text: /http:\/\/localhost:\d+\/outside\/\S+.*Content Security Policy/,
+    from: /^about:srcdoc$/,
+    why: "a design preview page's reach for another origin, refused by the policy it runs under",
+  },
 ];
 
 function isExpected(message: ConsoleMessage): boolean {

@@ -8,6 +8,7 @@ export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from '
 export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
 export { CasesListScreen } from './cases-list-screen';
+export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
 export {
   applyListView,
   countAllFilters,
@@ -63,3 +64,4 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
+export { useReconcileUnverified } from './use-reconcile-unverified';

@@ -12,3 +12,8 @@ export function onKeyboardChange(listener: (keyboardTop: number | null) => void)
     hidden.remove();
   };
 }
+
+/** Hides the keyboard. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -42,6 +42,8 @@ export {
   requestDesignChanges,
 } from './requests';
 export type { CaseUpdateFields, CaseZip } from './requests';
+export { fetchPreviewPage, postTeamLeadReview, PREVIEW_MAX_BYTES_INLINE } from './delivery';
+export type { PreviewPageReply, TeamLeadReviewBody } from './delivery';
 export {
   isCaseOverdue,
   OVERDUE_EXEMPT_STATUSES,

@@ -1,0 +1,83 @@
+import { withUser } from '../auth';
+import { raw, sealed } from '../reply';
+import type { PreviewPageName } from '../seed/delivery';
+import type { SeededUser } from '../seed/users';
+import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
+
+const CLIENT_ROLES = new Set(['Client Admin', 'Client Staff']);
+const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The files of a case: the delivery area's previews and what the app uploaded to it. */
+function files({ params, data }: RouteContext): PortalReply {
+  const caseId = params['caseId'] ?? '';
+  const list = [...(data.delivery.files[caseId] ?? []), ...(data.storage.caseFiles[caseId] ?? [])];
+  return sealed({ success: true, files: list, outputLockedForPayment: false });
+}
+
+/** A preview page comes as a download, so the app takes the HTML as a file. */
+function download({ params, data, headers }: RouteContext): PortalReply {
+  const file = Object.values(data.delivery.files)
+    .flat()
+    .find((entry) => entry.id === params['fileId']);
+  if (!file) return sealed({ success: false, message: 'File not found' }, { status: 404 });
+  const page = file.id.slice(file.id.lastIndexOf('-') + 1) as PreviewPageName;
+  // The app runs on 127.0.0.1, so "localhost" on the same port is another origin.
+  const otherOrigin = `http://localhost:${String(headers.host ?? '').split(':')[1] ?? ''}`;
+  return raw(data.delivery.pages[page].replaceAll('{{otherOrigin}}', otherOrigin), {
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'content-disposition': `attachment; filename="${file.fileName}"` },
+  });
+}
+
+/** A clinic's own case that still awaits its approval, or the refusal to send. */
+function pendingCaseOf(data: PortalData, user: SeededUser, caseId: string) {
+  const item = data.cases.find((entry) => entry.id === caseId);
+  if (!CLIENT_ROLES.has(user.role) || !item || item.clientId !== clinicOf(user)) {
+    return { refusal: sealed({ success: false, message: 'Case not found' }, { status: 404 }) };
+  }
+  if ((item as { designApprovedAt?: string }).designApprovedAt) {
+    return { refusal: sealed({ success: false, message: 'This design is already approved' }, { status: 409 }) };
+  }
+  return { item };
+}
+
+function approve({ params, data, user }: RouteContext & { user: SeededUser }): PortalReply {
+  const { item, refusal } = pendingCaseOf(data, user, params['caseId'] ?? '');
+  if (!item) return refusal;
+  Object.assign(item, { designApprovedAt: new Date().toISOString() });
+  data.shell.pending = data.shell.pending.filter((entry) => entry.id !== item.id);
+  return sealed({ success: true, caseItem: item });
+}
+
+function requestChanges({ params, body, data, user }: RouteContext & { user: SeededUser }): PortalReply {
+  const { item, refusal } = pendingCaseOf(data, user, params['caseId'] ?? '');
+  if (!item) return refusal;
+  const note = field(body, 'note');
+  if (typeof note !== 'string' || note.trim() === '') return sealed({ success: false, message: 'Please describe the changes' }, { status: 400 });
+  data.delivery.changeRequests.push({ caseId: item.id, note });
+  item.status = 'adjustment';
+  item.adjustmentCount += 1;
+  return sealed({ success: true, caseItem: item });
+}
+
+function review({ params, body, data }: RouteContext): PortalReply {
+  const previews = (data.delivery.files[params['caseId'] ?? ''] ?? []).filter((file) => file.fileCategory === 'design_preview');
+  const newest = previews[previews.length - 1];
+  if (!newest || newest.teamLeadReviewedAt) return sealed({ success: false, message: 'No preview awaits review' }, { status: 409 });
+  if (field(body, 'approve') === true) newest.teamLeadReviewedAt = new Date().toISOString();
+  return sealed({ success: true });
+}
+
+export const routes: PortalRoute[] = [
+  { method: 'GET', path: '/api/cases/:caseId/files', handler: withUser(files) },
+  { method: 'GET', path: '/api/case-files/:fileId/download', handler: withUser(download) },
+  { method: 'POST', path: '/api/cases/:caseId/approve-design', handler: withUser(approve) },
+  { method: 'POST', path: '/api/cases/:caseId/request-design-changes', handler: withUser(requestChanges) },
+  { method: 'POST', path: '/api/cases/:caseId/design-preview/team-lead-review', handler: withUser(review) },
+  // Where the preview pages try to reach; a request recorded here is one their policy let through.
+  { method: 'GET', path: /^\/outside\/(?<name>[^/]+)$/, handler: () => raw('window.outsideScriptRan = true;', { contentType: 'text/javascript' }) },
+];

@@ -1,0 +1,31 @@
+export { ApprovalBar, approvalPanelText, BLOCK_REASON_KEYS, BUSY_TAGS, DialogShell, type ApprovalBarProps, type DialogShellProps } from './approval-bar';
+export {
+  CHECK_TIMEOUT_MS,
+  createApprovalController,
+  useApprovalController,
+  type ApprovalController,
+  type ApprovalDeps,
+} from './approval-controller';
+export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState } from './approval-machine';
+export { DesignPreviewRoute } from './design-preview-route';
+export { DesignPreviewScreen, FallbackCard, type FallbackCardProps, type PreviewViewState } from './design-preview-screen';
+export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
+export {
+  decodeUtf8,
+  decodeUtf8Manual,
+  hardenedWebViewProps,
+  loadPreviewHtml,
+  PREVIEW_BASE_URL,
+  shouldStartPreviewLoad,
+  type PreviewLoadResult,
+} from './preview-page';
+export {
+  buildReviewSpec,
+  candidateCases,
+  canReviewPreviews,
+  isOverrideRole,
+  pendingPreview,
+  REVIEWABLE_STATUSES,
+  type Reviewer,
+} from './team-lead-review';
+export { TeamLeadReviewBar, type TeamLeadReviewBarProps } from './team-lead-review-bar';

@@ -1,0 +1,3 @@
+import { DesignPreviewRoute } from '../../../delivery';
+
+export default DesignPreviewRoute;
