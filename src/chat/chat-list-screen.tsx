@@ -83,6 +83,7 @@ export function ChatListScreen() {
             testID={`chat-client-${item.id}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
+            aria-expanded={item.open}
             onPress={() => setExpandedClients((held) => flip(held, item.id))}
             style={[styles.row, styles.clientRow]}
           >
@@ -99,6 +100,7 @@ export function ChatListScreen() {
             testID={`chat-archive-${item.clientId}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
+            aria-expanded={item.open}
             onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
             style={[styles.row, styles.archiveRow]}
           >
