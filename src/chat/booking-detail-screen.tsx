@@ -330,7 +330,9 @@ function Bubble({ message, own, last }: { message: BookingChat; own: boolean; la
         <Text style={own ? styles.ownTime : styles.otherTime}>{formatTime(message.createdAt)}</Text>
         {own && last ? (
           <Decor>
-            <AppIcon icon={message.isRead ? CheckCheck : Check} size="badge" color={message.isRead ? READ_TICK : theme.onBrand} />
+            <View testID={`bchat-${message.id}-${message.isRead ? 'read' : 'sent'}`}>
+              <AppIcon icon={message.isRead ? CheckCheck : Check} size="badge" color={message.isRead ? READ_TICK : theme.onBrand} />
+            </View>
           </Decor>
         ) : null}
       </View>

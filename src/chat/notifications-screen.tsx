@@ -32,6 +32,16 @@ export function timeLabel(createdAt: string, now: Date): string {
   return day === dayKey(now) ? formatTime(createdAt) : formatDate(createdAt);
 }
 
+/**
+ * Whether a notification's case may be opened: any case until the case list has loaded (the server still refuses
+ * what the user may not open), then only a case of the case list or the pending-approval list.
+ */
+export function caseTestOf(cases: readonly { id: string }[] | null, pending: readonly { id: string }[] | null): CaseTest {
+  if (cases === null) return () => true;
+  const ids = new Set([...cases, ...(pending ?? [])].map((c) => c.id));
+  return (caseId) => ids.has(caseId);
+}
+
 interface RowProps {
   item: NotificationItem;
   now: Date;
@@ -96,11 +106,7 @@ export function NotificationsScreen() {
 
   const caseList = cases.data;
   const pendingList = pending.data;
-  // Until the case list has loaded every case passes; the server still refuses what the user may not open.
-  const isCaseOpenable = useCallback<CaseTest>(
-    (caseId) => caseList === null || caseList.some((c) => c.id === caseId) || (pendingList ?? []).some((c) => c.id === caseId),
-    [caseList, pendingList],
-  );
+  const isCaseOpenable = useMemo(() => caseTestOf(caseList, pendingList), [caseList, pendingList]);
 
   const onOpen = useCallback(
     (item: NotificationItem) => {
