@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeApi } from '../core/api/testing/fake-api';
 import type { Resource } from '../core/cases-store';
@@ -47,5 +47,7 @@ describe('ChatListScreen', () => {
     expect(screen.getByTestId('chat-list-error')).toHaveTextContent(/^Cannot connect to the server/);
     fireEvent.press(screen.getByTestId('chat-list-error-retry'));
     expect(store.cases.refresh).toHaveBeenCalledWith(true);
+    // The unread counts' failed read settles inside the test.
+    await act(async () => {});
   });
 });
