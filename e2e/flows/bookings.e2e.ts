@@ -87,7 +87,7 @@ describe('the bookings', () => {
 
     await byTestId(page, 'booking-chat-input').fill('  See you then.  ');
     await byTestId(page, 'booking-chat-send').click();
-    await page.locator('[data-testid^="bchat-bnew-"]').waitFor();
+    await byTestId(page, 'bchat-bnew-1').waitFor();
     await expect(byTestId(page, 'booking-chat-input').inputValue()).resolves.toBe('');
     expect(portal.data.bookings.chats['b-1']?.at(-1)?.message).toBe('See you then.');
     expect(pageErrors).toEqual([]);
