@@ -80,8 +80,9 @@ describe('the bookings', () => {
     await expectAccessible(page, 'the cancel confirmation');
     await byTestId(page, 'booking-cancel-yes').click();
     await expect(byTestId(page, 'booking-outcome').innerText()).resolves.toBe('Cancelled');
-    await expect(byTestId(page, 'booking-status').innerText()).resolves.toBe('Cancelled');
+    // The reload after the write shows the server's state (a poll that was under way may answer first).
     await byTestId(page, 'booking-cancel').waitFor({ state: 'detached' });
+    await expect(byTestId(page, 'booking-status').innerText()).resolves.toBe('Cancelled');
     expect(portal.requestsTo('POST', '/api/bookings/:id/cancel').map((request) => request.path)).toEqual(['/api/bookings/b-1/cancel']);
     expect(portal.data.bookings.bookings.find((booking) => booking.id === 'b-1')?.status).toBe('cancelled');
 
