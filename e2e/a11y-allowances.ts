@@ -78,4 +78,14 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
     html: /data-testid="agent-customer-[^"]+"/,
     why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
   },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="(notification-(?!text-|translate-)|cluster-toggle-)/,
+    why: 'a notification row speaks its title, message and time joined by full stops; a cluster header its title, a comma and its hint',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="(chat-case-|protocol-client-|booking-(?!filter-|status|info|assign|cancel|link|chat|designer|outcome|client-time))/,
+    why: 'an inbox row speaks its parts joined by full stops (case number, patient and unread count; clinic, debt and unread count; a booking date, time and status)',
+  },
 ];

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RequireTab } from '../shell/tabs';
+import { BookingDetailScreen } from './booking-detail-screen';
 import { ChatThreadScreen } from './chat-thread-screen';
 
 const param = (value: string | string[] | undefined): string | undefined => {
@@ -33,6 +34,18 @@ export function ProtocolChatRoute() {
         title={param(params.name)}
         from={param(params.from) ?? 'protocol-chat'}
       />
+    </RequireTab>
+  );
+}
+
+/** "/booking/[id]": one booking, keyed by its id so another booking starts afresh. */
+export function BookingRoute() {
+  const params = useLocalSearchParams<{ id?: string; from?: string }>();
+  const id = param(params.id);
+  if (id === undefined) return null;
+  return (
+    <RequireTab tab="realtime-bookings">
+      <BookingDetailScreen key={id} id={id} from={param(params.from)} />
     </RequireTab>
   );
 }

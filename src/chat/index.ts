@@ -2,7 +2,17 @@ export { AttachSheet, type AttachPick, type AttachSheetProps } from './attach-sh
 export { CaseReviewPrompt, type CaseReviewPromptProps } from './case-review-prompt';
 export { chatAccess, type ChatAccess } from './chat-access';
 export { ChatImageThumb, chatImageSource, ImageViewer, type ChatImageThumbProps, type ImageViewerProps } from './chat-image';
-export { ChatRoute, ProtocolChatRoute } from './chat-routes';
+export { BookingDetailScreen, type BookingDetailScreenProps } from './booking-detail-screen';
+export { bookingNotice, type BookingAction } from './booking-outcome';
+export { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
+export { BookingsScreen } from './bookings-screen';
+export { BookingRoute, ChatRoute, ProtocolChatRoute } from './chat-routes';
+export { buildChatListRows, type ChatListRow } from './chat-list-rows';
+export { ChatListScreen } from './chat-list-screen';
+export { CLUSTER_WINDOW_MS, groupNotifications, MIN_CLUSTER_SIZE, type NotificationListEntry } from './notification-groups';
+export { NotifIcon } from './notif-icon';
+export { NotificationsScreen } from './notifications-screen';
+export { ProtocolChatScreen } from './protocol-chat-screen';
 export { ChatThreadScreen, type ChatThreadScreenProps } from './chat-thread-screen';
 export { applyMention, buildMentionOptions, mentionQuery, type MentionOption } from './mentions';
 export { MenuButton, type MenuButtonProps } from './menu-button';
@@ -22,14 +32,19 @@ export { useChatThread, type ChatThread } from './use-chat-thread';
 export { speechLocale, startVoice, voiceInputAvailable, type VoiceHandle } from './voice';
 // The chat's requests and preferences live with the chat data; they are named here too.
 export {
+  debtByClient,
   dismissReview,
+  fetchClients,
   fetchMentionStaff,
+  ingestClients,
   loadAutoTranslate,
   loadTranslateConsent,
   saveAutoTranslate,
   saveTranslateConsent,
   submitReview,
   translateText,
+  type ClientDebt,
+  type ClientEntry,
   type MentionStaff,
   type TranslateResult,
 } from '../core/chat';

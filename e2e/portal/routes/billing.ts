@@ -70,13 +70,22 @@ function captureOrder({ body, user, data }: Ctx): PortalReply {
 
 const LAB_STAFF = new Set(['Technical Support', 'Design Technician', 'QC Technician', 'Super Admin', 'Super Manager']);
 
-/** The lab's staff read the user list as their staff directory; a clinic admin reads its own balance there. */
+/**
+ * The lab's staff read the user list as their staff directory, and its finance staff the clinic owners for the
+ * invoice chats; a clinic admin reads its own balance there.
+ */
 function users({ user, data }: Ctx): PortalReply {
-  if (LAB_STAFF.has(user.role)) {
-    const staff = data.users.filter((entry) => LAB_STAFF.has(entry.role));
+  if (LAB_STAFF.has(user.role) || FINANCE_ROLES.has(user.role)) {
+    const shown = data.users.filter((entry) => LAB_STAFF.has(entry.role) || (FINANCE_ROLES.has(user.role) && entry.role === 'Client Admin'));
     return sealed({
       success: true,
-      users: staff.map((entry) => ({ id: String(entry.id), fullName: entry.fullName, role: entry.role, isTeamLead: entry.isTeamLead })),
+      users: shown.map((entry) => ({
+        id: String(entry.id),
+        fullName: entry.fullName,
+        role: entry.role,
+        isTeamLead: entry.isTeamLead,
+        ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
+      })),
     });
   }
   if (user.role !== 'Client Admin') return refuse(403, 'Forbidden');

@@ -13,27 +13,6 @@ function field(body: unknown, name: string): unknown {
 /** The clinic a user belongs to: the owner's id for clinic staff. */
 const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
 
-function notifications({ params, user, data }: RouteContext & { user: SeededUser }): PortalReply {
-  if (params['userId'] !== String(user.id)) return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
-  const list = data.shell.notifications
-    .filter((item) => item.userId === user.id)
-    .map(({ userId: _userId, ...item }) => item);
-  return sealed({ success: true, notifications: list });
-}
-
-function markRead({ params, user, data }: RouteContext & { user: SeededUser }): PortalReply {
-  const item = data.shell.notifications.find((entry) => entry.id === params['id'] && entry.userId === user.id);
-  if (!item) return sealed({ success: false, message: 'Not found' }, { status: 404 });
-  item.isRead = true;
-  return sealed({ success: true });
-}
-
-function markAllRead({ body, user, data }: RouteContext & { user: SeededUser }): PortalReply {
-  if (String(field(body, 'userId')) !== String(user.id)) return sealed({ success: false }, { status: 403 });
-  for (const item of data.shell.notifications) if (item.userId === user.id) item.isRead = true;
-  return sealed({ success: true });
-}
-
 const counts = (entries: { userId: number; id: string; count: number }[], user: SeededUser, member: string) =>
   sealed({
     success: true,
@@ -74,11 +53,8 @@ function deleteSelf({ body, user, data, token, portal }: RouteContext & { user: 
   return sealed({ success: true });
 }
 
-/** The signed-in frame's requests; areas that own a list (cases, chats, invoices) answer it first once they land. */
+/** The signed-in frame's requests (the notifications are their own area's); areas that own a list (cases, chats, invoices) answer it first once they land. */
 export const routes: PortalRoute[] = [
-  { method: 'GET', path: '/api/notifications/:userId', handler: withUser(notifications) },
-  { method: 'POST', path: '/api/notifications/read-all', handler: withUser(markAllRead) },
-  { method: 'POST', path: '/api/notifications/:id/read', handler: withUser(markRead) },
   { method: 'POST', path: '/api/presence/ping', handler: withUser(() => sealed({ success: true })) },
   { method: 'POST', path: '/api/users/delete-self', handler: withUser(deleteSelf) },
   {

@@ -91,6 +91,9 @@ export function seed(): { billing: BillingFixture } {
         billingInvoice({ id: 'inv-2', invoiceNumber: 'INV-2026-0301', finalAmount: 80, paymentStatus: 'paid', periodType: 'monthly', paidAt: '2026-03-20T00:00:00Z', createdAt: '2026-03-01T00:00:00Z' }),
         billingInvoice({ id: 'inv-3', invoiceNumber: 'INV-2026-0415', finalAmount: 60, paymentStatus: 'partially_paid', periodType: 'monthly', paymentMethod: 'bank_transfer', createdAt: '2026-04-15T00:00:00Z' }),
         billingInvoice({ id: 'inv-9', invoiceNumber: 'INV-2026-0499', finalAmount: 45, clientId: '108' }),
+        // The other clinics' open invoices, for the invoice chats' order by the oldest debt: Harbour's is the oldest.
+        billingInvoice({ id: 'inv-11', invoiceNumber: 'INV-2026-0111', finalAmount: 1250.5, clientId: '112', createdAt: '2026-01-10T00:00:00Z' }),
+        billingInvoice({ id: 'inv-12', invoiceNumber: 'INV-2026-0420', finalAmount: 300, clientId: '111', paymentStatus: 'partially_paid', createdAt: '2026-04-20T00:00:00Z' }),
       ],
       payouts: [
         payout({ id: 1, bankName: 'Vietcombank', accountNumber: '0071 0004 12345', accountHolder: 'ORVANTA DESIGN LAB', swiftCode: 'BFTVVNVX' }),

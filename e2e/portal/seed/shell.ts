@@ -1,15 +1,4 @@
-/** Data behind the signed-in frame: notifications, unread counts, invoices, pending approvals and self-deletion. */
-
-export interface FixtureNotification {
-  id: string;
-  userId: number;
-  type: string;
-  caseId: string | null;
-  isRead: boolean;
-  title: string;
-  message: string;
-  createdAt: string;
-}
+/** Data behind the signed-in frame: unread counts, invoices, pending approvals and self-deletion. */
 
 export interface FixtureUnread {
   /** Whose counts these are. */
@@ -36,7 +25,6 @@ export interface FixturePendingCase {
 }
 
 export interface ShellFixture {
-  notifications: FixtureNotification[];
   caseUnread: FixtureUnread[];
   protocolUnread: FixtureUnread[];
   invoices: FixtureShellInvoice[];
@@ -53,27 +41,9 @@ declare module '../types' {
   }
 }
 
-const note = (id: string, userId: number, type: string, caseId: string | null, isRead: boolean): FixtureNotification => ({
-  id,
-  userId,
-  type,
-  caseId,
-  isRead,
-  title: `Notification ${id}`,
-  message: `About ${caseId ?? 'your account'}`,
-  createdAt: '2026-05-01T09:00:00Z',
-});
-
 export function seed(): { shell: ShellFixture } {
   return {
     shell: {
-      notifications: [
-        note('n-1', 101, 'mention', 'c-1', false),
-        note('n-2', 101, 'invoice_paid', null, false),
-        note('n-3', 101, 'status_change', 'c-2', false),
-        note('n-4', 101, 'new_chat', 'c-2', true),
-        note('n-5', 204, 'new_chat', 'c-3', false),
-      ],
       caseUnread: [
         { userId: 101, id: 'c-1', count: 2 },
         { userId: 101, id: 'c-2', count: 1 },

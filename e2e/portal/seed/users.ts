@@ -1,8 +1,8 @@
 import type { Role } from '../../../src/core/roles';
 
 /**
- * One account per role, plus a team-lead designer, a second clinic's staff member and two more agents (one with
- * terms to accept, one whose agreement ended). Passwords are fixture-only.
+ * One account per role, plus a team-lead designer, a second clinic's staff member, the owners of the cases' three
+ * other clinics and two more agents (one with terms to accept, one whose agreement ended). Passwords are fixture-only.
  */
 
 export type { Role };
@@ -74,6 +74,25 @@ export function seed(): { users: SeededUser[] } {
         parentId: 101,
         country: 'US',
         timezone: 'America/New_York',
+      }),
+      user({ id: 111, email: 'lotus.admin@example.test', role: 'Client Admin', fullName: 'Thu Ha', clinicName: 'Lotus Smile Clinic' }),
+      user({
+        id: 112,
+        email: 'harbour.admin@example.test',
+        role: 'Client Admin',
+        fullName: 'Grace Wilson',
+        clinicName: 'Harbour Dental',
+        country: 'AU',
+        timezone: 'Australia/Sydney',
+      }),
+      user({
+        id: 113,
+        email: 'alpen.admin@example.test',
+        role: 'Client Admin',
+        fullName: 'Jonas Keller',
+        clinicName: 'Alpen Zahnklinik',
+        country: 'DE',
+        timezone: 'Europe/Berlin',
       }),
       user({ id: 201, email: 'accountant@example.test', role: 'Accountant', fullName: 'Linh Pham' }),
       user({ id: 202, email: 'manager@example.test', role: 'Super Manager', fullName: 'Quang Le' }),

@@ -36,3 +36,5 @@ export {
 export { dismissReview, submitReview } from './review';
 export { translateText } from './translate';
 export type { TranslateFailure, TranslateResult } from './translate';
+export { debtByClient, fetchClients, ingestClients } from './clients';
+export type { ClientDebt, ClientEntry } from './clients';

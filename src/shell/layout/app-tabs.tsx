@@ -32,6 +32,7 @@ const HIDDEN_ROUTES = [
   'new-case',
   'protocol-chat/[clientId]',
   'chat/[caseId]',
+  'booking/[id]',
   'design-preview/[id]',
   'notifications',
   'language',

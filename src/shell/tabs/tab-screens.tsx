@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { InvoicesScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
+import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -16,6 +17,9 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'qc-assignments': QcAssignmentsScreen,
   'team-assignments': TeamAssignmentsScreen,
   invoices: InvoicesScreen,
+  'global-chat': ChatListScreen,
+  'protocol-chat': ProtocolChatScreen,
+  'realtime-bookings': BookingsScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {

@@ -2,6 +2,7 @@ import type { TextsByKey } from '../../types';
 import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { APP_AREA } from './app';
+import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
@@ -31,6 +32,7 @@ export const APP_STRINGS_VI: TextsByKey = {
   ...ACCOUNT_AREA,
   ...ADMIN_AREA,
   ...APP_AREA,
+  ...BOOKING_AREA,
   ...CASE_AREA,
   ...CASES_AREA,
   ...CHAT_AREA,

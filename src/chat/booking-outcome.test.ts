@@ -1,0 +1,20 @@
+import type { WriteOutcome } from '../core/writes';
+import { bookingNotice, type BookingAction } from './booking-outcome';
+
+const t = (key: string) => `<${key}>`;
+
+describe('bookingNotice', () => {
+  it.each<[BookingAction, WriteOutcome, string, string]>([
+    ['assign', { kind: 'done', value: null, reconciled: true }, 'success', '<saveAssignmentBtn>'],
+    ['cancel', { kind: 'done', value: undefined, reconciled: false }, 'success', '<bookingStatusCancelled>'],
+    ['cancel', { kind: 'blocked', reason: 'alreadyCancelled' }, 'warning', '<bookingStatusCancelled>'],
+    ['cancel', { kind: 'blocked', reason: 'notFound' }, 'warning', '<booking.notFound>'],
+    ['cancel', { kind: 'blocked', reason: 'cannotVerify' }, 'warning', '<cases.cannotVerify>'],
+    ['assign', { kind: 'unknown' }, 'warning', '<staff.unknown>'],
+    ['assign', { kind: 'failed', message: 'Only a pending booking can be confirmed', status: 409, sent: true }, 'danger', 'Only a pending booking can be confirmed'],
+    ['assign', { kind: 'failed', message: '', status: 500, sent: true }, 'danger', '<booking.assignFailed>'],
+    ['cancel', { kind: 'failed', message: '', status: 0, sent: false }, 'danger', '<booking.cancelFailed>'],
+  ])('%s %j gives %s %s', (action, outcome, tone, text) => {
+    expect(bookingNotice(action, outcome, t)).toEqual({ tone, text });
+  });
+});

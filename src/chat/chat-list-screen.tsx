@@ -1,0 +1,207 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { AppCase } from '../core/cases';
+import { statusLabel } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { fetchUnreadCounts, type UnreadCounts } from '../core/chat';
+import { CHAT_LIST_POLL_MS, POLL_CASES_MS } from '../core/constants';
+import { useLoader } from '../core/loader';
+import { isClientUser } from '../core/roles';
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { Banner, FullError, RowChevron, SearchField } from '../ui/controls';
+import { CountryFlag } from '../ui/country';
+import { useFocusPolling } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { buildChatListRows, chatRowKey, isFinishedCase, type ChatListRow } from './chat-list-rows';
+import { CenteredSpinner, CenteredText, INBOX_LIST_WINDOW, ListTitle, listFailureKey } from './inbox-parts';
+import { UnreadPill } from './unread-pill';
+import { useSearchQuery } from './use-search-query';
+
+const NO_CASES: readonly AppCase[] = [];
+const NO_COUNTS: UnreadCounts = Object.create(null) as UnreadCounts;
+
+const flip = (set: ReadonlySet<string>, id: string): Set<string> => {
+  const next = new Set(set);
+  if (!next.delete(id)) next.add(id);
+  return next;
+};
+
+/** The unread counts of the case chats, polled while the screen is focused; a failed read keeps the last counts. */
+function useCaseUnreadCounts() {
+  const { user } = useAuth();
+  const { api } = useCases();
+  const { state } = useLoader<UnreadCounts>({
+    scope: user ? String(user.id) : null,
+    load: (signal) => fetchUnreadCounts(api, signal),
+    flight: 'each',
+  });
+  return state;
+}
+
+/** The case chats: the clinics' cases grouped by clinic with unread counts, or a clinic's own open cases. */
+export function ChatListScreen() {
+  const t = useT();
+  const role = useAuth().user?.role ?? '';
+  const isClient = isClientUser(role);
+  const { cases } = useCases();
+  const unread = useCaseUnreadCounts();
+  const [search, setSearch] = useState('');
+  const query = useSearchQuery(search);
+  const [expandedClients, setExpandedClients] = useState<ReadonlySet<string>>(() => new Set());
+  const [expandedArchives, setExpandedArchives] = useState<ReadonlySet<string>>(() => new Set());
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refreshCases = cases.refresh;
+  const refreshUnread = unread.refresh;
+  const casesTick = useCallback(() => refreshCases(), [refreshCases]);
+  const unreadTick = useCallback(() => refreshUnread(), [refreshUnread]);
+  useFocusPolling(casesTick, POLL_CASES_MS);
+  useFocusPolling(unreadTick, CHAT_LIST_POLL_MS);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void Promise.allSettled([refreshCases(true), refreshUnread()]).then(() => setRefreshing(false));
+  }, [refreshCases, refreshUnread]);
+
+  const counts = unread.data ?? NO_COUNTS;
+  const list = cases.data ?? NO_CASES;
+  const rows = useMemo(
+    () => buildChatListRows({ cases: list, role, query, unread: counts, expandedClients, expandedArchives }),
+    [list, role, query, counts, expandedClients, expandedArchives],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ChatListRow>>(
+    ({ item }) => {
+      if (item.kind === 'client') {
+        return (
+          <Pressable
+            testID={`chat-client-${item.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: item.open }}
+            aria-expanded={item.open}
+            onPress={() => setExpandedClients((held) => flip(held, item.id))}
+            style={[styles.row, styles.clientRow]}
+          >
+            <Text style={styles.clientName} numberOfLines={1}>{`${item.open ? '▾' : '▸'} ${item.name}`}</Text>
+            <CountryFlag country={item.country} />
+            <View style={styles.spacer} />
+            <UnreadPill count={item.unread} testID={`chat-client-${item.id}-unread`} />
+          </Pressable>
+        );
+      }
+      if (item.kind === 'archive') {
+        return (
+          <Pressable
+            testID={`chat-archive-${item.clientId}`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: item.open }}
+            aria-expanded={item.open}
+            onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
+            style={[styles.row, styles.archiveRow]}
+          >
+            <Text style={styles.archive}>{`${item.open ? '▾' : '▸'} ${t('completedArchivedLabel')} (${item.n})`}</Text>
+          </Pressable>
+        );
+      }
+      const c = item.c;
+      const spoken = `${c.caseNumber}. ${c.patientName}${item.unread > 0 ? `. ${item.unread}` : ''}`;
+      return (
+        <Pressable
+          testID={`chat-case-${c.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={spoken}
+          onPress={() => router.push({ pathname: '/chat/[caseId]', params: { caseId: c.id, from: 'global-chat' } })}
+          style={[styles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
+        >
+          <View style={styles.caseText}>
+            <Text style={styles.patient} numberOfLines={1}>
+              {c.patientName}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>{`${c.caseNumber} · ${statusLabel(t, c.status, isClient)}`}</Text>
+          </View>
+          <UnreadPill count={item.unread} testID={`chat-case-${c.id}-unread`} />
+          <RowChevron />
+        </Pressable>
+      );
+    },
+    [isClient, t],
+  );
+
+  const errorText = t(listFailureKey(cases.error));
+
+  if (cases.data === null) {
+    return (
+      <Screen>
+        {cases.status === 'idle' || cases.status === 'loading' ? (
+          <CenteredSpinner testID="chat-list-loading" />
+        ) : (
+          <FullError testID="chat-list-error" message={errorText} retryLabel={t('app.retry')} onRetry={() => void refreshCases(true)} />
+        )}
+      </Screen>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <ListTitle text={t('protocolChatsTitle')} />
+      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="chat-list-banner" /> : null}
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('searchPatientClinicPlaceholder')}
+        accessibilityLabel={t('cases.a11ySearch')}
+        clearLabel={t('cases.a11yClearSearch')}
+        testID="chat-search"
+      />
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="chat-list"
+        data={rows}
+        keyExtractor={chatRowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<CenteredText text={t('noActiveThreads')} testID="chat-list-empty" />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        {...INBOX_LIST_WINDOW}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 10, paddingBottom: 4 },
+  content: { gap: 6, paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: theme.border,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  clientRow: { minHeight: 44 },
+  clientName: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
+  spacer: { flex: 1 },
+  archiveRow: { marginLeft: 16, backgroundColor: theme.surfaceMuted },
+  archive: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  caseRow: { minHeight: 52 },
+  indented: { marginLeft: 16 },
+  dimmed: { opacity: 0.7 },
+  caseText: { flex: 1, gap: 2 },
+  patient: { fontSize: 14, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  meta: { fontSize: 12, color: theme.textSecondary },
+});

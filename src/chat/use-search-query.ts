@@ -1,0 +1,13 @@
+import { useEffect, useState } from 'react';
+
+import { SEARCH_DEBOUNCE_MS } from '../core/constants';
+
+/** The typed search once it has rested for the debounce time, trimmed and in lower case. */
+export function useSearchQuery(typed: string): string {
+  const [applied, setApplied] = useState(typed);
+  useEffect(() => {
+    const timer = setTimeout(() => setApplied(typed), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  return applied.trim().toLowerCase();
+}

@@ -1,0 +1,3 @@
+import { BookingRoute } from '../../../chat';
+
+export default BookingRoute;
