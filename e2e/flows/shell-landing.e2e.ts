@@ -53,10 +53,10 @@ describe('landing after sign-in', () => {
 
   flow('a tab the role may not see leads back to its landing slot', async ({ page }) => {
     await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     await openInApp(page, '/tab/users');
     await page.waitForFunction(() => window.location.pathname === '/slot0');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     expect(await byTestId(page, 'coming-soon-users').count()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { InvoicesScreen } from '../../billing';
+import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
@@ -16,6 +16,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'qc-assignments': QcAssignmentsScreen,
   'team-assignments': TeamAssignmentsScreen,
   invoices: InvoicesScreen,
+  'master-finance': MasterFinanceScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {
