@@ -1,0 +1,80 @@
+import { describe, expect } from '@jest/globals';
+
+import { expectAccessible } from '../harness/axe';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+
+const { flow } = setupFlows(__filename);
+
+// The sheet ignores touches for its first 250 ms, so the tap that opened it cannot land inside.
+const SHEET_GUARD_MS = 300;
+
+describe('the invoices tab', () => {
+  flow('a clinic admin pays from the tab\'s pay link, sees the row turn to verifying, and finds the PDF and statements', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'tab-invoices').click();
+    await byTestId(page, 'invoices-list').waitFor();
+    await expect(byTestId(page, 'balance-amount').innerText()).resolves.toBe('$12.50');
+    await expect(byTestId(page, 'invoices-owed-amount').innerText()).resolves.toBe('$180.00');
+    await expect(byTestId(page, 'invoice-status-inv-1').innerText()).resolves.toBe('AWAITING PAYMENT');
+    expect(portal.requestsTo('GET', '/api/invoices').every((request) => request.path === '/api/invoices')).toBe(true);
+    await screenshot(page, 'billing-invoices-tab');
+    await expectAccessible(page, 'the invoices tab');
+
+    // The dashboard's pay button opens this tab with a fresh `pay` value: the oldest payable invoice's sheet opens.
+    await openInApp(page, `/slot2?pay=${Date.now()}`);
+    await byTestId(page, 'pay-sheet').waitFor();
+    await page.waitForTimeout(SHEET_GUARD_MS);
+    await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe('INV-2026-0401 · $120.00');
+    await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0401.pdf');
+    await byTestId(page, 'pay-submit-proof').click();
+    await byTestId(page, 'pay-waiting').waitFor();
+    expect(portal.requestsTo('POST', '/api/invoices/:id/pay').map((request) => request.path)).toEqual(['/api/invoices/inv-1/pay']);
+    await byTestId(page, 'pay-sheet-close').click();
+    await byTestId(page, 'pay-sheet').waitFor({ state: 'detached' });
+
+    // The sheet's payment reloads the list: the invoice now waits for the accountant and still counts as owed.
+    await page.waitForFunction(() => document.querySelector('[data-testid="invoice-status-inv-1"]')?.textContent === 'VERIFYING PAYMENT');
+    await expect(byTestId(page, 'invoices-owed-amount').innerText()).resolves.toBe('$180.00');
+
+    await byTestId(page, 'invoice-inv-2').click();
+    await expect(byTestId(page, 'invoice-inv-2').getAttribute('aria-expanded')).resolves.toBe('true');
+    await byTestId(page, 'pdf-inv-2').click();
+    await expect(byTestId(page, 'pdf-notice-inv-2').innerText()).resolves.toBe('Downloads are available in the phone app.');
+
+    await byTestId(page, 'statement-open').click();
+    await page.getByRole('dialog', { name: 'Monthly statement' }).waitFor();
+    await byTestId(page, 'statement-2026-04').waitFor();
+    await expect(byTestId(page, 'statement-2026-04').innerText()).resolves.toContain('April 2026');
+    await screenshot(page, 'billing-statement-sheet');
+    await expectAccessible(page, 'the statement sheet');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the master finance tab', () => {
+  flow('a manager sees the month by weeks and, for the whole year, the report by months', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'manager@example.test');
+    await byTestId(page, 'tab-master-finance').click();
+    await byTestId(page, 'mf-content').waitFor();
+    const [first] = portal.requestsTo('GET', '/api/finance/master');
+    expect(first?.query.get('gran')).toBe('week');
+    expect(first?.query.get('month')).toMatch(/^([1-9]|1[0-2])$/);
+    await byTestId(page, 'mf-trend').waitFor();
+    await screenshot(page, 'billing-master-finance');
+    await expectAccessible(page, 'the master finance view');
+
+    const before = portal.requestsTo('GET', '/api/finance/master').length;
+    await byTestId(page, 'mf-period').click();
+    await page.getByRole('dialog', { name: 'Year' }).waitFor();
+    await page.waitForTimeout(SHEET_GUARD_MS);
+    await byTestId(page, 'mf-month-all').click();
+    await byTestId(page, 'mf-period-done').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="mf-period-label"]')?.textContent?.endsWith('· All Months') === true);
+    const after = portal.requestsTo('GET', '/api/finance/master');
+    expect(after).toHaveLength(before + 1);
+    expect([after.at(-1)?.query.get('month'), after.at(-1)?.query.get('gran')]).toEqual(['all', 'month']);
+    await expect(page.locator('[data-testid^="mf-trend-"]').count()).resolves.toBe(12);
+    await screenshot(page, 'billing-master-finance-year');
+    expect(pageErrors).toEqual([]);
+  });
+});
