@@ -78,4 +78,9 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
     html: /data-testid="agent-customer-[^"]+"/,
     why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
   },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="invoice-(?!kind-|group-|status-|detail-)[^"]+"/,
+    why: 'an invoice row speaks its number, status and amount joined by full stops, not its creation date and period label',
+  },
 ];

@@ -102,9 +102,11 @@ export function Bar({ percent, testID }: { percent: number; testID?: string | un
 export function BarRow({ label, percent, value, spoken, testID }: { label: string; percent: number; value: string; spoken: string; testID?: string | undefined }) {
   return (
     <View testID={testID} accessible accessibilityLabel={spoken} style={styles.barRow}>
-      <Text numberOfLines={1} style={styles.barLabel}>
-        {label}
-      </Text>
+      {label !== '' ? (
+        <Text numberOfLines={1} style={styles.barLabel}>
+          {label}
+        </Text>
+      ) : null}
       <Bar percent={percent} testID={testID ? `${testID}-fill` : undefined} />
       <Text style={styles.barValue}>{value}</Text>
     </View>

@@ -76,6 +76,8 @@ export const InvoiceRow = memo(function InvoiceRow({ inv, nowMs, expanded, onTog
         onPress={() => onToggle(inv.id)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        // The web layer reads the state from the ARIA prop only.
+        aria-expanded={expanded}
         accessibilityLabel={`${inv.invoiceNumber}. ${statusText}. ${amount}`}
         testID={`invoice-${inv.id}`}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
