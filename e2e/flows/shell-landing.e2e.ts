@@ -41,8 +41,7 @@ describe('landing after sign-in', () => {
   ] as const) {
     flow(`${email} lands on the slot of its landing tab`, async ({ page, pageErrors }) => {
       await signIn(page, email);
-      // The cases and dashboard tabs have their screens; the others still show their coming-soon card.
-      const shown = landing === 'cases' ? 'cases-list' : landing === 'dashboard' ? 'dashboard-client' : `coming-soon-${landing}`;
+      const shown = { cases: 'cases-list', dashboard: 'dashboard-client', invoices: 'invoices-list' }[landing];
       await byTestId(page, shown).waitFor();
       expect(pathOf(page)).toBe('/slot0');
       await expectAccessible(page, `the landing of ${email}`);
