@@ -88,4 +88,9 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
     html: /data-testid="(chat-case-|protocol-client-|booking-(?!filter-|status|info|assign|cancel|link|chat|designer|outcome|client-time))/,
     why: 'an inbox row speaks its parts joined by full stops (case number, patient and unread count; clinic, debt and unread count; a booking date, time and status)',
   },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="invoice-(?!kind-|group-|status-|detail-)[^"]+"/,
+    why: 'an invoice row speaks its number, status and amount joined by full stops, not its creation date and period label',
+  },
 ];

@@ -22,7 +22,7 @@ async function invoiceBadge(page: Page, counted: boolean): Promise<void> {
 /** Opens the invoices tab with its `pay` parameter, the way the dashboard's pay button does, without a reload. */
 async function openPay(page: Page): Promise<void> {
   await byTestId(page, 'tab-invoices').click();
-  await byTestId(page, 'coming-soon-invoices').waitFor();
+  await byTestId(page, 'invoices-list').waitFor();
   await openInApp(page, `/slot2?pay=${Date.now()}`);
   await byTestId(page, 'pay-sheet').waitFor();
   await page.waitForTimeout(SHEET_GUARD_MS);

@@ -41,8 +41,7 @@ describe('landing after sign-in', () => {
   ] as const) {
     flow(`${email} lands on the slot of its landing tab`, async ({ page, pageErrors }) => {
       await signIn(page, email);
-      // The cases and dashboard tabs have their screens; the others still show their coming-soon card.
-      const shown = landing === 'cases' ? 'cases-list' : landing === 'dashboard' ? 'dashboard-client' : `coming-soon-${landing}`;
+      const shown = { cases: 'cases-list', dashboard: 'dashboard-client', invoices: 'invoices-list' }[landing];
       await byTestId(page, shown).waitFor();
       expect(pathOf(page)).toBe('/slot0');
       await expectAccessible(page, `the landing of ${email}`);
@@ -53,10 +52,10 @@ describe('landing after sign-in', () => {
 
   flow('a tab the role may not see leads back to its landing slot', async ({ page }) => {
     await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     await openInApp(page, '/tab/users');
     await page.waitForFunction(() => window.location.pathname === '/slot0');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     expect(await byTestId(page, 'coming-soon-users').count()).toBe(0);
   });
 

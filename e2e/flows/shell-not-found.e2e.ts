@@ -21,7 +21,7 @@ describe('addresses that name no screen', () => {
 
   flow('the router\'s sitemap is not reachable', async ({ page }) => {
     await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     await openInApp(page, '/_sitemap');
     await byTestId(page, 'not-found').waitFor();
     expect(await page.getByText('Sitemap').count()).toBe(0);

@@ -10,7 +10,7 @@ const { flow } = setupFlows(__filename);
 describe('session on the web build', () => {
   flow('a reload starts signed out without asking the server for the old session', async ({ page, portal }) => {
     await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'coming-soon-invoices').waitFor();
+    await byTestId(page, 'invoices-list').waitFor();
     const before = portal.requests.length;
     await page.reload();
     await byTestId(page, 'sign-in').waitFor();

@@ -1,38 +1,43 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { api as sharedApi, type ApiClient } from '../core/api';
+import { api as sharedApi, isApiError, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
-import { fetchInvoices, isPayable, type Invoice } from '../core/invoices';
+import { fetchCreditBalance, fetchInvoices, filterInvoices, totalOutstanding, type Invoice } from '../core/invoices';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
-// The card itself: the tab folder's index holds the tab table, which mounts this screen.
-import { ComingSoon } from '../shell/tabs/coming-soon';
-import { useFocusPolling } from '../ui/hooks';
+import { useT } from '../i18n';
+import { useAppliedQuery } from '../cases';
+import { ChipRow, FilterBar } from '../ui/chips';
+import { Banner, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useFocusPolling, useNow } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { TourTarget } from '../ui/tour';
+import { InvoiceRow } from './invoice-row';
+import { GROUP_CHIPS, groupCounts, KIND_CHIPS, oldestPayable, type GroupChip, type KindChip } from './invoice-view';
+import { moneyText } from './money';
 import { PaymentSheet } from './payment-sheet';
+import { StatementSheet } from './statement-sheet';
 import { TopUpSheet } from './top-up-sheet';
 
-const firstValue = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+type LoadError = 'network' | 'load';
 
-/** The oldest payable invoice by its creation time; equal or unreadable times keep the list order. */
-export function oldestPayable(invoices: readonly Invoice[]): Invoice | null {
-  const time = (invoice: Invoice) => {
-    const parsed = Date.parse(invoice.createdAt);
-    return Number.isFinite(parsed) ? parsed : Number.POSITIVE_INFINITY;
-  };
-  let best: Invoice | null = null;
-  for (const invoice of invoices) {
-    if (isPayable(invoice) && (best === null || time(invoice) < time(best))) best = invoice;
-  }
-  return best;
-}
+const MINUTE_MS = 60000;
+const keyOf = (invoice: Invoice) => invoice.id;
+const firstValue = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+const errorKey = (error: LoadError): string => (error === 'network' ? 'app.cannotConnect' : 'invoices.loadFailed');
 
 /**
- * The invoices tab. Its list is still to come; meanwhile it answers the tab's `pay` and `topup`
- * parameters with the payment sheet of the oldest payable invoice and the top-up sheet.
+ * The invoices tab: what a clinic was billed, owes and paid, with its payment, top-up and statement sheets;
+ * the lab's finance roles look through every invoice here. Its `pay` and `topup` parameters open the
+ * payment sheet of the oldest payable invoice and the top-up sheet, once per value.
  */
 export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefined }) {
   const client = apiClient ?? sharedApi;
+  const t = useT();
   const { user } = useAuth();
   const params = useLocalSearchParams<{ pay?: string | string[]; topup?: string | string[] }>();
   const pay = firstValue(params.pay);
@@ -40,14 +45,28 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
   const role = user?.role ?? '';
   const canPay = isClientUser(role);
   const isOwner = role === 'Client Admin';
+  const nowMs = Math.floor(useNow(MINUTE_MS).getTime() / MINUTE_MS) * MINUTE_MS;
 
   const [list, setList] = useState<Invoice[] | null>(null);
+  const [error, setError] = useState<LoadError | null>(null);
+  const [balance, setBalance] = useState<number | null>(null);
+  const [group, setGroup] = useState<GroupChip>('all');
+  const [kind, setKind] = useState<KindChip>('all');
+  const [search, setSearch] = useState('');
+  const [expanded, setExpanded] = useState<string | null>(null);
   const [paymentId, setPaymentId] = useState<string | null>(null);
   const [topUpShown, setTopUpShown] = useState(false);
+  const [statementShown, setStatementShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [handledPay, setHandledPay] = useState('');
   const [handledTopUp, setHandledTopUp] = useState('');
-  const mounted = useRef(true);
+  const query = useAppliedQuery(search);
 
+  const mounted = useRef(true);
+  // Loads overlap (poll, pull, retry, after a payment): each takes a number, and an answer older than one
+  // already applied is dropped, so a slow early answer never replaces a newer list.
+  const started = useRef(0);
+  const applied = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -55,16 +74,38 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
     };
   }, []);
 
+  const userId = user?.id;
   const load = useCallback(async () => {
+    started.current += 1;
+    const ticket = started.current;
+    const fresh = () => {
+      if (!mounted.current || ticket < applied.current) return false;
+      applied.current = ticket;
+      return true;
+    };
+    let invoices: Invoice[];
     try {
-      const invoices = await fetchInvoices(client);
-      if (mounted.current) setList(invoices);
-    } catch {
-      // the list keeps what it had; the next poll tries again
+      invoices = await fetchInvoices(client);
+    } catch (failure) {
+      if (fresh()) setError(isApiError(failure) && failure.kind === 'network' ? 'network' : 'load');
+      return;
     }
-  }, [client]);
+    if (!fresh()) return;
+    setList(invoices);
+    setError(null);
+    if (!isOwner || userId === undefined) return;
+    const next = await fetchCreditBalance(client, userId).catch(() => null);
+    if (mounted.current && ticket === applied.current && next !== null) setBalance(next);
+  }, [client, isOwner, userId]);
 
   useFocusPolling(load, POLL_CASES_MS);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [load]);
 
   // Each parameter value is acted on once: a pay value once the list is there, a topup value at once.
   if (list && canPay && pay !== '' && pay !== handledPay) {
@@ -77,17 +118,30 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
     setTopUpShown(true);
   }
 
+  const shown = useMemo(() => (list ? filterInvoices(list, { group, query, nowMs, kind }) : []), [list, group, query, nowMs, kind]);
+  const counts = useMemo(() => groupCounts(list ?? [], nowMs), [list, nowMs]);
+  const owed = useMemo(() => totalOutstanding(list ?? []), [list]);
   const paymentInvoice = list?.find((invoice) => invoice.id === paymentId) ?? null;
 
-  return (
+  const onToggle = useCallback((id: string) => setExpanded((open) => (open === id ? null : id)), []);
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item }) => (
+      <InvoiceRow inv={item} nowMs={nowMs} expanded={expanded === item.id} onToggle={onToggle} t={t} canPay={canPay} onPay={setPaymentId} />
+    ),
+    [nowMs, expanded, onToggle, t, canPay],
+  );
+  const kindItems = useMemo(() => KIND_CHIPS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) })), [t]);
+  const groupItems = useMemo(() => GROUP_CHIPS.map((chip) => ({ id: chip.id, label: t(chip.labelKey), count: counts[chip.id] })), [t, counts]);
+
+  const sheets = (
     <>
-      <ComingSoon tabId="invoices" />
-      {isOwner && user && list ? (
+      {isOwner && user ? (
         <TopUpSheet
           userId={user.id}
           visible={topUpShown}
           onClose={() => setTopUpShown(false)}
           onCreated={(invoice) => {
+            // The sheet has raised the payment-changed signal already.
             setTopUpShown(false);
             void load().then(() => {
               if (mounted.current) setPaymentId(invoice.id);
@@ -96,15 +150,109 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           apiClient={client}
         />
       ) : null}
+      {canPay ? <StatementSheet visible={statementShown} onClose={() => setStatementShown(false)} apiClient={client} /> : null}
       {paymentInvoice ? (
-        <PaymentSheet
-          invoice={paymentInvoice}
-          visible
-          onClose={() => setPaymentId(null)}
-          onChanged={() => void load()}
-          apiClient={client}
-        />
+        <PaymentSheet invoice={paymentInvoice} visible onClose={() => setPaymentId(null)} onChanged={() => void load()} apiClient={client} />
       ) : null}
     </>
   );
+
+  if (list === null) {
+    return (
+      <Screen>
+        {error !== null ? (
+          <FullError message={t(errorKey(error))} retryLabel={t('app.retry')} onRetry={() => void load()} testID="invoices-error" />
+        ) : (
+          <View style={styles.center}>
+            <ActivityIndicator color={theme.accent} testID="invoices-loading" />
+          </View>
+        )}
+      </Screen>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      {error !== null ? <Banner tone="warning" icon={AlertTriangle} text={t(errorKey(error))} testID="invoices-banner" /> : null}
+      {isOwner ? (
+        <Card glass testID="balance-card" style={styles.balance}>
+          <TourTarget id="tour-credit-balance" style={styles.balanceStart}>
+            <Text style={styles.label}>{t('creditBalanceLabel').replace(/:\s*$/, '')}</Text>
+            <Text style={[styles.balanceAmount, balance !== null && balance < 0 && styles.danger]} testID="balance-amount">
+              {balance === null ? '—' : moneyText(balance)}
+            </Text>
+          </TourTarget>
+          <TourTarget id="tour-topup-balance-btn">
+            <PrimaryButton label={t('topUpBalanceBtn')} onPress={() => setTopUpShown(true)} testID="topup-open" />
+          </TourTarget>
+        </Card>
+      ) : null}
+      {canPay ? <SecondaryButton label={t('monthlyStatementBtn')} onPress={() => setStatementShown(true)} testID="statement-open" /> : null}
+      <Card testID="invoices-owed" style={styles.owed}>
+        <View style={styles.owedStart}>
+          <Text style={styles.label}>{t('debtLabel')}</Text>
+          <Text style={styles.sub}>{`${owed.count} ${t('debtSub')}`}</Text>
+        </View>
+        <Text style={[styles.owedAmount, owed.amount > 0 && styles.danger]} testID="invoices-owed-amount">
+          {moneyText(owed.amount)}
+        </Text>
+      </Card>
+      <FilterBar
+        search={{
+          value: search,
+          onChangeText: setSearch,
+          placeholder: t('searchInvoicePlaceholder'),
+          accessibilityLabel: t('searchInvoicePlaceholder'),
+          clearLabel: t('cases.a11yClearSearch'),
+          testID: 'invoices-search',
+        }}
+      />
+      <ChipRow items={kindItems} value={kind} onChange={(id) => setKind(id as KindChip)} testIDPrefix="invoice-kind" />
+      <ChipRow items={groupItems} value={group} onChange={(id) => setGroup(id as GroupChip)} testIDPrefix="invoice-group" />
+    </View>
+  );
+
+  return (
+    <Screen>
+      <TourTarget id="tour-invoice-list" style={styles.fill}>
+        <FlatList
+          testID="invoices-list"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={expanded}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="invoices-empty">
+              {t('noInvoicesMatching')}
+            </Text>
+          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          initialNumToRender={12}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      </TourTarget>
+      {sheets}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { gap: 10, paddingBottom: 4 },
+  content: { gap: 8, paddingBottom: 16 },
+  balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  balanceStart: { flex: 1, gap: 2 },
+  label: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  balanceAmount: { fontSize: 20, fontWeight: fontWeight.extrabold, color: theme.textStrong },
+  owed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  owedStart: { flex: 1, gap: 2 },
+  sub: { fontSize: 11, color: theme.muted },
+  owedAmount: { fontSize: 20, fontWeight: fontWeight.extrabold, color: theme.textStrong },
+  danger: { color: theme.dangerText },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+});

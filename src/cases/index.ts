@@ -29,6 +29,7 @@ export {
   type SortDir,
   type SortField,
 } from './list-view';
+export { useAppliedQuery } from './use-applied-query';
 export { parseLegacyRestoration, type LegacyRestorationEntry } from './legacy-restoration';
 export {
   alreadyCharged,

@@ -33,6 +33,6 @@ it('offers Retry while the server is unreachable and restores the session once i
 
   await portal.goOnline();
   fireEvent.press(screen.getByTestId('retry'));
-  expect(await screen.findByTestId('coming-soon-invoices', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId(/^invoices-(loading|error|list)$/, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen).toHavePathname('/slot0');
 });

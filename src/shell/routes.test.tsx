@@ -15,9 +15,11 @@ jest.mock('../platform/app-state', () => ({
   appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
 }));
 
-/** What a landing tab shows: the dashboard has its screen, the others still their coming-soon card. */
-const shownOn = (tab: string, role: string) =>
-  tab === 'dashboard' ? (role.startsWith('Client') ? 'dashboard-client' : 'dashboard-admin') : `coming-soon-${tab}`;
+/** What a landing tab shows: the dashboard and the invoices have their screens, the others still their coming-soon card. */
+const shownOn = (tab: string, role: string): string | RegExp => {
+  if (tab === 'dashboard') return role.startsWith('Client') ? 'dashboard-client' : 'dashboard-admin';
+  return tab === 'invoices' ? /^invoices-(loading|error|list)$/ : `coming-soon-${tab}`;
+};
 
 const me =
   (user: Record<string, unknown>): RouteHandler =>
@@ -48,7 +50,7 @@ describe('start-up gate', () => {
     expect(await screen.findByTestId('retry')).toBeTruthy();
     reachable = true;
     fireEvent.press(screen.getByTestId('retry'));
-    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(await screen.findByTestId(/^invoices-(loading|error|list)$/)).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
     expect(server.callsTo('GET /api/auth/me')).toHaveLength(3);
   });
@@ -63,7 +65,7 @@ describe('start-up gate', () => {
 describe('index redirect and slots', () => {
   it.each([
     ['Client Admin', 'dashboard', 'dashboard-client'],
-    ['Accountant', 'invoices', 'coming-soon-invoices'],
+    ['Accountant', 'invoices', /^invoices-(loading|error|list)$/],
     ['Design Technician', 'cases', 'cases-list'],
     ['Client Staff', 'cases', 'cases-list'],
   ])('lands a %s on the slot of its landing tab, %s', async (role, _tab, shown) => {
@@ -136,7 +138,7 @@ describe('language picker', () => {
     fireEvent.press(screen.getByTestId('lang-vi'));
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.());
-    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(await screen.findByTestId(/^invoices-(loading|error|list)$/)).toBeTruthy();
     expect(server.callsTo('POST /api/users/set-language')).toEqual([
       { key: 'POST /api/users/set-language', body: { lang: 'fr' } },
     ]);
@@ -152,7 +154,7 @@ describe('language picker', () => {
     expect(await screen.findByTestId('language-notice')).toBeTruthy();
     expect(screen).toHavePathname('/language');
     fireEvent.press(screen.getByTestId('language-continue'));
-    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(await screen.findByTestId(/^invoices-(loading|error|list)$/)).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
   });
 });

@@ -1,6 +1,6 @@
 import { withUser } from '../auth';
-import { sealed } from '../reply';
-import { billingInvoice, type FixtureInvoice } from '../seed/billing';
+import { raw, sealed } from '../reply';
+import { billingInvoice, type FixtureInvoice, type FixtureRevenue } from '../seed/billing';
 import type { SeededUser } from '../seed/users';
 import type { PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -114,9 +114,141 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
   return sealed({ success: true, alreadyPending: false, invoice });
 }
 
-/** Invoices, the lab's payout channels, bank-transfer proof, PayPal orders, the prepaid balance and top-ups. */
+const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
+const DAY_MS = 86400000;
+// The smallest file a PDF reader opens: enough for a statement or an invoice the share sheet hands on.
+const FIXTURE_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+function statementMonths({ user, data }: Ctx): PortalReply {
+  if (user.role !== 'Client Admin' && user.role !== 'Client Staff') return refuse(403, 'Forbidden');
+  return sealed({ success: true, months: data.billing.statementMonths[clinicOf(user)] ?? [] });
+}
+
+function statement({ user, query }: Ctx): PortalReply {
+  if (user.role !== 'Client Admin' && user.role !== 'Client Staff') return refuse(403, 'Forbidden');
+  const byMonth = /^\d{4}-\d{2}$/.test(query.get('month') ?? '');
+  const byRange = /^\d{4}-\d{2}-\d{2}$/.test(query.get('from') ?? '') && /^\d{4}-\d{2}-\d{2}$/.test(query.get('to') ?? '');
+  if (!byMonth && !byRange) return refuse(400, 'A month or a date range is required');
+  return raw(FIXTURE_PDF, { contentType: 'application/pdf' });
+}
+
+function invoicePdf({ params, user, data }: Ctx): PortalReply {
+  const invoice = data.billing.invoices.find((entry) => entry.id === params['id']);
+  const mayRead = invoice && (FINANCE_ROLES.has(user.role) || invoice.clientId === clinicOf(user));
+  if (!invoice || !mayRead || invoice.paymentStatus !== 'paid') return refuse(404, 'Invoice not found');
+  return raw(FIXTURE_PDF, { contentType: 'application/pdf' });
+}
+
+/** The bucket of a revenue day: its month, the Monday of its week, or the day itself. */
+function bucketOf(date: string, gran: string): string {
+  if (gran === 'month') return date.slice(0, 7);
+  if (gran === 'day') return date;
+  const time = Date.parse(`${date}T00:00:00Z`);
+  const sinceMonday = (new Date(time).getUTCDay() + 6) % 7;
+  return new Date(time - sinceMonday * DAY_MS).toISOString().slice(0, 10);
+}
+
+function revenueRows(rows: FixtureRevenue[], gran: string) {
+  const byBucket = new Map<string, { b: string; clientId: string; name: string; amt: number; invoices: number; cases: number }>();
+  for (const row of rows) {
+    const b = bucketOf(row.date, gran);
+    const key = `${b}|${row.clientId}`;
+    const held = byBucket.get(key);
+    if (held) {
+      held.amt += row.amt;
+      held.invoices += row.invoices;
+      held.cases += row.cases;
+    } else byBucket.set(key, { b, clientId: row.clientId, name: row.name, amt: row.amt, invoices: row.invoices, cases: row.cases });
+  }
+  return [...byBucket.values()];
+}
+
+const wasteGroup = (count: number, days: number, prefix: string) => ({
+  count,
+  amount: count * 85,
+  cases: Array.from({ length: count }, (_, i) => ({
+    caseId: `${prefix}-${i + 1}`,
+    caseNumber: `RD-${prefix.toUpperCase()}-${i + 1}`,
+    invoiceNumber: prefix === 'np' ? `INV-2026-${String(500 + i)}` : '',
+    patientName: i % 2 === 0 ? `Patient ${i + 1}` : '',
+    clientName: 'Riverside Dental',
+    amount: 85,
+    days: days + i,
+  })),
+});
+
+/** The lab's finance report of one period, built from the seeded revenue days; the other sections are fixed figures. */
+function masterFinance({ user, data, query }: Ctx): PortalReply {
+  if (!LAB_HEADS.has(user.role)) return refuse(403, 'Forbidden');
+  const year = Number(query.get('year'));
+  const monthText = query.get('month') ?? 'all';
+  const month = monthText === 'all' ? 'all' : Number(monthText);
+  const gran = query.get('gran') ?? 'month';
+  const wasteDays = Number(query.get('wasteDays') ?? 7) || 7;
+  if (!Number.isInteger(year) || (month !== 'all' && !(month >= 1 && month <= 12))) return refuse(400, 'Invalid period');
+  const prefix = month === 'all' ? `${year}-` : `${year}-${String(month).padStart(2, '0')}-`;
+  const inPeriod = data.billing.revenue.filter((row) => row.date.startsWith(prefix));
+  const recognized = inPeriod.reduce((sum, row) => sum + row.amt, 0);
+  const cashIn = Math.round(recognized * 0.7 * 100) / 100;
+  const wasteCount = wasteDays >= 30 ? 9 : wasteDays >= 14 ? 5 : 2;
+  return sealed({
+    success: true,
+    period: { year, month, gran, wasteDays },
+    kpi: {
+      recognized,
+      cashIn,
+      balanceApplied: 320,
+      outstanding: Math.round((recognized - cashIn) * 100) / 100,
+      overdue: 210.5,
+      prepaidTotal: 1450,
+      overdrawnTotal: -75.25,
+    },
+    cashflow: { totals: { paypal: Math.round(cashIn * 0.4 * 100) / 100, bank: Math.round(cashIn * 0.6 * 100) / 100, balance: 320 } },
+    revenueByClient: revenueRows(inPeriod, gran),
+    aging: {
+      b1: 120,
+      b2: 60.5,
+      b3: 30,
+      clients: [
+        { clientId: '101', name: 'Riverside Dental', total: 150.5, oldestDays: 48, b1: 90, b2: 60.5, b3: 0, overdue: 60.5 },
+        { clientId: '108', name: 'Harbor Smiles', total: 60, oldestDays: 75, b1: 30, b2: 0, b3: 30, overdue: 30 },
+      ],
+    },
+    prepaid: {
+      clients: [
+        { clientId: '101', name: 'Riverside Dental', balance: 12.5, lastTopup: '2026-04-02T09:00:00Z', lastUsed: '2026-04-20T09:00:00Z' },
+        { clientId: '115', name: 'Northgate Orthodontics', balance: -75.25, lastTopup: null, lastUsed: '2026-03-11T09:00:00Z' },
+      ],
+      ledger: [
+        { reason: 'topup', amt: 1500, n: 6 },
+        { reason: 'manual_refund', amt: -50, n: 1 },
+      ],
+    },
+    adjustments: {
+      byClient: [
+        { clientId: '101', name: 'Riverside Dental', discount: 45, surcharge: 0 },
+        { clientId: '108', name: 'Harbor Smiles', discount: 0, surcharge: 20 },
+      ],
+      totals: { discount: 45, surcharge: 20, refunds: 50 },
+    },
+    waste: {
+      notReceived: wasteGroup(wasteCount, wasteDays, 'nr'),
+      notPaid: wasteGroup(Math.min(wasteCount, 3), wasteDays, 'np'),
+      noReview: wasteGroup(0, wasteDays, 'rv'),
+    },
+  });
+}
+
+/**
+ * Invoices with their PDFs and statements, the lab's payout channels, bank-transfer proof, PayPal orders, the prepaid
+ * balance and top-ups, and the lab's finance report.
+ */
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/invoices', handler: withUser(invoices) },
+  { method: 'GET', path: '/api/invoices/statement-months', handler: withUser(statementMonths) },
+  { method: 'GET', path: '/api/invoices/statement', handler: withUser(statement) },
+  { method: 'GET', path: '/api/invoices/:id/pdf', handler: withUser(invoicePdf) },
+  { method: 'GET', path: '/api/finance/master', handler: withUser(masterFinance) },
   { method: 'POST', path: '/api/invoices/:id/pay', handler: withUser(payByTransfer) },
   { method: 'GET', path: '/api/payout', handler: withUser(({ data }) => sealed({ success: true, payoutConfigs: data.billing.payouts })) },
   { method: 'GET', path: '/api/payment/config', handler: withUser(({ data }) => sealed({ success: true, clientId: data.billing.paypalClientId })) },

@@ -34,6 +34,26 @@ export interface FixtureOrder {
   captured: boolean;
 }
 
+/** A month the statement list offers a clinic. */
+export interface FixtureStatementMonth {
+  month: string;
+  caseCount: number;
+  total: number;
+  paid: number;
+  unpaid: number;
+}
+
+/** One day's revenue of one clinic; the finance report buckets these by day, week or month. */
+export interface FixtureRevenue {
+  /** "YYYY-MM-DD" in UTC. */
+  date: string;
+  clientId: string;
+  name: string;
+  amt: number;
+  invoices: number;
+  cases: number;
+}
+
 export interface BillingFixture {
   invoices: FixtureInvoice[];
   payouts: FixturePayout[];
@@ -43,6 +63,10 @@ export interface BillingFixture {
   /** Prepaid balance by user id. */
   balances: Record<number, number>;
   nextNumber: number;
+  /** The statement months by clinic id. */
+  statementMonths: Record<string, FixtureStatementMonth[]>;
+  /** Daily revenue over the 13 months up to this one. */
+  revenue: FixtureRevenue[];
 }
 
 declare module '../types' {
@@ -82,6 +106,32 @@ const payout = (fields: Pick<FixturePayout, 'id' | 'bankName'> & Partial<Fixture
   ...fields,
 });
 
+const FINANCE_CLINICS = [
+  { clientId: '101', name: 'Riverside Dental' },
+  { clientId: '108', name: 'Harbor Smiles' },
+  { clientId: '115', name: 'Northgate Orthodontics' },
+] as const;
+const REVENUE_DAYS = [1, 8, 15, 22] as const;
+const FINANCE_MONTHS = 13;
+
+/**
+ * Revenue on four days of each of the 13 months up to the current one, counted from the clock when the seed
+ * is made, so whatever month the finance view opens on holds figures; amounts vary by clinic, month and day.
+ */
+export function financeRevenue(now = new Date()): FixtureRevenue[] {
+  const rows: FixtureRevenue[] = [];
+  for (let back = FINANCE_MONTHS - 1; back >= 0; back -= 1) {
+    const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+    for (const day of REVENUE_DAYS) {
+      const date = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), day)).toISOString().slice(0, 10);
+      FINANCE_CLINICS.forEach((clinic, index) => {
+        rows.push({ date, ...clinic, amt: 150 * (3 - index) + 25 * ((back + day) % 5), invoices: 1, cases: 2 + index });
+      });
+    }
+  }
+  return rows;
+}
+
 export function seed(): { billing: BillingFixture } {
   return {
     billing: {
@@ -112,6 +162,14 @@ export function seed(): { billing: BillingFixture } {
       orders: [],
       balances: { 101: 12.5 },
       nextNumber: 1,
+      statementMonths: {
+        '101': [
+          { month: '2026-04', caseCount: 6, total: 420, paid: 80, unpaid: 340 },
+          { month: '2026-03', caseCount: 4, total: 260.5, paid: 260.5, unpaid: 0 },
+          { month: '2026-02', caseCount: 0, total: 0, paid: 0, unpaid: 0 },
+        ],
+      },
+      revenue: financeRevenue(),
     },
   };
 }

@@ -12,6 +12,7 @@ export type {
   TopUpResult,
 } from './records';
 export { toInvoice } from './normalise';
+export { centsToText, toCents } from './cents';
 export { fetchInvoices, fetchStatementMonths } from './requests';
 export { filterInvoices, groupOf, isOutstanding, matchesKind, OVERDUE_AFTER_MS, totalOutstanding } from './rules';
 export { monthLabel, statementPath, validStatementRange } from './statements';

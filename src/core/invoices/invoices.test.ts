@@ -150,6 +150,9 @@ describe('invoice rules', () => {
         invoice({ finalAmount: 5, paymentStatus: 'paid' }),
       ]),
     ).toEqual({ amount: 0.3, count: 2 });
+    // Summed in cents: ten invoices of 0.1 make 1.00, not 0.9999999999999999 rounded by chance.
+    expect(totalOutstanding(Array.from({ length: 10 }, () => invoice({ finalAmount: 0.1 })))).toEqual({ amount: 1, count: 10 });
+    expect(totalOutstanding([invoice({ finalAmount: 1.005 }), invoice({ finalAmount: -0.005 })])).toEqual({ amount: 1, count: 2 });
     expect(totalOutstanding([])).toEqual({ amount: 0, count: 0 });
   });
 });
@@ -171,6 +174,12 @@ describe('statements', () => {
     ['2024-05-06', '2024-05-05', false],
     ['2024-1-01', '2024-02-01', false],
     ['2024-13-01', '2024-13-02', false],
+    ['2023-01-01', '2024-01-01', true],
+    ['2023-02-28', '2023-02-30', false],
+    ['2024-02-29', '2024-03-01', true],
+    ['2023-02-29', '2023-03-01', false],
+    ['2024-04-31', '2024-05-01', false],
+    [' 2024-05-01', '2024-05-02', false],
   ])('range %s to %s is %j', (from, to, valid) => {
     expect(validStatementRange(from, to)).toBe(valid);
   });

@@ -206,8 +206,10 @@ describe('prepaid balance', () => {
     await expect(fetchCreditBalance(users(list), 'u1')).resolves.toBe(balance);
   });
 
-  it('never matches a text id with a number id, and never throws for a refused read', async () => {
-    await expect(fetchCreditBalance(users([{ id: 101, creditBalance: 5 }]), '101')).resolves.toBeNull();
+  it('matches the session text id with a number id, and never throws for a refused read', async () => {
+    await expect(fetchCreditBalance(users([{ id: 1010, creditBalance: 1 }, { id: 101, creditBalance: 5 }]), '101')).resolves.toBe(5);
+    await expect(fetchCreditBalance(users([{ id: '101', creditBalance: 5 }]), 101)).resolves.toBe(5);
+    await expect(fetchCreditBalance(users([{ id: { n: 101 }, creditBalance: 5 }]), '101')).resolves.toBeNull();
     await expect(fetchCreditBalance(fakeApi(() => ({ status: 403, data: { users: [] } })), 'u1')).resolves.toBeNull();
   });
 });

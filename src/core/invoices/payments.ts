@@ -6,6 +6,7 @@ import { isPlainObject, list } from '../api/values';
 import { POST_TIMEOUT_MS } from '../constants';
 import { withTimeout } from '../writes/timeout';
 import type { WriteSpec } from '../writes/records';
+import { centsToText, toCents } from './cents';
 import { toInvoice } from './normalise';
 import type { BankProof, Invoice, PeriodType, TopUpResult } from './records';
 import { fetchInvoices } from './requests';
@@ -100,21 +101,26 @@ export function buildBankProofSpec({ api, invoiceId, proof }: { api: ApiClient; 
   };
 }
 
-/** The user's prepaid balance in dollars (negative when overdrawn), or null when the server does not say. */
+/**
+ * The user's prepaid balance in dollars (negative when overdrawn), or null when the server does not say.
+ * Ids are compared as text: the session holds the id as text, the user list may send it as a number.
+ */
+const sameId = (raw: unknown, userId: string | number): boolean =>
+  (typeof raw === 'string' || typeof raw === 'number') && String(raw) !== '' && String(raw) === String(userId);
+
 export async function fetchCreditBalance(api: ApiClient, userId: string | number, signal?: AbortSignal): Promise<number | null> {
   const reply = await api.request('/api/users', { signal });
   if (!succeeded(reply) || !isPlainObject(reply.data) || !Array.isArray(reply.data['users'])) return null;
-  const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && raw['id'] === userId);
+  const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && sameId(raw['id'], userId));
   if (!isPlainObject(entry) || !('creditBalance' in entry)) return null;
   const raw = entry['creditBalance'];
   const value = raw === null ? 0 : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** Dollars as the server takes them: to the cent, halves up, always two decimals. */
+/** Dollars as the server takes them: to the cent as written, always two decimals. */
 export function centsText(amount: number): string {
-  // 1.005 * 100 is 100.49999999999999 in binary: cut to 15 digits first, so halves round up as written.
-  return (Math.round(Number((amount * 100).toPrecision(15))) / 100).toFixed(2);
+  return centsToText(toCents(amount));
 }
 
 /** Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". */

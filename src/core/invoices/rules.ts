@@ -1,3 +1,4 @@
+import { toCents } from './cents';
 import type { Invoice, InvoiceFilter, InvoiceGroup } from './records';
 
 /** An unpaid invoice older than 15 days is overdue. */
@@ -40,14 +41,17 @@ export function isOutstanding(invoice: Invoice): boolean {
   return invoice.paymentStatus === 'unpaid' || invoice.paymentStatus === 'partially_paid';
 }
 
-/** What is still owed, to the cent; a partially paid invoice counts with its whole amount. */
+/**
+ * What is still owed, summed in whole cents. A partially paid invoice counts with its whole amount: the
+ * records carry no paid amount.
+ */
 export function totalOutstanding(invoices: readonly Invoice[]): { amount: number; count: number } {
-  let sum = 0;
+  let cents = 0;
   let count = 0;
   for (const invoice of invoices) {
     if (!isOutstanding(invoice)) continue;
-    sum += invoice.finalAmount;
+    cents += toCents(invoice.finalAmount);
     count += 1;
   }
-  return { amount: Math.round(sum * 100) / 100, count };
+  return { amount: cents / 100, count };
 }

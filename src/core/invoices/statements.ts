@@ -27,8 +27,11 @@ export function statementPath(request: StatementRequest): string {
   return `/api/invoices/statement?${query}${r.byDay === true ? '&group=day' : ''}`;
 }
 
+/** Midnight UTC of a "YYYY-MM-DD" day; NaN unless the date reads back as written, so a 30 February is refused, not rolled over. */
 function utcDay(text: string): number {
-  return DAY.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
+  if (!DAY.test(text)) return NaN;
+  const time = Date.parse(`${text}T00:00:00Z`);
+  return Number.isFinite(time) && new Date(time).toISOString().slice(0, 10) === text ? time : NaN;
 }
 
 /** A date range a statement may cover: both dates valid, in order, at most 365 days apart. */

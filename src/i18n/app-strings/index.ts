@@ -9,6 +9,7 @@ import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
 import { HANDOFF_AREA } from './handoff';
+import { INVOICES_AREA } from './invoices';
 import { LOGIN_AREA } from './login';
 import { MENU_AREA } from './menu';
 import { NEW_CASE_AREA } from './new-case';
@@ -39,6 +40,7 @@ const ENGLISH: TextsByKey = {
   ...CLINIC_AREA,
   ...FILTER_AREA,
   ...HANDOFF_AREA,
+  ...INVOICES_AREA,
   ...LOGIN_AREA,
   ...MENU_AREA,
   ...NEW_CASE_AREA,

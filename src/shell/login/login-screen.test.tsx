@@ -105,7 +105,7 @@ describe('sign-in', () => {
     expect(screen.getByTestId('email').props.editable).toBe(false);
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.());
-    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
+    expect(await screen.findByTestId(/^invoices-(loading|error|list)$/)).toBeTruthy();
     expect(server.callsTo('POST /api/auth/login')).toHaveLength(1);
   });
 });

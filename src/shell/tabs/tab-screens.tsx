@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { InvoicesScreen } from '../../billing';
+import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
@@ -20,6 +20,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'global-chat': ChatListScreen,
   'protocol-chat': ProtocolChatScreen,
   'realtime-bookings': BookingsScreen,
+  'master-finance': MasterFinanceScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {
