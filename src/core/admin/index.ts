@@ -1,0 +1,23 @@
+export { MIN_PASSWORD_LENGTH, passwordProblem, type PasswordProblem } from './password';
+export {
+  buildCreateUserSpec,
+  buildDeleteUserSpec,
+  buildEditUserSpec,
+  buildResetPasswordSpec,
+  buildSetStatusSpec,
+  buildToggleLockSpec,
+  canChangeStatus,
+  canLockUsers,
+  draftOf,
+  emptyDraft,
+  fetchUsers,
+  ingestUsers,
+  isClientRole,
+  ROLES,
+  type AdminUser,
+  type BillingPeriod,
+  type DiscountType,
+  type EditChanges,
+  type UserDraft,
+  type UserStatus,
+} from './users';
