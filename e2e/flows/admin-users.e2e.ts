@@ -1,0 +1,38 @@
+import { describe, expect } from '@jest/globals';
+
+import { expectAccessible } from '../harness/axe';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+
+const { flow } = setupFlows(__filename);
+
+describe('user administration', () => {
+  flow('a Super Admin approves a pending user and locks another, with the banners naming them', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    await openInApp(page, '/tab/users');
+    await byTestId(page, 'user-401').waitFor();
+    await byTestId(page, 'users-pending-banner').waitFor();
+    await screenshot(page, 'admin-users');
+    await expectAccessible(page, 'the users screen');
+
+    await byTestId(page, 'user-approve-401').click();
+    await page.getByRole('dialog').waitFor();
+    await byTestId(page, 'users-confirm-yes').click();
+    await expect(byTestId(page, 'users-outcome').textContent()).resolves.toBe('Dr. Binh Ho updated.');
+    await byTestId(page, 'user-suspend-401').waitFor();
+    expect(portal.requestsTo('POST', '/api/users/edit-admin')[0]?.body).toEqual({ id: '401', status: 'active' });
+
+    await byTestId(page, 'user-lock-402').click();
+    await byTestId(page, 'users-confirm-yes').click();
+    await byTestId(page, 'user-locked-402').waitFor();
+    expect(await byTestId(page, 'users-outcome').textContent()).toBe('Dr. Chau Vu updated.');
+    expect(portal.requestsTo('POST', '/api/users/402/toggle-lock')[0]?.body).toEqual({ locked: true });
+
+    await byTestId(page, 'user-edit-402').click();
+    await byTestId(page, 'user-f-fullName').waitFor();
+    await page.getByRole('dialog').waitFor();
+    await screenshot(page, 'admin-user-editor');
+    await expectAccessible(page, 'the user editor');
+    expect(pageErrors).toEqual([]);
+  });
+});
