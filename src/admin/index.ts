@@ -1,1 +1,3 @@
+export { ClinicSettingsScreen } from './clinic-settings-screen';
+export { ClinicStaffScreen } from './clinic-staff-screen';
 export { UsersScreen } from './users-screen';

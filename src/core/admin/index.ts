@@ -21,3 +21,16 @@ export {
   type UserDraft,
   type UserStatus,
 } from './users';
+export {
+  addAlias,
+  buildAddStaffSpec,
+  fetchAliases,
+  fetchClinic,
+  removeAlias,
+  updateProfile,
+  type ClinicProfile,
+  type ClinicStaffMember,
+  type EmailAlias,
+  type NewStaff,
+  type ProfileFields,
+} from './clinic';

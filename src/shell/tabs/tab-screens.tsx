@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { UsersScreen } from '../../admin';
+import { ClinicSettingsScreen, ClinicStaffScreen, UsersScreen } from '../../admin';
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
@@ -23,6 +23,8 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'realtime-bookings': BookingsScreen,
   'master-finance': MasterFinanceScreen,
   users: UsersScreen,
+  settings: ClinicSettingsScreen,
+  staff: ClinicStaffScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {
