@@ -35,4 +35,20 @@ describe('user administration', () => {
     await expectAccessible(page, 'the user editor');
     expect(pageErrors).toEqual([]);
   });
+
+  flow('a Super Admin renames the system on the system tab, and the other settings tabs wait for their screens', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    await openInApp(page, '/tab/settings-admin');
+    await byTestId(page, 'admin-sys-name').waitFor();
+    expect(await byTestId(page, 'admin-sys-name').inputValue()).toBe('Orvanta Design Lab');
+    await expectAccessible(page, 'the system tab');
+    await byTestId(page, 'admin-sys-name').fill('Orvanta Lab');
+    await byTestId(page, 'admin-sys-save').click();
+    await expect(byTestId(page, 'admin-system-notice').textContent()).resolves.toBe('Saved.');
+    expect(portal.requestsTo('POST', '/api/admin/system-info')[0]?.body).toMatchObject({ systemName: 'Orvanta Lab', contactPhone: '+84 28 5555 0100' });
+    await byTestId(page, 'admin-tab-email').click();
+    await byTestId(page, 'admin-soon-email').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -190,6 +190,29 @@ function addStaff({ user, body, data }: Ctx): PortalReply {
   return ok();
 }
 
+/** The settings documents: read by anyone signed in (the system info is public branding), saved by a Super Admin. */
+function readSettings(path: string) {
+  return withUser(({ data }) => {
+    const stored = data.admin.settings[path];
+    return stored ? ok({ ...stored.value, version: stored.version }) : refuse(404, 'Not found');
+  });
+}
+
+function saveSettings(readPath: string) {
+  return withUser(({ user, body, data }) => {
+    if (user.role !== 'Super Admin') return refuse(403, 'Forbidden');
+    const stored = data.admin.settings[readPath];
+    if (!stored) return refuse(404, 'Not found');
+    const fields = members(body);
+    const renamed = readPath === '/api/admin/cleanup-settings'
+      ? { ...('enabled' in fields ? { cleanupEnabled: fields['enabled'] } : {}), ...('months' in fields ? { cleanupMonths: fields['months'] } : {}) }
+      : fields;
+    stored.value = { ...stored.value, ...renamed };
+    stored.version += 1;
+    return ok({ version: stored.version });
+  });
+}
+
 /** User administration, the clinic's own profile and secondary e-mails, and the clinic's staff accounts. */
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/users', handler: withUser(users) },
@@ -202,5 +225,15 @@ export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/users/:id/email-aliases', handler: withUser(listAliases) },
   { method: 'POST', path: '/api/users/:id/email-aliases', handler: withUser(addAlias) },
   { method: 'DELETE', path: '/api/users/:id/email-aliases/:email', handler: withUser(removeAlias) },
+  { method: 'GET', path: '/api/system-info', handler: readSettings('/api/system-info') },
+  { method: 'POST', path: '/api/admin/system-info', handler: saveSettings('/api/system-info') },
+  { method: 'GET', path: '/api/admin/cleanup-settings', handler: readSettings('/api/admin/cleanup-settings') },
+  { method: 'POST', path: '/api/admin/cleanup-settings', handler: saveSettings('/api/admin/cleanup-settings') },
+  { method: 'GET', path: '/api/admin/backup-status', handler: readSettings('/api/admin/backup-status') },
+  { method: 'GET', path: '/api/email-connections', handler: readSettings('/api/email-connections') },
+  { method: 'GET', path: '/api/admin/email-auto-download-setting', handler: readSettings('/api/admin/email-auto-download-setting') },
+  { method: 'POST', path: '/api/admin/email-auto-download-setting', handler: saveSettings('/api/admin/email-auto-download-setting') },
+  { method: 'GET', path: '/api/booking-availability', handler: readSettings('/api/booking-availability') },
+  { method: 'GET', path: '/api/ai-provider-config', handler: readSettings('/api/ai-provider-config') },
 ];
 

@@ -45,9 +45,18 @@ declare module '../types' {
       overlay: Record<number, Partial<AdminRecord>>;
       /** Secondary e-mails by account id. */
       aliases: Record<number, AdminAlias[]>;
+      /** The settings documents by their read path, each with the version a save raises. */
+      settings: Record<string, SettingsDocument>;
     };
   }
 }
+
+export interface SettingsDocument {
+  version: number;
+  value: Record<string, unknown>;
+}
+
+const doc = (value: Record<string, unknown>): SettingsDocument => ({ version: 1, value });
 
 export function adminRecord(fields: Pick<AdminRecord, 'id' | 'fullName' | 'email' | 'role'> & Partial<AdminRecord>): AdminRecord {
   return {
@@ -133,6 +142,38 @@ export function seed(): { admin: PortalData['admin'] } {
         },
       },
       aliases: { 101: [{ email: 'orders@riverside.example.test', createdAt: '2026-02-01T08:00:00Z' }] },
+      settings: {
+        '/api/system-info': doc({
+          systemName: 'Orvanta Design Lab',
+          systemLogoUrl: '',
+          siteIconUrl: '',
+          contactEmail: 'hello@lab.example.test',
+          contactPhone: '+84 28 5555 0100',
+          contactAddress: '88 Nguyen Hue, District 1, Ho Chi Minh City',
+        }),
+        '/api/admin/cleanup-settings': doc({
+          cleanupEnabled: true,
+          cleanupMonths: 6,
+          lastCleanupAt: '2026-04-01T02:00:00Z',
+          lastCleanupCount: 42,
+          stats: { totalFiles: 1800, oldInputFiles: 120, oldOutputFiles: 75 },
+        }),
+        '/api/admin/backup-status': doc({
+          minioConfigured: true,
+          lastDbBackupAt: '2026-04-30T01:00:00Z',
+          lastDbBackupStatus: 'success',
+          lastDbBackupMessage: 'Backup uploaded',
+        }),
+        '/api/email-connections': doc({
+          connections: [{ id: 'in-1', imapHost: 'imap.lab.example.test', imapPort: 993, imapUser: 'orders@lab.example.test', hasPassword: true, isEnabled: true }],
+          systemMails: ['orders@lab.example.test'],
+        }),
+        '/api/admin/email-auto-download-setting': doc({ enabled: false }),
+        '/api/booking-availability': doc({
+          availability: [{ id: 'w-1', dayOfWeek: 1, startTime: '09:00:00', endTime: '17:00:00', capacity: 3, isActive: true }],
+        }),
+        '/api/ai-provider-config': doc({ configs: [{ provider: 'gemini', model: 'gemini-2.5-flash', isActive: true, hasKey: true, isVerified: true }] }),
+      },
     },
   };
 }

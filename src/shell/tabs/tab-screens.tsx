@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ClinicSettingsScreen, ClinicStaffScreen, UsersScreen } from '../../admin';
+import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScreen } from '../../admin';
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
@@ -25,6 +25,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   users: UsersScreen,
   settings: ClinicSettingsScreen,
   staff: ClinicStaffScreen,
+  'settings-admin': AdminSettingsScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {
