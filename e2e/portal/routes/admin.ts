@@ -60,8 +60,9 @@ function picked(body: Record<string, unknown>): Partial<AdminRecord> & { passwor
   return out as Partial<AdminRecord> & { password?: string };
 }
 
+/** A Super Admin reads every account; the clinic admin its own record and staff; others the lab's directory. */
 function users({ user, data }: Ctx): PortalReply {
-  if (ADMINS.has(user.role)) return ok({ users: everyone(data).map(wire) });
+  if (user.role === 'Super Admin') return ok({ users: everyone(data).map(wire) });
   if (user.role === 'Client Admin') {
     const mine = everyone(data).filter((entry) => entry.id === user.id || entry.parentId === user.id);
     // Another clinic's staff member rides along, as a careless server might send it.
@@ -73,9 +74,17 @@ function users({ user, data }: Ctx): PortalReply {
       })),
     });
   }
-  if (LAB_STAFF.has(user.role)) {
-    const staff = data.users.filter((entry) => LAB_STAFF.has(entry.role));
-    return ok({ users: staff.map((entry) => ({ id: String(entry.id), fullName: entry.fullName, role: entry.role, isTeamLead: entry.isTeamLead })) });
+  if (LAB_STAFF.has(user.role) || ADMINS.has(user.role)) {
+    const shown = data.users.filter((entry) => LAB_STAFF.has(entry.role) || (entry.role === 'Client Admin' && ADMINS.has(user.role)));
+    return ok({
+      users: shown.map((entry) => ({
+        id: String(entry.id),
+        fullName: entry.fullName,
+        role: entry.role,
+        isTeamLead: entry.isTeamLead,
+        ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
+      })),
+    });
   }
   return refuse(403, 'Forbidden');
 }
