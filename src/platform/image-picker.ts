@@ -1,4 +1,9 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -14,12 +19,14 @@ export type PickedImage = {
 
 export interface ImagePickerAdapter {
   requestCameraPermission(): Promise<boolean>;
+  requestLibraryPermission(): Promise<boolean>;
   /** One still picture at full quality; null when cancelled or nothing was chosen. */
   pick(source: PhotoSource): Promise<PickedImage | null>;
 }
 
 export const imagePicker: ImagePickerAdapter = {
   requestCameraPermission: async () => (await requestCameraPermissionsAsync()).granted,
+  requestLibraryPermission: async () => (await requestMediaLibraryPermissionsAsync()).granted,
   async pick(source) {
     const options = { mediaTypes: ['images' as const], quality: 1, allowsMultipleSelection: false };
     const result = source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);

@@ -117,9 +117,9 @@ describe('index redirect and slots', () => {
   });
 
   it('shows a visible tab by id with the coming-soon card of its short label', async () => {
-    await startAs('/tab/users', sessionUser('Super Admin'));
-    expect(await screen.findByTestId('coming-soon-users')).toHaveTextContent('Users');
-    expect(screen).toHavePathname('/tab/users');
+    await startAs('/tab/audit-log', sessionUser('Super Admin'));
+    expect(await screen.findByTestId('coming-soon-audit-log')).toHaveTextContent('Audit');
+    expect(screen).toHavePathname('/tab/audit-log');
   });
 });
 

@@ -9,4 +9,5 @@ export const CLINIC_AREA: TextsByKey = {
   'clinic.saveFailed': 'The change could not be saved.',
   'clinic.staffAdded': 'Account created! {name} can now sign in.',
   'clinic.staffFailed': 'Could not create the staff account.',
+  'clinic.passwordBlank': 'The password cannot be only spaces.',
 };

@@ -55,4 +55,5 @@ export const USERS_AREA: TextsByKey = {
   'users.tabLab': 'Lab staff',
   'users.unlock': 'Unlock',
   'users.updated': '{name} updated.',
+  'users.f.discountInvalid': 'Enter the discount as a number, for example 7.5.',
 };

@@ -29,6 +29,7 @@ export type FakeImagePicker = ImagePickerAdapter & {
   readonly requests: PhotoSource[];
   readonly permissionRequests: number;
   setCameraPermission(granted: boolean | Error): void;
+  setLibraryPermission(granted: boolean | Error): void;
   /** What the next picks give: a picture, null (cancelled) or an error. */
   answerWith(answer: PickedImage | null | Error): void;
 };
@@ -37,6 +38,7 @@ export function createFakeImagePicker(answer: PickedImage | null | Error = null)
   const requests: PhotoSource[] = [];
   let next = answer;
   let permission: boolean | Error = true;
+  let libraryPermission: boolean | Error = true;
   let permissionRequests = 0;
   return {
     requests,
@@ -48,6 +50,11 @@ export function createFakeImagePicker(answer: PickedImage | null | Error = null)
       if (permission instanceof Error) throw permission;
       return permission;
     },
+    async requestLibraryPermission() {
+      permissionRequests += 1;
+      if (libraryPermission instanceof Error) throw libraryPermission;
+      return libraryPermission;
+    },
     async pick(source) {
       requests.push(source);
       if (next instanceof Error) throw next;
@@ -55,6 +62,9 @@ export function createFakeImagePicker(answer: PickedImage | null | Error = null)
     },
     setCameraPermission(value) {
       permission = value;
+    },
+    setLibraryPermission(value) {
+      libraryPermission = value;
     },
     answerWith(value) {
       next = value;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScreen } from '../../admin';
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
@@ -21,6 +22,10 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'protocol-chat': ProtocolChatScreen,
   'realtime-bookings': BookingsScreen,
   'master-finance': MasterFinanceScreen,
+  users: UsersScreen,
+  settings: ClinicSettingsScreen,
+  staff: ClinicStaffScreen,
+  'settings-admin': AdminSettingsScreen,
 };
 
 export function TabContent({ tabId }: { tabId: TabId }) {

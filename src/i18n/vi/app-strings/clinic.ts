@@ -9,4 +9,5 @@ export const CLINIC_AREA: TextsByKey = {
   'clinic.saveFailed': 'Không thể lưu thay đổi.',
   'clinic.staffAdded': 'Đã tạo tài khoản! {name} có thể đăng nhập ngay.',
   'clinic.staffFailed': 'Không thể tạo tài khoản nhân viên.',
+  'clinic.passwordBlank': 'Mật khẩu không được chỉ gồm khoảng trắng.',
 };

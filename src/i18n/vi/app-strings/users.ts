@@ -55,4 +55,5 @@ export const USERS_AREA: TextsByKey = {
   'users.tabLab': 'Nhân viên lab',
   'users.unlock': 'Mở khóa',
   'users.updated': 'Đã cập nhật {name}.',
+  'users.f.discountInvalid': 'Nhập chiết khấu bằng số, ví dụ 7.5.',
 };

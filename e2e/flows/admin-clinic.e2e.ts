@@ -1,0 +1,50 @@
+import { describe, expect } from '@jest/globals';
+
+import { expectAccessible } from '../harness/axe';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+
+const { flow } = setupFlows(__filename);
+
+describe('clinic account', () => {
+  flow('a Client Admin edits the clinic profile and adds a staff member who can then sign in', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'dashboard-client').waitFor();
+    await openInApp(page, '/tab/settings');
+    await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+    expect(await byTestId(page, 'settings-billing').inputValue()).toBe('Weekly Export Rollup');
+    await screenshot(page, 'admin-clinic-account');
+    await expectAccessible(page, 'the clinic account');
+
+    await byTestId(page, 'settings-clinicName').fill('Riverside Dental Studio');
+    await byTestId(page, 'settings-phone').fill('+1 212 555 0199');
+    await byTestId(page, 'settings-save').click();
+    await expect(byTestId(page, 'settings-notice').textContent()).resolves.toBe('Profile settings saved and synced successfully!');
+    expect(portal.requestsTo('POST', '/api/users/update-profile')[0]?.body).toMatchObject({
+      id: '101',
+      clinicName: 'Riverside Dental Studio',
+      phone: '+1 212 555 0199',
+    });
+
+    await openInApp(page, '/tab/staff');
+    await byTestId(page, 'staff-row-102').waitFor();
+    await byTestId(page, 'staff-fullName').fill('Bao Tran');
+    await byTestId(page, 'staff-email').fill('bao.tran@example.test');
+    await byTestId(page, 'staff-password').fill('bao-pass-2026');
+    await byTestId(page, 'staff-submit').click();
+    await expect(byTestId(page, 'staff-notice').textContent()).resolves.toBe('Account created! Bao Tran can now sign in.');
+    await page.getByTestId(/^staff-row-/).filter({ hasText: 'bao.tran@example.test' }).waitFor();
+    await expectAccessible(page, 'the clinic staff');
+
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'sign-out').click();
+    await byTestId(page, 'login-form').waitFor();
+    await byTestId(page, 'email').fill('bao.tran@example.test');
+    await byTestId(page, 'password').fill('bao-pass-2026');
+    await byTestId(page, 'sign-in').click();
+    await byTestId(page, 'tab-more').waitFor();
+    const me = portal.requestsTo('POST', '/api/auth/login').at(-1);
+    expect(me?.body).toMatchObject({ email: 'bao.tran@example.test' });
+    expect(new URL(page.url()).pathname).not.toBe('/login');
+    expect(pageErrors).toEqual([]);
+  });
+});

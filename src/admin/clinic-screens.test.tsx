@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeRoutes, type RouteHandler } from '../core/api/testing/fake-api';
+import { useAuth } from '../core/session';
+import { sessionUser } from '../core/session/testing/fake-auth';
+import { LanguageHarness } from '../ui/testing/language-harness';
+import { ClinicSettingsScreen } from './clinic-settings-screen';
+import { ClinicStaffScreen } from './clinic-staff-screen';
+
+const me = {
+  id: '7', role: 'Client Admin', fullName: 'Dr. Mai', email: 'mai@x.test', clinicName: 'Riverside', address: '12 River St', billingPeriod: 'weekly',
+};
+
+function SignedIn() {
+  const { user } = useAuth();
+  return <Text testID="signed-in">{`${user?.fullName ?? ''}|${String(user?.email ?? '')}|${user?.clinicName ?? ''}`}</Text>;
+}
+
+function show(Screen: typeof ClinicSettingsScreen, handlers: Record<string, RouteHandler>) {
+  const routes = fakeRoutes(handlers);
+  render(
+    <LanguageHarness user={sessionUser('Client Admin', { clinicName: 'Riverside' })} apiClient={routes.api}>
+      <Screen apiClient={routes.api} />
+      <SignedIn />
+    </LanguageHarness>,
+  );
+  return routes;
+}
+
+describe('ClinicSettingsScreen', () => {
+  const base = (aliases: string[] = ['orders@x.test']): Record<string, RouteHandler> => ({
+    'GET /api/users': () => ({ status: 200, data: { users: [me] } }),
+    'GET /api/users/7/email-aliases': () => ({ status: 200, data: { aliases: aliases.map((email) => ({ email })) } }),
+  });
+
+  it('saves the profile trimmed and shows the saved names on the signed-in user at once', async () => {
+    const routes = show(ClinicSettingsScreen, {
+      ...base(),
+      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object), password: undefined } } }),
+    });
+    expect(await screen.findByTestId('settings-billing')).toHaveProp('value', 'Weekly Export Rollup');
+    fireEvent.changeText(screen.getByTestId('settings-fullName'), '  Dr. Mai Tran ');
+    fireEvent.changeText(screen.getByTestId('settings-password'), '        ');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    expect(screen.getByTestId('settings-notice')).toHaveTextContent('The password cannot be only spaces.');
+    fireEvent.changeText(screen.getByTestId('settings-password'), 'new pass 1');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Profile settings saved and synced successfully!'));
+    expect(routes.callsTo('POST /api/users/update-profile')[0]?.body).toMatchObject({ id: '7', fullName: 'Dr. Mai Tran', password: 'new pass 1' });
+    expect(screen.getByTestId('signed-in')).toHaveTextContent('Dr. Mai Tran|mai@x.test|Riverside');
+    expect(screen.getByTestId('settings-password')).toHaveProp('value', '');
+  });
+
+  it('refuses a blank address and shows the server message of a refused save', async () => {
+    show(ClinicSettingsScreen, { ...base(), 'POST /api/users/update-profile': () => ({ status: 400, data: { message: 'Email taken' } }) });
+    fireEvent.changeText(await screen.findByTestId('settings-address'), '   ');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    expect(screen.getByTestId('settings-notice')).toHaveTextContent('Please fill in all required fields.');
+    fireEvent.changeText(screen.getByTestId('settings-address'), 'Somewhere');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Email taken'));
+  });
+
+  it('adds an alias as typed and lists what the server then stores', async () => {
+    const stored = ['orders@x.test'];
+    const routes = show(ClinicSettingsScreen, {
+      ...base(),
+      'GET /api/users/7/email-aliases': () => ({ status: 200, data: { aliases: stored.map((email) => ({ email })) } }),
+      'POST /api/users/7/email-aliases': (body) => {
+        stored.push(String((body as { email: string }).email).toLowerCase());
+        return { status: 200, data: { success: true } };
+      },
+    });
+    await screen.findByTestId('alias-orders@x.test');
+    fireEvent.changeText(screen.getByTestId('alias-input'), '   ');
+    expect(screen.getByTestId('alias-add')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('alias-input'), ' Front@X.test ');
+    fireEvent.press(screen.getByTestId('alias-add'));
+    await screen.findByTestId('alias-front@x.test');
+    expect(routes.callsTo('POST /api/users/7/email-aliases')[0]?.body).toEqual({ email: 'Front@X.test' });
+    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+  });
+
+  it('a failed removal brings the row back with the error and reads only the aliases again', async () => {
+    const routes = show(ClinicSettingsScreen, {
+      ...base(['a@x.test', 'b@x.test']),
+      'DELETE /api/users/7/email-aliases/a%40x.test': () => ({ status: 500, data: { message: 'Disk full' } }),
+    });
+    fireEvent.press(await screen.findByTestId('alias-remove-a@x.test'));
+    await waitFor(() => expect(screen.getByTestId('alias-error')).toHaveTextContent('Disk full'));
+    expect(screen.getAllByTestId(/^alias-[ab]@/).map((row) => row.props.testID)).toEqual(['alias-a@x.test', 'alias-b@x.test']);
+    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+    expect(routes.callsTo('GET /api/users')).toHaveLength(1);
+  });
+
+  it('ends in the full-screen error when the signed-in account is not listed', async () => {
+    show(ClinicSettingsScreen, { ...base(), 'GET /api/users': () => ({ status: 200, data: { users: [] } }) });
+    expect(await screen.findByTestId('settings-error')).toBeTruthy();
+  });
+});
+
+describe('ClinicStaffScreen', () => {
+  const staffList: Record<string, unknown>[] = [me];
+
+  it('creates a staff account, empties the form and lists the new member', async () => {
+    const routes = show(ClinicStaffScreen, {
+      'GET /api/users': () => ({ status: 200, data: { users: [...staffList] } }),
+      'POST /api/users/add-staff': (body) => {
+        staffList.push({ ...(body as object), id: 'n1', role: 'Client Staff', parentId: 7 });
+        return { status: 200, data: { success: true } };
+      },
+    });
+    expect(await screen.findByTestId('staff-empty')).toBeTruthy();
+    expect(screen.getByTestId('staff-intro')).toHaveTextContent(/accounts for Riverside\. Staff/);
+    fireEvent.changeText(screen.getByTestId('staff-fullName'), ' Ana Lopez ');
+    fireEvent.changeText(screen.getByTestId('staff-email'), ' Ana@X.test ');
+    fireEvent.changeText(screen.getByTestId('staff-password'), '1234567');
+    fireEvent.press(screen.getByTestId('staff-submit'));
+    expect(screen.getByTestId('staff-notice')).toHaveTextContent('The password must be at least 8 characters.');
+    fireEvent.changeText(screen.getByTestId('staff-password'), 'pass word');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('staff-submit'));
+    });
+    await waitFor(() => expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana Lopez can now sign in.'));
+    expect(routes.callsTo('POST /api/users/add-staff')[0]?.body).toEqual({ fullName: 'Ana Lopez', email: 'Ana@X.test', password: 'pass word', phone: '' });
+    expect(await screen.findByTestId('staff-row-n1')).toHaveTextContent(/AAna LopezAna@X.test/);
+    expect(screen.getByTestId('staff-fullName')).toHaveProp('value', '');
+  });
+
+  it('keeps the form after a refusal', async () => {
+    show(ClinicStaffScreen, {
+      'GET /api/users': () => ({ status: 200, data: { users: [me] } }),
+      'POST /api/users/add-staff': () => ({ status: 200, data: { success: false, message: 'Email in use' } }),
+    });
+    fireEvent.changeText(await screen.findByTestId('staff-fullName'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('staff-email'), 'ana@x.test');
+    fireEvent.changeText(screen.getByTestId('staff-password'), 'password');
+    fireEvent.press(screen.getByTestId('staff-submit'));
+    await waitFor(() => expect(screen.getByTestId('staff-notice')).toHaveTextContent('Email in use'));
+    expect(screen.getByTestId('staff-fullName')).toHaveProp('value', 'Ana');
+  });
+});

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import {
+  addAlias,
+  fetchAliases,
+  fetchClinic,
+  removeAlias,
+  updateProfile,
+  type BillingPeriod,
+  type ClinicProfile,
+  type EmailAlias,
+  type ProfileFields,
+} from '../core/admin';
+import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
+import { passwordRefusal } from './password-text';
+
+const BILLING_LABEL: Readonly<Record<BillingPeriod, string>> = {
+  case: 'caseByCase',
+  weekly: 'weeklyExport',
+  monthly: 'monthlyBatch',
+};
+
+const EMPTY_FORM: ProfileFields = {
+  clinicName: '',
+  fullName: '',
+  taxCode: '',
+  businessRegNo: '',
+  email: '',
+  password: '',
+  phone: '',
+  address: '',
+};
+
+function formOf(profile: ClinicProfile): ProfileFields {
+  const { clinicName, fullName, taxCode, businessRegNo, email, phone, address } = profile;
+  return { clinicName, fullName, taxCode, businessRegNo, email, password: '', phone, address };
+}
+
+/** The clinic admin's own profile, the billing period the lab set, and the clinic's secondary e-mails. */
+export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user, updateUser } = useAuth();
+  const userId = user ? String(user.id) : '';
+  const mounted = useMounted();
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      const { me } = await fetchClinic(apiClient, userId, signal);
+      if (!me) throw new ApiError('http', 'The signed-in account is not listed', 200, true);
+      return me;
+    },
+    [apiClient, userId],
+  );
+  const loaded = useAdminLoad(load);
+  const { refresh, update } = loaded;
+  const profile = loaded.data;
+  const pull = useCallback(() => refresh(true), [refresh]);
+  const { refreshing, onRefresh } = useRefreshing(pull);
+
+  const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [aliases, setAliases] = useState<EmailAlias[]>([]);
+  const [aliasInput, setAliasInput] = useState('');
+  const [adding, setAdding] = useState(false);
+  const [aliasError, setAliasError] = useState('');
+
+  const loadAliases = useCallback(() => {
+    fetchAliases(apiClient, userId).then(
+      (next) => mounted.current && setAliases(next),
+      () => undefined,
+    );
+  }, [apiClient, userId, mounted]);
+
+  // Each profile that arrives refills the form (unsaved edits give way) and reads the aliases again.
+  const [filledFrom, setFilledFrom] = useState<ClinicProfile | null>(null);
+  if (profile && profile !== filledFrom) {
+    setFilledFrom(profile);
+    setForm(formOf(profile));
+  }
+  useEffect(() => {
+    if (profile) loadAliases();
+  }, [profile, loadAliases]);
+
+  const set = (key: keyof ProfileFields) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
+
+  const save = async () => {
+    if (saving || !profile) return;
+    const trimmed: ProfileFields = {
+      clinicName: form.clinicName.trim(),
+      fullName: form.fullName.trim(),
+      taxCode: form.taxCode.trim(),
+      businessRegNo: form.businessRegNo.trim(),
+      email: form.email.trim(),
+      password: form.password,
+      phone: form.phone.trim(),
+      address: form.address.trim(),
+    };
+    if ([trimmed.clinicName, trimmed.fullName, trimmed.email, trimmed.address].some((value) => value === '')) {
+      setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
+      return;
+    }
+    const refusal = trimmed.password === '' ? null : passwordRefusal(trimmed.password, t);
+    if (refusal) {
+      setNotice({ tone: 'danger', text: refusal });
+      return;
+    }
+    setSaving(true);
+    setNotice(null);
+    try {
+      const saved = await updateProfile(apiClient, profile.id, trimmed);
+      if (!mounted.current) return;
+      update(() => saved);
+      updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
+      setNotice({ tone: 'success', text: t('profileSavedSuccess') });
+    } catch (error) {
+      if (!mounted.current) return;
+      const text = isApiError(error) && error.kind === 'network' ? t('app.cannotConnect') : error instanceof Error && error.message;
+      setNotice({ tone: 'danger', text: text || t('clinic.saveFailed') });
+    }
+    setSaving(false);
+  };
+
+  const add = async () => {
+    const email = aliasInput.trim();
+    if (email === '' || adding) return;
+    setAdding(true);
+    setAliasError('');
+    try {
+      await addAlias(apiClient, userId, email);
+      if (!mounted.current) return;
+      setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
+      setAliasInput('');
+      // The server's own form of the address replaces the one shown.
+      loadAliases();
+    } catch (error) {
+      if (!mounted.current) return;
+      setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
+    }
+    setAdding(false);
+  };
+
+  const remove = async (alias: EmailAlias) => {
+    const at = aliases.findIndex((entry) => entry.email === alias.email);
+    setAliases((prev) => prev.filter((entry) => entry.email !== alias.email));
+    setAliasError('');
+    try {
+      await removeAlias(apiClient, userId, alias.email);
+    } catch (error) {
+      if (!mounted.current) return;
+      setAliases((prev) => (prev.some((entry) => entry.email === alias.email) ? prev : [...prev.slice(0, at), alias, ...prev.slice(at)]));
+      setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
+      loadAliases();
+    }
+  };
+
+  if (!profile) {
+    if (loaded.status === 'error') {
+      return <FullError testID="settings-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
+    }
+    return (
+      <View testID="settings-loading" style={styles.fill}>
+        <ActivityIndicator color={theme.accent} />
+      </View>
+    );
+  }
+
+  const editable = !saving;
+  return (
+    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <View testID="settings" style={styles.column}>
+        <Text style={styles.intro}>{t('clinicAccountSubtitle')}</Text>
+        {profile.isLocked ? <Banner tone="danger" text={t('clinic.accountLocked')} testID="settings-locked" /> : null}
+        {notice ? <Banner tone={notice.tone} text={notice.text} testID="settings-notice" /> : null}
+        <Card testID="settings-form" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.header}>
+            {t('businessIdentityHeader')}
+          </Text>
+          <FormField label={t('clinicNameLabel')} placeholder={t('clinicPlaceholder')} value={form.clinicName}
+            onChangeText={set('clinicName')} editable={editable} testID="settings-clinicName" />
+          <FormField label={t('representativeNameLabel')} value={form.fullName} onChangeText={set('fullName')}
+            editable={editable} testID="settings-fullName" />
+          <FormField label={t('taxIdLabel')} hint={t('taxIdHint')} placeholder={t('taxIdPlaceholder')} mono value={form.taxCode}
+            onChangeText={set('taxCode')} editable={editable} testID="settings-taxCode" />
+          <FormField label={t('brnLabel')} hint={t('brnHint')} placeholder={t('brnPlaceholder')} mono value={form.businessRegNo}
+            onChangeText={set('businessRegNo')} editable={editable} testID="settings-businessRegNo" />
+          <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
+            editable={false} testID="settings-billing" />
+          <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
+            value={form.email} onChangeText={set('email')} editable={editable} testID="settings-email" />
+          <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
+            value={form.password} onChangeText={set('password')} editable={editable} testID="settings-password" />
+          <FormField label={t('phoneLabel')} placeholder={t('phonePlaceholder')} keyboardType="phone-pad" value={form.phone}
+            onChangeText={set('phone')} editable={editable} testID="settings-phone" />
+          <FormField label={t('addressLabel')} placeholder={t('addressPlaceholder')} multiline value={form.address}
+            onChangeText={set('address')} editable={editable} testID="settings-address" />
+          <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
+        </Card>
+        <Card testID="settings-aliases" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.header}>
+            {t('secondaryEmailsSection')}
+          </Text>
+          <Text style={styles.hint}>{t('secondaryEmailsHint')}</Text>
+          {aliases.map((alias) => (
+            <View key={alias.email} testID={`alias-${alias.email}`} style={styles.alias}>
+              <Text numberOfLines={1} style={styles.aliasText}>
+                {alias.email}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('removeBtn')} ${alias.email}`}
+                onPress={() => void remove(alias)}
+                testID={`alias-remove-${alias.email}`}
+                hitSlop={8}
+              >
+                <Text style={styles.remove}>{t('removeBtn')}</Text>
+              </Pressable>
+            </View>
+          ))}
+          <FormField label={t('secondaryEmailPlaceholder')} placeholder={t('secondaryEmailPlaceholder')} keyboardType="email-address"
+            autoCapitalize="none" mono value={aliasInput} onChangeText={setAliasInput} editable={!adding} testID="alias-input" />
+          {aliasError !== '' ? (
+            <Text testID="alias-error" style={styles.error}>
+              {aliasError}
+            </Text>
+          ) : null}
+          <PrimaryButton label={t('addBtnLabel')} onPress={() => void add()} busy={adding} disabled={aliasInput.trim() === ''}
+            testID="alias-add" />
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { gap: 12, paddingBottom: 24 },
+  intro: { fontSize: 14, color: theme.textSecondary },
+  card: { gap: 4 },
+  header: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 8 },
+  hint: { fontSize: 13, color: theme.textSecondary, marginBottom: 8 },
+  alias: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 8 },
+  aliasText: { flex: 1, fontFamily: 'Courier', fontSize: 14, color: theme.textStrong },
+  remove: { color: theme.dangerText, fontWeight: fontWeight.semibold, minHeight: 24 },
+  error: { color: theme.dangerText, fontSize: 13, marginBottom: 8 },
+});

@@ -1,0 +1,167 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff } from '../core/admin';
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { fmt } from '../core/format';
+import { useAuth } from '../core/session';
+import { runWrite } from '../core/writes';
+import { useT } from '../i18n';
+import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
+import { passwordRefusal } from './password-text';
+
+const EMPTY: NewStaff = { fullName: '', email: '', password: '', phone: '' };
+const PLACEHOLDERS = { fullName: 'Nguyen Van A', email: 'staff@clinic.com', phone: '0901 234 567', password: '••••••••' };
+
+/** The intro with the clinic's name set in its placeholder's place. */
+function Intro({ template, clinicName }: { template: string; clinicName: string }) {
+  const at = template.indexOf('{clinicName}');
+  const before = at < 0 ? template : template.slice(0, at);
+  const after = at < 0 ? '' : template.slice(at + '{clinicName}'.length);
+  return (
+    <Text testID="staff-intro" style={styles.intro}>
+      {before}
+      {at < 0 ? ' ' : ''}
+      <Text style={styles.strong}>{clinicName}</Text>
+      {after}
+    </Text>
+  );
+}
+
+function StaffRow({ member }: { member: ClinicStaffMember }) {
+  return (
+    <View testID={`staff-row-${member.id}`} style={styles.row}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText}>{member.fullName.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={styles.name}>
+          {member.fullName}
+        </Text>
+        <Text numberOfLines={1} style={styles.line}>
+          {member.email}
+        </Text>
+        {member.phone !== '' ? <Text style={styles.line}>{member.phone}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The clinic's staff accounts and the form that creates one. */
+export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user } = useAuth();
+  const userId = user ? String(user.id) : '';
+  const mounted = useMounted();
+  const load = useCallback((signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff), [apiClient, userId]);
+  const staff = useAdminLoad(load);
+  const { refresh } = staff;
+  const pull = useCallback(() => refresh(true), [refresh]);
+  const { refreshing, onRefresh } = useRefreshing(pull);
+  const [form, setForm] = useState<NewStaff>(EMPTY);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
+
+  const submit = async () => {
+    if (busy) return;
+    const adding: NewStaff = { fullName: form.fullName.trim(), email: form.email.trim(), password: form.password, phone: form.phone.trim() };
+    if (adding.fullName === '' || adding.email === '' || adding.password === '') {
+      setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
+      return;
+    }
+    const refusal = passwordRefusal(adding.password, t);
+    if (refusal) {
+      setNotice({ tone: 'danger', text: refusal });
+      return;
+    }
+    setBusy(true);
+    setNotice(null);
+    const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
+    if (!mounted.current) return;
+    if (outcome.kind === 'done') {
+      setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
+      setForm(EMPTY);
+      await refresh(true);
+    } else if (outcome.kind === 'failed') {
+      setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
+    } else {
+      setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const list = staff.data;
+  if (!list) {
+    if (staff.status === 'error') {
+      return <FullError testID="staff-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
+    }
+    return (
+      <View testID="staff-loading" style={styles.fill}>
+        <ActivityIndicator color={theme.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <View testID="staff" style={styles.column}>
+        <Intro template={t('clinicStaffManageIntro')} clinicName={user?.clinicName ?? ''} />
+        <Card testID="staff-list" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.header}>
+            {t('currentClinicCrew')}
+          </Text>
+          {list.length === 0 ? (
+            <View testID="staff-empty">
+              <Text style={styles.name}>{t('noRegisteredStaff')}</Text>
+              <Text style={styles.line}>{t('noStaffYetHint')}</Text>
+            </View>
+          ) : (
+            list.map((member) => <StaffRow key={member.id} member={member} />)
+          )}
+        </Card>
+        <Card testID="staff-form" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.header}>
+            {t('addClinicEmployee')}
+          </Text>
+          {notice ? <Banner tone={notice.tone} text={notice.text} testID="staff-notice" /> : null}
+          <FormField label={t('staffFullNameLabel')} placeholder={PLACEHOLDERS.fullName} value={form.fullName}
+            onChangeText={set('fullName')} editable={!busy} testID="staff-fullName" />
+          <FormField label={t('workEmailLabel')} placeholder={PLACEHOLDERS.email} keyboardType="email-address" autoCapitalize="none"
+            value={form.email} onChangeText={set('email')} editable={!busy} testID="staff-email" />
+          <FormField label={t('accessPasswordLabel')} placeholder={PLACEHOLDERS.password} secureTextEntry autoCapitalize="none"
+            value={form.password} onChangeText={set('password')} editable={!busy} testID="staff-password" />
+          <FormField label={t('phoneContactLabel')} placeholder={PLACEHOLDERS.phone} keyboardType="phone-pad" value={form.phone}
+            onChangeText={set('phone')} editable={!busy} testID="staff-phone" />
+          <PrimaryButton label={t('generateStaffAccountBtn')} onPress={() => void submit()} busy={busy} testID="staff-submit" />
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { gap: 12, paddingBottom: 24 },
+  intro: { fontSize: 14, color: theme.textSecondary },
+  strong: { fontWeight: fontWeight.semibold, color: theme.textStrong },
+  card: { gap: 4 },
+  header: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontWeight: fontWeight.bold, color: theme.textStrong },
+  rowText: { flex: 1 },
+  name: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  line: { fontSize: 13, color: theme.textSecondary },
+});

@@ -1,0 +1,355 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import {
+  buildCreateUserSpec,
+  buildDeleteUserSpec,
+  buildEditUserSpec,
+  buildResetPasswordSpec,
+  buildSetStatusSpec,
+  buildToggleLockSpec,
+  canChangeStatus,
+  canLockUsers,
+  draftOf,
+  emptyDraft,
+  fetchUsers,
+  isClientRole,
+  type AdminUser,
+  type UserDraft,
+} from '../core/admin';
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { fmt } from '../core/format';
+import { useAuth } from '../core/session';
+import { runWrite, type WriteSpec } from '../core/writes';
+import { useT } from '../i18n';
+import { Chip, ChipRow } from '../ui/chips';
+import { Badge, Banner, Card, FullError, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
+import { ConfirmDialog, IssuedPasswordDialog, ResetPasswordDialog } from './user-dialogs';
+import { UserEditorDialog } from './user-editor-dialog';
+import {
+  confirmationKeys,
+  outcomeNotice,
+  pendingCount,
+  STATUS_BADGE,
+  visibleUsers,
+  type Confirmation,
+  type StatusFilter,
+  type UserGroup,
+} from './user-rules';
+
+const FILTERS: readonly { id: StatusFilter; key: string }[] = [
+  { id: 'all', key: 'users.all' },
+  { id: 'pending', key: 'pendingApprovalStatus' },
+  { id: 'active', key: 'activeStatus' },
+  { id: 'suspended', key: 'suspendedStatus' },
+];
+
+type Editor = { mode: 'create' } | { mode: 'edit'; user: AdminUser };
+
+export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user: viewer } = useAuth();
+  const mounted = useMounted();
+  const load = useCallback((signal: AbortSignal) => fetchUsers(apiClient, signal), [apiClient]);
+  const users = useAdminLoad(load);
+  const reload = users.refresh;
+  const pull = useCallback(() => reload(true), [reload]);
+  const { refreshing, onRefresh } = useRefreshing(pull);
+
+  const [group, setGroup] = useState<UserGroup>('client');
+  const [filter, setFilter] = useState<StatusFilter>('all');
+  const [search, setSearch] = useState('');
+  const [confirm, setConfirm] = useState<Confirmation | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [editor, setEditor] = useState<Editor | null>(null);
+  const [editorError, setEditorError] = useState<string | null>(null);
+  const [resetTarget, setResetTarget] = useState<AdminUser | null>(null);
+  const [issued, setIssued] = useState<{ name: string; password: string } | null>(null);
+
+  const mayChange = canChangeStatus(viewer?.role);
+  const mayLock = canLockUsers(viewer?.role);
+  const viewerId = viewer ? String(viewer.id) : '';
+  const list = users.data;
+  const rows = useMemo(() => (list ? visibleUsers(list, group, filter, search) : []), [list, group, filter, search]);
+  const pending = list ? pendingCount(list) : 0;
+
+  /** Runs one write under the busy flag; `after` sees the outcome only while the screen is shown. */
+  const write = async <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) => {
+    setBusy(true);
+    const outcome = await runWrite(spec());
+    if (!mounted.current) return;
+    after(outcome);
+    setBusy(false);
+  };
+
+  const confirmNow = () => {
+    const pendingConfirm = confirm;
+    setConfirm(null);
+    if (!pendingConfirm || busy) return;
+    setNotice(null);
+    const { user } = pendingConfirm;
+    const spec = (): WriteSpec<void> => {
+      const base = { api: apiClient, id: user.id };
+      if (pendingConfirm.kind === 'status') return buildSetStatusSpec({ ...base, status: pendingConfirm.status });
+      if (pendingConfirm.kind === 'lock') return buildToggleLockSpec({ ...base, locked: pendingConfirm.locked });
+      return buildDeleteUserSpec(base);
+    };
+    void write(spec, (outcome) => {
+      setNotice(outcomeNotice(outcome, 'users.updated', user.fullName, t));
+      void reload(true);
+    });
+  };
+
+  const save = (draft: UserDraft) => {
+    if (busy || !editor) return;
+    setEditorError(null);
+    setNotice(null);
+    const failedText = (outcome: { kind: string; message?: string }) =>
+      outcome.kind === 'unknown' ? t('staff.unknown') : outcome.message || t('staff.failed');
+    if (editor.mode === 'edit') {
+      void write(
+        () => buildEditUserSpec({ api: apiClient, id: editor.user.id, draft }),
+        (outcome) => {
+          if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
+          setEditor(null);
+          setNotice(outcomeNotice(outcome, 'users.updated', draft.fullName, t));
+          void reload(true);
+        },
+      );
+      return;
+    }
+    void write(
+      () => buildCreateUserSpec({ api: apiClient, draft }),
+      (outcome) => {
+        if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
+        setEditor(null);
+        setNotice(outcomeNotice(outcome, 'users.created', draft.fullName, t));
+        const password = outcome.value?.generatedPassword ?? '';
+        if (password !== '') setIssued({ name: draft.fullName, password });
+        void reload(true);
+      },
+    );
+  };
+
+  const reset = (password: string) => {
+    const target = resetTarget;
+    if (!target || busy) return;
+    setNotice(null);
+    void write(
+      () => buildResetPasswordSpec({ api: apiClient, id: target.id, password }),
+      (outcome) => {
+        setResetTarget(null);
+        setNotice(outcomeNotice(outcome, 'users.updated', target.fullName, t));
+      },
+    );
+  };
+
+  const openEditor = (next: Editor) => {
+    setEditorError(null);
+    setEditor(next);
+  };
+
+  const renderItem: ListRenderItem<AdminUser> = ({ item }) => (
+    <UserRow
+      user={item}
+      own={item.id === viewerId}
+      mayChange={mayChange}
+      mayLock={mayLock}
+      busy={busy}
+      onConfirm={setConfirm}
+      onEdit={() => openEditor({ mode: 'edit', user: item })}
+      onReset={() => setResetTarget(item)}
+    />
+  );
+
+  if (!list) {
+    if (users.status === 'error') {
+      return (
+        <FullError testID="users-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void reload(true)} />
+      );
+    }
+    return (
+      <View testID="users-loading" style={styles.fill}>
+        <ActivityIndicator color={theme.accent} />
+      </View>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('tab.users')}
+      </Text>
+      {mayChange ? (
+        <PrimaryButton label={t('users.new')} onPress={() => openEditor({ mode: 'create' })} disabled={busy} testID="users-new" />
+      ) : null}
+      {pending > 0 ? <Banner tone="warning" text={fmt(t('users.pendingBanner'), { n: pending })} testID="users-pending-banner" /> : null}
+      {notice ? <Banner tone={notice.tone} text={notice.text} testID="users-outcome" /> : null}
+      <ChipRow
+        items={[
+          { id: 'client', label: t('users.tabClients') },
+          { id: 'lab', label: t('users.tabLab') },
+        ]}
+        value={group}
+        onChange={(id) => setGroup(id as UserGroup)}
+        testIDPrefix="users-group"
+      />
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('users.search')}
+        accessibilityLabel={t('users.search')}
+        clearLabel={t('cases.a11yClearSearch')}
+        testID="users-search"
+      />
+      <View style={styles.filters}>
+        {FILTERS.map((item) => (
+          <Chip
+            key={item.id}
+            label={t(item.key)}
+            selected={filter === item.id}
+            onPress={() => setFilter(item.id)}
+            testID={`users-filter-${item.id}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="users"
+        data={rows}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text testID="users-empty" style={styles.empty}>
+            {t('users.empty')}
+          </Text>
+        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+      {confirm ? (
+        <ConfirmDialog
+          name={confirm.user.fullName}
+          text={fmt(t(confirmationKeys(confirm).text), { name: confirm.user.fullName })}
+          action={t(confirmationKeys(confirm).action)}
+          onYes={confirmNow}
+          onNo={() => setConfirm(null)}
+        />
+      ) : null}
+      {editor ? (
+        <UserEditorDialog
+          key={editor.mode === 'edit' ? editor.user.id : 'create'}
+          mode={editor.mode}
+          initial={editor.mode === 'edit' ? draftOf(editor.user) : emptyDraft()}
+          busy={busy}
+          error={editorError}
+          onSave={save}
+          onClose={() => setEditor(null)}
+        />
+      ) : null}
+      {resetTarget ? (
+        <ResetPasswordDialog name={resetTarget.fullName} busy={busy} onReset={reset} onClose={() => setResetTarget(null)} />
+      ) : null}
+      {issued ? <IssuedPasswordDialog name={issued.name} password={issued.password} onClose={() => setIssued(null)} /> : null}
+    </Screen>
+  );
+}
+
+interface UserRowProps {
+  user: AdminUser;
+  own: boolean;
+  mayChange: boolean;
+  mayLock: boolean;
+  busy: boolean;
+  onConfirm: (confirm: Confirmation) => void;
+  onEdit: () => void;
+  onReset: () => void;
+}
+
+function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onReset }: UserRowProps) {
+  const t = useT();
+  const badge = STATUS_BADGE[user.status];
+  const id = user.id;
+  const lockable = mayLock && isClientRole(user.role) && user.status === 'active';
+  const first = own
+    ? []
+    : [
+        mayChange && user.status === 'pending' ? (
+          <PrimaryButton key="a" label={t('users.approve')} disabled={busy} testID={`user-approve-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })} />
+        ) : null,
+        mayChange && user.status === 'active' ? (
+          <SecondaryButton key="s" label={t('users.suspend')} disabled={busy} testID={`user-suspend-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'suspended' })} />
+        ) : null,
+        mayChange && user.status === 'suspended' ? (
+          <SecondaryButton key="r" label={t('users.reactivate')} disabled={busy} testID={`user-reactivate-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })} />
+        ) : null,
+        lockable ? (
+          <SecondaryButton key="l" label={t(user.isLocked ? 'users.unlock' : 'users.lock')} disabled={busy} testID={`user-lock-${id}`}
+            onPress={() => onConfirm({ kind: 'lock', user, locked: !user.isLocked })} />
+        ) : null,
+      ].filter(Boolean);
+  const roleLine = user.country !== '' ? `${user.role} · ${user.country}` : user.role;
+  return (
+    <Card testID={`user-${id}`} style={styles.row}>
+      <View style={styles.nameLine}>
+        <Text numberOfLines={1} style={styles.name}>
+          {user.fullName}
+        </Text>
+        <Badge tone={badge.tone} text={t(badge.key)} testID={`user-status-${id}`} />
+      </View>
+      {user.clinicName !== '' ? (
+        <Text numberOfLines={1} style={styles.line}>
+          {user.clinicName}
+        </Text>
+      ) : null}
+      <Text style={styles.line}>{roleLine}</Text>
+      {user.email !== '' ? <Text style={styles.line}>{user.email}</Text> : null}
+      {user.isLocked ? (
+        <View style={styles.badges}>
+          <Badge tone="danger" text={t('users.lockedBadge')} testID={`user-locked-${id}`} />
+        </View>
+      ) : null}
+      {first.length > 0 ? <View style={styles.actions}>{first}</View> : null}
+      {mayChange ? (
+        <View style={styles.actions}>
+          <SecondaryButton label={t('users.edit')} disabled={busy} testID={`user-edit-${id}`} onPress={onEdit} />
+          <SecondaryButton label={t('users.resetPassword')} disabled={busy} testID={`user-reset-${id}`} onPress={onReset} />
+          {own ? null : (
+            <SecondaryButton key="d" label={t('users.delete')} disabled={busy} testID={`user-delete-${id}`}
+              onPress={() => onConfirm({ kind: 'delete', user })} />
+          )}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24, gap: 10 },
+  header: { gap: 10, paddingBottom: 4 },
+  title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  empty: { textAlign: 'center', color: theme.muted, paddingVertical: 24 },
+  row: { gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  line: { fontSize: 13, color: theme.textSecondary },
+  badges: { flexDirection: 'row', marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+});
