@@ -130,6 +130,6 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.location.pathname === '/tab/staff');
-    await byTestId(page, 'coming-soon-staff').waitFor();
+    await byTestId(page, 'staff-list').waitFor();
   });
 });
