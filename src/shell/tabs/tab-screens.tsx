@@ -4,6 +4,7 @@ import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScre
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
+import { PendingApprovalScreen, ReadyToDownloadScreen } from '../../delivery';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -17,6 +18,8 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'adjustment-list': AdjustmentListScreen,
   'qc-assignments': QcAssignmentsScreen,
   'team-assignments': TeamAssignmentsScreen,
+  'pending-approval': PendingApprovalScreen,
+  'ready-to-download': ReadyToDownloadScreen,
   invoices: InvoicesScreen,
   'global-chat': ChatListScreen,
   'protocol-chat': ProtocolChatScreen,
