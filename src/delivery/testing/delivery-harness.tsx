@@ -1,6 +1,6 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { fakeApi, type FakeHandler, type FakeReply } from '../../core/api/testing/fake-api';
@@ -29,9 +29,12 @@ export function renderDeliveryScreen(
 ) {
   const api = fakeApi((request) => routes[`${request.method} ${request.path}`]?.(request) ?? FALLBACK);
   const { Harness } = createLanguageHarness(user);
-  let current: CasesContextValue | null = null;
+  const held: { current: CasesContextValue | null } = { current: null };
   function Spy() {
-    current = useCases();
+    const value = useCases();
+    useEffect(() => {
+      held.current = value;
+    });
     return null;
   }
   function Layout() {
@@ -49,8 +52,8 @@ export function renderDeliveryScreen(
   const view = renderRouter({ _layout: Layout, index: Screen, 'design-preview/[id]': PreviewRoute }, { initialUrl: '/' });
   const sent = (method: string, path: string) => api.seen.filter((request) => request.method === method && request.path === path);
   const store = (): CasesContextValue => {
-    if (!current) throw new Error('The cases store is not mounted');
-    return current;
+    if (!held.current) throw new Error('The cases store is not mounted');
+    return held.current;
   };
   return { ...view, api, sent, store };
 }
