@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import { stageReadyCases } from '../portal/seed/ready';
+import { stageReadyCases } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
 
@@ -39,7 +39,7 @@ describe('the ready-to-download tab', () => {
     const zip = page.waitForEvent('download');
     await byTestId(page, 'zip-rd-1').click();
     await expect((await zip).suggestedFilename()).toBe('RD-0910.zip');
-    expect(portal.data.ready.zipRequests).toEqual([['rd-1']]);
+    expect(portal.data.delivery.zipRequests).toEqual([['rd-1']]);
     expect(portal.requestsTo('POST', '/api/cases/batch-download').map((request) => request.body)).toEqual([{ caseIds: ['rd-1'] }]);
 
     await byTestId(page, 'toggle-files-rd-1').click();
