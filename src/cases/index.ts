@@ -10,6 +10,7 @@ export { CaseCard, type CaseCardProps } from './case-card';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
 export { listErrorKey } from './case-list-frame';
+export { designerLineOf } from './designer-line';
 export { TopUpLink } from './top-up-link';
 export {
   applyListView,

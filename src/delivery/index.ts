@@ -33,6 +33,15 @@ export {
 } from './ready-rules';
 export { ReadyToDownloadScreen } from './ready-to-download-screen';
 export {
+  loadReviewRows,
+  REVIEW_CACHE_TTL_MS,
+  REVIEW_CONCURRENCY,
+  type LoadReviewRowsOptions,
+  type ReviewCache,
+  type ReviewCacheEntry,
+  type ReviewRow,
+} from './review-rows';
+export {
   buildReviewSpec,
   candidateCases,
   canReviewPreviews,
@@ -42,3 +51,4 @@ export {
   type Reviewer,
 } from './team-lead-review';
 export { TeamLeadReviewBar, type TeamLeadReviewBarProps } from './team-lead-review-bar';
+export { TeamLeadReviewScreen } from './team-lead-review-screen';

@@ -4,7 +4,7 @@ import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScre
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
-import { PendingApprovalScreen, ReadyToDownloadScreen } from '../../delivery';
+import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -20,6 +20,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'team-assignments': TeamAssignmentsScreen,
   'pending-approval': PendingApprovalScreen,
   'ready-to-download': ReadyToDownloadScreen,
+  'team-lead-review': TeamLeadReviewScreen,
   invoices: InvoicesScreen,
   'global-chat': ChatListScreen,
   'protocol-chat': ProtocolChatScreen,
