@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '../core/api';
+import { formatDate } from '../core/format';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import { PendingApprovalScreen } from './pending-approval-screen';
 import { renderDeliveryScreen } from './testing/delivery-harness';
@@ -45,7 +46,7 @@ describe('PendingApprovalScreen', () => {
     await start([raw('a1'), raw('a2', { status: 'adjustment', restorationType: '' })]);
     expect(screen.getByTestId('pending-header')).toHaveTextContent(/Cases Awaiting Your Approval/);
     const first = screen.getByTestId('pending-a1');
-    expect(first).toHaveTextContent(/RD-a1.*Patient a1.*Zirconia crown 11/);
+    expect(first).toHaveTextContent(new RegExp(`RD-a1.*Patient a1.*Zirconia crown 11${formatDate('2026-04-20T08:00:00Z')}`));
     expect(screen.queryByTestId('pending-changes-a1')).toBeNull();
     expect(screen.getByTestId('pending-a2')).not.toHaveTextContent(/Zirconia/);
     expect(screen.getByTestId('pending-changes-a2')).toHaveTextContent('Changes requested - waiting for the designer');

@@ -34,6 +34,7 @@ export interface PendingRowProps {
 export const PendingRow = memo(function PendingRow({ c, blocked, sending, onReview, t }: PendingRowProps) {
   const label = statusLabel(t, c.status, true);
   const open = t('viewDesign3dPreviewBtn');
+  const created = formatDate(c.createdAt);
   return (
     <Card testID={`pending-${c.id}`} style={styles.card}>
       <View style={styles.head}>
@@ -46,7 +47,7 @@ export const PendingRow = memo(function PendingRow({ c, blocked, sending, onRevi
           {c.restorationType}
         </Text>
       ) : null}
-      <Text style={styles.meta}>{formatDate(c.createdAt)}</Text>
+      {created !== '' ? <Text style={styles.meta}>{created}</Text> : null}
       {c.status === 'adjustment' ? (
         <Text style={styles.changes} testID={`pending-changes-${c.id}`}>
           {t('cases.changesRequestedShort')}
