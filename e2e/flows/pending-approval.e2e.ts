@@ -46,7 +46,8 @@ describe('the pending-approval tab', () => {
     const confirm = page.getByRole('dialog', { name: 'Approve this design?' });
     await confirm.waitFor();
     await byTestId(page, 'confirm-ok').click();
-    await portal.waitForRequest('POST', '/api/cases/c-1/approve-design');
+    // It may have gone out already: only a new request wakes the wait.
+    if (portal.requestsTo('POST', '/api/cases/c-1/approve-design').length === 0) await portal.waitForRequest('POST', '/api/cases/c-1/approve-design');
     await confirm.waitFor({ state: 'detached' });
 
     await byTestId(page, 'tab-pending-approval').click();
