@@ -75,6 +75,16 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
   },
   {
     rule: NAME_MISMATCH,
+    html: /data-testid="zip-[^"]+"/,
+    why: 'a case\'s zip button speaks "Download <case number>.zip" while it shows "Download all (ZIP)"',
+  },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="review-row-[^"]+"/,
+    why: 'a team-lead review row speaks its case number, ". " and the patient name, over its designer line and badge',
+  },
+  {
+    rule: NAME_MISMATCH,
     html: /data-testid="agent-customer-[^"]+"/,
     why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
   },

@@ -9,6 +9,9 @@ export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
+export { listErrorKey } from './case-list-frame';
+export { designerLineOf } from './designer-line';
+export { TopUpLink } from './top-up-link';
 export {
   applyListView,
   countAllFilters,

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { dismissReview, submitReview } from '../core/chat';
+import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
 import { PrimaryButton } from '../ui/controls';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { cutText, REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
+import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
 
 export interface CaseReviewPromptProps {
   api: ApiClient;

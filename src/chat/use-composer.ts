@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '../core/api';
 import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
+import { cutText } from '../core/cut-text';
 import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
-import { CHAT_MESSAGE_MAX_LENGTH, cutText } from './text-limits';
+import { CHAT_MESSAGE_MAX_LENGTH } from './text-limits';
 import type { ChatThread } from './use-chat-thread';
 import { startVoice, voiceInputAvailable, type VoiceCallbacks, type VoiceHandle } from './voice';
 

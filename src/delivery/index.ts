@@ -10,6 +10,7 @@ export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalSt
 export { DesignPreviewRoute } from './design-preview-route';
 export { DesignPreviewScreen, FallbackCard, type FallbackCardProps, type PreviewViewState } from './design-preview-screen';
 export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
+export { PendingApprovalScreen, PendingRow, type PendingRowProps } from './pending-approval-screen';
 export {
   decodeUtf8,
   decodeUtf8Manual,
@@ -19,6 +20,27 @@ export {
   shouldStartPreviewLoad,
   type PreviewLoadResult,
 } from './preview-page';
+export { FileLine, ReadyRow, ZipControl, type FileLineProps, type ReadyRowProps, type ZipControlProps } from './ready-row';
+export {
+  filterBatches,
+  hasLockedCase,
+  hidePlaceholders,
+  rowState,
+  toSections,
+  type ReadySection,
+  type RowState,
+  type StatusMap,
+} from './ready-rules';
+export { ReadyToDownloadScreen } from './ready-to-download-screen';
+export {
+  loadReviewRows,
+  REVIEW_CACHE_TTL_MS,
+  REVIEW_CONCURRENCY,
+  type LoadReviewRowsOptions,
+  type ReviewCache,
+  type ReviewCacheEntry,
+  type ReviewRow,
+} from './review-rows';
 export {
   buildReviewSpec,
   candidateCases,
@@ -29,3 +51,4 @@ export {
   type Reviewer,
 } from './team-lead-review';
 export { TeamLeadReviewBar, type TeamLeadReviewBarProps } from './team-lead-review-bar';
+export { TeamLeadReviewScreen } from './team-lead-review-screen';

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { NOTE_COUNTER_FROM, NOTE_MAX_LENGTH } from '../core/constants';
+import { cutText } from '../core/cut-text';
 import { radius, theme } from '../ui/theme';
 
 export interface NoteFieldProps {
   value: string;
-  /** Called with the text cut to the note's limit. */
+  /** Called with the text cut to the note's limit, never inside a character. */
   onChange: (note: string) => void;
   /** Placeholder and spoken label. */
   label: string;
@@ -20,11 +21,10 @@ export function NoteField({ value, onChange, label, requiredHint, testID }: Note
     <>
       <TextInput
         value={value}
-        onChangeText={(next) => onChange(next.slice(0, NOTE_MAX_LENGTH))}
+        onChangeText={(next) => onChange(cutText(next, NOTE_MAX_LENGTH))}
         placeholder={label}
         accessibilityLabel={label}
         placeholderTextColor={theme.placeholder}
-        maxLength={NOTE_MAX_LENGTH}
         multiline
         textAlignVertical="top"
         style={styles.note}

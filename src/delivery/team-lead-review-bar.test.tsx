@@ -72,4 +72,16 @@ describe('TeamLeadReviewBar', () => {
     expect(disabled('review-approve')).toBe(true);
     expect(disabled('review-reject')).toBe(true);
   });
+
+  it('cuts a pasted note at 2000 characters without splitting a character in two', () => {
+    show(() => ({ status: 200, data: { success: true } }));
+    fireEvent.press(screen.getByTestId('review-reject'));
+    // The emoji's two halves would straddle the limit.
+    fireEvent.changeText(screen.getByTestId('review-note'), `${'a'.repeat(1999)}😀 and more`);
+    expect(screen.getByTestId('review-note').props.value).toBe('a'.repeat(1999));
+    expect(screen.getByTestId('review-note-counter')).toHaveTextContent('1999 / 2000');
+    fireEvent.changeText(screen.getByTestId('review-note'), `${'a'.repeat(1998)}😀 and more`);
+    expect(screen.getByTestId('review-note').props.value).toBe(`${'a'.repeat(1998)}😀`);
+    expect(screen.getByTestId('review-note-counter')).toHaveTextContent('2000 / 2000');
+  });
 });

@@ -56,8 +56,6 @@ function deleteFile({ user, params, data }: RouteContext & { user: SeededUser })
 
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
-  // The ready-to-download batches are the delivery screens' to seed; until then a clinic has none.
-  { method: 'GET', path: '/api/cases/ready-to-download', handler: withUser(() => sealed({ success: true, batches: [] })) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
   { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
   { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },

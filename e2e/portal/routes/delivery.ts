@@ -1,6 +1,6 @@
 import { withUser } from '../auth';
 import { raw, sealed } from '../reply';
-import type { PreviewPageName } from '../seed/delivery';
+import type { FixtureReadyCase, PreviewPageName } from '../seed/delivery';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -18,18 +18,60 @@ function files({ params, data }: RouteContext): PortalReply {
   return sealed({ success: true, files: list, outputLockedForPayment: false });
 }
 
-/** A preview page comes as a download, so the app takes the HTML as a file. */
-function download({ params, data, headers }: RouteContext): PortalReply {
+const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
+
+/** The clinic's own ready cases. */
+function readyCasesOf(data: PortalData, user: SeededUser): FixtureReadyCase[] {
+  if (!CLIENT_ROLES.has(user.role)) return [];
+  return data.delivery.ready.filter((batch) => batch.clientId === clinicOf(user)).flatMap((batch) => batch.cases);
+}
+
+/** Stand-in bytes of an output file: its name, so a test can tell which file came. */
+const outputBytes = (name: string): Buffer => Buffer.from(`fixture output file ${name}\n`);
+
+/** A preview page comes as a download, so the app takes the HTML as a file; an output file comes as its bytes. */
+function download({ params, data, headers, user }: RouteContext & { user: SeededUser }): PortalReply {
   const file = Object.values(data.delivery.files)
     .flat()
     .find((entry) => entry.id === params['fileId']);
-  if (!file) return sealed({ success: false, message: 'File not found' }, { status: 404 });
+  if (!file) return outputDownload(data, user, params['fileId'] ?? '');
   const page = file.id.slice(file.id.lastIndexOf('-') + 1) as PreviewPageName;
   // The app runs on 127.0.0.1, so "localhost" on the same port is another origin.
   const otherOrigin = `http://localhost:${String(headers.host ?? '').split(':')[1] ?? ''}`;
   return raw(data.delivery.pages[page].replaceAll('{{otherOrigin}}', otherOrigin), {
     contentType: 'text/html; charset=utf-8',
     headers: { 'content-disposition': `attachment; filename="${file.fileName}"` },
+  });
+}
+
+function outputDownload(data: PortalData, user: SeededUser, fileId: string): PortalReply {
+  for (const item of readyCasesOf(data, user)) {
+    const file = item.outputFiles.find((entry) => entry.id === fileId);
+    if (!file) continue;
+    if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
+    return raw(outputBytes(file.fileName), { headers: { 'content-disposition': `attachment; filename="${file.fileName}"` } });
+  }
+  return refuse(404, 'File not found');
+}
+
+function readyBatches({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
+  if (!CLIENT_ROLES.has(user.role)) return refuse(403, 'Forbidden');
+  const own = data.delivery.ready.filter((batch) => batch.clientId === clinicOf(user));
+  return sealed({ success: true, batches: own.map(({ clientId: _clientId, ...batch }) => batch) });
+}
+
+/** One case's output files as a zip: the local-file signature, then the files' stand-in bytes. */
+function batchDownload({ user, body, data }: RouteContext & { user: SeededUser }): PortalReply {
+  const ids = field(body, 'caseIds');
+  if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string') return refuse(400, 'caseIds must name one case');
+  const item = readyCasesOf(data, user).find((entry) => entry.id === ids[0]);
+  if (!item) return refuse(404, 'Case not found');
+  if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
+  data.delivery.zipRequests.push([item.id]);
+  const zip = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), ...item.outputFiles.map((file) => outputBytes(file.fileName))]);
+  return raw(zip, {
+    contentType: 'application/zip',
+    headers: { 'content-disposition': `attachment; filename="${item.caseNumber}.zip"`, 'x-estimated-bytes': String(zip.length) },
   });
 }
 
@@ -73,6 +115,8 @@ function review({ params, body, data }: RouteContext): PortalReply {
 }
 
 export const routes: PortalRoute[] = [
+  { method: 'GET', path: '/api/cases/ready-to-download', handler: withUser(readyBatches) },
+  { method: 'POST', path: '/api/cases/batch-download', handler: withUser(batchDownload) },
   { method: 'GET', path: '/api/cases/:caseId/files', handler: withUser(files) },
   { method: 'GET', path: '/api/case-files/:fileId/download', handler: withUser(download) },
   { method: 'POST', path: '/api/cases/:caseId/approve-design', handler: withUser(approve) },

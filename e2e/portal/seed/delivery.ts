@@ -1,7 +1,11 @@
 /**
  * Design delivery: the preview pages that staff uploaded and the case files that carry them. A flow puts a
- * preview on a case of its choosing with `stagePreview`, which also lists the case as awaiting approval.
+ * preview on a case of its choosing with `stagePreview`, which also lists the case as awaiting approval, or
+ * gives cases previews awaiting a team lead's review with `stageReviewCandidates`. The clinic's approved and
+ * paid cases wait in date batches with their output files; their case records join the case list only when a
+ * flow stages them (`stageReadyCases`), so other areas' lists stay as they were.
  */
+import type { FixtureCase } from './cases';
 import type { PortalData } from '../types';
 
 /** A case file as "/api/cases/<id>/files" sends it. */
@@ -24,6 +28,34 @@ export interface DeliveryFixture {
   files: Record<string, FixtureDeliveryFile[]>;
   /** The notes of the change requests received, oldest first. */
   changeRequests: { caseId: string; note: string }[];
+  /** The ready-to-download batches of every clinic. */
+  ready: FixtureReadyBatch[];
+  /** The case ids of every zip sent, in order. */
+  zipRequests: string[][];
+}
+
+export interface FixtureReadyFile {
+  id: string;
+  fileName: string;
+}
+
+export interface FixtureReadyCase {
+  id: string;
+  caseNumber: string;
+  patientName: string;
+  restorationType: string;
+  filesArchived: boolean;
+  outputLockedForPayment: boolean;
+  isBatchOrder?: true;
+  outputFiles: FixtureReadyFile[];
+}
+
+export interface FixtureReadyBatch {
+  clientId: string;
+  dateKey: string;
+  caseCount: number;
+  allArchived: boolean;
+  cases: FixtureReadyCase[];
 }
 
 declare module '../types' {
@@ -80,12 +112,83 @@ fetch('{{otherOrigin}}/outside/data.json').then(() => 'fetch reached', () => 'fe
 });
 </script></body></html>`;
 
+const outputFiles = (caseId: string, ...names: string[]): FixtureReadyFile[] =>
+  names.map((fileName, i) => ({ id: `out-${caseId}-${i + 1}`, fileName }));
+
+const readyCase = (id: string, caseNumber: string, patientName: string, restorationType: string, extra: Partial<FixtureReadyCase> = {}): FixtureReadyCase => ({
+  id,
+  caseNumber,
+  patientName,
+  restorationType,
+  filesArchived: false,
+  outputLockedForPayment: false,
+  outputFiles: [],
+  ...extra,
+});
+
+function readyBatches(): FixtureReadyBatch[] {
+  return [
+    {
+      clientId: '101',
+      dateKey: '2026-04-29',
+      caseCount: 3,
+      allArchived: false,
+      cases: [
+        readyCase('rd-2', 'RD-0912', 'Le Thi Hoa', 'Zirconia crown 36', { outputFiles: outputFiles('rd-2', 'crown-36.stl') }),
+        readyCase('rd-1', 'RD-0910', 'Nguyen Van An', 'Bridge 14-16', {
+          outputFiles: outputFiles('rd-1', 'bridge-14-16.stl', 'bridge-14-16-model.stl', 'notes.pdf'),
+        }),
+        // The placeholder of a batch order that the case list does not carry.
+        readyCase('rd-order', 'BO-0001', 'Batch order', '', { isBatchOrder: true }),
+      ],
+    },
+    {
+      clientId: '101',
+      dateKey: '2026-04-22',
+      caseCount: 2,
+      allArchived: false,
+      cases: [
+        readyCase('rd-3', 'RD-0871', 'Tran Minh Chau', 'Night guard upper', {
+          outputFiles: outputFiles('rd-3', 'guard-upper.stl', 'guard-upper-base.stl'),
+          outputLockedForPayment: true,
+        }),
+        readyCase('rd-4', 'RD-0860', 'Pham Quoc Bao', 'Implant crown 46', { filesArchived: true }),
+      ],
+    },
+    { clientId: '999', dateKey: '2026-04-22', caseCount: 1, allArchived: false, cases: [readyCase('rd-x', 'OT-0001', 'Other clinic', '')] },
+  ];
+}
+
 export function seed(): Pick<PortalData, 'delivery'> {
-  return { delivery: { pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH }, files: {}, changeRequests: [] } };
+  return {
+    delivery: {
+      pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH },
+      files: {},
+      changeRequests: [],
+      ready: readyBatches(),
+      zipRequests: [],
+    },
+  };
 }
 
 /** The id of the preview file that carries a page. */
 export const previewFileId = (caseId: string, page: PreviewPageName): string => `pv-${caseId}-${page}`;
+
+/** The case's preview file that carries a page. */
+function previewFile(item: FixtureCase, page: PreviewPageName, reviewed: boolean, createdAt: string): FixtureDeliveryFile {
+  const id = previewFileId(item.id, page);
+  return {
+    id,
+    caseId: item.id,
+    fileName: `${item.caseNumber}-${page}.html`,
+    fileSizeMb: page === 'large' ? 11 : 0.01,
+    fileUrl: `/api/case-files/${id}`,
+    fileType: 'text/html',
+    fileCategory: 'design_preview',
+    teamLeadReviewedAt: reviewed ? '2026-04-30T10:00:00.000Z' : null,
+    createdAt,
+  };
+}
 
 /**
  * Puts the page on the case as its newest design preview, reviewed by a team lead (unless `reviewed` is
@@ -94,21 +197,72 @@ export const previewFileId = (caseId: string, page: PreviewPageName): string => 
 export function stagePreview(data: PortalData, caseId: string, page: PreviewPageName, { reviewed = true } = {}): FixtureDeliveryFile {
   const item = data.cases.find((entry) => entry.id === caseId);
   if (!item) throw new Error(`No case ${caseId}`);
-  const file: FixtureDeliveryFile = {
-    id: previewFileId(caseId, page),
-    caseId,
-    fileName: `${item.caseNumber}-${page}.html`,
-    fileSizeMb: page === 'large' ? 11 : 0.01,
-    fileUrl: `/api/case-files/${previewFileId(caseId, page)}`,
-    fileType: 'text/html',
-    fileCategory: 'design_preview',
-    teamLeadReviewedAt: reviewed ? '2026-04-30T10:00:00.000Z' : null,
-    createdAt: '2026-04-30T09:00:00.000Z',
-  };
+  const file = previewFile(item, page, reviewed, '2026-04-30T09:00:00.000Z');
   (data.delivery.files[caseId] ??= []).push(file);
   if (!data.shell.pending.some((entry) => entry.id === caseId)) {
     const { id, clientId, caseNumber, patientName, status } = item;
     data.shell.pending.push({ id, clientId, caseNumber, patientName, status });
   }
   return file;
+}
+
+const REVIEWABLE = new Set(['assigned', 'designing', 'qc_review', 'adjustment']);
+
+/**
+ * Gives the first `count` cases in review (in the case list's order) a newest preview that no team lead has
+ * reviewed yet, over an older reviewed one, and the case after them a newest preview already reviewed.
+ * Gives the ids of the cases that now await review.
+ */
+export function stageReviewCandidates(data: PortalData, count: number): string[] {
+  const inReview = data.cases.filter((item) => REVIEWABLE.has(item.status));
+  const waiting = inReview.slice(0, count);
+  for (const item of waiting) {
+    (data.delivery.files[item.id] ??= []).push(
+      previewFile(item, 'silent', true, '2026-04-29T09:00:00.000Z'),
+      previewFile(item, 'loaded', false, '2026-04-30T09:00:00.000Z'),
+    );
+  }
+  const reviewed = inReview[count];
+  if (reviewed) (data.delivery.files[reviewed.id] ??= []).push(previewFile(reviewed, 'loaded', true, '2026-04-30T09:00:00.000Z'));
+  return waiting.map((item) => item.id);
+}
+
+/** Puts the ready cases (all but the placeholders) in the case list as finished cases of their clinic. */
+export function stageReadyCases(data: PortalData): void {
+  for (const batch of data.delivery.ready) {
+    for (const item of batch.cases) {
+      if (item.isBatchOrder || data.cases.some((entry) => entry.id === item.id)) continue;
+      data.cases.push(finishedCase(item, batch.clientId));
+    }
+  }
+}
+
+function finishedCase(item: FixtureReadyCase, clientId: string): FixtureCase {
+  return {
+    id: item.id,
+    caseNumber: item.caseNumber,
+    patientName: item.patientName,
+    patientGender: 'female',
+    patientAge: 40,
+    status: 'completed',
+    clientId,
+    clinicName: 'Riverside Dental',
+    country: 'Vietnam',
+    restorationType: item.restorationType,
+    teethSelection: '',
+    lineItems: [],
+    shade: 'A2',
+    priority: 'normal',
+    notes: '',
+    internalNotes: '',
+    dueAt: null,
+    wasOverdue: false,
+    adjustmentCount: 0,
+    createdAt: '2026-04-15T08:00:00.000Z',
+    updatedAt: '2026-04-29T08:00:00.000Z',
+    awaitingImpression: false,
+    isNewClientCase: false,
+    designerId: '205',
+    qcId: '207',
+  };
 }

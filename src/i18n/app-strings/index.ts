@@ -16,6 +16,7 @@ import { NEW_CASE_AREA } from './new-case';
 import { NOTIF_AREA } from './notif';
 import { PAGER_AREA } from './pager';
 import { PAY_AREA } from './pay';
+import { PENDING_AREA } from './pending';
 import { PREVIEW_AREA } from './preview';
 import { PROMO_AREA } from './promo';
 import { REDO_AREA } from './redo';
@@ -47,6 +48,7 @@ const ENGLISH: TextsByKey = {
   ...NOTIF_AREA,
   ...PAGER_AREA,
   ...PAY_AREA,
+  ...PENDING_AREA,
   ...PREVIEW_AREA,
   ...PROMO_AREA,
   ...REDO_AREA,

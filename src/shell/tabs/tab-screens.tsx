@@ -4,6 +4,7 @@ import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScre
 import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
+import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
 import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
@@ -17,6 +18,9 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'adjustment-list': AdjustmentListScreen,
   'qc-assignments': QcAssignmentsScreen,
   'team-assignments': TeamAssignmentsScreen,
+  'pending-approval': PendingApprovalScreen,
+  'ready-to-download': ReadyToDownloadScreen,
+  'team-lead-review': TeamLeadReviewScreen,
   invoices: InvoicesScreen,
   'global-chat': ChatListScreen,
   'protocol-chat': ProtocolChatScreen,

@@ -1,4 +1,4 @@
-import { cutText } from './text-limits';
+import { cutText } from './cut-text';
 
 describe('cutText', () => {
   it.each([

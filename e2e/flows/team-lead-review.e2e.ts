@@ -1,0 +1,57 @@
+import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../harness/axe';
+import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import type { RouteHandler } from '../portal';
+import { routes as deliveryRoutes } from '../portal/routes/delivery';
+import { previewFileId, stageReviewCandidates } from '../portal/seed/delivery';
+
+const { flow } = setupFlows(__filename);
+
+const filesRoute = deliveryRoutes.find((route) => route.method === 'GET' && route.path === '/api/cases/:caseId/files');
+const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid^="review-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('review-row-'.length) ?? ''));
+
+describe('the team-lead review tab', () => {
+  flow('a super manager sees the check run, lists the previews awaiting review and approves one from its bar', async ({ page, portal, pageErrors }) => {
+    const waiting = stageReviewCandidates(portal.data, 2);
+    const [first = '', second = ''] = waiting;
+    // The second case's files answer only once the progress has been seen.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held: RouteHandler = async (ctx) => {
+      await gate;
+      if (!filesRoute) throw new Error('The delivery area serves no case files');
+      return filesRoute.handler({ ...ctx, params: { caseId: second } });
+    };
+    portal.inject('GET', `/api/cases/${second}/files`, held);
+
+    await signIn(page, 'manager@example.test');
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'nav-team-lead-review').click();
+    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
+    await byTestId(page, 'review-progress').waitFor();
+    await expect(byTestId(page, 'review-progress').innerText()).resolves.toMatch(/^Checking cases… \d+ of \d+$/);
+    release();
+    await byTestId(page, 'review-list').waitFor();
+    await expect(rowIds(page)).resolves.toEqual(waiting);
+    await expect(byTestId(page, `review-row-${first}`).innerText()).resolves.toContain('Awaiting team lead review');
+    await screenshot(page, 'team-lead-review');
+    await expectAccessible(page, 'the team-lead review tab');
+
+    await byTestId(page, `review-row-${first}`).click();
+    await byTestId(page, 'review-bar').waitFor();
+    await enabled(page, 'review-approve').waitFor();
+    await byTestId(page, 'review-approve').click();
+    await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe('Preview approved and released to the client.');
+    const posts = portal.requestsTo('POST', `/api/cases/${first}/design-preview/team-lead-review`);
+    expect(posts.map((request) => request.body)).toEqual([{ approve: true }]);
+    const reviewed = portal.data.delivery.files[first]?.find((file) => file.id === previewFileId(first, 'loaded'));
+    expect(reviewed?.teamLeadReviewedAt).not.toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+});
