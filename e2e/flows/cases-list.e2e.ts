@@ -99,10 +99,11 @@ describe('the cases tab', () => {
   flow('the lab sees all its cases on two pages', async ({ page }) => {
     await openCasesTab(page, 'admin@example.test');
     const total = seed().cases.length + chatCases().length;
-    await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${total} cases`);
-    await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 1 of 2');
+    // Waited for, not read at once: the count and the pager settle a frame after the list draws.
+    await byTestId(page, 'cases-count').filter({ hasText: `${total} cases` }).waitFor();
+    await byTestId(page, 'pager-page').filter({ hasText: 'Page 1 of 2' }).waitFor();
     await byTestId(page, 'pager-next').click();
-    await expect(byTestId(page, 'pager-page').innerText()).resolves.toBe('Page 2 of 2');
+    await byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' }).waitFor();
     // The chat area's cases are the newest, so the second page holds only cases of this area.
     await expect(cardIds(page)).resolves.toHaveLength(total - 50);
   });
