@@ -68,6 +68,13 @@ describe('translation tables', () => {
     expect(faults).toEqual([]);
   });
 
+  it('give every dictionary entry all eleven languages', () => {
+    const gaps = Object.entries(DICTIONARY).flatMap(([key, entry]) =>
+      LANGUAGE_OPTIONS.filter((option) => !entry[option.code]?.trim()).map((option) => `${key}: ${option.code}`),
+    );
+    expect(gaps).toEqual([]);
+  });
+
   it.each(OTHER_LANGUAGES)('translate into %s only keys that have English, keeping their placeholders', (code) => {
     const pack = loadPack(code) as LanguagePack;
     const faults = (['appStrings', 'dictionary'] as const).flatMap((part) => {
