@@ -30,6 +30,7 @@ export {
 export type { CaseListIngest } from './normalise';
 export {
   approveDesign,
+  deleteCase,
   downloadPath,
   fetchCaseChats,
   fetchCaseFiles,
@@ -54,3 +55,16 @@ export {
 } from './labels';
 export type { StatusKeys } from './labels';
 export { clientDisplayName, maskClientId } from './masking';
+export {
+  assignRevision,
+  fetchRevisions,
+  finishRevision,
+  minorRevision,
+  proposeRedo,
+  REVISION_REASON_MIN,
+  REVISION_TEXT_MAX,
+  revisionText,
+  toRevisionInfo,
+  withdrawRedo,
+} from './revisions';
+export type { CurrentRevision, LinkedCase, RevisionEvent, RevisionFailure, RevisionInfo, RevisionResult } from './revisions';
