@@ -9,6 +9,18 @@ export { StaffPanel, type StaffPanelProps } from './staff-panel';
 export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from './staff-update';
 export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
+export { canDeleteCase, buildDeleteCaseSpec, type DeleteCaseParams } from './case-deletion';
+export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
+export { CaseRoute } from './case-route';
+export { DeleteCaseDialog, type DeleteCaseDialogProps } from './delete-case-dialog';
+export { Fact, type FactProps } from './fact';
+export { FileRow, type FileRowProps } from './case-files-pane';
+export { openExternal } from './open-external';
+export { canSeeOutput, clientOutputState, staffOutputs, type ClientOutputState, type OutputState } from './output-rules';
+export { REVISION_REFRESH_MS, RevisionPanel, type RevisionPanelProps } from './revision-panel';
+export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel, type RevisionActor } from './revision-rules';
+export { TopUpLink } from './top-up-link';
+export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
 export { listErrorKey } from './case-list-frame';
@@ -71,4 +83,3 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
-export { useReconcileUnverified } from './use-reconcile-unverified';

@@ -13,6 +13,8 @@ import { createLanguageHarness } from '../../ui/testing/language-harness';
 /** What the fake server holds for the case screens; tests change it between requests. */
 export interface DetailPortal {
   cases: Record<string, unknown>[];
+  /** The clinic's pending-approval list. */
+  pending: Record<string, unknown>[];
   /** Case id to its files reply body. */
   files: Record<string, unknown>;
   users: Record<string, unknown>[];
@@ -24,7 +26,7 @@ export interface DetailPortal {
 }
 
 export function detailPortal(fields: Partial<DetailPortal> = {}): DetailPortal {
-  return { cases: [], files: {}, users: [], unread: {}, failCases: null, answers: {}, ...fields };
+  return { cases: [], pending: [], files: {}, users: [], unread: {}, failCases: null, answers: {}, ...fields };
 }
 
 function answer(portal: DetailPortal, request: SeenRequest): FakeReply | Promise<FakeReply> {
@@ -35,6 +37,7 @@ function answer(portal: DetailPortal, request: SeenRequest): FakeReply | Promise
     if (portal.failCases === 'http') return { status: 500, data: { success: false } };
     return { status: 200, data: { success: true, cases: portal.cases } };
   }
+  if (request.path === '/api/cases/pending-approval') return { status: 200, data: { success: true, cases: portal.pending } };
   const files = /^\/api\/cases\/([^/]+)\/files$/.exec(request.path);
   if (files && request.method === 'GET') {
     const body = portal.files[decodeURIComponent(files[1] ?? '')];
