@@ -170,6 +170,24 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   const showsDelete = staffWritesEnabled() && canDeleteCase(role, c);
   const staffName = (id: string | null | undefined) => staff.anyName(id) ?? t('unassignedOptionLabel');
 
+  // The badge row shows only the signs that hold, and not at all when none does.
+  const badges = [
+    c.priority === 'rush' ? <Badge key="rush" text={t('rushBadgeShort')} tone="danger" testID="badge-rush" /> : null,
+    c.isTrialCase && showsTrialBadge(role) ? <Badge key="trial" text={t('trialCaseBadge')} tone="warning" testID="badge-trial" /> : null,
+    isCaseOverdue(c, now.getTime()) ? <Badge key="overdue" text={t('overdueLabel')} tone="danger" testID="badge-overdue" /> : null,
+    c.designApprovedAt ? (
+      <Badge key="approved" text={t('designApprovedLabel')} tone="success" icon={CheckCircle} testID="badge-approved" />
+    ) : null,
+    c.isNewClientCase && !isClient ? <NewClientBadge key="new-client" t={t} testID="badge-new-client" /> : null,
+    clinic !== '' ? (
+      <Text key="clinic" style={styles.clinic} numberOfLines={1} testID="detail-clinic">
+        {clinic}
+      </Text>
+    ) : null,
+    isClient ? null : <CountryFlag key="flag" country={c.country} testID="detail-flag" />,
+    isClient ? null : <ClientLocalTime key="time" country={c.country} t={t} testID="detail-local-time" />,
+  ].filter((badge) => badge !== null);
+
   const tabs = [
     { id: 'info', label: t('case.tabInfo') },
     { id: 'files', label: t('case.tabFiles'), badge: filesCount || undefined },
@@ -218,20 +236,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
             ) : null
           ) : (
             <>
-              <View style={styles.badges}>
-                {c.priority === 'rush' ? <Badge text={t('rushBadgeShort')} tone="danger" testID="badge-rush" /> : null}
-                {c.isTrialCase && showsTrialBadge(role) ? <Badge text={t('trialCaseBadge')} tone="warning" testID="badge-trial" /> : null}
-                {isCaseOverdue(c, now.getTime()) ? <Badge text={t('overdueLabel')} tone="danger" testID="badge-overdue" /> : null}
-                {c.designApprovedAt ? <Badge text={t('designApprovedLabel')} tone="success" icon={CheckCircle} testID="badge-approved" /> : null}
-                {c.isNewClientCase && !isClient ? <NewClientBadge t={t} testID="badge-new-client" /> : null}
-                {clinic !== '' ? (
-                  <Text style={styles.clinic} numberOfLines={1} testID="detail-clinic">
-                    {clinic}
-                  </Text>
-                ) : null}
-                {isClient ? null : <CountryFlag country={c.country} testID="detail-flag" />}
-                {isClient ? null : <ClientLocalTime country={c.country} t={t} testID="detail-local-time" />}
-              </View>
+              {badges.length > 0 ? <View style={styles.badges}>{badges}</View> : null}
               {showsStaffNames(role) ? (
                 <View style={styles.names} testID="detail-staff">
                   <Text style={detailText.muted} numberOfLines={1} testID="detail-designer">
