@@ -46,7 +46,7 @@ describe('CaseDetailScreen', () => {
     await waitFor(() => expect(screen.getByTestId('case-tabs-files').props.accessibilityLabel).toMatch(/, 2$/));
     expect(screen.getByTestId('badge-rush')).toBeTruthy();
     expect(screen.getByTestId('changes-banner')).toBeTruthy();
-    for (const id of ['badge-trial', 'detail-clinic', 'detail-flag', 'detail-staff', 'internal-notes', 'delete-case-button', 'revision-panel']) {
+    for (const id of ['badge-trial', 'detail-clinic', 'detail-flag', 'detail-staff', 'internal-notes', 'delete-case-button', 'revision-panel', 'staff-panel']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     // Age 0 leaves only the gender.
@@ -79,6 +79,7 @@ describe('CaseDetailScreen', () => {
     await waitFor(() => expect(screen.getByTestId('detail-designer')).toHaveTextContent(/Tuan Vo$/));
     expect(screen.getByTestId('detail-qc')).toHaveTextContent(/Unassigned/);
     expect(within(screen.getByTestId('internal-notes')).getByText('—')).toBeTruthy();
+    expect(screen.getByTestId('staff-panel')).toBeTruthy();
     expect(screen.queryByTestId('changes-banner')).toBeNull();
   });
 
@@ -142,6 +143,7 @@ describe('CaseDetailScreen', () => {
       fireEvent.press(await screen.findByTestId('case-tabs-files'));
       await screen.findByTestId('output-payment-locked');
       expect(screen.queryByTestId('case-topup')).toBeNull();
+      expect(screen.queryByTestId('output-upload')).toBeNull();
       // The clinic sees no preview card while no team lead has reviewed it.
       expect(screen.queryByTestId('preview-button')).toBeNull();
       screen.unmount();
@@ -149,6 +151,9 @@ describe('CaseDetailScreen', () => {
       renderCase('Super Manager', detailPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })], files }));
       fireEvent.press(await screen.findByTestId('case-tabs-files'));
       await screen.findByTestId('file-out-1');
+      // A lab head may upload: the upload section, and a delete button on each output.
+      expect(screen.getByTestId('output-upload')).toBeTruthy();
+      expect(screen.getByTestId('file-delete-out-1')).toBeTruthy();
       expect(screen.getByTestId('preview-review-badge')).toHaveTextContent(/./);
       expect(screen.getByTestId('ortho-unsupported')).toBeTruthy();
       expect(screen.queryByTestId('output-payment-locked')).toBeNull();

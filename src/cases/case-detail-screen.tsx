@@ -10,6 +10,7 @@ import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames, showsTrialBadge } from '../core/roles';
 import { useAuth } from '../core/session';
 import { staffWritesEnabled, useStaff } from '../core/staff';
+import { canUploadOutput } from '../core/uploads';
 import { ChatThreadScreen } from '../chat';
 import { useT } from '../i18n';
 import { backTarget, canSee } from '../shell/tabs';
@@ -26,8 +27,12 @@ import { CaseFilesPane, visibleFiles } from './case-files-pane';
 import { CaseInfoPane } from './case-info-pane';
 import { DeleteCaseDialog } from './delete-case-dialog';
 import { detailText } from './detail-styles';
+import { DeleteFileButton, DeleteFileDialog, useDeleteFile } from './file-deletion';
+import { OutputUploadSection } from './output-upload-section';
 import { RevisionPanel } from './revision-panel';
+import { StaffPanel } from './staff-panel';
 import { StatusPill } from './status-pill';
+import { canSeeStaffPanel } from './status-rules';
 import { useReconcileUnverified } from './use-reconcile-unverified';
 
 export type CaseTab = 'info' | 'files' | 'chat';
@@ -51,6 +56,8 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   const staff = useStaff();
   const dl = useDownloads();
   useReconcileUnverified(caseId);
+  const del = useDeleteFile(caseId, role);
+  const mayUpload = !isClient && staffWritesEnabled() && canUploadOutput(role);
 
   const mayChat = !!user && canSee(user, 'global-chat');
   const [selected, setSelected] = useState<CaseTab>(tab === 'chat' && !mayChat ? 'info' : tab);
@@ -162,7 +169,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   }
 
   const entry = filesByCase.get(caseId);
-  const { inputs, outputs } = visibleFiles(c, isClient, entry);
+  const { files, inputs, outputs } = visibleFiles(c, isClient, entry);
   const filesCount = inputs.length + outputs.length;
   const chatSelected = selected === 'chat';
   const clinic = isClient ? '' : clientDisplayName(role, c.clientId, c.clinicName);
@@ -261,11 +268,35 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
               isClient={isClient}
               marker={unverified.get(caseId)}
               t={t}
-              panels={staffWritesEnabled() && !isClient ? <RevisionPanel c={c} role={role} /> : null}
+              panels={
+                staffWritesEnabled() && !isClient ? (
+                  <>
+                    {canSeeStaffPanel(role) ? <StaffPanel c={c} role={role} /> : null}
+                    <RevisionPanel c={c} role={role} />
+                  </>
+                ) : null
+              }
             />
           </ScrollView>
           <ScrollView testID="case-pane-files" style={[styles.pane, selected !== 'files' && styles.hidden]}>
-            <CaseFilesPane c={c} isClient={isClient} entry={entry} failed={filesFailed} reload={reload} dl={dl} t={t} />
+            <CaseFilesPane
+              c={c}
+              isClient={isClient}
+              entry={entry}
+              failed={filesFailed}
+              reload={reload}
+              dl={dl}
+              t={t}
+              uploadSection={
+                mayUpload ? (
+                  <>
+                    <OutputUploadSection c={c} files={files} del={del} />
+                    <DeleteFileDialog del={del} />
+                  </>
+                ) : null
+              }
+              outputControl={mayUpload ? (file) => <DeleteFileButton file={file} del={del} /> : undefined}
+            />
           </ScrollView>
           {mayChat && chatOpened ? (
             <View testID="case-pane-chat" style={[styles.pane, !chatSelected && styles.hidden]}>
