@@ -89,6 +89,7 @@ describe('the case screen', () => {
   flow('a super manager assigns a revision handler on a completed case, then sees minor, redo and finish', async ({ page, portal }) => {
     await openCase(page, 'manager@example.test', 'c-5');
     await byTestId(page, 'revision-assign').click();
+    await page.getByRole('dialog', { name: 'Assign revision' }).waitFor();
     await byTestId(page, 'revision-designer-field').click();
     await byTestId(page, 'revision-designer-option-205').click();
     await byTestId(page, 'revision-note').fill('The clinic asks for a longer margin.');
