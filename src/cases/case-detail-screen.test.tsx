@@ -233,6 +233,13 @@ describe('CaseDetailScreen', () => {
         },
         'The products of this case changed meanwhile. Check them and try again.',
       ],
+      [
+        'the server refuses a paid case',
+        (portal) => {
+          portal.answers['POST /api/cases/c-1/remove-product'] = () => ({ status: 400, data: { code: 'CASE_ALREADY_PAID' } });
+        },
+        'This case has been paid for, so its products can no longer change. Please contact the lab office.',
+      ],
       ['the removal goes through', () => undefined, 'Product removed.'],
     ])('tells when %s', async (_name, change, text) => {
       const portal = detailPortal({ cases: [rawCase({ id: 'c-1', lineItems: lines })] });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppCase } from '../core/cases';
+import { PAID_CASE_CODE, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
@@ -32,6 +32,8 @@ function removalNotice(outcome: WriteOutcome<void>, t: Translate): Notice {
     case 'failed':
       // A conflict means the lines changed under the user.
       if (outcome.status === 409) return { tone: 'warning', text: t('staff.productsChanged') };
+      // The paid-case refusal comes as its code, which is no text for the user.
+      if (outcome.message === PAID_CASE_CODE) return { tone: 'danger', text: t('staff.removePaidBlocked') };
       return { tone: 'danger', text: outcome.message || t('removeProductFailedError') };
   }
 }
