@@ -73,12 +73,12 @@ const ownCase = (ctx: Ctx): FixtureCase | null => ctx.data.cases.find((item) => 
 function files(ctx: Ctx): PortalReply {
   const item = caseOf(ctx);
   if (!item) return refuse(404, 'Case not found');
-  const { caseDetail, storage } = ctx.data;
-  // Files the app uploaded and registered join the seeded ones.
+  const { caseDetail, delivery, storage } = ctx.data;
+  // The delivery area's previews and the files the app uploaded and registered join the seeded ones.
   const uploaded = (storage.caseFiles[item.id] ?? []).map((file) => ({ ...file, teamLeadReviewedAt: null }));
   return sealed({
     success: true,
-    files: [...(caseDetail.files[item.id] ?? []), ...uploaded],
+    files: [...(caseDetail.files[item.id] ?? []), ...(delivery.files[item.id] ?? []), ...uploaded],
     outputLockedForPayment: caseDetail.lockedForPayment.includes(item.id),
   });
 }
