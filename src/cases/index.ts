@@ -1,5 +1,3 @@
-export { AddProductsRoute } from './add-products-route';
-export { AddProductsScreen } from './add-products-screen';
 export { AdjustmentListScreen } from './adjustment-list-screen';
 export { AssignBoard, AssignRow, QcAssignmentsScreen, TeamAssignmentsScreen, type AssignRowProps } from './assign-board';
 export { QC_BOARD, TEAM_BOARD, type AssignBoardConfig, type BoardViewer } from './board-rules';
@@ -10,16 +8,12 @@ export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from '
 export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
 export { canDeleteCase, buildDeleteCaseSpec, type DeleteCaseParams } from './case-deletion';
-export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
-export { CaseRoute } from './case-route';
 export { DeleteCaseDialog, type DeleteCaseDialogProps } from './delete-case-dialog';
 export { Fact, type FactProps } from './fact';
-export { FileRow, type FileRowProps } from './case-files-pane';
 export { openExternal } from './open-external';
 export { canSeeOutput, clientOutputState, staffOutputs, type ClientOutputState, type OutputState } from './output-rules';
 export { REVISION_REFRESH_MS, RevisionPanel, type RevisionPanelProps } from './revision-panel';
 export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel, type RevisionActor } from './revision-rules';
-export { TopUpLink } from './top-up-link';
 export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
@@ -83,3 +77,10 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
+// Last: these import the shell's tab table, which reads the list screens above while this index loads.
+export { AddProductsRoute } from './add-products-route';
+export { AddProductsScreen } from './add-products-screen';
+export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
+export { CaseRoute } from './case-route';
+export { FileRow, type FileRowProps } from './case-files-pane';
+export { TopUpLink } from './top-up-link';
