@@ -83,4 +83,3 @@ export { AddProductsScreen } from './add-products-screen';
 export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
 export { CaseRoute } from './case-route';
 export { FileRow, type FileRowProps } from './case-files-pane';
-export { TopUpLink } from './top-up-link';
