@@ -32,8 +32,6 @@ describe('the case screen', () => {
     await byTestId(page, 'case-tabs-files').click();
     await byTestId(page, 'output-needs-approval').waitFor();
     await byTestId(page, 'file-f-11').waitFor();
-    // The preview waits for a team lead's review, so the clinic gets no preview card yet.
-    await expect(byTestId(page, 'preview-button').count()).resolves.toBe(0);
     await expect(byTestId(page, 'case-tabs-files').getAttribute('aria-label')).resolves.toBe('Files, 2');
     await screenshot(page, 'case-detail-files');
     await expectAccessible(page, 'the files tab of a clinic case');

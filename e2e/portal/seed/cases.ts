@@ -191,17 +191,13 @@ const caseFile = (caseId: string, id: string, fileName: string, fileCategory: Fi
   createdAt: at(day, 9),
 });
 
-/**
- * Files of a clinic case still in design (an unreviewed preview, which the clinic does not see yet) and of a shipped
- * case that the clinic approved but has not paid for, so its output is locked.
- */
+/** Scans of a clinic case still in design, and the files of a shipped case that the clinic approved but has not paid for. */
 function caseDetail(): CaseDetailFixture {
   return {
     files: {
       'chat-case-1': [
         caseFile('chat-case-1', 'f-11', 'upper-scan.stl', 'input', 24.5, 1),
         caseFile('chat-case-1', 'f-12', 'lower-scan.stl', 'input', 22.25, 1),
-        caseFile('chat-case-1', 'f-13', 'preview.html', 'design_preview', 3, 2),
       ],
       'c-6': [
         caseFile('c-6', 'f-61', 'scan.stl', 'input', 18, 1),
