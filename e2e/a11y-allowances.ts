@@ -103,4 +103,9 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
     html: /data-testid="invoice-(?!kind-|group-|status-|detail-)[^"]+"/,
     why: 'an invoice row speaks its number, status and amount joined by full stops, not its creation date and period label',
   },
+  {
+    rule: NAME_MISMATCH,
+    html: /data-testid="revision-designer-field"/,
+    why: 'a select field speaks "<label>: <value>" while it shows the label above the value, which the rule reads without the colon',
+  },
 ];

@@ -91,7 +91,7 @@ describe('the cases tab', () => {
 
     const [first] = await cardIds(page);
     await byTestId(page, `case-${first}`).click();
-    await byTestId(page, 'coming-soon-case').waitFor();
+    await byTestId(page, 'case-detail').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/case/${first}`);
     expect(new URL(page.url()).searchParams.get('from')).toBe('cases');
   });

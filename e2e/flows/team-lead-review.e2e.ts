@@ -4,12 +4,12 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { RouteHandler } from '../portal';
-import { routes as deliveryRoutes } from '../portal/routes/delivery';
+import { routes as caseRoutes } from '../portal/routes/cases';
 import { previewFileId, stageReviewCandidates } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
 
-const filesRoute = deliveryRoutes.find((route) => route.method === 'GET' && route.path === '/api/cases/:caseId/files');
+const filesRoute = caseRoutes.find((route) => route.method === 'GET' && route.path === '/api/cases/:id/files');
 const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
 const rowIds = (page: Page) =>
   page
@@ -25,8 +25,8 @@ describe('the team-lead review tab', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const held: RouteHandler = async (ctx) => {
       await gate;
-      if (!filesRoute) throw new Error('The delivery area serves no case files');
-      return filesRoute.handler({ ...ctx, params: { caseId: second } });
+      if (!filesRoute) throw new Error('The cases area serves no case files');
+      return filesRoute.handler({ ...ctx, params: { id: second } });
     };
     portal.inject('GET', `/api/cases/${second}/files`, held);
 

@@ -7,6 +7,14 @@ export { StaffPanel, type StaffPanelProps } from './staff-panel';
 export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from './staff-update';
 export { UploadRow, type UploadRowProps } from './upload-row';
 export { CaseCard, type CaseCardProps } from './case-card';
+export { canDeleteCase, buildDeleteCaseSpec, type DeleteCaseParams } from './case-deletion';
+export { DeleteCaseDialog, type DeleteCaseDialogProps } from './delete-case-dialog';
+export { Fact, type FactProps } from './fact';
+export { openExternal } from './open-external';
+export { canSeeOutput, clientOutputState, staffOutputs, type ClientOutputState, type OutputState } from './output-rules';
+export { REVISION_REFRESH_MS, RevisionPanel, type RevisionPanelProps } from './revision-panel';
+export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel, type RevisionActor } from './revision-rules';
+export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
 export { listErrorKey } from './case-list-frame';
@@ -52,6 +60,7 @@ export {
 } from './line-items';
 export { LineItemBuilder, type LineItemBuilderProps } from './line-item-builder';
 export { ToothGrid, type ToothGridProps } from './tooth-grid';
+export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
 export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
 export {
   ADJUSTMENT_REASONS,
@@ -68,4 +77,9 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
-export { useReconcileUnverified } from './use-reconcile-unverified';
+// Last: these import the shell's tab table, which reads the list screens above while this index loads.
+export { AddProductsRoute } from './add-products-route';
+export { AddProductsScreen } from './add-products-screen';
+export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
+export { CaseRoute } from './case-route';
+export { FileRow, type FileRowProps } from './case-files-pane';

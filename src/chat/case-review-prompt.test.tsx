@@ -21,7 +21,7 @@ describe('CaseReviewPrompt', () => {
     fireEvent.changeText(screen.getByTestId('review-comment'), '   ');
     expect(screen.getByTestId('review-submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('review-star-4'));
-    expect(screen.getByTestId('review-star-4')).toBeSelected();
+    expect(screen.getByTestId('review-star-4')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
     expect(api.seen.map((request) => [request.path, request.body])).toEqual([['/api/cases/c%201/review', { rating: 4 }]]);
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -96,7 +96,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             testID={`review-star-${star}`}
             accessibilityRole="radio"
             accessibilityLabel={`${star} / 5`}
-            accessibilityState={{ selected: rating === star, disabled: locked }}
+            // A radio states whether it is checked; the web reads only the ARIA attribute.
+            accessibilityState={{ checked: rating === star, disabled: locked }}
+            aria-checked={rating === star}
             disabled={locked}
             onPress={() => setRating(star)}
           >

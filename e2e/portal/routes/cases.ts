@@ -1,5 +1,6 @@
 import { withUser } from '../auth';
 import { sealed } from '../reply';
+import type { FixtureCase, FixtureRevision } from '../seed/cases';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -54,9 +55,124 @@ function deleteFile({ user, params, data }: RouteContext & { user: SeededUser })
   return sealed({ success: true });
 }
 
+type Ctx = RouteContext & { user: SeededUser };
+
+const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
+const PRODUCT_ROLES = new Set(['Super Admin', 'Super Manager', 'Design Technician', 'Technical Support']);
+
+/** The case of the path, if the user may see it. */
+function caseOf({ user, data, params }: Ctx): StoredCase | null {
+  const item = allCases(data).find((entry) => entry.id === params['id']);
+  if (!item || (CLIENT_ROLES.has(user.role) && item.clientId !== String(user.parentId ?? user.id))) return null;
+  return item;
+}
+
+/** A case of this area: the ones whose products, revisions and deletion the portal keeps. */
+const ownCase = (ctx: Ctx): FixtureCase | null => ctx.data.cases.find((item) => item.id === ctx.params['id']) ?? null;
+
+function files(ctx: Ctx): PortalReply {
+  const item = caseOf(ctx);
+  if (!item) return refuse(404, 'Case not found');
+  const { caseDetail, delivery, storage } = ctx.data;
+  // The delivery area's previews and the files the app uploaded and registered join the seeded ones.
+  const uploaded = (storage.caseFiles[item.id] ?? []).map((file) => ({ ...file, teamLeadReviewedAt: null }));
+  return sealed({
+    success: true,
+    files: [...(caseDetail.files[item.id] ?? []), ...(delivery.files[item.id] ?? []), ...uploaded],
+    outputLockedForPayment: caseDetail.lockedForPayment.includes(item.id),
+  });
+}
+
+const emptyRevision = (): FixtureRevision => ({ current: null, offerPending: false, history: [], minorCount: 0, feeRecorded: false, linked: [] });
+
+function revisionOf(ctx: Ctx): FixtureRevision {
+  const id = ctx.params['id'] ?? '';
+  return (ctx.data.caseDetail.revisions[id] ??= emptyRevision());
+}
+
+function record(ctx: Ctx, revision: FixtureRevision, kind: string, note = ''): void {
+  ctx.data.caseDetail.counter += 1;
+  revision.history.push({ id: `rh-${ctx.data.caseDetail.counter}`, kind, note, createdAt: new Date().toISOString(), actorName: ctx.user.fullName });
+}
+
+/** The revision actions: lab heads, and the handler for everything but assigning. */
+function revise(ctx: Ctx): PortalReply {
+  const item = ownCase(ctx);
+  if (!item || CLIENT_ROLES.has(ctx.user.role)) return refuse(404, 'Case not found');
+  const action = ctx.params['action'] ?? '';
+  const revision = revisionOf(ctx);
+  const head = LAB_HEADS.has(ctx.user.role);
+  const handler = revision.current !== null && revision.current.handlerId === String(ctx.user.id);
+  if (!head && (action === 'assign' || !handler)) return refuse(403, 'Forbidden');
+  const note = String(member(ctx.body, 'note') ?? '');
+  item.updatedAt = new Date().toISOString();
+  switch (action) {
+    case 'assign': {
+      const handlerId = String(member(ctx.body, 'handlerId') ?? '');
+      const designer = ctx.data.users.find((entry) => String(entry.id) === handlerId && entry.role === 'Design Technician');
+      if (!designer) return refuse(400, 'Unknown designer');
+      record(ctx, revision, revision.current ? 'reassign' : 'assign', note);
+      revision.current = { id: `rev-${item.id}`, handlerId, handlerName: designer.fullName, teamName: '', assignedAt: item.updatedAt, requestNote: note };
+      item.revisionHandlerId = handlerId;
+      return sealed({ success: true });
+    }
+    case 'minor':
+      revision.minorCount += 1;
+      record(ctx, revision, 'minor', note);
+      return sealed({ success: true });
+    case 'redo':
+      revision.offerPending = true;
+      record(ctx, revision, 'redo', String(member(ctx.body, 'reason') ?? ''));
+      return sealed({ success: true, estimatedPrice: 120 });
+    case 'withdraw-redo':
+      if (!revision.offerPending) return refuse(409, 'No redo offer is waiting');
+      revision.offerPending = false;
+      record(ctx, revision, 'withdraw');
+      return sealed({ success: true });
+    case 'finish':
+      record(ctx, revision, 'finish');
+      revision.current = null;
+      revision.offerPending = false;
+      item.revisionHandlerId = null;
+      return sealed({ success: true });
+    default:
+      return refuse(404, 'Not found');
+  }
+}
+
+function deleteCase(ctx: Ctx): PortalReply {
+  const item = ownCase(ctx);
+  if (!item) return refuse(404, 'Case not found');
+  if (ctx.user.role !== 'Super Admin') return refuse(403, 'Forbidden');
+  if (item.status !== 'new' && item.status !== 'assigned') return refuse(409, 'A started case cannot be deleted');
+  ctx.data.cases = ctx.data.cases.filter((entry) => entry !== item);
+  return sealed({ success: true });
+}
+
+function removeProduct(ctx: Ctx): PortalReply {
+  const item = ownCase(ctx);
+  if (!item) return refuse(404, 'Case not found');
+  if (!PRODUCT_ROLES.has(ctx.user.role)) return refuse(403, 'Forbidden');
+  if (item.status === 'completed' || item.status === 'shipped') return refuse(409, 'The products of a finished case cannot change');
+  const index = Number(member(ctx.body, 'index'));
+  const line = Number.isInteger(index) ? item.lineItems[index] : undefined;
+  if (!line || line.serviceName !== member(ctx.body, 'expectedServiceName')) return refuse(409, 'The products of this case changed');
+  if (item.lineItems.length <= 1) return refuse(400, 'The last product cannot be removed');
+  item.lineItems = item.lineItems.filter((_, position) => position !== index);
+  item.updatedAt = new Date().toISOString();
+  return sealed({ success: true });
+}
+
+const REVISION_ACTION = /^\/api\/cases\/(?<id>[^/]+)\/revision\/(?<action>assign|minor|redo|withdraw-redo|finish)$/;
+
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
   { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
   { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },
+  { method: 'GET', path: '/api/cases/:id/files', handler: withUser(files) },
+  { method: 'GET', path: '/api/cases/:id/revisions', handler: withUser((ctx) => (caseOf(ctx) ? sealed({ success: true, ...revisionOf(ctx) }) : refuse(404, 'Case not found'))) },
+  { method: 'POST', path: REVISION_ACTION, handler: withUser(revise) },
+  { method: 'POST', path: '/api/cases/:id/delete', handler: withUser(deleteCase) },
+  { method: 'POST', path: '/api/cases/:id/remove-product', handler: withUser(removeProduct) },
 ];

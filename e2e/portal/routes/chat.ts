@@ -2,7 +2,7 @@ import { withUser } from '../auth';
 import { empty, raw, sealed } from '../reply';
 import type { ChatFixture, FixtureChatMessage } from '../seed/chat';
 import type { SeededUser } from '../seed/users';
-import type { PortalReply, PortalRoute, RouteContext } from '../types';
+import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
 type Ctx = RouteContext & { user: SeededUser };
 
@@ -23,9 +23,15 @@ const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
 const isClient = (user: SeededUser) => CLIENT_ROLES.has(user.role);
 const refused = () => sealed({ success: false, message: 'Forbidden' }, { status: 403 });
 
+/** A case of the chat area or of the cases area: every case has its chat. */
+function chatCaseOf(data: PortalData, caseId: string): { clientId: string } | undefined {
+  return data.chat.cases.find((entry) => entry.id === caseId) ?? data.cases.find((entry) => entry.id === caseId);
+}
+
 /** The server refuses clinic users every conversation that is not their own clinic's. */
-function caseThread(chat: ChatFixture, user: SeededUser, caseId: string): FixtureChatMessage[] | null {
-  const item = chat.cases.find((entry) => entry.id === caseId);
+function caseThread(data: PortalData, user: SeededUser, caseId: string): FixtureChatMessage[] | null {
+  const chat = data.chat;
+  const item = chatCaseOf(data, caseId);
   if (!item || (isClient(user) && item.clientId !== clinicOf(user))) return null;
   return (chat.threads[`case:${caseId}`] ??= []);
 }
@@ -109,7 +115,7 @@ function attachment({ data }: Ctx, channelPrefix: string, chatId: string, user: 
     const message = thread.find((entry) => entry.id === chatId);
     if (!message?.fileRef) continue;
     const id = key.slice(key.indexOf(':') + 1);
-    const allowed = key.startsWith('case:') ? caseThread(chat, user, id) : protocolThread(chat, user, id);
+    const allowed = key.startsWith('case:') ? caseThread(data, user, id) : protocolThread(chat, user, id);
     if (!allowed) return refused();
     const object = data.storage.objects[chat.files[message.fileRef] ?? ''];
     if (!object?.bytes) return empty(404);
@@ -169,7 +175,7 @@ function review({ params, body, user, data }: Ctx, dismiss: boolean): PortalRepl
 }
 
 function respond({ params, body, user, data }: Ctx): PortalReply {
-  const thread = caseThread(data.chat, user, params['caseId'] ?? '');
+  const thread = caseThread(data, user, params['caseId'] ?? '');
   const message = thread?.find((entry) => entry.id === params['chatId']);
   if (!thread || !isClient(user)) return refused();
   if (!message?.cardData || message.cardData['state'] !== 'pending') {
@@ -194,7 +200,7 @@ export const routes: PortalRoute[] = [
     method: 'GET',
     path: CASE_PATHS.thread,
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data.chat, ctx.user, ctx.params['caseId'] ?? '');
+      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
       return thread ? page(thread, ctx.query) : refused();
     }),
   },
@@ -202,7 +208,7 @@ export const routes: PortalRoute[] = [
     method: 'POST',
     path: '/api/cases/:caseId/chats/read',
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data.chat, ctx.user, ctx.params['caseId'] ?? '');
+      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
       return thread ? markRead(thread, ctx.user) : refused();
     }),
   },
@@ -210,7 +216,7 @@ export const routes: PortalRoute[] = [
     method: 'POST',
     path: CASE_PATHS.thread,
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data.chat, ctx.user, ctx.params['caseId'] ?? '');
+      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
       return thread ? post(ctx, thread, caseAttachmentPath) : refused();
     }),
   },
@@ -218,7 +224,7 @@ export const routes: PortalRoute[] = [
     method: 'DELETE',
     path: '/api/cases/:caseId/chats/:chatId/attachment',
     handler: withUser(({ params, user, data }) => {
-      const thread = caseThread(data.chat, user, params['caseId'] ?? '');
+      const thread = caseThread(data, user, params['caseId'] ?? '');
       const message = thread?.find((entry) => entry.id === params['chatId']);
       if (!thread) return refused();
       if (!message?.attachmentUrl) return sealed({ success: false, message: 'Not found' }, { status: 404 });
@@ -232,7 +238,7 @@ export const routes: PortalRoute[] = [
     method: 'DELETE',
     path: CASE_PATHS.message,
     handler: withUser(({ params, user, data }) => {
-      const thread = caseThread(data.chat, user, params['caseId'] ?? '');
+      const thread = caseThread(data, user, params['caseId'] ?? '');
       return thread ? recall(thread, user, params['chatId'] ?? '') : refused();
     }),
   },
@@ -246,7 +252,7 @@ export const routes: PortalRoute[] = [
     method: 'GET',
     path: '/api/cases/:caseId/mention-staff',
     handler: withUser(({ params, user, data }) => {
-      const item = data.chat.cases.find((entry) => entry.id === params['caseId']);
+      const item = chatCaseOf(data, params['caseId'] ?? '');
       if (!item || (isClient(user) && item.clientId !== clinicOf(user))) return refused();
       return sealed({ success: true, staff: data.chat.mentionStaff[item.clientId] ?? [] });
     }),

@@ -11,13 +11,6 @@ function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-/** The files of a case: the delivery area's previews and what the app uploaded to it. */
-function files({ params, data }: RouteContext): PortalReply {
-  const caseId = params['caseId'] ?? '';
-  const list = [...(data.delivery.files[caseId] ?? []), ...(data.storage.caseFiles[caseId] ?? [])];
-  return sealed({ success: true, files: list, outputLockedForPayment: false });
-}
-
 const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
 
 /** The clinic's own ready cases. */
@@ -117,7 +110,6 @@ function review({ params, body, data }: RouteContext): PortalReply {
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases/ready-to-download', handler: withUser(readyBatches) },
   { method: 'POST', path: '/api/cases/batch-download', handler: withUser(batchDownload) },
-  { method: 'GET', path: '/api/cases/:caseId/files', handler: withUser(files) },
   { method: 'GET', path: '/api/case-files/:fileId/download', handler: withUser(download) },
   { method: 'POST', path: '/api/cases/:caseId/approve-design', handler: withUser(approve) },
   { method: 'POST', path: '/api/cases/:caseId/request-design-changes', handler: withUser(requestChanges) },

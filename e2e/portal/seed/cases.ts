@@ -38,6 +38,40 @@ export interface FixtureCase {
   isNewClientCase: boolean;
   designerId: string | null;
   qcId: string | null;
+  designApprovedAt?: string | null;
+  revisionHandlerId?: string | null;
+  redoCaseId?: string | null;
+}
+
+/** A case file as "/api/cases/<id>/files" sends it. */
+export interface FixtureCaseFile {
+  id: string;
+  caseId: string;
+  fileName: string;
+  fileSizeMb: number;
+  fileType: string;
+  fileCategory: 'input' | 'output' | 'design_preview' | 'ortho_setup_preview';
+  fileUrl: string;
+  teamLeadReviewedAt: string | null;
+  createdAt: string;
+}
+
+/** A case's revision record as "/api/cases/<id>/revisions" sends it. */
+export interface FixtureRevision {
+  current: { id: string; handlerId: string; handlerName: string; teamName: string; assignedAt: string; requestNote: string } | null;
+  offerPending: boolean;
+  history: { id: string; kind: string; note: string; createdAt: string; actorName: string }[];
+  minorCount: number;
+  feeRecorded: boolean;
+  linked: { id: string; caseNumber: string }[];
+}
+
+/** What the case screen reads beside the list: files by case, the cases locked for payment, revisions by case. */
+export interface CaseDetailFixture {
+  files: Record<string, FixtureCaseFile[]>;
+  lockedForPayment: string[];
+  revisions: Record<string, FixtureRevision>;
+  counter: number;
 }
 
 /** A service of the lab's price list, as "/api/catalog" sends it. */
@@ -53,6 +87,7 @@ declare module '../types' {
   interface PortalData {
     cases: FixtureCase[];
     catalog: FixtureService[];
+    caseDetail: CaseDetailFixture;
   }
 }
 
@@ -144,11 +179,44 @@ const service = (id: string, serviceName: string, basePriceUsd: number, category
   unit,
 });
 
-export function seed(): { cases: FixtureCase[]; catalog: FixtureService[] } {
+const caseFile = (caseId: string, id: string, fileName: string, fileCategory: FixtureCaseFile['fileCategory'], fileSizeMb: number, day: number): FixtureCaseFile => ({
+  id,
+  caseId,
+  fileName,
+  fileSizeMb,
+  fileType: fileCategory === 'design_preview' ? 'text/html' : 'model/stl',
+  fileCategory,
+  fileUrl: `/storage/${caseId}/${id}`,
+  teamLeadReviewedAt: null,
+  createdAt: at(day, 9),
+});
+
+/** Scans of a clinic case still in design, and the files of a shipped case that the clinic approved but has not paid for. */
+function caseDetail(): CaseDetailFixture {
+  return {
+    files: {
+      'chat-case-1': [
+        caseFile('chat-case-1', 'f-11', 'upper-scan.stl', 'input', 24.5, 1),
+        caseFile('chat-case-1', 'f-12', 'lower-scan.stl', 'input', 22.25, 1),
+      ],
+      'c-6': [
+        caseFile('c-6', 'f-61', 'scan.stl', 'input', 18, 1),
+        caseFile('c-6', 'f-62', 'crown-final.stl', 'output', 4.5, 3),
+      ],
+    },
+    lockedForPayment: ['c-6'],
+    revisions: {},
+    counter: 0,
+  };
+}
+
+export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseDetail: CaseDetailFixture } {
   const cases = Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1));
   // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
   for (const item of cases) {
     if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
+    // The clinic approved the design of its shipped case c-6.
+    if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
   }
   const catalog = [
     service('s-1', 'Zirconia Crown', 45, 'Crowns', 'tooth'),
@@ -158,5 +226,5 @@ export function seed(): { cases: FixtureCase[]; catalog: FixtureService[] } {
     service('s-5', 'Implant Crown', 70, 'Implants', 'tooth'),
     service('s-6', 'Custom Abutment', 55, 'Implants', 'tooth'),
   ];
-  return { cases, catalog };
+  return { cases, catalog, caseDetail: caseDetail() };
 }

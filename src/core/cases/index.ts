@@ -30,6 +30,7 @@ export {
 export type { CaseListIngest } from './normalise';
 export {
   approveDesign,
+  deleteCase,
   downloadPath,
   fetchCaseChats,
   fetchCaseFiles,
@@ -44,6 +45,7 @@ export {
 export type { CaseUpdateFields, CaseZip } from './requests';
 export { fetchPreviewPage, postTeamLeadReview, PREVIEW_MAX_BYTES_INLINE } from './delivery';
 export type { PreviewPageReply, TeamLeadReviewBody } from './delivery';
+export { addProducts, PAID_CASE_CODE, removeProduct } from './products';
 export {
   isCaseOverdue,
   OVERDUE_EXEMPT_STATUSES,
@@ -54,3 +56,16 @@ export {
 } from './labels';
 export type { StatusKeys } from './labels';
 export { clientDisplayName, maskClientId } from './masking';
+export {
+  assignRevision,
+  fetchRevisions,
+  finishRevision,
+  minorRevision,
+  proposeRedo,
+  REVISION_REASON_MIN,
+  REVISION_TEXT_MAX,
+  revisionText,
+  toRevisionInfo,
+  withdrawRedo,
+} from './revisions';
+export type { CurrentRevision, LinkedCase, RevisionEvent, RevisionFailure, RevisionInfo, RevisionResult } from './revisions';

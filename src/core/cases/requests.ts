@@ -151,3 +151,9 @@ export async function openCaseZip(api: ApiClient, caseId: string, signal?: Abort
 export function downloadPath(fileId: string): string {
   return `/api/case-files/${pathId(fileId)}/download`;
 }
+
+/** Deletes a case for good; a refusal throws with the server's message. */
+export async function deleteCase(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<void> {
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/delete`, { method: 'POST', signal });
+  requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
+}
