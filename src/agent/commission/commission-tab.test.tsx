@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { FakeAlerts } from '../../platform/fakes/alert';
 import { agentContext } from '../testing/agent-harness';
-import { agentServer } from '../testing/agent-server';
+import { agentServer, type AgentServerReplies } from '../testing/agent-server';
 import { CommissionTab } from './commission-tab';
 
 jest.mock('../../platform/alert', () => ({
@@ -58,13 +58,13 @@ const statements = {
   },
 };
 
-function start(replies: Record<string, unknown> = {}, record: Record<string, unknown> = me) {
+function start(replies: AgentServerReplies = {}, record: Record<string, unknown> = me) {
   const server = agentServer({
     [STATEMENTS]: statements,
     [WITHDRAWALS]: summary(),
     [REQUEST]: { status: 200, data: { success: true } },
     [GIVEBACK]: { status: 200, data: { success: true, effectiveMonth: '2024-06' } },
-    ...(replies as Parameters<typeof agentServer>[0]),
+    ...replies,
   });
   const { Wrapper, value } = agentContext(server.api, record);
   const view = render(

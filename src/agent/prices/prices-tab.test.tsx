@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { agentContext } from '../testing/agent-harness';
-import { agentServer } from '../testing/agent-server';
+import { agentServer, type AgentServerReplies } from '../testing/agent-server';
 import { PricesTab } from './prices-tab';
 
 const PRICES = 'GET /api/agent/prices';
@@ -11,8 +11,8 @@ const prices = [
   { serviceName: 'Emax veneer', category: 'Crowns', agentPrice: 25 },
 ];
 
-function start(reply: unknown) {
-  const server = agentServer({ [PRICES]: reply as Parameters<typeof agentServer>[0][string] });
+function start(reply: AgentServerReplies[string]) {
+  const server = agentServer({ [PRICES]: reply });
   const { Wrapper } = agentContext(server.api);
   render(
     <Wrapper>
