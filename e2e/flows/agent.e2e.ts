@@ -167,6 +167,9 @@ describe('the referral agent app', () => {
     await screenshot(page, 'agent-commission');
     await byTestId(page, 'withdrawal-card').screenshot({ path: join(ARTIFACTS_DIR, 'agent-withdrawal-card.png') });
     await expectAccessible(page, 'the agent commission tab');
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'withdrawal-receipt-wd-2').click();
+    expect((await download).suggestedFilename()).toBe('RC-0002.pdf');
 
     await byTestId(page, 'agent-giveback-input').fill('2');
     await showing(page, 'agent-giveback-example', 'With 2% giveback: the clinic pays $88.00, you earn $7.04');
@@ -186,7 +189,8 @@ describe('the referral agent app', () => {
     await showing(page, 'withdrawal-open', 'Waiting for payout: $101.01');
     await showing(page, 'withdrawal-available', '$0.00');
     expect(asked).toEqual(['Withdraw $101.01 to the PayPal account peter.novak@pay.example?']);
-    expect(portal.requestsTo('POST', '/api/agent/withdrawals').map((request) => request.body)).toEqual([null]);
+    // The request names no amount: the server pays out what is available.
+    expect(portal.requestsTo('POST', '/api/agent/withdrawals').map((request) => request.body)).toEqual([undefined]);
     await byTestId(page, 'withdrawal-cancel').click();
     await byTestId(page, 'withdrawal-request').waitFor();
     expect(asked[1]).toBe('Cancel this withdrawal request?');

@@ -159,7 +159,7 @@ export function seed(): { agents: FixtureAgent[] } {
               status: 'paid',
               paidAt: dayOf(shiftMonth(now, -2), 4),
               decisionNote: '',
-              receiptNo: 'RC-2024-0002',
+              receiptNo: 'RC-0002',
               paidTxnId: 'PAYPAL-7Q2X',
             },
             {
