@@ -1,10 +1,12 @@
+import { join } from 'node:path';
+
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { currentAgentMonth, shiftMonth } from '../../src/agent/data/months';
 import { expectAccessible } from '../harness/axe';
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import { reply } from '../portal';
+import { ARTIFACTS_DIR, byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { FIXTURE_PASSWORD, reply } from '../portal';
 
 const { flow } = setupFlows(__filename);
 
@@ -152,12 +154,81 @@ describe('the referral agent app', () => {
     expect(portal.requestsTo('GET', '/api/agent-chats/301')[1]?.query.get('after')).toMatch(/Z$/);
   }, 40000);
 
-  flow('the tabs still to come show coming-soon cards', async ({ page }) => {
+  flow('the commission tab: rule, statements, the giveback example and its save, a withdrawal requested and cancelled', async ({ page, portal, pageErrors }) => {
+    const month = currentAgentMonth();
     await signIn(page, 'agent@example.test');
-    for (const tab of ['commission', 'prices', 'link', 'profile']) {
-      await byTestId(page, `agent-tab-${tab}`).click();
-      await byTestId(page, `agent-coming-soon-${tab}`).waitFor();
-    }
-    await screenshot(page, 'agent-coming-soon');
+    await byTestId(page, 'agent-tab-commission').click();
+    await showing(page, 'agent-rule', 'Percent per tier: ≥ $0.00 → 10% · ≥ $1,000.00 → 12%');
+    await byTestId(page, `agent-statement-${shiftMonth(month, -1)}`).waitFor();
+    await showing(page, 'agent-current-month', '$1,234.66');
+    await showing(page, 'withdrawal-available', '$101.01');
+    await showing(page, 'withdrawal-wd-1', 'The PayPal account was closed.');
+    await byTestId(page, 'withdrawal-receipt-wd-2').waitFor();
+    await screenshot(page, 'agent-commission');
+    await byTestId(page, 'withdrawal-card').screenshot({ path: join(ARTIFACTS_DIR, 'agent-withdrawal-card.png') });
+    await expectAccessible(page, 'the agent commission tab');
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'withdrawal-receipt-wd-2').click();
+    expect((await download).suggestedFilename()).toBe('RC-0002.pdf');
+
+    await byTestId(page, 'agent-giveback-input').fill('2');
+    await showing(page, 'agent-giveback-example', 'With 2% giveback: the clinic pays $88.00, you earn $7.04');
+    await byTestId(page, 'agent-giveback-confirm').click();
+    await byTestId(page, 'agent-giveback-save').click();
+    await showing(page, 'agent-giveback-msg', `Saved. It applies from ${shiftMonth(month, 1)}.`);
+    await showing(page, 'agent-giveback-status', `From ${shiftMonth(month, 1)}: 2%.`);
+    expect(portal.requestsTo('POST', '/api/agent/giveback').map((request) => request.body)).toEqual([{ percent: 2 }]);
+
+    // The browser's own confirmation stands in for the system alert.
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await byTestId(page, 'withdrawal-request').click();
+    await showing(page, 'withdrawal-open', 'Waiting for payout: $101.01');
+    await showing(page, 'withdrawal-available', '$0.00');
+    expect(asked).toEqual(['Withdraw $101.01 to the PayPal account peter.novak@pay.example?']);
+    // The request names no amount: the server pays out what is available.
+    expect(portal.requestsTo('POST', '/api/agent/withdrawals').map((request) => request.body)).toEqual([undefined]);
+    await byTestId(page, 'withdrawal-cancel').click();
+    await byTestId(page, 'withdrawal-request').waitFor();
+    expect(asked[1]).toBe('Cancel this withdrawal request?');
+    expect(portal.requestsTo('POST', '/api/agent/withdrawals/wd-3/cancel')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow('prices narrow by chip and search; the link copies; a PayPal change shows as pending', async ({ page, context, portal }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, 'agent@example.test');
+    await byTestId(page, 'agent-tab-prices').click();
+    await byTestId(page, 'agent-price-4').waitFor();
+    await byTestId(page, 'agent-cat-Implants').click();
+    await byTestId(page, 'agent-price-2').waitFor({ state: 'detached' });
+    await showing(page, 'agent-price-1', '$1,180.00');
+    await byTestId(page, 'agent-prices-search').fill('  SCREW ');
+    await byTestId(page, 'agent-price-1').waitFor({ state: 'detached' });
+    await showing(page, 'agent-price-0', 'Screw-retained bridge');
+    await expectAccessible(page, 'the agent prices tab');
+
+    await byTestId(page, 'agent-tab-link').click();
+    await showing(page, 'agent-link-text', 'https://portal.orvanta.app/register?ref=PETER');
+    await byTestId(page, 'agent-link-copy').click();
+    await showing(page, 'agent-link-copy', 'Copied!');
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('https://portal.orvanta.app/register?ref=PETER');
+    await showing(page, 'agent-link-copy', 'Copy link');
+    await expectAccessible(page, 'the agent link tab');
+
+    await byTestId(page, 'agent-tab-profile').click();
+    await byTestId(page, 'agent-paypal-new').fill(' new.peter@pay.example ');
+    await byTestId(page, 'agent-paypal-password').fill(FIXTURE_PASSWORD);
+    await byTestId(page, 'agent-paypal-request').click();
+    await showing(page, 'agent-paypal-pending', 'new.peter@pay.example');
+    await showing(page, 'agent-profile-notice', 'Change requested.');
+    expect(portal.requestsTo('POST', '/api/agent/paypal-email').map((request) => request.body)).toEqual([
+      { paypalEmail: 'new.peter@pay.example', password: FIXTURE_PASSWORD },
+    ]);
+    await screenshot(page, 'agent-profile');
+    await expectAccessible(page, 'the agent profile tab');
   });
 });

@@ -19,5 +19,18 @@ export { OpsCommandCenterScreen } from './ops-command-center-screen';
 export { buildProduction, type ProductionSummary } from './production';
 export { Line, ProductionScreen } from './production-screen';
 export { PromoStrip, type PromoStripProps } from './promo-strip';
+export { PROMO_DAYS, PromotionsScreen } from './promotions-screen';
 export { label } from './label';
-export { fetchPromos, ingestPromos, isActive, type Promo } from './promos';
+export {
+  buildDeletePromoSpec,
+  buildPostPromoSpec,
+  canEditPromos,
+  expiryAfter,
+  expiryText,
+  fetchPromos,
+  ingestPromos,
+  isActive,
+  promoImageUrl,
+  type NewPromo,
+  type Promo,
+} from './promos';

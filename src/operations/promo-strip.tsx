@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatDate } from '../core/format';
 import { RemoteImage } from '../platform/remote-image';
 import { Card, SecondaryButton } from '../ui/controls';
-import { toSafeHref } from '../ui/hooks';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { label } from './label';
-import type { Promo } from './promos';
+import { expiryText, promoImageUrl, type Promo } from './promos';
 
 export interface PromoStripProps {
   promos: readonly Promo[];
@@ -52,7 +50,7 @@ export function PromoStrip({ promos, t }: PromoStripProps) {
 }
 
 function PromoCard({ promo, width, t, onOpen }: { promo: Promo; width: number; t: (key: string) => string; onOpen: () => void }) {
-  const picture = toSafeHref(promo.imageUrl);
+  const picture = promoImageUrl(promo);
   const hasCode = promo.discountCode !== '';
   const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${t('ui.seeMore')}`;
   return (
@@ -102,7 +100,7 @@ function PromoDetails({ promo, t, onClose }: { promo: Promo; t: (key: string) =>
       ) : null}
       {promo.expiresAt !== null ? (
         <Text testID="promo-dialog-expires" style={styles.detailsText}>
-          {`${label(t('expiresOnLabel'))}: ${formatDate(promo.expiresAt)}`}
+          {`${label(t('expiresOnLabel'))}: ${expiryText(promo.expiresAt)}`}
         </Text>
       ) : null}
       <SecondaryButton testID="promo-dialog-close" label={t('chat.close')} onPress={onClose} />

@@ -1,8 +1,8 @@
 import { currentAgentMonth, shiftMonth } from '../../../src/agent/data/months';
 import { withUser } from '../auth';
-import { sealed } from '../reply';
+import { raw, sealed } from '../reply';
 import type { FixtureAgent, FixtureAgentOrder } from '../seed/agent';
-import type { SeededUser } from '../seed/users';
+import { FIXTURE_PASSWORD, type SeededUser } from '../seed/users';
 import type { PortalReply, PortalRoute, RouteContext } from '../types';
 
 type AgentContext = RouteContext & { user: SeededUser; agent: FixtureAgent };
@@ -113,6 +113,92 @@ function send({ agent, body, user }: AgentContext): PortalReply {
   return sealed({ success: true });
 }
 
+const fieldsOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+const refuse = (message: string, status = 400) => sealed({ success: false, message }, { status });
+
+function withdrawals({ agent }: AgentContext): PortalReply {
+  const { availableUsd, minUsd, open, history } = agent.withdrawals;
+  const { paypalEmail, pendingPaypalEmail } = agent.profile;
+  const canRequest = open === null && paypalEmail !== '' && pendingPaypalEmail === '' && availableUsd >= minUsd;
+  return sealed({
+    success: true,
+    availableUsd,
+    minUsd,
+    shortfallUsd: round(Math.max(0, minUsd - availableUsd)),
+    paypalEmail,
+    hasPendingPaypalChange: pendingPaypalEmail !== '',
+    canRequest,
+    open,
+    history,
+  });
+}
+
+/** The whole available amount is paid out; the request names none. */
+function requestWithdrawal(ctx: AgentContext): PortalReply {
+  const payouts = ctx.agent.withdrawals;
+  if (payouts.open) return refuse('A withdrawal is already waiting');
+  if (payouts.availableUsd < payouts.minUsd) return refuse('Below the minimum payout');
+  if (ctx.agent.profile.paypalEmail === '') return refuse('No PayPal account on file');
+  payouts.open = {
+    id: `wd-${payouts.history.length + 1}`,
+    amountUsd: payouts.availableUsd,
+    months: payouts.availableMonths,
+    requestedAt: new Date().toISOString(),
+    payoutStatus: '',
+  };
+  payouts.availableUsd = 0;
+  return sealed({ success: true, withdrawal: payouts.open });
+}
+
+function cancelWithdrawal({ agent, params }: AgentContext): PortalReply {
+  const payouts = agent.withdrawals;
+  const open = payouts.open;
+  if (!open || open.id !== params['id']) return refuse('No such waiting withdrawal', 404);
+  if (open.payoutStatus !== '' && open.payoutStatus !== 'failed') return refuse('The payout is already under way', 409);
+  payouts.availableUsd = round(payouts.availableUsd + open.amountUsd);
+  payouts.open = null;
+  return sealed({ success: true });
+}
+
+/** A one-page PDF naming the receipt. */
+function receiptPdf(receiptNo: string): string {
+  return `%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\n% ${receiptNo}\ntrailer << /Root 1 0 R >>\n%%EOF\n`;
+}
+
+function saveGiveback({ agent, body }: AgentContext): PortalReply {
+  const giveback = agent.record['giveback'] as Record<string, unknown> | undefined;
+  const percent = fieldsOf(body)['percent'];
+  const max = Number(giveback?.['max'] ?? 0);
+  if (!giveback || typeof percent !== 'number' || percent < 0 || percent > max || !Number.isInteger(percent * 2)) {
+    return refuse('The giveback must be a step of 0.5 within the limit');
+  }
+  giveback['next'] = percent;
+  return sealed({ success: true, effectiveMonth: giveback['nextMonth'] });
+}
+
+function saveProfile({ agent, body }: AgentContext): PortalReply {
+  const fields = fieldsOf(body);
+  for (const name of ['phone', 'country', 'taxCode', 'address'] as const) {
+    if (typeof fields[name] === 'string') agent.profile[name] = fields[name];
+  }
+  return sealed({ success: true });
+}
+
+function paypalChange({ agent, body }: AgentContext): PortalReply {
+  const { paypalEmail, password } = fieldsOf(body);
+  if (password !== FIXTURE_PASSWORD) return refuse('Wrong password');
+  if (typeof paypalEmail !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(paypalEmail)) return refuse('Not an e-mail address');
+  agent.profile.pendingPaypalEmail = paypalEmail;
+  return sealed({ success: true });
+}
+
+function passwordChange({ body }: AgentContext): PortalReply {
+  const { currentPassword, newPassword } = fieldsOf(body);
+  if (currentPassword !== FIXTURE_PASSWORD) return refuse('The current password is wrong');
+  if (typeof newPassword !== 'string' || newPassword.length < 8) return refuse('The new password needs at least 8 characters');
+  return sealed({ success: true });
+}
+
 export const routes: PortalRoute[] = [
   {
     method: 'GET',
@@ -135,6 +221,25 @@ export const routes: PortalRoute[] = [
   },
   { method: 'GET', path: '/api/agent/customers', handler: asAgent(customers) },
   { method: 'GET', path: '/api/agent/customers/:clientId/orders', handler: asAgent(orders) },
+  { method: 'GET', path: '/api/agent/statements', handler: asAgent(({ agent }) => sealed({ success: true, ...agent.statements })) },
+  { method: 'POST', path: '/api/agent/giveback', handler: asAgent(saveGiveback) },
+  { method: 'GET', path: '/api/agent/withdrawals', handler: asAgent(withdrawals) },
+  { method: 'POST', path: '/api/agent/withdrawals', handler: asAgent(requestWithdrawal) },
+  { method: 'POST', path: '/api/agent/withdrawals/:id/cancel', handler: asAgent(cancelWithdrawal) },
+  {
+    method: 'GET',
+    path: '/api/agent/withdrawals/:id/receipt.pdf',
+    handler: asAgent(({ agent, params }) => {
+      const paid = agent.withdrawals.history.find((entry) => entry.id === params['id'] && entry.status === 'paid');
+      if (!paid) return refuse('No receipt', 404);
+      return raw(receiptPdf(paid.receiptNo), { contentType: 'application/pdf' });
+    }),
+  },
+  { method: 'GET', path: '/api/agent/prices', handler: asAgent(({ agent }) => sealed({ success: true, ...agent.prices })) },
+  { method: 'GET', path: '/api/agent/profile', handler: asAgent(({ agent }) => sealed({ success: true, profile: agent.profile })) },
+  { method: 'PUT', path: '/api/agent/profile', handler: asAgent(saveProfile) },
+  { method: 'POST', path: '/api/agent/paypal-email', handler: asAgent(paypalChange) },
+  { method: 'POST', path: '/api/agent/change-password', handler: asAgent(passwordChange) },
   { method: 'GET', path: '/api/agent-chats/:agentId', handler: asAgent(chat) },
   { method: 'POST', path: '/api/agent-chats', handler: asAgent(send) },
   {

@@ -43,6 +43,45 @@ export interface FixtureAgentMessage {
   attachmentUrl?: string;
 }
 
+export interface FixtureOpenWithdrawal {
+  id: string;
+  amountUsd: number;
+  months: string[];
+  requestedAt: string;
+  payoutStatus: string;
+}
+
+export interface FixtureWithdrawal {
+  id: string;
+  amountUsd: number;
+  months: string[];
+  status: string;
+  paidAt: string;
+  decisionNote: string;
+  receiptNo: string;
+  paidTxnId: string;
+}
+
+/** The agent's payouts: what is withdrawable (and which months it covers), the waiting request and the history. */
+export interface FixtureWithdrawals {
+  availableUsd: number;
+  availableMonths: string[];
+  minUsd: number;
+  open: FixtureOpenWithdrawal | null;
+  history: FixtureWithdrawal[];
+}
+
+export interface FixtureAgentProfile {
+  fullName: string;
+  email: string;
+  phone: string;
+  country: string;
+  taxCode: string;
+  address: string;
+  paypalEmail: string;
+  pendingPaypalEmail: string;
+}
+
 export interface FixtureAgent {
   userId: number;
   state: FixtureAgentState;
@@ -52,6 +91,10 @@ export interface FixtureAgent {
   chat: FixtureAgentMessage[];
   /** The read marks the app posted. */
   readMarks: number;
+  withdrawals: FixtureWithdrawals;
+  statements: { currentMonth: Record<string, unknown>; statements: Record<string, unknown>[] };
+  prices: { discountPercent: number; prices: { serviceName: string; category: string; agentPrice: number }[] };
+  profile: FixtureAgentProfile;
 }
 
 declare module '../types' {
@@ -83,12 +126,104 @@ export function seed(): { agents: FixtureAgent[] } {
   const last = shiftMonth(now, -1);
   const before = shiftMonth(now, -2);
   const record = (fullName: string) => ({ fullName, referralCode: fullName.split(' ')[0]?.toUpperCase() ?? 'AGENT' });
+  const next = shiftMonth(now, 1);
+  const empty = (fullName: string, email: string) => ({
+    withdrawals: { availableUsd: 0, availableMonths: [], minUsd: 50, open: null, history: [] },
+    statements: { currentMonth: { month: now, collectedUsd: 0, commissionUsd: 0 }, statements: [] },
+    prices: { discountPercent: 0, prices: [] },
+    profile: { fullName, email, phone: '', country: '', taxCode: '', address: '', paypalEmail: '', pendingPaypalEmail: '' },
+  });
   return {
     agents: [
       {
         userId: 301,
         state: 'active',
-        record: record('Peter Novak'),
+        record: {
+          ...record('Peter Novak'),
+          rule: { mode: 'tier_percent', tiers: [{ minCollected: 0, value: 10 }, { minCollected: 1000, value: 12 }] },
+          commissionWindowMonths: 12,
+          discountPercent: 10,
+          link: 'https://portal.orvanta.app/register?ref=PETER',
+          giveback: { current: 0, next: 0, nextMonth: next, max: 5, baseRate: 10, supported: true },
+        },
+        withdrawals: {
+          availableUsd: 101.01,
+          availableMonths: [before, last],
+          minUsd: 50,
+          open: null,
+          history: [
+            {
+              id: 'wd-2',
+              amountUsd: 64.2,
+              months: [shiftMonth(now, -5), shiftMonth(now, -3)],
+              status: 'paid',
+              paidAt: dayOf(shiftMonth(now, -2), 4),
+              decisionNote: '',
+              receiptNo: 'RC-0002',
+              paidTxnId: 'PAYPAL-7Q2X',
+            },
+            {
+              id: 'wd-1',
+              amountUsd: 12,
+              months: [shiftMonth(now, -6)],
+              status: 'rejected',
+              paidAt: '',
+              decisionNote: 'The PayPal account was closed.',
+              receiptNo: '',
+              paidTxnId: '',
+            },
+          ],
+        },
+        statements: {
+          currentMonth: { month: now, collectedUsd: 1234.66, commissionUsd: 123.65 },
+          statements: [
+            {
+              month: last,
+              isPartial: false,
+              ruleMode: 'tier_percent',
+              appliedValue: 10,
+              tierMin: 0,
+              status: 'closed',
+              collectedUsd: 1250.3,
+              paidCaseCount: 17,
+              commissionUsd: 125.03,
+              gaveBackUsd: 0,
+            },
+            {
+              month: before,
+              isPartial: true,
+              appliedValue: 10,
+              tierMin: 0,
+              status: 'paid',
+              paidAt: dayOf(last, 2),
+              collectedUsd: 210.1,
+              paidCaseCount: 4,
+              commissionUsd: 21.01,
+              gaveBackUsd: 2.1,
+              paidTxnId: 'PAYPAL-5K8M',
+            },
+          ],
+        },
+        prices: {
+          discountPercent: 10,
+          prices: [
+            { serviceName: 'Zirconia crown', category: 'Crowns', agentPrice: 22.5 },
+            { serviceName: 'Emax veneer', category: 'Crowns', agentPrice: 27 },
+            { serviceName: 'Custom abutment', category: 'Implants', agentPrice: 45 },
+            { serviceName: 'Screw-retained bridge', category: 'Implants', agentPrice: 1180 },
+            { serviceName: 'Night guard', category: 'Appliances', agentPrice: 18 },
+          ],
+        },
+        profile: {
+          fullName: 'Peter Novak',
+          email: 'agent@example.test',
+          phone: '+420 601 234 567',
+          country: 'Czechia',
+          taxCode: 'CZ-8801',
+          address: 'Vinohradská 12, Prague',
+          paypalEmail: 'peter.novak@pay.example',
+          pendingPaypalEmail: '',
+        },
         customers: [
           {
             clientId: 5001,
@@ -139,8 +274,8 @@ export function seed(): { agents: FixtureAgent[] } {
         ],
         readMarks: 0,
       },
-      { userId: 302, state: 'terms', record: record('Lena Hoang'), customers: [], orders: [], chat: [], readMarks: 0 },
-      { userId: 303, state: 'terminated', record: record('Tomas Berg'), customers: [], orders: [], chat: [], readMarks: 0 },
+      { userId: 302, state: 'terms', record: record('Lena Hoang'), customers: [], orders: [], chat: [], readMarks: 0, ...empty('Lena Hoang', 'agent.terms@example.test') },
+      { userId: 303, state: 'terminated', record: record('Tomas Berg'), customers: [], orders: [], chat: [], readMarks: 0, ...empty('Tomas Berg', 'agent.ended@example.test') },
     ],
   };
 }

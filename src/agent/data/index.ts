@@ -45,3 +45,16 @@ export {
   type CustomersReply,
   type OrdersReply,
 } from './customers';
+export {
+  HISTORY_ROWS,
+  readWithdrawals,
+  withdrawalReason,
+  withdrawalStatusLabel,
+  type OpenWithdrawal,
+  type WithdrawalRecord,
+  type WithdrawalSummary,
+} from './withdrawals';
+export { appliedText, readStatements, ruleMode, type AgentStatement, type CurrentMonth, type StatementsReply } from './statements';
+export { exampleMoney, givebackExample, parseGiveback, readGiveback, type Giveback, type GivebackExample } from './giveback';
+export { ALL_CATEGORIES, filterPrices, priceCategories, readPrices, type AgentPrice, type PricesReply } from './prices';
+export { CONTACT_FIELDS, contactValues, readProfile, type AgentProfile, type ContactEdits, type ContactField } from './profile';

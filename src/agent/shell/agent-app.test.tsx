@@ -46,7 +46,9 @@ describe('AgentApp', () => {
     expect(screen.getByTestId('agent-tab-customers').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('agent-month')).toBeTruthy();
     fireEvent.press(screen.getByTestId('agent-tab-prices'));
-    expect(screen.getByTestId('agent-coming-soon-prices')).toBeTruthy();
+    expect(screen.getByTestId('agent-prices-search')).toBeTruthy();
+    expect(screen.queryByTestId('agent-month')).toBeNull();
+    await settle();
   });
 
   it('shows the error screen on a failed first load; retry shows the spinner and whatever comes next', async () => {

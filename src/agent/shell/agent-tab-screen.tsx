@@ -1,14 +1,22 @@
-import { useT } from '../../i18n';
-import { ComingSoonCard } from '../../shell/tabs';
 import { AgentChatTab } from '../chat';
+import { CommissionTab } from '../commission';
 import { CustomersTab } from '../customers';
-import { AGENT_TABS, type AgentTabId } from './agent-tabs';
+import { LinkTab } from '../link';
+import { PricesTab } from '../prices';
+import { ProfileTab } from '../profile';
+import type { AgentTabId } from './agent-tabs';
 
-/** The selected tab's screen; the tabs still to come show their place as a coming-soon card. */
+const SCREENS: Readonly<Record<AgentTabId, () => React.JSX.Element | null>> = {
+  customers: CustomersTab,
+  commission: CommissionTab,
+  prices: PricesTab,
+  link: LinkTab,
+  chat: AgentChatTab,
+  profile: ProfileTab,
+};
+
+/** The selected tab's screen. */
 export function AgentTabScreen({ tab }: { tab: AgentTabId }) {
-  const t = useT();
-  if (tab === 'customers') return <CustomersTab />;
-  if (tab === 'chat') return <AgentChatTab />;
-  const labelKey = AGENT_TABS.find((entry) => entry.id === tab)?.labelKey ?? tab;
-  return <ComingSoonCard title={t(labelKey)} testID={`agent-coming-soon-${tab}`} />;
+  const Screen = SCREENS[tab];
+  return <Screen />;
 }

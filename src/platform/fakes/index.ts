@@ -1,6 +1,7 @@
 // The test doubles of the platform adapters, each with the same interface as its real adapter.
 // The web view stand-in lives in ./web-view, for `jest.mock` of the real module.
 export * from './accessibility';
+export * from './alert';
 export * from './app-state';
 export * from './clipboard';
 export * from './file-system';

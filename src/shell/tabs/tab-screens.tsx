@@ -5,7 +5,7 @@ import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
 import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
-import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
+import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen, PromotionsScreen } from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
@@ -14,6 +14,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   dashboard: DashboardScreen,
   'ops-command-center': OpsCommandCenterScreen,
   production: ProductionScreen,
+  promotions: PromotionsScreen,
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
   'qc-assignments': QcAssignmentsScreen,

@@ -1,0 +1,1 @@
+export { LinkTab } from './link-tab';

@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useT } from '../../i18n';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../../ui/controls';
+import { fontWeight, theme } from '../../ui/theme';
+import { useAgent, useAgentData } from '../context';
+import {
+  changePassword,
+  contactValues,
+  fetchProfile,
+  readProfile,
+  requestPaypalChange,
+  saveProfile,
+  type AgentResult,
+  type ContactEdits,
+  type ContactField,
+} from '../data';
+import { ListNote, agentStyles } from '../kit';
+
+type Action = 'profile' | 'paypal' | 'password';
+
+/** The agent's profile: contact fields, a new payout address to request, and the password. */
+export function ProfileTab() {
+  const t = useT();
+  const { api, recheck } = useAgent();
+  const { data, loading, reload } = useAgentData(() => fetchProfile(api), [api]);
+  const [edits, setEdits] = useState<ContactEdits>({});
+  const [paypalNew, setPaypalNew] = useState('');
+  const [paypalPassword, setPaypalPassword] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [busy, setBusy] = useState<Action | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
+  const running = useRef(false);
+
+  const run = async (action: Action, send: () => Promise<AgentResult>, successKey: string, onSuccess: () => void) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(action);
+    setNotice(null);
+    const result = await send();
+    running.current = false;
+    setBusy(null);
+    if (result.ok) {
+      setNotice({ tone: 'success', text: t(successKey) });
+      onSuccess();
+      reload();
+      return;
+    }
+    setNotice({ tone: 'danger', text: result.message || t('agActionFailed') });
+    if (result.gone) recheck();
+  };
+
+  const profile = data ? readProfile(data) : null;
+  if (!profile) {
+    return <ListNote text={t(loading || data ? 'agLoading' : 'agActionFailed')} testID="agent-profile-state" />;
+  }
+
+  const shown = contactValues(profile, edits);
+  const edit = (field: ContactField) => (value: string) => setEdits((held) => ({ ...held, [field]: value }));
+  const address = paypalNew.trim();
+  const idle = busy === null;
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]} keyboardShouldPersistTaps="handled">
+      <Card testID="agent-profile" style={styles.card}>
+        <Text accessibilityRole="header" style={agentStyles.title}>
+          {t('agProfTitle')}
+        </Text>
+        <Text style={agentStyles.body}>{`${profile.fullName} · ${profile.email}`}</Text>
+        <FormField label={t('agProfPhone')} value={shown.phone} onChangeText={edit('phone')} keyboardType="phone-pad" testID="agent-profile-phone" />
+        <FormField label={t('agProfCountry')} value={shown.country} onChangeText={edit('country')} testID="agent-profile-country" />
+        <FormField label={t('agProfTax')} value={shown.taxCode} onChangeText={edit('taxCode')} mono testID="agent-profile-tax" />
+        <FormField label={t('agProfAddress')} value={shown.address} onChangeText={edit('address')} multiline testID="agent-profile-address" />
+        <PrimaryButton
+          label={t('agProfSave')}
+          testID="agent-profile-save"
+          busy={busy === 'profile'}
+          disabled={!idle && busy !== 'profile'}
+          onPress={() => void run('profile', () => saveProfile(api, shown), 'agProfSaved', () => setEdits({}))}
+        />
+      </Card>
+
+      <Card testID="agent-paypal" style={styles.card}>
+        <Text accessibilityRole="header" style={agentStyles.title}>
+          {t('agPaypalTitle')}
+        </Text>
+        <Text style={agentStyles.body}>{t('agPaypalHelp')}</Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>{`${t('agPaypalCurrent')}:`}</Text> <Text style={agentStyles.mono}>{profile.paypalEmail}</Text>
+        </Text>
+        {profile.pendingPaypalEmail !== '' ? (
+          <Banner tone="warning" testID="agent-paypal-pending" text={`${t('agPaypalPending')}: ${profile.pendingPaypalEmail}`} />
+        ) : null}
+        <FormField
+          label={t('agPaypalNew')}
+          value={paypalNew}
+          onChangeText={setPaypalNew}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="agent-paypal-new"
+        />
+        <FormField
+          label={t('agPaypalPassword')}
+          value={paypalPassword}
+          onChangeText={setPaypalPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="agent-paypal-password"
+        />
+        <SecondaryButton
+          label={t('agPaypalRequest')}
+          testID="agent-paypal-request"
+          busy={busy === 'paypal'}
+          disabled={address === '' || paypalPassword === '' || (!idle && busy !== 'paypal')}
+          onPress={() =>
+            void run('paypal', () => requestPaypalChange(api, address, paypalPassword), 'agPaypalRequested', () => {
+              setPaypalNew('');
+              setPaypalPassword('');
+            })
+          }
+        />
+      </Card>
+
+      <Card testID="agent-password" style={styles.card}>
+        <Text accessibilityRole="header" style={agentStyles.title}>
+          {t('agPwTitle')}
+        </Text>
+        <FormField
+          label={t('agPwCurrent')}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="agent-pw-current"
+        />
+        <FormField label={t('agPwNew')} value={newPassword} onChangeText={setNewPassword} secureTextEntry autoCapitalize="none" testID="agent-pw-new" />
+        <SecondaryButton
+          label={t('agPwSave')}
+          testID="agent-pw-save"
+          busy={busy === 'password'}
+          disabled={currentPassword === '' || newPassword === '' || (!idle && busy !== 'password')}
+          onPress={() =>
+            void run('password', () => changePassword(api, currentPassword, newPassword), 'agPwSaved', () => {
+              setCurrentPassword('');
+              setNewPassword('');
+            })
+          }
+        />
+      </Card>
+
+      {notice ? (
+        <Banner tone={notice.tone} text={notice.text} testID="agent-profile-notice" />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingTop: 4 },
+  card: { gap: 10 },
+  line: { fontSize: 13, color: theme.text },
+  bold: { fontWeight: fontWeight.bold },
+});

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { useAuth } from '../core/session';
+import { runWrite, type WriteOutcome } from '../core/writes';
+import { useLanguage, useT } from '../i18n';
+import { Chip } from '../ui/chips';
+import { Badge, Banner, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { useNow } from '../ui/hooks';
+import { AlertTriangle } from '../ui/icons';
+import { Dialog } from '../ui/sheet';
+import { HintScrollView, Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { label } from './label';
+import { LoadingFill, SectionTitle } from './parts';
+import { PromoInput } from './promo-input';
+import {
+  buildDeletePromoSpec,
+  buildPostPromoSpec,
+  canEditPromos,
+  expiryAfter,
+  expiryText,
+  fetchPromos,
+  isActive,
+  type Promo,
+} from './promos';
+import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
+
+export const PROMO_DAYS = [7, 30, 90] as const;
+type PromoDays = (typeof PROMO_DAYS)[number];
+
+interface Held {
+  promos: Promo[] | null;
+  failure: LoadFailure | null;
+}
+
+// A failed load keeps the list it had.
+const keepList = (held: Held | null, next: Held): Held => ({ promos: next.promos ?? held?.promos ?? null, failure: next.failure });
+
+function noticeOf(outcome: WriteOutcome, doneKey: string, t: (key: string) => string): Notice {
+  switch (outcome.kind) {
+    case 'done':
+      return { tone: 'success', text: t(doneKey) };
+    case 'failed':
+      return { tone: 'danger', text: outcome.message || t('staff.failed') };
+    default:
+      // A write without a check never ends blocked; what is left is the unknown outcome.
+      return { tone: 'warning', text: t('staff.unknown') };
+  }
+}
+
+/** The lab's promotions; the editing roles also broadcast new ones and delete them. */
+export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { lang } = useLanguage();
+  const { user } = useAuth();
+  const clock = useNow(60000);
+  const editor = canEditPromos(user?.role);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [code, setCode] = useState('');
+  const [days, setDays] = useState<PromoDays>(30);
+  const [confirmPost, setConfirmPost] = useState(false);
+  const [toDelete, setToDelete] = useState<Promo | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const writing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (): Promise<Held> => {
+    try {
+      return { promos: await fetchPromos(apiClient, lang), failure: null };
+    } catch (error) {
+      return { promos: null, failure: failureOf(error) };
+    }
+  }, [apiClient, lang]);
+  const own = useScreenLoad(load, keepList);
+  const { refresh } = own;
+  // On mount, and again for a new client or language.
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  const { refreshing, onRefresh } = useRefreshing(refresh);
+
+  const write = async (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) => {
+    if (writing.current) return;
+    writing.current = true;
+    setBusy(true);
+    setNotice(null);
+    const outcome = await runWrite(build());
+    if (!mounted.current) return;
+    setNotice(noticeOf(outcome, doneKey, t));
+    if (outcome.kind === 'done') onDone?.();
+    await refresh();
+    writing.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const post = () => {
+    setConfirmPost(false);
+    const promo = { title: title.trim(), content: content.trim(), discountCode: code.trim(), expiresAt: expiryAfter(days, clock) };
+    void write(() => buildPostPromoSpec({ api: apiClient, promo }), 'promo.posted', () => {
+      setTitle('');
+      setContent('');
+      setCode('');
+    });
+  };
+
+  const remove = () => {
+    const promo = toDelete;
+    setToDelete(null);
+    if (promo) void write(() => buildDeletePromoSpec({ api: apiClient, id: promo.id }), 'promo.deleted');
+  };
+
+  const promos = own.data?.promos ?? null;
+  const failure = own.data?.failure ?? null;
+  if (!promos) {
+    if (!failure) return <LoadingFill testID="promos-loading" />;
+    return <FullError testID="promos-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
+  }
+
+  const canPost = title.trim() !== '' && content.trim() !== '' && !busy;
+  const nowMs = clock.getTime();
+
+  return (
+    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <View testID="promos" style={styles.column}>
+        <View style={styles.head}>
+          <SectionTitle text={t('menuPromotions')} large />
+          <Text style={styles.muted}>{t('marketingPromoSubtitle')}</Text>
+        </View>
+        {failure ? <Banner testID="promos-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        {notice ? <Banner testID="promos-outcome" tone={notice.tone} text={notice.text} /> : null}
+        {editor ? (
+          <Card testID="promo-form" style={styles.card}>
+            <SectionTitle text={t('broadcastCampaign')} />
+            <PromoInput testID="promo-title" placeholder={t('promoTitlePlaceholder')} value={title} onChangeText={setTitle} />
+            <PromoInput testID="promo-content" placeholder={t('promoDetailsPlaceholder')} value={content} onChangeText={setContent} multiline />
+            <PromoInput
+              testID="promo-code"
+              placeholder={t('promoCodePlaceholder')}
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+            />
+            <Text style={styles.fieldLabel}>{label(t('expiresOnLabel'))}</Text>
+            <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+              {PROMO_DAYS.map((count) => (
+                <Chip key={count} label={String(count)} selected={days === count} onPress={() => setDays(count)} testID={`promo-days-${count}`} />
+              ))}
+            </HintScrollView>
+            <PrimaryButton label={t('broadcastNowBtn')} testID="promo-post" disabled={!canPost && !busy} busy={busy} onPress={() => setConfirmPost(true)} />
+          </Card>
+        ) : null}
+        {promos.length === 0 ? (
+          <Text testID="promos-empty" style={styles.empty}>
+            {t('noActivePromotionsLabel')}
+          </Text>
+        ) : (
+          promos.map((promo) => (
+            <PromoCard
+              key={promo.id}
+              promo={promo}
+              active={isActive(promo, nowMs)}
+              t={t}
+              onDelete={editor ? () => setToDelete(promo) : undefined}
+              busy={busy}
+            />
+          ))
+        )}
+      </View>
+
+      <Dialog testID="promo-post-dialog" visible={confirmPost} onClose={() => setConfirmPost(false)} accessibilityLabel={t('broadcastNowBtn')}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{title.trim()}</Text>
+          <Text style={styles.body}>{t('promo.broadcastWarn')}</Text>
+          <View style={styles.buttons}>
+            <SecondaryButton label={t('cancelBtn')} testID="promo-post-no" onPress={() => setConfirmPost(false)} style={styles.button} />
+            <PrimaryButton label={t('broadcastNowBtn')} testID="promo-post-yes" onPress={post} style={styles.button} />
+          </View>
+        </View>
+      </Dialog>
+      <Dialog testID="promo-delete-dialog" visible={toDelete !== null} onClose={() => setToDelete(null)} accessibilityLabel={t('deletePromoBtn')}>
+        <View style={styles.dialog}>
+          <Text style={styles.body}>{t('confirmDeletePromo')}</Text>
+          <View style={styles.buttons}>
+            <SecondaryButton label={t('cancelBtn')} testID="promo-delete-no" onPress={() => setToDelete(null)} style={styles.button} />
+            <PrimaryButton label={t('deletePromoBtn')} testID="promo-delete-yes" onPress={remove} style={styles.button} />
+          </View>
+        </View>
+      </Dialog>
+    </Screen>
+  );
+}
+
+interface PromoCardProps {
+  promo: Promo;
+  active: boolean;
+  t: (key: string) => string;
+  onDelete?: (() => void) | undefined;
+  busy: boolean;
+}
+
+function PromoCard({ promo, active, t, onDelete, busy }: PromoCardProps) {
+  const expiry = expiryText(promo.expiresAt) || '—';
+  const by = promo.createdBy !== '' ? ` · ${t('createdByLabel')} ${promo.createdBy}` : '';
+  return (
+    <Card testID={`promo-${promo.id}`} style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.title}>{promo.title}</Text>
+        <Badge
+          testID={`promo-badge-${promo.id}`}
+          tone={active ? 'success' : 'danger'}
+          text={t(active ? 'activeProgram' : 'expiredProgram')}
+        />
+      </View>
+      <Text style={styles.body}>{promo.content}</Text>
+      {promo.discountCode !== '' ? (
+        <Text testID={`promo-code-${promo.id}`} style={styles.code}>{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
+      ) : null}
+      <Text style={styles.small}>{`${label(t('expiresOnLabel'))}: ${expiry}${by}`}</Text>
+      {onDelete ? (
+        <SecondaryButton label={t('deletePromoBtn')} testID={`promo-delete-${promo.id}`} disabled={busy} onPress={onDelete} />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingBottom: 24 },
+  head: { gap: 4 },
+  muted: { fontSize: 12, color: theme.muted },
+  card: { gap: 8 },
+  fieldLabel: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  chips: { gap: 8 },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
+  body: { fontSize: 13, lineHeight: 19, color: theme.text },
+  code: { fontFamily: 'Courier', fontSize: 13, fontWeight: fontWeight.bold, color: theme.warningText },
+  small: { fontSize: 11, color: theme.muted },
+  dialog: { gap: 12 },
+  dialogTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+});
