@@ -21,3 +21,8 @@ export { Line, ProductionScreen } from './production-screen';
 export { PromoStrip, type PromoStripProps } from './promo-strip';
 export { label } from './label';
 export { fetchPromos, ingestPromos, isActive, type Promo } from './promos';
+export { AdminReportsScreen } from './admin-reports-screen';
+export { AuditLogScreen } from './audit-log-screen';
+export { ClientReportsScreen } from './client-reports-screen';
+export { ImplantLibraryScreen } from './implant-library-screen';
+export { CatalogScreen, PriceListScreen, ServicePricingScreen } from './price-list-screen';

@@ -5,7 +5,17 @@ import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
 import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
-import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen } from '../../operations';
+import {
+  AdminReportsScreen,
+  AuditLogScreen,
+  CatalogScreen,
+  ClientReportsScreen,
+  DashboardScreen,
+  ImplantLibraryScreen,
+  OpsCommandCenterScreen,
+  ProductionScreen,
+  ServicePricingScreen,
+} from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
@@ -14,6 +24,12 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   dashboard: DashboardScreen,
   'ops-command-center': OpsCommandCenterScreen,
   production: ProductionScreen,
+  'reports-admin': AdminReportsScreen,
+  'reports-client': ClientReportsScreen,
+  'audit-log': AuditLogScreen,
+  catalog: CatalogScreen,
+  'service-pricing': ServicePricingScreen,
+  'implant-library': ImplantLibraryScreen,
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
   'qc-assignments': QcAssignmentsScreen,
