@@ -108,7 +108,7 @@ describe('ImplantLibraryScreen', () => {
     fireEvent.changeText(screen.getByTestId('implant-brand'), ' Nobel ');
     fireEvent.changeText(screen.getByTestId('implant-model'), ' CC ');
     await pickFile('new.stl', IMPLANT_MAX_BYTES);
-    jest.spyOn(fileSystem, 'info').mockResolvedValue({ exists: true, isDirectory: false, size: IMPLANT_MAX_BYTES, modificationTime: null, uri: '' });
+    jest.spyOn(fileSystem, 'info').mockResolvedValue({ exists: true, isDirectory: false, size: IMPLANT_MAX_BYTES, modifiedMs: null });
     fireEvent.press(screen.getByTestId('implant-upload'));
     const put = await act(() => fileSystem.nextPut());
     expect(screen.getByTestId('implant-progress')).toBeTruthy();
