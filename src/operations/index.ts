@@ -34,3 +34,8 @@ export {
   type NewPromo,
   type Promo,
 } from './promos';
+export { AdminReportsScreen } from './admin-reports-screen';
+export { AuditLogScreen } from './audit-log-screen';
+export { ClientReportsScreen } from './client-reports-screen';
+export { ImplantLibraryScreen } from './implant-library-screen';
+export { CatalogScreen, PriceListScreen, ServicePricingScreen } from './price-list-screen';

@@ -116,10 +116,10 @@ describe('index redirect and slots', () => {
     }
   });
 
-  it('shows a visible tab by id with the coming-soon card of its short label', async () => {
-    await startAs('/tab/audit-log', sessionUser('Super Admin'));
-    expect(await screen.findByTestId('coming-soon-audit-log')).toHaveTextContent('Audit');
-    expect(screen).toHavePathname('/tab/audit-log');
+  it('shows a visible tab by id with its screen', async () => {
+    await startAs('/tab/promotions', sessionUser('Super Admin'));
+    expect(await screen.findByTestId(/^promos(-loading|-error)?$/)).toBeTruthy();
+    expect(screen).toHavePathname('/tab/promotions');
   });
 });
 

@@ -15,7 +15,8 @@ const textField = (body: unknown, name: string): string => {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 
-function presign({ params, body, data, portal }: RouteContext): PortalReply {
+/** A presigned upload into the fixture storage for an owner (a case id, or another area's own key). */
+export function presignUpload({ body, data, portal }: RouteContext, owner: { caseId: string; keyPrefix: string }): PortalReply {
   const storage = data.storage;
   const fileName = textField(body, 'fileName');
   const size = Number(field(body, 'fileSize'));
@@ -24,7 +25,7 @@ function presign({ params, body, data, portal }: RouteContext): PortalReply {
   }
   storage.counter += 1;
   const fileId = `cf-${storage.counter}`;
-  const objectKey = `case-${params['caseId'] ?? ''}-${fileId}`;
+  const objectKey = `${owner.keyPrefix}-${fileId}`;
   const base = `${portal.url}/storage/${encodeURIComponent(objectKey)}`;
   const multipart = size >= storage.multipartFrom;
   const partCount = multipart ? Math.ceil(size / storage.partSize) : 1;
@@ -32,7 +33,7 @@ function presign({ params, body, data, portal }: RouteContext): PortalReply {
   storage.objects[objectKey] = {
     objectKey,
     fileId,
-    caseId: params['caseId'] ?? '',
+    caseId: owner.caseId,
     fileName,
     size,
     uploadId,
@@ -54,6 +55,11 @@ function presign({ params, body, data, portal }: RouteContext): PortalReply {
       partUrls: Array.from({ length: partCount }, (_, index) => `${base}/parts/${index + 1}?uploadId=${uploadId}`),
     },
   });
+}
+
+function presign(ctx: RouteContext): PortalReply {
+  const caseId = ctx.params['caseId'] ?? '';
+  return presignUpload(ctx, { caseId, keyPrefix: `case-${caseId}` });
 }
 
 function storePut(ctx: RouteContext): PortalReply {

@@ -60,6 +60,10 @@ export interface OperationsFixture {
   forecast: { history: FixtureWeek[]; forecast: FixtureWeek[] };
   promotions: FixturePromotion[];
   cases: FixtureOpsCase[];
+  reports: ReportsFixture;
+  auditLog: FixtureAuditEntry[];
+  priceList: FixturePrice[];
+  implants: FixtureImplant[];
 }
 
 declare module '../types' {
@@ -195,6 +199,206 @@ export function seed(): { operations: OperationsFixture } {
         },
       ],
       cases: [...clinicCases(), ...labCases()],
+      reports: reportsFixture(),
+      auditLog: auditLog(),
+      priceList: priceList(),
+      implants: implants(),
     },
   };
+}
+
+/** An account as "/api/users" lists it to the admin reports. */
+export interface FixtureReportUser {
+  id: string;
+  fullName: string;
+  role: string;
+  status: string;
+  createdAt: string;
+}
+
+/** A case of the report set, with its line items. */
+export interface FixtureReportCase {
+  id: string;
+  clientId: string;
+  caseNumber: string;
+  patientName: string;
+  status: string;
+  restorationType: string;
+  lineItems: { scope: string; serviceName: string; quantity: number; teeth: string[] }[];
+  createdAt: string;
+}
+
+export interface FixtureReportInvoice {
+  id: string;
+  invoiceNumber: string;
+  clientId: string;
+  caseId: string | null;
+  finalAmount: number;
+  paymentStatus: string;
+  periodType: string;
+  createdAt: string;
+}
+
+/** Thirteen months of accounts, cases and the seeded clinic's invoices, April 2025 to April 2026. */
+export interface ReportsFixture {
+  users: FixtureReportUser[];
+  cases: FixtureReportCase[];
+  invoices: FixtureReportInvoice[];
+}
+
+export interface FixtureAuditEntry {
+  id: string;
+  actorUserId: string;
+  actorName: string;
+  actorRole: string;
+  action: string;
+  entityType: string;
+  entityId: string;
+  beforeJson: unknown;
+  afterJson: unknown;
+  createdAt: string;
+}
+
+/** A row of the price list with the members the price screens read. */
+export interface FixturePrice {
+  id: string;
+  serviceName: string;
+  basePriceUsd: number;
+  category: string;
+  unit: string;
+  difficulty: string;
+  note: string;
+}
+
+export interface FixtureImplant {
+  id: string;
+  brand: string;
+  modelName: string;
+  fileName: string;
+  objectKey: string;
+}
+
+const REPORT_MONTHS = Array.from({ length: 13 }, (_, index) => {
+  const month = 3 + index;
+  return `${2025 + Math.floor(month / 12)}-${String((month % 12) + 1).padStart(2, '0')}`;
+});
+const REPORT_PRODUCTS = ['Zirconia Crown', 'Implant Abutment', 'E.max Bridge 3 units', 'Night Guard', 'Study Model'];
+const REPORT_STATUSES = ['completed', 'shipped', 'designing', 'qc_review', 'new', 'adjustment'];
+// Other clinics' owner accounts: created over the months, two that never count (pending, deleted) and one suspended.
+const REPORT_CLINICS: readonly [id: string, name: string, month: number, status: string][] = [
+  ['160', 'Coral Bay Dental', 0, 'active'],
+  ['161', 'Summit Smiles', 2, 'active'],
+  ['162', 'Lakeside Clinic', 4, 'suspended'],
+  ['163', 'Old Town Dental', 6, 'active'],
+  ['164', 'Bright Teeth', 8, 'pending'],
+  ['165', 'Pearl Clinic', 9, 'active'],
+  ['166', 'Harbour View', 11, 'deleted'],
+  ['167', 'North Star Dental', 12, 'active'],
+];
+
+function reportsFixture(): ReportsFixture {
+  const users: FixtureReportUser[] = [
+    { id: '101', fullName: 'Riverside Dental', role: 'Client Admin', status: 'active', createdAt: '2025-04-02T03:00:00Z' },
+    { id: '102', fullName: 'An Tran', role: 'Client Staff', status: 'active', createdAt: '2025-04-03T03:00:00Z' },
+    { id: '203', fullName: 'Hoa Nguyen', role: 'Super Admin', status: 'active', createdAt: '2024-11-01T03:00:00Z' },
+    ...REPORT_CLINICS.map(([id, fullName, month, status]) => ({
+      id,
+      fullName,
+      role: 'Client Admin',
+      status,
+      createdAt: `${REPORT_MONTHS[month] ?? ''}-05T03:00:00Z`,
+    })),
+  ];
+  const cases: FixtureReportCase[] = [];
+  const invoices: FixtureReportInvoice[] = [];
+  REPORT_MONTHS.forEach((month, index) => {
+    // The seeded clinic sends two cases a month; the others take turns from the month after they joined.
+    const senders = ['101', '101', ...REPORT_CLINICS.filter(([, , joined], n) => joined < index && (index + n) % 3 !== 0).map(([id]) => id)];
+    const monthCases = senders.map((clientId, n): FixtureReportCase => {
+      const number = cases.length + n + 1;
+      const product = REPORT_PRODUCTS[(index + n) % REPORT_PRODUCTS.length] ?? '';
+      return {
+        id: `rp-${number}`,
+        clientId,
+        caseNumber: `RP-${String(number).padStart(4, '0')}`,
+        patientName: `Report Patient ${number}`,
+        status: REPORT_STATUSES[(index + n) % REPORT_STATUSES.length] ?? 'new',
+        restorationType: product,
+        lineItems: [{ scope: 'tooth', serviceName: product, quantity: 1 + ((index + n) % 3), teeth: [String(11 + n)] }],
+        createdAt: `${month}-${String(8 + n * 3).padStart(2, '0')}T02:00:00Z`,
+      };
+    });
+    cases.push(...monthCases);
+    const own = monthCases.filter((item) => item.clientId === '101').map((item) => item.id);
+    invoices.push({
+      id: `rpi-${index + 1}`,
+      invoiceNumber: `RPI-${String(index + 1).padStart(4, '0')}`,
+      clientId: '101',
+      caseId: own.join(','),
+      finalAmount: 180 + index * 42.5,
+      paymentStatus: index === 12 ? 'unpaid' : index === 11 ? 'partially_paid' : index === 5 ? 'cancelled' : 'paid',
+      periodType: 'monthly',
+      createdAt: `${month}-25T05:00:00Z`,
+    });
+  });
+  return { users, cases, invoices };
+}
+
+const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () => unknown, after: () => unknown][] = [
+  ['user.update', 'user', () => ({ status: 'pending', passwordHash: '$2b$10$fixtureHashBefore' }), () => ({ status: 'active', passwordHash: '$2b$10$fixtureHashAfter' })],
+  ['settings.ai_provider', 'ai_provider', () => ({ model: 'gpt-small', apiKey: 'sk-fixture-old-key' }), () => ({ model: 'gpt-large', apiKey: 'sk-fixture-new-key' })],
+  ['case.status', 'case', () => ({ status: 'designing' }), () => ({ status: 'qc_review', note: null })],
+  ['email.connection', 'email_connection', () => null, () => ({ host: 'imap.example.test', credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' } })],
+];
+
+function auditLog(): FixtureAuditEntry[] {
+  return Array.from({ length: 73 }, (_, index) => {
+    const [action, entityType, before, after] = AUDIT_ACTIONS[index % AUDIT_ACTIONS.length] ?? AUDIT_ACTIONS[0]!;
+    const minute = 73 - index;
+    return {
+      id: `au-${index + 1}`,
+      actorUserId: index % 5 === 4 ? '202' : '203',
+      actorName: index % 5 === 4 ? '' : 'Hoa Nguyen',
+      actorRole: index % 5 === 4 ? 'Super Manager' : 'Super Admin',
+      action,
+      entityType,
+      entityId: String(500 + index),
+      beforeJson: before(),
+      afterJson: after(),
+      createdAt: `2026-04-30T${String(8 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00Z`,
+    };
+  });
+}
+
+function priceList(): FixturePrice[] {
+  const price = (id: string, serviceName: string, basePriceUsd: number, category: string, unit: string, note = ''): FixturePrice => ({
+    id,
+    serviceName,
+    basePriceUsd,
+    category,
+    unit,
+    difficulty: '',
+    note,
+  });
+  return [
+    price('pl-1', 'Zirconia Crown', 45, 'Crowns', 'tooth', 'Monolithic zirconia, milled from the scan.'),
+    price('pl-2', 'E.max Crown', 55, 'Crowns', 'tooth'),
+    price('pl-3', 'Zirconia Bridge', 120, 'Bridges', 'unit', 'Priced per unit of the span.'),
+    price('pl-4', 'Custom Abutment', 70, 'Implants', 'tooth'),
+    price('pl-5', 'Surgical Guide', 95, 'Implants', 'case', 'Includes the planning report.'),
+    price('pl-6', 'Night Guard', 45, 'Appliances', 'jaw'),
+    price('pl-7', 'Aligner Setup', 150, 'Aligners', 'case'),
+    price('pl-8', 'Digital Wax-up', 1234.5, '', ''),
+  ];
+}
+
+function implants(): FixtureImplant[] {
+  const file = (id: string, brand: string, modelName: string, fileName: string): FixtureImplant => ({ id, brand, modelName, fileName, objectKey: `implant-${id}` });
+  return [
+    file('im-1', 'Straumann', 'BLX 4.5', 'straumann-blx-45.zip'),
+    file('im-2', 'Nobel Biocare', 'NobelActive', 'nobel-active-cc.zip'),
+    file('im-3', 'Straumann', 'TLX', 'straumann-tlx.zip'),
+    file('im-4', 'Osstem', 'TS III', 'osstem-ts3.stl'),
+    file('im-5', '', '', 'generic-scanbody.stl'),
+  ];
 }

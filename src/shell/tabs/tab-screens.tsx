@@ -5,7 +5,18 @@ import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
 import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
 import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
 import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
-import { DashboardScreen, OpsCommandCenterScreen, ProductionScreen, PromotionsScreen } from '../../operations';
+import {
+  AdminReportsScreen,
+  AuditLogScreen,
+  CatalogScreen,
+  ClientReportsScreen,
+  DashboardScreen,
+  ImplantLibraryScreen,
+  OpsCommandCenterScreen,
+  ProductionScreen,
+  PromotionsScreen,
+  ServicePricingScreen,
+} from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
@@ -15,6 +26,12 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
   'ops-command-center': OpsCommandCenterScreen,
   production: ProductionScreen,
   promotions: PromotionsScreen,
+  'reports-admin': AdminReportsScreen,
+  'reports-client': ClientReportsScreen,
+  'audit-log': AuditLogScreen,
+  catalog: CatalogScreen,
+  'service-pricing': ServicePricingScreen,
+  'implant-library': ImplantLibraryScreen,
   cases: CasesListScreen,
   'adjustment-list': AdjustmentListScreen,
   'qc-assignments': QcAssignmentsScreen,

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { formatDateTime } from '../core/format';
+import { useLoader } from '../core/loader';
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { Banner, Card, FullError, PrimaryButton } from '../ui/controls';
+import { AlertTriangle } from '../ui/icons';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { diffSummary, fetchAuditPage, mergeAudit, type AuditEntry } from './audit-log';
+import { LoadingFill, SectionTitle } from './parts';
+import { failureKey, failureOf, type LoadFailure } from './screen-load';
+
+interface Held {
+  entries: AuditEntry[] | null;
+  total: number;
+  lastPage: number;
+  failure: LoadFailure | null;
+}
+
+const EMPTY: Held = { entries: null, total: 0, lastPage: 1, failure: null };
+
+// The first page replaces whatever pages were shown; a failure keeps them and sets the banner.
+const takeFirst = (held: Held | null, next: Held): Held => (next.entries ? next : { ...(held ?? EMPTY), failure: next.failure });
+
+const keyOf = (entry: AuditEntry) => entry.id;
+const orDash = (value: string) => (value !== '' ? value : '—');
+
+export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user } = useAuth();
+  const load = useCallback(
+    (): Promise<Held> =>
+      fetchAuditPage(apiClient, 1).then(
+        (page): Held => ({ entries: page.entries, total: page.total, lastPage: 1, failure: null }),
+        (error: unknown): Held => ({ ...EMPTY, failure: failureOf(error) }),
+      ),
+    [apiClient],
+  );
+  const { state, update } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: takeFirst });
+  const { refresh } = state;
+  useEffect(() => {
+    void load;
+    void refresh();
+  }, [refresh, load]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [moreBusy, setMoreBusy] = useState(false);
+  const moreRunning = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [refresh]);
+
+  const held = state.data;
+  const lastPage = held?.lastPage ?? 1;
+  const showMore = useCallback(() => {
+    if (moreRunning.current) return;
+    moreRunning.current = true;
+    setMoreBusy(true);
+    void fetchAuditPage(apiClient, lastPage + 1)
+      .then(
+        (page) =>
+          update((prev) => ({ entries: mergeAudit(prev.entries ?? [], page.entries), total: page.total, lastPage: prev.lastPage + 1, failure: null })),
+        (error: unknown) => update((prev) => ({ ...prev, failure: failureOf(error) })),
+      )
+      .finally(() => {
+        moreRunning.current = false;
+        if (mounted.current) setMoreBusy(false);
+      });
+  }, [apiClient, lastPage, update]);
+
+  const renderItem = useCallback<ListRenderItem<AuditEntry>>(({ item }) => <AuditRow entry={item} />, []);
+
+  const entries = held?.entries ?? null;
+  const failure = held?.failure ?? null;
+  if (!entries) {
+    if (!failure) return <LoadingFill testID="audit-loading" />;
+    return <FullError testID="audit-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
+  }
+  const total = held?.total ?? 0;
+
+  return (
+    <Screen>
+      <FlatList
+        testID="audit-list"
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        windowSize={7}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <SectionTitle text={t('menuAuditLog')} large />
+            <Text style={styles.subtitle}>{t('auditLogSubtitle')}</Text>
+            {failure ? <Banner testID="audit-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+          </View>
+        }
+        ListEmptyComponent={
+          <Text testID="audit-empty" style={styles.empty}>
+            {t('auditLogEmptyState')}
+          </Text>
+        }
+        ListFooterComponent={
+          entries.length < total ? (
+            <PrimaryButton
+              testID="audit-more"
+              label={`${t('mfShowAll')} (${entries.length}/${total})`}
+              onPress={showMore}
+              busy={moreBusy}
+              disabled={moreBusy}
+              style={styles.more}
+            />
+          ) : null
+        }
+      />
+    </Screen>
+  );
+}
+
+function AuditRow({ entry }: { entry: AuditEntry }) {
+  const actor = orDash(entry.actorName);
+  return (
+    <View testID={`audit-${entry.id}`} accessible accessibilityLabel={`${actor}. ${entry.action}. ${entry.entityType} ${entry.entityId}`}>
+      <Card style={styles.row}>
+      <View style={styles.topLine}>
+        <Text style={styles.action} numberOfLines={1}>
+          {entry.action}
+        </Text>
+        <Text style={styles.time}>{formatDateTime(entry.createdAt)}</Text>
+      </View>
+      <Text style={styles.actor}>{`${actor} (${orDash(entry.actorRole)})`}</Text>
+      <Text style={styles.entity}>{`${entry.entityType} #${entry.entityId}`}</Text>
+      <Text style={styles.diff} numberOfLines={4}>
+        {diffSummary(entry.before, entry.after)}
+      </Text>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8, paddingBottom: 24 },
+  header: { gap: 6, paddingBottom: 4 },
+  subtitle: { fontSize: 12, color: theme.textSecondary },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  more: { marginTop: 8 },
+  row: { gap: 4 },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  action: { flex: 1, fontFamily: 'monospace', fontWeight: fontWeight.bold, fontSize: 12, color: theme.textStrong },
+  time: { fontSize: 11, color: theme.muted },
+  actor: { fontSize: 12, color: theme.text },
+  entity: { fontSize: 12, color: theme.textSecondary },
+  diff: { fontSize: 11, fontFamily: 'monospace', color: theme.textSecondary },
+});

@@ -1,0 +1,57 @@
+import { ApiError } from '../core/api';
+import { fakeApi } from '../core/api/testing/fake-api';
+import { diffSummary, fetchAuditPage, ingestAudit, mergeAudit } from './audit-log';
+
+describe('ingestAudit', () => {
+  it('drops entries without an id, takes the user id as the actor and treats text JSON as missing', () => {
+    const page = ingestAudit({
+      total: 134,
+      entries: [
+        { id: 17, actorUserId: 'u-9', action: 'user.update', beforeJson: '{"a":1}', afterJson: { a: 2 }, entityId: 5 },
+        { id: 0 },
+        { id: '' },
+        'junk',
+        { id: 'e2', actorName: 'Hoa', afterJson: [1] },
+      ],
+    });
+    expect(page.total).toBe(134);
+    expect(page.entries.map((entry) => [entry.id, entry.actorName, entry.entityId, entry.before, entry.after])).toEqual([
+      ['17', 'u-9', '5', null, { a: 2 }],
+      ['e2', 'Hoa', '', null, null],
+    ]);
+    expect(ingestAudit({ entries: {}, total: '9' })).toEqual({ entries: [], total: 0 });
+  });
+
+  it('asks for one page by number and refuses a failure status', async () => {
+    const api = fakeApi(() => ({ status: 200, data: { success: false, entries: [{ id: 'a' }], total: 1 } }));
+    await expect(fetchAuditPage(api, 3)).resolves.toEqual(expect.objectContaining({ total: 1 }));
+    expect(api.seen[0]?.path).toBe('/api/audit-log?page=3');
+    await expect(fetchAuditPage(fakeApi(() => ({ status: 500 })), 1)).rejects.toEqual(new ApiError('http', 'HTTP 500', 500, true));
+  });
+
+  it('appends only the entries of a later page that are not shown yet', () => {
+    const entry = (id: string) => ingestAudit({ entries: [{ id }] }).entries[0]!;
+    expect(mergeAudit([entry('a'), entry('b')], [entry('b'), entry('c')]).map((e) => e.id)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('diffSummary', () => {
+  it.each([
+    [null, null, '—'],
+    [null, { a: 1 }, 'a: (none) → 1'],
+    [{ status: 'pending', name: 'x' }, { status: 'active', name: 'x' }, 'status: "pending" → "active"'],
+    [{ a: 1 }, { a: 1 }, '—'],
+    [{ a: 1 }, { a: 1, note: null }, 'note: (none) → null'],
+    [{ n: { x: 1, y: 2 } }, { n: { y: 2, x: 1 } }, 'n: {"x":1,"y":2} → {"y":2,"x":1}'],
+    [{ a: 1, b: 2 }, { c: 3, b: 4 }, 'a: 1 → (none), b: 2 → 4, c: (none) → 3'],
+  ])('%j → %j', (before, after, line) => expect(diffSummary(before, after)).toBe(line));
+
+  it('masks the values of members named like passwords, keys, secrets and tokens, nested ones too', () => {
+    const line = diffSummary(
+      { passwordHash: 'h1', apiKey: 'k1', settings: { clientSecret: 's1', mode: 'a' } },
+      { passwordHash: 'h2', apiKey: 'k1', settings: { clientSecret: 's2', mode: 'a' }, refreshToken: 't' },
+    );
+    expect(line).toBe('passwordHash: "••••••" → "••••••", settings: {"clientSecret":"••••••","mode":"a"} → {"clientSecret":"••••••","mode":"a"}, refreshToken: (none) → "••••••"');
+    expect(line).not.toMatch(/h1|h2|k1|s1|s2|"t"/);
+  });
+});

@@ -1,0 +1,350 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { useAppliedQuery } from '../cases';
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { fmt } from '../core/format';
+import {
+  canManageLibrary,
+  deleteImplant,
+  fetchImplants,
+  groupImplants,
+  IMPLANT_MAX_BYTES,
+  uploadImplant,
+  type ImplantFile,
+} from '../core/implants';
+import { useLoader } from '../core/loader';
+import { useAuth } from '../core/session';
+import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../core/uploads';
+import { useT } from '../i18n';
+import { Banner, Card, FullError, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { ProgressBar, useDownloads } from '../ui/downloads';
+import { AlertTriangle } from '../ui/icons';
+import { Dialog } from '../ui/sheet';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadingFill, SectionTitle } from './parts';
+import { failureKey, failureOf, useRefreshing, type LoadFailure } from './screen-load';
+
+interface Held {
+  library: ImplantFile[] | null;
+  failure: LoadFailure | null;
+}
+
+type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
+
+/** The largest file in whole MB, as the refusal names it. */
+const LIMIT_MB = IMPLANT_MAX_BYTES / 1048576;
+
+const keepLibrary = (held: Held | null, next: Held): Held => ({ library: next.library ?? held?.library ?? null, failure: next.failure });
+const keyOf = (row: LibraryRow) => row.key;
+const messageOf = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '');
+
+export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user } = useAuth();
+  const manager = canManageLibrary(user?.role);
+  const downloads = useDownloads();
+
+  const load = useCallback(
+    (): Promise<Held> =>
+      fetchImplants(apiClient).then(
+        (library) => ({ library, failure: null }),
+        (error: unknown) => ({ library: null, failure: failureOf(error) }),
+      ),
+    [apiClient],
+  );
+  const { state } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: keepLibrary });
+  const { refresh } = state;
+  useEffect(() => {
+    void load;
+    void refresh();
+  }, [refresh, load]);
+  const { refreshing, onRefresh } = useRefreshing(refresh);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const whileShown = (change: () => void) => {
+    if (mounted.current) change();
+  };
+
+  const [typed, setTyped] = useState('');
+  const applied = useAppliedQuery(typed);
+  const [brand, setBrand] = useState('');
+  const [modelName, setModelName] = useState('');
+  const [percent, setPercent] = useState<number | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [confirming, setConfirming] = useState<ImplantFile | null>(null);
+  const working = useRef(false);
+
+  const upload = async () => {
+    if (working.current) return;
+    const brandText = brand.trim();
+    if (brandText === '') {
+      setNotice({ tone: 'warning', text: t('implantLibraryBrandLabel') });
+      return;
+    }
+    working.current = true;
+    setNotice(null);
+    try {
+      let picked: PickedFile[] | null;
+      try {
+        picked = await pickFiles({ multiple: false, mimeTypes: '*/*' });
+      } catch {
+        whileShown(() => setNotice({ tone: 'danger', text: t('staff.pickFailed') }));
+        return;
+      }
+      const file = picked?.[0];
+      if (!file) return;
+      if (!(file.size > 0) || file.size > IMPLANT_MAX_BYTES) {
+        const text = file.size > 0 ? fmt(t('implants.tooLarge'), { limit: LIMIT_MB }) : t('implants.emptyFile');
+        whileShown(() => setNotice({ tone: 'warning', text }));
+        await releasePickedFile(file);
+        return;
+      }
+      setPercent(0);
+      try {
+        await uploadImplant({ api: apiClient, transport: getTransport() }, file, { brand: brandText, modelName: modelName.trim() }, {
+          onProgress: (value) => whileShown(() => setPercent(value)),
+        });
+        whileShown(() => {
+          setModelName('');
+          setNotice({ tone: 'success', text: t('implantLibraryUploadBtn') });
+        });
+        void refresh();
+      } catch (error) {
+        const message = messageOf(error);
+        whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
+      }
+      await releasePickedFile(file);
+      whileShown(() => setPercent(null));
+    } finally {
+      working.current = false;
+    }
+  };
+
+  const confirmDelete = (file: ImplantFile) => {
+    setConfirming(null);
+    deleteImplant(apiClient, file.id).then(
+      () => {
+        void refresh();
+        whileShown(() => setNotice(null));
+      },
+      (error: unknown) => {
+        const message = messageOf(error);
+        whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('implants.deleteFailed') }));
+      },
+    );
+  };
+
+  const library = state.data?.library ?? null;
+  const failure = state.data?.failure ?? null;
+  const rows = useMemo(
+    () =>
+      groupImplants(library ?? [], applied).flatMap((group): LibraryRow[] => [
+        { kind: 'brand', key: `brand:${group.brand}`, brand: group.brand },
+        ...group.files.map((file): LibraryRow => ({ kind: 'file', key: `file:${file.id}`, file })),
+      ]),
+    [library, applied],
+  );
+  const { downloadImplant } = downloads;
+  const renderItem = useCallback<ListRenderItem<LibraryRow>>(
+    ({ item }) =>
+      item.kind === 'brand' ? (
+        <Text accessibilityRole="header" style={styles.brand}>
+          {item.brand}
+        </Text>
+      ) : (
+        <FileRow
+          file={item.file}
+          manager={manager}
+          t={t}
+          onDownload={() => void downloadImplant({ id: item.file.id, fileName: item.file.fileName })}
+          onDelete={() => setConfirming(item.file)}
+        />
+      ),
+    [downloadImplant, manager, t],
+  );
+
+  if (!library) {
+    if (!failure) return <LoadingFill testID="implants-loading" />;
+    return <FullError testID="implants-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <SectionTitle text={t('menuImplantLibrary')} large />
+      <Text style={styles.subtitle}>{t('implantLibrarySubtitle')}</Text>
+      {failure ? <Banner testID="implants-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+      {manager ? (
+        <Card testID="implants-upload" style={styles.upload}>
+          <LabelledInput testID="implant-brand" label={t('implantLibraryBrandLabel')} value={brand} onChangeText={setBrand} />
+          <LabelledInput testID="implant-model" label={t('implantLibraryModelLabel')} value={modelName} onChangeText={setModelName} />
+          <PrimaryButton testID="implant-upload" label={t('implantLibraryUploadBtn')} busy={percent !== null} onPress={() => void upload()} />
+          {percent !== null ? <ProgressBar testID="implant-progress" percent={percent} label={`${t('uploadingLabel')} ${percent}%`} /> : null}
+        </Card>
+      ) : null}
+      {notice ? <Banner testID="implants-outcome" tone={notice.tone} text={notice.text} /> : null}
+      {library.length > 0 ? (
+        <SearchField
+          testID="implants-search"
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={t('implantLibrarySearchPlaceholder')}
+          accessibilityLabel={t('implantLibrarySearchPlaceholder')}
+          clearLabel={t('cases.a11yClearSearch')}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="implants-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text testID="implants-empty" style={styles.empty}>
+            {t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
+          </Text>
+        }
+        contentContainerStyle={styles.content}
+      />
+      <Dialog
+        testID="implant-delete-dialog"
+        visible={confirming !== null}
+        onClose={() => setConfirming(null)}
+        accessibilityLabel={t('implantLibraryDeleteConfirm')}
+      >
+        <Text style={styles.confirm}>{t('implantLibraryDeleteConfirm')}</Text>
+        <Text style={styles.confirmName}>{confirming?.fileName ?? ''}</Text>
+        <View style={styles.dialogButtons}>
+          <SecondaryButton testID="implant-delete-no" label={t('cancelBtn')} onPress={() => setConfirming(null)} style={styles.grow} />
+          <PrimaryButton
+            testID="implant-delete-yes"
+            label={t('deleteFileBtn')}
+            onPress={() => {
+              if (confirming) confirmDelete(confirming);
+            }}
+            style={styles.grow}
+          />
+        </View>
+      </Dialog>
+    </Screen>
+  );
+}
+
+function LabelledInput({ label, value, onChangeText, testID }: { label: string; value: string; onChangeText: (text: string) => void; testID: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      placeholderTextColor={theme.placeholder}
+      accessibilityLabel={label}
+      autoCorrect={false}
+      style={styles.input}
+    />
+  );
+}
+
+function FileRow({
+  file,
+  manager,
+  t,
+  onDownload,
+  onDelete,
+}: {
+  file: ImplantFile;
+  manager: boolean;
+  t: (key: string) => string;
+  onDownload: () => void;
+  onDelete: () => void;
+}) {
+  const download = t('downloadFileBtn');
+  const remove = t('deleteFileBtn');
+  return (
+    <View testID={`implant-${file.id}`} style={styles.file}>
+      <View style={styles.fileText}>
+        <Text numberOfLines={2} style={styles.fileName}>
+          {file.fileName}
+        </Text>
+        {file.modelName !== '' ? <Text style={styles.model}>{file.modelName}</Text> : null}
+      </View>
+      <Pressable
+        testID={`implant-download-${file.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${download}: ${file.fileName}`}
+        onPress={onDownload}
+        style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.download}>{download}</Text>
+      </Pressable>
+      {manager ? (
+        <Pressable
+          testID={`implant-delete-${file.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${remove}: ${file.fileName}`}
+          onPress={onDelete}
+          style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.delete}>{remove}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 6, paddingBottom: 24 },
+  header: { gap: 10, paddingBottom: 4 },
+  subtitle: { fontSize: 12, color: theme.textSecondary },
+  upload: { gap: 8 },
+  input: {
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    borderRadius: radius.lg,
+    backgroundColor: theme.inputBg,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    color: theme.text,
+  },
+  brand: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong, marginTop: 8, minHeight: 18 },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: theme.card,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.border,
+    paddingLeft: 12,
+  },
+  fileText: { flex: 1, gap: 2, paddingVertical: 8 },
+  fileName: { fontSize: 13, color: theme.textStrong },
+  model: { fontSize: 11, color: theme.muted },
+  textButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.7 },
+  download: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
+  delete: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.dangerText },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  confirm: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
+  confirmName: { fontSize: 13, color: theme.textSecondary },
+  dialogButtons: { flexDirection: 'row', gap: 8 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useAppliedQuery } from '../cases';
+import { api as sharedApi, type ApiClient } from '../core/api';
+import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
+import { useLoader } from '../core/loader';
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
+import { Chip } from '../ui/chips';
+import { Card, FullError, SearchField } from '../ui/controls';
+import { HintScrollView, Screen } from '../ui/surfaces';
+import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadingFill, SectionTitle } from './parts';
+import { failureKey, failureOf, useRefreshing, type LoadFailure } from './screen-load';
+
+/** The sort chips, in their order. */
+export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
+  { id: 'name', labelKey: 'sortByName' },
+  { id: 'price', labelKey: 'sortByPrice' },
+  { id: 'category', labelKey: 'sortByCategory' },
+];
+
+interface Held {
+  list: PriceItem[] | null;
+  failure: LoadFailure | null;
+}
+
+const keepList = (held: Held | null, next: Held): Held => ({ list: next.list ?? held?.list ?? null, failure: next.failure });
+const keyOf = (item: PriceItem) => item.id;
+/** "$" and the price with two decimals and no digit grouping. */
+const priceText = (price: number) => `$${price.toFixed(2)}`;
+// Plain character-code order, not the locale's: the chips keep one order in every language.
+const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+export interface PriceListScreenProps {
+  titleKey: string;
+  subtitleKey: string;
+  apiClient?: ApiClient;
+}
+
+export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }: PriceListScreenProps) {
+  const t = useT();
+  const { user } = useAuth();
+  const load = useCallback(
+    (): Promise<Held> =>
+      fetchPriceList(apiClient).then(
+        (list) => ({ list, failure: null }),
+        (error: unknown) => ({ list: null, failure: failureOf(error) }),
+      ),
+    [apiClient],
+  );
+  const { state } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: keepList });
+  const { refresh } = state;
+  useEffect(() => {
+    void load;
+    void refresh();
+  }, [refresh, load]);
+  const { refreshing, onRefresh } = useRefreshing(refresh);
+
+  const [typed, setTyped] = useState('');
+  const query = useAppliedQuery(typed);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [sort, setSort] = useState<PriceSort>('name');
+  const [dir, setDir] = useState<'asc' | 'desc'>('asc');
+  const [openNote, setOpenNote] = useState<string | null>(null);
+
+  const list = state.data?.list ?? null;
+  const failure = state.data?.failure ?? null;
+  const allCategories = useMemo(() => [...new Set((list ?? []).map((item) => item.category))].sort(byCode), [list]);
+  const rows = useMemo(() => filterSortPrices(list ?? [], { query, categories, sort, dir }), [list, query, categories, sort, dir]);
+
+  const toggleCategory = (category: string) =>
+    setCategories((chosen) => (chosen.includes(category) ? chosen.filter((c) => c !== category) : [...chosen, category]));
+  const toggleNote = useCallback((id: string) => setOpenNote((open) => (open === id ? null : id)), []);
+  const renderItem = useCallback<ListRenderItem<PriceItem>>(
+    ({ item }) => <PriceRow item={item} open={openNote === item.id} onToggle={toggleNote} />,
+    [openNote, toggleNote],
+  );
+
+  if (!list) {
+    if (!failure) return <LoadingFill testID="prices-loading" />;
+    return <FullError testID="prices-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
+  }
+  const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
+
+  const header = (
+    <View style={styles.header}>
+      <SectionTitle text={t(titleKey)} large />
+      <Text style={styles.subtitle}>{t(subtitleKey)}</Text>
+      <SearchField
+        testID="prices-search"
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={t('searchPlaceholder')}
+        accessibilityLabel={t('searchPlaceholder')}
+        clearLabel={t('cases.a11yClearSearch')}
+      />
+      <HintScrollView
+        horizontal
+        fade={theme.bg}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+      >
+        {allCategories.map((category) => (
+          <Chip
+            key={category}
+            testID={`price-cat-${category}`}
+            label={category}
+            selected={categories.includes(category)}
+            onPress={() => toggleCategory(category)}
+          />
+        ))}
+      </HintScrollView>
+      <View style={styles.sortRow}>
+        {PRICE_SORTS.map((option) => (
+          <Chip
+            key={option.id}
+            testID={`price-sort-${option.id}`}
+            label={t(option.labelKey)}
+            selected={sort === option.id}
+            onPress={() => setSort(option.id)}
+          />
+        ))}
+        <Pressable
+          testID="price-sort-dir"
+          accessibilityRole="button"
+          accessibilityLabel={dirLabel}
+          onPress={() => setDir((current) => (current === 'asc' ? 'desc' : 'asc'))}
+          style={({ pressed }) => [styles.dir, pressed && styles.pressed]}
+        >
+          <Text style={styles.dirText}>{dirLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <FlatList
+        testID="prices-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={openNote}
+        initialNumToRender={15}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text testID="prices-empty" style={styles.empty}>
+            {t('noResultsFound')}
+          </Text>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+function PriceRow({ item, open, onToggle }: { item: PriceItem; open: boolean; onToggle: (id: string) => void }) {
+  const detail = [item.category, item.unit].filter((part) => part !== '').join(' · ');
+  const hasNote = item.note !== '';
+  return (
+    <Card testID={`price-${item.id}`} onPress={hasNote ? () => onToggle(item.id) : undefined} style={styles.row}>
+      <View style={styles.rowLine}>
+        <View style={styles.rowText}>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.detail}>{detail}</Text>
+          {hasNote && open ? (
+            <Text testID={`price-note-${item.id}`} style={styles.note}>
+              {item.note}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.price}>{priceText(item.price)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+export function CatalogScreen() {
+  return <PriceListScreen titleKey="catalogTitle" subtitleKey="catalogSubtitle" />;
+}
+
+export function ServicePricingScreen() {
+  return <PriceListScreen titleKey="servicePricingTitle" subtitleKey="servicePricingSubtitle" />;
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8, paddingBottom: 24 },
+  header: { gap: 10, paddingBottom: 4 },
+  subtitle: { fontSize: 12, color: theme.textSecondary },
+  chips: { gap: 6, alignItems: 'center' },
+  sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  dir: {
+    minHeight: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: theme.borderStrong,
+    backgroundColor: theme.card,
+  },
+  pressed: { opacity: 0.8 },
+  dirText: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  row: { gap: 4 },
+  rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  rowText: { flex: 1, gap: 2 },
+  name: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textStrong },
+  detail: { fontSize: 11, color: theme.muted },
+  note: { fontSize: 12, color: theme.textSecondary, marginTop: 4 },
+  price: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
+});
