@@ -36,7 +36,7 @@ describe('user administration', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  flow('a Super Admin renames the system on the system tab, and the other settings tabs wait for their screens', async ({ page, portal, pageErrors }) => {
+  flow('a Super Admin renames the system on the system tab, and another chip opens its own tab', async ({ page, portal, pageErrors }) => {
     await signIn(page, 'admin@example.test');
     await byTestId(page, 'dashboard-admin').waitFor();
     await openInApp(page, '/tab/settings-admin');
@@ -48,7 +48,7 @@ describe('user administration', () => {
     await expect(byTestId(page, 'admin-system-notice').textContent()).resolves.toBe('Saved.');
     expect(portal.requestsTo('POST', '/api/admin/system-info')[0]?.body).toMatchObject({ systemName: 'Orvanta Lab', contactPhone: '+84 28 5555 0100' });
     await byTestId(page, 'admin-tab-email').click();
-    await byTestId(page, 'admin-soon-email').waitFor();
+    await byTestId(page, 'admin-inbox-general').waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

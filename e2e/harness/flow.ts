@@ -39,6 +39,7 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
   },
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/auth\/login$/, why: 'a sign-in of an account awaiting approval' },
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/agent(-chats)?\//, why: "an agent whose agreement ended, refused by the server" },
+  { text: /status of 409 \(Conflict\)$/, from: /\/api\/team-lead-shifts$/, why: 'a shift schedule saved over one changed meanwhile' },
   {
     text: /http:\/\/localhost:\d+\/outside\/\S+.*Content Security Policy/,
     from: /^about:srcdoc$/,

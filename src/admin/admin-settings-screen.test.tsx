@@ -25,7 +25,11 @@ const mockConverter = imageConverter as FakeImageConverter;
 const stored = { systemName: 'Lab', systemLogoUrl: '', siteIconUrl: 'https://x.test/icon.png', contactEmail: 'lab@x.test', contactPhone: '1', contactAddress: 'A' };
 
 function show(save = () => ({ status: 200, data: { success: true } })) {
-  const routes = fakeRoutes({ 'GET /api/system-info': () => ({ status: 200, data: stored }), 'POST /api/admin/system-info': save });
+  const routes = fakeRoutes({
+    'GET /api/system-info': () => ({ status: 200, data: stored }),
+    'POST /api/admin/system-info': save,
+    'GET /api/ai-provider-config': () => ({ status: 200, data: { configs: [] } }),
+  });
   render(
     <LanguageHarness user={sessionUser('Super Admin')} apiClient={routes.api}>
       <AdminSettingsScreen apiClient={routes.api} />
@@ -71,7 +75,7 @@ describe('AdminSettingsScreen and the system tab', () => {
     const routes = show();
     fireEvent.changeText(await screen.findByTestId('admin-sys-name'), 'Typed');
     fireEvent.press(screen.getByTestId('admin-tab-ai'));
-    expect(screen.getByTestId('admin-soon-ai')).toBeTruthy();
+    expect(await screen.findByTestId('admin-ai-gemini')).toBeTruthy();
     fireEvent.press(screen.getByTestId('admin-tab-system'));
     await waitFor(() => expect(screen.getByTestId('admin-sys-name')).toHaveProp('value', 'Lab'));
     expect(routes.callsTo('GET /api/system-info')).toHaveLength(2);

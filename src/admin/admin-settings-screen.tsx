@@ -4,36 +4,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Card } from '../ui/controls';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { AiTab } from './ai-tab';
+import { CategoryTab } from './category-tab';
+import { EmailTab } from './email-tab';
+import { LoyaltyTab } from './loyalty-tab';
+import { AvailabilityTab, QcShiftsTab } from './schedule-tabs';
+import { StorageTab } from './storage-tab';
 import { SystemTab } from './system-tab';
 
 type SettingsTabId = 'system' | 'storage' | 'email' | 'availability' | 'ai' | 'qcshifts' | 'loyalty' | 'categoryAssign';
 
-/** The tabs in chip order; a tab without content shows the coming-soon card until it arrives. */
-export const SETTINGS_TABS: readonly { id: SettingsTabId; labelKey: string; content?: ComponentType<{ api: ApiClient }> }[] = [
+/** The tabs in chip order. */
+export const SETTINGS_TABS: readonly { id: SettingsTabId; labelKey: string; content: ComponentType<{ api: ApiClient }> }[] = [
   { id: 'system', labelKey: 'systemInfoTab', content: SystemTab },
-  { id: 'storage', labelKey: 'admin.tabStorage' },
-  { id: 'email', labelKey: 'admin.tabEmail' },
-  { id: 'availability', labelKey: 'availabilityTabLabel' },
-  { id: 'ai', labelKey: 'admin.tabAi' },
-  { id: 'qcshifts', labelKey: 'qcShiftsTitle' },
-  { id: 'loyalty', labelKey: 'admin.tabLoyalty' },
-  { id: 'categoryAssign', labelKey: 'categoryAssignTitle' },
+  { id: 'storage', labelKey: 'admin.tabStorage', content: StorageTab },
+  { id: 'email', labelKey: 'admin.tabEmail', content: EmailTab },
+  { id: 'availability', labelKey: 'availabilityTabLabel', content: AvailabilityTab },
+  { id: 'ai', labelKey: 'admin.tabAi', content: AiTab },
+  { id: 'qcshifts', labelKey: 'qcShiftsTitle', content: QcShiftsTab },
+  { id: 'loyalty', labelKey: 'admin.tabLoyalty', content: LoyaltyTab },
+  { id: 'categoryAssign', labelKey: 'categoryAssignTitle', content: CategoryTab },
 ];
-
-function Placeholder({ id, title }: { id: string; title: string }) {
-  const t = useT();
-  return (
-    <Card glass style={styles.placeholder}>
-      <Text accessibilityRole="header" testID={`admin-soon-${id}`} style={styles.soonTitle}>
-        {title}
-      </Text>
-      <Text style={styles.soonBody}>{`${t('app.comingSoon')} — ${t('app.comingSoonBody')}`}</Text>
-    </Card>
-  );
-}
 
 /** The Super Admin's system settings; only the chosen tab is mounted, so leaving a tab drops its edits. */
 export function AdminSettingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
@@ -58,7 +51,7 @@ export function AdminSettingsScreen({ apiClient = sharedApi }: { apiClient?: Api
             />
           ))}
         </HintScrollView>
-        {Content ? <Content key={tab.id} api={apiClient} /> : <Placeholder key={tab.id} id={tab.id} title={t(tab.labelKey)} />}
+        <Content key={tab.id} api={apiClient} />
       </View>
     </Screen>
   );
@@ -68,7 +61,4 @@ const styles = StyleSheet.create({
   column: { gap: 12, paddingBottom: 24 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
   chips: { gap: 8, paddingVertical: 4 },
-  placeholder: { alignItems: 'center', gap: 10, paddingVertical: 28 },
-  soonTitle: { fontSize: 17, fontWeight: fontWeight.bold, color: theme.textStrong, textAlign: 'center' },
-  soonBody: { fontSize: 13, color: theme.textSecondary, textAlign: 'center' },
 });

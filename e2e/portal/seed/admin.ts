@@ -165,7 +165,7 @@ export function seed(): { admin: PortalData['admin'] } {
           lastDbBackupMessage: 'Backup uploaded',
         }),
         '/api/email-connections': doc({
-          connections: [{ id: 'in-1', imapHost: 'imap.lab.example.test', imapPort: 993, imapUser: 'orders@lab.example.test', hasPassword: true, isEnabled: true }],
+          connections: [{ id: 'general', imapHost: 'imap.lab.example.test', imapPort: 993, imapUser: 'orders@lab.example.test', hasPassword: true, isEnabled: true }],
           systemMails: ['orders@lab.example.test'],
         }),
         '/api/admin/email-auto-download-setting': doc({ enabled: false }),

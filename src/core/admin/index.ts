@@ -71,3 +71,39 @@ export {
   type InboxDraft,
   type SystemInfo,
 } from './settings';
+export {
+  buildSaveQcShiftsSpec,
+  buildSaveTeamLeadShiftsSpec,
+  fetchQcShifts,
+  fetchTeamLeadShifts,
+  isHHMM,
+  type ShiftWindow,
+  type TeamLeadSchedule,
+} from './schedules';
+export {
+  buildAddThresholdSpec,
+  buildAddTierSpec,
+  buildDeleteThresholdSpec,
+  buildDeleteTierSpec,
+  buildSaveSustainedSpec,
+  buildToggleThresholdSpec,
+  buildToggleTierSpec,
+  fetchLoyalty,
+  type KnownIds,
+  type LoyaltyConfig,
+  type LoyaltyThreshold,
+  type PeriodType,
+  type SustainedRewardConfig,
+  type VolumeDiscountTier,
+} from './loyalty';
+export {
+  buildAddTeamSpec,
+  buildAdjustWeightSpec,
+  buildRemoveTeamSpec,
+  buildSetStepSpec,
+  fetchCategoryAssign,
+  type CategoryAssignData,
+  type CategoryAssignment,
+  type QualityStat,
+  type TeamLeadOption,
+} from './categories';

@@ -1,6 +1,7 @@
 import type { TextsByKey } from '../../types';
 import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
+import { ADMIN_SETTINGS_AREA } from './admin-settings';
 import { APP_AREA } from './app';
 import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
@@ -34,6 +35,7 @@ import { WD_AREA } from './wd';
 export const APP_STRINGS_VI: TextsByKey = {
   ...ACCOUNT_AREA,
   ...ADMIN_AREA,
+  ...ADMIN_SETTINGS_AREA,
   ...APP_AREA,
   ...BOOKING_AREA,
   ...CASE_AREA,
