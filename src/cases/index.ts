@@ -1,3 +1,5 @@
+export { AddProductsRoute } from './add-products-route';
+export { AddProductsScreen } from './add-products-screen';
 export { AdjustmentListScreen } from './adjustment-list-screen';
 export { AssignBoard, AssignRow, QcAssignmentsScreen, TeamAssignmentsScreen, type AssignRowProps } from './assign-board';
 export { QC_BOARD, TEAM_BOARD, type AssignBoardConfig, type BoardViewer } from './board-rules';
@@ -52,6 +54,7 @@ export {
 } from './line-items';
 export { LineItemBuilder, type LineItemBuilderProps } from './line-item-builder';
 export { ToothGrid, type ToothGridProps } from './tooth-grid';
+export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
 export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
 export {
   ADJUSTMENT_REASONS,

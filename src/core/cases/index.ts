@@ -44,6 +44,7 @@ export {
 export type { CaseUpdateFields, CaseZip } from './requests';
 export { fetchPreviewPage, postTeamLeadReview, PREVIEW_MAX_BYTES_INLINE } from './delivery';
 export type { PreviewPageReply, TeamLeadReviewBody } from './delivery';
+export { addProducts, PAID_CASE_CODE, removeProduct } from './products';
 export {
   isCaseOverdue,
   OVERDUE_EXEMPT_STATUSES,

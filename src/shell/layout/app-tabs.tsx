@@ -30,6 +30,7 @@ const HIDDEN_ROUTES = [
   'tab/[id]',
   'case/[id]',
   'new-case',
+  'add-products/[id]',
   'protocol-chat/[clientId]',
   'chat/[caseId]',
   'booking/[id]',

@@ -1,0 +1,3 @@
+import { AddProductsRoute } from '../../../cases';
+
+export default AddProductsRoute;
