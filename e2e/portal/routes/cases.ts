@@ -1,5 +1,6 @@
 import { withUser } from '../auth';
 import { sealed } from '../reply';
+import type { FixtureCase, FixtureLineItem } from '../seed/cases';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -54,9 +55,33 @@ function deleteFile({ user, params, data }: RouteContext & { user: SeededUser })
   return sealed({ success: true });
 }
 
+/** This area's case with the id, when the user may see it: the same rule as the list. */
+function ownCase({ user, data, params }: RouteContext & { user: SeededUser }): FixtureCase | null {
+  const found = data.cases.find((item) => item.id === params['id']);
+  if (!found) return null;
+  if (CLIENT_ROLES.has(user.role)) return found.clientId === String(user.parentId ?? user.id) ? found : null;
+  return user.role !== 'Design Technician' || found.designerId === String(user.id) ? found : null;
+}
+
+const isLineItem = (value: unknown): value is FixtureLineItem =>
+  typeof value === 'object' && value !== null && typeof (value as FixtureLineItem).scope === 'string' && typeof (value as FixtureLineItem).serviceName === 'string';
+
+function addProducts(ctx: RouteContext & { user: SeededUser }): PortalReply {
+  const found = ownCase(ctx);
+  if (!found) return sealed({ success: false, message: 'Case not found' }, { status: 404 });
+  const items = (ctx.body as { lineItems?: unknown } | undefined)?.lineItems;
+  if (!Array.isArray(items) || items.length === 0 || !items.every(isLineItem)) {
+    return sealed({ success: false, message: 'lineItems must be a non-empty list' }, { status: 400 });
+  }
+  found.lineItems = [...found.lineItems, ...items];
+  found.updatedAt = new Date().toISOString();
+  return sealed({ success: true });
+}
+
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
   { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
   { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },
+  { method: 'POST', path: '/api/cases/:id/add-products', handler: withUser(addProducts) },
 ];
