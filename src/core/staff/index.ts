@@ -17,3 +17,5 @@ export { CatalogProvider, useCatalog } from './catalog-provider';
 export type { CatalogStatus, CatalogValue } from './catalog-provider';
 export { ProductGroupsProvider, useProductGroups } from './product-groups-provider';
 export type { GroupOf, ProductGroup } from './product-groups-provider';
+export { fetchPriceList, filterSortPrices, ingestPriceList, UNSPECIFIED } from './price-list';
+export type { PriceItem, PriceQuery, PriceSort } from './price-list';
