@@ -52,7 +52,7 @@ export {
   type LineItemGroup,
   type LineItemText,
 } from './line-items';
-export { LineItemBuilder, type LineItemBuilderProps } from './line-item-builder';
+export { LineItemBuilder, type BuilderEntry, type LineItemBuilderProps } from './line-item-builder';
 export { ToothGrid, type ToothGridProps } from './tooth-grid';
 export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
 export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
