@@ -15,6 +15,18 @@ export { listErrorKey } from './case-list-frame';
 export { designerLineOf } from './designer-line';
 export { TopUpLink } from './top-up-link';
 export {
+  buildCaseBody,
+  buildCreateCaseSpec,
+  EMPTY_CASE_FORM,
+  sanitizeLinks,
+  validateNewCase,
+  type CadChoice,
+  type NewCaseForm,
+  type NewCaseGender,
+  type NewCaseProblem,
+} from './new-case-form';
+export { NewCaseRoute, NewCaseScreen } from './new-case-screen';
+export {
   applyListView,
   countAllFilters,
   countByFilter,

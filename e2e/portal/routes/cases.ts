@@ -78,10 +78,51 @@ function addProducts(ctx: RouteContext & { user: SeededUser }): PortalReply {
   return sealed({ success: true });
 }
 
+/** A clinic's new case, stored as sent; it starts as "new" with a case number after the seeded ones. */
+function createCase({ user, data, body }: RouteContext & { user: SeededUser }): PortalReply {
+  if (!CLIENT_ROLES.has(user.role)) return sealed({ success: false, message: 'Only clinics send cases' }, { status: 403 });
+  const sent = (body ?? {}) as Partial<Record<keyof FixtureCase, unknown>>;
+  const patientName = typeof sent.patientName === 'string' ? sent.patientName.trim() : '';
+  const lineItems = Array.isArray(sent.lineItems) && sent.lineItems.every(isLineItem) ? sent.lineItems : null;
+  if (patientName === '' || lineItems === null) return sealed({ success: false, message: 'Patient name and products are required' }, { status: 400 });
+  const number = data.cases.length + 1;
+  const now = new Date().toISOString();
+  const created: FixtureCase = {
+    id: `c-new-${number}`,
+    caseNumber: `RD-${String(number).padStart(4, '0')}`,
+    patientName,
+    patientGender: sent.patientGender === 'male' ? 'male' : 'female',
+    patientAge: typeof sent.patientAge === 'number' ? sent.patientAge : 30,
+    status: 'new',
+    clientId: String(user.parentId ?? user.id),
+    clinicName: user.clinicName ?? '',
+    country: 'United States',
+    restorationType: '',
+    teethSelection: typeof sent.teethSelection === 'string' ? sent.teethSelection : '',
+    lineItems,
+    shade: typeof sent.shade === 'string' ? sent.shade : '',
+    priority: sent.priority === 'rush' ? 'rush' : 'normal',
+    notes: typeof sent.notes === 'string' ? sent.notes : '',
+    internalNotes: '',
+    dueAt: null,
+    wasOverdue: false,
+    adjustmentCount: 0,
+    createdAt: now,
+    updatedAt: now,
+    awaitingImpression: false,
+    isNewClientCase: false,
+    designerId: null,
+    qcId: null,
+  };
+  data.cases.push(created);
+  return sealed({ success: true, caseItem: created });
+}
+
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
   { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
   { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },
   { method: 'POST', path: '/api/cases/:id/add-products', handler: withUser(addProducts) },
+  { method: 'POST', path: '/api/cases', handler: withUser(createCase) },
 ];
