@@ -1,4 +1,3 @@
-export { AddProductsRoute } from './add-products-route';
 export { AddProductsScreen } from './add-products-screen';
 export { AdjustmentListScreen } from './adjustment-list-screen';
 export { AssignBoard, AssignRow, QcAssignmentsScreen, TeamAssignmentsScreen, type AssignRowProps } from './assign-board';
@@ -25,7 +24,6 @@ export {
   type NewCaseGender,
   type NewCaseProblem,
 } from './new-case-form';
-export { NewCaseRoute, NewCaseScreen } from './new-case-screen';
 export {
   applyListView,
   countAllFilters,
@@ -84,3 +82,6 @@ export {
   type PipelineStatus,
 } from './status-rules';
 export { useReconcileUnverified } from './use-reconcile-unverified';
+// The routes come last: they import the shell's guard, and the shell's tab table imports the screens above.
+export { AddProductsRoute } from './add-products-route';
+export { NewCaseRoute, NewCaseScreen } from './new-case-screen';
