@@ -92,6 +92,7 @@ describe('NewCaseRoute', () => {
     expect(screen.getByTestId('newcase-age').props.value).toBe('123');
     expect(screen.getByTestId('newcase-shade').props.value).toBe('A1');
     expect(screen.getByTestId('newcase-gender-female')).toBeSelected();
+    expect(screen.getByTestId('newcase-files-handoff-reason')).toHaveTextContent(/^Scan files are very large/);
   });
 });
 

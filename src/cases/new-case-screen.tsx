@@ -17,6 +17,7 @@ import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { RequireTab } from '../shell/tabs';
+import { DesktopHandoff } from './desktop-handoff';
 import type { BuilderEntry } from './line-item-builder';
 import { LineItemBuilder } from './line-item-builder';
 import { lineItemText, listSubtotal } from './line-items';
@@ -293,6 +294,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
           />
         </View>
       </Card>
+      <DesktopHandoff reasonKey="handoff.newCaseFiles" testID="newcase-files-handoff" />
       {notice ? <Banner tone={notice.tone} text={notice.text} testID="newcase-notice" /> : null}
       <PrimaryButton label={t('newCase.send')} onPress={submit} busy={sending} disabled={sending} testID="newcase-submit" />
       <Dialog visible={noScan} onClose={() => setNoScan(false)} accessibilityLabel={t('newCase.noScanTitle')} testID="newcase-noscan">
