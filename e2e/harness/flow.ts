@@ -45,6 +45,7 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     from: /^about:srcdoc$/,
     why: "a design preview page's reach for another origin, refused by the policy it runs under",
   },
+  { text: /status of 504 \(Gateway Timeout\)$/, from: /\/api\/cases$/, why: 'a case creation whose reply the gateway lost after the case was stored' },
 ];
 
 function isExpected(message: ConsoleMessage): boolean {

@@ -21,6 +21,17 @@ export { listErrorKey } from './case-list-frame';
 export { designerLineOf } from './designer-line';
 export { TopUpLink } from './top-up-link';
 export {
+  buildCaseBody,
+  buildCreateCaseSpec,
+  EMPTY_CASE_FORM,
+  sanitizeLinks,
+  validateNewCase,
+  type CadChoice,
+  type NewCaseForm,
+  type NewCaseGender,
+  type NewCaseProblem,
+} from './new-case-form';
+export {
   applyListView,
   countAllFilters,
   countByFilter,
@@ -58,7 +69,7 @@ export {
   type LineItemGroup,
   type LineItemText,
 } from './line-items';
-export { LineItemBuilder, type LineItemBuilderProps } from './line-item-builder';
+export { LineItemBuilder, type BuilderEntry, type LineItemBuilderProps } from './line-item-builder';
 export { ToothGrid, type ToothGridProps } from './tooth-grid';
 export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
 export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
@@ -83,3 +94,4 @@ export { AddProductsScreen } from './add-products-screen';
 export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
 export { CaseRoute } from './case-route';
 export { FileRow, type FileRowProps } from './case-files-pane';
+export { NewCaseRoute, NewCaseScreen } from './new-case-screen';

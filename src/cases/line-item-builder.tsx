@@ -10,8 +10,11 @@ import { fontWeight, radius, theme } from '../ui/theme';
 import { isLineItemIncomplete, SCOPE_ORDER } from './line-items';
 import { ToothGrid } from './tooth-grid';
 
+/** What the builder reads of a catalog entry. */
+export type BuilderEntry = Pick<CatalogItem, 'id' | 'serviceName' | 'basePriceUsd'>;
+
 export interface LineItemBuilderProps {
-  catalog: readonly CatalogItem[];
+  catalog: readonly BuilderEntry[];
   /** Receives each finished item; the caller keeps the list. */
   onAdd: (item: LineItem) => void;
   /** Starts every test id of the builder. */

@@ -1,6 +1,6 @@
 import { withUser } from '../auth';
 import { sealed } from '../reply';
-import type { FixtureCase, FixtureRevision } from '../seed/cases';
+import type { FixtureCase, FixtureLineItem, FixtureRevision } from '../seed/cases';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -165,6 +165,69 @@ function removeProduct(ctx: Ctx): PortalReply {
 
 const REVISION_ACTION = /^\/api\/cases\/(?<id>[^/]+)\/revision\/(?<action>assign|minor|redo|withdraw-redo|finish)$/;
 
+/** This area's case with the id, when the user may see it: the same rule as the list. */
+function visibleCase({ user, data, params }: RouteContext & { user: SeededUser }): FixtureCase | null {
+  const found = data.cases.find((item) => item.id === params['id']);
+  if (!found) return null;
+  if (CLIENT_ROLES.has(user.role)) return found.clientId === String(user.parentId ?? user.id) ? found : null;
+  return user.role !== 'Design Technician' || found.designerId === String(user.id) ? found : null;
+}
+
+const isLineItem = (value: unknown): value is FixtureLineItem =>
+  typeof value === 'object' && value !== null && typeof (value as FixtureLineItem).scope === 'string' && typeof (value as FixtureLineItem).serviceName === 'string';
+
+function addProducts(ctx: RouteContext & { user: SeededUser }): PortalReply {
+  const found = visibleCase(ctx);
+  if (!found) return sealed({ success: false, message: 'Case not found' }, { status: 404 });
+  const items = (ctx.body as { lineItems?: unknown } | undefined)?.lineItems;
+  if (!Array.isArray(items) || items.length === 0 || !items.every(isLineItem)) {
+    return sealed({ success: false, message: 'lineItems must be a non-empty list' }, { status: 400 });
+  }
+  found.lineItems = [...found.lineItems, ...items];
+  found.updatedAt = new Date().toISOString();
+  return sealed({ success: true });
+}
+
+/** A clinic's new case, stored as sent; it starts as "new" with a case number after the seeded ones. */
+function createCase({ user, data, body }: RouteContext & { user: SeededUser }): PortalReply {
+  if (!CLIENT_ROLES.has(user.role)) return sealed({ success: false, message: 'Only clinics send cases' }, { status: 403 });
+  const sent = (body ?? {}) as Partial<Record<keyof FixtureCase, unknown>>;
+  const patientName = typeof sent.patientName === 'string' ? sent.patientName.trim() : '';
+  const lineItems = Array.isArray(sent.lineItems) && sent.lineItems.every(isLineItem) ? sent.lineItems : null;
+  if (patientName === '' || lineItems === null) return sealed({ success: false, message: 'Patient name and products are required' }, { status: 400 });
+  const number = data.cases.length + 1;
+  const now = new Date().toISOString();
+  const created: FixtureCase = {
+    id: `c-new-${number}`,
+    caseNumber: `RD-${String(number).padStart(4, '0')}`,
+    patientName,
+    patientGender: sent.patientGender === 'male' ? 'male' : 'female',
+    patientAge: typeof sent.patientAge === 'number' ? sent.patientAge : 30,
+    status: 'new',
+    clientId: String(user.parentId ?? user.id),
+    clinicName: user.clinicName ?? '',
+    country: 'United States',
+    restorationType: '',
+    teethSelection: typeof sent.teethSelection === 'string' ? sent.teethSelection : '',
+    lineItems,
+    shade: typeof sent.shade === 'string' ? sent.shade : '',
+    priority: sent.priority === 'rush' ? 'rush' : 'normal',
+    notes: typeof sent.notes === 'string' ? sent.notes : '',
+    internalNotes: '',
+    dueAt: null,
+    wasOverdue: false,
+    adjustmentCount: 0,
+    createdAt: now,
+    updatedAt: now,
+    awaitingImpression: false,
+    isNewClientCase: false,
+    designerId: null,
+    qcId: null,
+  };
+  data.cases.push(created);
+  return sealed({ success: true, caseItem: created });
+}
+
 export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
@@ -175,4 +238,6 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: REVISION_ACTION, handler: withUser(revise) },
   { method: 'POST', path: '/api/cases/:id/delete', handler: withUser(deleteCase) },
   { method: 'POST', path: '/api/cases/:id/remove-product', handler: withUser(removeProduct) },
+  { method: 'POST', path: '/api/cases/:id/add-products', handler: withUser(addProducts) },
+  { method: 'POST', path: '/api/cases', handler: withUser(createCase) },
 ];

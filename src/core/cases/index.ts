@@ -46,6 +46,7 @@ export type { CaseUpdateFields, CaseZip } from './requests';
 export { fetchPreviewPage, postTeamLeadReview, PREVIEW_MAX_BYTES_INLINE } from './delivery';
 export type { PreviewPageReply, TeamLeadReviewBody } from './delivery';
 export { addProducts, PAID_CASE_CODE, removeProduct } from './products';
+export { createCase, type NewCaseRequest } from './create';
 export {
   isCaseOverdue,
   OVERDUE_EXEMPT_STATUSES,

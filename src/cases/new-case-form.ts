@@ -1,0 +1,110 @@
+import type { ApiClient } from '../core/api';
+import { createCase, fetchCases, type LineItem, type NewCaseRequest } from '../core/cases';
+import type { WriteSpec } from '../core/writes';
+import { isSafeHref } from '../ui/hooks';
+import { isLineItemIncomplete } from './line-items';
+import { lineItemSignature } from './product-writes';
+
+export type CadChoice = 'None' | 'Exocad' | '3Shape';
+export type NewCaseGender = 'male' | 'female' | 'unspecified';
+
+/** The new-case form as the screen holds it. */
+export interface NewCaseForm {
+  patientName: string;
+  /** As typed: digits only, at most three. */
+  age: string;
+  gender: NewCaseGender;
+  lineItems: LineItem[];
+  shade: string;
+  rush: boolean;
+  notes: string;
+  cad: CadChoice;
+  /** Scan links separated by commas or line breaks. */
+  links: string;
+}
+
+export const EMPTY_CASE_FORM: NewCaseForm = Object.freeze({
+  patientName: '',
+  age: '',
+  gender: 'female',
+  lineItems: [],
+  shade: 'A1',
+  rush: false,
+  notes: '',
+  cad: 'None',
+  links: '',
+}) as NewCaseForm;
+
+export type NewCaseProblem = 'name' | 'noItems' | 'incompleteItems';
+
+const DEFAULT_AGE = 30;
+const DEFAULT_SHADE = 'A1';
+const NO_TEETH = 'Not specified';
+
+export function validateNewCase(form: NewCaseForm): NewCaseProblem | null {
+  if (form.patientName.trim() === '') return 'name';
+  if (form.lineItems.length === 0 || form.lineItems.some((item) => item.serviceName === '')) return 'noItems';
+  if (form.lineItems.some(isLineItemIncomplete)) return 'incompleteItems';
+  return null;
+}
+
+/** Keeps only the http and https addresses, in their order: every other scheme, and text that is no address, is dropped. */
+export function sanitizeLinks(text: string): string {
+  return text
+    .split(/[,\n]/)
+    .map((piece) => piece.trim())
+    .filter((piece) => isSafeHref(piece))
+    .join(', ');
+}
+
+function teethSelection(items: readonly LineItem[]): string {
+  const teeth = [...new Set(items.flatMap((item) => item.teeth ?? []))].sort();
+  return teeth.length === 0 ? NO_TEETH : teeth.join(', ');
+}
+
+function ageOf(typed: string): number {
+  const digits = /^\d+/.exec(typed.trim())?.[0];
+  const age = digits === undefined ? 0 : Number.parseInt(digits, 10);
+  // The server wants an age; a blank or 0 is sent as the default one.
+  return age > 0 ? age : DEFAULT_AGE;
+}
+
+export function buildCaseBody(form: NewCaseForm): NewCaseRequest {
+  const shade = form.shade.trim();
+  return {
+    patientName: form.patientName.trim(),
+    patientAge: ageOf(form.age),
+    patientGender: form.gender,
+    lineItems: form.lineItems,
+    teethSelection: teethSelection(form.lineItems),
+    shade: shade === '' ? DEFAULT_SHADE : shade,
+    priority: form.rush ? 'rush' : 'normal',
+    notes: `${form.notes}\nCAD Software: ${form.cad}`,
+    externalLinks: sanitizeLinks(form.links),
+    quantity: form.lineItems.length === 0 ? 1 : form.lineItems.length,
+    isBatchOrder: false,
+  };
+}
+
+/**
+ * The creation as a guarded write. Its reconcile looks only among the cases that were not listed before the send,
+ * for one with the patient's name and the sent products, so a colleague's case of the same name is never taken for it.
+ */
+export function buildCreateCaseSpec({ api, role, form }: { api: ApiClient; role: string; form: NewCaseForm }): WriteSpec<string | null> {
+  const body = buildCaseBody(form);
+  const products = lineItemSignature(body.lineItems);
+  let before: ReadonlySet<string> | null = null;
+  return {
+    async check(signal) {
+      before = new Set((await fetchCases(api, role, { signal })).map((item) => item.id));
+      return null;
+    },
+    send: (signal) => createCase(api, body, signal),
+    async reconcile(signal) {
+      const seen = before;
+      if (seen === null) throw new Error('The case list was not read before sending');
+      const listed = await fetchCases(api, role, { signal });
+      return listed.some((item) => !seen.has(item.id) && item.patientName === body.patientName && lineItemSignature(item.lineItems) === products);
+    },
+  };
+}

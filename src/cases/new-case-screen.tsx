@@ -1,0 +1,329 @@
+import { Redirect, router, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { api as sharedApi, type ApiClient } from '../core/api';
+import type { LineItem } from '../core/cases';
+import { useCases } from '../core/cases-store';
+import { fmt } from '../core/format';
+import { isClientUser } from '../core/roles';
+import { useAuth } from '../core/session';
+import { fetchPriceList, type PriceItem } from '../core/price-list';
+import { runWrite, type WriteOutcome } from '../core/writes';
+import { useT } from '../i18n';
+import { Segmented } from '../ui/chips';
+import { BackButton, Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Dialog } from '../ui/sheet';
+import { Screen } from '../ui/surfaces';
+import { fontWeight, theme } from '../ui/theme';
+import { RequireTab } from '../shell/tabs';
+import { DesktopHandoff } from './desktop-handoff';
+import type { BuilderEntry } from './line-item-builder';
+import { LineItemBuilder } from './line-item-builder';
+import { lineItemText, listSubtotal } from './line-items';
+import {
+  buildCreateCaseSpec,
+  EMPTY_CASE_FORM,
+  validateNewCase,
+  type CadChoice,
+  type NewCaseForm,
+  type NewCaseGender,
+  type NewCaseProblem,
+} from './new-case-form';
+
+type T = (key: string) => string;
+
+const PROBLEM_KEY: Readonly<Record<NewCaseProblem, string>> = {
+  name: 'newCase.nameRequired',
+  noItems: 'errorNoLineItems',
+  incompleteItems: 'errorIncompleteLineItems',
+};
+
+const AGE_DIGITS = 3;
+
+/** The notice of a creation's outcome. */
+export function createOutcomeNotice(outcome: WriteOutcome<string | null>, t: T): Notice {
+  switch (outcome.kind) {
+    case 'done':
+      return { tone: 'success', text: t('newCase.sent') };
+    case 'unknown':
+      return { tone: 'warning', text: t('newCase.unknown') };
+    case 'blocked':
+      return { tone: 'warning', text: t('cases.cannotVerify') };
+    default:
+      return { tone: 'danger', text: outcome.message || t('newCase.failed') };
+  }
+}
+
+/** "/new-case": only a clinic's users send cases; the rest of the lab is sent home. */
+export function NewCaseRoute() {
+  const { user } = useAuth();
+  if (!user) return null;
+  if (!isClientUser(user.role)) return <Redirect href="/" />;
+  return (
+    <RequireTab tab="cases">
+      <NewCaseScreen />
+    </RequireTab>
+  );
+}
+
+function useHeader(sending: boolean) {
+  const t = useT();
+  const navigation = useNavigation();
+  const title = t('newCase.title');
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerLeft: () => <BackButton fallback="/" disabled={sending} /> });
+  }, [navigation, title, sending]);
+}
+
+/** The price list, loaded once when the screen opens and again only on retry. */
+function usePriceList(apiClient: ApiClient) {
+  const [prices, setPrices] = useState<PriceItem[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(true);
+  // A result that arrives after the screen was left is dropped; a failure keeps no list.
+  const fetchList = useCallback(() => {
+    fetchPriceList(apiClient).then(
+      (list) => {
+        if (shown.current) setPrices(list);
+      },
+      () => {
+        if (!shown.current) return;
+        setPrices(null);
+        setFailed(true);
+      },
+    );
+  }, [apiClient]);
+  useEffect(() => {
+    shown.current = true;
+    fetchList();
+    return () => {
+      shown.current = false;
+    };
+  }, [fetchList]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    fetchList();
+  }, [fetchList]);
+  return { prices, failed, retry };
+}
+
+/** A clinic enters a patient, picks products from the price list, sets the details and sends the case to the lab. */
+export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+  const t = useT();
+  const { user } = useAuth();
+  const role = user?.role ?? '';
+  const store = useCases();
+  const { prices, failed, retry } = usePriceList(apiClient);
+  const [form, setForm] = useState<NewCaseForm>(EMPTY_CASE_FORM);
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [noScan, setNoScan] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useHeader(sending);
+
+  const catalog = useMemo<BuilderEntry[]>(
+    () => (prices ?? []).map((item) => ({ id: item.id, serviceName: item.name, basePriceUsd: item.price })),
+    [prices],
+  );
+  const patch = (fields: Partial<NewCaseForm>) => setForm((current) => ({ ...current, ...fields }));
+  const add = useCallback((item: LineItem) => setForm((current) => ({ ...current, lineItems: [...current.lineItems, item] })), []);
+
+  const send = async (sent: NewCaseForm) => {
+    if (running.current) return;
+    running.current = true;
+    setNoScan(false);
+    setNotice(null);
+    setSending(true);
+    const outcome = await runWrite(buildCreateCaseSpec({ api: apiClient, role, form: sent }));
+    if (!shown.current) return;
+    setNotice(createOutcomeNotice(outcome, t));
+    void store.cases.refresh(true);
+    if (outcome.kind === 'done') {
+      setForm(EMPTY_CASE_FORM);
+      const id = outcome.value;
+      if (id !== null) router.replace({ pathname: '/case/[id]', params: { id, from: 'cases' } });
+      else router.replace('/');
+    }
+    running.current = false;
+    setSending(false);
+  };
+
+  const submit = () => {
+    if (running.current) return;
+    const problem = validateNewCase(form);
+    if (problem !== null) {
+      setNotice({ tone: 'danger', text: t(PROBLEM_KEY[problem]) });
+      return;
+    }
+    if (form.links.trim() === '') {
+      setNoScan(true);
+      return;
+    }
+    void send(form);
+  };
+
+  if (prices === null) {
+    return (
+      <Screen style={styles.center}>
+        {failed ? (
+          <View style={styles.failure}>
+            <Banner tone="danger" text={t('app.cannotConnect')} testID="newcase-error" />
+            <PrimaryButton label={t('app.retry')} onPress={retry} testID="newcase-retry" />
+          </View>
+        ) : (
+          <ActivityIndicator color={theme.accent} testID="newcase-loading" />
+        )}
+      </Screen>
+    );
+  }
+
+  const subtotal = fmt(t('staff.listSubtotal'), { amount: `$${listSubtotal(form.lineItems, catalog).toFixed(2)}` });
+  const editable = !sending;
+  return (
+    <Screen scroll style={styles.stack}>
+      <Card testID="newcase-patient">
+        <View style={styles.fields}>
+          <FormField
+            label={`${t('patientNameLabel')} *`}
+            placeholder={t('patientNamePlaceholder')}
+            value={form.patientName}
+            onChangeText={(patientName) => patch({ patientName })}
+            editable={editable}
+            autoComplete="off"
+            testID="newcase-name"
+          />
+          <FormField
+            label={t('patientAgeLabel')}
+            placeholder="30"
+            value={form.age}
+            onChangeText={(typed) => patch({ age: typed.replace(/\D/g, '').slice(0, AGE_DIGITS) })}
+            keyboardType="number-pad"
+            editable={editable}
+            testID="newcase-age"
+          />
+          <Text style={styles.caption}>{t('genderLabel')}</Text>
+          <Segmented
+            items={[
+              { id: 'male', label: t('maleOption') },
+              { id: 'female', label: t('femaleOption') },
+              { id: 'unspecified', label: t('otherOption') },
+            ]}
+            value={form.gender}
+            onChange={(gender) => patch({ gender: gender as NewCaseGender })}
+            testID="newcase-gender"
+          />
+          <FormField
+            label={t('notesLabel')}
+            placeholder={t('specNotesPlaceholder')}
+            value={form.notes}
+            onChangeText={(notes) => patch({ notes })}
+            multiline
+            editable={editable}
+            testID="newcase-notes"
+          />
+        </View>
+      </Card>
+      <LineItemBuilder catalog={catalog} onAdd={add} idPrefix="newcase" />
+      {form.lineItems.length > 0 ? (
+        <Card testID="newcase-items">
+          <Text style={styles.caption}>{t('staff.newItems')}</Text>
+          {form.lineItems.map((item, index) => (
+            <View key={`${index}:${item.serviceName}`} style={styles.row} testID={`newcase-item-${index}`}>
+              <Text style={styles.rowText}>{lineItemText(item, t)}</Text>
+              <SecondaryButton
+                label={t('staff.removeItem')}
+                onPress={() => setForm((current) => ({ ...current, lineItems: current.lineItems.filter((_, position) => position !== index) }))}
+                testID={`newcase-item-remove-${index}`}
+              />
+            </View>
+          ))}
+          <Text style={styles.subtotal} testID="newcase-subtotal">
+            {`${subtotal} · ${t('newCase.priceNote')}`}
+          </Text>
+        </Card>
+      ) : null}
+      <Card testID="newcase-details">
+        <View style={styles.fields}>
+          <FormField
+            label={`${t('shadeLabel')} *`}
+            placeholder={t('shadePlaceholder')}
+            value={form.shade}
+            onChangeText={(shade) => patch({ shade })}
+            editable={editable}
+            autoCapitalize="characters"
+            testID="newcase-shade"
+          />
+          <Text style={styles.caption}>{t('cadSoftwareLabel')}</Text>
+          <Segmented
+            items={[
+              { id: 'None', label: t('noRequirement') },
+              { id: 'Exocad', label: 'Exocad' },
+              { id: '3Shape', label: '3Shape' },
+            ]}
+            value={form.cad}
+            onChange={(cad) => patch({ cad: cad as CadChoice })}
+            testID="newcase-cad"
+          />
+          <View style={styles.switchRow}>
+            <Text style={styles.switchText}>{t('rushCaseCheckbox')}</Text>
+            <Switch
+              value={form.rush}
+              onValueChange={(rush) => patch({ rush })}
+              accessibilityLabel={t('rushCaseCheckbox')}
+              testID="newcase-rush"
+            />
+          </View>
+          {form.rush ? <Banner tone="warning" text={t('rushCaseSurchargeNotice')} testID="newcase-rush-note" /> : null}
+          <FormField
+            label={t('cloudScanLinkLabel')}
+            placeholder={t('drivePlaceholder')}
+            value={form.links}
+            onChangeText={(links) => patch({ links })}
+            multiline
+            autoCapitalize="none"
+            editable={editable}
+            testID="newcase-links"
+          />
+        </View>
+      </Card>
+      <DesktopHandoff reasonKey="handoff.newCaseFiles" testID="newcase-files-handoff" />
+      {notice ? <Banner tone={notice.tone} text={notice.text} testID="newcase-notice" /> : null}
+      <PrimaryButton label={t('newCase.send')} onPress={submit} busy={sending} disabled={sending} testID="newcase-submit" />
+      <Dialog visible={noScan} onClose={() => setNoScan(false)} accessibilityLabel={t('newCase.noScanTitle')} testID="newcase-noscan">
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+          {t('newCase.noScanTitle')}
+        </Text>
+        <Text style={styles.body}>{t('newCase.noScanText')}</Text>
+        <View style={styles.actions}>
+          <SecondaryButton label={t('newCase.addLink')} onPress={() => setNoScan(false)} testID="newcase-noscan-back" style={styles.grow} />
+          <PrimaryButton label={t('newCase.sendWithout')} onPress={() => void send(form)} testID="newcase-noscan-send" style={styles.grow} />
+        </View>
+      </Dialog>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12, paddingBottom: 24 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  failure: { alignSelf: 'stretch', gap: 12 },
+  fields: { gap: 10 },
+  caption: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  rowText: { flex: 1, fontSize: 14, color: theme.textStrong },
+  subtotal: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong, marginTop: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  switchText: { flex: 1, fontSize: 14, color: theme.textStrong },
+  title: { fontSize: 17, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 6 },
+  body: { fontSize: 14, color: theme.textStrong, marginBottom: 10 },
+  actions: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1 },
+});
