@@ -41,6 +41,11 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
   { text: /status of 403 \(Forbidden\)$/, from: /\/api\/agent(-chats)?\//, why: "an agent whose agreement ended, refused by the server" },
   { text: /status of 409 \(Conflict\)$/, from: /\/api\/team-lead-shifts$/, why: 'a shift schedule saved over one changed meanwhile' },
   {
+    text: /status of 502 \(Bad Gateway\)$/,
+    from: /\/api\/cases(\/[^/]+\/update)?$/,
+    why: 'a case update the proxy fails, and the list read that cannot confirm it',
+  },
+  {
     text: /http:\/\/localhost:\d+\/outside\/\S+.*Content Security Policy/,
     from: /^about:srcdoc$/,
     why: "a design preview page's reach for another origin, refused by the policy it runs under",
