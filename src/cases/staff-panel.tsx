@@ -77,6 +77,12 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
   );
 
   const dialogTitle = dialog === null ? null : dialog.step === 'reason' ? t('adjustmentReasonPickerTitle') : dialog.confirm.text;
+  // The dialog keeps its name while it fades out after closing, so it is never a nameless dialog.
+  const [closingTitle, setClosingTitle] = useState<string | null>(null);
+  const hideDialog = () => {
+    setClosingTitle(dialogTitle);
+    setDialog(null);
+  };
   useEffect(() => {
     if (dialogTitle !== null) announce(dialogTitle);
   }, [dialogTitle]);
@@ -87,7 +93,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
   }, [runner.unknown, t]);
 
   const write = async (fields: CaseUpdateFields, seen: SeenCase) => {
-    setDialog(null);
+    hideDialog();
     setOutcome(null);
     const result = await runner.run(buildUpdateSpec({ api, role, caseId: c.id, seen, fields, onFresh: applyCase }));
     if (result === null) return;
@@ -165,7 +171,6 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
     ...(canAssign(role) ? [staffPill('designer'), staffPill('qc')] : []),
   ];
 
-  const closeDialog = () => setDialog(null);
 
   return (
     <Card glass testID="staff-panel" accessibilityLabel={t('staffAssignmentsControlsTitle')} style={styles.card}>
@@ -190,7 +195,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
           <SecondaryButton label={t('cases.checkAgain')} onPress={() => void cases.refresh(true)} testID="staff-check-again" style={styles.checkAgain} />
         </Banner>
       ) : null}
-      <Dialog visible={dialog !== null} onClose={closeDialog} accessibilityLabel={dialogTitle ?? undefined} testID="staff-dialog">
+      <Dialog visible={dialog !== null} onClose={hideDialog} accessibilityLabel={dialogTitle ?? closingTitle ?? undefined} testID="staff-dialog">
         {dialog?.step === 'reason' ? (
           <ReasonStep
             title={t('adjustmentReasonPickerTitle')}
@@ -199,7 +204,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
             labelOf={t}
             cancelLabel={t('cancelBtn')}
             confirmLabel={t('confirmBtn')}
-            onCancel={closeDialog}
+            onCancel={hideDialog}
             onConfirm={() => void write({ status: 'adjustment', adjustmentReasonTag: dialog.reason }, dialog.base)}
           />
         ) : null}
@@ -209,7 +214,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
               {dialog.confirm.text}
             </Text>
             <View style={styles.buttons}>
-              <SecondaryButton label={t('cancelBtn')} onPress={closeDialog} testID="staff-confirm-cancel" style={styles.button} />
+              <SecondaryButton label={t('cancelBtn')} onPress={hideDialog} testID="staff-confirm-cancel" style={styles.button} />
               <PrimaryButton
                 label={t('confirmBtn')}
                 onPress={() => void write(dialog.confirm.fields, dialog.base)}
