@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../core/api/values';
 import { useT } from '../../i18n';
@@ -8,7 +8,7 @@ import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../u
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import { amount, exampleMoney, givebackExample, parseGiveback, readGiveback, ruleMode, saveGiveback, type Giveback } from '../data';
-import { agentStyles } from '../kit';
+import { agentStyles, TickBox } from '../kit';
 
 const NOTES = ['gbNote1', 'gbNote2', 'gbNote3', 'gbNote4', 'gbNote5'] as const;
 
@@ -121,19 +121,7 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
               {t('gbExampleBase').replace('{d}', String(amount(me['discountPercent']))).replace('{r}', String(baseRate)).replace('{tier}', tier)}
             </Text>
           </View>
-          <Pressable
-            testID="agent-giveback-confirm"
-            accessibilityRole="checkbox"
-            aria-checked={ticked}
-            accessibilityLabel={month('gbConfirm')}
-            onPress={() => setTicked((on) => !on)}
-            style={styles.tickRow}
-          >
-            <View style={[styles.box, ticked ? styles.boxTicked : null]}>
-              <Text style={styles.tick}>{ticked ? '✓' : ''}</Text>
-            </View>
-            <Text style={styles.tickText}>{month('gbConfirm')}</Text>
-          </Pressable>
+          <TickBox checked={ticked} label={month('gbConfirm')} onToggle={() => setTicked((on) => !on)} testID="agent-giveback-confirm" />
           <PrimaryButton
             label={month('gbSave')}
             testID="agent-giveback-save"
@@ -166,20 +154,6 @@ const styles = StyleSheet.create({
   exampleTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
   exampleNew: { fontSize: 12, lineHeight: 18, fontWeight: fontWeight.bold, color: theme.successText },
   small: { fontSize: 11, color: theme.muted },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radius.sm,
-    borderWidth: 1.5,
-    borderColor: theme.borderStrong,
-    backgroundColor: theme.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: theme.primary, borderColor: theme.primary },
-  tick: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.onBrand },
-  tickText: { flex: 1, fontSize: 13, color: theme.text },
   good: { fontSize: 12, color: theme.successText },
   danger: { fontSize: 12, color: theme.dangerText },
 });

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 
 import { useT } from '../../i18n';
 import { Banner, Card, PrimaryButton } from '../../ui/controls';
-import { fontWeight, radius, theme } from '../../ui/theme';
+import { fontWeight, theme } from '../../ui/theme';
 import { acceptTerms } from '../data';
-import { agentStyles } from '../kit';
+import { agentStyles, TickBox } from '../kit';
 
 export interface TermsGateProps {
   apiClient?: ApiClient | undefined;
@@ -46,19 +46,7 @@ export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps)
           {t('agTermsText')}
         </Text>
       </Card>
-      <Pressable
-        testID="agent-terms-checkbox"
-        accessibilityRole="checkbox"
-        aria-checked={agreed}
-        accessibilityLabel={t('agRegAgree')}
-        onPress={() => setAgreed((value) => !value)}
-        style={styles.agreeRow}
-      >
-        <View style={[styles.box, agreed ? styles.boxTicked : null]}>
-          <Text style={styles.tick}>{agreed ? '✓' : ''}</Text>
-        </View>
-        <Text style={styles.agreeText}>{t('agRegAgree')}</Text>
-      </Pressable>
+      <TickBox checked={agreed} label={t('agRegAgree')} onToggle={() => setAgreed((value) => !value)} testID="agent-terms-checkbox" />
       {failure !== '' ? <Banner tone="danger" text={failure} testID="agent-terms-error" /> : null}
       <PrimaryButton label={t('agTermsAcceptBtn')} testID="agent-terms-accept" disabled={!agreed} busy={busy} onPress={() => void accept()} />
     </ScrollView>
@@ -69,18 +57,4 @@ const styles = StyleSheet.create({
   column: { gap: 12, padding: 16, paddingBottom: 32 },
   heading: { fontSize: 18, fontWeight: fontWeight.bold, color: theme.textStrong },
   terms: { fontSize: 13, lineHeight: 20, color: theme.text },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radius.sm,
-    borderWidth: 1.5,
-    borderColor: theme.borderStrong,
-    backgroundColor: theme.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: theme.primary, borderColor: theme.primary },
-  tick: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.onBrand },
-  agreeText: { flex: 1, fontSize: 13, color: theme.text },
 });
