@@ -5,22 +5,17 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { statusLabel } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { POLL_CASES_MS } from '../core/constants';
-import { fetchInvoices, type Invoice } from '../core/invoices';
+import { fetchInvoices } from '../core/invoices';
 import { useT } from '../i18n';
-import { Card, FullError } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
+import { Card } from '../ui/controls';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { buildClientReport, reportYears, statusRows } from './client-report';
 import { Kpi } from './kpi';
 import { usdWhole } from './money';
-import { LoadingFill } from './parts';
 import { PeriodPicker } from './period-picker';
 import { Bar, Row, Section } from './report-parts';
-import { failureKey, useRefreshing, useScreenLoad } from './screen-load';
-
-// A failed invoice read answers null, so the invoices shown before stay.
-const keepInvoices = (held: Invoice[] | null, next: Invoice[] | null): Invoice[] | null => next ?? held;
 
 function CardTitle({ text }: { text: string }) {
   return (
@@ -35,17 +30,12 @@ export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: Api
   const { cases } = useCases();
   const [period, setPeriod] = useState(() => ({ year: new Date().getFullYear(), month: null as number | null }));
 
-  const load = useCallback(() => fetchInvoices(apiClient).catch(() => null), [apiClient]);
-  const own = useScreenLoad<Invoice[] | null>(load, keepInvoices);
+  const load = useCallback(() => fetchInvoices(apiClient), [apiClient]);
   const refreshCases = cases.refresh;
-  const refreshOwn = own.refresh;
-  const tick = useCallback(() => {
-    void refreshCases();
-    return refreshOwn();
-  }, [refreshCases, refreshOwn]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.all([refreshCases(true), tick()]), [refreshCases, tick]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const alongside = useCallback((force: boolean) => refreshCases(force), [refreshCases]);
+  // A failed invoice read shows nothing: the invoices shown before stay.
+  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'each', alongside });
+  const { refreshing, onRefresh } = own;
 
   const list = cases.data;
   const invoices = own.data ?? null;
@@ -55,17 +45,7 @@ export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: Api
   );
   const years = useMemo(() => reportYears(list ?? [], invoices ?? [], new Date().getFullYear()), [list, invoices]);
 
-  if (!report) {
-    if (cases.status === 'idle' || cases.status === 'loading') return <LoadingFill testID="creport-loading" />;
-    return (
-      <FullError
-        testID="creport-error"
-        message={t(failureKey(cases.error ?? 'failed'))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void refreshCases(true)}
-      />
-    );
-  }
+  if (!report) return <LoadFrame testID="creport" error={cases.error} onRetry={() => refreshCases(true)} />;
   const { totals, trend, debt } = report;
   const maxCases = Math.max(1, ...trend.map((row) => row.cases));
   const maxExpense = Math.max(1, ...trend.map((row) => row.expense));

@@ -13,30 +13,24 @@ import {
   uploadImplant,
   type ImplantFile,
 } from '../core/implants';
-import { useLoader } from '../core/loader';
 import { useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { AlertTriangle } from '../ui/icons';
+import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, useRefreshing, type LoadFailure } from './screen-load';
+import { SectionTitle } from './parts';
+import { opsErrorOf } from './screen-load';
 
-interface Held {
-  library: ImplantFile[] | null;
-  failure: LoadFailure | null;
-}
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
 
 /** The largest file in whole MB, as the refusal names it. */
 const LIMIT_MB = IMPLANT_MAX_BYTES / 1048576;
 
-const keepLibrary = (held: Held | null, next: Held): Held => ({ library: next.library ?? held?.library ?? null, failure: next.failure });
 const keyOf = (row: LibraryRow) => row.key;
 const messageOf = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '');
 
@@ -46,21 +40,9 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const manager = canManageLibrary(user?.role);
   const downloads = useDownloads();
 
-  const load = useCallback(
-    (): Promise<Held> =>
-      fetchImplants(apiClient).then(
-        (library) => ({ library, failure: null }),
-        (error: unknown) => ({ library: null, failure: failureOf(error) }),
-      ),
-    [apiClient],
-  );
-  const { state } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: keepLibrary });
-  const { refresh } = state;
-  useEffect(() => {
-    void load;
-    void refresh();
-  }, [refresh, load]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
+  const load = useCallback(() => fetchImplants(apiClient), [apiClient]);
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: opsErrorOf });
+  const { refresh, refreshing, onRefresh } = own;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -142,8 +124,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     );
   };
 
-  const library = state.data?.library ?? null;
-  const failure = state.data?.failure ?? null;
+  const library = own.data;
   const rows = useMemo(
     () =>
       groupImplants(library ?? [], applied).flatMap((group): LibraryRow[] => [
@@ -171,16 +152,13 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     [downloadImplant, manager, t],
   );
 
-  if (!library) {
-    if (!failure) return <LoadingFill testID="implants-loading" />;
-    return <FullError testID="implants-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
-  }
+  if (!library) return <LoadFrame testID="implants" error={own.error} onRetry={refresh} />;
 
   const header = (
     <View style={styles.header}>
       <SectionTitle text={t('menuImplantLibrary')} large />
       <Text style={styles.subtitle}>{t('implantLibrarySubtitle')}</Text>
-      {failure ? <Banner testID="implants-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+      <StaleBanner testID="implants-banner" error={own.error} />
       {manager ? (
         <Card testID="implants-upload" style={styles.upload}>
           <LabelledInput testID="implant-brand" label={t('implantLibraryBrandLabel')} value={brand} onChangeText={setBrand} />
