@@ -6,7 +6,8 @@ import { buildAutoDownloadSpec, buildSaveEmailSpec, fetchEmail, testEmail, type 
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver, when } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver, when } from './settings-kit';
 
 const INBOX_IDS = ['general', 'trial'] as const;
 type InboxId = (typeof INBOX_IDS)[number];
@@ -32,7 +33,7 @@ const emptyInbox = (id: string): InboxDraft => ({
 export function EmailTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchEmail(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [drafts, setDrafts] = useState<Drafts | null>(null);
   const [autoDownload, setAutoDownload] = useState(false);
@@ -58,7 +59,7 @@ export function EmailTab({ api }: { api: ApiClient }) {
 
   const mails = loaded.data?.systemMails ?? [];
   return (
-    <LoadFrame data={drafts} error={loaded.error} reload={() => void loaded.reload()} testID="admin-email">
+    <LoadFrame data={drafts} error={loaded.error} onRetry={loaded.refresh} testID="admin-email" {...SETTINGS_FRAME}>
       {drafts ? (
         <View style={styles.column} testID="admin-email">
           <Section title={t('emailOrderConnectionTitle')} hint={t('emailOrderConnectionDesc')}>

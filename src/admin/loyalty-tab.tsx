@@ -22,7 +22,8 @@ import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
 import { amountText, readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
 
@@ -63,7 +64,7 @@ function FieldProblem({ typed, reading, testID }: { typed: string; reading: Read
 export function LoyaltyTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchLoyalty(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const [thresholds, setThresholds] = useState<LoyaltyThreshold[] | null>(null);
   const [tiers, setTiers] = useState<VolumeDiscountTier[]>([]);
   const [sustained, setSustained] = useState<SustainedDraft | null>(null);
@@ -124,7 +125,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
   const activeLabel = (active: boolean) => t(active ? 'activeStatusLabel' : 'inactiveStatusLabel');
 
   return (
-    <LoadFrame data={thresholds === null ? null : sustained} error={loaded.error} reload={() => void loaded.reload()} testID="admin-loyalty">
+    <LoadFrame data={thresholds === null ? null : sustained} error={loaded.error} onRetry={loaded.refresh} testID="admin-loyalty" {...SETTINGS_FRAME}>
       {thresholds && sustained ? (
         <View style={styles.column} testID="admin-loyalty">
           <Section title={t('admin.loyaltyTitle')} hint={t('loyaltyExplainerText')} testID="admin-thresholds">

@@ -17,7 +17,8 @@ import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, useSaver } from './settings-kit';
 import { usePeople } from './use-people';
 import { WeeklyEditor, type WeeklyEditorProps } from './weekly-editor';
 import { comparisonText, windowsProblem, type WeeklyWindow } from './weekly-window';
@@ -69,7 +70,7 @@ function ScheduleCard({ testID, title, hint, list, setList, saver, problem, onSa
 
 /** The editable copy of a loaded schedule, made once from the first load; the save tests it before sending. */
 function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWindow[]) {
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [list, setList] = useState<WeeklyWindow[] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -92,7 +93,7 @@ export function AvailabilityTab({ api }: { api: ApiClient }) {
   const load = useCallback(() => fetchAvailability(api), [api]);
   const s = useSchedule<AvailabilityWindow[], AvailabilityWindow[]>(load, (data) => data.map(fromAvailability));
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-availability">
+    <LoadFrame data={s.list} error={s.loaded.error} onRetry={s.loaded.refresh} testID="admin-availability" {...SETTINGS_FRAME}>
       {s.list ? (
         <ScheduleCard
           testID="admin-availability"
@@ -121,7 +122,7 @@ export function QcShiftsTab({ api }: { api: ApiClient }) {
   const load = useCallback(() => fetchQcShifts(api), [api]);
   const s = useSchedule<ShiftWindow[], ShiftWindow[]>(load, (data) => data.map(fromShift));
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-qcshifts">
+    <LoadFrame data={s.list} error={s.loaded.error} onRetry={s.loaded.refresh} testID="admin-qcshifts" {...SETTINGS_FRAME}>
       {s.list ? (
         <ScheduleCard
           testID="admin-qcshifts"
@@ -175,7 +176,7 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
       s.setList(list);
       setHeld({ version: data.version, baseline: comparisonText(list), awaiting: data });
     }
-    void s.loaded.reload();
+    void s.loaded.refresh();
   };
 
   const dirtyPanel = dirty ? (
@@ -186,7 +187,7 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
   ) : null;
 
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-tlshifts">
+    <LoadFrame data={s.list} error={s.loaded.error} onRetry={s.loaded.refresh} testID="admin-tlshifts" {...SETTINGS_FRAME}>
       {s.list ? (
         <ScheduleCard
           testID="admin-tlshifts"

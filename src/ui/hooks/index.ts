@@ -2,3 +2,4 @@ export { copyText } from './copy-text';
 export { isSafeHref, toSafeHref } from './safe-href';
 export { useFocusPolling } from './use-focus-polling';
 export { useNow } from './use-now';
+export { useMounted } from './use-mounted';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadError } from '../../core/loader';
@@ -13,6 +14,9 @@ export function failureKey(error: LoadError | null, otherKey = 'cases.loadFailed
 }
 
 export interface LoadFrameProps {
+  /** With `children`: once this is there (not null), the frame shows them. */
+  data?: unknown;
+  children?: ReactNode;
   error: LoadError | null;
   /** Prefix of the test ids: `-loading`, and `-error` with its button `-error-retry`. */
   testID: string;
@@ -24,8 +28,9 @@ export interface LoadFrameProps {
 }
 
 /** What a screen shows before it has data: a spinner until the first answer, then a failure in full with its retry. */
-export function LoadFrame({ error, testID, failedKey, onRetry, placeholder = 'fill' }: LoadFrameProps) {
+export function LoadFrame({ data, children, error, testID, failedKey, onRetry, placeholder = 'fill' }: LoadFrameProps) {
   const t = useT();
+  if (data !== undefined && data !== null) return <>{children}</>;
   const shown =
     error !== null ? (
       <FullError testID={`${testID}-error`} message={t(failureKey(error, failedKey))} retryLabel={t('app.retry')} onRetry={() => void onRetry()} />

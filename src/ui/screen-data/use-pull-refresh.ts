@@ -1,22 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useMounted } from '../hooks';
 
 /** The pull-to-refresh flag: set while `run` goes, cleared when it ends, also after a failure; nothing after unmount. */
 export function usePullRefresh(run: () => Promise<unknown>): { refreshing: boolean; onRefresh(): void } {
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void run()
       .catch(() => undefined)
       .finally(() => {
-        if (shown.current) setRefreshing(false);
+        if (mounted.current) setRefreshing(false);
       });
-  }, [run]);
+  }, [run, mounted]);
   return { refreshing, onRefresh };
 }
