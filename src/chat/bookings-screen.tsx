@@ -7,20 +7,18 @@ import { fetchBookings, visibleBookings, type Booking } from '../core/bookings';
 import { clientDisplayName } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { POLL_CASES_MS } from '../core/constants';
-import { useLoader } from '../core/loader';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, Banner, FullError, RowChevron } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Badge, RowChevron } from '../ui/controls';
+import { EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 import { teamDesignerIds } from './booking-visibility';
-import { CenteredSpinner, CenteredText, ListTitle, listFailureKey } from './inbox-parts';
+import { ListTitle } from './inbox-parts';
 
 const NO_BOOKINGS: readonly Booking[] = [];
 
@@ -33,28 +31,17 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const { cases } = useCases();
   const staff = useStaff();
   const [filter, setFilter] = useState<BookingFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
 
-  // Not cancelled and not serialised: the answer that arrives last wins.
-  const { state } = useLoader<Booking[]>({
-    scope: user ? String(user.id) : null,
-    flight: 'each',
-    load: () => fetchBookings(apiClient),
-  });
-  const { refresh } = state;
+  // The staff directory is renewed first, so a designer named on a booking is known when it shows.
   const refreshStaff = staff.refresh;
-  const tick = useCallback(async () => {
+  const load = useCallback(async () => {
     await refreshStaff();
-    await refresh();
-  }, [refreshStaff, refresh]);
-  useFocusPolling(tick, POLL_CASES_MS / 3);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+    return fetchBookings(apiClient);
+  }, [refreshStaff, apiClient]);
+  // Not cancelled and not serialised: the answer that arrives last wins.
+  const { data: loaded, error, refresh, refreshing, onRefresh } = useScreenData({ load, pollMs: POLL_CASES_MS / 3, flight: 'each' });
 
   const dir = staff.dir;
-  const loaded = state.data;
   const shown = useMemo(() => {
     if (!user || !loaded) return NO_BOOKINGS;
     const visible = visibleBookings(loaded, user, { teamDesignerIds: teamDesignerIds(user, dir) });
@@ -100,26 +87,13 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     [t, clinicNames, isClient, role, designerName],
   );
 
-  const failure = state.error === null ? null : state.error === 'network' ? 'network' : 'load';
-  const errorText = t(listFailureKey(failure));
-
-  if (loaded === null) {
-    return (
-      <Screen>
-        {failure === null ? (
-          <CenteredSpinner testID="bookings-loading" />
-        ) : (
-          <FullError testID="bookings-error" message={errorText} retryLabel={t('app.retry')} onRetry={() => void refresh()} />
-        )}
-      </Screen>
-    );
-  }
+  if (loaded === null) return <LoadFrame testID="bookings" placeholder="screen" error={error} onRetry={refresh} />;
 
   const chips = BOOKING_FILTERS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) }));
   const header = (
     <View style={styles.header}>
       <ListTitle text={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')} />
-      {failure !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="bookings-banner" /> : null}
+      <StaleBanner testID="bookings-banner" error={error} />
       <ChipRow items={chips} value={filter} onChange={(id) => setFilter(id as BookingFilter)} testIDPrefix="booking-filter" />
     </View>
   );
@@ -132,7 +106,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
         keyExtractor={(booking) => booking.id}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<CenteredText text={t('noBookingsYet')} testID="bookings-empty" />}
+        ListEmptyComponent={<EmptyState text={t('noBookingsYet')} testID="bookings-empty" />}
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}

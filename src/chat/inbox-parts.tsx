@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fontWeight, theme } from '../ui/theme';
 
@@ -9,26 +9,6 @@ export const INBOX_LIST_WINDOW = {
   keyboardShouldPersistTaps: 'handled',
 } as const;
 
-export function listFailureKey(error: string | null): string {
-  return error === 'network' ? 'app.cannotConnect' : 'cases.loadFailed';
-}
-
-export function CenteredSpinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator color={theme.accent} testID={testID} />
-    </View>
-  );
-}
-
-export function CenteredText({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Text testID={testID} style={styles.empty}>
-      {text}
-    </Text>
-  );
-}
-
 export function ListTitle({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" aria-level={1} style={styles.title}>
@@ -38,7 +18,5 @@ export function ListTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   title: { fontSize: 18, fontWeight: fontWeight.bold, color: theme.textStrong },
 });

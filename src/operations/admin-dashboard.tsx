@@ -5,14 +5,13 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
 import { Badge, Card } from '../ui/controls';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
 import { Kpi, Num } from './kpi';
 import { collectedShare, usd2 } from './money';
 import { SectionTitle } from './parts';
-import { opsErrorOf } from './screen-load';
 
 const DAILY_ROWS = 7;
 const TOP_CLINICS = 5;
@@ -24,7 +23,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
     load,
     pollMs: POLL_CASES_MS,
     flight: 'each',
-    errorOf: opsErrorOf,
+    errorOf: connectionErrorOf,
   });
   if (!summary) return <LoadFrame testID="dashboard" error={error} onRetry={refresh} />;
   const { totals, clinicStats, dailyFlow } = summary;

@@ -6,12 +6,11 @@ import { formatDateTime } from '../core/format';
 import type { LoadError } from '../core/loader';
 import { useT } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { diffSummary, fetchAuditPage, mergeAudit, type AuditEntry } from './audit-log';
 import { SectionTitle } from './parts';
-import { opsErrorOf } from './screen-load';
 
 interface Held {
   entries: AuditEntry[] | null;
@@ -34,7 +33,7 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     (): Promise<Held> =>
       fetchAuditPage(apiClient, 1).then(
         (page): Held => ({ entries: page.entries, total: page.total, lastPage: 1, failure: null }),
-        (error: unknown): Held => ({ ...EMPTY, failure: opsErrorOf(error) }),
+        (error: unknown): Held => ({ ...EMPTY, failure: connectionErrorOf(error) }),
       ),
     [apiClient],
   );
@@ -58,7 +57,7 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
       .then(
         (page) =>
           update((prev) => ({ entries: mergeAudit(prev.entries ?? [], page.entries), total: page.total, lastPage: prev.lastPage + 1, failure: null })),
-        (error: unknown) => update((prev) => ({ ...prev, failure: opsErrorOf(error) })),
+        (error: unknown) => update((prev) => ({ ...prev, failure: connectionErrorOf(error) })),
       )
       .finally(() => {
         moreRunning.current = false;

@@ -18,12 +18,11 @@ import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { SectionTitle } from './parts';
-import { opsErrorOf } from './screen-load';
 
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
@@ -41,7 +40,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const downloads = useDownloads();
 
   const load = useCallback(() => fetchImplants(apiClient), [apiClient]);
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: opsErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
   const mounted = useRef(true);

@@ -10,7 +10,7 @@ import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Card } from '../ui/controls';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, type AnalyticsTotals } from './analytics';
@@ -26,7 +26,6 @@ import {
   type OverdueAlert,
 } from './ops-data';
 import { SectionTitle } from './parts';
-import { opsErrorOf } from './screen-load';
 import { WeekBar } from './week-bar';
 
 interface Held {
@@ -64,7 +63,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
       totals: analytics.status === 'fulfilled' ? analytics.value.totals : null,
       alerts: alerts.status === 'fulfilled' ? alerts.value : null,
       forecast: forecast.status === 'fulfilled' ? forecast.value : null,
-      failure: analytics.status === 'rejected' ? opsErrorOf(analytics.reason) : null,
+      failure: analytics.status === 'rejected' ? connectionErrorOf(analytics.reason) : null,
     };
   }, [apiClient]);
   const refreshCases = cases.refresh;

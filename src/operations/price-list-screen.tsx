@@ -7,11 +7,10 @@ import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Card, SearchField } from '../ui/controls';
-import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { SectionTitle } from './parts';
-import { opsErrorOf } from './screen-load';
 
 /** The sort chips, in their order. */
 export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
@@ -36,7 +35,7 @@ export interface PriceListScreenProps {
 export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }: PriceListScreenProps) {
   const t = useT();
   const load = useCallback(() => fetchPriceList(apiClient), [apiClient]);
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: opsErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
   const [typed, setTyped] = useState('');

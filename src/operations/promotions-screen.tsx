@@ -8,7 +8,7 @@ import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { useNow } from '../ui/hooks';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -25,7 +25,6 @@ import {
   isActive,
   type Promo,
 } from './promos';
-import { opsErrorOf } from './screen-load';
 
 export const PROMO_DAYS = [7, 30, 90] as const;
 type PromoDays = (typeof PROMO_DAYS)[number];
@@ -68,7 +67,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
 
   const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
   // On mount, and again for a new client or language.
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: opsErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
   const write = async (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) => {

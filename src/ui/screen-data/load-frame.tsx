@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadError } from '../../core/loader';
+import { isApiError } from '../../core/api';
+import { loadErrorOf, type LoadError } from '../../core/loader';
 import { useT } from '../../i18n';
 import { Banner, FullError } from '../controls';
 import { AlertTriangle } from '../icons';
@@ -11,6 +12,11 @@ import { theme } from '../theme';
 /** The text of a failure: the connection's own for a lost connection, the screen's (`otherKey`) for the rest. */
 export function failureKey(error: LoadError | null, otherKey = 'cases.loadFailed'): string {
   return error === 'network' ? 'app.cannotConnect' : otherKey;
+}
+
+/** A failure rule for screens that call a lost connection only that: a cancelled request counts as a failure. */
+export function connectionErrorOf(error: unknown): LoadError {
+  return isApiError(error) && error.kind === 'aborted' ? 'failed' : loadErrorOf(error);
 }
 
 export interface LoadFrameProps {
