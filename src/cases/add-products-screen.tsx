@@ -11,10 +11,10 @@ import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { BackButton, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { ListPlaceholder, listErrorKey } from './case-list-frame';
 import { LineItemBuilder } from './line-item-builder';
 import { alreadyCharged, canManageProducts, lineItemText, listSubtotal } from './line-items';
 import { buildAddProductsSpec } from './product-writes';
@@ -75,17 +75,8 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
   }, [missing, refresh]);
 
   if (found === null) {
-    if (!settled) return <ListPlaceholder failed={false} errorText="" retryLabel="" onRetry={() => undefined} testIDPrefix="add" />;
-    if (cases.status === 'error') {
-      return (
-        <ListPlaceholder
-          failed
-          errorText={t(listErrorKey(cases.error))}
-          retryLabel={t('app.retry')}
-          onRetry={() => void cases.refresh(true)}
-          testIDPrefix="add"
-        />
-      );
+    if (!settled || cases.status === 'error') {
+      return <LoadFrame testID="add" placeholder="screen" error={settled ? cases.error : null} onRetry={() => cases.refresh(true)} />;
     }
     return <Gone t={t} />;
   }

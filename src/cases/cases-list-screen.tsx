@@ -11,14 +11,14 @@ import { useProductGroups, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { useCaseUnread } from '../shell/badges';
 import { ChipRow, FilterBar } from '../ui/chips';
-import { Banner, PrimaryButton } from '../ui/controls';
-import { AlertTriangle } from '../ui/icons';
+import { PrimaryButton } from '../ui/controls';
 import { Pager, usePaged } from '../ui/paging';
+import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
-import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
 import { designerLineOf } from './designer-line';
 import {
@@ -120,24 +120,12 @@ export function CasesListScreen() {
     [chips, counts, t],
   );
 
-  const errorText = t(listErrorKey(cases.error));
-
-  if (cases.data === null) {
-    return (
-      <ListPlaceholder
-        failed={cases.status === 'error'}
-        errorText={errorText}
-        retryLabel={t('app.retry')}
-        onRetry={() => void cases.refresh(true)}
-        testIDPrefix="cases"
-      />
-    );
-  }
+  if (cases.data === null) return <LoadFrame testID="cases" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
 
   const header = (
     <View style={styles.header}>
-      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="cases-banner" /> : null}
+      <StaleBanner testID="cases-banner" error={cases.error} />
       {isClient ? <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" /> : null}
       <FilterBar
         search={{

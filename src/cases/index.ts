@@ -17,7 +17,6 @@ export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPan
 export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
-export { listErrorKey } from './case-list-frame';
 export { designerLineOf } from './designer-line';
 export { TopUpLink } from './top-up-link';
 export {
