@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchBookings, visibleBookings, type Booking } from '../core/bookings';
@@ -13,12 +13,11 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
 import { Badge, RowChevron } from '../ui/controls';
-import { EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { fontWeight, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 import { teamDesignerIds } from './booking-visibility';
-import { ListTitle } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 
 const NO_BOOKINGS: readonly Booking[] = [];
 
@@ -66,9 +65,9 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
           accessibilityRole="button"
           accessibilityLabel={`${item.bookingDate} ${item.startTime}. ${statusText}`}
           onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id, from: 'realtime-bookings' } })}
-          style={styles.row}
+          style={[inboxStyles.row, styles.row]}
         >
-          <View style={styles.rowText}>
+          <View style={inboxStyles.rowText}>
             <Text style={styles.when}>{`${item.bookingDate} · ${item.startTime}`}</Text>
             {isClient ? null : (
               <Text style={styles.meta} numberOfLines={1}>
@@ -91,7 +90,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
 
   const chips = BOOKING_FILTERS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) }));
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')} />
       <StaleBanner testID="bookings-banner" error={error} />
       <ChipRow items={chips} value={filter} onChange={(id) => setFilter(id as BookingFilter)} testIDPrefix="booking-filter" />
@@ -99,38 +98,23 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="bookings-list"
-        data={shown}
-        keyExtractor={(booking) => booking.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState text={t('noBookingsYet')} testID="bookings-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-      />
-    </Screen>
+    <InboxList
+      testID="bookings-list"
+      data={shown}
+      keyExtractor={(booking) => booking.id}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noBookingsYet')}
+      emptyTestID="bookings-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      windowed={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 56,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  rowText: { flex: 1, gap: 2 },
+  row: { minHeight: 56 },
   when: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   meta: { fontSize: 12, color: theme.textSecondary },
 });

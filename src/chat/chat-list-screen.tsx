@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { statusLabel } from '../core/cases';
@@ -13,11 +13,10 @@ import { useT } from '../i18n';
 import { RowChevron, SearchField } from '../ui/controls';
 import { CountryFlag } from '../ui/country';
 import { useFocusPolling } from '../ui/hooks';
-import { EmptyState, LoadFrame, StaleBanner, usePullRefresh, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadFrame, StaleBanner, usePullRefresh, useScreenData } from '../ui/screen-data';
+import { fontWeight, theme } from '../ui/theme';
 import { buildChatListRows, chatRowKey, isFinishedCase, type ChatListRow } from './chat-list-rows';
-import { INBOX_LIST_WINDOW, ListTitle } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
 
@@ -73,7 +72,7 @@ export function ChatListScreen() {
             accessibilityState={{ expanded: item.open }}
             aria-expanded={item.open}
             onPress={() => setExpandedClients((held) => flip(held, item.id))}
-            style={[styles.row, styles.clientRow]}
+            style={[inboxStyles.row, styles.clientRow]}
           >
             <Text style={styles.clientName} numberOfLines={1}>{`${item.open ? '▾' : '▸'} ${item.name}`}</Text>
             <CountryFlag country={item.country} />
@@ -90,7 +89,7 @@ export function ChatListScreen() {
             accessibilityState={{ expanded: item.open }}
             aria-expanded={item.open}
             onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
-            style={[styles.row, styles.archiveRow]}
+            style={[inboxStyles.row, styles.archiveRow]}
           >
             <Text style={styles.archive}>{`${item.open ? '▾' : '▸'} ${t('completedArchivedLabel')} (${item.n})`}</Text>
           </Pressable>
@@ -104,7 +103,7 @@ export function ChatListScreen() {
           accessibilityRole="button"
           accessibilityLabel={spoken}
           onPress={() => router.push({ pathname: '/chat/[caseId]', params: { caseId: c.id, from: 'global-chat' } })}
-          style={[styles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
+          style={[inboxStyles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
         >
           <View style={styles.caseText}>
             <Text style={styles.patient} numberOfLines={1}>
@@ -123,7 +122,7 @@ export function ChatListScreen() {
   if (cases.data === null) return <LoadFrame testID="chat-list" placeholder="screen" error={cases.error} onRetry={() => refreshCases(true)} />;
 
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t('protocolChatsTitle')} />
       <StaleBanner testID="chat-list-banner" error={cases.error} />
       <SearchField
@@ -138,37 +137,21 @@ export function ChatListScreen() {
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="chat-list"
-        data={rows}
-        keyExtractor={chatRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState text={t('noActiveThreads')} testID="chat-list-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        {...INBOX_LIST_WINDOW}
-      />
-    </Screen>
+    <InboxList
+      testID="chat-list"
+      data={rows}
+      keyExtractor={chatRowKey}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noActiveThreads')}
+      emptyTestID="chat-list-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   clientRow: { minHeight: 44 },
   clientName: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   spacer: { flex: 1 },

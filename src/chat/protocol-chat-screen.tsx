@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { debtByClient, fetchClients, fetchProtocolUnread, type ClientEntry, type UnreadCounts } from '../core/chat';
@@ -13,10 +13,10 @@ import { RowChevron, SearchField } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
 import { ChatThreadScreen } from './chat-thread-screen';
 import { debtAmount, orderClients, type ClientRow } from './client-order';
-import { INBOX_LIST_WINDOW, ListTitle } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
 
@@ -102,9 +102,9 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
           onPress={() =>
             router.push({ pathname: '/protocol-chat/[clientId]', params: { clientId: client.id, name: client.name, from: 'protocol-chat' } })
           }
-          style={styles.row}
+          style={[inboxStyles.row, styles.row]}
         >
-          <View style={styles.rowText}>
+          <View style={inboxStyles.rowText}>
             <Text style={styles.name} numberOfLines={1}>
               {client.name}
             </Text>
@@ -125,7 +125,7 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   }
 
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t('tab.protocolChat')} />
       <StaleBanner testID="protocol-banner" error={data.error} />
       <SearchField
@@ -140,39 +140,22 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="protocol-list"
-        data={rows}
-        keyExtractor={(row) => row.client.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState text={t('noActiveThreads')} testID="protocol-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        {...INBOX_LIST_WINDOW}
-      />
-    </Screen>
+    <InboxList
+      testID="protocol-list"
+      data={rows}
+      keyExtractor={(row) => row.client.id}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noActiveThreads')}
+      emptyTestID="protocol-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 52,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  rowText: { flex: 1, gap: 2 },
+  row: { minHeight: 52 },
   name: { fontSize: 14, fontWeight: fontWeight.semibold, color: theme.textStrong },
   debt: { fontSize: 12, color: theme.dangerText },
 });
