@@ -18,11 +18,11 @@ import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { SectionTitle } from './parts';
+import { ListHeader } from './parts';
 
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
@@ -154,9 +154,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   if (!library) return <LoadFrame testID="implants" error={own.error} onRetry={refresh} />;
 
   const header = (
-    <View style={styles.header}>
-      <SectionTitle text={t('menuImplantLibrary')} large />
-      <Text style={styles.subtitle}>{t('implantLibrarySubtitle')}</Text>
+    <ListHeader title={t('menuImplantLibrary')} subtitle={t('implantLibrarySubtitle')}>
       <StaleBanner testID="implants-banner" error={own.error} />
       {manager ? (
         <Card testID="implants-upload" style={styles.upload}>
@@ -177,7 +175,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           clearLabel={t('cases.a11yClearSearch')}
         />
       ) : null}
-    </View>
+    </ListHeader>
   );
 
   return (
@@ -193,11 +191,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="implants-empty" style={styles.empty}>
-            {t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
-          </Text>
-        }
+        ListEmptyComponent={<EmptyState text={t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')} testID="implants-empty" />}
         contentContainerStyle={styles.content}
       />
       <Dialog
@@ -288,8 +282,6 @@ function FileRow({
 
 const styles = StyleSheet.create({
   content: { gap: 6, paddingBottom: 24 },
-  header: { gap: 10, paddingBottom: 4 },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
   upload: { gap: 8 },
   input: {
     minHeight: 40,
@@ -319,7 +311,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   download: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
   delete: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.dangerText },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   confirm: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   confirmName: { fontSize: 13, color: theme.textSecondary },
   dialogButtons: { flexDirection: 'row', gap: 8 },

@@ -7,10 +7,10 @@ import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Card, SearchField } from '../ui/controls';
-import { connectionErrorOf, LoadFrame, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { SectionTitle } from './parts';
+import { ListHeader } from './parts';
 
 /** The sort chips, in their order. */
 export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
@@ -61,9 +61,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
 
   const header = (
-    <View style={styles.header}>
-      <SectionTitle text={t(titleKey)} large />
-      <Text style={styles.subtitle}>{t(subtitleKey)}</Text>
+    <ListHeader title={t(titleKey)} subtitle={t(subtitleKey)}>
       <SearchField
         testID="prices-search"
         value={typed}
@@ -109,7 +107,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
           <Text style={styles.dirText}>{dirLabel}</Text>
         </Pressable>
       </View>
-    </View>
+    </ListHeader>
   );
 
   return (
@@ -126,11 +124,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="prices-empty" style={styles.empty}>
-            {t('noResultsFound')}
-          </Text>
-        }
+        ListEmptyComponent={<EmptyState text={t('noResultsFound')} testID="prices-empty" />}
         contentContainerStyle={styles.content}
       />
     </Screen>
@@ -168,8 +162,6 @@ export function ServicePricingScreen() {
 
 const styles = StyleSheet.create({
   content: { gap: 8, paddingBottom: 24 },
-  header: { gap: 10, paddingBottom: 4 },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
   chips: { gap: 6, alignItems: 'center' },
   sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   dir: {
@@ -183,7 +175,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   dirText: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textStrong },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   row: { gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   rowText: { flex: 1, gap: 2 },
