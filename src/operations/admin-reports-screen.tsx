@@ -1,29 +1,24 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
-import { useCases } from '../core/cases-store';
-import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
 import { Card } from '../ui/controls';
-import { LoadFrame, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { LoadFrame } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { barPercent, fetchReportUsers, monthlyClientTrend, senderShare, statsYears, type TrendRow } from './admin-report';
 import { MONTH_NAMES } from './client-report';
-import { PeriodPicker } from './period-picker';
+import { ReportFrame, useReportPeriod } from './report-frame';
 import { Legend, NOT_SENT_COLOR, Ring, SENT_COLOR } from './report-parts';
+import { useWithCases } from './use-with-cases';
 
 export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
-  const { cases } = useCases();
-  const [period, setPeriod] = useState(() => ({ year: new Date().getFullYear(), month: null as number | null }));
+  const [period, setPeriod] = useReportPeriod();
 
   const load = useCallback(() => fetchReportUsers(apiClient), [apiClient]);
-  const refreshCases = cases.refresh;
-  const alongside = useCallback((force: boolean) => refreshCases(force), [refreshCases]);
-  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'each', alongside });
+  const { cases, own } = useWithCases({ load });
   const { refreshing, onRefresh } = own;
 
   const list = cases.data;
@@ -40,15 +35,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
   const scale = Math.max(1, ...trend.flatMap((row) => [row.newClients, row.sendingClients]));
 
   return (
-    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <View testID="areport" style={styles.column}>
-        <PeriodPicker
-          testIDPrefix="areport"
-          year={period.year}
-          month={period.month}
-          years={years}
-          onApply={(year, month) => setPeriod({ year, month })}
-        />
+    <ReportFrame testID="areport" period={period} years={years} onPeriod={setPeriod} refreshing={refreshing} onRefresh={onRefresh}>
         <Card testID="areport-share" style={styles.card}>
           <Text accessibilityRole="header" style={styles.cardTitle}>
             {t('clientsSendingTitle')}
@@ -85,8 +72,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
             <MonthRow key={row.month} row={row} scale={scale} newLabel={t('arNewClients')} sendingLabel={t('arSendingClients')} />
           ))}
         </Card>
-      </View>
-    </Screen>
+    </ReportFrame>
   );
 }
 
@@ -114,7 +100,6 @@ function MonthRow({ row, scale, newLabel, sendingLabel }: { row: TrendRow; scale
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14, paddingBottom: 24 },
   card: { gap: 10 },
   cardTitle: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   note: { fontSize: 12, color: theme.textSecondary },

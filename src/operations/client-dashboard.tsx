@@ -3,8 +3,6 @@ import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import { useCases } from '../core/cases-store';
-import { POLL_CASES_MS } from '../core/constants';
 import { formatDate } from '../core/format';
 import { fetchInvoices, totalOutstanding, type Invoice } from '../core/invoices';
 import { useAuth } from '../core/session';
@@ -12,7 +10,7 @@ import { useLanguage, useT } from '../i18n';
 import { hrefForTab } from '../shell/tabs';
 import { Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { useNow } from '../ui/hooks';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
@@ -22,6 +20,7 @@ import { LatestRow } from './latest-row';
 import { usd2 } from './money';
 import { PromoStrip } from './promo-strip';
 import { fetchPromos, isActive, type Promo } from './promos';
+import { useWithCases } from './use-with-cases';
 
 interface Held {
   promos: Promo[] | null;
@@ -39,7 +38,6 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
   const t = useT();
   const { lang } = useLanguage();
   const { user } = useAuth();
-  const { cases } = useCases();
   const now = useNow(60000);
 
   // The promotions first, the invoices after them; a failed read keeps what was shown.
@@ -48,9 +46,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
     const invoices = await orNull(fetchInvoices(apiClient));
     return { promos, invoices };
   }, [apiClient, lang]);
-  const refreshCases = cases.refresh;
-  const alongside = useCallback((force: boolean) => void refreshCases(force), [refreshCases]);
-  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'each', merge: keepLoaded, alongside });
+  const { cases, own } = useWithCases({ load, merge: keepLoaded });
   const { refreshing, onRefresh } = own;
 
   const list = cases.data;
@@ -62,7 +58,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
   const debt = useMemo(() => totalOutstanding(invoices ?? []), [invoices]);
   const open = useMemo(() => openInvoices(invoices ?? []), [invoices]);
 
-  if (!list) return <LoadFrame testID="dashboard" error={cases.error} onRetry={() => refreshCases(true)} />;
+  if (!list) return <LoadFrame testID="dashboard" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const openTab = (tabId: 'realtime-bookings' | 'invoices', query = '') => {
     if (user) router.navigate(`${hrefForTab(user, tabId)}${query}`);
