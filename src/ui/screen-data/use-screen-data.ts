@@ -7,7 +7,7 @@ import { useAuth } from '../../core/session';
 import { appState } from '../../platform/app-state';
 import { usePullRefresh } from './use-pull-refresh';
 
-export interface ScreenDataOptions<T> extends Pick<LoaderOptions<T>, 'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'errorOf'> {
+export interface ScreenDataOptions<T> extends Pick<LoaderOptions<T>, 'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'errorOf' | 'loadingOverData'> {
   load(signal: AbortSignal): Promise<T>;
   /**
    * "focus" (default): loads each time the screen gains focus, and every `pollMs` while it stays focused.
