@@ -16,6 +16,8 @@ export interface ScreenDataOptions<T> extends Pick<LoaderOptions<T>, 'flight' | 
    */
   loadOn?: 'focus' | 'mount';
   pollMs?: number;
+  /** Each new value drops what is held and starts empty, as a view that keeps nothing from one run to the next. */
+  freshKey?: string;
   /** The other data the screen shows (the shared cases, say), refreshed with each of its loads; `force` on a pull, which waits for it. */
   alongside?(force: boolean): unknown;
 }
@@ -66,9 +68,9 @@ interface Shown {
 
 /** A screen's own data for the signed-in user, on the shared loader: when to load, the pull flag and the held error. */
 export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
-  const { load, loadOn = 'focus', pollMs, alongside, ...rules } = options;
+  const { load, loadOn = 'focus', pollMs, alongside, freshKey, ...rules } = options;
   const { user } = useAuth();
-  const scope = user ? String(user.id) : null;
+  const scope = user ? (freshKey === undefined ? String(user.id) : `${user.id}#${freshKey}`) : null;
   const { state, update } = useLoader<T>({ scope, load, ...rules });
   const { refresh: loaderRefresh } = state;
 
