@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { buildAutoDownloadSpec, buildSaveEmailSpec, fetchEmail, testEmail, type InboxConnection } from '../core/admin';
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver, when } from './settings-kit';
@@ -106,13 +107,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   const saver = useSaver();
   const [testing, setTesting] = useState(false);
   const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const base = `admin-inbox-${id}`;
 
   const runTest = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -6,6 +6,7 @@ import { formatDateTime } from '../core/format';
 import type { LoadError } from '../core/loader';
 import { useT } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -40,13 +41,7 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const { data: held, refresh, update, refreshing, onRefresh } = useScreenData({ load, loadOn: 'mount', flight: 'each', merge: takeFirst });
   const [moreBusy, setMoreBusy] = useState(false);
   const moreRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const lastPage = held?.lastPage ?? 1;
   const showMore = useCallback(() => {
@@ -63,7 +58,7 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
         moreRunning.current = false;
         if (mounted.current) setMoreBusy(false);
       });
-  }, [apiClient, lastPage, update]);
+  }, [apiClient, lastPage, update, mounted]);
 
   const renderItem = useCallback<ListRenderItem<AuditEntry>>(({ item }) => <AuditRow entry={item} />, []);
 

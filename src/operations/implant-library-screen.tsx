@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useAppliedQuery } from '../cases';
@@ -18,6 +18,7 @@ import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
+import { useMounted } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -43,13 +44,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const whileShown = (change: () => void) => {
     if (mounted.current) change();
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -7,7 +7,7 @@ import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { useNow } from '../ui/hooks';
+import { useMounted, useNow } from '../ui/hooks';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
@@ -57,13 +57,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const writing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
   // On mount, and again for a new client or language.
