@@ -35,6 +35,7 @@ function Probe({ options, failedKey = 'cases.loadFailed' }: { options: ScreenDat
     <>
       <StaleBanner testID="probe-banner" error={own.error} failedKey={failedKey} />
       <Text testID="probe-data">{own.data}</Text>
+      <Text testID="probe-stale">{String(own.stale)}</Text>
       <Text testID="probe-refreshing">{String(own.refreshing)}</Text>
       <Pressable testID="probe-pull" onPress={own.onRefresh} />
       <Pressable testID="probe-again" onPress={() => void own.refresh()} />
@@ -61,17 +62,20 @@ describe('useScreenData with LoadFrame', () => {
     expect(screen.getByTestId('probe-loading')).toBeTruthy();
     await answer(0, 'first');
     expect(textOf('probe-data')).toBe('first');
+    expect(textOf('probe-stale')).toBe('false');
     expect(screen.queryByTestId('probe-banner')).toBeNull();
 
     fireEvent.press(screen.getByTestId('probe-again'));
     await answer(1, new ApiError('network', 'offline'));
     expect(textOf('probe-data')).toBe('first');
+    expect(textOf('probe-stale')).toBe('true');
     expect(screen.getByTestId('probe-banner')).toHaveTextContent('Cannot connect to the server');
 
     fireEvent.press(screen.getByTestId('probe-again'));
     expect(screen.getByTestId('probe-banner')).toBeTruthy();
     await answer(2, 'second');
     expect(textOf('probe-data')).toBe('second');
+    expect(textOf('probe-stale')).toBe('false');
     expect(screen.queryByTestId('probe-banner')).toBeNull();
   });
 
