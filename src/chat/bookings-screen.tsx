@@ -13,7 +13,7 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
 import { Badge, RowChevron } from '../ui/controls';
-import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 import { teamDesignerIds } from './booking-visibility';
@@ -31,14 +31,18 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const staff = useStaff();
   const [filter, setFilter] = useState<BookingFilter>('all');
 
-  // The staff directory is renewed first, so a designer named on a booking is known when it shows.
+  // Each tick renews the staff directory first, so a designer named on a booking is known when it shows.
   const refreshStaff = staff.refresh;
-  const load = useCallback(async () => {
-    await refreshStaff();
-    return fetchBookings(apiClient);
-  }, [refreshStaff, apiClient]);
+  const beforeTick = useCallback(() => refreshStaff(), [refreshStaff]);
+  const load = useCallback(() => fetchBookings(apiClient), [apiClient]);
   // Not cancelled and not serialised: the answer that arrives last wins.
-  const { data: loaded, error, refresh, refreshing, onRefresh } = useScreenData({ load, pollMs: POLL_CASES_MS / 3, flight: 'each' });
+  const { data: loaded, error, refresh, refreshing, onRefresh } = useScreenData({
+    load,
+    pollMs: POLL_CASES_MS / 3,
+    beforeTick,
+    flight: 'each',
+    errorOf: connectionErrorOf,
+  });
 
   const dir = staff.dir;
   const shown = useMemo(() => {

@@ -200,6 +200,38 @@ describe('useScreenData on focus', () => {
   });
 });
 
+describe('useScreenData before a tick', () => {
+  it('awaits its step before each focus load, and a pull loads without it', async () => {
+    const order: string[] = [];
+    let finishStep!: () => void;
+    const beforeTick = jest.fn(() => new Promise<void>((resolve) => (finishStep = () => (order.push('step'), resolve()))));
+    const load = jest.fn(() => (order.push('load'), Promise.resolve('ok')));
+    const harness = createLanguageHarness(sessionUser('Super Admin'));
+    function Focused() {
+      const own = useScreenData({ load, beforeTick, pollMs: 5000 });
+      return <Pressable testID="probe-pull" onPress={own.onRefresh} />;
+    }
+    renderRouter(
+      {
+        index: () => (
+          <harness.Harness>
+            <Focused />
+          </harness.Harness>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => finishStep());
+    expect(order).toEqual(['step', 'load']);
+    fireEvent.press(screen.getByTestId('probe-pull'));
+    await act(async () => {});
+    expect(order).toEqual(['step', 'load', 'load']);
+    expect(beforeTick).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('EmptyState', () => {
   it('shows its text under its test id', () => {
     render(<EmptyState text="Nothing yet" testID="list-empty" />);

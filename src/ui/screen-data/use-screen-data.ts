@@ -16,6 +16,8 @@ export interface ScreenDataOptions<T> extends Pick<LoaderOptions<T>, 'flight' | 
    */
   loadOn?: 'focus' | 'mount';
   pollMs?: number;
+  /** Awaited before each focus or timed load (not a pull's or a retry's), as a directory the answer is read with. */
+  beforeTick?(): Promise<unknown>;
   /** Each new value drops what is held and starts empty, as a view that keeps nothing from one run to the next. */
   freshKey?: string;
   /** The other data the screen shows (the shared cases, say), refreshed with each of its loads; `force` on a pull, which waits for it. */
@@ -41,17 +43,22 @@ interface Trigger {
   refresh(): Promise<boolean>;
   pull(): Promise<boolean>;
   pollMs: number | undefined;
+  beforeTick: (() => Promise<unknown>) | undefined;
 }
 
-function useFocusTrigger({ refresh, pollMs }: Trigger) {
+function useFocusTrigger({ refresh, pollMs, beforeTick }: Trigger) {
+  const tick = useCallback(async () => {
+    if (beforeTick) await beforeTick();
+    return refresh();
+  }, [beforeTick, refresh]);
   useFocusEffect(
     useCallback(() => {
       if (pollMs === undefined) {
-        void refresh();
+        void tick();
         return undefined;
       }
-      return startForegroundPoller({ tick: refresh, intervalMs: pollMs, appState });
-    }, [pollMs, refresh]),
+      return startForegroundPoller({ tick, intervalMs: pollMs, appState });
+    }, [pollMs, tick]),
   );
 }
 
@@ -68,7 +75,7 @@ interface Shown {
 
 /** A screen's own data for the signed-in user, on the shared loader: when to load, the pull flag and the held error. */
 export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
-  const { load, loadOn = 'focus', pollMs, alongside, freshKey, ...rules } = options;
+  const { load, loadOn = 'focus', pollMs, alongside, beforeTick, freshKey, ...rules } = options;
   const { user } = useAuth();
   const scope = user ? (freshKey === undefined ? String(user.id) : `${user.id}#${freshKey}`) : null;
   const { state, update } = useLoader<T>({ scope, load, ...rules });
@@ -89,7 +96,7 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   const pull = useCallback(() => run(true), [run]);
 
   const useTrigger = loadOn === 'focus' ? useFocusTrigger : useMountTrigger;
-  useTrigger({ refresh, pull, pollMs });
+  useTrigger({ refresh, pull, pollMs, beforeTick });
 
   const { refreshing, onRefresh } = usePullRefresh(pull);
 
