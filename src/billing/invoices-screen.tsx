@@ -58,12 +58,17 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
 
   const mounted = useMounted();
   // Loads overlap (poll, pull, retry, after a payment): the newest wins, so a slow early answer never replaces a newer list.
-  const load = useCallback(() => fetchInvoices(client), [client]);
+  const userId = user?.id;
+  const load = useCallback(() => {
+    // A new owner flag or user is a new load, and the poll starts over with it.
+    void isOwner;
+    void userId;
+    return fetchInvoices(client);
+  }, [client, isOwner, userId]);
   const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'latest', errorOf: connectionErrorOf });
   const { data: list, error, refresh, refreshing, onRefresh } = own;
 
   // Each list that arrives reads the owner's balance again; a failed read keeps the last one.
-  const userId = user?.id;
   useEffect(() => {
     if (!list || !isOwner || userId === undefined) return undefined;
     let current = true;
