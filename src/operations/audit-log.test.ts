@@ -29,6 +29,10 @@ describe('ingestAudit', () => {
     await expect(fetchAuditPage(fakeApi(() => ({ status: 500 })), 1)).rejects.toEqual(new ApiError('http', 'HTTP 500', 500, true));
   });
 
+  it.each([null, {}, { total: 3 }, { entries: 'x', total: 3 }, { entries: { 0: { id: 'a' } } }])('fails on the success %p that holds no list', async (data) => {
+    await expect(fetchAuditPage(fakeApi(() => ({ status: 200, data })), 1)).rejects.toMatchObject({ kind: 'http', status: 200 });
+  });
+
   it('appends only the entries of a later page that are not shown yet', () => {
     const entry = (id: string) => ingestAudit({ entries: [{ id }] }).entries[0]!;
     expect(mergeAudit([entry('a'), entry('b')], [entry('b'), entry('c')]).map((e) => e.id)).toEqual(['a', 'b', 'c']);

@@ -55,7 +55,7 @@ export function ingestAudit(body: unknown): AuditPage {
 }
 
 export async function fetchAuditPage(api: ApiClient, page: number, signal?: AbortSignal): Promise<AuditPage> {
-  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal));
+  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal, 'entries'));
 }
 
 /** `prev`, then the entries of `next` it does not hold yet. */
