@@ -142,9 +142,14 @@ export function mergeMessages(current: readonly ChatMessage[], incoming: readonl
  */
 export function dropMissingInWindow(current: readonly ChatMessage[], answer: readonly ChatMessage[]): readonly ChatMessage[] {
   if (answer.length === 0) return current;
-  const times = answer.map((message) => timeOrZero(message.createdAt));
-  const from = Math.min(...times);
-  const to = Math.max(...times);
+  // A loop, not a spread: a thread may hold more messages than a call takes arguments.
+  let from = Infinity;
+  let to = -Infinity;
+  for (const message of answer) {
+    const time = timeOrZero(message.createdAt);
+    if (time < from) from = time;
+    if (time > to) to = time;
+  }
   const held = new Set(answer.map((message) => message.id));
   const kept = current.filter((message) => {
     const time = timeOrZero(message.createdAt);
