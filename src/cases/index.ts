@@ -88,7 +88,6 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
-// Last: these import the shell's tab table, which reads the list screens above while this index loads.
 export { AddProductsRoute } from './add-products-route';
 export { AddProductsScreen } from './add-products-screen';
 export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
