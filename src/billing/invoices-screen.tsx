@@ -8,10 +8,9 @@ import { fetchCreditBalance, fetchInvoices, filterInvoices, totalOutstanding, ty
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { useAppliedQuery } from '../cases';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { Card, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useMounted, useNow } from '../ui/hooks';
+import { useAppliedQuery, useMounted, useNow } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { AppCase } from '../core/cases';
+import { designerLineOf, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
@@ -11,15 +11,14 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { SearchField } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { AppIcon, Decor, Wrench } from '../ui/icons';
 import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
 import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
-import { designerLineOf } from './designer-line';
 import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
-import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
 const keyOf = (item: AppCase) => item.id;

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { AppCase } from '../core/cases';
+import { designerLineOf, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
@@ -12,6 +12,7 @@ import { useT } from '../i18n';
 import { useCaseUnread } from '../shell/badges';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { PrimaryButton } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { Pager, usePaged } from '../ui/paging';
 import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -20,7 +21,6 @@ import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
 import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
-import { designerLineOf } from './designer-line';
 import {
   countAllFilters,
   DEFAULT_VIEW,
@@ -32,7 +32,6 @@ import {
   type SortDir,
   type SortField,
 } from './list-view';
-import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
 const NO_CASES: readonly AppCase[] = [];

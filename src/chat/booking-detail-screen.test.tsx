@@ -94,6 +94,32 @@ describe('BookingDetailScreen', () => {
     expect(screen.queryByTestId('booking-info')).toBeNull();
   });
 
+  it('re-reads a booking it may not show, but reads its chat and marks it read only once the booking is visible', async () => {
+    jest.useFakeTimers();
+    try {
+      const state = { bookings: [pending({ assignedDesignerId: '206' })], chats: [chat('x', '203')] };
+      const api = server(state);
+      open(api, 'Design Technician', { id: '205' });
+      await screen.findByTestId('booking-notfound');
+      const reads = () => api.seen.filter((request) => request.method === 'GET' && request.path === '/api/bookings').length;
+      const before = reads();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(reads()).toBeGreaterThan(before);
+      expect(api.seen.filter((request) => request.path.startsWith('/api/bookings/b1/chats'))).toEqual([]);
+
+      state.bookings = [pending({ assignedDesignerId: '205' })];
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(await screen.findByTestId('bchat-x')).toBeTruthy();
+      await waitFor(() => expect(posts(api, '/api/bookings/b1/chats/read')).toHaveLength(1));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [new ApiError('network', '', 0, false), 'Could not cancel the booking. Please try again.'],
     [{ status: 403, data: { success: false, message: 'Too late to cancel' } }, 'Too late to cancel'],

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
-import { TopUpLink, useAppliedQuery } from '../cases';
+import { TopUpLink } from '../cases';
 import type { ReadyCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { POLL_LISTS_MS } from '../core/constants';
@@ -9,7 +9,7 @@ import { fmt, formatDateKey } from '../core/format';
 import { useT } from '../i18n';
 import { Badge, Banner, SearchField } from '../ui/controls';
 import { useDownloads } from '../ui/downloads';
-import { useFocusPolling } from '../ui/hooks';
+import { useAppliedQuery, useFocusPolling } from '../ui/hooks';
 import { ArchiveX, Lock } from '../ui/icons';
 import { EmptyState, LoadFrame, StaleBanner, usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../core/api';
 import { isPlainObject, list, looseFlag, num, text, type RawRecord } from '../core/api/values';
 import { readStatusOnly } from './analytics';
+import { capDepth } from './capped-value';
 
 export interface AuditEntry {
   id: string;
@@ -55,7 +56,7 @@ export function ingestAudit(body: unknown): AuditPage {
 }
 
 export async function fetchAuditPage(api: ApiClient, page: number, signal?: AbortSignal): Promise<AuditPage> {
-  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal));
+  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal, 'entries'));
 }
 
 /** `prev`, then the entries of `next` it does not hold yet. */
@@ -79,8 +80,15 @@ const shownOf = (side: RawRecord | null, name: string): string => {
   return JSON.stringify(SECRET_NAME.test(name) ? MASK : masked(side[name]));
 };
 
+/** How deep a changed value is compared and shown; what lies deeper shows as "…". */
+export const AUDIT_VALUE_DEPTH = 20;
+
+const capped = (side: RawRecord | null): RawRecord | null => (side === null ? null : (capDepth(side, AUDIT_VALUE_DEPTH + 1) as RawRecord));
+
 /** The changed fields as one line: a change is told by the real values, shown with secrets masked. */
-export function diffSummary(before: RawRecord | null, after: RawRecord | null): string {
+export function diffSummary(rawBefore: RawRecord | null, rawAfter: RawRecord | null): string {
+  const before = capped(rawBefore);
+  const after = capped(rawAfter);
   if (before === null && after === null) return '—';
   const names = [...Object.keys(before ?? {})];
   for (const name of Object.keys(after ?? {})) if (!names.includes(name)) names.push(name);

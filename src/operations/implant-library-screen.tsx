@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { useAppliedQuery } from '../cases';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
 import {
@@ -13,12 +12,12 @@ import {
   uploadImplant,
   type ImplantFile,
 } from '../core/implants';
-import { useAuth } from '../core/session';
-import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../core/uploads';
+import { session, useAuth } from '../core/session';
+import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { useMounted } from '../ui/hooks';
+import { useAppliedQuery, useMounted } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -43,11 +42,22 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const load = useCallback(() => fetchImplants(apiClient), [apiClient]);
   const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
+  const scope = user ? String(user.id) : null;
 
   const mounted = useMounted();
   const whileShown = (change: () => void) => {
     if (mounted.current) change();
   };
+
+  // An upload belongs to the user who started it: signing out, another user or leaving the screen stops it.
+  const running = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [scope],
+  );
 
   const [typed, setTyped] = useState('');
   const applied = useAppliedQuery(typed);
@@ -84,9 +94,14 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         return;
       }
       setPercent(0);
+      const control = new AbortController();
+      running.current = control;
+      const isCurrent = sessionBound(session.get, () => !control.signal.aborted);
+      const deps = { api: apiClient, transport: getTransport(), isCurrent };
       try {
-        await uploadImplant({ api: apiClient, transport: getTransport() }, file, { brand: brandText, modelName: modelName.trim() }, {
+        await uploadImplant(deps, file, { brand: brandText, modelName: modelName.trim() }, {
           onProgress: (value) => whileShown(() => setPercent(value)),
+          signal: control.signal,
         });
         whileShown(() => {
           setModelName('');
@@ -95,8 +110,10 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         void refresh();
       } catch (error) {
         const message = messageOf(error);
-        whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
+        // A stopped upload tells nothing to whoever uses the screen now.
+        if (isCurrent()) whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
       }
+      if (running.current === control) running.current = null;
       await releasePickedFile(file);
       whileShown(() => setPercent(null));
     } finally {

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppliedQuery } from '../cases';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Card, SearchField } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { pathId } from '../core/api/path';
-import { requireSuccess } from '../core/api/reply';
+import { requireListMember, requireSuccess } from '../core/api/reply';
 import type { ApiClient, ApiResponse } from '../core/api';
 import { hasId, isPlainObject, list, text } from '../core/api/values';
 import { formatDate, formatDateKey } from '../core/format';
@@ -46,6 +46,7 @@ export function ingestPromos(body: unknown): Promo[] {
 export async function fetchPromos(api: ApiClient, lang: string, signal?: AbortSignal): Promise<Promo[]> {
   const reply = await api.request(`/api/promotions?lang=${encodeURIComponent(lang)}`, { signal });
   requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
+  requireListMember(reply, 'announcements');
   return ingestPromos(reply.data);
 }
 
