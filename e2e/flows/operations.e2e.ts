@@ -37,6 +37,9 @@ describe('operations screens', () => {
     await byTestId(page, 'dashboard-pay-now').waitFor();
     expect(await byTestId(page, 'dashboard-pay-now').textContent()).toBe('Pay now · $180.00');
     await screenshot(page, 'operations-client-dashboard');
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
+      expect.arrayContaining(['Hello, Riverside Dental!', 'Latest Diagnostic Cases', 'Pending Invoices']),
+    );
     await expectAccessible(page, 'the client dashboard');
 
     // The flash promotion expires at 10:00:30 and leaves at the next minute tick, without a reload.

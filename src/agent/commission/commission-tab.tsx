@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isPlainObject, text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { Card } from '../../ui/controls';
-import { Screen } from '../../ui/surfaces';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import { fetchStatements, readStatements, ruleMode, ruleText, usd } from '../data';
@@ -22,9 +21,10 @@ export function CommissionTab() {
   const fallbackMode = ruleMode(me['rule']);
 
   return (
-    <Screen scroll style={agentStyles.gap}>
+    // Not the kit's Screen: the agent frame is the main landmark already.
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]} keyboardShouldPersistTaps="handled">
       <Card testID="agent-rule" style={styles.card}>
-        <Text accessibilityRole="header" style={agentStyles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agRuleTitle')}
         </Text>
         <Text style={styles.rule}>{ruleText(me['rule'], t)}</Text>
@@ -58,11 +58,13 @@ export function CommissionTab() {
       ) : (
         <ListNote text={t(loading ? 'agLoading' : 'agActionFailed')} testID="agent-statements-state" />
       )}
-    </Screen>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingVertical: 8 },
   card: { gap: 6 },
   rule: { fontSize: 13, color: theme.text },
   upcoming: { fontSize: 12, color: theme.accent },
