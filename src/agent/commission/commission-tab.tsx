@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isPlainObject, text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { Card } from '../../ui/controls';
+import { Screen } from '../../ui/surfaces';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import { fetchStatements, readStatements, ruleMode, ruleText, usd } from '../data';
@@ -21,8 +22,7 @@ export function CommissionTab() {
   const fallbackMode = ruleMode(me['rule']);
 
   return (
-    // Not the kit's Screen: the agent frame is the main landmark already.
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]} keyboardShouldPersistTaps="handled">
+    <Screen scroll style={agentStyles.gap}>
       <Card testID="agent-rule" style={styles.card}>
         <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agRuleTitle')}
@@ -58,13 +58,11 @@ export function CommissionTab() {
       ) : (
         <ListNote text={t(loading ? 'agLoading' : 'agActionFailed')} testID="agent-statements-state" />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingVertical: 8 },
   card: { gap: 6 },
   rule: { fontSize: 13, color: theme.text },
   upcoming: { fontSize: 12, color: theme.accent },

@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { BrandBackground } from '../../ui/brand';
 import { ChipRow } from '../../ui/chips';
 import { FullError } from '../../ui/controls';
-import { KeyboardAvoid } from '../../ui/surfaces';
+import { KeyboardAvoid, MainLandmark } from '../../ui/surfaces';
 import { theme } from '../../ui/theme';
 import { AgentContext, type AgentContextValue } from '../context';
 import { loadAgentState, type AgentAccount, type AgentState } from '../data';
@@ -94,9 +94,7 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
       <BrandBackground variant="subtle" />
       <AgentHeader onSignOut={() => void logout()} />
       {tabRow}
-      <View role="main" style={styles.fill}>
-        {body}
-      </View>
+      <MainLandmark style={styles.fill}>{body}</MainLandmark>
     </KeyboardAvoid>
   );
 }
