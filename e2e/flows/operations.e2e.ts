@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { reply, type Portal } from '../portal';
 import { operationsCasesRoute } from '../portal/routes/operations';
 import { expectAccessible } from '../harness/axe';
+import { describedAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -81,7 +82,9 @@ describe('operations screens', () => {
     await byTestId(page, 'ops-case-ops-1').waitFor({ state: 'detached' });
     await byTestId(page, 'ops-col-toggle-qc_review').click();
     await byTestId(page, 'ops-case-ops-3').waitFor();
-    expect(await byTestId(page, 'ops-case-ops-3').textContent()).toBe('LB-0003Tuan Vo');
+    // The designer shown is the row's description too, in a hidden copy that only innerText leaves out.
+    expect(await byTestId(page, 'ops-case-ops-3').innerText()).toMatch(/^LB-0003\s+Tuan Vo$/);
+    expect(await describedAs(page, 'ops-case-ops-3')).toBe('Tuan Vo');
     expect(await byTestId(page, 'ops-alert-ops-2').textContent()).toContain('Khanh Bui');
     const fills = [];
     for (let index = 0; index < 5; index += 1) {
@@ -114,6 +117,6 @@ describe('operations screens', () => {
     await byTestId(page, 'prod-overdue-unassigned').waitFor();
     await openInApp(page, '/tab/ops-command-center');
     await byTestId(page, 'ops-case-ops-1').waitFor();
-    expect(await byTestId(page, 'ops-case-ops-1').textContent()).toBe('LB-0001—');
+    expect(await byTestId(page, 'ops-case-ops-1').innerText()).toMatch(/^LB-0001\s+—$/);
   });
 });
