@@ -64,7 +64,7 @@ function captureOrder({ body, user, data }: Ctx): PortalReply {
   order.captured = true;
   invoice.paymentStatus = 'paid';
   invoice.paymentMethod = 'paypal';
-  invoice.paidAt = '2026-05-01T10:00:00Z';
+  invoice.paidAt = new Date().toISOString();
   return sealed({ success: true });
 }
 
@@ -103,11 +103,11 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
   if (waiting) return sealed({ success: true, alreadyPending: true, invoice: waiting });
   const invoice = billingInvoice({
     id: `dep-${billing.nextNumber}`,
-    invoiceNumber: `DEP-2026-${String(billing.nextNumber).padStart(4, '0')}`,
+    invoiceNumber: `DEP-${new Date().getUTCFullYear()}-${String(billing.nextNumber).padStart(4, '0')}`,
     finalAmount: Number(amount),
     clientId: clinicOf(user),
     periodType: 'deposit',
-    createdAt: '2026-05-01T09:00:00Z',
+    createdAt: new Date().toISOString(),
   });
   billing.nextNumber += 1;
   billing.invoices.push(invoice);

@@ -91,8 +91,10 @@ function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => st
   return sealed({ success: true, chat: sent });
 }
 
-function markRead(thread: FixtureChatMessage[], user: SeededUser): PortalReply {
+/** Marks the others' messages read, and the frame's unread count of the thread for this user follows. */
+function markRead(data: PortalData, thread: FixtureChatMessage[], user: SeededUser, counts: 'caseUnread' | 'protocolUnread', id: string): PortalReply {
   for (const message of thread) if (message.senderId !== String(user.id)) message.isRead = true;
+  data.shell[counts] = data.shell[counts].filter((entry) => entry.userId !== user.id || entry.id !== id);
   return sealed({ success: true });
 }
 
@@ -208,8 +210,9 @@ export const routes: PortalRoute[] = [
     method: 'POST',
     path: '/api/cases/:caseId/chats/read',
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
-      return thread ? markRead(thread, ctx.user) : refused();
+      const caseId = ctx.params['caseId'] ?? '';
+      const thread = caseThread(ctx.data, ctx.user, caseId);
+      return thread ? markRead(ctx.data, thread, ctx.user, 'caseUnread', caseId) : refused();
     }),
   },
   {
@@ -268,8 +271,9 @@ export const routes: PortalRoute[] = [
     method: 'POST',
     path: '/api/protocol-chats/:clientId/read',
     handler: withUser((ctx) => {
-      const thread = protocolThread(ctx.data.chat, ctx.user, ctx.params['clientId'] ?? '');
-      return thread ? markRead(thread, ctx.user) : refused();
+      const clientId = ctx.params['clientId'] ?? '';
+      const thread = protocolThread(ctx.data.chat, ctx.user, clientId);
+      return thread ? markRead(ctx.data, thread, ctx.user, 'protocolUnread', clientId) : refused();
     }),
   },
   {
