@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { asSeenBy } from '../masking';
 import { empty, raw, sealed } from '../reply';
 import type { ChatFixture, FixtureChatMessage } from '../seed/chat';
 import type { SeededUser } from '../seed/users';
@@ -41,12 +42,12 @@ function protocolThread(chat: ChatFixture, user: SeededUser, clientId: string): 
   return (chat.threads[`protocol:${clientId}`] ??= []);
 }
 
-function page(thread: FixtureChatMessage[], query: URLSearchParams): PortalReply {
+function page(thread: FixtureChatMessage[], query: URLSearchParams, reader: SeededUser, clientId: string): PortalReply {
   const after = query.get('after');
   const chats = after
     ? thread.filter((message) => Date.parse(message.createdAt) > Date.parse(after))
     : thread.slice(-Math.max(1, Number(query.get('limit') ?? 100)));
-  return sealed({ success: true, chats: chats.map(({ fileRef: _fileRef, ...message }) => message), hasMore: false });
+  return sealed({ success: true, chats: chats.map(({ fileRef: _fileRef, ...message }) => asSeenBy(message, reader, clientId)), hasMore: false });
 }
 
 function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => string): PortalReply {
@@ -202,8 +203,9 @@ export const routes: PortalRoute[] = [
     method: 'GET',
     path: CASE_PATHS.thread,
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
-      return thread ? page(thread, ctx.query) : refused();
+      const caseId = ctx.params['caseId'] ?? '';
+      const thread = caseThread(ctx.data, ctx.user, caseId);
+      return thread ? page(thread, ctx.query, ctx.user, chatCaseOf(ctx.data, caseId)?.clientId ?? '') : refused();
     }),
   },
   {
@@ -280,8 +282,9 @@ export const routes: PortalRoute[] = [
     method: 'GET',
     path: PROTOCOL_THREAD,
     handler: withUser((ctx) => {
-      const thread = protocolThread(ctx.data.chat, ctx.user, ctx.params['clientId'] ?? '');
-      return thread ? page(thread, ctx.query) : refused();
+      const clientId = ctx.params['clientId'] ?? '';
+      const thread = protocolThread(ctx.data.chat, ctx.user, clientId);
+      return thread ? page(thread, ctx.query, ctx.user, clientId) : refused();
     }),
   },
   {
