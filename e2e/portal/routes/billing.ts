@@ -103,7 +103,7 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
   if (waiting) return sealed({ success: true, alreadyPending: true, invoice: waiting });
   const invoice = billingInvoice({
     id: `dep-${billing.nextNumber}`,
-    invoiceNumber: `DEP-${new Date().getUTCFullYear()}-${String(billing.nextNumber).padStart(4, '0')}`,
+    invoiceNumber: `DEP-2026-${String(billing.nextNumber).padStart(4, '0')}`,
     finalAmount: Number(amount),
     clientId: clinicOf(user),
     periodType: 'deposit',
