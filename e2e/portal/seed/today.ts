@@ -24,3 +24,9 @@ export function monthKey(months: number): string {
   const now = new Date();
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, 1)).toISOString().slice(0, 7);
 }
+
+/** The "YYYY-MM-DD" of the Monday of the week `weeks` before this one (negative: ahead). */
+export function weekKey(weeks: number): string {
+  const sinceMonday = (new Date(daysAgo(0)).getUTCDay() + 6) % 7;
+  return dayKey(sinceMonday + weeks * 7);
+}
