@@ -103,6 +103,8 @@ describe('the demo tour', () => {
     const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
     await byTestId(page, `board-assign-${caseId}`).click();
     await page.getByRole('dialog', { name: 'Select a designer...' }).waitFor();
+    // The picker counts each designer's open cases from the designer ids the manager's case records carry.
+    await expect(byTestId(page, 'board-designer-205').innerText()).resolves.toMatch(/^Tuan Vo · [1-9]\d* active cases$/);
     await byTestId(page, 'board-designer-205').click();
     await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
     expect(portal.data.cases.find((item) => item.id === caseId)).toMatchObject({ designerId: '205', status: 'designing' });
