@@ -1,4 +1,4 @@
 export { copyText } from './copy-text';
-export { isSafeHref, toSafeHref } from './safe-href';
+export { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 export { useFocusPolling } from './use-focus-polling';
 export { useNow } from './use-now';
