@@ -47,4 +47,27 @@ describe('clinic account', () => {
     expect(new URL(page.url()).pathname).not.toBe('/login');
     expect(pageErrors).toEqual([]);
   });
+
+  flow('a login e-mail and a staff e-mail without "@" are refused at their fields, and nothing is sent', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'dashboard-client').waitFor();
+    await openInApp(page, '/tab/settings');
+    await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+    await byTestId(page, 'settings-email').fill('not-an-email');
+    await byTestId(page, 'settings-save').click();
+    await expect(byTestId(page, 'settings-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
+    await screenshot(page, 'admin-clinic-email-refused');
+    await expectAccessible(page, 'the refused login e-mail');
+
+    await openInApp(page, '/tab/staff');
+    await byTestId(page, 'staff-row-102').waitFor();
+    await byTestId(page, 'staff-fullName').fill('Bao Tran');
+    await byTestId(page, 'staff-email').fill('bao.tran.example.test');
+    await byTestId(page, 'staff-password').fill('bao-pass-2026');
+    await byTestId(page, 'staff-submit').click();
+    await expect(byTestId(page, 'staff-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
+    expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
+    expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
