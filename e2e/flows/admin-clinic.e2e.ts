@@ -1,9 +1,18 @@
 import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
+
+/** Fills the staff form for Bao Tran with the e-mail given and sends it. */
+async function addStaff(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'staff-fullName').fill('Bao Tran');
+  await byTestId(page, 'staff-email').fill(email);
+  await byTestId(page, 'staff-password').fill('bao-pass-2026');
+  await byTestId(page, 'staff-submit').click();
+}
 
 describe('clinic account', () => {
   flow('a Client Admin edits the clinic profile and adds a staff member who can then sign in', async ({ page, portal, pageErrors }) => {
@@ -27,10 +36,7 @@ describe('clinic account', () => {
 
     await openInApp(page, '/tab/staff');
     await byTestId(page, 'staff-row-102').waitFor();
-    await byTestId(page, 'staff-fullName').fill('Bao Tran');
-    await byTestId(page, 'staff-email').fill('bao.tran@example.test');
-    await byTestId(page, 'staff-password').fill('bao-pass-2026');
-    await byTestId(page, 'staff-submit').click();
+    await addStaff(page, 'bao.tran@example.test');
     await expect(byTestId(page, 'staff-notice').textContent()).resolves.toBe('Account created! Bao Tran can now sign in.');
     await page.getByTestId(/^staff-row-/).filter({ hasText: 'bao.tran@example.test' }).waitFor();
     await expectAccessible(page, 'the clinic staff');
@@ -61,10 +67,7 @@ describe('clinic account', () => {
 
     await openInApp(page, '/tab/staff');
     await byTestId(page, 'staff-row-102').waitFor();
-    await byTestId(page, 'staff-fullName').fill('Bao Tran');
-    await byTestId(page, 'staff-email').fill('bao.tran.example.test');
-    await byTestId(page, 'staff-password').fill('bao-pass-2026');
-    await byTestId(page, 'staff-submit').click();
+    await addStaff(page, 'bao.tran.example.test');
     await expect(byTestId(page, 'staff-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
     expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
     expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
