@@ -68,7 +68,20 @@ declare module '../types' {
   }
 }
 
-export type PreviewPageName = 'loaded' | 'silent' | 'large' | 'model' | 'reach';
+/** Pages that open with something other than a byte order mark, white space or a doctype before their script. */
+export const SLIPPING_PAGES = {
+  abruptComment: '<!-->',
+  shortComment: '<!--->',
+  bangClosedComment: '<!-- a --!>',
+  noBreakSpace: '\u00A0',
+  lineSeparator: '\u2028',
+  // The file's byte order mark, which decoding drops, one that the parser drops, then a second one.
+  secondByteOrderMark: '\uFEFF\uFEFF\uFEFF',
+} as const;
+
+type SlippingPageName = keyof typeof SLIPPING_PAGES;
+
+export type PreviewPageName = 'loaded' | 'silent' | 'large' | 'model' | 'reach' | SlippingPageName;
 
 /** A self-contained 3D preview: it draws and its load ends, which the viewer reports. */
 const LOADED = `<!doctype html>
@@ -115,6 +128,25 @@ fetch('{{otherOrigin}}/outside/data.json').then(() => 'fetch reached', () => 'fe
   document.getElementById('result').textContent = out.join(', ');
 });
 </script></body></html>`;
+
+/**
+ * Reaches for another origin before its own head, behind an opening that a parser ends differently from a
+ * naive reading (the closing comment at the end makes a lazy comment match swallow the scripts).
+ */
+const slipping = (opening: string): string => `${opening}<script src="{{otherOrigin}}/outside/script.js"></script>
+<script>window.reached = fetch('{{otherOrigin}}/outside/data.json').then(() => 'fetch reached', () => 'fetch blocked');</script><!-- -->
+<!doctype html><html lang="en"><head><title>Slipping</title></head><body><p id="result">trying</p>
+<script>
+window.reached.then((fetched) => {
+  const script = typeof window.outsideScriptRan === 'undefined' ? 'script blocked' : 'script ran';
+  document.getElementById('result').textContent = script + ', ' + fetched;
+});
+</script></body></html>`;
+
+const slippingPages = Object.fromEntries(Object.entries(SLIPPING_PAGES).map(([name, opening]) => [name, slipping(opening)])) as Record<
+  SlippingPageName,
+  string
+>;
 
 const outputFiles = (caseId: string, ...names: string[]): FixtureReadyFile[] =>
   names.map((fileName, i) => ({ id: `out-${caseId}-${i + 1}`, fileName }));
@@ -185,7 +217,7 @@ function seededPreviews(): Record<string, FixtureDeliveryFile[]> {
 export function seed(): Pick<PortalData, 'delivery'> {
   return {
     delivery: {
-      pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH },
+      pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH, ...slippingPages },
       files: seededPreviews(),
       changeRequests: [],
       ready: readyBatches(),

@@ -351,7 +351,17 @@ const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () =>
   ['user.update', 'user', () => ({ status: 'pending', passwordHash: '$2b$10$fixtureHashBefore' }), () => ({ status: 'active', passwordHash: '$2b$10$fixtureHashAfter' })],
   ['settings.ai_provider', 'ai_provider', () => ({ model: 'gpt-small', apiKey: 'sk-fixture-old-key' }), () => ({ model: 'gpt-large', apiKey: 'sk-fixture-new-key' })],
   ['case.status', 'case', () => ({ status: 'designing' }), () => ({ status: 'qc_review', note: null })],
-  ['email.connection', 'email_connection', () => null, () => ({ host: 'imap.example.test', credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' } })],
+  [
+    'email.connection',
+    'email_connection',
+    () => null,
+    () => ({
+      host: 'imap.example.test',
+      imapPass: 'fixture-imap-pass',
+      credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' },
+      webhook: JSON.stringify({ url: 'https://hooks.example.test', headers: { Authorization: 'Bearer fixture-bearer' }, smtp: { passwd: 'fixture-passwd' } }, null, 2),
+    }),
+  ],
 ];
 
 function auditLog(): FixtureAuditEntry[] {
