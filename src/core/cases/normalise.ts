@@ -132,6 +132,7 @@ function sameTexts(a: unknown, b: unknown): boolean {
 /**
  * True when two raw `lineItems` give the same product lines: the same text, or arrays whose items agree in
  * every member `toLineItem` reads. Every reply is parsed afresh, so arrays are compared by value, not identity.
+ * An item that is an array has none of those members, and like an item without a scope it makes no line.
  */
 function sameLineSource(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -140,9 +141,11 @@ function sameLineSource(a: unknown, b: unknown): boolean {
     const x: unknown = a[i];
     const y: unknown = b[i];
     if (x === y) continue;
-    if (!isPlainObject(x) || !isPlainObject(y)) return false;
-    if (x.scope !== y.scope || x.serviceName !== y.serviceName || x.quantity !== y.quantity || x.jaw !== y.jaw) return false;
-    if (!sameTexts(x.teeth, y.teeth)) return false;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    const line = x as RawRecord;
+    const other = y as RawRecord;
+    if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity) return false;
+    if (line.jaw !== other.jaw || !sameTexts(line.teeth, other.teeth)) return false;
   }
   return true;
 }
