@@ -79,6 +79,18 @@ describe('a polled list\'s fingerprint', () => {
     const lists = [[a, b, c], [a, b, c], [a, staffCase('2', { status: 'qc_review' }), c], [c, b, a], [a, b], [], [a, b, c]];
     for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
+
+  it('mixes every UTF-16 unit of a kept record\'s text, whatever the text holds', () => {
+    const print = createCasesFingerprint();
+    const far = staffCase('1', { id: 'ca\u{1F9B7}se', country: 'Việt Nam', adjustmentCount: 12 });
+    const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(':');
+    const expected = `1|2026-01-01T00:00:00Z|${mix(FNV_OFFSET, text)}`;
+    expect(print([far])).toBe(expected);
+    // Read again from the record's kept text, inside a list that changed around it.
+    const other = staffCase('2');
+    expect(print([other, far])).toBe(fingerprintCases([other, far]));
+    expect(print([far])).toBe(expected);
+  });
 });
 
 describe('mergeCases', () => {

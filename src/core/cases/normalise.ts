@@ -122,7 +122,8 @@ export function ingestCaseList(body: unknown, role: string): AppCase[] {
   return out;
 }
 
-function sameTexts(a: unknown, b: unknown): boolean {
+/** True for one value, or two arrays of the very same elements. */
+function sameElements(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
@@ -145,7 +146,7 @@ function sameLineSource(a: unknown, b: unknown): boolean {
     const line = x as RawRecord;
     const other = y as RawRecord;
     if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity) return false;
-    if (line.jaw !== other.jaw || !sameTexts(line.teeth, other.teeth)) return false;
+    if (line.jaw !== other.jaw || !sameElements(line.teeth, other.teeth)) return false;
   }
   return true;
 }
@@ -153,7 +154,8 @@ function sameLineSource(a: unknown, b: unknown): boolean {
 /**
  * True when every member that `toAppCase` reads is the same in both raw cases, so the record made from
  * one stands for the other. `lineItems` is compared by what its lines hold; any other object counts as the
- * same only when it is one object, so a case holding one is normalised again. Written out member by member, which is several times faster than a loop over names.
+ * same only when it is one object, so a case holding one is normalised again. Written out member by member,
+ * which is several times faster than a loop over names.
  */
 function sameSource(a: RawRecord, b: RawRecord): boolean {
   return (
@@ -232,10 +234,12 @@ export function createCaseListIngest(): CaseListIngest {
           at = byId.get(text(raw.id));
         }
         const before = at === undefined ? undefined : lastRaws[at];
+        let item: AppCase | undefined;
         // A raw case equal to one kept last time has an id too; only its being a placeholder is left to check.
-        if (before && raw.isBatchOrder !== true && sameSource(before, raw)) out.push(lastItems[at as number] as AppCase);
-        else if (hasId(raw) && !isBatchPlaceholder(raw)) out.push(toAppCase(raw, role));
-        else continue;
+        if (before && raw.isBatchOrder !== true && sameSource(before, raw)) item = lastItems[at as number];
+        else if (hasId(raw) && !isBatchPlaceholder(raw)) item = toAppCase(raw, role);
+        if (item === undefined) continue;
+        out.push(item);
         raws.push(raw);
       }
     }
