@@ -24,7 +24,13 @@ function mixUnitArray(h: number, units: Uint16Array): number {
   const end = units.length;
   let i = 0;
   for (; i + 4 <= end; i += 4) {
-    hash = imul(imul(imul(imul(hash ^ (units[i] as number), FNV_PRIME) ^ (units[i + 1] as number), FNV_PRIME) ^ (units[i + 2] as number), FNV_PRIME) ^ (units[i + 3] as number), FNV_PRIME);
+    hash = imul(
+      imul(
+        imul(imul(hash ^ (units[i] as number), FNV_PRIME) ^ (units[i + 1] as number), FNV_PRIME) ^ (units[i + 2] as number),
+        FNV_PRIME,
+      ) ^ (units[i + 3] as number),
+      FNV_PRIME,
+    );
   }
   for (; i < end; i += 1) hash = imul(hash ^ (units[i] as number), FNV_PRIME);
   return hash;
