@@ -125,7 +125,7 @@ function report(label: string, polled: Times, goal: number | null): void {
   );
 }
 
-/** The goals by engine: [5,000 unchanged, 20,000 with 1 % changed]. */
+/** The p95 goals in ms by engine: 5,000 unchanged cases, and 20,000 with 1 % changed. */
 const GOALS = jitless ? { unchanged5k: 33, changed20k: 100 } : { unchanged5k: 16.7, changed20k: null };
 
 console.log(`cases store poll — ${engine} (JSON parse not counted)`);
