@@ -104,6 +104,11 @@ describe('deep values', () => {
     expect(line).toBe(`deep: ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)} → "flat"`);
   });
 
+  it('caps a JSON text nested 100,000 deep as it caps a value', () => {
+    const text = `${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}`;
+    expect(diffSummary(null, { deep: text })).toBe(`deep: (none) → ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)}`);
+  });
+
   it('masks a secret within the cap at any level', () => {
     expect(diffSummary(null, { deep: nested(3, { password: 'x' }) })).toBe('deep: (none) → {"a":{"a":{"a":{"password":"••••••"}}}}');
   });

@@ -65,11 +65,11 @@ export function mergeAudit(prev: readonly AuditEntry[], next: readonly AuditEntr
   return [...prev, ...next.filter((entry) => !seen.has(entry.id))];
 }
 
-/** The object or array that a text holds as JSON, or undefined. */
+/** The object or array that a text holds as JSON (capped like any other value), or undefined. */
 function jsonInside(value: string): unknown {
   if (!/^\s*[[{]/.test(value)) return undefined;
   try {
-    return JSON.parse(value) as unknown;
+    return capDepth(JSON.parse(value) as unknown, AUDIT_VALUE_DEPTH);
   } catch {
     return undefined;
   }
