@@ -8,6 +8,7 @@ import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/control
 import { useMounted } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { useEmailCheck } from './email-check';
 import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver, when } from './settings-kit';
 
 const INBOX_IDS = ['general', 'trial'] as const;
@@ -109,6 +110,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
   const mounted = useMounted();
   const base = `admin-inbox-${id}`;
+  const emailCheck = useEmailCheck(c.imapUser, { allowEmpty: true });
 
   const runTest = async () => {
     setTesting(true);
@@ -126,6 +128,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   };
 
   const save = () => {
+    if (emailCheck.refuses()) return;
     const typed = c.imapPassword !== '';
     void saver.run(buildSaveEmailSpec(api, c), t('admin.saved'), () => patch(id, { imapPassword: '', hasPassword: c.hasPassword || typed }));
   };
@@ -161,6 +164,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         editable={!saver.busy}
+        error={emailCheck.error}
         testID={`${base}-user`}
       />
       <FormField

@@ -81,8 +81,20 @@ describe('BookingDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('booking-assign')).toBeNull());
     expect(screen.getByTestId('booking-status')).toHaveTextContent('Confirmed');
     expect(screen.getByTestId('booking-info')).toHaveTextContent(/CAD Designer: Tuan Vo/);
+    expect(screen.getByTestId('booking-link')).toHaveTextContent('https://meet.test/x');
     fireEvent.press(screen.getByTestId('booking-link'));
     expect(openUrl).toHaveBeenCalledWith('https://meet.test/x');
+  });
+
+  it('shows a meeting link with a look-alike host in its xn-- form, and none for a link a parser reads otherwise', async () => {
+    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.gооgle.com/abc' })], chats: [] }));
+    expect(await screen.findByTestId('booking-link')).toHaveTextContent('https://meet.xn--ggle-55da.com/abc');
+    fireEvent.press(screen.getByTestId('booking-link'));
+    expect(openUrl).toHaveBeenCalledWith('https://meet.xn--ggle-55da.com/abc');
+    screen.unmount();
+    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.example/a\\@evil.example' })], chats: [] }));
+    await screen.findByTestId('booking-info');
+    expect(screen.queryByTestId('booking-link')).toBeNull();
   });
 
   it('says a booking that is missing, or that the list would not show, is no longer available', async () => {

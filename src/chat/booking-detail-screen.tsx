@@ -213,7 +213,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
         {href !== null ? (
           <Pressable testID="booking-link" accessibilityRole="link" onPress={() => openUrl(href).catch(() => undefined)}>
             <Text style={styles.link} numberOfLines={2}>
-              {booking.meetingLink}
+              {href}
             </Text>
           </Pressable>
         ) : null}

@@ -12,7 +12,7 @@ import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, RowChevron } from '../ui/controls';
+import { Badge, RowChevron, shownHint } from '../ui/controls';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
@@ -62,28 +62,35 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const renderItem = useCallback<ListRenderItem<Booking>>(
     ({ item }) => {
       const statusText = t(STATUS_KEY[item.status]);
-      const clinic = clinicNames.get(item.clientId) || item.clientId;
+      const clinic = isClient ? '' : clientDisplayName(role, item.clientId, clinicNames.get(item.clientId) || item.clientId);
+      const designer = item.assignedDesignerId !== null ? `${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}` : '';
+      // The label is the date, time and status: the clinic and designer lines follow it.
+      const { hintProps, hintNode } = shownHint(`booking-${item.id}`, [clinic, designer].filter((part) => part !== '').join('. '));
       return (
         <Pressable
           testID={`booking-${item.id}`}
           accessibilityRole="button"
           accessibilityLabel={`${item.bookingDate} ${item.startTime}. ${statusText}`}
+          {...hintProps}
           onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id, from: 'realtime-bookings' } })}
           style={[inboxStyles.row, styles.row]}
         >
           <View style={inboxStyles.rowText}>
             <Text style={styles.when}>{`${item.bookingDate} · ${item.startTime}`}</Text>
-            {isClient ? null : (
+            {clinic !== '' ? (
               <Text style={styles.meta} numberOfLines={1}>
-                {clientDisplayName(role, item.clientId, clinic)}
+                {clinic}
               </Text>
-            )}
-            {item.assignedDesignerId !== null ? (
-              <Text style={styles.meta} numberOfLines={1}>{`${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}`}</Text>
+            ) : null}
+            {designer !== '' ? (
+              <Text style={styles.meta} numberOfLines={1}>
+                {designer}
+              </Text>
             ) : null}
           </View>
           <Badge text={statusText} tone={STATUS_TONE[item.status]} testID={`booking-status-${item.id}`} />
           <RowChevron />
+          {hintNode}
         </Pressable>
       );
     },

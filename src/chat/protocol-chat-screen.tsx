@@ -9,7 +9,7 @@ import { fetchInvoices, type Invoice } from '../core/invoices';
 import type { LoadError } from '../core/loader';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { RowChevron, SearchField } from '../ui/controls';
+import { RowChevron, SearchField, shownHint } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -94,11 +94,15 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
       const { client, debt, unread: count } = item;
       const amount = debt ? debtAmount(debt.outstanding) : null;
       const spoken = [client.name, amount, count > 0 ? String(count) : null].filter((part) => part !== null).join('. ');
+      const age = debt && amount !== null ? `${debt.maxDaysOverdue} ${t('mfDaysCol')}` : '';
+      // The label holds the debt's amount: its age follows as the hint.
+      const { hintProps, hintNode } = shownHint(`protocol-client-${client.id}`, age);
       return (
         <Pressable
           testID={`protocol-client-${client.id}`}
           accessibilityRole="button"
           accessibilityLabel={spoken}
+          {...hintProps}
           onPress={() =>
             router.push({ pathname: '/protocol-chat/[clientId]', params: { clientId: client.id, name: client.name, from: 'protocol-chat' } })
           }
@@ -108,12 +112,13 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
             <Text style={styles.name} numberOfLines={1}>
               {client.name}
             </Text>
-            {debt && amount !== null ? (
-              <Text testID={`protocol-client-${client.id}-debt`} style={styles.debt}>{`${amount} · ${debt.maxDaysOverdue} ${t('mfDaysCol')}`}</Text>
+            {age !== '' ? (
+              <Text testID={`protocol-client-${client.id}-debt`} style={styles.debt}>{`${amount} · ${age}`}</Text>
             ) : null}
           </View>
           <UnreadPill count={count} testID={`protocol-client-${client.id}-unread`} />
           <RowChevron />
+          {hintNode}
         </Pressable>
       );
     },

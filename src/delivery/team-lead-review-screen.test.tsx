@@ -79,8 +79,8 @@ describe('TeamLeadReviewScreen', () => {
     expect(rowIds()).toEqual(['a1', 'a2', 'a4']);
     const row = screen.getByTestId('review-row-a1');
     expect(row.props.accessibilityLabel).toBe('RD-a1. Patient a1');
-    // A Super Manager's cases carry no designer, so no name shows.
-    expect(row).toHaveTextContent('RD-a1Patient a1CAD Designer: —Awaiting team lead review');
+    // A Super Manager's cases carry their designer, so the name shows.
+    expect(row).toHaveTextContent('RD-a1Patient a1CAD Designer: Tuan VoAwaiting team lead review');
   });
 
   it('drops what a computation cancelled by a newer one finds, even when its reads end later', async () => {

@@ -37,7 +37,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
   return (
     <ReportFrame testID="areport" period={period} years={years} onPeriod={setPeriod} refreshing={refreshing} onRefresh={onRefresh}>
         <Card testID="areport-share" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('clientsSendingTitle')}
           </Text>
           <Text style={styles.note}>{t('clientsSendingNote')}</Text>
@@ -61,7 +61,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
           )}
         </Card>
         <Card testID="areport-trend" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('newClientsTrend')}
           </Text>
           <View style={styles.legendRow}>

@@ -58,6 +58,38 @@ describe('diffSummary', () => {
     expect(line).toBe('passwordHash: "••••••" → "••••••", settings: {"clientSecret":"••••••","mode":"a"} → {"clientSecret":"••••••","mode":"a"}, refreshToken: (none) → "••••••"');
     expect(line).not.toMatch(/h1|h2|k1|s1|s2|"t"/);
   });
+
+  it.each([
+    ['imapPass', 'p1'],
+    ['passwd', 'p1'],
+    ['PWD', 'p1'],
+    ['credentials', { user: 'u', value: 'p1' }],
+    ['Authorization', 'Bearer p1'],
+    ['proxy_authorization', 'Basic p1'],
+  ])('masks a member named %j', (name, value) => {
+    expect(diffSummary(null, { [name]: value })).toBe(`${name}: (none) → "••••••"`);
+  });
+
+  it('masks at any depth, in arrays, and inside texts that hold JSON, shown as compact JSON', () => {
+    const line = diffSummary(
+      { inbox: { smtp: { pass: 'p1', host: 'mail' } } },
+      {
+        inbox: { smtp: { pass: 'p2', host: 'mail' } },
+        hooks: [{ headers: { Authorization: 'Bearer p3' }, url: 'https://h.example' }],
+        config: '{ "imap": { "imapPass": "p4", "port": 993 }, "nested": "{\\"token\\": \\"p5\\"}" }',
+        note: 'not {json',
+      },
+    );
+    expect(line).toBe(
+      [
+        'inbox: {"smtp":{"pass":"••••••","host":"mail"}} → {"smtp":{"pass":"••••••","host":"mail"}}',
+        'hooks: (none) → [{"headers":{"Authorization":"••••••"},"url":"https://h.example"}]',
+        'config: (none) → {"imap":{"imapPass":"••••••","port":993},"nested":{"token":"••••••"}}',
+        'note: (none) → "not {json"',
+      ].join(', '),
+    );
+    expect(line).not.toMatch(/p[1-5]/);
+  });
 });
 
 describe('deep values', () => {
@@ -70,6 +102,11 @@ describe('deep values', () => {
   it('shows a value nested 100,000 deep down to the cap, and still tells it changed', () => {
     const line = diffSummary({ deep: nested(100000, 1) }, { deep: 'flat' });
     expect(line).toBe(`deep: ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)} → "flat"`);
+  });
+
+  it('caps a JSON text nested 100,000 deep as it caps a value', () => {
+    const text = `${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}`;
+    expect(diffSummary(null, { deep: text })).toBe(`deep: (none) → ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)}`);
   });
 
   it('masks a secret within the cap at any level', () => {

@@ -23,8 +23,8 @@ export interface AuditPage {
 
 export const AUDIT_PAGE_SIZE = 50;
 
-/** Members whose values the log never shows: passwords, keys, secrets and tokens, at any depth. */
-const SECRET_NAME = /password|secret|token|key/i;
+/** Members whose values the log never shows: passwords, keys, secrets, tokens and credentials, at any depth. */
+const SECRET_NAME = /pass|pwd|secret|token|key|credential|authorization/i;
 const MASK = '••••••';
 
 const objectOrNull = (value: unknown): RawRecord | null => (isPlainObject(value) ? value : null);
@@ -65,9 +65,26 @@ export function mergeAudit(prev: readonly AuditEntry[], next: readonly AuditEntr
   return [...prev, ...next.filter((entry) => !seen.has(entry.id))];
 }
 
-/** The value with every secret-named member's value replaced by a mask, at any depth. */
+/** The object or array that a text holds as JSON (capped like any other value), or undefined. */
+function jsonInside(value: string): unknown {
+  if (!/^\s*[[{]/.test(value)) return undefined;
+  try {
+    return capDepth(JSON.parse(value) as unknown, AUDIT_VALUE_DEPTH);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The value with every secret-named member's value replaced by a mask, at any depth; a text holding an
+ * object or array as JSON is masked alike and shows as that JSON.
+ */
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
+  if (typeof value === 'string') {
+    const inside = jsonInside(value);
+    return inside === undefined ? value : masked(inside);
+  }
   if (!isPlainObject(value)) return value;
   return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, SECRET_NAME.test(name) ? MASK : masked(member)]));
 }

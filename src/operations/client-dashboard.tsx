@@ -70,7 +70,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
       <View testID="dashboard-client" style={styles.column}>
         <StaleBanner testID="dashboard-banner" error={cases.error} />
         <Card style={styles.card}>
-          <Text testID="dashboard-hello" accessibilityRole="header" style={styles.hello}>
+          <Text testID="dashboard-hello" accessibilityRole="header" aria-level={2} style={styles.hello}>
             {greeting(user, t)}
           </Text>
           <Text style={styles.welcome}>{`${t('welcomeBackClient')} ${t('welcomeSubClient')}`}</Text>
@@ -94,7 +94,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
         </TourTarget>
         <TourTarget id="tour-dash-latest">
           <Card style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('latestCasesTitle')}
             </Text>
             {list.length === 0 ? (
@@ -115,7 +115,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
         </TourTarget>
         <TourTarget id="tour-dash-invoices">
           <Card style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('pendingPaymentTitle')}
             </Text>
             {canPay ? (

@@ -17,7 +17,7 @@ import { useWithCases } from './use-with-cases';
 
 function CardTitle({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.cardTitle}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
       {text}
     </Text>
   );

@@ -9,7 +9,7 @@ import type { LoadError } from '../core/loader';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Card } from '../ui/controls';
+import { Card, shownHint } from '../ui/controls';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -143,21 +143,28 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 </Text>
               </Pressable>
               {isOpen
-                ? inColumn.slice(0, COLUMN_ROWS).map((item) => (
-                    <Pressable
-                      key={item.id}
-                      testID={`ops-case-${item.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${item.caseNumber}. ${item.patientName}`}
-                      onPress={() => openCase(item.id)}
-                      style={styles.caseRow}
-                    >
-                      <Text style={styles.mono}>{item.caseNumber}</Text>
-                      <Text numberOfLines={1} style={styles.name}>
-                        {nameOf(item.designerId)}
-                      </Text>
-                    </Pressable>
-                  ))
+                ? inColumn.slice(0, COLUMN_ROWS).map((item) => {
+                    const designer = nameOf(item.designerId);
+                    // The label is the case number and patient: the designer shown follows it.
+                    const { hintProps, hintNode } = shownHint(`ops-case-${item.id}`, designer);
+                    return (
+                      <Pressable
+                        key={item.id}
+                        testID={`ops-case-${item.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={`${item.caseNumber}. ${item.patientName}`}
+                        {...hintProps}
+                        onPress={() => openCase(item.id)}
+                        style={styles.caseRow}
+                      >
+                        <Text style={styles.mono}>{item.caseNumber}</Text>
+                        <Text numberOfLines={1} style={styles.name}>
+                          {designer}
+                        </Text>
+                        {hintNode}
+                      </Pressable>
+                    );
+                  })
                 : null}
             </Card>
           );

@@ -167,6 +167,9 @@ describe('promotion rules', () => {
     ['http://cdn.example/a.png', null],
     ['cdn.example/a.png', null],
     ['file:///data/a.png', null],
+    ['https://cdn.example/a\\b.png', null],
+    ['https://cdn.example/a\u0007.png', null],
+    ['https://cdn.еxample/a.png', 'https://cdn.xn--xample-2of/a.png'],
     ['', null],
   ])('shows the picture %p from %p', (imageUrl, shown) => {
     expect(promoImageUrl({ imageUrl })).toBe(shown);
