@@ -115,13 +115,21 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
   }, [navigation, title, fallback]);
 
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const writing = useRef(false);
   const write = async (action: BookingAction, run: () => ReturnType<typeof runWrite>) => {
+    if (writing.current) return;
+    writing.current = true;
     setBusy(true);
     setNotice(null);
-    const outcome = await run();
-    if (mounted.current) setNotice(bookingNotice(action, outcome, t));
-    await loadBooking();
-    if (mounted.current) setBusy(false);
+    try {
+      const outcome = await run();
+      if (mounted.current) setNotice(bookingNotice(action, outcome, t));
+      await loadBooking();
+    } finally {
+      writing.current = false;
+      if (mounted.current) setBusy(false);
+    }
   };
 
   const trimmedLink = link.trim();
