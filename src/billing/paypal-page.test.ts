@@ -185,6 +185,40 @@ describe('the bridge between page and app', () => {
     expect(host.settled).toBe(1);
   });
 
+  it.each([
+    ["a gateway's 502 page", reply.proxyError(502)],
+    ['a 500 with a message', reply.sealed({ success: false, message: 'Capture service error' }, { status: 500 })],
+    ['a 503', reply.sealed({ success: false }, { status: 503 })],
+    ['a 504 page', reply.proxyError(504)],
+  ])('keeps the page waiting on %s to the capture, and settles once the re-read shows it paid', async (_, answer) => {
+    const orderId = await buttons!.createOrder();
+    portal.inject('POST', '/api/payment/capture-order', (ctx) => {
+      const invoice = ctx.data.billing.invoices.find((entry) => entry.id === 'inv-1');
+      if (invoice) invoice.paymentStatus = 'paid';
+      return answer;
+    });
+    const approval = buttons!.onApprove({ orderID: orderId });
+    await portal.waitForRequest('GET', '/api/invoices');
+    await expect(approval).resolves.toBe('ok');
+    expect(host.checks).toEqual(['checking', null]);
+    expect(host.notes).toEqual(['']);
+    expect(host.settled).toBe(1);
+  });
+
+  it('ends unclear, never failed, when a capture answered 502 is still unpaid on the re-read', async () => {
+    const orderId = await buttons!.createOrder();
+    portal.inject('POST', '/api/payment/capture-order', reply.proxyError(502));
+    let answered = false;
+    void buttons!.onApprove({ orderID: orderId }).finally(() => {
+      answered = true;
+    });
+    await portal.waitForRequest('GET', '/api/invoices');
+    while (host.checks.length < 2) await settle();
+    expect(host.checks).toEqual(['checking', 'unknown']);
+    expect(answered).toBe(false);
+    expect(host.notes).toEqual(['']);
+  });
+
   it('gives the page no failure when a lost capture is still unpaid on the re-read', async () => {
     const orderId = await buttons!.createOrder();
     portal.inject('POST', '/api/payment/capture-order', reply.hangUp());

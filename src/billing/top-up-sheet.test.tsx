@@ -149,6 +149,19 @@ describe('Continue', () => {
     expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 'dep-1' }));
   });
 
+  it.each<[string, FakeReply | ApiError]>([
+    ['a 500', { status: 500, data: { success: false, message: 'Internal error' } }],
+    ["a gateway's 502 page", new ApiError('html', 'The server returned a web page instead of data', 502, true)],
+    ['a 503', { status: 503, data: null }],
+    ['a 504', { status: 504, data: { success: false } }],
+  ])('checks a top-up answered with %s, and hands over the deposit the server made', async (_, answer) => {
+    const { onCreated } = open(route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }));
+    type('250');
+    await proceed();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 'dep-1' }));
+  });
+
   it('says the top-up is unclear, never failed, when the re-read finds no deposit', async () => {
     let answerList: (reply: FakeReply) => void = () => undefined;
     const { onCreated } = open(route({ [TOPUP]: lost, 'GET /api/invoices': () => new Promise((answer) => (answerList = answer)) }));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { readDecimal } from '../core/decimal';
-import { centsText, emitPaymentChanged, findOpenDeposit, isAnswerLost, requestTopUp, type Invoice } from '../core/invoices';
+import { centsText, emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, type Invoice } from '../core/invoices';
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
 import { Banner, FormField, PrimaryButton, type Notice } from '../ui/controls';
@@ -90,7 +90,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
       } else created(result.invoice);
     } catch (error) {
       if (!mounted.current) return;
-      if (isAnswerLost(error)) await recheck(amount);
+      if (isOutcomeUnclear(error)) await recheck(amount);
       else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
     } finally {
       running.current = false;

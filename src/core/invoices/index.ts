@@ -37,7 +37,7 @@ export {
   fetchPaypalClientId,
   findInvoice,
   findOpenDeposit,
-  isAnswerLost,
+  isOutcomeUnclear,
   isAwaitingReview,
   isPayable,
   PAYABLE_PERIOD_TYPES,

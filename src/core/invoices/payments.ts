@@ -29,9 +29,16 @@ export function isAwaitingReview(invoice: Invoice): boolean {
   return invoice.paymentStatus === 'partially_paid';
 }
 
-/** The request reached the server but its answer never came back: the payment may or may not have happened. */
-export function isAnswerLost(error: unknown): boolean {
-  return isApiError(error) && error.sent && (error.kind === 'network' || error.kind === 'aborted');
+// A server or gateway in trouble answers these after the request may have been carried out all the same.
+const UNCLEAR_STATUSES: readonly number[] = [500, 502, 503, 504];
+
+/**
+ * The payment request went out and its effect is unclear: its answer never came back, or the server or a
+ * gateway answered 500, 502, 503 or 504. The payment may or may not have happened.
+ */
+export function isOutcomeUnclear(error: unknown): boolean {
+  if (!isApiError(error) || !error.sent) return false;
+  return error.kind === 'network' || error.kind === 'aborted' || UNCLEAR_STATUSES.includes(error.status);
 }
 
 function failure(status: number, data: unknown): ApiError {
@@ -123,12 +130,16 @@ export function centsText(amount: number): string {
   return centsToText(toCents(amount));
 }
 
-/** Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". */
+/**
+ * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted", and one
+ * answered 500, 502, 503 or 504 throws its request failure, as its effect is unclear.
+ */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
   const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
     api.request(`/api/users/${pathId(String(userId))}/credit-topup`, { method: 'POST', body: { amount: centsText(amount) }, signal }),
   );
   const body = reply.data;
+  if (UNCLEAR_STATUSES.includes(reply.status)) throw failure(reply.status, body);
   if (reply.ok && isPlainObject(body) && body['success'] === true) {
     const invoice = toInvoice(body['invoice']);
     if (invoice) return { ok: true, invoice, alreadyPending: Boolean(body['alreadyPending']) };
