@@ -30,7 +30,7 @@ describe('loyalty inputs', () => {
   it('takes a case count down to a whole number of at least 1, and shows amounts to two decimals', () => {
     expect(value(readCaseCount('12.7'))).toBe(12);
     expect(value(readCaseCount('0,5'))).toBe('admin.amountInvalid');
-    expect([1234.5, 10, 0.125].map(amountText)).toEqual(['1234.5', '10', '0.13']);
+    expect([1234.5, 10, 0.125, 1.005, 1e21].map(amountText)).toEqual(['1234.5', '10', '0.13', '1.01', '1000000000000000000000']);
   });
 });
 

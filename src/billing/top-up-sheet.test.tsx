@@ -58,6 +58,9 @@ describe('the amount', () => {
     ['0x10', null],
     ['12.5', 12.5],
     ['100.001', 100.001],
+    ['90071992547409.91', 90071992547409.91],
+    ['90071992547409.92', null],
+    ['5000000000000000000000', null],
   ])('%j asks for %j', (typed, amount) => {
     expect(topUpAmount(typed)).toBe(amount);
   });

@@ -12,7 +12,6 @@ export type {
   TopUpResult,
 } from './records';
 export { toInvoice } from './normalise';
-export { centsToText, toCents } from './cents';
 export { fetchInvoices, fetchStatementMonths } from './requests';
 export { filterInvoices, groupOf, isOutstanding, matchesKind, OVERDUE_AFTER_MS, totalOutstanding } from './rules';
 export { monthLabel, statementPath, validStatementRange } from './statements';
@@ -31,7 +30,6 @@ export {
 export {
   buildBankProofSpec,
   capturePaypalOrder,
-  centsText,
   createPaypalOrder,
   fetchCreditBalance,
   fetchPaypalClientId,

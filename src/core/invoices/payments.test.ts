@@ -1,11 +1,11 @@
 import { ApiError } from '../api/errors';
 import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
+import { amountText } from '../money';
 import { runWrite } from '../writes/run-write';
 import { toInvoice } from './normalise';
 import {
   buildBankProofSpec,
   capturePaypalOrder,
-  centsText,
   createPaypalOrder,
   fetchCreditBalance,
   fetchPaypalClientId,
@@ -62,6 +62,15 @@ describe('transfer QR', () => {
     ['a bank id that is not letters and digits', { accountNumber: '12', vietqrBankId: 'vcb-x' }, null],
   ])('%s', (_, over, address) => {
     expect(qrFor(channel({ accountHolder: 'Lab', ...over }), 120, 'INV 7')).toBe(address);
+  });
+
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('builds no service address for an amount of %d, but keeps the lab picture', (amount) => {
+    expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
+    expect(qrFor(channel({ qrCodeUrl: 'data:image/png;base64,iVBORw0KGgo=' }), amount, 'INV 7')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
+  it('writes the dong amount in plain digits, however large', () => {
+    expect(qrFor(channel({ accountNumber: '12' }), 1e17, '')).toContain(`?amount=25${'0'.repeat(20)}&`);
   });
 
   it('shows no address that could leave the service host', () => {
@@ -230,7 +239,7 @@ describe('top-up', () => {
     [1.005, '1.01'],
     [100.001, '100.00'],
   ])('sends %d dollars as %j', async (amount, sent) => {
-    expect(centsText(amount)).toBe(sent);
+    expect(amountText(amount)).toBe(sent);
     const api = fakeApi(() => ({ status: 200, data: { success: true, invoice: { id: 'dep-1', periodType: 'deposit' } } }));
     await requestTopUp(api, 'u1', amount);
     expect(api.seen[0]).toMatchObject({ path: '/api/users/u1/credit-topup', method: 'POST', body: { amount: sent } });
