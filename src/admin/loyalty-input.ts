@@ -1,5 +1,4 @@
 import { readDecimal, readMoney } from '../core/decimal';
-import { roundCents } from '../core/money';
 
 /** A typed amount as a number, or the key of why it is refused. */
 export type Reading = { ok: true; value: number } | { ok: false; problem: string };
@@ -40,11 +39,4 @@ export function readAmount(typed: string): Reading {
 export function readMonths(typed: string): Reading {
   const read = readDecimal(typed);
   return read.ok && Number.isInteger(read.value) && read.value >= 1 ? read : refused('admin.monthsInvalid');
-}
-
-/** On whole cents, halves upward, in the shortest form without grouping: 1234.5, 10, 0.13. */
-export function amountText(value: number): string {
-  const { negative, whole, cents } = roundCents(value);
-  const fraction = cents.replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
 }

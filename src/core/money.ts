@@ -65,6 +65,13 @@ export function amountText(amount: number): string {
   return `${negative ? '-' : ''}${whole}.${cents}`;
 }
 
+/** The amount on whole cents in its shortest plain form, without sign of currency or grouping (1234.5, 10, 0.13). */
+export function shortAmountText(amount: number): string {
+  const { negative, whole, cents } = roundCents(amount);
+  const fraction = cents.replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
 /** Dollars from whole cents, halves away from zero like the cents themselves. */
 function wholeDollars({ whole, cents }: Cents): string {
   return cents >= '50' ? increment(whole) : whole;

@@ -49,6 +49,8 @@ describe('discountText', () => {
     ['percent', '15', 'Account Discount: -15% on all cases'],
     ['percent', 7.5, 'Account Discount: -7.5% on all cases'],
     ['amount', 20, 'Direct Discount: -$20 / case'],
+    ['amount', 7.505, 'Direct Discount: -$7.51 / case'],
+    ['amount', 1e21, 'Direct Discount: -$1000000000000000000000 / case'],
     ['amount', 0, 'Standard price catalog applied'],
     ['percent', 'ten', 'Standard price catalog applied'],
     ['fixed', 20, 'Standard price catalog applied'],

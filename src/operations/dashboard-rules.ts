@@ -2,6 +2,7 @@ import type { AppCase } from '../core/cases';
 import type { SessionUser } from '../core/session';
 import type { Invoice } from '../core/invoices';
 import { isOutstanding } from '../core/invoices';
+import { shortAmountText } from '../core/money';
 
 const FINISHED = new Set(['completed', 'shipped']);
 
@@ -46,7 +47,7 @@ export function discountText(user: Pick<SessionUser, 'discountDefaultType' | 'di
   const value = Number.isNaN(raw) ? 0 : raw;
   const type = user?.discountDefaultType;
   if (type === 'percent' && value > 0) return t('discountPercentText').replace('{val}', plain(value));
-  if (type === 'amount' && value > 0) return t('discountAmountText').replace('{val}', plain(value));
+  if (type === 'amount' && value > 0) return t('discountAmountText').replace('{val}', shortAmountText(value));
   return t('appliedDiscountText');
 }
 
