@@ -205,23 +205,12 @@ describe('the bridge between page and app', () => {
     expect(host.settled).toBe(1);
   });
 
-  it('ends unclear, never failed, when a capture answered 502 is still unpaid on the re-read', async () => {
+  it.each([
+    ['a lost answer', reply.hangUp()],
+    ["a gateway's 502 page", reply.proxyError(502)],
+  ])('gives the page no failure after %s to a capture that is still unpaid on the re-read', async (_, answer) => {
     const orderId = await buttons!.createOrder();
-    portal.inject('POST', '/api/payment/capture-order', reply.proxyError(502));
-    let answered = false;
-    void buttons!.onApprove({ orderID: orderId }).finally(() => {
-      answered = true;
-    });
-    await portal.waitForRequest('GET', '/api/invoices');
-    while (host.checks.length < 2) await settle();
-    expect(host.checks).toEqual(['checking', 'unknown']);
-    expect(answered).toBe(false);
-    expect(host.notes).toEqual(['']);
-  });
-
-  it('gives the page no failure when a lost capture is still unpaid on the re-read', async () => {
-    const orderId = await buttons!.createOrder();
-    portal.inject('POST', '/api/payment/capture-order', reply.hangUp());
+    portal.inject('POST', '/api/payment/capture-order', answer);
     let answered = false;
     void buttons!.onApprove({ orderID: orderId }).finally(() => {
       answered = true;
