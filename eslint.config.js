@@ -8,7 +8,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
-    // Device facilities are reached only through src/platform adapters.
+    // Device facilities are reached only through src/platform adapters. The device modules themselves are
+    // checked by dependency-cruiser (.dependency-cruiser.cjs); react-native's device APIs are named imports of
+    // a module every screen uses, which only this rule can tell apart.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -19,14 +21,6 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['AccessibilityInfo', 'AppState', 'Clipboard', 'Keyboard', 'Linking', 'Share', 'Vibration'],
-              message: 'Use the adapter in src/platform.',
-            },
-            { name: '@react-native-async-storage/async-storage', message: 'Use the adapter in src/platform.' },
-            { name: 'react-native-webview', message: 'Use the adapter in src/platform.' },
-          ],
-          patterns: [
-            {
-              group: ['expo-*', '!expo-router', '!expo-router/**'],
               message: 'Use the adapter in src/platform.',
             },
           ],

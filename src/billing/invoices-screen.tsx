@@ -8,10 +8,9 @@ import { fetchCreditBalance, fetchInvoices, filterInvoices, totalOutstanding, ty
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { useAppliedQuery } from '../cases';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { Banner, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useFocusPolling, useNow } from '../ui/hooks';
+import { useAppliedQuery, useFocusPolling, useNow } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName, PAID_CASE_CODE, type AppCase, type LineItem } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
@@ -15,7 +15,7 @@ import { BackButton, Banner, Card, PrimaryButton, SecondaryButton, type Notice }
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { ListPlaceholder, listErrorKey } from './case-list-frame';
+import { ListPlaceholder } from './case-list-frame';
 import { LineItemBuilder } from './line-item-builder';
 import { alreadyCharged, canManageProducts, lineItemText, listSubtotal } from './line-items';
 import { buildAddProductsSpec } from './product-writes';

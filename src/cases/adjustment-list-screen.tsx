@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { AppCase } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { designerLineOf, type AppCase } from '../core/cases';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
@@ -11,14 +11,13 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Banner, SearchField } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { AlertTriangle, AppIcon, Decor, Wrench } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
-import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
-import { designerLineOf } from './designer-line';
+import { CASE_LIST_WINDOW, ListPlaceholder, useListClock, useStackedCards } from './case-list-frame';
 import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
-import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
 const keyOf = (item: AppCase) => item.id;

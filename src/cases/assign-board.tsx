@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { clientDisplayName, type AppCase } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { fmt, formatDate } from '../core/format';
 import { useAuth } from '../core/session';
 import { useStaff, type StaffEntry } from '../core/staff';
@@ -14,7 +14,7 @@ import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { personLabel, QC_BOARD, sortPeople, TEAM_BOARD, viewerOf, workloadOf, type AssignBoardConfig } from './board-rules';
-import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey } from './case-list-frame';
+import { CASE_LIST_WINDOW, ListPlaceholder } from './case-list-frame';
 import { boardNotice } from './staff-notices';
 import { buildUpdateSpec, seenOf } from './staff-update';
 import { useCaseListRefresh } from './use-case-list-refresh';

@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ResourceError } from '../core/cases-store';
 import { FullError } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { Screen } from '../ui/surfaces';
@@ -27,10 +26,6 @@ export const CASE_LIST_WINDOW = {
   removeClippedSubviews: true,
   keyboardShouldPersistTaps: 'handled',
 } as const;
-
-export function listErrorKey(error: ResourceError | null): string {
-  return error === 'network' ? 'app.cannotConnect' : 'cases.loadFailed';
-}
 
 /** What a case list shows before it has any list: a spinner, or the full error with its retry. */
 export function ListPlaceholder({

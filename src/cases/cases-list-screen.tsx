@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { AppCase } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { designerLineOf, type AppCase } from '../core/cases';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
@@ -12,15 +12,15 @@ import { useT } from '../i18n';
 import { useCaseUnread } from '../shell/badges';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { Banner, PrimaryButton } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Pager, usePaged } from '../ui/paging';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
-import { CASE_LIST_WINDOW, ListPlaceholder, listErrorKey, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, ListPlaceholder, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
-import { designerLineOf } from './designer-line';
 import {
   countAllFilters,
   DEFAULT_VIEW,
@@ -32,7 +32,6 @@ import {
   type SortDir,
   type SortField,
 } from './list-view';
-import { useAppliedQuery } from './use-applied-query';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
 const NO_CASES: readonly AppCase[] = [];

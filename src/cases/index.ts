@@ -17,8 +17,6 @@ export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPan
 export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
-export { listErrorKey } from './case-list-frame';
-export { designerLineOf } from './designer-line';
 export { TopUpLink } from './top-up-link';
 export {
   buildCaseBody,
@@ -51,7 +49,6 @@ export {
   type SortDir,
   type SortField,
 } from './list-view';
-export { useAppliedQuery } from './use-applied-query';
 export { parseLegacyRestoration, type LegacyRestorationEntry } from './legacy-restoration';
 export {
   alreadyCharged,
@@ -88,7 +85,6 @@ export {
   type ConfirmKind,
   type PipelineStatus,
 } from './status-rules';
-// Last: these import the shell's tab table, which reads the list screens above while this index loads.
 export { AddProductsRoute } from './add-products-route';
 export { AddProductsScreen } from './add-products-screen';
 export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { listErrorKey, StatusPill } from '../cases';
+import { StatusPill } from '../cases';
 import { spokenStatusText, statusLabel, type AppCase } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { POLL_LISTS_MS } from '../core/constants';
 import { fmt, formatDate } from '../core/format';
 import { markerActive } from '../core/writes';

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
-import { listErrorKey, TopUpLink, useAppliedQuery } from '../cases';
+import { TopUpLink } from '../cases';
 import type { ReadyCase } from '../core/cases';
-import { useCases } from '../core/cases-store';
+import { listErrorKey, useCases } from '../core/cases-store';
 import { POLL_LISTS_MS } from '../core/constants';
 import { fmt, formatDateKey } from '../core/format';
 import { useT } from '../i18n';
 import { Badge, Banner, FullError, SearchField } from '../ui/controls';
 import { useDownloads } from '../ui/downloads';
-import { useFocusPolling } from '../ui/hooks';
+import { useAppliedQuery, useFocusPolling } from '../ui/hooks';
 import { AlertTriangle, ArchiveX, Lock } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';

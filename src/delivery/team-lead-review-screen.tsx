@@ -2,9 +2,8 @@ import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { designerLineOf } from '../cases';
 import type { ApiClient } from '../core/api';
-import type { AppCase } from '../core/cases';
+import { designerLineOf, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { useAuth } from '../core/session';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { useAppliedQuery } from '../cases';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
 import {
@@ -19,6 +18,7 @@ import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../
 import { useT } from '../i18n';
 import { Banner, Card, FullError, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
+import { useAppliedQuery } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppliedQuery } from '../cases';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { useLoader } from '../core/loader';
@@ -10,6 +9,7 @@ import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Card, FullError, SearchField } from '../ui/controls';
+import { useAppliedQuery } from '../ui/hooks';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { LoadingFill, SectionTitle } from './parts';

@@ -56,6 +56,7 @@ export {
   statusLabelKey,
 } from './labels';
 export type { StatusKeys } from './labels';
+export { designerLineOf } from './designer-line';
 export { clientDisplayName, maskClientId } from './masking';
 export {
   assignRevision,

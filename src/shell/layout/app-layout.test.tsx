@@ -8,7 +8,7 @@ import { resetUploadState, setUploadDeps } from '../../core/uploads';
 import { createFakePush } from '../../platform/fakes/push';
 import { theme } from '../../ui/theme';
 import { More } from '../nav-menu';
-import { SlotScreen, TabRoute } from '../tabs';
+import { SlotScreen, TabRoute, type TabScreens } from '../tabs';
 import { AppLayout } from './app-layout';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
 
@@ -38,14 +38,19 @@ function AgentAppStandIn({ apiClient }: { apiClient?: ApiClient }) {
   );
 }
 
-function start(user: SessionUser, pending: unknown[] = []) {
+/** Stands in for a tab's screen, which sits above the shell like the agent's app. */
+function CasesStandIn() {
+  return <Text testID="cases-stand-in">cases</Text>;
+}
+
+function start(user: SessionUser, pending: unknown[] = [], tabScreens: TabScreens = {}) {
   const api = server(pending);
   const auth = createAuthControl(user);
   const push = createFakePush();
   function Layout() {
     return (
       <auth.ShellHarness apiClient={api}>
-        <AppLayout apiClient={api} pushNative={push} agentApp={AgentAppStandIn} />
+        <AppLayout apiClient={api} pushNative={push} agentApp={AgentAppStandIn} tabScreens={tabScreens} />
       </auth.ShellHarness>
     );
   }
@@ -98,6 +103,15 @@ describe('signed-in layout', () => {
     expect(screen.getByTestId('tutorial-button')).toBeTruthy();
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');
     expect(screen.getByTestId('language-button')).toBeTruthy();
+  });
+
+  it('fills a tab with the screen handed in for it and the others with their coming-soon card', async () => {
+    start(sessionUser('Client Staff'), [], { cases: CasesStandIn });
+    await settle();
+    expect(screen.getByTestId('cases-stand-in')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-pending-approval'));
+    await settle();
+    expect(screen.getByTestId('coming-soon-pending-approval')).toBeTruthy();
   });
 
   it('leaves the fourth slot out for an accountant and shows no tutorial button', async () => {

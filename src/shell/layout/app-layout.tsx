@@ -10,6 +10,7 @@ import { TabBadgesProvider } from '../badges';
 import { NavMenuProvider } from '../nav-menu';
 import { NotificationsProvider } from '../notifications';
 import { PushProvider } from '../push';
+import { TabScreensProvider, type TabScreens } from '../tabs';
 import { TutorialProvider } from '../tutorial';
 import { AppTabs } from './app-tabs';
 import { UploadWiring } from './upload-wiring';
@@ -21,10 +22,14 @@ export type AppLayoutProps = {
   pushNative?: PushAdapter | null;
   /** The referral agent's own app, handed in by the route, since the feature apps sit above the shell. */
   agentApp?: ComponentType<{ apiClient?: ApiClient }>;
+  /** The screen of each tab, handed in by the route for the same reason; a tab without one shows its coming-soon card. */
+  tabScreens?: TabScreens;
 };
 
+const NO_SCREENS: TabScreens = {};
+
 /** The layout of the signed-in group: the agent's own app, or the shared providers around the tab bar. */
-export function AppLayout({ apiClient = sharedApi, pushNative, agentApp: AgentApp }: AppLayoutProps) {
+export function AppLayout({ apiClient = sharedApi, pushNative, agentApp: AgentApp, tabScreens = NO_SCREENS }: AppLayoutProps) {
   const { user } = useAuth();
   if (!user) return null;
   // None of the providers below run for an agent; its app starts anew for each user who signs in.
@@ -40,7 +45,9 @@ export function AppLayout({ apiClient = sharedApi, pushNative, agentApp: AgentAp
                 <TabBadgesProvider apiClient={apiClient}>
                   <NavMenuProvider apiClient={apiClient}>
                     <TutorialProvider>
-                      <AppTabs apiClient={apiClient} />
+                      <TabScreensProvider screens={tabScreens}>
+                        <AppTabs apiClient={apiClient} />
+                      </TabScreensProvider>
                     </TutorialProvider>
                   </NavMenuProvider>
                 </TabBadgesProvider>

@@ -105,7 +105,8 @@ describe('sign-in', () => {
     expect(screen.getByTestId('email').props.editable).toBe(false);
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.());
-    expect(await screen.findByTestId(/^invoices-(loading|error|list)$/)).toBeTruthy();
+    // The accountant's landing tab; the shell's harness hands in no tab screens, so it holds the coming-soon card.
+    expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
     expect(server.callsTo('POST /api/auth/login')).toHaveLength(1);
   });
 });

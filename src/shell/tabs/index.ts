@@ -7,5 +7,5 @@ export { canSee, getRoleMenu, hrefForTab, PRIMARY_BY_ROLE, tabForPath, type Role
 export { SlotScreen, type SlotIndex } from './slot-screen';
 export { TabIcon } from './tab-icon';
 export { TabRoute } from './tab-route';
-export { TAB_SCREENS, TabContent } from './tab-screens';
+export { TabContent, TabScreensProvider, type TabScreens } from './tab-screens';
 export { isTabId, TAB_FULL_KEY, TAB_IDS, TAB_LABEL_KEY, tabFullKey, type TabId } from './tabs';

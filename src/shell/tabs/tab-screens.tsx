@@ -1,56 +1,21 @@
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { AdminSettingsScreen, ClinicSettingsScreen, ClinicStaffScreen, UsersScreen } from '../../admin';
-import { InvoicesScreen, MasterFinanceScreen } from '../../billing';
-import { AdjustmentListScreen, CasesListScreen, QcAssignmentsScreen, TeamAssignmentsScreen } from '../../cases';
-import { BookingsScreen, ChatListScreen, ProtocolChatScreen } from '../../chat';
-import { PendingApprovalScreen, ReadyToDownloadScreen, TeamLeadReviewScreen } from '../../delivery';
-import {
-  AdminReportsScreen,
-  AuditLogScreen,
-  CatalogScreen,
-  ClientReportsScreen,
-  DashboardScreen,
-  ImplantLibraryScreen,
-  OpsCommandCenterScreen,
-  ProductionScreen,
-  PromotionsScreen,
-  ServicePricingScreen,
-} from '../../operations';
 import { ComingSoon } from './coming-soon';
 import type { TabId } from './tabs';
 
-/** The screen that fills each tab; a tab joins when its screen exists, the others show the coming-soon card. */
-export const TAB_SCREENS: Readonly<Partial<Record<TabId, ComponentType>>> = {
-  dashboard: DashboardScreen,
-  'ops-command-center': OpsCommandCenterScreen,
-  production: ProductionScreen,
-  promotions: PromotionsScreen,
-  'reports-admin': AdminReportsScreen,
-  'reports-client': ClientReportsScreen,
-  'audit-log': AuditLogScreen,
-  catalog: CatalogScreen,
-  'service-pricing': ServicePricingScreen,
-  'implant-library': ImplantLibraryScreen,
-  cases: CasesListScreen,
-  'adjustment-list': AdjustmentListScreen,
-  'qc-assignments': QcAssignmentsScreen,
-  'team-assignments': TeamAssignmentsScreen,
-  'pending-approval': PendingApprovalScreen,
-  'ready-to-download': ReadyToDownloadScreen,
-  'team-lead-review': TeamLeadReviewScreen,
-  invoices: InvoicesScreen,
-  'global-chat': ChatListScreen,
-  'protocol-chat': ProtocolChatScreen,
-  'realtime-bookings': BookingsScreen,
-  'master-finance': MasterFinanceScreen,
-  users: UsersScreen,
-  settings: ClinicSettingsScreen,
-  staff: ClinicStaffScreen,
-  'settings-admin': AdminSettingsScreen,
-};
+/**
+ * The screen that fills each tab. The screens sit above the shell, so the app's composition hands the table
+ * in; a tab without an entry shows the coming-soon card.
+ */
+export type TabScreens = Readonly<Partial<Record<TabId, ComponentType>>>;
+
+const TabScreensContext = createContext<TabScreens>({});
+
+export function TabScreensProvider({ screens, children }: { screens: TabScreens; children: ReactNode }) {
+  return <TabScreensContext.Provider value={screens}>{children}</TabScreensContext.Provider>;
+}
 
 export function TabContent({ tabId }: { tabId: TabId }) {
-  const TabScreen = TAB_SCREENS[tabId];
+  const TabScreen = useContext(TabScreensContext)[tabId];
   return TabScreen ? <TabScreen /> : <ComingSoon tabId={tabId} />;
 }

@@ -9,7 +9,7 @@ import { Gate } from '../gate';
 import { Index } from '../index-screen';
 import { LanguagePicker } from '../language-picker';
 import { LoginScreen } from '../login/login-screen';
-import { SlotScreen, TabRoute } from '../tabs';
+import { SlotScreen, TabRoute, type TabScreens } from '../tabs';
 import { PlainAppLayout } from './plain-app-layout';
 
 export { fakeRoutes, type RouteHandler } from '../../core/api/testing/fake-api';
@@ -35,14 +35,17 @@ export function appRoot(api: ApiClient, token: string | null) {
   };
 }
 
-/** The app's routes over the shell's screens, with the session and language wired to the fake client. */
-export function renderApp(initialUrl: string, api: ApiClient, token: string | null) {
+/**
+ * The app's routes over the shell's screens, with the session and language wired to the fake client. The tab
+ * screens sit above the shell: without a table every tab shows its coming-soon card.
+ */
+export function renderApp(initialUrl: string, api: ApiClient, token: string | null, tabScreens: TabScreens = {}) {
   return renderRouter(
     {
       _layout: appRoot(api, token),
       index: Index,
       '(auth)/login': () => <LoginScreen apiClient={api} />,
-      '(app)/_layout': () => <PlainAppLayout apiClient={api} />,
+      '(app)/_layout': () => <PlainAppLayout apiClient={api} tabScreens={tabScreens} />,
       '(app)/slot0': () => <SlotScreen index={0} />,
       '(app)/slot1': () => <SlotScreen index={1} />,
       '(app)/slot2': () => <SlotScreen index={2} />,

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 
-import { SEARCH_DEBOUNCE_MS } from '../core/constants';
+import { SEARCH_DEBOUNCE_MS } from '../../core/constants';
 
 /** The typed search once it has rested for the debounce time, handed on as a low-priority update. */
 export function useAppliedQuery(typed: string): string {

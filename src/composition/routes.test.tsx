@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeRoutes, renderApp, sessionUser, type RouteHandler } from './testing/app-harness';
+import { fakeRoutes, renderApp, sessionUser, type RouteHandler } from '../shell/testing/app-harness';
+import { TAB_SCREENS } from './tab-screens';
 
 // The dashboards load from the shared client; here it answers every read with an empty success.
 jest.mock('../core/api', () => ({
@@ -27,14 +28,14 @@ const me =
 
 async function startAs(url: string, user: Record<string, unknown>) {
   const server = fakeRoutes({ 'GET /api/auth/me': me(user), 'GET /api/cases': () => ({ status: 200, data: { cases: [] } }) });
-  renderApp(url, server.api, 'token-1');
+  renderApp(url, server.api, 'token-1', TAB_SCREENS);
   return server;
 }
 
 describe('start-up gate', () => {
   it('sends a cold start without a token to the sign-in screen without asking the server', async () => {
     const server = fakeRoutes({});
-    renderApp('/', server.api, null);
+    renderApp('/', server.api, null, TAB_SCREENS);
     expect(await screen.findByTestId('login-form')).toBeTruthy();
     expect(screen).toHavePathname('/login');
     expect(server.calls).toEqual([]);
@@ -45,7 +46,7 @@ describe('start-up gate', () => {
     const server = fakeRoutes({
       'GET /api/auth/me': () => (reachable ? { status: 200, data: { user: sessionUser('Accountant') } } : { status: 502 }),
     });
-    renderApp('/', server.api, 'token-1');
+    renderApp('/', server.api, 'token-1', TAB_SCREENS);
     fireEvent.press(await screen.findByTestId('retry'));
     expect(await screen.findByTestId('retry')).toBeTruthy();
     reachable = true;
@@ -79,7 +80,7 @@ describe('index redirect and slots', () => {
       'GET /api/auth/me': me(sessionUser('Super Admin', { languagePrompted: false })),
       'POST /api/users/set-language': () => ({ status: 200, data: { success: true } }),
     });
-    renderApp('/', server.api, 'token-1');
+    renderApp('/', server.api, 'token-1', TAB_SCREENS);
     fireEvent.press(await screen.findByTestId('lang-de'));
     expect(await screen.findByTestId('dashboard-admin')).toBeTruthy();
     expect(screen).toHavePathname('/slot0');
@@ -133,7 +134,7 @@ describe('language picker', () => {
           answer = () => resolve({ status: 200 });
         }),
     });
-    renderApp('/', server.api, 'token-1');
+    renderApp('/', server.api, 'token-1', TAB_SCREENS);
     fireEvent.press(await screen.findByTestId('lang-fr'));
     fireEvent.press(screen.getByTestId('lang-vi'));
     await waitFor(() => expect(answer).toBeDefined());
@@ -149,7 +150,7 @@ describe('language picker', () => {
       'GET /api/auth/me': me(sessionUser('Accountant', { languagePrompted: false })),
       'POST /api/users/set-language': () => ({ status: 500 }),
     });
-    renderApp('/', server.api, 'token-1');
+    renderApp('/', server.api, 'token-1', TAB_SCREENS);
     fireEvent.press(await screen.findByTestId('lang-vi'));
     expect(await screen.findByTestId('language-notice')).toBeTruthy();
     expect(screen).toHavePathname('/language');

@@ -2,7 +2,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { portalFetch, startPortal, type Portal } from '../../e2e/portal';
 import { createApiClient } from '../core/api';
-import { renderApp } from './testing/app-harness';
+import { renderApp } from '../shell/testing/app-harness';
+import { TAB_SCREENS } from './tab-screens';
 
 // The web build keeps the token in memory only, so a restore from a stored token can't be shown
 // after a browser reload; this drives the same start-up over real HTTP against the fixture portal.
@@ -25,7 +26,7 @@ it('offers Retry while the server is unreachable and restores the session once i
     onUnauthorized: () => undefined,
   });
   await portal.goOffline();
-  renderApp('/', api, token);
+  renderApp('/', api, token, TAB_SCREENS);
 
   expect(await screen.findByText('Cannot connect to the server', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.press(screen.getByTestId('retry'));

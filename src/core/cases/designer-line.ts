@@ -1,4 +1,4 @@
-import type { AppCase } from '../core/cases';
+import type { AppCase } from './records';
 
 /** "CAD Designer: <name>", or a dash when the directory names no designer for the case. */
 export function designerLineOf(

@@ -1,0 +1,1 @@
+export { TAB_SCREENS } from './tab-screens';
