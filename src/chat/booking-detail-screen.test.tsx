@@ -153,6 +153,16 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByTestId('booking-chat-input').props.value).toBe(' again ');
   });
 
+  it('sends a chat message once for a double tap', async () => {
+    const api = server({ bookings: [pending()], chats: [] });
+    open(api, 'Client Admin', { id: '101' });
+    await screen.findByTestId('booking-chat-empty');
+    fireEvent.changeText(screen.getByTestId('booking-chat-input'), 'hello');
+    pressTwice('booking-chat-send');
+    await waitFor(() => expect(screen.getByTestId('booking-chat-input').props.value).toBe(''));
+    expect(posts(api, '/chats')).toHaveLength(1);
+  });
+
   it('shows no client time without a zone, and no parentheses without a country', async () => {
     open(server({ bookings: [pending()], chats: [] }));
     expect(await screen.findByTestId('booking-client-time')).toHaveTextContent('Your Time: Apr 30, 2026, 11:00 PM');

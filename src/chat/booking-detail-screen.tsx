@@ -145,9 +145,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   };
 
   const canSend = draft.trim() !== '' && !sending;
+  const sendingNow = useRef(false);
   const send = async () => {
     const text = draft.trim();
-    if (text === '' || sending) return;
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     try {
       await sendBookingChat(apiClient, id, text);
@@ -158,6 +160,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     } catch {
       if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
     } finally {
+      sendingNow.current = false;
       if (mounted.current) setSending(false);
     }
   };
