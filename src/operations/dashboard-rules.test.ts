@@ -52,6 +52,8 @@ describe('discountText', () => {
     ['amount', 7.505, 'Direct Discount: -$7.51 / case'],
     ['amount', 1e21, 'Direct Discount: -$1000000000000000000000 / case'],
     ['amount', 0, 'Standard price catalog applied'],
+    ['amount', '0x10', 'Standard price catalog applied'],
+    ['amount', Infinity, 'Standard price catalog applied'],
     ['percent', 'ten', 'Standard price catalog applied'],
     ['fixed', 20, 'Standard price catalog applied'],
     [null, 20, 'Standard price catalog applied'],

@@ -1,3 +1,4 @@
+import { num } from '../core/api/values';
 import type { AppCase } from '../core/cases';
 import type { SessionUser } from '../core/session';
 import type { Invoice } from '../core/invoices';
@@ -43,8 +44,7 @@ export function openInvoices(invoices: readonly Invoice[], count = 5): Invoice[]
 const plain = (value: number) => String(value);
 
 export function discountText(user: Pick<SessionUser, 'discountDefaultType' | 'discountDefaultValue'> | null, t: (key: string) => string): string {
-  const raw = Number(user?.discountDefaultValue);
-  const value = Number.isNaN(raw) ? 0 : raw;
+  const value = num(user?.discountDefaultValue);
   const type = user?.discountDefaultType;
   if (type === 'percent' && value > 0) return t('discountPercentText').replace('{val}', plain(value));
   if (type === 'amount' && value > 0) return t('discountAmountText').replace('{val}', shortAmountText(value));
