@@ -56,7 +56,7 @@ describe('the bookings', () => {
     expect(sent?.body).toEqual({ designerId: '205', qcId: '202', meetingLink: 'meet.example.test/rd-b1' });
     await byTestId(page, 'booking-assign').waitFor({ state: 'detached' });
     await expect(byTestId(page, 'booking-status').innerText()).resolves.toBe('Confirmed');
-    await expect(byTestId(page, 'booking-link').innerText()).resolves.toBe('meet.example.test/rd-b1');
+    await expect(byTestId(page, 'booking-link').innerText()).resolves.toBe('https://meet.example.test/rd-b1');
     await expect(byTestId(page, 'booking-info').innerText()).resolves.toContain('CAD Designer: Tuan Vo');
     await screenshot(page, 'booking-confirmed');
     expect(pageErrors).toEqual([]);

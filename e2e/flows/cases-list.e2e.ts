@@ -104,8 +104,11 @@ describe('the cases tab', () => {
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 1 of 2' }).waitFor();
     await byTestId(page, 'pager-next').click();
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' }).waitFor();
-    // The chat area's cases are the newest, so the second page holds only cases of this area.
-    await expect(cardIds(page)).resolves.toHaveLength(total - 50);
+    // The chat area's cases are the newest and the ready batches' delivered cases the oldest, so the second page
+    // holds the rest of this area's "c-" cases and those delivered ones.
+    const delivered = seed().cases.filter((item) => !item.id.startsWith('c-')).map((item) => item.id);
+    await expect(cardIds(page)).resolves.toHaveLength(total - 50 - delivered.length);
+    for (const id of delivered) await byTestId(page, `case-${id}`).waitFor();
   });
 
   flow('a designer sees the overdue chip with its own late cases', async ({ page }) => {

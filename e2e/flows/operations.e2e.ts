@@ -100,17 +100,19 @@ describe('operations screens', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  flow('a super manager, whose cases carry no staff ids, gets empty production sections and unnamed board rows', async ({ page, portal }) => {
+  flow('a super manager sees each designer and QC technician in production and names the designer on the board rows', async ({ page, portal }) => {
     portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
     injectStaff(portal);
     await signIn(page, 'manager@example.test');
     await byTestId(page, 'dashboard-admin').waitFor();
     await openInApp(page, '/tab/production');
-    await byTestId(page, 'prod-no-designers').waitFor();
-    await byTestId(page, 'prod-no-qc').waitFor();
-    await byTestId(page, 'prod-overdue-unassigned').waitFor();
+    await byTestId(page, 'prod-designer-205').waitFor();
+    expect(await testIds(page, 'prod-designer-')).toEqual(['prod-designer-205', 'prod-designer-206']);
+    expect(await byTestId(page, 'prod-qc-207').textContent()).toContain('Thao Dang');
+    await expect(byTestId(page, 'prod-no-designers').count()).resolves.toBe(0);
+    await byTestId(page, 'prod-overdue-205').waitFor();
     await openInApp(page, '/tab/ops-command-center');
     await byTestId(page, 'ops-case-ops-1').waitFor();
-    expect(await byTestId(page, 'ops-case-ops-1').textContent()).toBe('LB-0001—');
+    expect(await byTestId(page, 'ops-case-ops-1').textContent()).toBe('LB-0001Tuan Vo');
   });
 });

@@ -18,6 +18,7 @@ import { useT } from '../i18n';
 import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useEmailCheck } from './email-check';
 import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
@@ -70,6 +71,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [aliasInput, setAliasInput] = useState('');
   const [adding, setAdding] = useState(false);
   const [aliasError, setAliasError] = useState('');
+  const emailCheck = useEmailCheck(form.email);
 
   const loadAliases = useCallback(() => {
     fetchAliases(apiClient, userId).then(
@@ -106,6 +108,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
       return;
     }
+    if (emailCheck.refuses()) return;
     const refusal = trimmed.password === '' ? null : passwordRefusal(trimmed.password, t);
     if (refusal) {
       setNotice({ tone: 'danger', text: refusal });
@@ -193,7 +196,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
             editable={false} testID="settings-billing" />
           <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={editable} testID="settings-email" />
+            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} testID="settings-email" />
           <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
             value={form.password} onChangeText={set('password')} editable={editable} testID="settings-password" />
           <FormField label={t('phoneLabel')} placeholder={t('phonePlaceholder')} keyboardType="phone-pad" value={form.phone}

@@ -14,6 +14,8 @@ import { passwordRefusal } from './password-text';
 const DISCOUNT_TYPES: readonly DiscountType[] = ['none', 'percent', 'amount'];
 const BILLING_PERIODS: readonly BillingPeriod[] = ['case', 'weekly', 'monthly'];
 
+const isPercent = (value: number): boolean => value >= 0 && value <= 100;
+
 export interface UserEditorDialogProps {
   mode: 'create' | 'edit';
   initial: UserDraft;
@@ -57,6 +59,10 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
     if (reading.ok) copy.discountValue = reading.value;
     else if (discountShown) {
       setInvalid(t('users.f.discountInvalid'));
+      return;
+    }
+    if (discountShown && draft.discountType === 'percent' && !isPercent(copy.discountValue)) {
+      setInvalid(t('users.f.discountPercentRange'));
       return;
     }
     setInvalid(null);

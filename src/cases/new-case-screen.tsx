@@ -25,6 +25,7 @@ import { lineItemText, listSubtotal } from './line-items';
 import {
   buildCreateCaseSpec,
   EMPTY_CASE_FORM,
+  sanitizeLinks,
   validateNewCase,
   type CadChoice,
   type NewCaseForm,
@@ -164,7 +165,8 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
       setNotice({ tone: 'danger', text: t(PROBLEM_KEY[problem]) });
       return;
     }
-    if (form.links.trim() === '') {
+    // Links that would all be dropped count as none.
+    if (sanitizeLinks(form.links) === '') {
       setNoScan(true);
       return;
     }

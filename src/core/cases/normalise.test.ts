@@ -119,7 +119,7 @@ describe('toAppCase', () => {
   it.each<[string, string, string[]]>([
     ['Design Technician', '', ROLE_FIELDS],
     ['Super Admin', 'Smile Clinic', ROLE_FIELDS],
-    ['Super Manager', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId']],
+    ['Super Manager', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId', 'designerId', 'qcId']],
     ['Accountant', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId']],
     ['', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId']],
     ['Client Staff', 'Smile Clinic', []],
@@ -128,6 +128,12 @@ describe('toAppCase', () => {
     const item = toAppCase(raw, role);
     expect(item.clinicName).toBe(clinicName);
     expect(ROLE_FIELDS.filter((field) => field in item)).toEqual(present);
+  });
+
+  it("keeps the designer and QC ids for a \"Super Manager\", whose boards place cases by them, but not its internal notes", () => {
+    const item = toAppCase({ ...raw, qcId: 'q7' }, 'Super Manager');
+    expect(item).toMatchObject({ designerId: 'd1', qcId: 'q7' });
+    expect(item).not.toHaveProperty('internalNotes');
   });
 
   it('never throws on hostile records and keeps every field in its type', () => {

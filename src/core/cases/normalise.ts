@@ -1,6 +1,6 @@
 import { hasId, isPlainObject, list, looseFlag, num, optText, strictFlag, text } from '../api/values';
 import type { RawRecord } from '../api/values';
-import { isClientUser, isIdentityMasked, showsInternalNotes, showsStaffNames } from '../roles';
+import { DIRECTORY_ROLES, hasRole, isClientUser, isIdentityMasked, showsInternalNotes } from '../roles';
 import type {
   AppCase,
   AppFile,
@@ -98,7 +98,8 @@ export function toAppCase(raw: unknown, role: string): AppCase {
     item.redoCaseId = optText(r['redoCaseId']);
   }
   if (showsInternalNotes(role)) item.internalNotes = text(r['internalNotes']);
-  if (showsStaffNames(role)) {
+  // A "Super Manager" sees no internal notes, but its ops and QC boards place cases by their designer and QC technician.
+  if (hasRole(role, DIRECTORY_ROLES)) {
     item.designerId = optText(r['designerId']);
     item.qcId = optText(r['qcId']);
   }
