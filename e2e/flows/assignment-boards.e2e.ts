@@ -10,13 +10,18 @@ const ROWS = '[data-testid="board-list"] [data-testid^="board-case-"]';
 const rowIds = (page: Page) =>
   page.locator(ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('board-case-'.length) ?? ''));
 
+/** Signs in as the QC technician and opens the board from the menu. */
+async function openQcBoard(page: Page): Promise<void> {
+  await signIn(page, 'qc@example.test');
+  await byTestId(page, 'tab-more').click();
+  await byTestId(page, 'nav-qc-assignments').click();
+  await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
+  await page.locator(ROWS).first().waitFor();
+}
+
 describe('the QC assignment board', () => {
   flow('a QC technician hands a new case to a designer and the case leaves the board', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'qc@example.test');
-    await byTestId(page, 'tab-more').click();
-    await byTestId(page, 'nav-qc-assignments').click();
-    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
-    await page.locator(ROWS).first().waitFor();
+    await openQcBoard(page);
     const before = await rowIds(page);
     const [caseId = ''] = before;
     await expect(byTestId(page, 'board-subtitle').innerText()).resolves.toMatch(new RegExp(`\\(${before.length}\\)$`));
@@ -42,11 +47,7 @@ describe('the QC assignment board', () => {
   });
 
   flow('a double tap on a designer assigns one case and opens no other picker', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'qc@example.test');
-    await byTestId(page, 'tab-more').click();
-    await byTestId(page, 'nav-qc-assignments').click();
-    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
-    await page.locator(ROWS).first().waitFor();
+    await openQcBoard(page);
     const picker = page.getByRole('dialog', { name: 'Select a designer...' });
     const centre = async (testId: string) => {
       const box = await byTestId(page, testId).boundingBox();
