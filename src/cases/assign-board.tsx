@@ -183,7 +183,7 @@ function DesignerPicker({ visible, people, workload, onChoose, onClose }: Design
   const teamLeadLabel = t('teamLeadLabel');
   return (
     <Dialog visible={visible} onClose={onClose} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
-      <Text accessibilityRole="header" style={styles.pickerTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.pickerTitle}>
         {t('selectDesignerPlaceholder')}
       </Text>
       {people.length === 0 ? (
