@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { fmt } from '../core/format';
+import { shortAmountText } from '../core/money';
 import {
   buildAddThresholdSpec,
   buildAddTierSpec,
@@ -25,7 +26,7 @@ import { fontWeight, radius, theme } from '../ui/theme';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
-import { amountText, readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
+import { readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
 
 type Saver = ReturnType<typeof useSaver>;
 
@@ -136,7 +137,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
                 testID={`admin-threshold-${row.id}`}
                 toggleTestID={`admin-threshold-toggle-${row.id}`}
                 deleteTestID={`admin-threshold-delete-${row.id}`}
-                text={`${t('loyaltyThresholdAmountLabel')} ${amountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${amountText(row.rewardAmount)}`}
+                text={`${t('loyaltyThresholdAmountLabel')} ${shortAmountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${shortAmountText(row.rewardAmount)}`}
                 active={row.isActive}
                 activeLabel={activeLabel(row.isActive)}
                 deleteLabel={t('users.delete')}
@@ -189,7 +190,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
                 deleteTestID={`admin-tier-delete-${row.id}`}
                 text={`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(t('volumeTierRowLabel'), {
                   N: row.minCaseCount,
-                  P: amountText(row.discountPercent),
+                  P: shortAmountText(row.discountPercent),
                 })}`}
                 active={row.isActive}
                 activeLabel={activeLabel(row.isActive)}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
+import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Card, SearchField } from '../ui/controls';
@@ -22,7 +23,7 @@ export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
 
 const keyOf = (item: PriceItem) => item.id;
 /** "$" and the price with two decimals and no digit grouping. */
-const priceText = (price: number) => `$${price.toFixed(2)}`;
+const priceText = (price: number) => formatMoney(price);
 // Plain character-code order, not the locale's: the chips keep one order in every language.
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
