@@ -19,19 +19,17 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   });
 }
 
-// Set before any of the page's scripts run: notes the moment the element first appears.
-function watchFor(testId: string): void {
-  const selector = `[data-testid="${testId}"]`;
-  const note = (): boolean => {
-    if (!document.querySelector(selector)) return false;
-    (window as unknown as { shownAt: number }).shownAt = performance.now();
-    return true;
-  };
+// Run before any of the page's scripts: notes the moment the element first appears. A string, since the bench's
+// compiler wraps functions in helpers the page does not have.
+const watchFor = (testId: string): string => `{
+  const found = () => document.querySelector('[data-testid="${testId}"]') !== null;
   const observer = new MutationObserver(() => {
-    if (note()) observer.disconnect();
+    if (!found()) return;
+    window.shownAt = performance.now();
+    observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
-}
+}`;
 
 /**
  * The milliseconds to the first element of each target at each CPU slow-down, loads taking turns between the
@@ -48,7 +46,7 @@ export async function coldLoads(targets: readonly ColdLoadTarget[], rates: reado
           const context = await newPhoneContext(browser, servers[index]?.url ?? '');
           // Only the build's own files: a request elsewhere would wait on a network the bench does not have.
           await context.route((url) => !url.href.startsWith(servers[index]?.url ?? ''), (route) => route.abort());
-          await context.addInitScript(watchFor, target.testId);
+          await context.addInitScript(watchFor(target.testId));
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });

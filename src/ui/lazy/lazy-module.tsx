@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { createElement, Suspense, use, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -17,24 +17,17 @@ export function ScreenLoading() {
 /**
  * Components of a module fetched on first use: `screen(pick)` renders `pick(module)`, with the loading state
  * until the module has come. Every screen of one module shares one fetch, and once it has come they render at
- * once, with no loading frame; a failed fetch is tried again the next time a screen renders (the route's retry).
+ * once, with no loading frame. A failed fetch reaches the route's error boundary.
  */
 export function lazyModule<M>(load: () => Promise<M>) {
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
-  const fetchModule = (): Promise<M> =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchModule = (): Promise<M> => (pending ??= load().then((module) => (loaded = module)));
 
   return function screen<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
+    // `pick` gives the same component for the same module, so the screen keeps its state across renders.
     function Loaded(props: P) {
-      const Screen = pick(loaded ?? use(fetchModule()));
-      return <Screen {...props} />;
+      return createElement(pick(loaded ?? use(fetchModule())), props);
     }
     return function LazyScreen(props: P) {
       return (
