@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -79,8 +79,8 @@ describe('lazyModule', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a failed fetch reach the error boundary', async () => {
-    const { fetches, screen: lazyScreen } = deferredModule();
+  it('shows a failed fetch with a retry that fetches again', async () => {
+    const { load, fetches, screen: lazyScreen } = deferredModule();
     const Hello = lazyScreen((module) => module.Hello);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await inHarness(
@@ -88,8 +88,30 @@ describe('lazyModule', () => {
         <Hello name="Ana" />
       </Boundary>,
     );
-    await screen.findByTestId('screen-loading');
     await act(async () => fetches[0]?.reject(new Error('chunk failed')));
+    expect(await screen.findByText('Cannot connect to the server')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await fireEventAsync.press(screen.getByTestId('screen-load-error-retry'));
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1]?.resolve(SCREENS));
+    expect(await screen.findByTestId('hello')).toHaveTextContent('Hello Ana');
+  });
+
+  it("leaves a fetched screen's own render error to the route's boundary", async () => {
+    const { fetches, screen: lazyScreen } = deferredModule();
+    const Broken = lazyScreen(() => () => {
+      throw new Error('render failed');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await inHarness(
+      <Boundary>
+        <Broken />
+      </Boundary>,
+    );
+    await act(async () => fetches[0]?.resolve(SCREENS));
     expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-error')).toBeNull();
   });
 });
