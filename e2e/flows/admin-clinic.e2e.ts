@@ -1,9 +1,18 @@
 import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
+
+/** Fills the staff form for Bao Tran with the e-mail given and sends it. */
+async function addStaff(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'staff-fullName').fill('Bao Tran');
+  await byTestId(page, 'staff-email').fill(email);
+  await byTestId(page, 'staff-password').fill('bao-pass-2026');
+  await byTestId(page, 'staff-submit').click();
+}
 
 describe('clinic account', () => {
   flow('a Client Admin edits the clinic profile and adds a staff member who can then sign in', async ({ page, portal, pageErrors }) => {
@@ -27,10 +36,7 @@ describe('clinic account', () => {
 
     await openInApp(page, '/tab/staff');
     await byTestId(page, 'staff-row-102').waitFor();
-    await byTestId(page, 'staff-fullName').fill('Bao Tran');
-    await byTestId(page, 'staff-email').fill('bao.tran@example.test');
-    await byTestId(page, 'staff-password').fill('bao-pass-2026');
-    await byTestId(page, 'staff-submit').click();
+    await addStaff(page, 'bao.tran@example.test');
     await expect(byTestId(page, 'staff-notice').textContent()).resolves.toBe('Account created! Bao Tran can now sign in.');
     await page.getByTestId(/^staff-row-/).filter({ hasText: 'bao.tran@example.test' }).waitFor();
     await expectAccessible(page, 'the clinic staff');
@@ -45,6 +51,26 @@ describe('clinic account', () => {
     const me = portal.requestsTo('POST', '/api/auth/login').at(-1);
     expect(me?.body).toMatchObject({ email: 'bao.tran@example.test' });
     expect(new URL(page.url()).pathname).not.toBe('/login');
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow('a login e-mail and a staff e-mail without "@" are refused at their fields, and nothing is sent', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'dashboard-client').waitFor();
+    await openInApp(page, '/tab/settings');
+    await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+    await byTestId(page, 'settings-email').fill('not-an-email');
+    await byTestId(page, 'settings-save').click();
+    await expect(byTestId(page, 'settings-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
+    await screenshot(page, 'admin-clinic-email-refused');
+    await expectAccessible(page, 'the refused login e-mail');
+
+    await openInApp(page, '/tab/staff');
+    await byTestId(page, 'staff-row-102').waitFor();
+    await addStaff(page, 'bao.tran.example.test');
+    await expect(byTestId(page, 'staff-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
+    expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
+    expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -51,4 +51,24 @@ describe('user administration', () => {
     await byTestId(page, 'admin-inbox-general').waitFor();
     expect(pageErrors).toEqual([]);
   });
+
+  flow('a clinic discount percent outside 0–100 is refused with its reason, and nothing is sent', async ({ page, portal, pageErrors }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    await openInApp(page, '/tab/users');
+    await byTestId(page, 'user-edit-402').click();
+    await page.getByRole('dialog').waitFor();
+    await byTestId(page, 'user-f-discount-percent').click();
+    for (const typed of ['150', '-20']) {
+      await byTestId(page, 'user-f-discountValue').fill(typed);
+      await byTestId(page, 'user-editor-save').click();
+      await expect(byTestId(page, 'user-editor-error').innerText()).resolves.toBe('A percentage discount must be between 0 and 100.');
+    }
+    expect(portal.requestsTo('POST', '/api/users/edit-admin')).toEqual([]);
+    await byTestId(page, 'user-f-discountValue').fill('15');
+    await byTestId(page, 'user-editor-save').click();
+    await expect(byTestId(page, 'users-outcome').textContent()).resolves.toBe('Dr. Chau Vu updated.');
+    expect(portal.requestsTo('POST', '/api/users/edit-admin')[0]?.body).toMatchObject({ id: '402', discountDefaultType: 'percent', discountDefaultValue: 15 });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -98,6 +98,36 @@ describe('the referral agent app', () => {
     expect(anchors).toEqual([month, shiftMonth(month, -1), month]);
   });
 
+  flow('at 320 points the stat tiles show whole amounts on one line, shrunk to fit', async ({ page, portal, pageErrors }) => {
+    const customer = portal.data.agents.find((entry) => entry.userId === 301)?.customers.find((entry) => entry.clientId === 5001);
+    const figures = customer?.months[currentAgentMonth()];
+    if (!figures) throw new Error('seeded customer missing');
+    figures.collectedUsd = 98765432.1;
+    figures.commissionUsd = 9876543.21;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signIn(page, 'agent@example.test');
+    await byTestId(page, 'agent-customer-5001').waitFor();
+    const shown = [
+      ['agent-total-collected-value', '$98,765,432.20'],
+      ['agent-total-commission-value', '$9,876,543.41'],
+    ] as const;
+    for (const [testId, amount] of shown) {
+      await expect(byTestId(page, testId).innerText()).resolves.toBe(amount);
+      // The whole figure inside its tile, on one line: nothing clipped, no second line.
+      await page.waitForFunction((id) => {
+        const text = document.querySelector(`[data-testid="${id}"]`);
+        const tile = text?.closest('[data-testid^="agent-total-"]:not([data-testid$="-value"]):not([data-testid$="-room"])');
+        if (!text || !tile) return false;
+        const box = text.getBoundingClientRect();
+        const room = tile.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        return box.left >= room.left && box.right <= room.right && text.scrollWidth <= Math.ceil(box.width) && box.height < size * 1.8;
+      }, testId);
+    }
+    await screenshot(page, 'agent-customers-320');
+    expect(pageErrors).toEqual([]);
+  });
+
   flow('orders page 25 at a time with a debounced search', async ({ page, portal }) => {
     await signIn(page, 'agent@example.test');
     await byTestId(page, 'agent-customer-5001').click();
@@ -166,6 +196,7 @@ describe('the referral agent app', () => {
     await byTestId(page, 'withdrawal-receipt-wd-2').waitFor();
     await screenshot(page, 'agent-commission');
     await byTestId(page, 'withdrawal-card').screenshot({ path: join(ARTIFACTS_DIR, 'agent-withdrawal-card.png') });
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['Your commission', 'Commission giveback', 'Withdraw commission']);
     await expectAccessible(page, 'the agent commission tab');
     const download = page.waitForEvent('download');
     await byTestId(page, 'withdrawal-receipt-wd-2').click();

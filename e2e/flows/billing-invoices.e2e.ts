@@ -2,21 +2,18 @@ import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
-import { FIXTURE_QR_PNG } from '../portal/seed/billing';
+import { monthKey } from '../portal/seed/today';
 
 const { flow } = setupFlows(__filename);
 
 // The sheet ignores touches for its first 250 ms, so the tap that opened it cannot land inside.
 const SHEET_GUARD_MS = 300;
-// Nine days after the seed's open invoice was made: not yet overdue.
-const INVOICES_CLOCK = new Date('2026-04-10T10:00:00Z');
-const QR_PNG = Buffer.from(FIXTURE_QR_PNG.split(',')[1] ?? '', 'base64');
+// The seed's open invoice was made nine days ago: not yet overdue.
+const THIS_MONTH = monthKey(0);
+const THIS_MONTH_NAME = new Date(`${THIS_MONTH}-15T00:00:00Z`).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
 
 describe('the invoices tab', () => {
   flow('a clinic admin pays from the tab\'s pay link, sees the row turn to verifying, and finds the PDF and statements', async ({ page, portal, pageErrors }) => {
-    await page.clock.install({ time: INVOICES_CLOCK });
-    // The payment sheet's bank-transfer QR picture comes from the image service, answered here.
-    await page.route('https://img.vietqr.io/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: QR_PNG }));
     await signIn(page, 'clinic.admin@example.test');
     await byTestId(page, 'tab-invoices').click();
     await byTestId(page, 'invoices-list').waitFor();
@@ -52,8 +49,8 @@ describe('the invoices tab', () => {
 
     await byTestId(page, 'statement-open').click();
     await page.getByRole('dialog', { name: 'Monthly statement' }).waitFor();
-    await byTestId(page, 'statement-2026-04').waitFor();
-    await expect(byTestId(page, 'statement-2026-04').innerText()).resolves.toContain('April 2026');
+    await byTestId(page, `statement-${THIS_MONTH}`).waitFor();
+    await expect(byTestId(page, `statement-${THIS_MONTH}`).innerText()).resolves.toContain(THIS_MONTH_NAME);
     await screenshot(page, 'billing-statement-sheet');
     await expectAccessible(page, 'the statement sheet');
     expect(pageErrors).toEqual([]);

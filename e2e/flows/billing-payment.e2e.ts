@@ -30,6 +30,9 @@ async function openPay(page: Page): Promise<void> {
 
 describe('paying an invoice by bank transfer', () => {
   flow('a clinic admin sends a transfer proof by link and the invoice turns to awaiting review', async ({ page, portal, pageErrors }) => {
+    // Without a picture of its own, the first channel's QR is built on the image service's address.
+    const [vietcombank] = portal.data.billing.payouts;
+    if (vietcombank) vietcombank.qrCodeUrl = '';
     const qrRequests: { url: string; authorization: string | null }[] = [];
     await page.route('https://img.vietqr.io/**', async (route) => {
       qrRequests.push({ url: route.request().url(), authorization: (await route.request().allHeaders())['authorization'] ?? null });

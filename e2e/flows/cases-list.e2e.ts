@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
+import { describedAs } from '../harness/described';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { seed, type FixtureCase } from '../portal/seed/cases';
 import { seed as chatSeed } from '../portal/seed/chat';
@@ -56,6 +57,9 @@ describe('the cases tab', () => {
     const rest = mine.filter((item) => item.id !== 'c-1' && item.id !== 'c-2').sort(newestFirst);
     await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
     await byTestId(page, 'case-unread-c-1').waitFor();
+    // The card's fixed label leaves out its products line, which describes it instead.
+    const products = await byTestId(page, 'case-products-c-1-text').innerText();
+    await expect(describedAs(page, 'case-c-1')).resolves.toContain(products);
     await screenshot(page, 'cases-tab');
     await expectAccessible(page, 'the cases tab of a clinic admin');
 
@@ -104,8 +108,11 @@ describe('the cases tab', () => {
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 1 of 2' }).waitFor();
     await byTestId(page, 'pager-next').click();
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' }).waitFor();
-    // The chat area's cases are the newest, so the second page holds only cases of this area.
-    await expect(cardIds(page)).resolves.toHaveLength(total - 50);
+    // The chat area's cases are the newest and the ready batches' delivered cases the oldest, so the second page
+    // holds the rest of this area's "c-" cases and those delivered ones.
+    const delivered = seed().cases.filter((item) => !item.id.startsWith('c-')).map((item) => item.id);
+    await expect(cardIds(page)).resolves.toHaveLength(total - 50 - delivered.length);
+    for (const id of delivered) await byTestId(page, `case-${id}`).waitFor();
   });
 
   flow('a designer sees the overdue chip with its own late cases', async ({ page }) => {

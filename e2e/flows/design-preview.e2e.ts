@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { Portal } from '../portal';
-import { previewFileId, stagePreview, type PreviewPageName } from '../portal/seed/delivery';
+import { previewFileId, SLIPPING_PAGES, stagePreview, type PreviewPageName } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
 
@@ -31,6 +31,7 @@ async function openPreview(page: Page, portal: Portal, name: PreviewPageName): P
 
 const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
 const isDisabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
+const visible = (text: string) => text.replace(/[^\x20-\x7e]/g, (char) => `U+${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} `).trim();
 const pageText = (page: Page) => page.frameLocator('[data-testid="preview-viewer"] iframe').locator('#result');
 
 describe('the design preview', () => {
@@ -108,4 +109,13 @@ describe('the design preview', () => {
     expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  for (const name of Object.keys(SLIPPING_PAGES) as (keyof typeof SLIPPING_PAGES)[]) {
+    flow(`a page opening with ${visible(SLIPPING_PAGES[name])} runs under the policy from its first script`, async ({ page, portal, pageErrors }) => {
+      await openPreview(page, portal, name);
+      await expect(pageText(page).filter({ hasText: 'fetch' }).innerText()).resolves.toBe('script blocked, fetch blocked');
+      expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

@@ -89,7 +89,9 @@ describe('reports, audit log, price list and implant library', () => {
     expect(await byTestId(page, 'audit-more').textContent()).toBe('Show all (50/73)');
     const firstRows = await byTestId(page, 'audit-list').innerText();
     expect(firstRows).toContain('passwordHash: "••••••" → "••••••"');
-    expect(firstRows).not.toMatch(/fixtureHash|sk-fixture|fixture-secret|fixture-token/);
+    expect(firstRows).toContain('imapPass: (none) → "••••••"');
+    expect(firstRows).toContain('webhook: (none) → {"url":"https://hooks.example.test","headers":{"Authorization":"••••••"},"smtp":{"passwd":"••••••"}}');
+    expect(firstRows).not.toMatch(/fixtureHash|sk-fixture|fixture-secret|fixture-token|fixture-imap|fixture-bearer|fixture-passwd/);
     expect(await label(page, 'audit-au-5')).toBe('202. user.update. user 504');
     await screenshot(page, 'operations-audit-log');
     await expectAccessible(page, 'the audit log');
@@ -152,6 +154,7 @@ describe('reports, audit log, price list and implant library', () => {
     expect(await byTestId(page, 'implant-model').inputValue()).toBe('');
     expect(await byTestId(page, 'implant-brand').inputValue()).toBe('Nobel Biocare');
     await screenshot(page, 'operations-implant-library');
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(expect.arrayContaining(['Nobel Biocare', '']));
     await expectAccessible(page, 'the implant library');
 
     await byTestId(page, 'implant-delete-im-4').click();

@@ -20,7 +20,7 @@ describe('the pending-approval tab', () => {
     await byTestId(page, 'pending-c-1').waitFor();
     await byTestId(page, 'pending-review-c-1').waitFor();
     await byTestId(page, 'pending-review-c-4').waitFor();
-    await expect(byTestId(page, 'pending-c-1').innerText()).resolves.toMatch(/RD-0001[\s\S]*Patient One/);
+    await expect(byTestId(page, 'pending-c-1').innerText()).resolves.toMatch(/RD-0001[\s\S]*Binh Smith/);
     await screenshot(page, 'pending-approval');
     await expectAccessible(page, 'the pending-approval tab');
     expect(pageErrors).toEqual([]);

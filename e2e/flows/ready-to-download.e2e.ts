@@ -3,9 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import { stageReadyCases } from '../portal/seed/delivery';
+import { seed } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
+
+// The clinic's two batches: two days and nine days before today.
+const [NEWER = '', OLDER = ''] = seed().delivery.ready.map((batch) => batch.dateKey);
 
 const rowIds = (page: Page) =>
   page
@@ -22,14 +25,13 @@ async function openReadyTab(page: Page): Promise<void> {
 
 describe('the ready-to-download tab', () => {
   flow('a clinic admin finds its batches by day, searches them and downloads a zip and a file', async ({ page, portal, pageErrors }) => {
-    stageReadyCases(portal.data);
     await openReadyTab(page);
-    await byTestId(page, 'ready-section-2026-04-29').waitFor();
-    await byTestId(page, 'ready-section-2026-04-22').waitFor();
+    await byTestId(page, `ready-section-${NEWER}`).waitFor();
+    await byTestId(page, `ready-section-${OLDER}`).waitFor();
     // The batch order's placeholder is gone once the case list has loaded; the other clinic's batch never came.
     await byTestId(page, 'ready-row-rd-order').waitFor({ state: 'detached' });
     await expect(rowIds(page)).resolves.toEqual(['rd-1', 'rd-2', 'rd-4', 'rd-3']);
-    await expect(byTestId(page, 'ready-section-2026-04-29').innerText()).resolves.toMatch(/2 case\(s\)/);
+    await expect(byTestId(page, `ready-section-${NEWER}`).innerText()).resolves.toMatch(/2 case\(s\)/);
     await byTestId(page, 'ready-archived-rd-4').waitFor();
     await byTestId(page, 'ready-locked-rd-3').waitFor();
     await byTestId(page, 'ready-lock-banner').waitFor();

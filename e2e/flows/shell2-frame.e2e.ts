@@ -16,7 +16,8 @@ describe('the signed-in frame', () => {
     await expect(byTestId(page, 'tab-cases').innerText()).resolves.toContain('Cases');
     await expect(byTestId(page, 'tab-pending-approval').getAttribute('aria-label')).resolves.toMatch(/, 2$/);
     await expect(byTestId(page, 'tab-invoices').getAttribute('aria-label')).resolves.toMatch(/, 1$/);
-    await expect(byTestId(page, 'tab-cases').getAttribute('aria-label')).resolves.toMatch(/, 3$/);
+    // Unread case chats: two on RD-0001, one on RD-0002 and one on RD-2031.
+    await expect(byTestId(page, 'tab-cases').getAttribute('aria-label')).resolves.toMatch(/, 4$/);
     await byTestId(page, 'tutorial-button').waitFor();
     await byTestId(page, 'language-button').waitFor();
     await expect(byTestId(page, 'bell-count').innerText()).resolves.toBe('3');

@@ -5,7 +5,7 @@ import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { RouteHandler } from '../portal';
 import { routes as caseRoutes } from '../portal/routes/cases';
-import { previewFileId, stageReviewCandidates } from '../portal/seed/delivery';
+import { AWAITING_LEAD_REVIEW, previewFileId, stageReviewCandidates } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
 
@@ -38,7 +38,8 @@ describe('the team-lead review tab', () => {
     await expect(byTestId(page, 'review-progress').innerText()).resolves.toMatch(/^Checking cases… \d+ of \d+$/);
     release();
     await byTestId(page, 'review-list').waitFor();
-    await expect(rowIds(page)).resolves.toEqual(waiting);
+    // The staged cases lead the case list; the seed's own waiting previews follow.
+    await expect(rowIds(page)).resolves.toEqual([...waiting, ...AWAITING_LEAD_REVIEW.map((item) => item.id)]);
     await expect(byTestId(page, `review-row-${first}`).innerText()).resolves.toContain('Awaiting team lead review');
     await screenshot(page, 'team-lead-review');
     await expectAccessible(page, 'the team-lead review tab');

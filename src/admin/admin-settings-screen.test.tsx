@@ -81,6 +81,19 @@ describe('AdminSettingsScreen and the system tab', () => {
     expect(routes.callsTo('GET /api/system-info')).toHaveLength(2);
   });
 
+  it('refuses a contact e-mail without "@" at the field, and saves an empty one as it stands', async () => {
+    const routes = show();
+    fireEvent.changeText(await screen.findByTestId('admin-sys-email'), 'lab at x.test');
+    fireEvent.press(screen.getByTestId('admin-sys-save'));
+    expect(screen.getByTestId('admin-sys-email-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(routes.callsTo('POST /api/admin/system-info')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('admin-sys-email'), '');
+    expect(screen.queryByTestId('admin-sys-email-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('admin-sys-save'));
+    await waitFor(() => expect(screen.getByTestId('admin-system-notice')).toHaveTextContent('Saved.'));
+    expect(routes.callsTo('POST /api/admin/system-info')[0]?.body).toEqual({ ...stored, contactEmail: '' });
+  });
+
   it('a failed save shows the server message', async () => {
     show(() => ({ status: 200, data: { success: false, message: 'Name too long' } }));
     fireEvent.press(await screen.findByTestId('admin-sys-save'));

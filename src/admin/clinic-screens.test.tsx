@@ -62,6 +62,21 @@ describe('ClinicSettingsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Email taken'));
   });
 
+  it('refuses a login e-mail without "@" at the field, sends nothing, and drops the reason once it is fixed', async () => {
+    const routes = show(ClinicSettingsScreen, {
+      ...base(),
+      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object) } } }),
+    });
+    fireEvent.changeText(await screen.findByTestId('settings-email'), '  not-an-email ');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    expect(screen.getByTestId('settings-email-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(routes.callsTo('POST /api/users/update-profile')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('settings-email'), 'mai@riverside.test');
+    expect(screen.queryByTestId('settings-email-error')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('settings-save')));
+    expect(routes.callsTo('POST /api/users/update-profile')[0]?.body).toMatchObject({ email: 'mai@riverside.test' });
+  });
+
   it('adds an alias as typed and lists what the server then stores', async () => {
     const stored = ['orders@x.test'];
     const routes = show(ClinicSettingsScreen, {
@@ -126,6 +141,17 @@ describe('ClinicStaffScreen', () => {
     expect(routes.callsTo('POST /api/users/add-staff')[0]?.body).toEqual({ fullName: 'Ana Lopez', email: 'Ana@X.test', password: 'pass word', phone: '' });
     expect(await screen.findByTestId('staff-row-n1')).toHaveTextContent(/AAna LopezAna@X.test/);
     expect(screen.getByTestId('staff-fullName')).toHaveProp('value', '');
+  });
+
+  it('refuses a staff e-mail without "@" at the field before anything is sent', async () => {
+    const routes = show(ClinicStaffScreen, { 'GET /api/users': () => ({ status: 200, data: { users: [me] } }) });
+    fireEvent.changeText(await screen.findByTestId('staff-fullName'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('staff-email'), 'ana.x.test');
+    fireEvent.changeText(screen.getByTestId('staff-password'), 'password');
+    fireEvent.press(screen.getByTestId('staff-submit'));
+    expect(screen.getByTestId('staff-email-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(screen.queryByTestId('staff-notice')).toBeNull();
+    expect(routes.callsTo('POST /api/users/add-staff')).toEqual([]);
   });
 
   it('keeps the form after a refusal', async () => {

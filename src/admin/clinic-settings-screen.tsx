@@ -18,6 +18,7 @@ import { useT } from '../i18n';
 import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useEmailCheck } from './email-check';
 import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
@@ -70,6 +71,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [aliasInput, setAliasInput] = useState('');
   const [adding, setAdding] = useState(false);
   const [aliasError, setAliasError] = useState('');
+  const emailCheck = useEmailCheck(form.email);
 
   const loadAliases = useCallback(() => {
     fetchAliases(apiClient, userId).then(
@@ -106,6 +108,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
       return;
     }
+    if (emailCheck.refuses()) return;
     const refusal = trimmed.password === '' ? null : passwordRefusal(trimmed.password, t);
     if (refusal) {
       setNotice({ tone: 'danger', text: refusal });
@@ -179,7 +182,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
         {profile.isLocked ? <Banner tone="danger" text={t('clinic.accountLocked')} testID="settings-locked" /> : null}
         {notice ? <Banner tone={notice.tone} text={notice.text} testID="settings-notice" /> : null}
         <Card testID="settings-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('businessIdentityHeader')}
           </Text>
           <FormField label={t('clinicNameLabel')} placeholder={t('clinicPlaceholder')} value={form.clinicName}
@@ -193,7 +196,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
             editable={false} testID="settings-billing" />
           <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={editable} testID="settings-email" />
+            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} testID="settings-email" />
           <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
             value={form.password} onChangeText={set('password')} editable={editable} testID="settings-password" />
           <FormField label={t('phoneLabel')} placeholder={t('phonePlaceholder')} keyboardType="phone-pad" value={form.phone}
@@ -203,7 +206,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
         </Card>
         <Card testID="settings-aliases" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('secondaryEmailsSection')}
           </Text>
           <Text style={styles.hint}>{t('secondaryEmailsHint')}</Text>

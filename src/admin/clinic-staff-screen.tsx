@@ -10,6 +10,7 @@ import { useT } from '../i18n';
 import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useEmailCheck } from './email-check';
 import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
@@ -64,6 +65,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const [form, setForm] = useState<NewStaff>(EMPTY);
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const emailCheck = useEmailCheck(form.email);
 
   const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
@@ -74,6 +76,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
       return;
     }
+    if (emailCheck.refuses()) return;
     const refusal = passwordRefusal(adding.password, t);
     if (refusal) {
       setNotice({ tone: 'danger', text: refusal });
@@ -112,7 +115,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       <View testID="staff" style={styles.column}>
         <Intro template={t('clinicStaffManageIntro')} clinicName={user?.clinicName ?? ''} />
         <Card testID="staff-list" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('currentClinicCrew')}
           </Text>
           {list.length === 0 ? (
@@ -125,14 +128,14 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
           )}
         </Card>
         <Card testID="staff-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('addClinicEmployee')}
           </Text>
           {notice ? <Banner tone={notice.tone} text={notice.text} testID="staff-notice" /> : null}
           <FormField label={t('staffFullNameLabel')} placeholder={PLACEHOLDERS.fullName} value={form.fullName}
             onChangeText={set('fullName')} editable={!busy} testID="staff-fullName" />
           <FormField label={t('workEmailLabel')} placeholder={PLACEHOLDERS.email} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={!busy} testID="staff-email" />
+            value={form.email} onChangeText={set('email')} editable={!busy} error={emailCheck.error} testID="staff-email" />
           <FormField label={t('accessPasswordLabel')} placeholder={PLACEHOLDERS.password} secureTextEntry autoCapitalize="none"
             value={form.password} onChangeText={set('password')} editable={!busy} testID="staff-password" />
           <FormField label={t('phoneContactLabel')} placeholder={PLACEHOLDERS.phone} keyboardType="phone-pad" value={form.phone}

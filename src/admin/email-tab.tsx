@@ -6,6 +6,7 @@ import { buildAutoDownloadSpec, buildSaveEmailSpec, fetchEmail, testEmail, type 
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { useEmailCheck } from './email-check';
 import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver, when } from './settings-kit';
 
 const INBOX_IDS = ['general', 'trial'] as const;
@@ -113,6 +114,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
     };
   }, []);
   const base = `admin-inbox-${id}`;
+  const emailCheck = useEmailCheck(c.imapUser, { allowEmpty: true });
 
   const runTest = async () => {
     setTesting(true);
@@ -130,6 +132,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   };
 
   const save = () => {
+    if (emailCheck.refuses()) return;
     const typed = c.imapPassword !== '';
     void saver.run(buildSaveEmailSpec(api, c), t('admin.saved'), () => patch(id, { imapPassword: '', hasPassword: c.hasPassword || typed }));
   };
@@ -165,6 +168,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         editable={!saver.busy}
+        error={emailCheck.error}
         testID={`${base}-user`}
       />
       <FormField

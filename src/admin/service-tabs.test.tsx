@@ -96,6 +96,22 @@ describe('EmailTab', () => {
     expect(screen.getByTestId('admin-inbox-trial-password').props.placeholder).toBe('••••••••');
   });
 
+  it('refuses a mailbox address without "@" at its own inbox card before anything is sent', async () => {
+    const fake = show(EmailTab, {
+      'GET /api/email-connections': () => ok(stored),
+      'GET /api/admin/email-auto-download-setting': () => ok({ enabled: false }),
+      'POST /api/email-connections': () => ok({}),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('admin-inbox-trial-user'), 'trial-orders');
+    await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-trial-save')));
+    expect(screen.getByTestId('admin-inbox-trial-user-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(screen.queryByTestId('admin-inbox-general-user-error')).toBeNull();
+    expect(fake.callsTo('POST /api/email-connections')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-general-save')));
+    expect(fake.callsTo('POST /api/email-connections')[0]?.body).toMatchObject({ id: 'general', imapUser: 'orders@lab.test' });
+  });
+
   it('shows a failed test and no connection, and puts a switch whose save failed back to the stored value', async () => {
     const answers: (RouteReply | Error)[] = [{ status: 500 }, new ApiError('network', 'offline')];
     show(EmailTab, {

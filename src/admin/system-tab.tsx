@@ -6,6 +6,7 @@ import type { ApiClient } from '../core/api';
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { useEmailCheck } from './email-check';
 import { pickImageDataUri } from './image-data-uri';
 import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
 
@@ -19,6 +20,7 @@ export function SystemTab({ api }: { api: ApiClient }) {
   const saver = useSaver();
   const [copy, setCopy] = useState<SystemInfo | null>(null);
   const [pickNote, setPickNote] = useState<string | null>(null);
+  const emailCheck = useEmailCheck(copy?.contactEmail ?? '', { allowEmpty: true });
   // The editable copy is made once, from the first record that arrives.
   if (data && copy === null) setCopy(data);
 
@@ -32,7 +34,7 @@ export function SystemTab({ api }: { api: ApiClient }) {
   };
 
   const save = () => {
-    if (copy) void saver.run(buildSaveSystemSpec(api, copy), t('admin.saved'));
+    if (copy && !emailCheck.refuses()) void saver.run(buildSaveSystemSpec(api, copy), t('admin.saved'));
   };
 
   return (
@@ -73,7 +75,7 @@ export function SystemTab({ api }: { api: ApiClient }) {
             <FormField label={t('companyNameLabel')} value={copy.systemName} onChangeText={set('systemName')} editable={!saver.busy}
               testID="admin-sys-name" />
             <FormField label={t('contactEmailLabel')} value={copy.contactEmail} onChangeText={set('contactEmail')} editable={!saver.busy}
-              keyboardType="email-address" autoCapitalize="none" testID="admin-sys-email" />
+              keyboardType="email-address" autoCapitalize="none" error={emailCheck.error} testID="admin-sys-email" />
             <FormField label={t('contactPhoneLabel')} value={copy.contactPhone} onChangeText={set('contactPhone')} editable={!saver.busy}
               keyboardType="phone-pad" testID="admin-sys-phone" />
             <FormField label={t('mailingAddressLabel')} value={copy.contactAddress} onChangeText={set('contactAddress')}

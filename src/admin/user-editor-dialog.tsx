@@ -14,6 +14,8 @@ import { passwordRefusal } from './password-text';
 const DISCOUNT_TYPES: readonly DiscountType[] = ['none', 'percent', 'amount'];
 const BILLING_PERIODS: readonly BillingPeriod[] = ['case', 'weekly', 'monthly'];
 
+const isPercent = (value: number): boolean => value >= 0 && value <= 100;
+
 export interface UserEditorDialogProps {
   mode: 'create' | 'edit';
   initial: UserDraft;
@@ -59,6 +61,10 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
       setInvalid(t('users.f.discountInvalid'));
       return;
     }
+    if (discountShown && draft.discountType === 'percent' && !isPercent(copy.discountValue)) {
+      setInvalid(t('users.f.discountPercentRange'));
+      return;
+    }
     setInvalid(null);
     onSave(copy);
   };
@@ -71,7 +77,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
 
   return (
     <Dialog visible onClose={close} testID="user-editor" accessibilityLabel={t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
       </Text>
       {shown ? <Banner tone="danger" text={shown} testID="user-editor-error" /> : null}

@@ -144,6 +144,28 @@ describe('UsersScreen', () => {
     await waitFor(() => expect(screen.getByTestId('user-editor-error')).toHaveTextContent('Email taken'));
   });
 
+  it.each(['150', '-20', '100.01'])('refuses a percentage discount of %s before sending, and lets 0 and 100 through', async (typed) => {
+    const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
+    fireEvent.press(await screen.findByTestId('user-edit-2'));
+    fireEvent.press(screen.getByTestId('user-f-discount-percent'));
+    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), typed);
+    fireEvent.press(screen.getByTestId('user-editor-save'));
+    expect(screen.getByTestId('user-editor-error')).toHaveTextContent('A percentage discount must be between 0 and 100.');
+    expect(routes.callsTo('POST /api/users/edit-admin')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '100');
+    fireEvent.press(screen.getByTestId('user-editor-save'));
+    await waitFor(() => expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({ discountDefaultType: 'percent', discountDefaultValue: 100 }));
+  });
+
+  it('sends an amount discount above 100 as typed', async () => {
+    const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
+    fireEvent.press(await screen.findByTestId('user-edit-2'));
+    fireEvent.press(screen.getByTestId('user-f-discount-amount'));
+    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '150');
+    fireEvent.press(screen.getByTestId('user-editor-save'));
+    await waitFor(() => expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({ discountDefaultType: 'amount', discountDefaultValue: 150 }));
+  });
+
   it('shows the full-screen error when the first load fails', async () => {
     const routes = fakeRoutes({ 'GET /api/users': () => ({ status: 500 }) });
     render(

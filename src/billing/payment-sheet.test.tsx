@@ -215,7 +215,7 @@ describe('sending the proof', () => {
     expect(posts()).toEqual([]);
   });
 
-  it.each(['http://files.example/r.pdf', 'javascript:alert(1)', 'https://user@files.example/r', 'files.example/r.pdf'])(
+  it.each(['http://files.example/r.pdf', 'javascript:alert(1)', 'https://user@files.example/r', 'files.example/r.pdf', 'https://files.example/r\\x.pdf', 'https://files.example/r\u0000.pdf'])(
     'refuses the link %s before anything is sent',
     async (link) => {
       const { posts } = open(server({}));
@@ -237,6 +237,16 @@ describe('sending the proof', () => {
     expect(screen.getByTestId('pay-file-name')).toHaveTextContent('first.png');
     expect(screen.getByTestId('pay-proof-link').props.value).toBe(' https://files.example/r.pdf ');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('sends a link whose host has letters outside ASCII in the form it opens as', async () => {
+    const { posts } = open(server({}));
+    await settle();
+    await submitLink('https://drіve.example/r.pdf');
+    expect(posts()[0]?.body).toMatchObject({
+      paymentReceiptUrl: 'https://xn--drve-m9d.example/r.pdf',
+      bankInfoText: 'Proof Link: https://xn--drve-m9d.example/r.pdf',
+    });
   });
 
   it('refuses an invoice paid in the meantime without posting', async () => {

@@ -17,13 +17,14 @@ import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from 
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { toSafeHttpsHref } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
 import { Sheet } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { Channel } from './channel';
 import { moneyText } from './money';
 import { PaypalButtons } from './paypal-buttons';
-import { fileProof, isHttpsLink, linkProof } from './proof';
+import { fileProof, linkProof } from './proof';
 
 export interface PaymentSheetProps {
   invoice: Invoice;
@@ -55,7 +56,7 @@ function Section({ icon, title, children }: { icon: Icon3DName; title: string; c
     <Card glass style={styles.card}>
       <View style={styles.cardHead}>
         <Icon3D name={icon} size="large" />
-        <Text accessibilityRole="header" style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
           {title}
         </Text>
       </View>
@@ -140,7 +141,9 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
       setNotice({ tone: 'danger', text: t('pay.proofRequired') });
       return;
     }
-    if (typed !== '' && !isHttpsLink(typed)) {
+    // The link goes out as it would be opened: https only, its host in ASCII.
+    const proofLink = toSafeHttpsHref(typed);
+    if (typed !== '' && proofLink === null) {
       setNotice({ tone: 'danger', text: t('pay.linkInvalid') });
       return;
     }
@@ -149,7 +152,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
     setNotice(null);
     try {
       let proof: BankProof;
-      if (typed !== '') proof = linkProof(typed, t('proofLinkPrefix'));
+      if (proofLink !== null) proof = linkProof(proofLink, t('proofLinkPrefix'));
       else if (receipt) proof = fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'));
       else return;
       const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
@@ -185,7 +188,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
         {isAwaitingReview(invoice) ? <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" /> : null}
         {isPayable(invoice) ? (
           <>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
               {t('checkoutOptionsLabel')}
             </Text>
             <Section icon="card" title={t('pay.paypal')}>

@@ -24,9 +24,10 @@ describe('validateNewCase', () => {
 
 describe('sanitizeLinks', () => {
   it.each([
-    ['https://drive.example.com/a,\n  DATA:text/html;base64,PHNjcmlwdD4=\nhttp://dropbox.example.com/b', 'https://drive.example.com/a, http://dropbox.example.com/b'],
+    ['https://drive.example.com/a,\n  DATA:text/html,<script>alert(1)</script>\nhttp://dropbox.example.com/b', 'https://drive.example.com/a, http://dropbox.example.com/b'],
     ['javascript:alert(1), vbscript:x, file:///etc/passwd, ftp://files.example.com/scan, mailto:lab@example.com', ''],
-    ['drive.example.com/scan, HTTPS://a.example.com/x, https://a.example.com/x', 'HTTPS://a.example.com/x, https://a.example.com/x'],
+    ['drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x', 'https://drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x'],
+    ['https://user@drive.example.com/a, https://drive.example.com/a\\b, drive.example.com/a b', ''],
     [' , \n ', ''],
   ])('keeps only the web addresses of %j', (typed, expected) => {
     expect(sanitizeLinks(typed)).toBe(expected);

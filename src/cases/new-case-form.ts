@@ -1,7 +1,7 @@
 import type { ApiClient } from '../core/api';
 import { createCase, fetchCases, type LineItem, type NewCaseRequest } from '../core/cases';
 import type { WriteSpec } from '../core/writes';
-import { isSafeHref } from '../ui/hooks';
+import { toSafeHref } from '../ui/hooks';
 import { isLineItemIncomplete } from './line-items';
 import { lineItemSignature } from './product-writes';
 
@@ -48,12 +48,15 @@ export function validateNewCase(form: NewCaseForm): NewCaseProblem | null {
   return null;
 }
 
-/** Keeps only the http and https addresses, in their order: every other scheme, and text that is no address, is dropped. */
+/**
+ * Keeps only the http and https addresses, in their order, "https://" put before one typed without a scheme
+ * (as the case screen reads it): every other scheme, and text that is no address, is dropped.
+ */
 export function sanitizeLinks(text: string): string {
   return text
     .split(/[,\n]/)
-    .map((piece) => piece.trim())
-    .filter((piece) => isSafeHref(piece))
+    .map((piece) => toSafeHref(piece))
+    .filter((link): link is string => link !== null)
     .join(', ');
 }
 

@@ -122,6 +122,28 @@ describe('NewCaseScreen', () => {
     expect(screen.getByTestId('newcase-subtotal')).toHaveTextContent(/^List subtotal: \$82\.50/);
   });
 
+  it.each(['javascript:alert(1)', 'mailto:lab@example.com, ftp://files.example.com/scan', 'drive.example.com/a scan'])(
+    'asks before sending when the links %j clean to none',
+    async (links) => {
+      const { posts } = renderNewCase();
+      await fillComplete();
+      type('newcase-links', links);
+      press('newcase-submit');
+      await screen.findByTestId('newcase-noscan-send');
+      expect(posts()).toEqual([]);
+    },
+  );
+
+  it('sends a scan link typed without a scheme with "https://" in front, without asking', async () => {
+    const { posts } = renderNewCase();
+    await fillComplete();
+    type('newcase-links', ' drive.google.com/drive/folders/abc ');
+    press('newcase-submit');
+    expect(await screen.findByTestId('case-screen')).toHaveTextContent('n-1 from cases');
+    expect(screen.queryByTestId('newcase-noscan')).toBeNull();
+    expect(posts()[0]?.body).toMatchObject({ externalLinks: 'https://drive.google.com/drive/folders/abc' });
+  });
+
   it('asks before sending without a scan link, also for blanks, and sends on the second button', async () => {
     const { posts } = renderNewCase();
     await fillComplete();

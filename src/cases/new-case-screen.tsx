@@ -24,6 +24,7 @@ import { lineItemText, listSubtotal } from './line-items';
 import {
   buildCreateCaseSpec,
   EMPTY_CASE_FORM,
+  sanitizeLinks,
   validateNewCase,
   type CadChoice,
   type NewCaseForm,
@@ -163,7 +164,8 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
       setNotice({ tone: 'danger', text: t(PROBLEM_KEY[problem]) });
       return;
     }
-    if (form.links.trim() === '') {
+    // Links that would all be dropped count as none.
+    if (sanitizeLinks(form.links) === '') {
       setNoScan(true);
       return;
     }

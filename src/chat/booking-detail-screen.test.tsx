@@ -81,8 +81,20 @@ describe('BookingDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('booking-assign')).toBeNull());
     expect(screen.getByTestId('booking-status')).toHaveTextContent('Confirmed');
     expect(screen.getByTestId('booking-info')).toHaveTextContent(/CAD Designer: Tuan Vo/);
+    expect(screen.getByTestId('booking-link')).toHaveTextContent('https://meet.test/x');
     fireEvent.press(screen.getByTestId('booking-link'));
     expect(openUrl).toHaveBeenCalledWith('https://meet.test/x');
+  });
+
+  it('shows a meeting link with a look-alike host in its xn-- form, and none for a link a parser reads otherwise', async () => {
+    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.gооgle.com/abc' })], chats: [] }));
+    expect(await screen.findByTestId('booking-link')).toHaveTextContent('https://meet.xn--ggle-55da.com/abc');
+    fireEvent.press(screen.getByTestId('booking-link'));
+    expect(openUrl).toHaveBeenCalledWith('https://meet.xn--ggle-55da.com/abc');
+    screen.unmount();
+    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.example/a\\@evil.example' })], chats: [] }));
+    await screen.findByTestId('booking-info');
+    expect(screen.queryByTestId('booking-link')).toBeNull();
   });
 
   it('says a booking that is missing, or that the list would not show, is no longer available', async () => {
@@ -92,6 +104,32 @@ describe('BookingDetailScreen', () => {
     open(server({ bookings: [pending({ assignedDesignerId: '206' })], chats: [] }), 'Design Technician', { id: '205' });
     expect(await screen.findByTestId('booking-notfound')).toHaveTextContent('This booking is no longer available.');
     expect(screen.queryByTestId('booking-info')).toBeNull();
+  });
+
+  it('re-reads a booking it may not show, but reads its chat and marks it read only once the booking is visible', async () => {
+    jest.useFakeTimers();
+    try {
+      const state = { bookings: [pending({ assignedDesignerId: '206' })], chats: [chat('x', '203')] };
+      const api = server(state);
+      open(api, 'Design Technician', { id: '205' });
+      await screen.findByTestId('booking-notfound');
+      const reads = () => api.seen.filter((request) => request.method === 'GET' && request.path === '/api/bookings').length;
+      const before = reads();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(reads()).toBeGreaterThan(before);
+      expect(api.seen.filter((request) => request.path.startsWith('/api/bookings/b1/chats'))).toEqual([]);
+
+      state.bookings = [pending({ assignedDesignerId: '205' })];
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(await screen.findByTestId('bchat-x')).toBeTruthy();
+      await waitFor(() => expect(posts(api, '/api/bookings/b1/chats/read')).toHaveLength(1));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -57,14 +57,17 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   const dir = staff.dir;
   const team = useMemo(() => teamDesignerIds(user, dir), [user, dir]);
 
-  // A booking the list would not show this user is not found here either.
+  // A booking the list would not show this user is not found here either, and its chat is neither read nor marked.
+  const shown = useRef(false);
   const bookingLoad = useLoader<{ booking: Booking | null }>({
     scope,
     flight: 'each',
     load: async () => {
       const all = await fetchBookings(apiClient);
       const visible = user ? visibleBookings(all, user, { teamDesignerIds: team }) : [];
-      return { booking: visible.find((booking) => booking.id === id) ?? null };
+      const booking = visible.find((entry) => entry.id === id) ?? null;
+      shown.current = booking !== null;
+      return { booking };
     },
   }).state;
   const chatLoad = useLoader<BookingChat[]>({ scope, flight: 'each', load: () => fetchBookingChats(apiClient, id) }).state;
@@ -74,15 +77,16 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   const loadBooking = bookingLoad.refresh;
   const loadChats = chatLoad.refresh;
   const tick = useCallback(async () => {
-    await loadBooking();
-    await loadChats();
+    const read = await loadBooking();
+    if (read && shown.current) await loadChats();
   }, [loadBooking, loadChats]);
   useFocusPolling(tick, CHAT_POLL_MS);
 
   // Others' unread messages are marked read after each read of the chat; a failed mark is tried on the next one.
+  const visible = booking !== null;
   useEffect(() => {
-    if (messages?.some((message) => message.senderId !== myId && !message.isRead)) markBookingRead(apiClient, id).catch(() => undefined);
-  }, [messages, myId, apiClient, id]);
+    if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead)) markBookingRead(apiClient, id).catch(() => undefined);
+  }, [visible, messages, myId, apiClient, id]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -215,7 +219,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
         {href !== null ? (
           <Pressable testID="booking-link" accessibilityRole="link" onPress={() => openUrl(href).catch(() => undefined)}>
             <Text style={styles.link} numberOfLines={2}>
-              {booking.meetingLink}
+              {href}
             </Text>
           </Pressable>
         ) : null}

@@ -197,6 +197,14 @@ describe('ChatThreadScreen', () => {
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
+  it.each(['.', '..', '\uD800'])('leaves out a picture message whose id %j cannot be a path and draws the rest of the thread', async (id) => {
+    const image = { attachmentUrl: '/y', attachmentName: 'photo.png', attachmentType: 'image', message: '' };
+    const { api } = chatServer([raw(id, image), raw('m2', image)]);
+    openCaseChat(api);
+    expect(await screen.findByTestId('thumb-m2')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bubble-/).map((node) => node.props.testID as string)).toEqual(['bubble-m2']);
+  });
+
   it('shows the review prompt read-only to lab staff and offers a redo card only in case chats', async () => {
     const card = { cardType: 'redo_offer', cardData: { state: 'pending', reason: 'Open margin' } };
     const { api } = chatServer([raw('m1', card)]);

@@ -12,7 +12,7 @@ import {
 
 import { API_BASE_URL } from '../core/api';
 import { useCases } from '../core/cases-store';
-import { attachmentPath, loadTranslateConsent, removeAttachment, saveTranslateConsent, type ChatChannel, type ChatMessage } from '../core/chat';
+import { loadTranslateConsent, removeAttachment, saveTranslateConsent, type ChatChannel, type ChatMessage } from '../core/chat';
 import { CHAT_POLL_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
 import { session, useAuth } from '../core/session';
@@ -334,9 +334,9 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           onLater={() => setPendingTranslation(null)}
         />
       </Dialog>
-      {viewed && viewed.attachmentName !== null ? (
+      {viewed && viewed.attachmentName !== null && viewed.attachmentPath !== null ? (
         <ImageViewer
-          uri={API_BASE_URL + attachmentPath(channel, viewed.id)}
+          uri={API_BASE_URL + viewed.attachmentPath}
           token={token}
           name={viewed.attachmentName}
           onClose={() => setViewed(null)}

@@ -11,6 +11,7 @@ const message = (id: string, createdAt: string, fields: Partial<ChatMessage> = {
   isRead: false,
   attachmentName: null,
   attachmentType: null,
+  attachmentPath: null,
   replyTo: null,
   ...fields,
 });

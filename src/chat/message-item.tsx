@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE_URL, type ApiClient } from '../core/api';
-import { attachmentPath, type ChatChannel, type ChatMessage } from '../core/chat';
+import type { ChatChannel, ChatMessage } from '../core/chat';
 import { formatTime } from '../core/format';
 import { isClientUser } from '../core/roles';
 import { useT } from '../i18n';
@@ -115,9 +115,9 @@ function MessageItemView(props: MessageItemProps) {
           ) : null}
         </Pressable>
       ) : null}
-      {m.attachmentName !== null && m.attachmentType === 'image' ? (
+      {m.attachmentName !== null && m.attachmentType === 'image' && m.attachmentPath !== null ? (
         <ChatImageThumb
-          uri={API_BASE_URL + attachmentPath(channel, id)}
+          uri={API_BASE_URL + m.attachmentPath}
           token={props.token}
           name={m.attachmentName}
           testID={`thumb-${id}`}
@@ -223,7 +223,7 @@ export const MessageItem = memo(MessageItemView);
 export function DayPill({ label }: { label: string }) {
   return (
     <View style={styles.dayRow}>
-      <Text accessibilityRole="header" style={styles.day}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.day}>
         {label}
       </Text>
     </View>

@@ -28,6 +28,13 @@ describe('groupNotifications', () => {
     expect(shape(groupNotifications(items))).toEqual(expected);
   });
 
+  it('gives a cluster whose first notification has no type the empty type, and folds it with typeless ones', () => {
+    const { type: _type, ...untyped } = item('a', 0);
+    const entries = groupNotifications([untyped as NotificationItem, item('b', 1, ''), item('c', 2, '')]);
+    expect(shape(entries)).toEqual(['cluster-a[a,b,c]']);
+    expect(entries[0]).toMatchObject({ kind: 'cluster', type: '' });
+  });
+
   it('joins at exactly five minutes and not a millisecond later', () => {
     const at = (id: string, ms: number) => ({ ...item(id, 0), createdAt: new Date(BASE + ms).toISOString() });
     expect(shape(groupNotifications([at('a', 0), at('b', 1000), at('c', 300000)]))).toEqual(['cluster-a[a,b,c]']);

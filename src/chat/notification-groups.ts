@@ -11,9 +11,12 @@ export type NotificationListEntry =
 
 export const entryKey = (entry: NotificationListEntry): string => (entry.kind === 'single' ? entry.notif.id : entry.key);
 
+// A record handed in without its type counts as having the empty one.
+const typeOf = (item: NotificationItem): string => (item as Partial<NotificationItem>).type ?? '';
+
 /** Whether `other` joins the run that `first` starts: the same type, and within the window of the first's time. */
 function joins(first: NotificationItem, firstMs: number, other: NotificationItem): boolean {
-  if (other.type !== first.type) return false;
+  if (typeOf(other) !== typeOf(first)) return false;
   const ms = Date.parse(other.createdAt);
   // NaN on either side never compares as near.
   return Math.abs(ms - firstMs) <= CLUSTER_WINDOW_MS;
@@ -32,7 +35,7 @@ export function groupNotifications(items: readonly NotificationItem[]): Notifica
     let end = index + 1;
     while (end < items.length && joins(first, firstMs, items[end] as NotificationItem)) end += 1;
     if (end - index >= MIN_CLUSTER_SIZE) {
-      entries.push({ kind: 'cluster', key: `cluster-${first.id}`, type: first.type, items: items.slice(index, end) });
+      entries.push({ kind: 'cluster', key: `cluster-${first.id}`, type: typeOf(first), items: items.slice(index, end) });
       index = end;
     } else {
       entries.push({ kind: 'single', notif: first });

@@ -20,6 +20,7 @@ const message = (id: string, text: string, senderId = 'other'): ChatMessage => (
   isRead: true,
   attachmentName: null,
   attachmentType: null,
+  attachmentPath: null,
   replyTo: null,
 });
 

@@ -127,6 +127,17 @@ describe('useChatThread', () => {
     expect(ids(result)).toEqual(['old', 'a', 'c', 'sent-meanwhile']);
   });
 
+  it('takes a read of 200,000 messages and a full re-read of them', async () => {
+    const start = Date.parse('2026-03-01T00:00:00.000Z');
+    const thread = Array.from({ length: 200000 }, (_, index) => ({ id: `h${index}`, senderId: ME, createdAt: new Date(start + index * 1000).toISOString() }));
+    const { api } = server(thread);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    await act(() => result.current.refresh());
+    expect(result.current.messages).toHaveLength(200000);
+    expect(result.current.status).toBe('ready');
+  });
+
   it('keeps the list and reports false when a send fails; a recall that is gone removes the message', async () => {
     const { api, state } = server([raw('a', 1, { senderId: ME })]);
     const { result } = mount(api);

@@ -176,7 +176,7 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
   const clearAttachment = useCallback((id: string) => {
     setMessages((list) =>
       list.map((message) =>
-        message.id === id && message.attachmentName !== null ? { ...message, attachmentName: null, attachmentType: null } : message,
+        message.id === id && message.attachmentName !== null ? { ...message, attachmentName: null, attachmentType: null, attachmentPath: null } : message,
       ),
     );
   }, []);

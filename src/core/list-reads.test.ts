@@ -1,11 +1,19 @@
+import { buildDeleteThresholdSpec, buildDeleteUserSpec, fetchAi, fetchAliases, fetchAvailability, fetchCategoryAssign, fetchClinic, fetchEmail, fetchLoyalty, fetchQcShifts, fetchTeamLeadShifts, fetchUsers } from './admin';
+import { ApiError } from './api/errors';
+import { fetchBookingChats, fetchBookings } from './bookings/requests';
 import { fetchCaseChats, fetchCases, fetchPending, fetchReady } from './cases/requests';
+import { fetchClients } from './chat/clients';
 import { fetchThread } from './chat/requests';
 import { fetchImplants } from './implants/requests';
+import { fetchPayoutConfigs } from './invoices/payout';
 import { fetchInvoices, fetchStatementMonths } from './invoices/requests';
+import { fetchPriceList } from './price-list/requests';
 import { fakeApi } from './api/testing/fake-api';
 import { fetchCatalogBody, ingestCatalog, ingestProductGroups } from './staff/catalog';
 import { fetchStaff } from './staff/directory';
 import type { ApiClient } from './api/types';
+import type { WriteSpec } from './writes/records';
+import { runWrite } from './writes/run-write';
 
 // Every list read, with the member its list travels in and one record it keeps (the staff directory
 // may also come as a bare list).
@@ -37,5 +45,65 @@ describe.each(reads)('the %s read', (_name, member, record, read) => {
   it('keeps the records of a list it finds', async () => {
     const api = fakeApi(() => ({ status: 200, data: { [member]: [record] } }));
     await expect(read(api)).resolves.toHaveLength(1);
+  });
+});
+
+// The lists the screens and the reconciles of the other subsystems read. Every other list a reply may carry is
+// there, so only the one under test is damaged; the records are as small as each normaliser keeps.
+const FULL_REPLY: Record<string, unknown> = {
+  success: true,
+  ...Object.fromEntries(
+    ['bookings', 'chats', 'users', 'aliases', 'connections', 'configs', 'availability', 'shifts', 'assignments', 'thresholds', 'tiers', 'servicePricing', 'payoutConfigs'].map(
+      (member) => [member, []],
+    ),
+  ),
+};
+const moreReads: [string, string, unknown, (api: ApiClient) => Promise<unknown[]>][] = [
+  ['bookings', 'bookings', { id: 'b1' }, (api) => fetchBookings(api)],
+  ['booking chats', 'chats', { id: 'm1' }, (api) => fetchBookingChats(api, 'b1')],
+  ['users', 'users', { id: 'u1', status: 'active' }, (api) => fetchUsers(api)],
+  ['clinic staff', 'users', { id: 's1', role: 'Client Staff', parentId: '101' }, async (api) => (await fetchClinic(api, '101')).staff],
+  ['aliases', 'aliases', { email: 'a@clinic.test' }, (api) => fetchAliases(api, '101')],
+  ['inboxes', 'connections', { id: 'c1' }, async (api) => (await fetchEmail(api)).connections],
+  ['AI providers', 'configs', { provider: 'openai' }, (api) => fetchAi(api)],
+  ['booking availability', 'availability', { id: 'w1' }, (api) => fetchAvailability(api)],
+  ['QC shifts', 'shifts', { id: 'q1' }, (api) => fetchQcShifts(api)],
+  ['team-lead shifts', 'shifts', { id: 't1' }, async (api) => (await fetchTeamLeadShifts(api)).shifts],
+  ['category weights', 'assignments', { id: 'a1' }, async (api) => (await fetchCategoryAssign(api)).assignments],
+  ['loyalty thresholds', 'thresholds', { id: 'l1' }, async (api) => (await fetchLoyalty(api)).thresholds],
+  ['discount tiers', 'tiers', { id: 'd1' }, async (api) => (await fetchLoyalty(api)).tiers],
+  ['price list', 'servicePricing', { serviceName: 'Crown' }, (api) => fetchPriceList(api)],
+  ['invoice-chat clinics', 'users', { id: '101', role: 'Client Admin' }, (api) => fetchClients(api)],
+  ['payout channels', 'payoutConfigs', { id: 'p1', accountNumber: '1' }, (api) => fetchPayoutConfigs(api)],
+];
+
+describe.each(moreReads)('the %s read', (_name, member, record, read) => {
+  const without = (): Record<string, unknown> => {
+    const { [member]: _dropped, ...rest } = FULL_REPLY;
+    return rest;
+  };
+  it.each<[string, () => unknown]>([
+    ['a text in place of the list', () => ({ ...FULL_REPLY, [member]: 'nope' })],
+    ['an object in place of the list', () => ({ ...FULL_REPLY, [member]: { 0: record } })],
+    ['a success without the list', without],
+    ['an empty body', () => null],
+  ])('fails with "http" for %s', async (_case, data) => {
+    const api = fakeApi(() => ({ status: 200, data: data() }));
+    await expect(read(api)).rejects.toMatchObject({ name: 'ApiError', kind: 'http', status: 200, sent: true });
+  });
+
+  it('keeps the records of a list it finds', async () => {
+    const api = fakeApi(() => ({ status: 200, data: { ...FULL_REPLY, [member]: [record] } }));
+    await expect(read(api)).resolves.toHaveLength(1);
+  });
+});
+
+describe.each<[string, (api: ApiClient) => WriteSpec<unknown>]>([
+  ['a user delete', (api) => buildDeleteUserSpec({ api, id: 'u1' })],
+  ['a threshold delete', (api) => buildDeleteThresholdSpec(api, 'l1')],
+])('%s whose answer was lost', (_name, spec) => {
+  it('cannot tell on a re-read without its list', async () => {
+    const api = fakeApi((request) => (request.method === 'GET' ? { status: 200, data: { success: true } } : new ApiError('network', 'offline', 0, true)));
+    await expect(runWrite(spec(api))).resolves.toEqual({ kind: 'unknown' });
   });
 });

@@ -129,10 +129,26 @@ describe('withPreviewPolicy', () => {
   it.each<[string, string, string]>([
     ['a full page', '<!DOCTYPE html><html><head><title>x</title></head></html>', `<!DOCTYPE html>${TAG}<html><head><title>x</title></head></html>`],
     ['a script before the head', '<html><script>fetch("https://x.test")</script><head></head>', `${TAG}<html><script>fetch("https://x.test")</script><head></head>`],
-    ['a leading comment and blanks', '\n<!-- v2 -->\n<!doctype html>\n<body>', `\n<!-- v2 -->\n<!doctype html>\n${TAG}<body>`],
+    ['a byte order mark, blanks and a doctype', '\uFEFF \r\n\t\f<!doctype html>\n<body>', `\uFEFF \r\n\t\f<!doctype html>${TAG}\n<body>`],
+    ['a leading comment and blanks', '\n<!-- v2 -->\n<!doctype html>\n<body>', `${TAG}\n<!-- v2 -->\n<!doctype html>\n<body>`],
     ['a bare fragment', '<canvas></canvas>', `${TAG}<canvas></canvas>`],
   ])('puts the policy before anything of %s that could run', (_, page, expected) => {
     expect(withPreviewPolicy(page)).toBe(expected);
+  });
+
+  // Openings that a parser ends, or turns into text, where a looser pattern would read on past a script.
+  it.each([
+    ['an abrupt comment', '<!-->'],
+    ['a comment of one dash', '<!--->'],
+    ['a comment closed with "--!>"', '<!-- a --!>'],
+    ['a no-break space', '\u00A0'],
+    ['a line separator', '\u2028'],
+    ['a second byte order mark', '\uFEFF\uFEFF'],
+    ['a closed comment', '<!-- x -->'],
+    ['a byte order mark and a no-break space', '\uFEFF\u00A0'],
+  ])('puts the policy at the very start of a page opening with %s', (_, opening) => {
+    const page = `${opening}<script src="https://x.test/a.js"></script><!-- --><!doctype html><head></head>`;
+    expect(withPreviewPolicy(page)).toBe(`${TAG}${page}`);
   });
 
   it('keeps the page self-contained: no network, frames or forms; inline, data: and blob: code, media and workers', () => {

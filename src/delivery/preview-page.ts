@@ -51,15 +51,16 @@ export const PREVIEW_POLICY = [
 
 const POLICY_TAG = `<meta http-equiv="Content-Security-Policy" content="${PREVIEW_POLICY}">`;
 
-// Byte order mark, white space, comments and the doctype: nothing that runs before the policy.
-const PROLOGUE = /^(?:\uFEFF|\s+|<!--[\s\S]*?-->|<!doctype[^>]*>)*/i;
+// One byte order mark, ASCII white space and a doctype: the only things a parser lets stand before the head
+// without opening the body or a comment whose end it reads differently from a pattern.
+const LEADING_DOCTYPE = /^\uFEFF?[\t\n\f\r ]*<!doctype[^>]*>/i;
 
 /**
- * The page with the policy as the first element of its head. The tag goes before anything the page
- * says after its doctype, so the parser opens the head with it and no script of the page runs first.
+ * The page with the policy as the first element of its head: right after a leading doctype, and at the very
+ * start of any page that opens otherwise, so no script of the page runs first.
  */
 export function withPreviewPolicy(html: string): string {
-  const prologue = PROLOGUE.exec(html)?.[0] ?? '';
+  const prologue = LEADING_DOCTYPE.exec(html)?.[0] ?? '';
   return `${prologue}${POLICY_TAG}${html.slice(prologue.length)}`;
 }
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '../core/api';
 import type { FakeReply } from '../core/api/testing/fake-api';
+import { toSessionUser } from '../core/session/user';
 import { sessionUser } from '../core/session/testing/fake-auth';
+import { canSee } from '../shell/tabs';
 import { TeamLeadReviewScreen } from './team-lead-review-screen';
 import { renderDeliveryScreen } from './testing/delivery-harness';
 
@@ -77,8 +79,8 @@ describe('TeamLeadReviewScreen', () => {
     expect(rowIds()).toEqual(['a1', 'a2', 'a4']);
     const row = screen.getByTestId('review-row-a1');
     expect(row.props.accessibilityLabel).toBe('RD-a1. Patient a1');
-    // A Super Manager's cases carry no designer, so no name shows.
-    expect(row).toHaveTextContent('RD-a1Patient a1CAD Designer: —Awaiting team lead review');
+    // A Super Manager's cases carry their designer, so the name shows.
+    expect(row).toHaveTextContent('RD-a1Patient a1CAD Designer: Tuan VoAwaiting team lead review');
   });
 
   it('drops what a computation cancelled by a newer one finds, even when its reads end later', async () => {
@@ -102,8 +104,15 @@ describe('TeamLeadReviewScreen', () => {
     expect(rowIds()).toEqual(['a1', 'a4']);
   });
 
-  it('gives a design team lead the cases of their own team only, and opens one for review', async () => {
-    start(sessionUser('Design Technician', { id: 'lead', isTeamLead: true }));
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['1', 1],
+    ['"yes"', 'yes'],
+  ])('gives a design team lead whose server sent the flag %s the cases of their own team only, and opens one for review', async (_label, flag) => {
+    const user = toSessionUser({ ...sessionUser('Design Technician', { id: 'lead' }), isTeamLead: flag });
+    if (!user) throw new Error('a usable user');
+    expect(canSee(user, 'team-lead-review')).toBe(true);
+    start(user);
     await settle();
     expect(rowIds()).toEqual(['a1']);
     expect(screen.getByTestId('review-row-a1')).toHaveTextContent(/CAD Designer: Tuan Vo/);

@@ -50,6 +50,14 @@ describe('AuditLogScreen', () => {
     expect(pages()).toEqual(['/api/audit-log?page=1', '/api/audit-log?page=2', '/api/audit-log?page=1', '/api/audit-log?page=2']);
   });
 
+  it('lists an entry whose value is nested 100,000 deep, its change shown down to the cap', async () => {
+    let deep: unknown = 'x';
+    for (let level = 0; level < 100000; level += 1) deep = { a: deep };
+    show(() => ({ status: 200, data: { total: 1, entries: [{ ...entry(1), afterJson: { status: deep } }] } }));
+    const row = await screen.findByTestId('audit-e1');
+    expect(within(row).getByText(/^status: "pending" → \{"a":.*"…"\}+$/)).toBeTruthy();
+  });
+
   it('keeps the list under a warning banner when show-more fails, and hides the button at the total', async () => {
     let fail = true;
     show((n) => (n === 1 ? page(1, 2, 3) : fail ? new ApiError('network', 'offline') : page(3, 1, 3)));

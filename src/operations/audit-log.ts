@@ -1,6 +1,7 @@
 import type { ApiClient } from '../core/api';
 import { isPlainObject, list, looseFlag, num, text, type RawRecord } from '../core/api/values';
 import { readStatusOnly } from './analytics';
+import { capDepth } from './capped-value';
 
 export interface AuditEntry {
   id: string;
@@ -22,8 +23,8 @@ export interface AuditPage {
 
 export const AUDIT_PAGE_SIZE = 50;
 
-/** Members whose values the log never shows: passwords, keys, secrets and tokens, at any depth. */
-const SECRET_NAME = /password|secret|token|key/i;
+/** Members whose values the log never shows: passwords, keys, secrets, tokens and credentials, at any depth. */
+const SECRET_NAME = /pass|pwd|secret|token|key|credential|authorization/i;
 const MASK = '••••••';
 
 const objectOrNull = (value: unknown): RawRecord | null => (isPlainObject(value) ? value : null);
@@ -55,7 +56,7 @@ export function ingestAudit(body: unknown): AuditPage {
 }
 
 export async function fetchAuditPage(api: ApiClient, page: number, signal?: AbortSignal): Promise<AuditPage> {
-  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal));
+  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal, 'entries'));
 }
 
 /** `prev`, then the entries of `next` it does not hold yet. */
@@ -64,9 +65,26 @@ export function mergeAudit(prev: readonly AuditEntry[], next: readonly AuditEntr
   return [...prev, ...next.filter((entry) => !seen.has(entry.id))];
 }
 
-/** The value with every secret-named member's value replaced by a mask, at any depth. */
+/** The object or array that a text holds as JSON (capped like any other value), or undefined. */
+function jsonInside(value: string): unknown {
+  if (!/^\s*[[{]/.test(value)) return undefined;
+  try {
+    return capDepth(JSON.parse(value) as unknown, AUDIT_VALUE_DEPTH);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The value with every secret-named member's value replaced by a mask, at any depth; a text holding an
+ * object or array as JSON is masked alike and shows as that JSON.
+ */
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
+  if (typeof value === 'string') {
+    const inside = jsonInside(value);
+    return inside === undefined ? value : masked(inside);
+  }
   if (!isPlainObject(value)) return value;
   return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, SECRET_NAME.test(name) ? MASK : masked(member)]));
 }
@@ -79,8 +97,15 @@ const shownOf = (side: RawRecord | null, name: string): string => {
   return JSON.stringify(SECRET_NAME.test(name) ? MASK : masked(side[name]));
 };
 
+/** How deep a changed value is compared and shown; what lies deeper shows as "…". */
+export const AUDIT_VALUE_DEPTH = 20;
+
+const capped = (side: RawRecord | null): RawRecord | null => (side === null ? null : (capDepth(side, AUDIT_VALUE_DEPTH + 1) as RawRecord));
+
 /** The changed fields as one line: a change is told by the real values, shown with secrets masked. */
-export function diffSummary(before: RawRecord | null, after: RawRecord | null): string {
+export function diffSummary(rawBefore: RawRecord | null, rawAfter: RawRecord | null): string {
+  const before = capped(rawBefore);
+  const after = capped(rawAfter);
   if (before === null && after === null) return '—';
   const names = [...Object.keys(before ?? {})];
   for (const name of Object.keys(after ?? {})) if (!names.includes(name)) names.push(name);

@@ -13,8 +13,8 @@ import {
   type ImplantFile,
 } from '../core/implants';
 import { useLoader } from '../core/loader';
-import { useAuth } from '../core/session';
-import { getTransport, pickFiles, releasePickedFile, type PickedFile } from '../core/uploads';
+import { session, useAuth } from '../core/session';
+import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
 import { Banner, Card, FullError, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
@@ -54,7 +54,8 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       ),
     [apiClient],
   );
-  const { state } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: keepLibrary });
+  const scope = user ? String(user.id) : null;
+  const { state } = useLoader<Held>({ scope, flight: 'each', load, merge: keepLibrary });
   const { refresh } = state;
   useEffect(() => {
     void load;
@@ -72,6 +73,16 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const whileShown = (change: () => void) => {
     if (mounted.current) change();
   };
+
+  // An upload belongs to the user who started it: signing out, another user or leaving the screen stops it.
+  const running = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      running.current?.abort();
+      running.current = null;
+    },
+    [scope],
+  );
 
   const [typed, setTyped] = useState('');
   const applied = useAppliedQuery(typed);
@@ -108,9 +119,14 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         return;
       }
       setPercent(0);
+      const control = new AbortController();
+      running.current = control;
+      const isCurrent = sessionBound(session.get, () => !control.signal.aborted);
+      const deps = { api: apiClient, transport: getTransport(), isCurrent };
       try {
-        await uploadImplant({ api: apiClient, transport: getTransport() }, file, { brand: brandText, modelName: modelName.trim() }, {
+        await uploadImplant(deps, file, { brand: brandText, modelName: modelName.trim() }, {
           onProgress: (value) => whileShown(() => setPercent(value)),
+          signal: control.signal,
         });
         whileShown(() => {
           setModelName('');
@@ -119,8 +135,10 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         void refresh();
       } catch (error) {
         const message = messageOf(error);
-        whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
+        // A stopped upload tells nothing to whoever uses the screen now.
+        if (isCurrent()) whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
       }
+      if (running.current === control) running.current = null;
       await releasePickedFile(file);
       whileShown(() => setPercent(null));
     } finally {
@@ -156,7 +174,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const renderItem = useCallback<ListRenderItem<LibraryRow>>(
     ({ item }) =>
       item.kind === 'brand' ? (
-        <Text accessibilityRole="header" style={styles.brand}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          testID={item.brand === '' ? 'implants-group-unbranded' : 'implants-group'}
+          style={styles.brand}
+        >
           {item.brand}
         </Text>
       ) : (

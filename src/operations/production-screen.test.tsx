@@ -55,12 +55,13 @@ describe('ProductionScreen', () => {
     expect(screen.getByTestId('prod-overdue-d1')).toBeTruthy();
   });
 
-  it('gives a lab manager without designer and QC ids the empty texts, and polls only while focused', async () => {
+  it('gives a lab manager each designer and QC technician too, and polls only while focused', async () => {
     const fake = server();
     renderScreen(ProductionScreen, sessionUser('Super Manager'), fake.api);
     await screen.findByTestId('production');
-    expect(screen.getByTestId('prod-no-designers')).toHaveTextContent('No designer assignments yet.');
-    expect(screen.getByTestId('prod-no-qc')).toHaveTextContent('No QC assignments yet.');
+    await waitFor(() => expect(within(screen.getByTestId('prod-designer-d1')).getByText('Lan Designer')).toBeTruthy());
+    expect(within(screen.getByTestId('prod-qc-q-77aa')).getByText('QC (77aa)')).toBeTruthy();
+    expect(screen.queryByTestId('prod-no-designers')).toBeNull();
     expect(screen.getByTestId('prod-overdue-unassigned')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(90000));
     expect(fake.callsTo('GET /api/cases')).toHaveLength(2);
@@ -73,6 +74,8 @@ describe('ProductionScreen', () => {
     renderScreen(ProductionScreen, sessionUser('Super Admin'), server([]).api);
     expect(await screen.findByTestId('prod-no-overdue')).toHaveTextContent('No overdue cases — great job staying on schedule!');
     expect(screen.getByText('Overdue Cases by Designer (0)')).toBeTruthy();
+    expect(screen.getByTestId('prod-no-designers')).toHaveTextContent('No designer assignments yet.');
+    expect(screen.getByTestId('prod-no-qc')).toHaveTextContent('No QC assignments yet.');
     screen.unmount();
 
     const down = fakeRoutes({ 'GET /api/cases': () => ({ status: 500 }), 'GET /api/users': () => ({ status: 500 }) });

@@ -45,6 +45,13 @@ describe('fetchPromos', () => {
     await expect(fetchPromos(api, 'vi')).rejects.toMatchObject({ kind: 'http', message: 'Not today', status: 200 });
     expect(api.seen[0]?.path).toBe('/api/promotions?lang=vi');
   });
+
+  it.each([null, {}, { success: true }, { success: true, announcements: 'x' }, { success: true, announcements: { 0: { id: 'p1' } } }])(
+    'fails on the success %p that holds no list, so the screen keeps what it shows',
+    async (data) => {
+      await expect(fetchPromos(fakeApi(() => ({ status: 200, data })), 'en')).rejects.toMatchObject({ kind: 'http', status: 200 });
+    },
+  );
 });
 
 describe('isActive', () => {
@@ -123,6 +130,11 @@ describe('the promotion writes', () => {
     const still = server({ status: 200, data: { success: false, message: 'In use' } }, listed([{ id: 'p 9' }]));
     await expect(runWrite(buildDeletePromoSpec({ api: still, id: 'p 9' }))).resolves.toMatchObject({ kind: 'failed', message: 'In use' });
   });
+
+  it('cannot tell whether a delete landed from a re-read that lacks its list', async () => {
+    const api = server({ status: 502 }, { status: 200, data: { success: true } });
+    await expect(runWrite(buildDeletePromoSpec({ api, id: 'p9' }))).resolves.toEqual({ kind: 'unknown' });
+  });
 });
 
 describe('promotion rules', () => {
@@ -155,6 +167,9 @@ describe('promotion rules', () => {
     ['http://cdn.example/a.png', null],
     ['cdn.example/a.png', null],
     ['file:///data/a.png', null],
+    ['https://cdn.example/a\\b.png', null],
+    ['https://cdn.example/a\u0007.png', null],
+    ['https://cdn.еxample/a.png', 'https://cdn.xn--xample-2of/a.png'],
     ['', null],
   ])('shows the picture %p from %p', (imageUrl, shown) => {
     expect(promoImageUrl({ imageUrl })).toBe(shown);

@@ -1,10 +1,10 @@
 import { pathId } from '../core/api/path';
-import { requireSuccess } from '../core/api/reply';
+import { requireListMember, requireSuccess } from '../core/api/reply';
 import type { ApiClient, ApiResponse } from '../core/api';
 import { hasId, isPlainObject, list, text } from '../core/api/values';
 import { formatDate, formatDateKey } from '../core/format';
 import { hasRole, type Role } from '../core/roles';
-import { isSafeHref } from '../ui/hooks';
+import { toSafeHttpsHref } from '../ui/hooks';
 import type { WriteSpec } from '../core/writes';
 
 /** A promotion the lab broadcast to its clinics. */
@@ -46,15 +46,15 @@ export function ingestPromos(body: unknown): Promo[] {
 export async function fetchPromos(api: ApiClient, lang: string, signal?: AbortSignal): Promise<Promo[]> {
   const reply = await api.request(`/api/promotions?lang=${encodeURIComponent(lang)}`, { signal });
   requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
+  requireListMember(reply, 'announcements');
   return ingestPromos(reply.data);
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The banner picture's address, only when it is https: a plain or local address is never loaded. */
+/** The banner picture's address, only when it is a safe https one: a plain or local address is never loaded. */
 export function promoImageUrl(promo: Pick<Promo, 'imageUrl'>): string | null {
-  const address = promo.imageUrl.trim();
-  return /^https:\/\//i.test(address) && isSafeHref(address) ? address : null;
+  return toSafeHttpsHref(promo.imageUrl);
 }
 
 /** The expiry as a date: a bare date shows as that calendar day in every time zone, "" for none. */

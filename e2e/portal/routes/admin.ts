@@ -77,13 +77,18 @@ function users({ user, data }: Ctx): PortalReply {
   if (LAB_STAFF.has(user.role) || ADMINS.has(user.role)) {
     const shown = data.users.filter((entry) => LAB_STAFF.has(entry.role) || (entry.role === 'Client Admin' && ADMINS.has(user.role)));
     return ok({
-      users: shown.map((entry) => ({
-        id: String(entry.id),
-        fullName: entry.fullName,
-        role: entry.role,
-        isTeamLead: entry.isTeamLead,
-        ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
-      })),
+      users: shown.map((entry) => {
+        // The team as the administration last set it.
+        const { teamName, isTeamLead } = seededRecord(entry, data);
+        return {
+          id: String(entry.id),
+          fullName: entry.fullName,
+          role: entry.role,
+          isTeamLead,
+          ...(teamName !== '' ? { teamName } : {}),
+          ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
+        };
+      }),
     });
   }
   return refuse(403, 'Forbidden');
@@ -101,6 +106,7 @@ function signInAccount(data: PortalData, fields: Partial<AdminRecord>, password:
     fullName: String(fields.fullName ?? ''),
     clinicName: fields.clinicName ?? null,
     isTeamLead: fields.isTeamLead === true,
+    teamName: typeof fields.teamName === 'string' ? fields.teamName : '',
     preferredLang: 'en',
     languagePrompted: true,
     parentId: fields.parentId ?? null,

@@ -47,6 +47,7 @@ function register({ body, data }: RouteContext) {
     fullName: field(body, 'fullName'),
     clinicName: field(body, 'clinicName'),
     isTeamLead: false,
+    teamName: '',
     preferredLang: null,
     languagePrompted: false,
     parentId: null,

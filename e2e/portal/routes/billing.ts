@@ -64,7 +64,7 @@ function captureOrder({ body, user, data }: Ctx): PortalReply {
   order.captured = true;
   invoice.paymentStatus = 'paid';
   invoice.paymentMethod = 'paypal';
-  invoice.paidAt = '2026-05-01T10:00:00Z';
+  invoice.paidAt = new Date().toISOString();
   return sealed({ success: true });
 }
 
@@ -107,7 +107,7 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
     finalAmount: Number(amount),
     clientId: clinicOf(user),
     periodType: 'deposit',
-    createdAt: '2026-05-01T09:00:00Z',
+    createdAt: new Date().toISOString(),
   });
   billing.nextNumber += 1;
   billing.invoices.push(invoice);

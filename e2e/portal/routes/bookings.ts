@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { asSeenBy } from '../masking';
 import { sealed } from '../reply';
 import type { FixtureBooking } from '../seed/bookings';
 import type { SeededUser } from '../seed/users';
@@ -39,7 +40,7 @@ function list({ user, data }: Ctx): PortalReply {
 function chats({ params, user, data }: Ctx): PortalReply {
   const booking = ownBooking(data, user, params['id']);
   if (!booking) return refuse(404, 'Booking not found');
-  return sealed({ success: true, chats: data.bookings.chats[booking.id] ?? [] });
+  return sealed({ success: true, chats: (data.bookings.chats[booking.id] ?? []).map((chat) => asSeenBy(chat, user, booking.clientId)) });
 }
 
 function send({ params, body, user, data }: Ctx): PortalReply {

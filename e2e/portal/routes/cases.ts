@@ -11,14 +11,18 @@ type StoredCase = { id: string; clientId: string; designerId: string | null } & 
 /** Every case the portal holds: this area's and those the chat area seeds for its threads. */
 const allCases = (data: PortalData): StoredCase[] => [...data.cases, ...data.chat.cases] as unknown as StoredCase[];
 
-/** A clinic sees its own cases, a designer those assigned to it, the rest of the lab all of them. */
+/** A designer's cases: those it designs and those whose revision it handles. */
+const designerHolds = (item: { designerId: string | null; revisionHandlerId?: unknown }, user: SeededUser): boolean =>
+  item.designerId === String(user.id) || item.revisionHandlerId === String(user.id);
+
+/** A clinic sees its own cases, a designer those it holds, the rest of the lab all of them. */
 function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
   const clinic = String(user.parentId ?? user.id);
   const cases = allCases(data);
   const mine = CLIENT_ROLES.has(user.role)
     ? cases.filter((item) => item.clientId === clinic)
     : user.role === 'Design Technician'
-      ? cases.filter((item) => item.designerId === String(user.id))
+      ? cases.filter((item) => designerHolds(item, user))
       : cases;
   return sealed({ success: true, cases: mine });
 }
@@ -38,6 +42,8 @@ function updateCase({ user, params, body, data }: RouteContext & { user: SeededU
   if (status !== undefined && (typeof status !== 'string' || !UPDATE_STATUSES.has(status))) return refuse(400, 'Unknown status');
   if (typeof status === 'string') item['status'] = status;
   if (sends(body, 'designerId')) item.designerId = staffId(member(body, 'designerId'));
+  // A case left without its designer waits for intake again, as the server keeps it.
+  if (item['status'] === 'assigned' && item.designerId === null) item['status'] = 'new';
   if (sends(body, 'qcId')) item['qcId'] = staffId(member(body, 'qcId'));
   const reason = member(body, 'adjustmentReasonTag');
   if (status === 'adjustment' && typeof reason === 'string') item['adjustmentReasonTag'] = reason;
@@ -112,7 +118,7 @@ function revise(ctx: Ctx): PortalReply {
       const designer = ctx.data.users.find((entry) => String(entry.id) === handlerId && entry.role === 'Design Technician');
       if (!designer) return refuse(400, 'Unknown designer');
       record(ctx, revision, revision.current ? 'reassign' : 'assign', note);
-      revision.current = { id: `rev-${item.id}`, handlerId, handlerName: designer.fullName, teamName: '', assignedAt: item.updatedAt, requestNote: note };
+      revision.current = { id: `rev-${item.id}`, handlerId, handlerName: designer.fullName, teamName: designer.teamName, assignedAt: item.updatedAt, requestNote: note };
       item.revisionHandlerId = handlerId;
       return sealed({ success: true });
     }
@@ -170,7 +176,7 @@ function visibleCase({ user, data, params }: RouteContext & { user: SeededUser }
   const found = data.cases.find((item) => item.id === params['id']);
   if (!found) return null;
   if (CLIENT_ROLES.has(user.role)) return found.clientId === String(user.parentId ?? user.id) ? found : null;
-  return user.role !== 'Design Technician' || found.designerId === String(user.id) ? found : null;
+  return user.role !== 'Design Technician' || designerHolds(found, user) ? found : null;
 }
 
 const isLineItem = (value: unknown): value is FixtureLineItem =>
@@ -213,6 +219,7 @@ function createCase({ user, data, body }: RouteContext & { user: SeededUser }): 
     shade: typeof sent.shade === 'string' ? sent.shade : '',
     priority: sent.priority === 'rush' ? 'rush' : 'normal',
     notes: typeof sent.notes === 'string' ? sent.notes : '',
+    externalLinks: typeof sent.externalLinks === 'string' ? sent.externalLinks : '',
     internalNotes: '',
     dueAt: null,
     wasOverdue: false,

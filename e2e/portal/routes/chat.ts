@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { asSeenBy } from '../masking';
 import { empty, raw, sealed } from '../reply';
 import type { ChatFixture, FixtureChatMessage } from '../seed/chat';
 import type { SeededUser } from '../seed/users';
@@ -41,12 +42,12 @@ function protocolThread(chat: ChatFixture, user: SeededUser, clientId: string): 
   return (chat.threads[`protocol:${clientId}`] ??= []);
 }
 
-function page(thread: FixtureChatMessage[], query: URLSearchParams): PortalReply {
+function page(thread: FixtureChatMessage[], query: URLSearchParams, reader: SeededUser, clientId: string): PortalReply {
   const after = query.get('after');
   const chats = after
     ? thread.filter((message) => Date.parse(message.createdAt) > Date.parse(after))
     : thread.slice(-Math.max(1, Number(query.get('limit') ?? 100)));
-  return sealed({ success: true, chats: chats.map(({ fileRef: _fileRef, ...message }) => message), hasMore: false });
+  return sealed({ success: true, chats: chats.map(({ fileRef: _fileRef, ...message }) => asSeenBy(message, reader, clientId)), hasMore: false });
 }
 
 function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => string): PortalReply {
@@ -91,8 +92,10 @@ function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => st
   return sealed({ success: true, chat: sent });
 }
 
-function markRead(thread: FixtureChatMessage[], user: SeededUser): PortalReply {
+/** Marks the others' messages read, and the frame's unread count of the thread for this user follows. */
+function markRead(data: PortalData, thread: FixtureChatMessage[], user: SeededUser, counts: 'caseUnread' | 'protocolUnread', id: string): PortalReply {
   for (const message of thread) if (message.senderId !== String(user.id)) message.isRead = true;
+  data.shell[counts] = data.shell[counts].filter((entry) => entry.userId !== user.id || entry.id !== id);
   return sealed({ success: true });
 }
 
@@ -200,16 +203,18 @@ export const routes: PortalRoute[] = [
     method: 'GET',
     path: CASE_PATHS.thread,
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
-      return thread ? page(thread, ctx.query) : refused();
+      const caseId = ctx.params['caseId'] ?? '';
+      const thread = caseThread(ctx.data, ctx.user, caseId);
+      return thread ? page(thread, ctx.query, ctx.user, chatCaseOf(ctx.data, caseId)?.clientId ?? '') : refused();
     }),
   },
   {
     method: 'POST',
     path: '/api/cases/:caseId/chats/read',
     handler: withUser((ctx) => {
-      const thread = caseThread(ctx.data, ctx.user, ctx.params['caseId'] ?? '');
-      return thread ? markRead(thread, ctx.user) : refused();
+      const caseId = ctx.params['caseId'] ?? '';
+      const thread = caseThread(ctx.data, ctx.user, caseId);
+      return thread ? markRead(ctx.data, thread, ctx.user, 'caseUnread', caseId) : refused();
     }),
   },
   {
@@ -268,16 +273,18 @@ export const routes: PortalRoute[] = [
     method: 'POST',
     path: '/api/protocol-chats/:clientId/read',
     handler: withUser((ctx) => {
-      const thread = protocolThread(ctx.data.chat, ctx.user, ctx.params['clientId'] ?? '');
-      return thread ? markRead(thread, ctx.user) : refused();
+      const clientId = ctx.params['clientId'] ?? '';
+      const thread = protocolThread(ctx.data.chat, ctx.user, clientId);
+      return thread ? markRead(ctx.data, thread, ctx.user, 'protocolUnread', clientId) : refused();
     }),
   },
   {
     method: 'GET',
     path: PROTOCOL_THREAD,
     handler: withUser((ctx) => {
-      const thread = protocolThread(ctx.data.chat, ctx.user, ctx.params['clientId'] ?? '');
-      return thread ? page(thread, ctx.query) : refused();
+      const clientId = ctx.params['clientId'] ?? '';
+      const thread = protocolThread(ctx.data.chat, ctx.user, clientId);
+      return thread ? page(thread, ctx.query, ctx.user, clientId) : refused();
     }),
   },
   {

@@ -1,6 +1,6 @@
 import { withUser } from '../auth';
 import { raw, sealed } from '../reply';
-import type { FixtureReadyCase, PreviewPageName } from '../seed/delivery';
+import type { FixtureReadyCase } from '../seed/delivery';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
@@ -22,13 +22,14 @@ function readyCasesOf(data: PortalData, user: SeededUser): FixtureReadyCase[] {
 /** Stand-in bytes of an output file: its name, so a test can tell which file came. */
 const outputBytes = (name: string): Buffer => Buffer.from(`fixture output file ${name}\n`);
 
-/** A preview page comes as a download, so the app takes the HTML as a file; an output file comes as its bytes. */
+/** A preview page comes as a download, so the app takes the HTML as a file; every other case file comes as its bytes. */
 function download({ params, data, headers, user }: RouteContext & { user: SeededUser }): PortalReply {
+  const fileId = params['fileId'] ?? '';
   const file = Object.values(data.delivery.files)
     .flat()
-    .find((entry) => entry.id === params['fileId']);
-  if (!file) return outputDownload(data, user, params['fileId'] ?? '');
-  const page = file.id.slice(file.id.lastIndexOf('-') + 1) as PreviewPageName;
+    .find((entry) => entry.id === fileId);
+  if (!file) return outputDownload(data, user, fileId) ?? caseFileDownload(data, user, fileId);
+  const page = file.page ?? 'loaded';
   // The app runs on 127.0.0.1, so "localhost" on the same port is another origin.
   const otherOrigin = `http://localhost:${String(headers.host ?? '').split(':')[1] ?? ''}`;
   return raw(data.delivery.pages[page].replaceAll('{{otherOrigin}}', otherOrigin), {
@@ -37,14 +38,34 @@ function download({ params, data, headers, user }: RouteContext & { user: Seeded
   });
 }
 
-function outputDownload(data: PortalData, user: SeededUser, fileId: string): PortalReply {
+const attachment = (name: string) => ({ 'content-disposition': `attachment; filename="${name}"` });
+
+function outputDownload(data: PortalData, user: SeededUser, fileId: string): PortalReply | null {
   for (const item of readyCasesOf(data, user)) {
     const file = item.outputFiles.find((entry) => entry.id === fileId);
     if (!file) continue;
     if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
-    return raw(outputBytes(file.fileName), { headers: { 'content-disposition': `attachment; filename="${file.fileName}"` } });
+    return raw(outputBytes(file.fileName), { headers: attachment(file.fileName) });
   }
-  return refuse(404, 'File not found');
+  return null;
+}
+
+/** A seeded case file, or one the app uploaded and registered: the bytes it stored, else stand-in bytes of its name. */
+function caseFileDownload(data: PortalData, user: SeededUser, fileId: string): PortalReply {
+  const file = [...Object.values(data.caseDetail.files), ...Object.values(data.storage.caseFiles)]
+    .flat()
+    .find((entry) => entry.id === fileId);
+  const owner = file ? [...data.cases, ...data.chat.cases].find((item) => item.id === file.caseId) : undefined;
+  if (!file || !owner || (CLIENT_ROLES.has(user.role) && owner.clientId !== clinicOf(user))) return refuse(404, 'File not found');
+  if (CLIENT_ROLES.has(user.role) && file.fileCategory === 'output' && data.caseDetail.lockedForPayment.includes(owner.id)) {
+    return refuse(402, 'Please top up your balance');
+  }
+  const stored = Object.values(data.storage.objects).find((object) => object.fileId === fileId)?.bytes;
+  const html = file.fileCategory === 'design_preview' || file.fileType === 'html' || file.fileType === 'text/html';
+  return raw(stored ? new Uint8Array(stored) : outputBytes(file.fileName), {
+    contentType: html ? 'text/html; charset=utf-8' : 'application/octet-stream',
+    headers: attachment(file.fileName),
+  });
 }
 
 function readyBatches({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
@@ -94,7 +115,9 @@ function requestChanges({ params, body, data, user }: RouteContext & { user: See
   const note = field(body, 'note');
   if (typeof note !== 'string' || note.trim() === '') return sealed({ success: false, message: 'Please describe the changes' }, { status: 400 });
   data.delivery.changeRequests.push({ caseId: item.id, note });
-  item.status = 'adjustment';
+  // The preview goes back to its designer: the case leaves the approval list and returns to design.
+  data.shell.pending = data.shell.pending.filter((entry) => entry.id !== item.id);
+  item.status = 'designing';
   item.adjustmentCount += 1;
   return sealed({ success: true, caseItem: item });
 }

@@ -6,8 +6,8 @@ import { presignUpload } from './storage';
 
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const CLIENT_ROLES = new Set(['Client Admin', 'Client Staff']);
-// The roles whose case records carry the designer and QC ids; a "Super Manager" gets none.
-const STAFF_ID_ROLES = new Set(['Super Admin', 'Technical Support', 'Design Technician', 'QC Technician']);
+// The roles whose case records carry the designer and QC ids: the lab's staff and heads.
+const STAFF_ID_ROLES = new Set(['Super Admin', 'Super Manager', 'Technical Support', 'Design Technician', 'QC Technician']);
 
 type Ctx = RouteContext & { user: SeededUser };
 

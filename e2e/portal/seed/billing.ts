@@ -1,4 +1,8 @@
-/** Billing data: the clinics' invoices, the lab's payout channels, PayPal's answers, balances and top-ups. */
+/**
+ * Billing data: the clinics' invoices (dated back from today), the lab's payout channels, each with its own QR
+ * picture, PayPal's answers, balances and top-ups.
+ */
+import { daysAgo, monthKey } from './today';
 
 export interface FixtureInvoice {
   id: string;
@@ -75,7 +79,7 @@ declare module '../types' {
   }
 }
 
-/** A 1×1 PNG, the lab's own QR picture of the second channel. */
+/** A 1×1 PNG, the lab's own QR picture of its channels, so the payment sheet needs no outside image service. */
 export const FIXTURE_QR_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -89,7 +93,7 @@ export function billingInvoice(fields: Pick<FixtureInvoice, 'id' | 'invoiceNumbe
     paymentReceiptUrl: '',
     bankInfoText: '',
     paidAt: null,
-    createdAt: '2026-04-01T00:00:00Z',
+    createdAt: daysAgo(9),
     ...fields,
   };
 }
@@ -138,15 +142,22 @@ export function seed(): { billing: BillingFixture } {
       invoices: [
         // The clinic admin's one unpaid invoice, as the tab badge counts it.
         billingInvoice({ id: 'inv-1', invoiceNumber: 'INV-2026-0401', finalAmount: 120 }),
-        billingInvoice({ id: 'inv-2', invoiceNumber: 'INV-2026-0301', finalAmount: 80, paymentStatus: 'paid', periodType: 'monthly', paidAt: '2026-03-20T00:00:00Z', createdAt: '2026-03-01T00:00:00Z' }),
-        billingInvoice({ id: 'inv-3', invoiceNumber: 'INV-2026-0415', finalAmount: 60, paymentStatus: 'partially_paid', periodType: 'monthly', paymentMethod: 'bank_transfer', createdAt: '2026-04-15T00:00:00Z' }),
+        billingInvoice({ id: 'inv-2', invoiceNumber: 'INV-2026-0301', finalAmount: 80, paymentStatus: 'paid', periodType: 'monthly', paidAt: daysAgo(20), createdAt: daysAgo(40) }),
+        billingInvoice({ id: 'inv-3', invoiceNumber: 'INV-2026-0415', finalAmount: 60, paymentStatus: 'partially_paid', periodType: 'monthly', paymentMethod: 'bank_transfer', createdAt: daysAgo(4) }),
         billingInvoice({ id: 'inv-9', invoiceNumber: 'INV-2026-0499', finalAmount: 45, clientId: '108' }),
         // The other clinics' open invoices, for the invoice chats' order by the oldest debt: Harbour's is the oldest.
-        billingInvoice({ id: 'inv-11', invoiceNumber: 'INV-2026-0111', finalAmount: 1250.5, clientId: '112', createdAt: '2026-01-10T00:00:00Z' }),
-        billingInvoice({ id: 'inv-12', invoiceNumber: 'INV-2026-0420', finalAmount: 300, clientId: '111', paymentStatus: 'partially_paid', createdAt: '2026-04-20T00:00:00Z' }),
+        billingInvoice({ id: 'inv-11', invoiceNumber: 'INV-2026-0111', finalAmount: 1250.5, clientId: '112', createdAt: daysAgo(90) }),
+        billingInvoice({ id: 'inv-12', invoiceNumber: 'INV-2026-0420', finalAmount: 300, clientId: '111', paymentStatus: 'partially_paid', createdAt: daysAgo(2) }),
       ],
       payouts: [
-        payout({ id: 1, bankName: 'Vietcombank', accountNumber: '0071 0004 12345', accountHolder: 'ORVANTA DESIGN LAB', swiftCode: 'BFTVVNVX' }),
+        payout({
+          id: 1,
+          bankName: 'Vietcombank',
+          accountNumber: '0071 0004 12345',
+          accountHolder: 'ORVANTA DESIGN LAB',
+          swiftCode: 'BFTVVNVX',
+          qrCodeUrl: FIXTURE_QR_PNG,
+        }),
         payout({
           id: 2,
           bankName: 'First Coast Bank',
@@ -164,9 +175,9 @@ export function seed(): { billing: BillingFixture } {
       nextNumber: 1,
       statementMonths: {
         '101': [
-          { month: '2026-04', caseCount: 6, total: 420, paid: 80, unpaid: 340 },
-          { month: '2026-03', caseCount: 4, total: 260.5, paid: 260.5, unpaid: 0 },
-          { month: '2026-02', caseCount: 0, total: 0, paid: 0, unpaid: 0 },
+          { month: monthKey(0), caseCount: 6, total: 420, paid: 80, unpaid: 340 },
+          { month: monthKey(1), caseCount: 4, total: 260.5, paid: 260.5, unpaid: 0 },
+          { month: monthKey(2), caseCount: 0, total: 0, paid: 0, unpaid: 0 },
         ],
       },
       revenue: financeRevenue(),

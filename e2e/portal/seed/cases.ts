@@ -1,7 +1,10 @@
 /**
  * The lab's cases: 64 across the pipeline, four clinics, two designers, tooth, jaw and case-level products and
- * the old free-text restoration field. Ids "c-1".."c-64" line up with the frame's unread counts and pending list.
+ * the old free-text restoration field, dated over the two months before today. Ids "c-1".."c-64" line up with the
+ * frame's unread counts and pending list; the clinic's delivered cases of the ready-to-download batches follow.
  */
+import { readyCaseRecords } from './delivery';
+import { daysAgo } from './today';
 
 export interface FixtureLineItem {
   scope: 'tooth' | 'group' | 'jaw' | 'case';
@@ -38,6 +41,7 @@ export interface FixtureCase {
   isNewClientCase: boolean;
   designerId: string | null;
   qcId: string | null;
+  externalLinks?: string;
   designApprovedAt?: string | null;
   revisionHandlerId?: string | null;
   redoCaseId?: string | null;
@@ -137,7 +141,8 @@ function products(n: number): Pick<FixtureCase, 'lineItems' | 'restorationType' 
   }
 }
 
-const at = (day: number, hour: number) => new Date(Date.UTC(2026, 3, 1 + day, hour)).toISOString();
+/** Day `day` of the seed's two months, which end four days before today (the chat area's cases are newer). */
+const at = (day: number, hour: number) => daysAgo(64 - day, hour);
 
 function fixtureCase(n: number): FixtureCase {
   const status = STATUSES[n % STATUSES.length] ?? 'new';
@@ -158,7 +163,7 @@ function fixtureCase(n: number): FixtureCase {
     priority: n % 7 === 3 ? 'rush' : 'normal',
     notes: '',
     internalNotes: started ? 'Check the margin on the distal side.' : '',
-    // Late cases were due in the spring; the rest are due years ahead, so the clock never makes them late.
+    // Late cases were due weeks ago; the rest are due years ahead, so the clock never makes them late.
     dueAt: late ? at(n % 20, 17) : `2030-0${1 + (n % 9)}-15T17:00:00.000Z`,
     wasOverdue: false,
     adjustmentCount: status === 'adjustment' ? 1 : 0,
@@ -211,7 +216,7 @@ function caseDetail(): CaseDetailFixture {
 }
 
 export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseDetail: CaseDetailFixture } {
-  const cases = Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1));
+  const cases = [...Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1)), ...readyCaseRecords()];
   // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
   for (const item of cases) {
     if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });

@@ -1,4 +1,7 @@
-/** Chat fixture: a few clinic cases with their case chats, the clinics' invoice chats, mention staff and chat files. */
+/**
+ * Chat fixture: a few clinic cases with their case chats, the chats of the cases area's cases that the frame counts
+ * as unread, the clinics' invoice chats, mention staff and chat files.
+ */
 
 export interface FixtureChatMessage {
   id: string;
@@ -54,6 +57,21 @@ declare module '../types' {
 }
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+
+type Sender = Pick<FixtureChatMessage, 'senderId' | 'senderName' | 'senderRole'>;
+const CLINIC_ADMIN: Sender = { senderId: '101', senderName: 'Dr. Mai Tran', senderRole: 'Client Admin' };
+const DESIGNER: Sender = { senderId: '205', senderName: 'Tuan Vo', senderRole: 'Design Technician' };
+const LEAD_DESIGNER: Sender = { senderId: '206', senderName: 'Khanh Bui', senderRole: 'Design Technician' };
+
+/** Unread messages of one sender, a few minutes apart, the last one `minutes` ago. */
+const unread = (prefix: string, sender: Sender, minutes: number, texts: string[]): FixtureChatMessage[] =>
+  texts.map((message, index) => ({
+    id: `${prefix}-${index + 1}`,
+    ...sender,
+    message,
+    createdAt: ago(minutes + (texts.length - 1 - index) * 5),
+    isRead: false,
+  }));
 
 export function seed(): { chat: ChatFixture } {
   const created = ago(3 * 24 * 60);
@@ -130,16 +148,26 @@ export function seed(): { chat: ChatFixture } {
             cardData: { state: 'pending', reason: 'Contact point too light', estimatedPrice: 45, expiresAt: ago(-2 * 24 * 60) },
           },
         ],
+        // The frame's unread counts: two and one for the clinic, four for technical support, three for the accountant.
+        'case:c-1': unread('cu1', LEAD_DESIGNER, 45, ['The new preview is ready for your approval.', 'I opened the contact on 12 as asked.']),
+        'case:c-2': unread('cu2', DESIGNER, 30, ['Could you send the bite registration scan?']),
+        'case:c-3': unread('cu3', CLINIC_ADMIN, 15, [
+          'Hello, any news on this case?',
+          'The patient comes in on Friday.',
+          'Could you check the shade again?',
+          'Thanks!',
+        ]),
         'protocol:101': [
           {
             id: 'pm-1',
             senderId: '201',
             senderName: 'Linh Pham',
             senderRole: 'Accountant',
-            message: 'Your March invoice is ready.',
+            message: 'Your last invoice is ready.',
             createdAt: ago(90),
             isRead: true,
           },
+          ...unread('pu1', CLINIC_ADMIN, 20, ['We sent the transfer this morning.', 'The reference is our clinic name.', 'Please confirm when it arrives.']),
         ],
       },
       mentionStaff: { '101': [{ id: '102', label: 'Ana Lopez' }] },

@@ -1,12 +1,14 @@
 /**
- * Design delivery: the preview pages that staff uploaded and the case files that carry them. A flow puts a
- * preview on a case of its choosing with `stagePreview`, which also lists the case as awaiting approval, or
- * gives cases previews awaiting a team lead's review with `stageReviewCandidates`. The clinic's approved and
- * paid cases wait in date batches with their output files; their case records join the case list only when a
- * flow stages them (`stageReadyCases`), so other areas' lists stay as they were.
+ * Design delivery: the preview pages that staff uploaded and the case files that carry them. Every case awaiting
+ * its clinic's approval carries a released preview, and two cases of the lead designer's team carry one awaiting
+ * the team lead's review. A flow puts a preview on a case of its choosing with `stagePreview`, which also lists the
+ * case as awaiting approval, or gives cases previews awaiting a team lead's review with `stageReviewCandidates`.
+ * The clinic's approved and paid cases wait in date batches with their output files; their case records are in
+ * the cases area's list (`readyCaseRecords`).
  */
 import type { FixtureCase } from './cases';
 import type { PortalData } from '../types';
+import { dayKey, daysAgo } from './today';
 
 /** A case file as "/api/cases/<id>/files" sends it. */
 export interface FixtureDeliveryFile {
@@ -19,6 +21,8 @@ export interface FixtureDeliveryFile {
   fileCategory: string;
   teamLeadReviewedAt: string | null;
   createdAt: string;
+  /** The page a preview file carries. */
+  page?: PreviewPageName;
 }
 
 export interface DeliveryFixture {
@@ -64,7 +68,20 @@ declare module '../types' {
   }
 }
 
-export type PreviewPageName = 'loaded' | 'silent' | 'large' | 'model' | 'reach';
+/** Pages that open with something other than a byte order mark, white space or a doctype before their script. */
+export const SLIPPING_PAGES = {
+  abruptComment: '<!-->',
+  shortComment: '<!--->',
+  bangClosedComment: '<!-- a --!>',
+  noBreakSpace: '\u00A0',
+  lineSeparator: '\u2028',
+  // The file's byte order mark, which decoding drops, one that the parser drops, then a second one.
+  secondByteOrderMark: '\uFEFF\uFEFF\uFEFF',
+} as const;
+
+type SlippingPageName = keyof typeof SLIPPING_PAGES;
+
+export type PreviewPageName = 'loaded' | 'silent' | 'large' | 'model' | 'reach' | SlippingPageName;
 
 /** A self-contained 3D preview: it draws and its load ends, which the viewer reports. */
 const LOADED = `<!doctype html>
@@ -112,6 +129,25 @@ fetch('{{otherOrigin}}/outside/data.json').then(() => 'fetch reached', () => 'fe
 });
 </script></body></html>`;
 
+/**
+ * Reaches for another origin before its own head, behind an opening that a parser ends differently from a
+ * naive reading (the closing comment at the end makes a lazy comment match swallow the scripts).
+ */
+const slipping = (opening: string): string => `${opening}<script src="{{otherOrigin}}/outside/script.js"></script>
+<script>window.reached = fetch('{{otherOrigin}}/outside/data.json').then(() => 'fetch reached', () => 'fetch blocked');</script><!-- -->
+<!doctype html><html lang="en"><head><title>Slipping</title></head><body><p id="result">trying</p>
+<script>
+window.reached.then((fetched) => {
+  const script = typeof window.outsideScriptRan === 'undefined' ? 'script blocked' : 'script ran';
+  document.getElementById('result').textContent = script + ', ' + fetched;
+});
+</script></body></html>`;
+
+const slippingPages = Object.fromEntries(Object.entries(SLIPPING_PAGES).map(([name, opening]) => [name, slipping(opening)])) as Record<
+  SlippingPageName,
+  string
+>;
+
 const outputFiles = (caseId: string, ...names: string[]): FixtureReadyFile[] =>
   names.map((fileName, i) => ({ id: `out-${caseId}-${i + 1}`, fileName }));
 
@@ -130,7 +166,7 @@ function readyBatches(): FixtureReadyBatch[] {
   return [
     {
       clientId: '101',
-      dateKey: '2026-04-29',
+      dateKey: dayKey(2),
       caseCount: 3,
       allArchived: false,
       cases: [
@@ -144,7 +180,7 @@ function readyBatches(): FixtureReadyBatch[] {
     },
     {
       clientId: '101',
-      dateKey: '2026-04-22',
+      dateKey: dayKey(9),
       caseCount: 2,
       allArchived: false,
       cases: [
@@ -155,15 +191,34 @@ function readyBatches(): FixtureReadyBatch[] {
         readyCase('rd-4', 'RD-0860', 'Pham Quoc Bao', 'Implant crown 46', { filesArchived: true }),
       ],
     },
-    { clientId: '999', dateKey: '2026-04-22', caseCount: 1, allArchived: false, cases: [readyCase('rd-x', 'OT-0001', 'Other clinic', '')] },
+    { clientId: '999', dateKey: dayKey(9), caseCount: 1, allArchived: false, cases: [readyCase('rd-x', 'OT-0001', 'Other clinic', '')] },
   ];
+}
+
+/** The cases awaiting their clinic's approval, each with the preview it was released with. */
+export const PENDING_APPROVAL = [
+  { id: 'c-1', caseNumber: 'RD-0001' },
+  { id: 'c-4', caseNumber: 'RD-0004' },
+] as const;
+
+/** Cases of the lead designer (team "Crowns") whose newest preview awaits the team lead's review. */
+export const AWAITING_LEAD_REVIEW = [
+  { id: 'c-9', caseNumber: 'RD-0009' },
+  { id: 'c-17', caseNumber: 'RD-0017' },
+] as const;
+
+function seededPreviews(): Record<string, FixtureDeliveryFile[]> {
+  const files: Record<string, FixtureDeliveryFile[]> = {};
+  for (const item of PENDING_APPROVAL) files[item.id] = [previewFile(item, 'loaded', true, daysAgo(1, 9), `pv-${item.id}`)];
+  for (const item of AWAITING_LEAD_REVIEW) files[item.id] = [previewFile(item, 'loaded', false, daysAgo(1, 15), `pv-${item.id}`)];
+  return files;
 }
 
 export function seed(): Pick<PortalData, 'delivery'> {
   return {
     delivery: {
-      pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH },
-      files: {},
+      pages: { loaded: LOADED, silent: SILENT, large: LARGE, model: MODEL, reach: REACH, ...slippingPages },
+      files: seededPreviews(),
       changeRequests: [],
       ready: readyBatches(),
       zipRequests: [],
@@ -175,8 +230,13 @@ export function seed(): Pick<PortalData, 'delivery'> {
 export const previewFileId = (caseId: string, page: PreviewPageName): string => `pv-${caseId}-${page}`;
 
 /** The case's preview file that carries a page. */
-function previewFile(item: FixtureCase, page: PreviewPageName, reviewed: boolean, createdAt: string): FixtureDeliveryFile {
-  const id = previewFileId(item.id, page);
+function previewFile(
+  item: Pick<FixtureCase, 'id' | 'caseNumber'>,
+  page: PreviewPageName,
+  reviewed: boolean,
+  createdAt: string,
+  id = previewFileId(item.id, page),
+): FixtureDeliveryFile {
   return {
     id,
     caseId: item.id,
@@ -185,8 +245,9 @@ function previewFile(item: FixtureCase, page: PreviewPageName, reviewed: boolean
     fileUrl: `/api/case-files/${id}`,
     fileType: 'text/html',
     fileCategory: 'design_preview',
-    teamLeadReviewedAt: reviewed ? '2026-04-30T10:00:00.000Z' : null,
+    teamLeadReviewedAt: reviewed ? createdAt : null,
     createdAt,
+    page,
   };
 }
 
@@ -197,7 +258,8 @@ function previewFile(item: FixtureCase, page: PreviewPageName, reviewed: boolean
 export function stagePreview(data: PortalData, caseId: string, page: PreviewPageName, { reviewed = true } = {}): FixtureDeliveryFile {
   const item = data.cases.find((entry) => entry.id === caseId);
   if (!item) throw new Error(`No case ${caseId}`);
-  const file = previewFile(item, page, reviewed, '2026-04-30T09:00:00.000Z');
+  // Staged now, so it is newer than any seeded preview of the case.
+  const file = previewFile(item, page, reviewed, new Date().toISOString());
   (data.delivery.files[caseId] ??= []).push(file);
   if (!data.shell.pending.some((entry) => entry.id === caseId)) {
     const { id, clientId, caseNumber, patientName, status } = item;
@@ -216,28 +278,26 @@ const REVIEWABLE = new Set(['assigned', 'designing', 'qc_review', 'adjustment'])
 export function stageReviewCandidates(data: PortalData, count: number): string[] {
   const inReview = data.cases.filter((item) => REVIEWABLE.has(item.status));
   const waiting = inReview.slice(0, count);
+  // Newer than any seeded preview of the case.
+  const now = Date.now();
+  const older = new Date(now - 3600000).toISOString();
+  const newest = new Date(now).toISOString();
   for (const item of waiting) {
-    (data.delivery.files[item.id] ??= []).push(
-      previewFile(item, 'silent', true, '2026-04-29T09:00:00.000Z'),
-      previewFile(item, 'loaded', false, '2026-04-30T09:00:00.000Z'),
-    );
+    (data.delivery.files[item.id] ??= []).push(previewFile(item, 'silent', true, older), previewFile(item, 'loaded', false, newest));
   }
   const reviewed = inReview[count];
-  if (reviewed) (data.delivery.files[reviewed.id] ??= []).push(previewFile(reviewed, 'loaded', true, '2026-04-30T09:00:00.000Z'));
+  if (reviewed) (data.delivery.files[reviewed.id] ??= []).push(previewFile(reviewed, 'loaded', true, newest));
   return waiting.map((item) => item.id);
 }
 
-/** Puts the ready cases (all but the placeholders) in the case list as finished cases of their clinic. */
-export function stageReadyCases(data: PortalData): void {
-  for (const batch of data.delivery.ready) {
-    for (const item of batch.cases) {
-      if (item.isBatchOrder || data.cases.some((entry) => entry.id === item.id)) continue;
-      data.cases.push(finishedCase(item, batch.clientId));
-    }
-  }
+/** The case records of the clinic's ready cases (all but the placeholders and the stray batch of a clinic it does not know). */
+export function readyCaseRecords(): FixtureCase[] {
+  return readyBatches()
+    .filter((batch) => batch.clientId === '101')
+    .flatMap((batch) => batch.cases.filter((item) => !item.isBatchOrder).map((item) => finishedCase(item, batch)));
 }
 
-function finishedCase(item: FixtureReadyCase, clientId: string): FixtureCase {
+function finishedCase(item: FixtureReadyCase, batch: FixtureReadyBatch): FixtureCase {
   return {
     id: item.id,
     caseNumber: item.caseNumber,
@@ -245,9 +305,9 @@ function finishedCase(item: FixtureReadyCase, clientId: string): FixtureCase {
     patientGender: 'female',
     patientAge: 40,
     status: 'completed',
-    clientId,
+    clientId: batch.clientId,
     clinicName: 'Riverside Dental',
-    country: 'Vietnam',
+    country: 'United States',
     restorationType: item.restorationType,
     teethSelection: '',
     lineItems: [],
@@ -258,11 +318,13 @@ function finishedCase(item: FixtureReadyCase, clientId: string): FixtureCase {
     dueAt: null,
     wasOverdue: false,
     adjustmentCount: 0,
-    createdAt: '2026-04-15T08:00:00.000Z',
-    updatedAt: '2026-04-29T08:00:00.000Z',
+    // Older than the rest of the clinic's cases, so they close the date-sorted lists.
+    createdAt: daysAgo(70, 8),
+    updatedAt: `${batch.dateKey}T08:00:00.000Z`,
     awaitingImpression: false,
     isNewClientCase: false,
     designerId: '205',
     qcId: '207',
+    designApprovedAt: daysAgo(12, 8),
   };
 }

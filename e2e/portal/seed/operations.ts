@@ -1,4 +1,5 @@
 /** Data behind the dashboards, the ops command centre and production: the lab's figures, promotions and a case set. */
+import { dayKey, weekKey } from './today';
 
 export interface FixtureClinicStat {
   clientId: string;
@@ -142,8 +143,9 @@ export function seed(): { operations: OperationsFixture } {
           stat('153', 'Maple Dental', 'CA', 950, 4100),
           stat('154', 'Nordic Teeth', 'NO', 500, 2450.5),
         ],
+        // The nine days up to yesterday.
         dailyFlow: Array.from({ length: 9 }, (_, index) => ({
-          date: `2026-04-${String(20 + index).padStart(2, '0')}`,
+          date: dayKey(9 - index),
           net: 800 + index * 55.25,
           collection: 600 + index * 40,
         })),
@@ -156,14 +158,15 @@ export function seed(): { operations: OperationsFixture } {
         isOverdue: index < 8,
       })),
       forecast: {
+        // Three weeks behind this one, then this week and the next.
         history: [
-          { week: '2026-04-06', caseCount: 18, revenue: 7200 },
-          { week: '2026-04-13', caseCount: 24, revenue: 9650.5 },
-          { week: '2026-04-20', caseCount: 12, revenue: 4800 },
+          { week: weekKey(3), caseCount: 18, revenue: 7200 },
+          { week: weekKey(2), caseCount: 24, revenue: 9650.5 },
+          { week: weekKey(1), caseCount: 12, revenue: 4800 },
         ],
         forecast: [
-          { week: '2026-04-27', caseCount: 21, revenue: 8400 },
-          { week: '2026-05-04', caseCount: 6, revenue: 2400 },
+          { week: weekKey(0), caseCount: 21, revenue: 8400 },
+          { week: weekKey(-1), caseCount: 6, revenue: 2400 },
         ],
       },
       promotions: [
@@ -348,7 +351,17 @@ const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () =>
   ['user.update', 'user', () => ({ status: 'pending', passwordHash: '$2b$10$fixtureHashBefore' }), () => ({ status: 'active', passwordHash: '$2b$10$fixtureHashAfter' })],
   ['settings.ai_provider', 'ai_provider', () => ({ model: 'gpt-small', apiKey: 'sk-fixture-old-key' }), () => ({ model: 'gpt-large', apiKey: 'sk-fixture-new-key' })],
   ['case.status', 'case', () => ({ status: 'designing' }), () => ({ status: 'qc_review', note: null })],
-  ['email.connection', 'email_connection', () => null, () => ({ host: 'imap.example.test', credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' } })],
+  [
+    'email.connection',
+    'email_connection',
+    () => null,
+    () => ({
+      host: 'imap.example.test',
+      imapPass: 'fixture-imap-pass',
+      credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' },
+      webhook: JSON.stringify({ url: 'https://hooks.example.test', headers: { Authorization: 'Bearer fixture-bearer' }, smtp: { passwd: 'fixture-passwd' } }, null, 2),
+    }),
+  ],
 ];
 
 function auditLog(): FixtureAuditEntry[] {

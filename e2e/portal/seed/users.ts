@@ -1,7 +1,7 @@
 import type { Role } from '../../../src/core/roles';
 
 /**
- * One account per role, plus a team-lead designer, a second clinic's staff member, the owners of the cases' three
+ * One account per role, plus a team-lead designer (both designers work in the team "Crowns"), a second clinic's staff member, the owners of the cases' three
  * other clinics and two more agents (one with terms to accept, one whose agreement ended). Passwords are fixture-only.
  */
 
@@ -16,6 +16,8 @@ export interface SeededUser {
   fullName: string;
   clinicName: string | null;
   isTeamLead: boolean;
+  /** The lab team a designer works in; "" outside the design teams. */
+  teamName: string;
   preferredLang: string | null;
   languagePrompted: boolean;
   parentId: number | null;
@@ -39,6 +41,7 @@ function user(fields: Pick<SeededUser, 'id' | 'email' | 'role' | 'fullName'> & P
     password: FIXTURE_PASSWORD,
     clinicName: null,
     isTeamLead: false,
+    teamName: '',
     preferredLang: 'en',
     languagePrompted: true,
     parentId: null,
@@ -98,13 +101,14 @@ export function seed(): { users: SeededUser[] } {
       user({ id: 202, email: 'manager@example.test', role: 'Super Manager', fullName: 'Quang Le' }),
       user({ id: 203, email: 'admin@example.test', role: 'Super Admin', fullName: 'Hoa Nguyen' }),
       user({ id: 204, email: 'support@example.test', role: 'Technical Support', fullName: 'Minh Do' }),
-      user({ id: 205, email: 'designer@example.test', role: 'Design Technician', fullName: 'Tuan Vo' }),
+      user({ id: 205, email: 'designer@example.test', role: 'Design Technician', fullName: 'Tuan Vo', teamName: 'Crowns' }),
       user({
         id: 206,
         email: 'lead.designer@example.test',
         role: 'Design Technician',
         fullName: 'Khanh Bui',
         isTeamLead: true,
+        teamName: 'Crowns',
       }),
       user({ id: 207, email: 'qc@example.test', role: 'QC Technician', fullName: 'Thao Dang' }),
       user({
@@ -122,9 +126,9 @@ export function seed(): { users: SeededUser[] } {
 }
 
 /** The account as "/api/auth/me" and sign-in send it: everything but what only the server keeps. */
-export type SessionUserWire = Omit<SeededUser, 'password' | 'status'>;
+export type SessionUserWire = Omit<SeededUser, 'password' | 'status' | 'teamName'>;
 
 export function sessionUserOf(account: SeededUser): SessionUserWire {
-  const { password: _password, status: _status, ...rest } = account;
+  const { password: _password, status: _status, teamName: _teamName, ...rest } = account;
   return rest;
 }

@@ -1,4 +1,5 @@
 import { isPlainObject, list, looseFlag, text, type RawRecord } from '../../core/api/values';
+import { toSafeHttpsHref } from '../../ui/hooks';
 
 /** The agent chat's own interval: slower than the case chats'. */
 export const CHAT_POLL_MS = 8000;
@@ -48,13 +49,7 @@ export function mergeAgentMessages(current: readonly AgentChatMessage[], incomin
   return fresh.length === 0 ? current : [...current, ...fresh];
 }
 
-/** Only https addresses are shown: anything else could load from a plain or local source. */
+/** Only safe https addresses are shown: anything else could load from a plain or local source. */
 export function safeAttachmentUrl(value: unknown): string | null {
-  const address = text(value).trim();
-  if (!/^https:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).protocol === 'https:' ? address : null;
-  } catch {
-    return null;
-  }
+  return toSafeHttpsHref(text(value));
 }

@@ -6,12 +6,17 @@ import {
   fetchAgentChat,
   fetchCustomers,
   fetchOrders,
+  fetchPrices,
+  fetchStatements,
+  fetchWithdrawals,
   markAgentChatRead,
   saveProfile,
   sendAgentChat,
 } from './requests';
 
-const server = () => fakeApi(() => ({ status: 200, data: { success: true } }));
+// A success that holds every list a read asks for.
+const REPLY = { success: true, customers: [], orders: [] };
+const server = () => fakeApi(() => ({ status: 200, data: REPLY }));
 
 const query = { period: 'month', anchor: '2024-05', page: 2, pageSize: 25, status: 'all', sort: 'sent_desc', q: 'a b&c' };
 
@@ -41,7 +46,7 @@ describe('agent requests', () => {
     ['attachment', (api: ReturnType<typeof server>) => fetchAgentAttachment(api, 9, 'm?1'), 'GET /api/agent-chats/9/attachment/m%3F1', undefined],
   ])('%s', async (_name, call, key, body) => {
     const api = server();
-    await expect(call(api)).resolves.toEqual({ ok: true, data: { success: true } });
+    await expect(call(api)).resolves.toEqual({ ok: true, data: REPLY });
     expect(`${api.seen[0]?.method} ${api.seen[0]?.path}`).toEqual(key);
     expect(api.seen[0]?.body).toEqual(body);
   });
@@ -64,5 +69,26 @@ describe('agent requests', () => {
     ]);
     expect(results.every((result) => !result.ok && result.status === 0 && !result.gone)).toBe(true);
     expect(api.seen).toEqual([]);
+  });
+});
+
+describe.each<[string, string, (api: ReturnType<typeof fakeApi>) => Promise<unknown>]>([
+  ['customers', 'customers', (api) => fetchCustomers(api, 'month', '2024-05')],
+  ['orders', 'orders', (api) => fetchOrders(api, 12, query)],
+  ['withdrawals', 'history', (api) => fetchWithdrawals(api)],
+  ['statements', 'statements', (api) => fetchStatements(api)],
+  ['prices', 'prices', (api) => fetchPrices(api)],
+])('the %s read', (_name, member, read) => {
+  it.each<[string, unknown]>([
+    ['no list', { success: true }],
+    ['a text in place of the list', { success: true, [member]: 'none' }],
+    ['an object in place of the list', { success: true, [member]: { 0: {} } }],
+  ])('fails on a success with %s, so the tab keeps what it shows', async (_case, data) => {
+    await expect(read(fakeApi(() => ({ status: 200, data })))).resolves.toEqual({ ok: false, status: 0, message: '', gone: false });
+  });
+
+  it('passes a success with its list', async () => {
+    const data = { success: true, [member]: [] };
+    await expect(read(fakeApi(() => ({ status: 200, data })))).resolves.toEqual({ ok: true, data });
   });
 });

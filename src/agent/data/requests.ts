@@ -7,6 +7,12 @@ function send(api: ApiClient, path: string | null, options?: AgentRequestOptions
   return path === null ? Promise.resolve(NO_REPLY) : agentRequest(api, path, options);
 }
 
+/** A read whose success reply must hold its list under `member`; one without it fails, so the tab keeps what it had. */
+async function readList(api: ApiClient, path: string | null, member: string): Promise<AgentResult> {
+  const result = await send(api, path);
+  return result.ok && !Array.isArray(result.data[member]) ? NO_REPLY : result;
+}
+
 /** Joins path pieces; any refused piece refuses the whole path. */
 function join(...pieces: (string | null)[]): string | null {
   return pieces.some((piece) => piece === null) ? null : pieces.join('');
@@ -48,23 +54,23 @@ export function chatAfter(cursor: string): string | null {
 export const acceptTerms = (api: ApiClient) => send(api, '/api/agent/accept-terms', { method: 'POST', body: { termsAccepted: true } });
 
 export const fetchCustomers = (api: ApiClient, period: string, anchor: string) =>
-  send(api, join('/api/agent/customers?period=', queryValue(period), '&anchor=', queryValue(anchor)));
+  readList(api, join('/api/agent/customers?period=', queryValue(period), '&anchor=', queryValue(anchor)), 'customers');
 
 export const fetchOrders = (api: ApiClient, clientId: string | number, query: OrdersQuery) =>
-  send(api, join('/api/agent/customers/', segment(clientId), '/orders?', ordersQueryText(query)));
+  readList(api, join('/api/agent/customers/', segment(clientId), '/orders?', ordersQueryText(query)), 'orders');
 
-export const fetchStatements = (api: ApiClient) => send(api, '/api/agent/statements');
+export const fetchStatements = (api: ApiClient) => readList(api, '/api/agent/statements', 'statements');
 
 export const saveGiveback = (api: ApiClient, percent: number) => send(api, '/api/agent/giveback', { method: 'POST', body: { percent } });
 
-export const fetchWithdrawals = (api: ApiClient) => send(api, '/api/agent/withdrawals');
+export const fetchWithdrawals = (api: ApiClient) => readList(api, '/api/agent/withdrawals', 'history');
 
 export const requestWithdrawal = (api: ApiClient) => send(api, '/api/agent/withdrawals', { method: 'POST' });
 
 export const cancelWithdrawal = (api: ApiClient, id: string | number) =>
   send(api, join('/api/agent/withdrawals/', segment(id), '/cancel'), { method: 'POST' });
 
-export const fetchPrices = (api: ApiClient) => send(api, '/api/agent/prices');
+export const fetchPrices = (api: ApiClient) => readList(api, '/api/agent/prices', 'prices');
 
 export const fetchProfile = (api: ApiClient) => send(api, '/api/agent/profile');
 

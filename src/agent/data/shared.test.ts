@@ -118,6 +118,10 @@ describe('chat', () => {
     ['javascript:alert(1)', null],
     ['file:///data/a.png', null],
     ['https://', null],
+    ['https://user:pw@files.example/a.png', null],
+    ['https://files.example/a\\b.png', null],
+    ['https://files.example/a.png\u0000', null],
+    ['https://пример.рф/a.png', 'https://xn--e1afmkfd.xn--p1ai/a.png'],
     [42, null],
   ])('shows the attachment address %p as %p', (value, expected) => {
     expect(safeAttachmentUrl(value)).toBe(expected);

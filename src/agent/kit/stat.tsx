@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../ui/text';
 import { fontWeight, radius, theme } from '../../ui/theme';
 
 export interface StatProps {
@@ -9,16 +10,21 @@ export interface StatProps {
   testID?: string | undefined;
 }
 
-/** A figure tile that takes an equal share of its row. */
+const VALUE_SIZE = 18;
+
+/** A figure tile that takes an equal share of its row; its figure shrinks to show whole on one line. */
 export function Stat({ label, value, tone, testID }: StatProps) {
   return (
     <View style={styles.tile} testID={testID} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.value, tone === 'success' ? styles.success : null]}>
-        {value}
-      </Text>
+      <FitText
+        text={value}
+        fontSize={VALUE_SIZE}
+        style={[styles.value, tone === 'success' ? styles.success : null]}
+        testID={testID === undefined ? undefined : `${testID}-value`}
+      />
     </View>
   );
 }
@@ -35,6 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.card,
   },
   label: { fontSize: 10, fontWeight: fontWeight.bold, color: theme.muted, textTransform: 'uppercase' },
-  value: { fontSize: 18, fontWeight: fontWeight.bold, color: theme.textStrong },
+  value: { fontWeight: fontWeight.bold, color: theme.textStrong },
   success: { color: theme.successText },
 });

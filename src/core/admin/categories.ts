@@ -50,7 +50,7 @@ const toAssignment = (raw: RawRecord): CategoryAssignment => ({
 });
 
 export async function fetchCategoryAssign(api: ApiClient, signal?: AbortSignal): Promise<CategoryAssignData> {
-  const body = await call(api, PATH, { signal });
+  const body = await call(api, PATH, { signal, lists: ['assignments'] });
   const categories = body['categories'];
   return {
     assignments: arr(body['assignments']).map(toAssignment),

@@ -1,8 +1,8 @@
 import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { serverMessage } from '../api/reply';
+import { requireListMember, serverMessage } from '../api/reply';
 import type { ApiClient, ApiResponse } from '../api/types';
-import { isPlainObject, list, strictFlag, text } from '../api/values';
+import { isPlainObject, strictFlag, text } from '../api/values';
 import type { WriteSpec } from '../writes/records';
 import { answeredWrite } from './answered';
 import { billingPeriodOf, type BillingPeriod } from './users';
@@ -95,7 +95,7 @@ export async function fetchClinic(
 ): Promise<{ me: ClinicProfile | null; staff: ClinicStaffMember[] }> {
   const reply = await api.request('/api/users', signal ? { signal } : {});
   if (!reply.ok) throw failure(reply);
-  const entries = list(isPlainObject(reply.data) ? reply.data['users'] : null).filter(
+  const entries = requireListMember(reply, 'users').filter(
     (entry): entry is Record<string, unknown> => isPlainObject(entry) && !!entry['id'],
   );
   const own = String(userId);
@@ -131,7 +131,7 @@ const aliasesPath = (userId: string) => `/api/users/${pathId(userId)}/email-alia
 export async function fetchAliases(api: ApiClient, userId: string, signal?: AbortSignal): Promise<EmailAlias[]> {
   const reply = await api.request(aliasesPath(userId), signal ? { signal } : {});
   if (!reply.ok) throw failure(reply);
-  return list(isPlainObject(reply.data) ? reply.data['aliases'] : null)
+  return requireListMember(reply, 'aliases')
     .filter(isPlainObject)
     .map((entry) => ({ email: text(entry['email']), createdAt: text(entry['createdAt']) }))
     .filter((alias) => alias.email !== '');

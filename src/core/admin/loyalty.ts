@@ -66,8 +66,8 @@ function toSustained(value: unknown): SustainedRewardConfig {
 /** The three loyalty documents, read at once; the first failure fails the whole. */
 export async function fetchLoyalty(api: ApiClient, signal?: AbortSignal): Promise<LoyaltyConfig> {
   const [thresholds, tiers, sustained] = await Promise.all([
-    call(api, THRESHOLDS, { signal }),
-    call(api, TIERS, { signal }),
+    call(api, THRESHOLDS, { signal, lists: ['thresholds'] }),
+    call(api, TIERS, { signal, lists: ['tiers'] }),
     call(api, SUSTAINED, { signal }),
   ]);
   return {

@@ -49,11 +49,11 @@ function toSchedule(body: RawRecord): TeamLeadSchedule {
 }
 
 export async function fetchQcShifts(api: ApiClient, signal?: AbortSignal): Promise<ShiftWindow[]> {
-  return shiftsOf(await call(api, '/api/qc-shifts', { signal }), 'qcUserIds');
+  return shiftsOf(await call(api, '/api/qc-shifts', { signal, lists: ['shifts'] }), 'qcUserIds');
 }
 
 export async function fetchTeamLeadShifts(api: ApiClient, signal?: AbortSignal): Promise<TeamLeadSchedule> {
-  return toSchedule(await call(api, '/api/team-lead-shifts', { signal }));
+  return toSchedule(await call(api, '/api/team-lead-shifts', { signal, lists: ['shifts'] }));
 }
 
 // The whole schedule goes each time, without window ids: the server stores it as given.

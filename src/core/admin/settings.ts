@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { serverMessage } from '../api/reply';
+import { requireListMember, serverMessage } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import type { WriteSpec } from '../writes/records';
 import { answeredWrite } from './answered';
@@ -31,18 +31,23 @@ export interface CallOptions {
   method?: string;
   body?: unknown;
   signal?: AbortSignal | undefined;
+  /** Members that must hold a list: a success without one of them is a failure, so the screen keeps what it had. */
+  lists?: readonly string[];
 }
 
 /** A settings request: the reply's record, or the "http" error of a refusal (a 2xx that says `success` false included). */
 export async function call(api: ApiClient, path: string, options: CallOptions = {}): Promise<Raw> {
-  const { method, body, signal } = options;
+  const { method, body, signal, lists = [] } = options;
   const reply = await api.request(path, {
     ...(method !== undefined ? { method } : {}),
     ...(body !== undefined ? { body } : {}),
     ...(signal !== undefined ? { signal } : {}),
   });
   const data = isObj(reply.data) ? reply.data : {};
-  if (reply.ok && data['success'] !== false) return data;
+  if (reply.ok && data['success'] !== false) {
+    for (const member of lists) requireListMember(reply, member);
+    return data;
+  }
   throw new ApiError('http', serverMessage(data) ?? `HTTP ${reply.status}`, reply.status, true);
 }
 
@@ -225,7 +230,7 @@ export async function fetchBackup(api: ApiClient, signal?: AbortSignal): Promise
 const AUTO_DOWNLOAD = '/api/admin/email-auto-download-setting';
 
 export async function fetchEmail(api: ApiClient, signal?: AbortSignal): Promise<EmailSettings> {
-  const body = await call(api, '/api/email-connections', { signal });
+  const body = await call(api, '/api/email-connections', { signal, lists: ['connections'] });
   const auto = await call(api, AUTO_DOWNLOAD, { signal });
   return {
     connections: arr(body['connections']).map(toInbox),
@@ -235,8 +240,9 @@ export async function fetchEmail(api: ApiClient, signal?: AbortSignal): Promise<
 }
 
 export const fetchAvailability = (api: ApiClient, signal?: AbortSignal) =>
-  call(api, '/api/booking-availability', { signal }).then(ingestAvailability);
-export const fetchAi = (api: ApiClient, signal?: AbortSignal) => call(api, '/api/ai-provider-config', { signal }).then(ingestAi);
+  call(api, '/api/booking-availability', { signal, lists: ['availability'] }).then(ingestAvailability);
+export const fetchAi = (api: ApiClient, signal?: AbortSignal) =>
+  call(api, '/api/ai-provider-config', { signal, lists: ['configs'] }).then(ingestAi);
 
 const post = (api: ApiClient, path: string, signal: AbortSignal, body?: unknown) =>
   call(api, path, { method: 'POST', ...(body !== undefined ? { body } : {}), signal });

@@ -1,6 +1,6 @@
 import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { serverMessage } from '../api/reply';
+import { requireListMember, serverMessage } from '../api/reply';
 import type { ApiClient, ApiResponse } from '../api/types';
 import { isPlainObject, list, num, strictFlag, text, type RawRecord } from '../api/values';
 import { FINANCE_ROLES, hasRole, isClientUser, type Role } from '../roles';
@@ -112,6 +112,7 @@ export function ingestUsers(body: unknown): AdminUser[] {
 export async function fetchUsers(api: ApiClient, signal?: AbortSignal): Promise<AdminUser[]> {
   const reply = await api.request('/api/users', signal ? { signal } : {});
   if (!reply.ok) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
+  requireListMember(reply, 'users');
   return ingestUsers(reply.data);
 }
 

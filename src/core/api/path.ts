@@ -1,17 +1,21 @@
 import { ApiError } from './errors';
 
 /**
- * An id ready to stand in a request path: percent-encoded as a URI component.
- * "", "." and ".." would change which path is addressed, so they are refused before anything is sent.
+ * Whether an id can stand in a request path: "", "." and ".." would change which path is addressed, and a
+ * lone surrogate cannot be percent-encoded.
  */
-export function pathId(id: string): string {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    throw new ApiError('config', 'Invalid request path');
-  }
+export function isPathId(id: unknown): id is string {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return false;
   try {
-    return encodeURIComponent(id);
+    encodeURIComponent(id);
+    return true;
   } catch {
-    // a lone surrogate cannot be encoded
-    throw new ApiError('config', 'Invalid request path');
+    return false;
   }
+}
+
+/** An id ready to stand in a request path, percent-encoded as a URI component; an id that cannot be one is refused before anything is sent. */
+export function pathId(id: string): string {
+  if (!isPathId(id)) throw new ApiError('config', 'Invalid request path');
+  return encodeURIComponent(id);
 }

@@ -1,7 +1,6 @@
 import { pathId } from '../api/path';
-import { requireSuccess } from '../api/reply';
+import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient, ApiResponse } from '../api/types';
-import { isPlainObject, list } from '../api/values';
 import type { WriteSpec } from '../writes/records';
 import { toBooking, toBookingChat, type Booking, type BookingChat } from './records';
 
@@ -12,8 +11,7 @@ const bookingPath = (id: string) => `/api/bookings/${pathId(id)}`;
 
 function listOf<T>(reply: ApiResponse, member: string, normalise: (raw: unknown) => T | null): T[] {
   requireSuccess(reply, BOOKING_REPLY);
-  // A reply without the list is an empty list.
-  return list(isPlainObject(reply.data) ? reply.data[member] : null).flatMap((raw) => {
+  return requireListMember(reply, member).flatMap((raw) => {
     const item = normalise(raw);
     return item ? [item] : [];
   });

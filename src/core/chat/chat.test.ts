@@ -17,17 +17,23 @@ const PROTOCOL = { kind: 'protocol', clientId: 'k1' } as const;
 
 describe('toChatMessage', () => {
   it('reads ids and flags strictly', () => {
-    expect(toChatMessage({ id: 7, isRead: 'true', message: 12 })).toMatchObject({ id: '7', isRead: false, message: '12' });
-    expect(toChatMessage({ id: 0 })).toBeNull();
-    expect(toChatMessage([{ id: 1 }])).toBeNull();
+    expect(toChatMessage({ id: 7, isRead: 'true', message: 12 }, CASE)).toMatchObject({ id: '7', isRead: false, message: '12' });
+    expect(toChatMessage({ id: 0 }, CASE)).toBeNull();
+    expect(toChatMessage([{ id: 1 }], CASE)).toBeNull();
   });
 
   it.each([
-    [{ attachmentName: 'a.png' }, { attachmentName: null, attachmentType: null }],
-    [{ attachmentUrl: '/x', attachmentName: '', attachmentType: 'image' }, { attachmentName: null, attachmentType: 'image' }],
-    [{ attachmentUrl: '/x', attachmentName: 'scan.stl', attachmentType: 'video' }, { attachmentName: 'scan.stl', attachmentType: null }],
+    [{ attachmentName: 'a.png' }, { attachmentName: null, attachmentType: null, attachmentPath: null }],
+    [
+      { attachmentUrl: '/x', attachmentName: '', attachmentType: 'image' },
+      { attachmentName: null, attachmentType: 'image', attachmentPath: '/api/case-chats/m/attachment' },
+    ],
+    [
+      { attachmentUrl: '/x', attachmentName: 'scan.stl', attachmentType: 'video' },
+      { attachmentName: 'scan.stl', attachmentType: null, attachmentPath: '/api/case-chats/m/attachment' },
+    ],
   ])('attachment of %j', (extra, expected) => {
-    expect(toChatMessage({ id: 'm', ...extra })).toMatchObject(expected);
+    expect(toChatMessage({ id: 'm', ...extra }, CASE)).toMatchObject(expected);
   });
 
   it.each([
@@ -35,7 +41,7 @@ describe('toChatMessage', () => {
     [{ state: 'accepted', estimatedPrice: 'abc', newCaseNumber: 'R-2' }, { state: 'accepted', estimatedPrice: null, newCaseNumber: 'R-2' }],
     [{ estimatedPrice: null }, { estimatedPrice: null }],
   ])('redo card of %j', (cardData, expected) => {
-    expect(toChatMessage({ id: 'm', cardType: 'redo_offer', cardData })?.card).toMatchObject({ type: 'redo_offer', ...expected });
+    expect(toChatMessage({ id: 'm', cardType: 'redo_offer', cardData }, CASE)?.card).toMatchObject({ type: 'redo_offer', ...expected });
   });
 
   it('a redo card whose data is a list is left out, and a reply quote is read', () => {
@@ -46,9 +52,24 @@ describe('toChatMessage', () => {
       replyToMessageId: 5,
       replyPreviewSenderName: 'Lab',
       replyPreviewType: 'pdf',
-    });
+    }, CASE);
     expect(message).not.toHaveProperty('card');
     expect(message?.replyTo).toEqual({ id: '5', senderName: 'Lab', text: '', type: 'text' });
+  });
+});
+
+describe('message ids', () => {
+  const image = { attachmentUrl: '/x', attachmentName: 'p.png', attachmentType: 'image' };
+  it.each(['.', '..', '\uD800', 'a\uDFFFb'])('drops a message whose id %j cannot be a path, in every read of it', async (id) => {
+    expect(toChatMessage({ id, ...image }, CASE)).toBeNull();
+    const api = fakeApi(() => ({ status: 200, data: { chats: [{ id, ...image }, { id: 'ok', ...image }], chat: { id, message: 'hi' } } }));
+    expect((await fetchThread(api, CASE)).messages.map((message) => message.id)).toEqual(['ok']);
+    await expect(sendMessage(api, CASE, { message: 'hi' })).rejects.toMatchObject({ kind: 'http', status: 200 });
+  });
+
+  it('keeps an id holding "/" and encodes it in the attachment path of its channel', () => {
+    expect(toChatMessage({ id: 'a/b', ...image }, CASE)?.attachmentPath).toBe('/api/case-chats/a%2Fb/attachment');
+    expect(toChatMessage({ id: 'a/b', ...image }, PROTOCOL)?.attachmentPath).toBe('/api/protocol-chats/a%2Fb/attachment');
   });
 });
 
@@ -122,7 +143,7 @@ describe('chat requests', () => {
 });
 
 describe('mergeMessages', () => {
-  const message = (id: string, createdAt: string, isRead = false) => toChatMessage({ id, createdAt, isRead }) as ChatMessage;
+  const message = (id: string, createdAt: string, isRead = false) => toChatMessage({ id, createdAt, isRead }, CASE) as ChatMessage;
   const current = [message('a', '2026-01-01T10:00:00Z'), message('b', '2026-01-01T11:00:00Z')];
 
   it('keeps the very list for nothing new and replaces a known message in time order', () => {
@@ -165,7 +186,7 @@ describe('uploadChatFile', () => {
 });
 
 describe('dropMissingInWindow', () => {
-  const at = (id: string, minute: number) => toChatMessage({ id, createdAt: `2026-01-01T10:${String(minute).padStart(2, '0')}:00Z` }) as ChatMessage;
+  const at = (id: string, minute: number) => toChatMessage({ id, createdAt: `2026-01-01T10:${String(minute).padStart(2, '0')}:00Z` }, CASE) as ChatMessage;
   const ids = (list: readonly ChatMessage[]) => list.map((message) => message.id);
 
   it.each([

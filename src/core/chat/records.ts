@@ -1,4 +1,4 @@
-import { pathId } from '../api/path';
+import { isPathId, pathId } from '../api/path';
 import { isPlainObject, looseFlag, text } from '../api/values';
 
 /** A sender may recall an own message this long after sending it; the server has the last word. */
@@ -38,6 +38,8 @@ export interface ChatMessage {
   isRead: boolean;
   attachmentName: string | null;
   attachmentType: AttachmentType | null;
+  /** The path of the attachment file, built when the message is read, so drawing never builds one. */
+  attachmentPath: string | null;
   card?: RedoOffer;
   replyTo: ReplyQuote | null;
 }
@@ -84,14 +86,17 @@ function toRedoOffer(data: Record<string, unknown>): RedoOffer {
   };
 }
 
-export function toChatMessage(raw: unknown): ChatMessage | null {
+/** A message of `channel`; null without an id that can stand in a path, since its attachment and recall address it by it. */
+export function toChatMessage(raw: unknown, channel: ChatChannel): ChatMessage | null {
   if (!isPlainObject(raw) || !looseFlag(raw['id'])) return null;
+  const id = text(raw['id']);
+  if (!isPathId(id)) return null;
   const hasAttachment = text(raw['attachmentUrl']) !== '';
   const name = hasAttachment ? text(raw['attachmentName']) : '';
   const cardData = raw['cardData'];
   const card = raw['cardType'] === 'redo_offer' && isPlainObject(cardData) ? toRedoOffer(cardData) : null;
   const message: ChatMessage = {
-    id: text(raw['id']),
+    id,
     senderId: text(raw['senderId']),
     senderName: text(raw['senderName']),
     senderRole: text(raw['senderRole']),
@@ -100,6 +105,7 @@ export function toChatMessage(raw: unknown): ChatMessage | null {
     isRead: raw['isRead'] === true,
     attachmentName: name === '' ? null : name,
     attachmentType: hasAttachment ? attachmentKind(raw['attachmentType']) : null,
+    attachmentPath: hasAttachment ? attachmentPath(channel, id) : null,
     ...(card ? { card } : {}),
     replyTo: looseFlag(raw['replyToMessageId'])
       ? {
@@ -136,9 +142,14 @@ export function mergeMessages(current: readonly ChatMessage[], incoming: readonl
  */
 export function dropMissingInWindow(current: readonly ChatMessage[], answer: readonly ChatMessage[]): readonly ChatMessage[] {
   if (answer.length === 0) return current;
-  const times = answer.map((message) => timeOrZero(message.createdAt));
-  const from = Math.min(...times);
-  const to = Math.max(...times);
+  // A loop, not a spread: a thread may hold more messages than a call takes arguments.
+  let from = Infinity;
+  let to = -Infinity;
+  for (const message of answer) {
+    const time = timeOrZero(message.createdAt);
+    if (time < from) from = time;
+    if (time > to) to = time;
+  }
   const held = new Set(answer.map((message) => message.id));
   const kept = current.filter((message) => {
     const time = timeOrZero(message.createdAt);

@@ -30,7 +30,7 @@ export async function fetchThread(
   const reply = await api.request(threadPath(channel) + query, { signal: options.signal });
   requireSuccess(reply, CHAT_REPLY);
   const messages = requireListMember(reply, 'chats')
-    .map(toChatMessage)
+    .map((raw) => toChatMessage(raw, channel))
     .filter((message): message is ChatMessage => message !== null);
   const body = reply.data;
   return { messages, hasMore: isPlainObject(body) && body['hasMore'] === true };
@@ -54,7 +54,7 @@ export async function sendMessage(api: ApiClient, channel: ChatChannel, options:
   const path = channel.kind === 'case' ? `/api/cases/${pathId(channel.caseId)}/chats` : '/api/protocol-chats';
   const reply = await api.request(path, { method: 'POST', body, signal: options.signal });
   requireSuccess(reply, CHAT_REPLY);
-  const stored = toChatMessage(isPlainObject(reply.data) ? reply.data['chat'] : null);
+  const stored = toChatMessage(isPlainObject(reply.data) ? reply.data['chat'] : null, channel);
   if (!stored) throw new ApiError('http', 'Unexpected response from the server', reply.status, true);
   return stored;
 }

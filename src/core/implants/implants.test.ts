@@ -51,7 +51,7 @@ describe('upload and deletion', () => {
     ['lost while the file is not listed', new ApiError('network', 'x', 0, true), [], { kind: 'network', message: 'Upload failed — connection lost, please try again' }],
   ])('a confirmation %s', async (_name, confirm, listedIds, failure) => {
     const api = fakeApi(server(confirm, listedIds));
-    const run = uploadImplant({ api, transport }, picked, { brand: 'B', modelName: 'M' });
+    const run = uploadImplant({ api, transport, isCurrent: () => true }, picked, { brand: 'B', modelName: 'M' });
     if (failure) await expect(run).rejects.toMatchObject({ name: 'UploadError', ...failure });
     else await expect(run).resolves.toBeUndefined();
     expect(api.seen.find((r) => r.path === '/api/implant-library/confirm')?.body).toEqual({

@@ -24,8 +24,9 @@ async function listed(api: ApiClient, fileId: string): Promise<boolean> {
   return (await fetchImplants(api)).some((file) => file.id === fileId);
 }
 
+/** Uploads a library file; `isCurrent` binds every stage after the presign, the confirmation too, to the session that began it. */
 export async function uploadImplant(
-  deps: UploadEngineDeps,
+  deps: UploadEngineDeps & { isCurrent: () => boolean },
   file: PickedFile,
   labels: { brand: string; modelName: string },
   options: { onProgress?: ((percent: number) => void) | undefined; signal?: AbortSignal | undefined } = {},

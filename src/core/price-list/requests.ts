@@ -1,5 +1,5 @@
 import { ApiError } from '../api/errors';
-import { isSuccessStatus } from '../api/reply';
+import { isSuccessStatus, requireListMember } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { ingestPriceList, type PriceItem } from './records';
 
@@ -7,5 +7,6 @@ import { ingestPriceList, type PriceItem } from './records';
 export async function fetchPriceList(api: ApiClient, signal?: AbortSignal): Promise<PriceItem[]> {
   const reply = await api.request('/api/catalog', { signal });
   if (!isSuccessStatus(reply.status)) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
+  requireListMember(reply, 'servicePricing');
   return ingestPriceList(reply.data);
 }

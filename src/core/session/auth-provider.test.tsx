@@ -25,7 +25,7 @@ function memoryItems(
   };
 }
 
-const USER = { id: 'u1', role: 'Client Admin', fullName: 'Ann' };
+const USER = { id: 'u1', role: 'Client Admin', fullName: 'Ann', isTeamLead: false };
 
 function setup(handler: FakeHandler, stored: { token?: string; installed?: boolean; slowDelete?: boolean } = {}) {
   const secure = memoryItems(stored.token ? { sessionToken: stored.token } : {}, stored.slowDelete ? 30 : 0);

@@ -1,10 +1,11 @@
-/** The signed-in user exactly as the server sends it; no normaliser, so other members ride along. */
+/** The signed-in user as the server sends it, with its id, role, shown texts and team-lead flag normalised; other members ride along. */
 export interface SessionUser {
   id: string;
   role: string;
   fullName?: string | null | undefined;
   clinicName?: string | null | undefined;
-  isTeamLead?: boolean | null | undefined;
+  /** Always set by the normaliser, true when the server's value is truthy. */
+  isTeamLead?: boolean | undefined;
   preferredLang?: string | null | undefined;
   languagePrompted?: boolean | null | undefined;
   /** For "Client Staff", the clinic owner's id. */

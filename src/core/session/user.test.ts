@@ -25,9 +25,25 @@ describe('toSessionUser', () => {
       parentId: null,
       extra: { nested: [1] },
     };
-    expect(toSessionUser(raw)).toEqual({ ...raw, id: '101', fullName: null, clinicName: null });
-    const plain = { id: 'u1', role: 'Client Staff', fullName: 'Ann', clinicName: null };
+    expect(toSessionUser(raw)).toEqual({ ...raw, id: '101', fullName: null, clinicName: null, isTeamLead: false });
+    const plain = { id: 'u1', role: 'Client Staff', fullName: 'Ann', clinicName: null, isTeamLead: false };
     expect(toSessionUser(plain)).toEqual(plain);
     expect(toSessionUser({ id: 'u1', role: 'Accountant' })).not.toHaveProperty('fullName');
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['yes', true],
+    ['false', true],
+    [{}, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+  ])('takes the team-lead flag %p as %p', (flag, expected) => {
+    expect(toSessionUser({ id: 'u1', role: 'Design Technician', isTeamLead: flag })?.isTeamLead).toBe(expected);
   });
 });

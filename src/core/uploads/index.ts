@@ -28,6 +28,7 @@ export type {
 } from './queue-types';
 export { canUploadOutput, OUTPUT_MAX_BYTES, PREVIEW_MAX_BYTES, showHtmlPreviewUpload, validateOutput, validatePreview } from './rules';
 export type { CatalogService, UploadRefusal } from './rules';
+export { sessionBound } from './session-bound';
 export { createUploadTransport } from './transport';
 export type { TransportFs } from './transport';
 export type { ByteReport, PickedFile, PresignUploadOptions, Sleep, UploadedObject, UploadEngineDeps, UploadTransport } from './types';

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/types';
 import { registerConfirmed, uploadCaseFile } from './case-file';
 import type { FileOps } from './file-ops';
+import { sessionBound } from './session-bound';
 import type { UploadDeps } from './queue-types';
 import type { Sleep } from './types';
 
@@ -19,10 +20,7 @@ export interface CaseFileWorkerDeps {
  * started in: once the queue was reset or the token changed, nothing more is sent for it.
  */
 export function createCaseFileWorker(deps: CaseFileWorkerDeps): UploadDeps {
-  const boundTo = (isCurrent: () => boolean): (() => boolean) => {
-    const token = deps.getToken();
-    return () => isCurrent() && deps.getToken() === token;
-  };
+  const boundTo = (isCurrent: () => boolean): (() => boolean) => sessionBound(deps.getToken, isCurrent);
   return {
     run: (item, options) =>
       uploadCaseFile(

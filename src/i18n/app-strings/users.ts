@@ -56,4 +56,5 @@ export const USERS_AREA: TextsByKey = {
   'users.unlock': 'Unlock',
   'users.updated': '{name} updated.',
   'users.f.discountInvalid': 'Enter the discount as a number, for example 7.5.',
+  'users.f.discountPercentRange': 'A percentage discount must be between 0 and 100.',
 };

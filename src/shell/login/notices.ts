@@ -1,4 +1,5 @@
 import { isApiError } from '../../core/api';
+import { hasEmailAt } from '../../core/email';
 
 /** A translation key, or the server's own text shown as it came. */
 export type NoticeText = { key: string } | { raw: string };
@@ -20,7 +21,7 @@ export const REGISTERED: LoginNotice = { tone: 'warning', titleKey: 'login.pendi
 /** What stops a sign-in on the device, before anything is sent: an empty field, or an address without "@". */
 export function signInInputNotice(trimmedEmail: string, password: string): LoginNotice | null {
   if (trimmedEmail === '' || password === '') return ENTER_BOTH;
-  if (!trimmedEmail.includes('@')) return EMAIL_NO_AT;
+  if (!hasEmailAt(trimmedEmail)) return EMAIL_NO_AT;
   return null;
 }
 

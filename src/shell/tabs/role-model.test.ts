@@ -1,7 +1,8 @@
+import { toSessionUser } from '../../core/session/user';
 import { canSee, getRoleMenu, hrefForTab, PRIMARY_BY_ROLE, tabForPath, type TabUser } from './role-model';
 import { TAB_FULL_KEY, TAB_IDS, TAB_LABEL_KEY, type TabId } from './tabs';
 
-const user = (role: string, isTeamLead: unknown = false): TabUser => ({ role, isTeamLead });
+const user = (role: string, isTeamLead = false): TabUser => ({ role, isTeamLead });
 
 // Written out from the access table by hand, so a slip in the rules shows up as a difference here.
 const VISIBLE: Record<string, TabId[]> = {
@@ -92,8 +93,8 @@ describe('canSee', () => {
     ['zero', 0, false],
     ['an empty text', '', false],
     ['absent', undefined, false],
-  ])('takes a team-lead flag of %s as %s', (_label, flag, expected) => {
-    expect(canSee(user('Design Technician', flag), 'team-assignments')).toBe(expected);
+  ])('takes a team-lead flag of %s from the server as %s', (_label, flag, expected) => {
+    expect(canSee(toSessionUser({ id: 'u1', role: 'Design Technician', isTeamLead: flag }), 'team-assignments')).toBe(expected);
   });
 
   it.each(['Owner', '', 'client admin', 'Super Admin ', 'constructor'])(

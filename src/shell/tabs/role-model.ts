@@ -2,7 +2,7 @@ import { CLIENT_ROLES, hasRole, isRole, LAB_HEADS, PRODUCTION_ROLES, type Role }
 import { TAB_IDS, isTabId, type TabId } from './tabs';
 
 /** The fields of the signed-in user that decide what it may open. */
-export type TabUser = { role: string; isTeamLead?: unknown };
+export type TabUser = { role: string; isTeamLead?: boolean | undefined };
 
 export type RoleMenu = {
   /** The tab-bar slots 0 to 3, in slot order. */
@@ -78,7 +78,7 @@ export function canSee(user: TabUser | null | undefined, tabId: string): boolean
     case 'only':
       return rule.roles.includes(role);
     case 'teamLead':
-      return Boolean(user.isTeamLead) || rule.plus.includes(role);
+      return user.isTeamLead === true || rule.plus.includes(role);
   }
 }
 

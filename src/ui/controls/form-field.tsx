@@ -6,6 +6,8 @@ import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {
   label: string;
   hint?: string | undefined;
+  /** What is wrong with the value, shown under the field; test id: the field's with "-error". */
+  error?: string | undefined;
   mono?: boolean | undefined;
   multiline?: boolean | undefined;
   editable?: boolean | undefined;
@@ -15,6 +17,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessib
 export function FormField({
   label,
   hint,
+  error,
   mono = false,
   multiline = false,
   editable = true,
@@ -43,10 +46,16 @@ export function FormField({
           multiline && styles.multiline,
           mono && styles.mono,
           !editable && styles.readOnly,
+          error !== undefined && styles.invalid,
           focus.focused && styles.focused,
         ]}
       />
       {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
+      {error !== undefined ? (
+        <Text accessibilityRole="alert" style={styles.error} testID={testID === undefined ? undefined : `${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -71,4 +80,6 @@ const styles = StyleSheet.create({
   mono: { fontFamily: 'Courier' },
   readOnly: { backgroundColor: theme.surfaceMuted, color: theme.textSecondary },
   hint: { fontSize: 10, color: theme.muted },
+  invalid: { borderColor: theme.danger },
+  error: { fontSize: 11, color: theme.danger },
 });

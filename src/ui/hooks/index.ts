@@ -1,5 +1,5 @@
 export { copyText } from './copy-text';
-export { isSafeHref, toSafeHref } from './safe-href';
+export { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 export { useAppliedQuery } from './use-applied-query';
 export { useFocusPolling } from './use-focus-polling';
 export { useNow } from './use-now';

@@ -1,4 +1,6 @@
-import { isSafeHref, toSafeHref } from './safe-href';
+import * as fc from 'fast-check';
+
+import { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 
 describe('toSafeHref', () => {
   it.each([
@@ -18,11 +20,56 @@ describe('toSafeHref', () => {
     ['https://exa mple.com'],
     ['https://[2001:db8::zz]/'],
     ['https:///path'],
+    ['https://example.com/a\\b'],
+    ['https://example.com\\@evil.example/'],
+    ['https://example.com/a\u0000b'],
+    ['https://example.com/\u0007'],
+    ['https://exa\u0085mple.com/'],
+    ['https://example.com/\u007f'],
+    ['https://a<b.example/'],
+    ['https://exa%mple.com/'],
     [''],
     ['   '],
     [null],
   ])('%j gives null', (text) => {
     expect(toSafeHref(text)).toBeNull();
+  });
+
+  it.each([
+    ['https://аpple.com/login', 'https://xn--pple-43d.com/login'],
+    ['https://BÜCHER.de:8443/Katalog?q=Ä#Top', 'https://xn--bcher-kva.de:8443/Katalog?q=Ä#Top'],
+    ['例え。テスト/scan', 'https://xn--r8jz45g.xn--zckzah/scan'],
+  ])('shows a host with letters outside ASCII in its xn-- form, the rest as written: %j', (text, link) => {
+    expect(toSafeHref(text)).toBe(link);
+  });
+
+  it('gives a link that passes again unchanged, with an ASCII host and no control character, backslash or user information', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string({ unit: 'binary' }), fc.string({ unit: 'binary' }).map((rest) => `https://${rest}`)), (text) => {
+        const link = toSafeHref(text);
+        if (link === null) return;
+        expect(toSafeHref(link)).toBe(link);
+        expect(link).not.toMatch(/[\s\\\u0000-\u001f\u007f-\u009f]/);
+        expect(new URL(link).username).toBe('');
+        expect(/^https?:\/\/([^/?#]*)/i.exec(link)?.[1]).toMatch(/^[\u0021-\u007e]+$/);
+      }),
+    );
+  });
+});
+
+describe('toSafeHttpsHref', () => {
+  it.each([
+    ['https://cdn.example.com/p.png', 'https://cdn.example.com/p.png'],
+    ['  HTTPS://cdn.example.com/p.png ', 'HTTPS://cdn.example.com/p.png'],
+    ['https://пример.рф/p.png', 'https://xn--e1afmkfd.xn--p1ai/p.png'],
+    ['http://cdn.example.com/p.png', null],
+    ['cdn.example.com/p.png', null],
+    ['https://user@cdn.example.com/p.png', null],
+    ['https://cdn.example.com/p.png\u0000', null],
+    ['data:image/png;base64,AAAA', null],
+    [undefined, null],
+  ])('%j gives %j', (text, link) => {
+    expect(toSafeHttpsHref(text)).toBe(link);
   });
 });
 

@@ -56,4 +56,5 @@ export const USERS_AREA: TextsByKey = {
   'users.unlock': 'Mở khóa',
   'users.updated': 'Đã cập nhật {name}.',
   'users.f.discountInvalid': 'Nhập chiết khấu bằng số, ví dụ 7.5.',
+  'users.f.discountPercentRange': 'Chiết khấu theo phần trăm phải từ 0 đến 100.',
 };

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { openBody, portalFetch, sealJson, startPortal, type Portal } from './index';
+import { loadSeeds, seedData } from './registry';
+
+// The one seed that "npm run web:demo" serves and every flow starts from.
+let portal: Portal;
+
+beforeAll(async () => {
+  portal = await startPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => portal.reset());
+
+async function call(email: string, method: string, path: string, body?: unknown): Promise<{ status: number; value: unknown; text: string }> {
+  const response = await portalFetch(`${portal.url}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${portal.tokenFor(email)}`, ...(body === undefined ? {} : { 'content-type': 'application/json', 'x-enc': '1' }) },
+    ...(body === undefined ? {} : { body: sealJson(body, portal.key) }),
+  });
+  const text = await response.text();
+  if (response.headers.get('x-enc') !== '1') return { status: response.status, value: null, text };
+  const opened = openBody(text, true, [portal.key]);
+  return { status: response.status, value: opened.kind === 'sealed' ? opened.value : null, text };
+}
+
+const member = <T>(value: unknown, name: string): T => (value as Record<string, T>)[name] as T;
+const CLINIC = 'clinic.admin@example.test';
+const DAY_MS = 86400000;
+
+describe('the seed', () => {
+  const data = seedData(loadSeeds());
+  const cases = [...data.cases, ...data.chat.cases];
+  const byId = (id: string) => cases.find((item) => item.id === id);
+
+  it('lists as pending approval the cases area\'s own records, each with a released preview', () => {
+    expect(data.shell.pending.length).toBeGreaterThan(0);
+    for (const entry of data.shell.pending) {
+      const item = byId(entry.id);
+      expect({ caseNumber: item?.caseNumber, patientName: item?.patientName, clientId: item?.clientId }).toEqual({
+        caseNumber: entry.caseNumber,
+        patientName: entry.patientName,
+        clientId: entry.clientId,
+      });
+      const previews = (data.delivery.files[entry.id] ?? []).filter((file) => file.fileCategory === 'design_preview');
+      expect(previews.at(-1)?.teamLeadReviewedAt).not.toBeNull();
+    }
+  });
+
+  it('keeps every ready case in the case list under the same number and patient', () => {
+    const ready = data.delivery.ready.filter((batch) => batch.clientId === '101').flatMap((batch) => batch.cases.filter((item) => !item.isBatchOrder));
+    expect(ready.map((item) => [item.id, item.caseNumber, item.patientName])).toEqual(
+      ready.map((item) => [item.id, byId(item.id)?.caseNumber, byId(item.id)?.patientName]),
+    );
+  });
+
+  it('counts as unread exactly the unread messages of the other side of each thread', () => {
+    const isClinic = (id: string) => data.users.find((user) => String(user.id) === id)?.role.startsWith('Client') ?? false;
+    const unreadFor = (userId: number, key: string) =>
+      (data.chat.threads[key] ?? []).filter((message) => !message.isRead && isClinic(message.senderId) !== isClinic(String(userId))).length;
+    for (const entry of data.shell.caseUnread) expect([entry.id, unreadFor(entry.userId, `case:${entry.id}`)]).toEqual([entry.id, entry.count]);
+    for (const entry of data.shell.protocolUnread) expect([entry.id, unreadFor(entry.userId, `protocol:${entry.id}`)]).toEqual([entry.id, entry.count]);
+  });
+
+  it('dates cases and invoices in the months before today, never ahead of it', () => {
+    const now = Date.now();
+    const dates = [...data.cases.flatMap((item) => [item.createdAt, item.updatedAt]), ...data.billing.invoices.map((invoice) => invoice.createdAt)];
+    for (const date of dates) expect(now - Date.parse(date)).toBeGreaterThanOrEqual(-DAY_MS);
+    for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
+  });
+
+  it('puts every designer and team lead in a named team', () => {
+    const designers = data.users.filter((user) => user.role === 'Design Technician');
+    expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(designers.map((user) => [user.fullName, 'Crowns']));
+  });
+});
+
+describe('the lab server the fixture plays', () => {
+  it('gives the lab staff directory its teams', async () => {
+    const { value } = await call('qc@example.test', 'GET', '/api/users');
+    const users = member<{ id: string; teamName?: string; isTeamLead: boolean }[]>(value, 'users');
+    expect(users.filter((user) => user.teamName !== undefined)).toEqual([
+      expect.objectContaining({ id: '205', teamName: 'Crowns', isTeamLead: false }),
+      expect.objectContaining({ id: '206', teamName: 'Crowns', isTeamLead: true }),
+    ]);
+  });
+
+  it('serves seeded and uploaded case files back through the download route', async () => {
+    const seeded = await call(CLINIC, 'GET', '/api/case-files/f-11/download');
+    expect([seeded.status, seeded.text]).toEqual([200, 'fixture output file upper-scan.stl\n']);
+    expect((await call('lotus.admin@example.test', 'GET', '/api/case-files/f-11/download')).status).toBe(404);
+    // The shipped case's output stays locked for the clinic until it pays.
+    expect((await call(CLINIC, 'GET', '/api/case-files/f-62/download')).status).toBe(402);
+
+    const designer = 'designer@example.test';
+    const presign = await call(designer, 'POST', '/api/cases/c-2/case-file/presign', { fileName: 'crown.stl', fileSize: 11 });
+    const { fileId, objectKey, uploadUrl } = presign.value as Record<string, string>;
+    await portalFetch(uploadUrl ?? '', { method: 'PUT', body: 'solid crown' });
+    const confirmed = await call(designer, 'POST', '/api/cases/c-2/case-file/confirm', { fileId, objectKey });
+    await call(designer, 'POST', '/api/cases/c-2/files', { fileId, fileName: 'crown.stl', fileCategory: 'output', fileUrl: member(confirmed.value, 'fileUrl') });
+    const uploaded = await call(designer, 'GET', `/api/case-files/${fileId ?? ''}/download`);
+    expect([uploaded.status, uploaded.text]).toEqual([200, 'solid crown']);
+  });
+
+  it('lists a revision handler the cases it handles', async () => {
+    const before = member<{ id: string }[]>((await call('designer@example.test', 'GET', '/api/cases')).value, 'cases');
+    expect(before.some((item) => item.id === 'c-5')).toBe(false);
+    await call('manager@example.test', 'POST', '/api/cases/c-5/revision/assign', { handlerId: '205', note: '' });
+    const after = member<{ id: string }[]>((await call('designer@example.test', 'GET', '/api/cases')).value, 'cases');
+    expect(after.some((item) => item.id === 'c-5')).toBe(true);
+  });
+
+  it('puts a case left without its designer back in intake, and keeps a designer\'s case assigned', async () => {
+    const unassigned = await call('manager@example.test', 'POST', '/api/cases/c-8/update', { designerId: null, status: 'assigned' });
+    expect(member<Record<string, unknown>>(unassigned.value, 'caseItem')).toMatchObject({ designerId: null, status: 'new' });
+    const handed = await call('manager@example.test', 'POST', '/api/cases/c-15/update', { designerId: '205', status: 'assigned' });
+    expect(member<Record<string, unknown>>(handed.value, 'caseItem')).toMatchObject({ designerId: '205', status: 'assigned' });
+  });
+
+  it('takes a case with a change request off the pending list and back into design', async () => {
+    await call(CLINIC, 'POST', '/api/cases/c-1/request-design-changes', { note: 'Open the contact on 12' });
+    const pending = member<{ id: string }[]>((await call(CLINIC, 'GET', '/api/cases/pending-approval')).value, 'cases');
+    expect(pending.map((item) => item.id)).toEqual(['c-4']);
+    expect(portal.data.cases.find((item) => item.id === 'c-1')?.status).toBe('designing');
+  });
+
+  it('keeps the scan links of a new case', async () => {
+    const created = await call(CLINIC, 'POST', '/api/cases', {
+      patientName: 'Lan Tran',
+      lineItems: [{ scope: 'case', serviceName: 'Study Model', quantity: 1 }],
+      externalLinks: 'https://drive.example.com/scan-1',
+    });
+    expect(member<Record<string, unknown>>(created.value, 'caseItem')).toMatchObject({ externalLinks: 'https://drive.example.com/scan-1' });
+  });
+
+  it('clears a thread\'s unread count once its reader marks it read', async () => {
+    const counts = async () => member<{ caseId: string; count: number }[]>((await call(CLINIC, 'GET', '/api/cases/chats/unread-counts')).value, 'counts');
+    expect(await counts()).toContainEqual({ caseId: 'c-1', count: 2 });
+    await call(CLINIC, 'POST', '/api/cases/c-1/chats/read');
+    expect((await counts()).map((entry) => entry.caseId)).not.toContain('c-1');
+  });
+});

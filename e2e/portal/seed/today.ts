@@ -1,0 +1,32 @@
+/**
+ * The seed's "today": every area dates its records from the same midnight (UTC) of the day the seed is made, so a
+ * demo opened any day shows recent cases, invoices and batches, and the areas agree on what happened when.
+ */
+
+const HOUR_MS = 3600000;
+const DAY_MS = 24 * HOUR_MS;
+
+function todayMs(): number {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+}
+
+/** The instant `days` before today's midnight, at `hour` (UTC); a negative `days` lies ahead. */
+export function daysAgo(days: number, hour = 0): string {
+  return new Date(todayMs() - days * DAY_MS + hour * HOUR_MS).toISOString();
+}
+
+/** The "YYYY-MM-DD" of the day `days` before today. */
+export const dayKey = (days: number): string => daysAgo(days).slice(0, 10);
+
+/** The "YYYY-MM" of the month `months` before this one. */
+export function monthKey(months: number): string {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, 1)).toISOString().slice(0, 7);
+}
+
+/** The "YYYY-MM-DD" of the Monday of the week `weeks` before this one (negative: ahead). */
+export function weekKey(weeks: number): string {
+  const sinceMonday = (new Date(daysAgo(0)).getUTCDay() + 6) % 7;
+  return dayKey(sinceMonday + weeks * 7);
+}
