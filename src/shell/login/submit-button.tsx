@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
+
+import { focusDropped } from '../../platform/focus-return';
 
 import { AppIcon, Decor, type LineIcon } from '../../ui/icons';
 import { fontWeight, radius } from '../../ui/theme';
@@ -13,11 +16,26 @@ export type SubmitButtonProps = {
   testID: string;
 };
 
-/** The sign-in screen's submit: while busy it keeps a label of its own ("Verifying…") and dims. */
+/**
+ * The sign-in screen's submit: while busy it keeps a label of its own ("Verifying…") and dims. Pressed from
+ * the keyboard, it takes the focus back once the answer is in, so a refusal leaves the keyboard on the form.
+ */
 export function SubmitButton({ label, icon, color, textColor, busy, onPress, testID }: SubmitButtonProps) {
+  const button = useRef<View>(null);
+  const held = useRef(false);
+  useEffect(() => {
+    if (busy || !held.current) return;
+    held.current = false;
+    if (focusDropped()) button.current?.focus();
+  }, [busy]);
   return (
     <Pressable
-      onPress={onPress}
+      ref={button}
+      onFocus={() => (held.current = false)}
+      onPress={() => {
+        held.current = true;
+        onPress();
+      }}
       disabled={busy}
       testID={testID}
       accessibilityRole="button"

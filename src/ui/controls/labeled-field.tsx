@@ -50,6 +50,8 @@ export function LabeledField({
         <TextInput
           {...input}
           ref={ref}
+          // The browser build reads only the older flag: a field that submits without blurring keeps its focus there too.
+          blurOnSubmit={input.submitBehavior === undefined ? undefined : input.submitBehavior === 'blurAndSubmit'}
           accessibilityLabel={label}
           placeholderTextColor={palette.placeholder}
           onFocus={focus.onFocus}

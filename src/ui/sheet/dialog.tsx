@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { settleFocus } from '../../platform/focus-return';
 import { HintScrollView, KeyboardAvoid } from '../surfaces';
 import { radius, theme } from '../theme';
 import { useInsets } from './insets';
@@ -23,6 +24,7 @@ export function Dialog({ visible, onClose, children, accessibilityLabel, testID 
       animationType="fade"
       visible={visible}
       onRequestClose={onClose}
+      onDismiss={settleFocus}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={accessibilityLabel}
     >

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlurPanel } from '../../platform/blur';
+import { settleFocus } from '../../platform/focus-return';
 import { AppIcon, Decor, X } from '../icons';
 import { Glass, HintScrollView, KeyboardAvoid, useReduceTransparency } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
@@ -41,6 +42,7 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
       onRequestClose={onClose}
       // Keyboard focus moves into the sheet once it stands; the platform keeps it there and returns it on close.
       onShow={() => closeButton.current?.focus()}
+      onDismiss={settleFocus}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={title}
     >
@@ -52,6 +54,8 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
           accessibilityLabel={closeLabel}
           // The close button and Escape serve the keyboard; the full-screen backdrop stays out of the tab order.
           focusable={false}
+          // The browser build reads only this for a pressable.
+          tabIndex={-1}
           testID={part('dim')}
         >
           {reduce ? null : <BlurPanel intensity={14} tint="dark" style={StyleSheet.absoluteFill} />}

@@ -1,0 +1,79 @@
+let installed = false;
+
+/** Room kept between a focused control and whatever covers the edge of its scrolling area. */
+const CLEARANCE = 8;
+
+/**
+ * The browser's own handling of focus leaves two gaps: a tab (a link or a plain box to the browser) answers
+ * Enter but not Space, and a control scrolled "into view" may still sit under something drawn over its scrolling area (a
+ * row's arrow, a floating pill). Installs once, for the whole document.
+ */
+export function installKeyboardAccess(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  document.addEventListener('keydown', activateTabWithSpace, true);
+  document.addEventListener('focusin', revealFocused);
+}
+
+/** Presses answer on key release in the browser build, and their event then is the key's. */
+export function isKeyPress(event: unknown): boolean {
+  const native = (event as { nativeEvent?: Event } | null)?.nativeEvent ?? event;
+  return native instanceof KeyboardEvent;
+}
+
+function activateTabWithSpace(event: KeyboardEvent): void {
+  const target = event.target;
+  if (event.key !== ' ' || !(target instanceof HTMLElement) || target.getAttribute('role') !== 'tab') return;
+  if (target.tagName === 'BUTTON') return;
+  event.preventDefault();
+  target.click();
+}
+
+function revealFocused(event: FocusEvent): void {
+  const element = event.target;
+  if (!(element instanceof HTMLElement) || !element.matches(':focus-visible')) return;
+  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const cover = coverOver(element);
+  if (cover) moveClear(element, cover);
+}
+
+/** The box of something drawn over part of the element, if any. */
+function coverOver(element: HTMLElement): DOMRect | null {
+  const box = element.getBoundingClientRect();
+  const inset = 2;
+  const points: [number, number][] = [
+    [box.left + inset, box.top + inset],
+    [box.right - inset, box.top + inset],
+    [box.left + inset, box.bottom - inset],
+    [box.right - inset, box.bottom - inset],
+  ];
+  for (const [x, y] of points) {
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && !element.contains(hit) && !hit.contains(element)) return hit.getBoundingClientRect();
+  }
+  return null;
+}
+
+function scrollerOf(element: HTMLElement, horizontal: boolean): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const overflow = horizontal ? style.overflowX : style.overflowY;
+    const room = horizontal ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
+    if (room && (overflow === 'auto' || overflow === 'scroll')) return node;
+  }
+  return null;
+}
+
+/** Scrolls the element's area by what the cover hides of it, along the axis the area scrolls. */
+function moveClear(element: HTMLElement, cover: DOMRect): void {
+  const box = element.getBoundingClientRect();
+  const across = scrollerOf(element, true);
+  if (across && (cover.left > box.left || cover.right < box.right) && cover.height >= box.height / 2) {
+    across.scrollLeft += cover.left > box.left ? box.right - cover.left + CLEARANCE : -(cover.right - box.left + CLEARANCE);
+    return;
+  }
+  const down = scrollerOf(element, false);
+  if (!down) return;
+  down.scrollTop += cover.top > box.top ? box.bottom - cover.top + CLEARANCE : -(cover.bottom - box.top + CLEARANCE);
+}
