@@ -15,10 +15,13 @@ export function installKeyboardAccess(): void {
   document.addEventListener('focusin', revealFocused);
 }
 
-/** Presses answer on key release in the browser build, and their event then is the key's. */
+/**
+ * A press from a key: the key's own event, or (on a control drawn as a native button) the click the browser
+ * makes of Enter or Space, which unlike a pointer's counts no clicks.
+ */
 export function isKeyPress(event: unknown): boolean {
   const native = (event as { nativeEvent?: Event } | null)?.nativeEvent ?? event;
-  return native instanceof KeyboardEvent;
+  return native instanceof KeyboardEvent || (native instanceof MouseEvent && native.detail === 0);
 }
 
 function activateTabWithSpace(event: KeyboardEvent): void {

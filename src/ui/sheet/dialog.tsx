@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { settleFocus } from '../../platform/focus-return';
 import { HintScrollView, KeyboardAvoid } from '../surfaces';
 import { radius, theme } from '../theme';
+import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 
 export interface DialogProps {
@@ -18,13 +18,13 @@ export interface DialogProps {
 
 export function Dialog({ visible, onClose, children, accessibilityLabel, testID = 'dialog-backdrop' }: DialogProps) {
   const insets = useInsets();
+  useFocusReturn(visible);
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
       onRequestClose={onClose}
-      onDismiss={settleFocus}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={accessibilityLabel}
     >

@@ -2,10 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlurPanel } from '../../platform/blur';
-import { settleFocus } from '../../platform/focus-return';
 import { AppIcon, Decor, X } from '../icons';
 import { Glass, HintScrollView, KeyboardAvoid, useReduceTransparency } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
+import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 import { useTouchGuard } from './touch-guard';
 
@@ -29,6 +29,7 @@ const PANEL_TINT = 'rgba(255,255,255,0.8)';
 export function Sheet({ visible, onClose, title, closeLabel, children, footer, tall = false, testID }: SheetProps) {
   const reduce = useReduceTransparency();
   const insets = useInsets();
+  useFocusReturn(visible);
   const { height } = useWindowDimensions();
   const touchable = useTouchGuard(visible);
   const part = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
@@ -42,7 +43,6 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
       onRequestClose={onClose}
       // Keyboard focus moves into the sheet once it stands; the platform keeps it there and returns it on close.
       onShow={() => closeButton.current?.focus()}
-      onDismiss={settleFocus}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={title}
     >
