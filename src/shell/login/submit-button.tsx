@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { focusDropped } from '../../platform/focus-return';
+import { useKeepFocus } from '../../ui/controls';
 
 import { AppIcon, Decor, type LineIcon } from '../../ui/icons';
 import { fontWeight, radius } from '../../ui/theme';
@@ -21,19 +20,13 @@ export type SubmitButtonProps = {
  * the keyboard, it takes the focus back once the answer is in, so a refusal leaves the keyboard on the form.
  */
 export function SubmitButton({ label, icon, color, textColor, busy, onPress, testID }: SubmitButtonProps) {
-  const button = useRef<View>(null);
-  const held = useRef(false);
-  useEffect(() => {
-    if (busy || !held.current) return;
-    held.current = false;
-    if (focusDropped()) button.current?.focus();
-  }, [busy]);
+  const { ref, onPressed, onBlur } = useKeepFocus(busy);
   return (
     <Pressable
-      ref={button}
-      onFocus={() => (held.current = false)}
+      ref={ref}
+      onBlur={onBlur}
       onPress={() => {
-        held.current = true;
+        onPressed();
         onPress();
       }}
       disabled={busy}

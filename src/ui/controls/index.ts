@@ -12,3 +12,4 @@ export { RowChevron } from './row-chevron';
 export { HEADER_SLOP, type Slop } from './hit-slop';
 export { SlopArea } from './slop-area';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+export { useKeepFocus } from './keep-focus';
