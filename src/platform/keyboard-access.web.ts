@@ -4,14 +4,17 @@ let installed = false;
 const CLEARANCE = 8;
 
 /**
- * The browser's own handling of focus leaves two gaps: a tab (a link or a plain box to the browser) answers
- * Enter but not Space, and a control scrolled "into view" may still sit under something drawn over its scrolling area (a
- * row's arrow, a floating pill). Installs once, for the whole document.
+ * The browser's own handling of focus leaves gaps: a tab (a link or a plain box to the browser) answers
+ * Enter but not Space; a control scrolled "into view" may still sit under something drawn over its
+ * scrolling area (a row's arrow, a floating pill); and a modal layer, when Tab comes round its end, puts
+ * the focus on its first focusable box even when that box is no Tab stop (a backdrop, a title). Installs
+ * once, for the whole document.
  */
 export function installKeyboardAccess(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   document.addEventListener('keydown', activateTabWithSpace, true);
+  document.addEventListener('focusin', keepToTabStops);
   document.addEventListener('focusin', revealFocused);
 }
 
@@ -30,6 +33,35 @@ function activateTabWithSpace(event: KeyboardEvent): void {
   if (target.tagName === 'BUTTON') return;
   event.preventDefault();
   target.click();
+}
+
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex]';
+
+function isTabStop(element: Element): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.tabIndex >= 0 &&
+    element.getAttribute('tabindex') !== '-1' &&
+    !element.matches(':disabled') &&
+    element.getClientRects().length > 0
+  );
+}
+
+/**
+ * Focus came into a modal layer from outside (its opener, or one of the two bare stops the platform keeps
+ * either side of the layer to wrap Tab round) and landed on a box that is no Tab stop: move on to the
+ * layer's first stop, or its last when Shift+Tab came round from the front.
+ */
+function keepToTabStops(event: FocusEvent): void {
+  const element = event.target;
+  if (!(element instanceof HTMLElement) || element.getAttribute('tabindex') !== '-1') return;
+  const layer = element.closest('[aria-modal="true"]');
+  const from = event.relatedTarget;
+  if (!layer || (from instanceof Node && layer.contains(from))) return;
+  const stops = Array.from(layer.querySelectorAll(TABBABLE)).filter(isTabStop);
+  const fromFront = from instanceof HTMLElement && from.getAttribute('role') === 'none' && Boolean(from.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const target = fromFront ? stops[stops.length - 1] : stops[0];
+  target?.focus();
 }
 
 function revealFocused(event: FocusEvent): void {
