@@ -5,29 +5,45 @@ const LAYER = '[aria-modal="true"]';
 const WAIT_STEP_MS = 25;
 const WAIT_STEPS = 40;
 
+/**
+ * The last control focused outside any modal layer: a press may disable its own control (and so drop the
+ * focus to the page) a moment before the layer it asked for opens.
+ */
+let lastOutside: HTMLElement | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && event.target.closest(LAYER) === null) lastOutside = event.target;
+  });
+}
+
 export function markFocus(): FocusMark {
   if (typeof document === 'undefined') return null;
   const element = document.activeElement;
-  return element instanceof HTMLElement && element !== document.body && element.closest(LAYER) === null ? element : null;
+  if (element instanceof HTMLElement && element !== document.body) return element.closest(LAYER) === null ? element : null;
+  return lastOutside;
 }
 
 /**
- * Called as a modal layer closes. Once it has gone (the platform's own return, which may have noted a
- * control inside the layer instead of its opener, has run by then), focus goes back to the control that
- * opened it; when that control is gone, hidden or disabled, to the title of the screen shown, so it never
- * drops to the page itself.
+ * Called as a modal layer closes (the platform's own return may have noted a control inside the layer
+ * instead of its opener). Once the layer has let go, focus goes back to the control that opened it; when
+ * that control is gone, hidden or disabled, to the title of the screen shown, so it never drops to the page
+ * itself.
  */
 export function returnFocus(mark: FocusMark): void {
   if (typeof document === 'undefined') return;
-  const layers = document.querySelectorAll(LAYER).length;
+  const layer = Array.from(document.querySelectorAll(LAYER)).pop() ?? null;
   const settle = (steps: number) => {
-    if (steps > 0 && document.querySelectorAll(LAYER).length >= layers && layers > 0) {
+    // A closing layer stops being a dialog at once but stays drawn while it fades; it holds the focus no more.
+    if (steps > 0 && layer?.isConnected && layer.getAttribute('role') === 'dialog') {
       setTimeout(() => settle(steps - 1), WAIT_STEP_MS);
       return;
     }
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && usable(active)) return;
-    if (mark && usable(mark)) mark.focus();
+    const kept = active instanceof HTMLElement && active !== document.body && usable(active) && !(layer?.contains(active) ?? false);
+    if (kept) return;
+    const opener = mark && redrawn(mark);
+    if (opener && usable(opener)) opener.focus();
     else focusScreenTitle();
   };
   setTimeout(() => settle(WAIT_STEPS), 0);
@@ -44,6 +60,13 @@ export function focusScreenTitle(): void {
   if (!title) return;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
   title.focus();
+}
+
+/** The opener as the screen now draws it: a screen may redraw a control under the same id while a layer is open. */
+function redrawn(mark: HTMLElement): HTMLElement | null {
+  if (mark.isConnected) return mark;
+  const id = mark.dataset.testid;
+  return id ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`) : null;
 }
 
 function usable(element: HTMLElement): boolean {
