@@ -66,7 +66,8 @@ export function focusScreenTitle(): void {
 function redrawn(mark: HTMLElement): HTMLElement | null {
   if (mark.isConnected) return mark;
   const id = mark.dataset.testid;
-  return id ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`) : null;
+  if (id === undefined) return null;
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.dataset.testid === id) ?? null;
 }
 
 function usable(element: HTMLElement): boolean {
