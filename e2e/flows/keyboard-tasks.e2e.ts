@@ -45,7 +45,46 @@ function clinicCaseInReview(portal: Portal): string {
   return item.id;
 }
 
+/** The corners of the focused control that something else is drawn over, or that lie outside the window. */
+function hiddenCorners(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const box = element.getBoundingClientRect();
+    // A quarter in from each edge: round controls answer at their corners no more than the eye sees them there.
+    const [dx, dy] = [box.width / 4, box.height / 4];
+    const corners: [string, number, number][] = [
+      ['top left', box.left + dx, box.top + dy],
+      ['top right', box.right - dx, box.top + dy],
+      ['bottom left', box.left + dx, box.bottom - dy],
+      ['bottom right', box.right - dx, box.bottom - dy],
+    ];
+    return corners
+      .filter(([, x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || !(element.contains(hit) || hit.contains(element));
+      })
+      .map(([name]) => `${element.dataset.testid ?? element.tagName}: ${name}`);
+  });
+}
+
 describe('keyboard only, where the focus goes', () => {
+  flow('every control Tab reaches on the case list is scrolled fully into view, clear of the chip row\'s arrows', async ({ page }) => {
+    await signInByKeyboard(page, 'clinic.admin@example.test');
+    await byTestId(page, 'dashboard-client').waitFor();
+    await settled(page);
+    await tabTo(page, 'tab-cases');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'cases-new').waitFor();
+    const hidden: string[] = [];
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (!now || now.id.startsWith('tab-')) continue;
+      hidden.push(...(await hiddenCorners(page)));
+    }
+    expect(hidden).toEqual([]);
+  });
+
   flow('a refused sign-in keeps the focus on the form, whether sent from the password or from the button', async ({ page }) => {
     await page.goto('/login');
     await byTestId(page, 'login-form').waitFor();

@@ -72,20 +72,20 @@ function revealFocused(event: FocusEvent): void {
   if (cover) moveClear(element, cover);
 }
 
+/** Where over a control to look for a cover: across its width and height, a little in from its edges. */
+const SAMPLES = [0.1, 0.5, 0.9];
+
 /** The box of something drawn over part of the element, if any. */
 function coverOver(element: HTMLElement): DOMRect | null {
   const box = element.getBoundingClientRect();
-  const inset = 2;
-  const points: [number, number][] = [
-    [box.left + inset, box.top + inset],
-    [box.right - inset, box.top + inset],
-    [box.left + inset, box.bottom - inset],
-    [box.right - inset, box.bottom - inset],
-  ];
-  for (const [x, y] of points) {
-    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
-    const hit = document.elementFromPoint(x, y);
-    if (hit && !element.contains(hit) && !hit.contains(element)) return hit.getBoundingClientRect();
+  for (const across of SAMPLES) {
+    for (const down of SAMPLES) {
+      const x = box.left + across * box.width;
+      const y = box.top + down * box.height;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !element.contains(hit) && !hit.contains(element)) return hit.getBoundingClientRect();
+    }
   }
   return null;
 }
