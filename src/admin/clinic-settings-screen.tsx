@@ -182,7 +182,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
         {profile.isLocked ? <Banner tone="danger" text={t('clinic.accountLocked')} testID="settings-locked" /> : null}
         {notice ? <Banner tone={notice.tone} text={notice.text} testID="settings-notice" /> : null}
         <Card testID="settings-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('businessIdentityHeader')}
           </Text>
           <FormField label={t('clinicNameLabel')} placeholder={t('clinicPlaceholder')} value={form.clinicName}
@@ -206,7 +206,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
         </Card>
         <Card testID="settings-aliases" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('secondaryEmailsSection')}
           </Text>
           <Text style={styles.hint}>{t('secondaryEmailsHint')}</Text>

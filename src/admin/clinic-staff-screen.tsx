@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff } from '../core/admin';
@@ -66,11 +66,13 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const emailCheck = useEmailCheck(form.email);
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const running = useRef(false);
 
   const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
   const submit = async () => {
-    if (busy) return;
+    if (running.current) return;
     const adding: NewStaff = { fullName: form.fullName.trim(), email: form.email.trim(), password: form.password, phone: form.phone.trim() };
     if (adding.fullName === '' || adding.email === '' || adding.password === '') {
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
@@ -82,20 +84,25 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       setNotice({ tone: 'danger', text: refusal });
       return;
     }
+    running.current = true;
     setBusy(true);
     setNotice(null);
-    const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
-    if (!mounted.current) return;
-    if (outcome.kind === 'done') {
-      setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
-      setForm(EMPTY);
-      await refresh(true);
-    } else if (outcome.kind === 'failed') {
-      setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
-    } else {
-      setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
+    try {
+      const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
+      if (!mounted.current) return;
+      if (outcome.kind === 'done') {
+        setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
+        setForm(EMPTY);
+        await refresh(true);
+      } else if (outcome.kind === 'failed') {
+        setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
+      } else {
+        setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
     }
-    if (mounted.current) setBusy(false);
   };
 
   const list = staff.data;
@@ -115,7 +122,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       <View testID="staff" style={styles.column}>
         <Intro template={t('clinicStaffManageIntro')} clinicName={user?.clinicName ?? ''} />
         <Card testID="staff-list" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('currentClinicCrew')}
           </Text>
           {list.length === 0 ? (
@@ -128,7 +135,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
           )}
         </Card>
         <Card testID="staff-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('addClinicEmployee')}
           </Text>
           {notice ? <Banner tone={notice.tone} text={notice.text} testID="staff-notice" /> : null}

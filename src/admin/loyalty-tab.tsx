@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { fmt } from '../core/format';
+import { shortAmountText } from '../core/money';
 import {
   buildAddThresholdSpec,
   buildAddTierSpec,
@@ -24,7 +25,7 @@ import { FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
-import { amountText, readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
+import { readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
 
 type Saver = ReturnType<typeof useSaver>;
 
@@ -132,7 +133,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
             {thresholds.map((row) => (
               <View key={row.id} style={styles.panel} testID={`admin-threshold-${row.id}`}>
                 <Text style={styles.line}>
-                  {`${t('loyaltyThresholdAmountLabel')} ${amountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${amountText(row.rewardAmount)}`}
+                  {`${t('loyaltyThresholdAmountLabel')} ${shortAmountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${shortAmountText(row.rewardAmount)}`}
                 </Text>
                 <ToggleRow
                   label={activeLabel(row.isActive)}
@@ -190,7 +191,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
                 <Text style={styles.line}>
                   {`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(t('volumeTierRowLabel'), {
                     N: row.minCaseCount,
-                    P: amountText(row.discountPercent),
+                    P: shortAmountText(row.discountPercent),
                   })}`}
                 </Text>
                 <ToggleRow

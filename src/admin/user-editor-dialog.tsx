@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ROLES, isClientRole, type BillingPeriod, type DiscountType, type UserDraft } from '../core/admin';
-import { readDecimal } from '../core/decimal';
+import { readMoney } from '../core/decimal';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
@@ -55,7 +55,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
       setInvalid(refusal);
       return;
     }
-    const reading = readDecimal(discountText);
+    const reading = readMoney(discountText);
     if (reading.ok) copy.discountValue = reading.value;
     else if (discountShown) {
       setInvalid(t('users.f.discountInvalid'));
@@ -77,7 +77,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
 
   return (
     <Dialog visible onClose={close} testID="user-editor" accessibilityLabel={t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
       </Text>
       {shown ? <Banner tone="danger" text={shown} testID="user-editor-error" /> : null}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -77,19 +77,28 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const rows = useMemo(() => (list ? visibleUsers(list, group, filter, search) : []), [list, group, filter, search]);
   const pending = list ? pendingCount(list) : 0;
 
-  /** Runs one write under the busy flag; `after` sees the outcome only while the screen is shown. */
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const running = useRef(false);
+
+  /** Runs one write at a time under the busy flag; `after` sees the outcome only while the screen is shown. */
   const write = async <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
-    const outcome = await runWrite(spec());
-    if (!mounted.current) return;
-    after(outcome);
-    setBusy(false);
+    try {
+      const outcome = await runWrite(spec());
+      if (!mounted.current) return;
+      after(outcome);
+      setBusy(false);
+    } finally {
+      running.current = false;
+    }
   };
 
   const confirmNow = () => {
     const pendingConfirm = confirm;
     setConfirm(null);
-    if (!pendingConfirm || busy) return;
+    if (!pendingConfirm || running.current) return;
     setNotice(null);
     const { user } = pendingConfirm;
     const spec = (): WriteSpec<void> => {
@@ -105,7 +114,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   };
 
   const save = (draft: UserDraft) => {
-    if (busy || !editor) return;
+    if (running.current || !editor) return;
     setEditorError(null);
     setNotice(null);
     const failedText = (outcome: { kind: string; message?: string }) =>
@@ -137,7 +146,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
 
   const reset = (password: string) => {
     const target = resetTarget;
-    if (!target || busy) return;
+    if (!target || running.current) return;
     setNotice(null);
     void write(
       () => buildResetPasswordSpec({ api: apiClient, id: target.id, password }),

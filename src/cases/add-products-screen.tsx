@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clientDisplayName, PAID_CASE_CODE, type AppCase, type LineItem } from '../core/cases';
 import { listErrorKey, useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
+import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
 import { useCatalog } from '../core/staff';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
@@ -118,7 +119,7 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
 
   const charged = alreadyCharged(c);
   const submitLabel = t(charged ? 'staff.addAndCharge' : 'staff.addAdd');
-  const subtotal = fmt(t('staff.listSubtotal'), { amount: `$${listSubtotal(items, catalog.items).toFixed(2)}` });
+  const subtotal = fmt(t('staff.listSubtotal'), { amount: formatMoney(listSubtotal(items, catalog.items)) });
   const client = clientDisplayName(role, c.clientId, c.clinicName);
   const add = useCallback((item: LineItem) => setItems((current) => [...current, item]), []);
 

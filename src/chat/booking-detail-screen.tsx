@@ -119,13 +119,21 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
   }, [navigation, title, fallback]);
 
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const writing = useRef(false);
   const write = async (action: BookingAction, run: () => ReturnType<typeof runWrite>) => {
+    if (writing.current) return;
+    writing.current = true;
     setBusy(true);
     setNotice(null);
-    const outcome = await run();
-    if (mounted.current) setNotice(bookingNotice(action, outcome, t));
-    await loadBooking();
-    if (mounted.current) setBusy(false);
+    try {
+      const outcome = await run();
+      if (mounted.current) setNotice(bookingNotice(action, outcome, t));
+      await loadBooking();
+    } finally {
+      writing.current = false;
+      if (mounted.current) setBusy(false);
+    }
   };
 
   const trimmedLink = link.trim();
@@ -141,9 +149,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   };
 
   const canSend = draft.trim() !== '' && !sending;
+  const sendingNow = useRef(false);
   const send = async () => {
     const text = draft.trim();
-    if (text === '' || sending) return;
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     try {
       await sendBookingChat(apiClient, id, text);
@@ -154,6 +164,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     } catch {
       if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
     } finally {
+      sendingNow.current = false;
       if (mounted.current) setSending(false);
     }
   };

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { useLoader } from '../core/loader';
+import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
@@ -29,7 +30,7 @@ interface Held {
 const keepList = (held: Held | null, next: Held): Held => ({ list: next.list ?? held?.list ?? null, failure: next.failure });
 const keyOf = (item: PriceItem) => item.id;
 /** "$" and the price with two decimals and no digit grouping. */
-const priceText = (price: number) => `$${price.toFixed(2)}`;
+const priceText = (price: number) => formatMoney(price);
 // Plain character-code order, not the locale's: the chips keep one order in every language.
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
