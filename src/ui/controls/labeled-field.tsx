@@ -77,5 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   dense: { minHeight: 38 },
-  input: { flex: 1, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  // The browser gives an input a width of its own that flex does not shrink: in a narrow window it would push
+  // the trailing control off the row.
+  input: { flex: 1, minWidth: 0, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
 });
