@@ -41,7 +41,8 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
-      // Keyboard focus moves into the sheet once it stands; the platform keeps it there and returns it on close.
+      // Keyboard focus moves into the sheet once it stands and the platform keeps it there; on close it goes back
+      // to the opener (useFocusReturn).
       onShow={() => closeButton.current?.focus()}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={title}
