@@ -28,6 +28,12 @@ async function settled(page: Page): Promise<FocusedElement | null> {
   return focused(page);
 }
 
+/** Tabs to the control and works it with the key. */
+async function activate(page: Page, testId: string, key: 'Enter' | 'Space', options: { back?: boolean } = {}): Promise<void> {
+  await tabTo(page, testId, options);
+  await page.keyboard.press(key);
+}
+
 /** Types the credentials and signs in with Enter from the password field, as a keyboard user would. */
 async function signInByKeyboard(page: Page, email: string): Promise<void> {
   await page.goto('/login');
@@ -72,8 +78,7 @@ describe('keyboard only, where the focus goes', () => {
     await signInByKeyboard(page, 'clinic.admin@example.test');
     await byTestId(page, 'dashboard-client').waitFor();
     await settled(page);
-    await tabTo(page, 'tab-cases');
-    await page.keyboard.press('Enter');
+    await activate(page, 'tab-cases', 'Enter');
     await byTestId(page, 'cases-new').waitFor();
     const hidden: string[] = [];
     for (let step = 0; step < 30; step += 1) {
@@ -109,19 +114,16 @@ describe('keyboard only, where the focus goes', () => {
     await byTestId(page, 'dashboard-client').waitFor();
     expect((await settled(page))?.id).toMatch(/^heading:/);
 
-    await tabTo(page, 'tab-cases');
-    await page.keyboard.press('Space');
+    await activate(page, 'tab-cases', 'Space');
     await byTestId(page, 'cases-new').waitFor();
     await expectFocus(page, 'tab-cases');
 
-    await tabTo(page, 'case-chat-case-1');
-    await page.keyboard.press('Enter');
+    await activate(page, 'case-chat-case-1', 'Enter');
     await byTestId(page, 'case-detail').waitFor();
     await settled(page);
     await expectOnTitle(page, /RD-2031/);
 
-    await tabTo(page, 'case-tabs-chat');
-    await page.keyboard.press('Space');
+    await activate(page, 'case-tabs-chat', 'Space');
     await byTestId(page, 'chat-messages').waitFor();
     await expectFocus(page, 'case-tabs-chat');
 
@@ -160,36 +162,29 @@ describe('keyboard only, where the focus goes', () => {
     await signInByKeyboard(page, 'clinic.admin@example.test');
     await byTestId(page, 'dashboard-client').waitFor();
     await settled(page);
-    await tabTo(page, 'tab-cases');
-    await page.keyboard.press('Enter');
-    await tabTo(page, 'cases-new');
-    await page.keyboard.press('Enter');
+    await activate(page, 'tab-cases', 'Enter');
+    await activate(page, 'cases-new', 'Enter');
     await byTestId(page, 'newcase-name').waitFor();
     await settled(page);
     await expectOnTitle(page, /./);
 
     await tabTo(page, 'newcase-name');
     await page.keyboard.type('Lan Tran');
-    await tabTo(page, 'newcase-product-Zirconia Crown');
-    await page.keyboard.press('Enter');
+    await activate(page, 'newcase-product-Zirconia Crown', 'Enter');
     await byTestId(page, 'newcase-builder').waitFor();
     await expectFocus(page, 'newcase-product-Zirconia Crown');
-    await tabTo(page, 'newcase-scope-tooth');
-    await page.keyboard.press('Space');
+    await activate(page, 'newcase-scope-tooth', 'Space');
     await expectFocus(page, 'newcase-scope-tooth');
-    await tabTo(page, 'tooth-11');
-    await page.keyboard.press('Enter');
+    await activate(page, 'tooth-11', 'Enter');
     await expectFocus(page, 'tooth-11');
-    await tabTo(page, 'newcase-item-confirm');
-    await page.keyboard.press('Enter');
+    await activate(page, 'newcase-item-confirm', 'Enter');
     await byTestId(page, 'newcase-item-0').waitFor();
     // The builder closes with the item added: the focus stays in it, on the search where the next item starts.
     await expectFocus(page, 'newcase-search');
 
     await tabTo(page, 'newcase-links');
     await page.keyboard.type('https://drive.example.com/scan-1');
-    await tabTo(page, 'newcase-submit');
-    await page.keyboard.press('Enter');
+    await activate(page, 'newcase-submit', 'Enter');
     await page.waitForURL(/\/case\/c-new-\d+/);
     await byTestId(page, 'case-detail').waitFor();
     const after = await settled(page);
@@ -207,8 +202,7 @@ describe('keyboard only, where the focus goes', () => {
     await settled(page);
     await expectOnTitle(page, /preview/i);
 
-    await tabTo(page, 'request-button');
-    await page.keyboard.press('Enter');
+    await activate(page, 'request-button', 'Enter');
     await page.getByRole('dialog', { name: 'Request changes' }).waitFor();
     await expectFocus(page, 'changes-note', 'Request changes');
     const inNote = await tabTo(page, 'changes-note');
@@ -217,8 +211,7 @@ describe('keyboard only, where the focus goes', () => {
     await page.getByRole('dialog', { name: 'Request changes' }).waitFor({ state: 'detached' });
     await expectFocus(page, 'request-button');
 
-    await tabTo(page, 'approve-button', { back: true });
-    await page.keyboard.press('Enter');
+    await activate(page, 'approve-button', 'Enter', { back: true });
     const confirm = page.getByRole('dialog', { name: 'Approve this design?' });
     await confirm.waitFor();
     await expect(focused(page)).resolves.toMatchObject({ dialog: 'Approve this design?' });
@@ -228,8 +221,7 @@ describe('keyboard only, where the focus goes', () => {
 
     await page.keyboard.press('Enter');
     await confirm.waitFor();
-    await tabTo(page, 'confirm-ok');
-    await page.keyboard.press('Enter');
+    await activate(page, 'confirm-ok', 'Enter');
     await byTestId(page, 'approval-done').waitFor();
     // The approve button went with the dialog: the focus goes to the screen's title, never to the page.
     await settled(page);
@@ -244,8 +236,7 @@ describe('keyboard only, where the focus goes', () => {
     await byTestId(page, 'user-402').waitFor();
     await settled(page);
 
-    await tabTo(page, 'user-edit-402');
-    await page.keyboard.press('Enter');
+    await activate(page, 'user-edit-402', 'Enter');
     const editor = page.getByRole('dialog', { name: 'Edit user' });
     await editor.waitFor();
     await expectFocus(page, 'user-f-fullName', 'Edit user');
@@ -253,11 +244,9 @@ describe('keyboard only, where the focus goes', () => {
     await editor.waitFor({ state: 'detached' });
     await expectFocus(page, 'user-edit-402');
 
-    await tabTo(page, 'user-lock-102');
-    await page.keyboard.press('Enter');
+    await activate(page, 'user-lock-102', 'Enter');
     await page.getByRole('dialog').waitFor();
-    await tabTo(page, 'users-confirm-yes');
-    await page.keyboard.press('Enter');
+    await activate(page, 'users-confirm-yes', 'Enter');
     await byTestId(page, 'user-locked-102').waitFor();
     // The lock button made way for the locked mark: the focus goes to the screen's title.
     await settled(page);
