@@ -165,7 +165,8 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const submit = () => {
     if (running.current) return;
     if (problem !== null) {
-      notice.refuse(t(PROBLEM_KEY[problem]), problem === 'name' ? nameField : undefined);
+      if (problem === 'name') notice.refuse(t(PROBLEM_KEY[problem]), 'name', nameField);
+      else notice.refuse(t(PROBLEM_KEY[problem]));
       return;
     }
     // Links that would all be dropped count as none.
@@ -205,7 +206,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
             editable={editable}
             autoComplete="off"
             ref={nameField}
-            error={notice.errorAt(nameField)}
+            error={notice.errorAt('name')}
             testID="newcase-name"
           />
           <FormField

@@ -7,8 +7,8 @@ export type FieldRef = RefObject<{ focus: () => void } | null>;
 
 interface Held {
   notice: Notice;
-  /** Where the screen draws it: the key of the control that caused it, or its field. */
-  place: unknown;
+  /** Where the screen draws it: the key of the control or field that caused it. */
+  place: string | undefined;
   /** A refusal's own text: it holds while the form's problem is still this one. */
   refusal: boolean;
   field: FieldRef | null;
@@ -16,14 +16,14 @@ interface Held {
 
 export interface NoticeSlot {
   /** An action's outcome, drawn at `place` (the screen's one spot when absent); it replaces any notice before it. */
-  show: (notice: Notice, place?: unknown) => void;
-  /** A validation refusal: drawn at `field` (which takes the focus) or at the screen's spot; gone once fixed. */
-  refuse: (text: string, field?: FieldRef) => void;
+  show: (notice: Notice, place?: string) => void;
+  /** A validation refusal, drawn at `place`; `field` takes the focus. It goes once fixed. */
+  refuse: (text: string, place?: string, field?: FieldRef) => void;
   clear: () => void;
   /** The notice drawn at `place`, if the current one belongs there. */
-  at: (place?: unknown) => Notice | null;
-  /** The text of a refusal at `field`, for the field's own error line. */
-  errorAt: (field: FieldRef) => string | undefined;
+  at: (place?: string) => Notice | null;
+  /** The text of the notice at `place`, for a field's own error line. */
+  errorAt: (place: string) => string | undefined;
 }
 
 /**
@@ -41,16 +41,16 @@ export function useNotice(problem?: string | null): NoticeSlot {
 
   const actions = useMemo(
     () => ({
-      show: (notice: Notice, place?: unknown) => setHeld({ notice, place, refusal: false, field: null }),
-      refuse: (text: string, field?: FieldRef) =>
-        setHeld({ notice: { tone: 'danger', text }, place: field, refusal: true, field: field ?? null }),
+      show: (notice: Notice, place?: string) => setHeld({ notice, place, refusal: false, field: null }),
+      refuse: (text: string, place?: string, field?: FieldRef) =>
+        setHeld({ notice: { tone: 'danger', text }, place, refusal: true, field: field ?? null }),
       clear: () => setHeld(null),
     }),
     [],
   );
   return {
     ...actions,
-    at: (place?: unknown) => (live && live.place === place ? live.notice : null),
-    errorAt: (field: FieldRef) => (live && live.field === field ? live.notice.text : undefined),
+    at: (place?: string) => (live && live.place === place ? live.notice : null),
+    errorAt: (place: string) => (live && live.place === place ? live.notice.text : undefined),
   };
 }
