@@ -48,10 +48,10 @@ describe('admin settings', () => {
     await openTab(page, 'availability', 'avail-win-w-1');
     await byTestId(page, 'avail-end-w-1').fill('8:00');
     await byTestId(page, 'admin-availability-save').click();
-    await expect(byTestId(page, 'admin-availability-problem').textContent()).resolves.toBe('Enter times as HH:MM (for example 09:00).');
+    await expect(byTestId(page, 'admin-availability-notice').textContent()).resolves.toBe('Enter times as HH:MM (for example 09:00).');
     await byTestId(page, 'avail-end-w-1').fill('08:00');
     await byTestId(page, 'admin-availability-save').click();
-    await expect(byTestId(page, 'admin-availability-problem').textContent()).resolves.toBe('The end time must be later than the start time.');
+    await expect(byTestId(page, 'admin-availability-notice').textContent()).resolves.toBe('The end time must be later than the start time.');
     await byTestId(page, 'avail-end-w-1').fill('18:30');
     await byTestId(page, 'avail-add-3').click();
     await byTestId(page, 'admin-availability-save').click();

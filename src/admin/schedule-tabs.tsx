@@ -15,7 +15,7 @@ import {
 } from '../core/admin';
 import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { PrimaryButton, SecondaryButton } from '../ui/controls';
 import { radius, theme } from '../ui/theme';
 import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
 import { usePeople } from './use-people';
@@ -48,20 +48,19 @@ interface ScheduleCardProps {
   list: WeeklyWindow[];
   setList: (list: WeeklyWindow[]) => void;
   saver: ReturnType<typeof useSaver>;
-  problem: string | null;
   onSave: () => void;
   editor: Pick<WeeklyEditorProps, 'withCapacity' | 'people' | 'peopleLabel' | 'noPeopleLabel' | 'idPrefix'>;
   dirtyPanel?: React.ReactNode;
 }
 
-function ScheduleCard({ testID, title, hint, list, setList, saver, problem, onSave, editor, dirtyPanel }: ScheduleCardProps) {
+function ScheduleCard({ testID, title, hint, list, setList, saver, onSave, editor, dirtyPanel }: ScheduleCardProps) {
   const t = useT();
   return (
     <Section title={title} hint={hint} testID={testID}>
-      <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
       {dirtyPanel}
-      {problem ? <Banner tone="danger" text={t(problem)} testID={`${testID}-problem`} /> : null}
       <WeeklyEditor windows={list} onChange={setList} disabled={saver.busy} {...editor} />
+      {/* The one notice, a refusal or the outcome, by the button that caused it. */}
+      <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
       <PrimaryButton label={t('saveConfigBtn')} busy={saver.busy} onPress={onSave} testID={`${testID}-save`} />
     </Section>
   );
@@ -69,22 +68,23 @@ function ScheduleCard({ testID, title, hint, list, setList, saver, problem, onSa
 
 /** The editable copy of a loaded schedule, made once from the first load; the save tests it before sending. */
 function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWindow[]) {
-  const loaded = useLoad(load);
-  const saver = useSaver();
-  const [list, setList] = useState<WeeklyWindow[] | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
-  if (loaded.data !== null && list === null) setList(seed(loaded.data));
   const t = useT();
+  const loaded = useLoad(load);
+  const [list, setList] = useState<WeeklyWindow[] | null>(null);
+  const problem = list === null ? null : windowsProblem(list);
+  const saver = useSaver(problem === null ? null : t(problem));
+  if (loaded.data !== null && list === null) setList(seed(loaded.data));
   const save = (spec: (windows: WeeklyWindow[]) => WriteSpec<V>, onDone: (value: V) => void) => {
     if (list === null) return;
-    const found = windowsProblem(list);
-    setProblem(found);
-    if (found) return;
+    if (problem !== null) {
+      saver.refuse(t(problem));
+      return;
+    }
     void saver.run(spec(list), t('availabilitySavedSuccess'), (value) => {
       if (value !== null && value !== undefined) onDone(value);
     });
   };
-  return { loaded, saver, list, setList, problem, save };
+  return { loaded, saver, list, setList, save };
 }
 
 export function AvailabilityTab({ api }: { api: ApiClient }) {
@@ -101,7 +101,6 @@ export function AvailabilityTab({ api }: { api: ApiClient }) {
           list={s.list}
           setList={s.setList}
           saver={s.saver}
-          problem={s.problem}
           onSave={() =>
             s.save(
               (windows) => buildSaveAvailabilitySpec(api, windows.map(toAvailability)),
@@ -130,7 +129,6 @@ export function QcShiftsTab({ api }: { api: ApiClient }) {
           list={s.list}
           setList={s.setList}
           saver={s.saver}
-          problem={s.problem}
           onSave={() =>
             s.save(
               (windows) => buildSaveQcShiftsSpec(api, windows.map(toShift)),
@@ -195,7 +193,6 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
           list={s.list}
           setList={s.setList}
           saver={s.saver}
-          problem={s.problem}
           dirtyPanel={dirtyPanel}
           onSave={() => s.save((windows) => buildSaveTeamLeadShiftsSpec(api, windows.map(toShift), held?.version ?? null), seedFrom)}
           editor={{ people, peopleLabel: t('assignTeamLeadToShiftLabel'), noPeopleLabel: t('noTeamLeadAvailableOption'), idPrefix: 'tl' }}
