@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { ScrollHandleContext, type ScrollHandle } from '../tour';
 import { ActionNotice } from './action-notice';
@@ -50,13 +51,9 @@ describe('ActionNotice', () => {
       ref: { current: { scrollTo, measureInWindow: (done) => done(0, 0, 390, 600) } },
       offset: { current: 300 },
     };
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    jest.spyOn(View.prototype as { measureInWindow: unknown }, 'measureInWindow').mockImplementation(function (
-      this: unknown,
-      done: unknown,
-    ) {
-      (done as (x: number, y: number, w: number, h: number) => void)(0, 700, 390, 40);
-    });
+    type Measure = (x: number, y: number, width: number, height: number) => void;
+    const views = View.prototype as unknown as { measureInWindow: (done: Measure) => void };
+    jest.spyOn(views, 'measureInWindow').mockImplementation((done) => done(0, 700, 390, 40));
     const ui = (text: string | null) => (
       <ScrollHandleContext.Provider value={handle}>
         <ActionNotice notice={text === null ? null : { tone: 'success', text }} testID="notice" />
