@@ -3,8 +3,8 @@ import { TAB_IDS } from '../src/shell/tabs/tabs';
 /** An axe-core finding that the browser tests accept on purpose, with the reason. */
 export interface Allowance {
   rule: string;
-  /** Matches the offending element's opening tag as axe-core reports it. */
-  html: RegExp;
+  /** The offending element's test id: the pattern must match the whole of it. */
+  testId: RegExp;
   why: string;
 }
 
@@ -14,98 +14,106 @@ export interface Allowance {
  */
 export const PLATFORM_ALLOWANCES: readonly Allowance[] = [];
 
+/** Markup that the product keeps on purpose although a check flags it (the README's accessibility notes say why). */
+export const FIXED_MARKUP: readonly Allowance[] = [
+  {
+    rule: 'empty-heading',
+    testId: /implants-group-unbranded/,
+    why: 'the implant library gathers the files without a brand under an empty brand header',
+  },
+];
+
 const NAME_MISMATCH = 'label-content-name-mismatch';
-const MENU_TILE = new RegExp(`data-testid="nav-(${TAB_IDS.join('|')})"`);
+const MENU_TILE = new RegExp(`nav-(${TAB_IDS.join('|')})`);
+// The fixture portal's case ids ("c-1", "chat-case-1", "ops-1", "rd-1", "rd-order"), none of them a part's name.
+const CASE_ID = '(c|chat-case|ops|rd)-[a-z0-9]+';
+const caseControl = (prefix: string) => new RegExp(`${prefix}${CASE_ID}`);
 
 /**
  * Controls whose spoken label the product fixes word for word, so that it cannot hold the visible text
  * (the README's accessibility notes list them). Only the name-against-visible-text rule is waived for them.
+ * Record ids are the fixture portal's, so that a pattern matches one kind of control and none beside it.
  */
 export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="language-button"/,
+    testId: /language-button/,
     why: 'speaks "Language: <own name of the language>" while it shows the code, "EN"',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="bell"/,
+    testId: /bell/,
     why: 'speaks its label with the unread count in parentheses, "Notifications (3)", which the rule reads as no count',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="tab-(dashboard|adjustment-list)"/,
+    testId: /tab-(dashboard|adjustment-list)/,
     why: 'a tab speaks its full title ("Dashboard", "Adjustment List") under its short label ("Home", "Adjust")',
   },
   {
     rule: NAME_MISMATCH,
-    html: MENU_TILE,
+    testId: MENU_TILE,
     why: 'a menu tile speaks its full title alone (with ", current" on the current one) beside its count badge',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="tutorial-(overview|row-[a-z]+)"/,
+    testId: /tutorial-(overview|row-[a-z]+)/,
     why: 'a tour row speaks its label, ". " and the tour\'s blurb, while it shows its label and "Show me"',
   },
   {
     rule: NAME_MISMATCH,
-    // axe-core cuts long test ids short, so the sheet's chips are matched by their prefix.
-    html: /data-testid="(chip-(all|overdue|new|assigned|designing|qc_review|adjustment|completed|shipped)"|filter-status-)/,
-    why: 'a status chip of the cases tab speaks "<label>, <n> cases" (its sheet copy "<label>, <n>"); it shows label and count as two texts, read run together',
-  },
-  {
-    rule: NAME_MISMATCH,
-    html: /data-testid="case-(?!header-|status-|rush-|overdue-|impression-|new-client-|clinic-|products-|designer-|received-|unread-)/,
+    testId: caseControl('case-'),
     why: 'a case card speaks one label built from its case number, patient, status, client, dates and unread count, not all it shows',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="promo-(?!dialog)[^"]+"/,
-    why: 'a promotion card speaks its title, content, code and "See more", while it shows the code behind a tag and "See more ›"',
+    testId: /promo-promo-[a-z]+/,
+    why: 'a promotion card of the client dashboard speaks its title, content, code and "See more", while it shows the code behind a tag and "See more ›"',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="(dashboard|ops)-case-[^"]+"/,
+    testId: caseControl('(dashboard|ops)-case-'),
     why: 'a dashboard or ops board case row speaks its parts joined by full stops (number, patient and, on the dashboard, status)',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="([a-z-]+-more|scroll-more)"/,
+    // A dialog's scroll hint, a sheet's ("<sheet>-body-more") and a select list's ("<select>-scroll-more").
+    testId: /((.+-)?scroll|.+-body)-more/,
     why: 'the scroll hint speaks "Scroll for more" while it shows "See more"',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="zip-[^"]+"/,
+    testId: caseControl('zip-'),
     why: 'a case\'s zip button speaks "Download <case number>.zip" while it shows "Download all (ZIP)"',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="review-row-[^"]+"/,
+    testId: caseControl('review-row-'),
     why: 'a team-lead review row speaks its case number, ". " and the patient name, over its designer line and badge',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="agent-customer-[^"]+"/,
+    testId: /agent-customer-\d+/,
     why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="(notification-(?!text-|translate-)|cluster-toggle-)/,
+    testId: /notification-n-\d+|cluster-toggle-cluster-n-\d+/,
     why: 'a notification row speaks its title, message and time joined by full stops; a cluster header its title, a comma and its hint',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="(chat-case-|protocol-client-|booking-(?!filter-|status|info|assign|cancel|link|chat|designer|outcome|client-time))/,
+    testId: new RegExp(`chat-case-${CASE_ID}|protocol-client-\\d+|booking-b-\\d+`),
     why: 'an inbox row speaks its parts joined by full stops (case number, patient and unread count; clinic, debt and unread count; a booking date, time and status)',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="invoice-(?!kind-|group-|status-|detail-)[^"]+"/,
+    testId: /invoice-inv-\d+/,
     why: 'an invoice row speaks its number, status and amount joined by full stops, not its creation date and period label',
   },
   {
     rule: NAME_MISMATCH,
-    html: /data-testid="revision-designer-field"/,
+    testId: /revision-designer-field/,
     why: 'a select field speaks "<label>: <value>" while it shows the label above the value, which the rule reads without the colon',
   },
 ];

@@ -1,11 +1,11 @@
-/** Browser flows and the fixture server's own tests: plain Node, TypeScript through Babel, one file at a time. */
+/** Browser flows, the fixture server's and the harness's own tests: plain Node, TypeScript through Babel, one file at a time. */
 const path = require('node:path');
 
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: path.join(__dirname, '..'),
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts', '<rootDir>/e2e/portal/**/*.test.ts'],
+  testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts', '<rootDir>/e2e/portal/**/*.test.ts', '<rootDir>/e2e/harness/**/*.test.ts'],
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',

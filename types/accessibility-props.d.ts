@@ -1,4 +1,5 @@
-// react-native-web renders a heading's `aria-level` as its h1–h6 element; React Native's own types lack the prop.
+// react-native-web renders a heading's `aria-level` as its h1–h6 element and passes `aria-describedby` on;
+// React Native's own types lack both props.
 import 'react-native';
 
 declare module 'react-native' {
@@ -7,5 +8,6 @@ declare module 'react-native' {
   }
   interface ViewProps {
     'aria-level'?: number | undefined;
+    'aria-describedby'?: string | undefined;
   }
 }

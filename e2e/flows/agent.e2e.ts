@@ -216,6 +216,7 @@ describe('the referral agent app', () => {
     await byTestId(page, 'withdrawal-receipt-wd-2').waitFor();
     await screenshot(page, 'agent-commission');
     await byTestId(page, 'withdrawal-card').screenshot({ path: join(ARTIFACTS_DIR, 'agent-withdrawal-card.png') });
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['Your commission', 'Commission giveback', 'Withdraw commission']);
     await expectAccessible(page, 'the agent commission tab');
     const download = page.waitForEvent('download');
     await byTestId(page, 'withdrawal-receipt-wd-2').click();

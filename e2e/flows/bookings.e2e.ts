@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
+import { describedAs } from '../harness/described';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -27,6 +28,8 @@ describe('the bookings', () => {
     await expect(rowsShown(page)).resolves.toEqual(['booking-b-1', 'booking-b-2', 'booking-b-3', 'booking-b-4', 'booking-b-5']);
     await expect(byTestId(page, 'booking-status-b-2').innerText()).resolves.toBe('Confirmed');
     await expect(byTestId(page, 'booking-b-3').innerText()).resolves.toContain('Lotus Smile Clinic');
+    // The row's fixed label is its date, time and status: the clinic it shows is its description.
+    await expect(describedAs(page, 'booking-b-3')).resolves.toContain('Lotus Smile Clinic');
     await expectAccessible(page, 'the bookings list');
     await screenshot(page, 'bookings-list');
 

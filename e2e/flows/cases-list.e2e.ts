@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
+import { describedAs } from '../harness/described';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { seed, type FixtureCase } from '../portal/seed/cases';
 import { seed as chatSeed } from '../portal/seed/chat';
@@ -56,6 +57,9 @@ describe('the cases tab', () => {
     const rest = mine.filter((item) => item.id !== 'c-1' && item.id !== 'c-2').sort(newestFirst);
     await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
     await byTestId(page, 'case-unread-c-1').waitFor();
+    // The card's fixed label leaves out its products line, which describes it instead.
+    const products = await byTestId(page, 'case-products-c-1-text').innerText();
+    await expect(describedAs(page, 'case-c-1')).resolves.toContain(products);
     await screenshot(page, 'cases-tab');
     await expectAccessible(page, 'the cases tab of a clinic admin');
 

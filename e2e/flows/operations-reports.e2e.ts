@@ -154,6 +154,7 @@ describe('reports, audit log, price list and implant library', () => {
     expect(await byTestId(page, 'implant-model').inputValue()).toBe('');
     expect(await byTestId(page, 'implant-brand').inputValue()).toBe('Nobel Biocare');
     await screenshot(page, 'operations-implant-library');
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(expect.arrayContaining(['Nobel Biocare', '']));
     await expectAccessible(page, 'the implant library');
 
     await byTestId(page, 'implant-delete-im-4').click();

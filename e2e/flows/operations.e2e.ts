@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { reply, type Portal } from '../portal';
 import { operationsCasesRoute } from '../portal/routes/operations';
 import { expectAccessible } from '../harness/axe';
+import { describedAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -37,6 +38,9 @@ describe('operations screens', () => {
     await byTestId(page, 'dashboard-pay-now').waitFor();
     expect(await byTestId(page, 'dashboard-pay-now').textContent()).toBe('Pay now · $180.00');
     await screenshot(page, 'operations-client-dashboard');
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
+      expect.arrayContaining(['Hello, Riverside Dental!', 'Latest Diagnostic Cases', 'Pending Invoices']),
+    );
     await expectAccessible(page, 'the client dashboard');
 
     // The flash promotion expires at 10:00:30 and leaves at the next minute tick, without a reload.
@@ -78,7 +82,9 @@ describe('operations screens', () => {
     await byTestId(page, 'ops-case-ops-1').waitFor({ state: 'detached' });
     await byTestId(page, 'ops-col-toggle-qc_review').click();
     await byTestId(page, 'ops-case-ops-3').waitFor();
-    expect(await byTestId(page, 'ops-case-ops-3').textContent()).toBe('LB-0003Tuan Vo');
+    // The designer shown is the row's description too, in a hidden copy that only innerText leaves out.
+    expect(await byTestId(page, 'ops-case-ops-3').innerText()).toMatch(/^LB-0003\s+Tuan Vo$/);
+    expect(await describedAs(page, 'ops-case-ops-3')).toBe('Tuan Vo');
     expect(await byTestId(page, 'ops-alert-ops-2').textContent()).toContain('Khanh Bui');
     const fills = [];
     for (let index = 0; index < 5; index += 1) {
@@ -113,6 +119,6 @@ describe('operations screens', () => {
     await byTestId(page, 'prod-overdue-205').waitFor();
     await openInApp(page, '/tab/ops-command-center');
     await byTestId(page, 'ops-case-ops-1').waitFor();
-    expect(await byTestId(page, 'ops-case-ops-1').textContent()).toBe('LB-0001Tuan Vo');
+    expect(await byTestId(page, 'ops-case-ops-1').innerText()).toMatch(/^LB-0001\s+Tuan Vo$/);
   });
 });

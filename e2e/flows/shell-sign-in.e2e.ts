@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
+import { textContrast } from '../harness/contrast';
 import { byTestId, screenshot, setupFlows } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
@@ -15,6 +16,12 @@ describe('sign-in and clinic registration', () => {
     await screenshot(page, 'shell-sign-in');
     await expectAccessible(page, 'sign-in');
     expect(pageErrors).toEqual([]);
+  });
+
+  flow('the portal label under the name reads at 4.5:1 against the backdrop behind it', async ({ page }) => {
+    await page.goto('/login');
+    await byTestId(page, 'login-form').waitFor();
+    expect(await textContrast(page, 'login-portal-label')).toBeGreaterThanOrEqual(4.5);
   });
 
   flow('empty fields show the "enter both" notice and send nothing', async ({ page, portal }) => {

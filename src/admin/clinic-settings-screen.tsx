@@ -190,7 +190,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
         <Text style={styles.intro}>{t('clinicAccountSubtitle')}</Text>
         {profile.isLocked ? <Banner tone="danger" text={t('clinic.accountLocked')} testID="settings-locked" /> : null}
         <Card testID="settings-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('businessIdentityHeader')}
           </Text>
           <FormField label={t('clinicNameLabel')} placeholder={t('clinicPlaceholder')} value={form.clinicName}
@@ -216,7 +216,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
         </Card>
         <Card testID="settings-aliases" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('secondaryEmailsSection')}
           </Text>
           <Text style={styles.hint}>{t('secondaryEmailsHint')}</Text>

@@ -115,7 +115,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       <View testID="staff" style={styles.column}>
         <Intro template={t('clinicStaffManageIntro')} clinicName={user?.clinicName ?? ''} />
         <Card testID="staff-list" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('currentClinicCrew')}
           </Text>
           {list.length === 0 ? (
@@ -128,7 +128,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
           )}
         </Card>
         <Card testID="staff-form" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.header}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('addClinicEmployee')}
           </Text>
           {notice ? <Banner tone={notice.tone} text={notice.text} testID="staff-notice" /> : null}

@@ -29,7 +29,7 @@ export function ConfirmDialog({
     <Dialog visible={visible} onClose={onCancel} testID={testID.dialog} accessibilityLabel={title ?? confirmLabel}>
       <View style={styles.body}>
         {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
         ) : null}

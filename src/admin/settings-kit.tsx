@@ -109,7 +109,7 @@ export function NoticeBanner({ notice, testID }: { notice: Notice | null; testID
 export function Section({ title, hint, testID, children }: { title: string; hint?: string; testID?: string; children?: ReactNode }) {
   return (
     <Card testID={testID} style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}

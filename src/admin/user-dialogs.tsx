@@ -11,7 +11,7 @@ export function ConfirmDialog({ name, text, action, onYes, onNo }: { name: strin
   const t = useT();
   return (
     <Dialog visible onClose={onNo} testID="users-confirm" accessibilityLabel={name}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {name}
       </Text>
       <Text style={styles.text}>{text}</Text>
@@ -49,7 +49,7 @@ export function ResetPasswordDialog({
   };
   return (
     <Dialog visible onClose={close} testID="user-reset-dialog" accessibilityLabel={name}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {name}
       </Text>
       <Text style={styles.text}>{t('users.resetWarn')}</Text>
@@ -76,7 +76,7 @@ export function IssuedPasswordDialog({ name, password, onClose }: { name: string
   const t = useT();
   return (
     <Dialog visible onClose={onClose} testID="user-issued" accessibilityLabel={name}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {name}
       </Text>
       <Text style={styles.text}>{t('users.issuedWarn')}</Text>

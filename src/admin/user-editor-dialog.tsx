@@ -77,7 +77,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
 
   return (
     <Dialog visible onClose={close} testID="user-editor" accessibilityLabel={t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
       </Text>
       {shown ? <Banner tone="danger" text={shown} testID="user-editor-error" /> : null}

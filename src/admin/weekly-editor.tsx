@@ -33,7 +33,7 @@ export function WeeklyEditor({ windows, onChange, withCapacity = false, people, 
         return (
           <View key={dayKey} style={styles.day} testID={`${idPrefix}-day-${day}`}>
             <View style={styles.dayHead}>
-              <Text accessibilityRole="header" style={styles.dayName}>
+              <Text accessibilityRole="header" aria-level={3} style={styles.dayName}>
                 {t(dayKey)}
               </Text>
               <SecondaryButton

@@ -57,7 +57,7 @@ function Section({ icon, title, children }: { icon: Icon3DName; title: string; c
     <Card glass style={styles.card}>
       <View style={styles.cardHead}>
         <Icon3D name={icon} size="large" />
-        <Text accessibilityRole="header" style={styles.cardTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
           {title}
         </Text>
       </View>
@@ -190,7 +190,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
         {isAwaitingReview(invoice) ? <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" /> : null}
         {isPayable(invoice) ? (
           <>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
               {t('checkoutOptionsLabel')}
             </Text>
             <Section icon="card" title={t('pay.paypal')}>

@@ -152,7 +152,7 @@ export function AssignRow({ c, people, workload, board }: AssignRowProps) {
       />
       {outcome ? <Banner tone={outcome.tone} text={outcome.text} testID={`board-outcome-${c.id}`} /> : null}
       <Dialog visible={picking} onClose={() => setPicking(false)} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
-        <Text accessibilityRole="header" style={styles.pickerTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.pickerTitle}>
           {t('selectDesignerPlaceholder')}
         </Text>
         {people.length === 0 ? (

@@ -90,6 +90,20 @@ describe('CaseCard', () => {
     else expect(screen.queryByText('11, 12')).toBeNull();
   });
 
+  it.each([
+    ['staff', 'Super Manager', false, 'Crown x3. 11, 12. New impression needed. New client'],
+    ['a client, without the new-client badge', 'Client Admin', true, 'Crown x3. 11, 12. New impression needed'],
+  ])('gives %s the products line and the badges that its label leaves out as the hint', async (_, role, isClient, hint) => {
+    const c = aCase({ id: 'k7', restorationType: 'Crown x3', teethSelection: '11, 12', awaitingImpression: true, isNewClientCase: true });
+    await draw({ c, role, isClient });
+    expect(screen.getByTestId('case-k7').props.accessibilityHint).toBe(hint);
+  });
+
+  it('has no hint when it shows nothing beyond its label', async () => {
+    await draw({ c: aCase({ id: 'k8' }) });
+    expect(screen.getByTestId('case-k8').props.accessibilityHint).toBeUndefined();
+  });
+
   it('offers the products toggle as a custom action only once the text overflows', async () => {
     const c = aCase({ id: 'k6', restorationType: 'A very long product line' });
     await draw({ c });

@@ -61,6 +61,13 @@ function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLi
     if (unread > 0) parts.push(`${t('case.tabChat')}: ${unread}`);
     return parts.join('. ');
   }, [t, c, status, clientText, designerLine, overdue, unread]);
+  // The label leaves out the badges and the products line: they follow it as the hint.
+  const hint = useMemo(() => {
+    const parts = [products, teeth];
+    if (c.awaitingImpression) parts.push(t('cases.awaitingImpressionShort'));
+    if (c.isNewClientCase === true && !isClient) parts.push(t('newClientBadge'));
+    return parts.filter((part) => part !== '').join('. ');
+  }, [t, c.awaitingImpression, c.isNewClientCase, isClient, products, teeth]);
 
   const open = useCallback(() => onOpen(c.id), [onOpen, c.id]);
   const offersToggle = overflowing || expanded;
@@ -76,7 +83,14 @@ function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLi
   const id = c.id;
   return (
     <View style={styles.wrap}>
-      <Card onPress={open} testID={`case-${id}`} accessibilityLabel={spoken} accessibilityActions={actions} onAccessibilityAction={onAction}>
+      <Card
+        onPress={open}
+        testID={`case-${id}`}
+        accessibilityLabel={spoken}
+        hint={hint}
+        accessibilityActions={actions}
+        onAccessibilityAction={onAction}
+      >
         <View style={styles.body}>
           <View style={styles.lines}>
             <View style={line} testID={`case-header-${id}`}>

@@ -37,7 +37,7 @@ export function DesktopHandoff({ reasonKey, caseId, testID = 'desktop-handoff' }
   return (
     <Card testID={testID}>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('handoff.title')}
         </Text>
         <Text style={styles.reason} testID={`${testID}-reason`}>

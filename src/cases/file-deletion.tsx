@@ -82,7 +82,7 @@ export function DeleteFileDialog({ del }: { del: FileDeletion }) {
   const cancel = () => del.ask(null);
   return (
     <Dialog visible onClose={cancel} accessibilityLabel={t('deleteFileBtn')} testID="delete-confirm">
-      <Text accessibilityRole="header" style={styles.text}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.text}>
         {t('confirmDeleteFileNotice')}
       </Text>
       <View style={styles.buttons}>

@@ -122,7 +122,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
   return (
     <View testID="output-upload" style={styles.section}>
       <Card glass style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {t('outputStepPreviewTitle')}
         </Text>
         <Text style={styles.hint}>{t('outputStepPreviewHint')}</Text>
@@ -144,7 +144,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
         ) : null}
       </Card>
       <Card glass style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {t('outputStepFinalTitle')}
         </Text>
         <Text style={styles.hint}>{t('outputStepFinalHint')}</Text>
@@ -168,7 +168,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
       </Card>
       {del.outcome ? <Banner tone={del.outcome.tone} text={del.outcome.text} testID="delete-outcome" /> : null}
       <Dialog visible={held !== null} onClose={dropHeld} accessibilityLabel={t('staff.uploadAnyway')} testID="upload-warn">
-        <Text accessibilityRole="header" style={styles.warnText}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.warnText}>
           {fmt(t('staff.uploadWarnClosed'), { status: statusLabel(t, c.status, false) })}
         </Text>
         <View style={styles.buttons}>

@@ -174,7 +174,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
 
   return (
     <Card glass testID="staff-panel" accessibilityLabel={t('staffAssignmentsControlsTitle')} style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t('staffAssignmentsControlsTitle')}
       </Text>
       <View testID="staff-status-row">
@@ -210,7 +210,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
         ) : null}
         {dialog?.step === 'confirm' ? (
           <>
-            <Text accessibilityRole="header" testID="staff-confirm-text" style={styles.dialogTitle}>
+            <Text accessibilityRole="header" aria-level={2} testID="staff-confirm-text" style={styles.dialogTitle}>
               {dialog.confirm.text}
             </Text>
             <View style={styles.buttons}>
@@ -269,7 +269,7 @@ interface ReasonStepProps {
 function ReasonStep({ title, chosen, onChoose, labelOf, cancelLabel, confirmLabel, onCancel, onConfirm }: ReasonStepProps) {
   return (
     <>
-      <Text accessibilityRole="header" style={styles.dialogTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.dialogTitle}>
         {title}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.reasons}>

@@ -36,6 +36,8 @@ describe('BookingsScreen', () => {
     expect(screen.getByText('Lotus Smile')).toBeTruthy();
     expect(screen.getByText('CAD Designer: —')).toBeTruthy();
     expect(screen.getByTestId('booking-status-b1')).toHaveTextContent('Pending Confirmation');
+    // The fixed label holds date, time and status: the clinic and designer lines follow as the hint.
+    expect(screen.getByTestId('booking-b1').props.accessibilityHint).toBe('Lotus Smile. CAD Designer: —');
     expect(screen.getByText('Realtime Surgical Support Bookings')).toBeTruthy();
   });
 
@@ -47,6 +49,7 @@ describe('BookingsScreen', () => {
     await screen.findByTestId('booking-b1');
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/Lotus|Client #|111/)).toBeNull();
+    expect(screen.getByTestId('booking-b1').props.accessibilityHint).toEqual(line ? expect.stringMatching(line) : undefined);
   });
 
   it('filters by status chip and says so when nothing is left', async () => {

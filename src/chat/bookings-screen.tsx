@@ -13,7 +13,7 @@ import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, Banner, FullError, RowChevron } from '../ui/controls';
+import { Badge, Banner, FullError, RowChevron, shownHint } from '../ui/controls';
 import { useFocusPolling } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -72,28 +72,35 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const renderItem = useCallback<ListRenderItem<Booking>>(
     ({ item }) => {
       const statusText = t(STATUS_KEY[item.status]);
-      const clinic = clinicNames.get(item.clientId) || item.clientId;
+      const clinic = isClient ? '' : clientDisplayName(role, item.clientId, clinicNames.get(item.clientId) || item.clientId);
+      const designer = item.assignedDesignerId !== null ? `${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}` : '';
+      // The label is the date, time and status: the clinic and designer lines follow it.
+      const { hintProps, hintNode } = shownHint(`booking-${item.id}`, [clinic, designer].filter((part) => part !== '').join('. '));
       return (
         <Pressable
           testID={`booking-${item.id}`}
           accessibilityRole="button"
           accessibilityLabel={`${item.bookingDate} ${item.startTime}. ${statusText}`}
+          {...hintProps}
           onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id, from: 'realtime-bookings' } })}
           style={styles.row}
         >
           <View style={styles.rowText}>
             <Text style={styles.when}>{`${item.bookingDate} · ${item.startTime}`}</Text>
-            {isClient ? null : (
+            {clinic !== '' ? (
               <Text style={styles.meta} numberOfLines={1}>
-                {clientDisplayName(role, item.clientId, clinic)}
+                {clinic}
               </Text>
-            )}
-            {item.assignedDesignerId !== null ? (
-              <Text style={styles.meta} numberOfLines={1}>{`${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}`}</Text>
+            ) : null}
+            {designer !== '' ? (
+              <Text style={styles.meta} numberOfLines={1}>
+                {designer}
+              </Text>
             ) : null}
           </View>
           <Badge text={statusText} tone={STATUS_TONE[item.status]} testID={`booking-status-${item.id}`} />
           <RowChevron />
+          {hintNode}
         </Pressable>
       );
     },

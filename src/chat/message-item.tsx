@@ -223,7 +223,7 @@ export const MessageItem = memo(MessageItemView);
 export function DayPill({ label }: { label: string }) {
   return (
     <View style={styles.dayRow}>
-      <Text accessibilityRole="header" style={styles.day}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.day}>
         {label}
       </Text>
     </View>

@@ -33,6 +33,9 @@ describe('ProtocolChatScreen', () => {
     });
     await screen.findByTestId('protocol-client-2', {}, LOADED);
     expect(screen.getByTestId('protocol-client-2-debt')).toHaveTextContent(/^\$5\.00 · \d+ /);
+    // The label speaks the amount; the debt's age follows it as the hint, and a clinic without debt has none.
+    expect(screen.getByTestId('protocol-client-2').props.accessibilityHint).toMatch(/^\d+ days$/);
+    expect(screen.getByTestId('protocol-client-1').props.accessibilityHint).toBeUndefined();
     expect(screen.getByTestId('protocol-client-1-unread')).toHaveTextContent('99+');
     users = new ApiError('network', 'offline');
     fireEvent(screen.getByTestId('protocol-list'), 'refresh');

@@ -9,7 +9,7 @@ import { fetchInvoices, type Invoice } from '../core/invoices';
 import { useLoader } from '../core/loader';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, FullError, RowChevron, SearchField } from '../ui/controls';
+import { Banner, FullError, RowChevron, SearchField, shownHint } from '../ui/controls';
 import { useFocusPolling, useNow } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -111,11 +111,15 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
       const { client, debt, unread: count } = item;
       const amount = debt ? debtAmount(debt.outstanding) : null;
       const spoken = [client.name, amount, count > 0 ? String(count) : null].filter((part) => part !== null).join('. ');
+      const age = debt && amount !== null ? `${debt.maxDaysOverdue} ${t('mfDaysCol')}` : '';
+      // The label holds the debt's amount: its age follows as the hint.
+      const { hintProps, hintNode } = shownHint(`protocol-client-${client.id}`, age);
       return (
         <Pressable
           testID={`protocol-client-${client.id}`}
           accessibilityRole="button"
           accessibilityLabel={spoken}
+          {...hintProps}
           onPress={() =>
             router.push({ pathname: '/protocol-chat/[clientId]', params: { clientId: client.id, name: client.name, from: 'protocol-chat' } })
           }
@@ -125,12 +129,13 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
             <Text style={styles.name} numberOfLines={1}>
               {client.name}
             </Text>
-            {debt && amount !== null ? (
-              <Text testID={`protocol-client-${client.id}-debt`} style={styles.debt}>{`${amount} · ${debt.maxDaysOverdue} ${t('mfDaysCol')}`}</Text>
+            {age !== '' ? (
+              <Text testID={`protocol-client-${client.id}-debt`} style={styles.debt}>{`${amount} · ${age}`}</Text>
             ) : null}
           </View>
           <UnreadPill count={count} testID={`protocol-client-${client.id}-unread`} />
           <RowChevron />
+          {hintNode}
         </Pressable>
       );
     },

@@ -20,7 +20,7 @@ export function ConsentDialogBody({ testID, onAllow, onLater, menuRows = false }
   const Later = menuRows ? MenuButton : SecondaryButton;
   return (
     <View style={styles.body}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t('translate.consentTitle')}
       </Text>
       <Text style={styles.text}>{t('translate.consentBody')}</Text>

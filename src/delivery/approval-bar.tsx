@@ -168,7 +168,7 @@ function ConfirmDialog({ visible, caseNumber, dispatch, t }: { visible: boolean;
   const cancel = () => dispatch({ type: 'CANCEL' });
   return (
     <DialogShell visible={visible} onCancel={cancel} accessibilityLabel={t('confirmApproveDesign')}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {t('confirmApproveDesign')}
       </Text>
       <Text style={styles.charge}>{fmt(t('cases.approveChargeNote'), { caseNumber })}</Text>

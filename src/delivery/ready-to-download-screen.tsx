@@ -62,7 +62,7 @@ export function ReadyToDownloadScreen() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<ReadyCase, ReadySection> }) => (
       <View style={styles.sectionHeader} testID={`ready-section-${section.dateKey}`}>
-        <Text accessibilityRole="header" style={styles.sectionDate}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.sectionDate}>
           {formatDateKey(section.dateKey)}
         </Text>
         <Text style={styles.sectionCount}>{fmt(t('batchCaseCountLabel'), { count: section.caseCount })}</Text>

@@ -80,7 +80,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
         </View>
         <Card style={styles.card}>
           <View style={styles.headRow}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('internationalClinicAccounts')}
             </Text>
             <Badge testID="dashboard-clinic-count" tone="success" text={`${clinicStats.length} ${t('clinicsLoggedSuffix')}`} />
@@ -90,7 +90,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
           ))}
         </Card>
         <Card style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('dailySalesLog')}
           </Text>
           {dailyFlow

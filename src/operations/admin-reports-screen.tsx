@@ -79,7 +79,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
           onApply={(year, month) => setPeriod({ year, month })}
         />
         <Card testID="areport-share" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('clientsSendingTitle')}
           </Text>
           <Text style={styles.note}>{t('clientsSendingNote')}</Text>
@@ -103,7 +103,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
           )}
         </Card>
         <Card testID="areport-trend" style={styles.card}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('newClientsTrend')}
           </Text>
           <View style={styles.legendRow}>

@@ -94,7 +94,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
           <Banner testID="dashboard-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(cases.error))} />
         ) : null}
         <Card style={styles.card}>
-          <Text testID="dashboard-hello" accessibilityRole="header" style={styles.hello}>
+          <Text testID="dashboard-hello" accessibilityRole="header" aria-level={2} style={styles.hello}>
             {greeting(user, t)}
           </Text>
           <Text style={styles.welcome}>{`${t('welcomeBackClient')} ${t('welcomeSubClient')}`}</Text>
@@ -118,7 +118,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
         </TourTarget>
         <TourTarget id="tour-dash-latest">
           <Card style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('latestCasesTitle')}
             </Text>
             {list.length === 0 ? (
@@ -139,7 +139,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
         </TourTarget>
         <TourTarget id="tour-dash-invoices">
           <Card style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('pendingPaymentTitle')}
             </Text>
             {canPay ? (

@@ -24,7 +24,7 @@ const keepInvoices = (held: Invoice[] | null, next: Invoice[] | null): Invoice[]
 
 function CardTitle({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.cardTitle}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
       {text}
     </Text>
   );

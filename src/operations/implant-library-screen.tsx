@@ -174,7 +174,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const renderItem = useCallback<ListRenderItem<LibraryRow>>(
     ({ item }) =>
       item.kind === 'brand' ? (
-        <Text accessibilityRole="header" style={styles.brand}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          testID={item.brand === '' ? 'implants-group-unbranded' : 'implants-group'}
+          style={styles.brand}
+        >
           {item.brand}
         </Text>
       ) : (

@@ -84,6 +84,7 @@ describe('OpsCommandCenterScreen', () => {
     fireEvent.press(screen.getByTestId('ops-col-toggle-qc_review'));
     expect(screen.getAllByTestId(/^ops-case-q/)).toHaveLength(20);
     expect(within(screen.getByTestId('ops-case-q0')).getByText('Lan Designer')).toBeTruthy();
+    expect(screen.getByTestId('ops-case-q0').props.accessibilityHint).toBe('Lan Designer');
     expect(screen.getByTestId('ops-col-toggle-qc_review')).toHaveTextContent(/^▾ /);
     fireEvent.press(screen.getByTestId('ops-col-toggle-assigned'));
     expect(screen.queryByTestId('ops-case-a1')).toBeNull();

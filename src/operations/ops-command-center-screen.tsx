@@ -8,7 +8,7 @@ import { useCases } from '../core/cases-store';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Banner, Card, FullError } from '../ui/controls';
+import { Banner, Card, FullError, shownHint } from '../ui/controls';
 import { useFocusPolling } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -148,21 +148,28 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 </Text>
               </Pressable>
               {isOpen
-                ? inColumn.slice(0, COLUMN_ROWS).map((item) => (
-                    <Pressable
-                      key={item.id}
-                      testID={`ops-case-${item.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${item.caseNumber}. ${item.patientName}`}
-                      onPress={() => openCase(item.id)}
-                      style={styles.caseRow}
-                    >
-                      <Text style={styles.mono}>{item.caseNumber}</Text>
-                      <Text numberOfLines={1} style={styles.name}>
-                        {nameOf(item.designerId)}
-                      </Text>
-                    </Pressable>
-                  ))
+                ? inColumn.slice(0, COLUMN_ROWS).map((item) => {
+                    const designer = nameOf(item.designerId);
+                    // The label is the case number and patient: the designer shown follows it.
+                    const { hintProps, hintNode } = shownHint(`ops-case-${item.id}`, designer);
+                    return (
+                      <Pressable
+                        key={item.id}
+                        testID={`ops-case-${item.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={`${item.caseNumber}. ${item.patientName}`}
+                        {...hintProps}
+                        onPress={() => openCase(item.id)}
+                        style={styles.caseRow}
+                      >
+                        <Text style={styles.mono}>{item.caseNumber}</Text>
+                        <Text numberOfLines={1} style={styles.name}>
+                          {designer}
+                        </Text>
+                        {hintNode}
+                      </Pressable>
+                    );
+                  })
                 : null}
             </Card>
           );

@@ -11,10 +11,10 @@ export function LoadingFill({ testID }: { testID: string }) {
   );
 }
 
-/** A screen title or section header, announced as a header. */
+/** A screen title (level one) or section header (level two), announced as a header. */
 export function SectionTitle({ text, large = false }: { text: string; large?: boolean }) {
   return (
-    <Text accessibilityRole="header" style={large ? styles.title : styles.section}>
+    <Text accessibilityRole="header" aria-level={large ? 1 : 2} style={large ? styles.title : styles.section}>
       {text}
     </Text>
   );

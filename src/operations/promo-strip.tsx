@@ -89,7 +89,7 @@ function PromoCard({ promo, width, t, onOpen }: { promo: Promo; width: number; t
 function PromoDetails({ promo, t, onClose }: { promo: Promo; t: (key: string) => string; onClose: () => void }) {
   return (
     <View style={styles.details}>
-      <Text testID="promo-dialog-title" accessibilityRole="header" style={styles.detailsTitle}>
+      <Text testID="promo-dialog-title" accessibilityRole="header" aria-level={2} style={styles.detailsTitle}>
         {promo.title}
       </Text>
       <Text testID="promo-dialog-text" style={styles.detailsText}>

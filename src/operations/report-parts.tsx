@@ -13,7 +13,7 @@ export const NOT_SENT_COLOR = '#cbd5e1';
 export function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
         {title}
       </Text>
       <View style={styles.rule} />

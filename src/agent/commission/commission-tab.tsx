@@ -24,7 +24,7 @@ export function CommissionTab() {
   return (
     <Screen scroll style={agentStyles.gap}>
       <Card testID="agent-rule" style={styles.card}>
-        <Text accessibilityRole="header" style={agentStyles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agRuleTitle')}
         </Text>
         <Text style={styles.rule}>{ruleText(me['rule'], t)}</Text>

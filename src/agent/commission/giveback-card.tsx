@@ -70,7 +70,7 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
 
   return (
     <Card testID="agent-giveback" style={styles.card}>
-      <Text accessibilityRole="header" style={agentStyles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
         {t('gbTitle')}
       </Text>
       <Text style={agentStyles.body}>{t('gbIntro')}</Text>

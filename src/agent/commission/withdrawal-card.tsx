@@ -109,7 +109,7 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
     <Card testID="withdrawal-card" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.fill}>
-          <Text accessibilityRole="header" style={agentStyles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
             {t('wd.title')}
           </Text>
           <Text style={agentStyles.body}>{`${t('wd.min')}: ${usd(summary.minUsd)}`}</Text>
@@ -129,7 +129,7 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
       ) : null}
       {history.length > 0 ? (
         <View>
-          <Text accessibilityRole="header" style={styles.historyTitle}>
+          <Text accessibilityRole="header" aria-level={3} style={styles.historyTitle}>
             {t('wd.history')}
           </Text>
           {history.map((record, index) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { formatDate } from '../../core/format';
 import { agentContext } from '../testing/agent-harness';
 import { agentServer } from '../testing/agent-server';
 import { CustomersTab } from './customers-tab';
@@ -78,7 +79,11 @@ describe('CustomersTab', () => {
     expect(text('agent-total-commission')).toHaveTextContent(/\$1,000\.02$/);
 
     fireEvent.changeText(screen.getByTestId('agent-customer-search'), 'b v');
-    expect(screen.getByTestId('agent-customer-5')).toBeTruthy();
+    expect(screen.getByTestId('agent-customer-5').props.accessibilityLabel).toBe('Smile Hub, Vietnam');
+    // What the card shows beyond the clinic and country follows its label as the hint.
+    expect(screen.getByTestId('agent-customer-5').props.accessibilityHint).toBe(
+      `${formatDate('2024-01-10T00:00:00Z')}. Cases: 3. Collected: $0.10. Commission: $1,000.02`,
+    );
     expect(screen.queryByTestId('agent-customer-6')).toBeNull();
     fireEvent.changeText(screen.getByTestId('agent-customer-search'), 'nobody');
     expect(text('agent-customers-empty')).toHaveTextContent('No customers yet.');

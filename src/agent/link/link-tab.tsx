@@ -46,7 +46,7 @@ export function LinkTab() {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]}>
         <Card testID="agent-link" style={styles.card}>
-          <Text accessibilityRole="header" style={agentStyles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
             {t('agLinkTitle')}
           </Text>
           <Text style={agentStyles.body}>{t('agLinkHelp')}</Text>

@@ -68,7 +68,7 @@ export function ProfileTab() {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]} keyboardShouldPersistTaps="handled">
       <Card testID="agent-profile" style={styles.card}>
-        <Text accessibilityRole="header" style={agentStyles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agProfTitle')}
         </Text>
         <Text style={agentStyles.body}>{`${profile.fullName} · ${profile.email}`}</Text>
@@ -87,7 +87,7 @@ export function ProfileTab() {
       </Card>
 
       <Card testID="agent-paypal" style={styles.card}>
-        <Text accessibilityRole="header" style={agentStyles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agPaypalTitle')}
         </Text>
         <Text style={agentStyles.body}>{t('agPaypalHelp')}</Text>
@@ -129,7 +129,7 @@ export function ProfileTab() {
       </Card>
 
       <Card testID="agent-password" style={styles.card}>
-        <Text accessibilityRole="header" style={agentStyles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agPwTitle')}
         </Text>
         <FormField

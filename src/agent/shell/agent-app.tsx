@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { BrandBackground } from '../../ui/brand';
 import { ChipRow } from '../../ui/chips';
 import { FullError } from '../../ui/controls';
-import { KeyboardAvoid } from '../../ui/surfaces';
+import { KeyboardAvoid, MainLandmark } from '../../ui/surfaces';
 import { theme } from '../../ui/theme';
 import { AgentContext, type AgentContextValue } from '../context';
 import { loadAgentState, type AgentAccount, type AgentState } from '../data';
@@ -61,6 +61,7 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
   );
   const chips = useMemo(() => AGENT_TABS.map(({ id, labelKey }) => ({ id, label: t(labelKey) })), [t]);
 
+  let tabRow = null;
   let body;
   if (shown === null) {
     body = (
@@ -75,23 +76,25 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
   } else if (shown.kind === 'terms') {
     body = <TermsGate apiClient={apiClient} onAccepted={loadState} />;
   } else {
+    tabRow = (
+      <View role="navigation" style={styles.chips}>
+        <ChipRow items={chips} value={tab} onChange={(id) => setTab(id as AgentTabId)} testIDPrefix="agent-tab" />
+      </View>
+    );
     body = (
       <AgentContext.Provider value={context}>
-        <View style={styles.chips}>
-          <ChipRow items={chips} value={tab} onChange={(id) => setTab(id as AgentTabId)} testIDPrefix="agent-tab" />
-        </View>
-        <View style={styles.fill}>
-          <AgentTabScreen key={tab} tab={tab} />
-        </View>
+        <AgentTabScreen key={tab} tab={tab} />
       </AgentContext.Provider>
     );
   }
 
+  // As in the other roles' frame: the header is the page's banner, the tab row its navigation, the tab its main.
   return (
     <KeyboardAvoid testID="agent-app" style={styles.root}>
       <BrandBackground variant="subtle" />
       <AgentHeader onSignOut={() => void logout()} />
-      <View style={styles.fill}>{body}</View>
+      {tabRow}
+      <MainLandmark style={styles.fill}>{body}</MainLandmark>
     </KeyboardAvoid>
   );
 }

@@ -13,7 +13,7 @@ export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
+    <View role="banner" style={[styles.header, { paddingTop: insets.top + 6 }]}>
       <HeaderTitle title={t('agPortalTitle')} reserve={RIGHT_RESERVE} />
       <View style={styles.actions}>
         <LanguageButton />

@@ -1,7 +1,10 @@
+import * as fc from 'fast-check';
+
 import { toAppCase } from '../cases/normalise';
-import type { ReadyBatch } from '../cases/records';
+import type { AppCase, ReadyBatch } from '../cases/records';
 import { createCasesFingerprint, FNV_OFFSET, fingerprintCases, fingerprintReady, mix } from './fingerprint';
 import { mergeCases } from './merge';
+import { sameWatched } from './watched';
 
 const raw = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -79,6 +82,18 @@ describe('a polled list\'s fingerprint', () => {
     const lists = [[a, b, c], [a, b, c], [a, staffCase('2', { status: 'qc_review' }), c], [c, b, a], [a, b], [], [a, b, c]];
     for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
+
+  it('mixes every UTF-16 unit of a kept record\'s text, whatever the text holds', () => {
+    const print = createCasesFingerprint();
+    const far = staffCase('1', { id: 'ca\u{1F9B7}se', country: 'Việt Nam', adjustmentCount: 12 });
+    const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(':');
+    const expected = `1|2026-01-01T00:00:00Z|${mix(FNV_OFFSET, text)}`;
+    expect(print([far])).toBe(expected);
+    // Read again from the record's kept text, inside a list that changed around it.
+    const other = staffCase('2');
+    expect(print([other, far])).toBe(fingerprintCases([other, far]));
+    expect(print([far])).toBe(expected);
+  });
 });
 
 describe('mergeCases', () => {
@@ -103,5 +118,58 @@ describe('mergeCases', () => {
     expect(mergeCases(null, next)).toBe(next);
     expect(mergeCases(old, [old[0]!, old[1]!])).toEqual([old[0], old[1]]);
     expect(mergeCases(old, [old[1]!, old[0]!, old[2]!])).not.toBe(old);
+  });
+
+  it('takes the last old record of an id, after lists whose ids each came once', () => {
+    const a = staffCase('1');
+    const held = mergeCases([staffCase('1', { notes: 'x' })], [a]);
+    const twice = [a, staffCase('1', { status: 'qc_review' })];
+    const merged = mergeCases(held, twice);
+    const next = [staffCase('1', { status: 'qc_review' }), staffCase('1', { status: 'qc_review' })];
+    expect(mergeCases(merged, next)).toEqual([twice[1], twice[1]]);
+    expect(mergeCases(merged, next)[0]).toBe(twice[1]);
+  });
+
+  // The rule as written: index the old list by id, the last record of an id counting.
+  const plainMerge = (old: readonly AppCase[], next: readonly AppCase[]): readonly AppCase[] => {
+    if (old.length === 0) return next;
+    const byId = new Map(old.map((item) => [item.id, item]));
+    const merged = next.map((item) => {
+      const previous = byId.get(item.id);
+      return previous && sameWatched(previous, item) ? previous : item;
+    });
+    return merged.length === old.length && merged.every((item, i) => item === old[i]) ? old : merged;
+  };
+
+  it('gives what the plain rule gives over any run of polls', () => {
+    const fresh = (id: number, status: number) => staffCase(String(id), { status: `s${status}` });
+    // Each poll either keeps the held ids in place, with some records read afresh, or brings any ids at all.
+    const poll = fc.oneof(
+      fc.record({ kind: fc.constant('inPlace' as const), fresh: fc.array(fc.tuple(fc.nat(5), fc.nat(1)), { maxLength: 3 }) }),
+      fc.record({ kind: fc.constant('any' as const), ids: fc.array(fc.tuple(fc.nat(3), fc.nat(1)), { maxLength: 5 }) }),
+    );
+    fc.assert(
+      fc.property(fc.array(poll, { minLength: 1, maxLength: 8 }), (polls) => {
+        let held: readonly AppCase[] = [];
+        let plain: readonly AppCase[] = [];
+        for (const step of polls) {
+          const next =
+            step.kind === 'any'
+              ? step.ids.map(([id, status]) => fresh(id, status))
+              : held.map((item, i) => {
+                  const change = step.fresh.find(([at]) => at === i);
+                  return change ? staffCase(item.id, { status: `s${change[1]}` }) : item;
+                });
+          const merged = mergeCases(held, next);
+          const expected = plainMerge(plain, next);
+          expect(merged === held).toBe(expected === plain);
+          expect(merged.length).toBe(expected.length);
+          merged.forEach((item, i) => expect(item).toBe(expected[i]));
+          held = merged;
+          plain = expected;
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -284,6 +284,61 @@ describe('a polled case list', () => {
     }
   });
 
+  describe('with lineItems as arrays, as the portal sends them', () => {
+    const lines = (teeth: unknown[] = ['11']) => [
+      { scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 1, teeth },
+      { scope: 'jaw', serviceName: 'Night Guard', quantity: 1, jaw: 'lower' },
+    ];
+    const body = (count: number) => ({ cases: Array.from({ length: count }, (_, i) => raw(`c${i}`, { lineItems: lines() })) });
+
+    it('reuses every record when the same list is read again', () => {
+      const ingest = createCaseListIngest();
+      const first = ingest(reread(body(5)), 'Super Admin');
+      const second = ingest(reread(body(5)), 'Super Admin');
+      second.forEach((item, i) => expect(item).toBe(first[i]));
+    });
+
+    // Every member of a line that toLineItems reads, found as above (a scope it knows lets it read on).
+    const lineMembers = new Set<string>();
+    toLineItems([new Proxy({}, { get: (_target, name) => (typeof name === 'string' && lineMembers.add(name), name === 'scope' ? 'tooth' : undefined) })]);
+
+    it.each<[string, unknown[]]>([
+      ...[...lineMembers].map((member): [string, unknown[]] => [`the line's ${member}`, [{ ...lines()[0], [member]: 'upper' }, lines()[1]]]),
+      ['a tooth of a line', lines(['12'])],
+      ['a tooth added to a line', lines(['11', '12'])],
+      ['a tooth given as a number', lines([11])],
+      ['a line added', [...lines(), { scope: 'case', serviceName: 'Study Model', quantity: 2 }]],
+      ['a line dropped', lines().slice(1)],
+      ['the same lines as JSON text', JSON.stringify(lines()) as unknown as unknown[]],
+    ])('notices %s', (_change, changed) => {
+      const ingest = createCaseListIngest();
+      const first = ingest(reread(body(2)), 'Super Admin');
+      const next = { cases: [raw('c0', { lineItems: changed }), raw('c1', { lineItems: lines() })] };
+      const second = ingest(reread(next), 'Super Admin');
+      expect(second).toEqual(ingestCaseList(next, 'Super Admin'));
+      expect(second[1]).toBe(first[1]);
+      expect(second[0]).not.toBe(first[0]);
+    });
+
+    it('reads any sequence of hostile line lists exactly as a plain ingest does', () => {
+      const line = fc.oneof(
+        fc.record(
+          { scope: fc.constantFrom('tooth', 'jaw', 'case', 'nose'), serviceName: fc.jsonValue({ maxDepth: 1 }), quantity: fc.jsonValue({ maxDepth: 1 }), teeth: fc.jsonValue({ maxDepth: 2 }), jaw: fc.constantFrom('upper', 'lower', 1) },
+          { requiredKeys: ['scope'] },
+        ),
+        fc.jsonValue({ maxDepth: 2 }),
+      );
+      const bodies = fc.array(fc.record({ cases: fc.array(fc.record({ id: fc.constantFrom('c1', 'c2'), lineItems: fc.array(line, { maxLength: 3 }) }), { maxLength: 3 }) }), { minLength: 1, maxLength: 4 });
+      fc.assert(
+        fc.property(bodies, (list) => {
+          const ingest = createCaseListIngest();
+          for (const item of [...list, ...list.reverse()]) expect(ingest(reread(item), 'Super Admin')).toEqual(ingestCaseList(reread(item), 'Super Admin'));
+        }),
+        { numRuns: 150 },
+      );
+    });
+  });
+
   it('reads any sequence of hostile bodies exactly as a plain ingest does', () => {
     fc.assert(
       fc.property(fc.array(hostileBody('cases', CASE_FIELDS), { minLength: 1, maxLength: 4 }), fc.constantFrom(...ROLES), (bodies, role) => {

@@ -123,10 +123,40 @@ export function ingestCaseList(body: unknown, role: string): AppCase[] {
   return out;
 }
 
+/** True for one value, or two arrays of the very same elements. */
+function sameElements(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * True when two raw `lineItems` give the same product lines: the same text, or arrays whose items agree in
+ * every member `toLineItem` reads. Every reply is parsed afresh, so arrays are compared by value, not identity.
+ * An item that is an array has none of those members, and like an item without a scope it makes no line.
+ */
+function sameLineSource(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x: unknown = a[i];
+    const y: unknown = b[i];
+    if (x === y) continue;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    const line = x as RawRecord;
+    const other = y as RawRecord;
+    if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity) return false;
+    if (line.jaw !== other.jaw || !sameElements(line.teeth, other.teeth)) return false;
+  }
+  return true;
+}
+
 /**
  * True when every member that `toAppCase` reads is the same in both raw cases, so the record made from
- * one stands for the other. Objects count as the same only when they are one object: a case holding one
- * is normalised again. Written out member by member, which is several times faster than a loop over names.
+ * one stands for the other. `lineItems` is compared by what its lines hold; any other object counts as the
+ * same only when it is one object, so a case holding one is normalised again. Written out member by member,
+ * which is several times faster than a loop over names.
  */
 function sameSource(a: RawRecord, b: RawRecord): boolean {
   return (
@@ -143,7 +173,6 @@ function sameSource(a: RawRecord, b: RawRecord): boolean {
     a.restorationType === b.restorationType &&
     a.teethSelection === b.teethSelection &&
     a.toothShapeStyle === b.toothShapeStyle &&
-    a.lineItems === b.lineItems &&
     a.shade === b.shade &&
     a.priority === b.priority &&
     a.notes === b.notes &&
@@ -164,39 +193,59 @@ function sameSource(a: RawRecord, b: RawRecord): boolean {
     a.redoCaseId === b.redoCaseId &&
     a.internalNotes === b.internalNotes &&
     a.designerId === b.designerId &&
-    a.qcId === b.qcId
+    a.qcId === b.qcId &&
+    sameLineSource(a.lineItems, b.lineItems)
   );
 }
 
-type Ingested = { raw: RawRecord; item: AppCase };
-
 export type CaseListIngest = (body: unknown, role: string) => AppCase[];
+
+function indexById(raws: readonly RawRecord[]): Map<string, number> {
+  const index = new Map<string, number>();
+  for (let i = 0; i < raws.length; i += 1) index.set(text(raws[i]?.['id']), i);
+  return index;
+}
 
 /**
  * `ingestCaseList` for one list that is read again and again: a raw case whose members equal those of the
- * last read, for the same role, gives back that read's record instead of being normalised again.
+ * last read, for the same role, gives back that read's record instead of being normalised again. A case is
+ * looked for at its place in the last read first; only a case that moved is looked up by id.
  */
 export function createCaseListIngest(): CaseListIngest {
   let lastRole: string | null = null;
-  let last = new Map<string, Ingested>();
+  let lastRaws: RawRecord[] = [];
+  let lastItems: AppCase[] = [];
   return (body, role) => {
     if (role !== lastRole) {
       lastRole = role;
-      last = new Map();
+      lastRaws = [];
+      lastItems = [];
     }
-    const seen = new Map<string, Ingested>();
+    const raws: RawRecord[] = [];
     const out: AppCase[] = [];
+    let byId: Map<string, number> | null = null;
     const cases = isPlainObject(body) ? body['cases'] : undefined;
     if (Array.isArray(cases)) {
-      for (const raw of cases) {
-        if (!isPlainObject(raw) || !hasId(raw) || isBatchPlaceholder(raw)) continue;
-        const before = last.get(text(raw['id']));
-        const item = before && sameSource(before.raw, raw) ? before.item : toAppCase(raw, role);
-        seen.set(item.id, { raw, item });
+      for (let i = 0; i < cases.length; i += 1) {
+        const raw: unknown = cases[i];
+        if (!isPlainObject(raw)) continue;
+        let at: number | undefined = out.length;
+        if (lastRaws[at]?.id !== raw.id) {
+          byId ??= indexById(lastRaws);
+          at = byId.get(text(raw.id));
+        }
+        const before = at === undefined ? undefined : lastRaws[at];
+        let item: AppCase | undefined;
+        // A raw case equal to one kept last time has an id too; only its being a placeholder is left to check.
+        if (before && raw.isBatchOrder !== true && sameSource(before, raw)) item = lastItems[at as number];
+        else if (hasId(raw) && !isBatchPlaceholder(raw)) item = toAppCase(raw, role);
+        if (item === undefined) continue;
         out.push(item);
+        raws.push(raw);
       }
     }
-    last = seen;
+    lastRaws = raws;
+    lastItems = out;
     return out;
   };
 }

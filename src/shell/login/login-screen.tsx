@@ -124,7 +124,9 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         <View style={styles.brand}>
           <LogoMark size={40} testID="login-logo" />
           <Text style={styles.name}>{t('app.name')}</Text>
-          <Text style={styles.portal}>{t('login.portalLabel')}</Text>
+          <Text testID="login-portal-label" style={styles.portal}>
+            {t('login.portalLabel')}
+          </Text>
         </View>
         <Segmented
           dark
@@ -192,7 +194,8 @@ const styles = StyleSheet.create({
   content: { gap: 16, paddingHorizontal: 20, paddingBottom: 32 },
   brand: { alignItems: 'center', gap: 6 },
   name: { fontSize: 24, fontWeight: fontWeight.bold, color: authTheme.textStrong },
-  portal: { fontSize: 12, color: authTheme.microLabel, letterSpacing: 1 },
+  // Not the section-label colour: over the hero's glow that one falls short of 4.5:1.
+  portal: { fontSize: 12, color: authTheme.muted, letterSpacing: 1 },
   pending: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: radius.lg, borderWidth: 1 },
   pendingText: { flex: 1, gap: 2 },
   pendingTitle: { fontSize: 13, fontWeight: fontWeight.bold },

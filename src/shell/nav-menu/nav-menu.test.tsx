@@ -8,6 +8,7 @@ import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { More } from './more';
 import { NavMenuProvider, useNavMenu } from './nav-menu-provider';
+import { NavTile } from './nav-tile';
 
 function Opener() {
   const { open } = useNavMenu();
@@ -116,6 +117,19 @@ describe('navigation menu', () => {
     expect(screen.queryByTestId('delete-account')).toBeNull();
     expect(screen.getByTestId('nav-dashboard').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText(/^Orvanta · Version/)).toBeTruthy();
+  });
+
+  it.each([
+    ['its count badge', '12', '12'],
+    ['nothing without a badge', '', undefined],
+  ])('gives a tile %s as the hint after its fixed title', async (_, badge, hint) => {
+    renderRouter(
+      { index: () => <NavTile id="cases" wide={false} label="Cases" badge={badge} selected={false} accessibilityLabel="Cases" onPress={() => {}} /> },
+      { initialUrl: '/' },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('nav-cases').props.accessibilityLabel).toBe('Cases');
+    expect(screen.getByTestId('nav-cases').props.accessibilityHint).toBe(hint);
   });
 
   it('throws outside its provider', () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownHint } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { TabIcon } from '../tabs';
 import type { TabId } from '../tabs';
@@ -16,12 +17,15 @@ export type NavTileProps = {
 };
 
 export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, onPress }: NavTileProps) {
+  // The spoken title is fixed: the count badge follows it as the hint.
+  const { hintProps, hintNode } = shownHint(`nav-${id}`, badge);
   return (
     <Pressable
       testID={`nav-${id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={accessibilityLabel}
+      {...hintProps}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, wide ? styles.quarter : styles.half, pressed && styles.pressed]}
     >
@@ -38,6 +42,7 @@ export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, 
       <Text numberOfLines={2} style={[styles.label, selected && styles.labelCurrent]}>
         {label}
       </Text>
+      {hintNode}
     </Pressable>
   );
 }

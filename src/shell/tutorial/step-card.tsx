@@ -27,8 +27,15 @@ const CLOSE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function StepCard({ step, index, total, rect, windowHeight, onBack, onNext, onClose, onList }: StepCardProps) {
   const t = useT();
   const last = index === total - 1;
+  const title = t(step.titleKey);
+  // Floating above the page's landmarks, the card is a region of its own, named by its title.
   return (
-    <View style={[styles.dock, cardDocksTop(rect, windowHeight) ? styles.top : styles.bottom]} pointerEvents="box-none">
+    <View
+      role="region"
+      aria-label={title}
+      style={[styles.dock, cardDocksTop(rect, windowHeight) ? styles.top : styles.bottom]}
+      pointerEvents="box-none"
+    >
       <Glass strong testID="tour-card" style={styles.card}>
         <View style={styles.head}>
           <Text testID="tour-count" style={styles.count}>
@@ -47,7 +54,7 @@ export function StepCard({ step, index, total, rect, windowHeight, onBack, onNex
           </Pressable>
         </View>
         <Text testID="tour-title" accessibilityRole="header" aria-level={2} style={styles.title}>
-          {t(step.titleKey)}
+          {title}
         </Text>
         <Text testID="tour-desc" style={styles.desc}>
           {t(step.descKey)}

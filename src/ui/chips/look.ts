@@ -26,7 +26,7 @@ export function chipLook(selected: boolean): ChipLook {
 
 /** "<label>, <count>" when a count is given (0 included), else the label. */
 /**
- * The text a chip shows as its label: before a count it ends in an invisible word break, so that the label
+ * The text a chip or a segment shows as its label: before a count it ends in an invisible word break, so that the label
  * and the count that follows it read as two words, as they do in the spoken label.
  */
 export function shownLabel(label: string, count: number | string | undefined): string {

@@ -19,6 +19,9 @@ describe('Segmented', () => {
     expect(screen.getByRole('tab', { name: 'Files, 3' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Chat' })).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
+    // An invisible word break keeps the shown label and badge two words, as in the spoken label.
+    expect(screen.getByText('Files\u200B')).toBeTruthy();
+    expect(screen.getByText('Chat')).toBeTruthy();
   });
 
   it('reports the selected segment again and selects nothing for an unknown value', () => {

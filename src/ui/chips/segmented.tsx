@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authTheme, fontWeight, radius, theme } from '../theme';
+import { shownLabel } from './look';
 
 export interface SegmentItem {
   id: string;
@@ -46,7 +47,7 @@ export function Segmented({ items, value, onChange, testID, dark = false }: Segm
               numberOfLines={1}
               style={[styles.label, { color: selected ? palette.onBrand : palette.textSecondary }]}
             >
-              {item.label}
+              {shownLabel(item.label, badged ? item.badge : undefined)}
             </Text>
             {badged ? (
               <View style={[styles.badge, { backgroundColor: palette.dangerFill }]}>

@@ -19,6 +19,22 @@ describe('Card', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a pressable card its hint after the label, and none for an empty one', async () => {
+    render(
+      <>
+        <Card onPress={() => {}} testID="hinted" accessibilityLabel="Open case 1" hint="Crown x3">
+          <Text>Case 1</Text>
+        </Card>
+        <Card onPress={() => {}} testID="bare" accessibilityLabel="Open case 2" hint="">
+          <Text>Case 2</Text>
+        </Card>
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('hinted').props.accessibilityHint).toBe('Crown x3');
+    expect(screen.getByTestId('bare').props.accessibilityHint).toBeUndefined();
+  });
+
   it('without onPress is a plain container that is no button', async () => {
     render(
       <Card testID="plain" accessibilityLabel="Summary">

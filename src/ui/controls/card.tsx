@@ -11,6 +11,7 @@ import {
 
 import { Glass } from '../surfaces';
 import { glass as glassTokens, radius, squircle, theme } from '../theme';
+import { shownHint } from './shown-hint';
 
 export interface CardProps {
   children?: ReactNode | undefined;
@@ -19,6 +20,8 @@ export interface CardProps {
   style?: StyleProp<ViewStyle> | undefined;
   testID?: string | undefined;
   accessibilityLabel?: string | undefined;
+  /** What a pressable card shows beyond its spoken label, read after it. */
+  hint?: string | undefined;
   accessibilityActions?: readonly AccessibilityActionInfo[] | undefined;
   onAccessibilityAction?: ((event: AccessibilityActionEvent) => void) | undefined;
 }
@@ -30,6 +33,7 @@ export function Card({
   style,
   testID,
   accessibilityLabel,
+  hint = '',
   accessibilityActions,
   onAccessibilityAction,
 }: CardProps) {
@@ -51,17 +55,20 @@ export function Card({
       </View>
     );
   }
+  const { hintProps, hintNode } = shownHint(testID ?? 'card', hint);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      {...hintProps}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       style={({ pressed }) => (glass ? { opacity: pressed ? 0.85 : 1 } : [styles.plain, pressed && styles.pressed, style])}
     >
       {glass ? <Glass style={[styles.inset, style]}>{children}</Glass> : children}
+      {hintNode}
     </Pressable>
   );
 }

@@ -11,4 +11,5 @@ export { BackButton, type BackButtonProps } from './back-button';
 export { RowChevron } from './row-chevron';
 export { HEADER_SLOP, type Slop } from './hit-slop';
 export { SlopArea } from './slop-area';
+export { shownHint, type ShownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';

@@ -1,4 +1,4 @@
-export { Screen, type ScreenProps } from './screen';
+export { MainLandmark, Screen, type ScreenProps } from './screen';
 export { Glass, type GlassProps } from './glass';
 export { useReduceTransparency } from './use-reduce-transparency';
 export { KeyboardAvoid, type KeyboardAvoidProps } from './keyboard-avoid';

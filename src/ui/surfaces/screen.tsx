@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,8 +22,22 @@ export type ScreenProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
+const InsideMain = createContext(false);
+
+/** A frame that is itself the page's main landmark (the agent app's tab area): a screen inside it is no second one. */
+export function MainLandmark({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <InsideMain.Provider value>
+      <View role="main" style={style}>
+        {children}
+      </View>
+    </InsideMain.Provider>
+  );
+}
+
 /** The frame of a full screen: the brand backdrop, the content inset and, with `scroll`, a keyboard-aware scroll view. */
 export function Screen({ children, scroll = false, style, hero = false, refreshControl }: ScreenProps) {
+  const insideMain = useContext(InsideMain);
   // One handle for the screen's whole life, so tour targets registered under it stay valid.
   const scrollView = useRef<ScrollView | null>(null);
   const offset = useRef(0);
@@ -34,7 +48,7 @@ export function Screen({ children, scroll = false, style, hero = false, refreshC
 
   return (
     // A screen's content is the page's main landmark, beside the header's banner and the tab bar's navigation.
-    <View role="main" style={styles.root}>
+    <View role={insideMain ? undefined : 'main'} style={styles.root}>
       <BrandBackground variant={hero ? 'hero' : 'subtle'} />
       {scroll ? (
         <ScrollHandleContext.Provider value={scrollHandle}>

@@ -9,7 +9,7 @@ import { glass, theme } from '../theme';
 import { ScrollHandleContext, type ScrollHandle } from '../tour';
 import { Glass } from './glass';
 import { KeyboardAvoid } from './keyboard-avoid';
-import { Screen } from './screen';
+import { MainLandmark, Screen } from './screen';
 
 jest.mock('../../platform/accessibility', () =>
   jest.requireActual('../../platform/fakes/accessibility').createFakeAccessibility(false),
@@ -110,6 +110,19 @@ describe('Screen', () => {
     seen = useContext(ScrollHandleContext);
     return <View />;
   }
+
+  it('is the main landmark, but no second one inside a frame that is already', () => {
+    const mains = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'main');
+    const alone = render(<Screen />);
+    expect(mains()).toHaveLength(1);
+    alone.unmount();
+    render(
+      <MainLandmark>
+        <Screen />
+      </MainLandmark>,
+    );
+    expect(mains()).toHaveLength(1);
+  });
 
   it('publishes no scroll handle without scroll', () => {
     render(
