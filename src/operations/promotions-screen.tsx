@@ -7,6 +7,7 @@ import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Banner, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
@@ -137,7 +138,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
           <Text style={styles.muted}>{t('marketingPromoSubtitle')}</Text>
         </View>
         {failure ? <Banner testID="promos-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
-        {notice ? <Banner testID="promos-outcome" tone={notice.tone} text={notice.text} /> : null}
+        <ActionNotice notice={notice} testID="promos-outcome" />
         {editor ? (
           <Card testID="promo-form" style={styles.card}>
             <SectionTitle text={t('broadcastCampaign')} />
