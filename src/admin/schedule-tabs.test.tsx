@@ -53,7 +53,8 @@ describe('AvailabilityTab', () => {
     fireEvent.changeText(screen.getByTestId('avail-end-s1'), '08:00');
     fireEvent.press(screen.getByTestId('admin-availability-save'));
     expect(screen.queryByText('Availability schedule saved successfully.')).toBeNull();
-    expect(screen.getByTestId('admin-availability-notice')).toHaveTextContent('The end time must be later than the start time.');
+    expect(screen.queryByTestId('admin-availability-notice')).toBeNull();
+    expect(screen.getByTestId('admin-availability-problem')).toHaveTextContent('The end time must be later than the start time.');
   });
 });
 
@@ -65,7 +66,7 @@ describe('QcShiftsTab', () => {
     });
     await settle();
     fireEvent.press(screen.getByTestId('admin-qcshifts-save'));
-    expect(screen.getByTestId('admin-qcshifts-notice')).toBeTruthy();
+    expect(screen.getByTestId('admin-qcshifts-problem')).toBeTruthy();
     expect(screen.getByText('The end time must be later than the start time.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('qc-end-w1'), '9:30');
     fireEvent.press(screen.getByTestId('admin-qcshifts-save'));
@@ -73,7 +74,7 @@ describe('QcShiftsTab', () => {
     expect(fake.callsTo('POST /api/qc-shifts')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('qc-end-w1'), '11:00');
     // Fixed, the refusal goes before the next press.
-    expect(screen.queryByTestId('admin-qcshifts-notice')).toBeNull();
+    expect(screen.queryByTestId('admin-qcshifts-problem')).toBeNull();
     fireEvent.press(screen.getByTestId('qc-person-w1-q1'));
     await act(async () => fireEvent.press(screen.getByTestId('admin-qcshifts-save')));
     expect(fake.callsTo('POST /api/qc-shifts')[0]?.body).toEqual({

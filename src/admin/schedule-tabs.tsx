@@ -59,7 +59,8 @@ function ScheduleCard({ testID, title, hint, list, setList, saver, onSave, edito
     <Section title={title} hint={hint} testID={testID}>
       {dirtyPanel}
       <WeeklyEditor windows={list} onChange={setList} disabled={saver.busy} {...editor} />
-      {/* The one notice, a refusal or the outcome, by the button that caused it. */}
+      {/* One notice at a time, a refusal or the outcome, by the button that caused it. */}
+      <NoticeBanner notice={saver.at('problem')} testID={`${testID}-problem`} />
       <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
       <PrimaryButton label={t('saveConfigBtn')} busy={saver.busy} onPress={onSave} testID={`${testID}-save`} />
     </Section>
@@ -77,7 +78,7 @@ function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWind
   const save = (spec: (windows: WeeklyWindow[]) => WriteSpec<V>, onDone: (value: V) => void) => {
     if (list === null) return;
     if (problem !== null) {
-      saver.refuse(t(problem));
+      saver.refuse(t(problem), 'problem');
       return;
     }
     void saver.run(spec(list), t('availabilitySavedSuccess'), (value) => {

@@ -99,7 +99,7 @@ export function useSaver(problem?: string | null) {
     },
     [mounted, t, show, clear],
   );
-  return { busy, notice: slot.at(), show, refuse: slot.refuse, run };
+  return { busy, notice: slot.at(), at: slot.at, show, refuse: slot.refuse, run };
 }
 
 export function NoticeBanner({ notice, testID }: { notice: Notice | null; testID?: string }) {
