@@ -60,6 +60,35 @@ describe('the chat thread', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  flow('a double tap on Send sends once and starts no dictation, and after a send the focus is back in the text field', async ({
+    page,
+    portal,
+    pageErrors,
+  }) => {
+    await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
+    await byTestId(page, 'bubble-cm-1').waitFor();
+    await byTestId(page, 'chat-mic').waitFor();
+    await byTestId(page, 'chat-input').fill('Two taps, one message.');
+    const box = await byTestId(page, 'chat-send').boundingBox();
+    if (!box) throw new Error('Send is not shown');
+    const sent = portal.waitForRequest('POST', '/api/cases/chat-case-1/chats');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sent;
+    await byTestId(page, 'chat-mic').waitFor();
+    await page.waitForTimeout(300);
+    expect(portal.requestsTo('POST', '/api/cases/chat-case-1/chats')).toHaveLength(1);
+    await expect(byTestId(page, 'chat-mic').getAttribute('aria-label')).resolves.toBe('Dictate');
+    await expect(byTestId(page, 'chat-error-banner').count()).resolves.toBe(0);
+
+    await byTestId(page, 'chat-input').fill('And one more.');
+    await byTestId(page, 'chat-send').click();
+    await byTestId(page, 'chat-mic').waitFor();
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('chat-input');
+    expect(pageErrors).toEqual([]);
+  });
+
   flow('a recall removes the message', async ({ page, portal }) => {
     await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
     await byTestId(page, 'recall-cm-2').click();

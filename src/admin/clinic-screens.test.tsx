@@ -5,6 +5,7 @@ import { fakeRoutes, type RouteHandler } from '../core/api/testing/fake-api';
 import { useAuth } from '../core/session';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import { LanguageHarness } from '../ui/testing/language-harness';
+import { pressTwice } from '../ui/testing/press-twice';
 import { ClinicSettingsScreen } from './clinic-settings-screen';
 import { ClinicStaffScreen } from './clinic-staff-screen';
 
@@ -143,6 +144,19 @@ describe('ClinicStaffScreen', () => {
     expect(routes.callsTo('POST /api/users/add-staff')[0]?.body).toEqual({ fullName: 'Ana Lopez', email: 'Ana@X.test', password: 'pass word', phone: '' });
     expect(await screen.findByTestId('staff-row-n1')).toHaveTextContent(/AAna LopezAna@X.test/);
     expect(screen.getByTestId('staff-fullName')).toHaveProp('value', '');
+  });
+
+  it('creates one account for a double tap', async () => {
+    const routes = show(ClinicStaffScreen, {
+      'GET /api/users': () => ({ status: 200, data: { users: [me] } }),
+      'POST /api/users/add-staff': () => ({ status: 200, data: { success: true } }),
+    });
+    fireEvent.changeText(await screen.findByTestId('staff-fullName'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('staff-email'), 'ana@x.test');
+    fireEvent.changeText(screen.getByTestId('staff-password'), 'password');
+    pressTwice('staff-submit');
+    await waitFor(() => expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana can now sign in.'));
+    expect(routes.callsTo('POST /api/users/add-staff')).toHaveLength(1);
   });
 
   it('refuses a staff e-mail without "@" at the field before anything is sent', async () => {

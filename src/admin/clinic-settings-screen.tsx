@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   addAlias,
@@ -15,12 +15,13 @@ import {
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, FullError, PrimaryButton } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { useEmailCheck } from './email-check';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
 const BILLING_LABEL: Readonly<Record<BillingPeriod, string>> = {
@@ -62,11 +63,9 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
     },
     [apiClient, userId],
   );
-  const loaded = useAdminLoad(load);
-  const { refresh, update } = loaded;
+  const loaded = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh, update, refreshing, onRefresh } = loaded;
   const profile = loaded.data;
-  const pull = useCallback(() => refresh(true), [refresh]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
@@ -172,16 +171,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
     }
   };
 
-  if (!profile) {
-    if (loaded.status === 'error') {
-      return <FullError testID="settings-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
-    }
-    return (
-      <View testID="settings-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!profile) return <LoadFrame testID="settings" error={loaded.error} failedKey="app.cannotConnect" onRetry={refresh} />;
 
   const editable = !saving;
   return (
@@ -204,7 +194,8 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
             editable={false} testID="settings-billing" />
           <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} ref={emailField} testID="settings-email" />
+            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} ref={emailField}
+            testID="settings-email" />
           <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
             value={form.password} onChangeText={set('password')} editable={editable} ref={passwordField}
             error={notice.errorAt('password')} testID="settings-password" />
@@ -252,7 +243,6 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 12, paddingBottom: 24 },
   intro: { fontSize: 14, color: theme.textSecondary },
   card: { gap: 4 },

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff } from '../core/admin';
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -7,12 +7,13 @@ import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
 import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
-import { Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
+import { Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
+import { useMounted } from '../ui/hooks';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { useEmailCheck } from './email-check';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
 const EMPTY: NewStaff = { fullName: '', email: '', password: '', phone: '' };
@@ -59,19 +60,19 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const userId = user ? String(user.id) : '';
   const mounted = useMounted();
   const load = useCallback((signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff), [apiClient, userId]);
-  const staff = useAdminLoad(load);
-  const { refresh } = staff;
-  const pull = useCallback(() => refresh(true), [refresh]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const staff = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh, refreshing, onRefresh } = staff;
   const [form, setForm] = useState<NewStaff>(EMPTY);
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const emailCheck = useEmailCheck(form.email);
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const running = useRef(false);
 
   const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
   const submit = async () => {
-    if (busy) return;
+    if (running.current) return;
     const adding: NewStaff = { fullName: form.fullName.trim(), email: form.email.trim(), password: form.password, phone: form.phone.trim() };
     if (adding.fullName === '' || adding.email === '' || adding.password === '') {
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
@@ -83,33 +84,29 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       setNotice({ tone: 'danger', text: refusal });
       return;
     }
+    running.current = true;
     setBusy(true);
     setNotice(null);
-    const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
-    if (!mounted.current) return;
-    if (outcome.kind === 'done') {
-      setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
-      setForm(EMPTY);
-      await refresh(true);
-    } else if (outcome.kind === 'failed') {
-      setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
-    } else {
-      setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
+    try {
+      const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
+      if (!mounted.current) return;
+      if (outcome.kind === 'done') {
+        setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
+        setForm(EMPTY);
+        await refresh();
+      } else if (outcome.kind === 'failed') {
+        setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
+      } else {
+        setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
     }
-    if (mounted.current) setBusy(false);
   };
 
   const list = staff.data;
-  if (!list) {
-    if (staff.status === 'error') {
-      return <FullError testID="staff-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
-    }
-    return (
-      <View testID="staff-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!list) return <LoadFrame testID="staff" error={staff.error} failedKey="app.cannotConnect" onRetry={refresh} />;
 
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
@@ -149,7 +146,6 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 12, paddingBottom: 24 },
   intro: { fontSize: 14, color: theme.textSecondary },
   strong: { fontWeight: fontWeight.semibold, color: theme.textStrong },

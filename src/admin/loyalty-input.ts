@@ -1,4 +1,4 @@
-import { readDecimal } from '../core/decimal';
+import { readDecimal, readMoney } from '../core/decimal';
 
 /** A typed amount as a number, or the key of why it is refused. */
 export type Reading = { ok: true; value: number } | { ok: false; problem: string };
@@ -7,7 +7,7 @@ const refused = (problem: string): Reading => ({ ok: false, problem });
 
 /** An amount above 0 for the add forms; "1,000" is refused as ambiguous rather than read as 1. */
 export function readPositive(typed: string): Reading {
-  const read = readDecimal(typed);
+  const read = readMoney(typed);
   if (!read.ok) return refused(read.reason === 'ambiguous' ? 'admin.amountAmbiguous' : 'admin.amountInvalid');
   return read.value > 0 ? read : refused('admin.amountInvalid');
 }
@@ -30,7 +30,7 @@ export function readCaseCount(typed: string): Reading {
 /** A sustained reward amount: empty reads as 0, never negative. */
 export function readAmount(typed: string): Reading {
   if (typed.trim() === '') return { ok: true, value: 0 };
-  const read = readDecimal(typed);
+  const read = readMoney(typed);
   if (!read.ok) return refused(read.reason === 'ambiguous' ? 'admin.amountAmbiguous' : 'admin.amountInvalid');
   return read.value >= 0 ? read : refused('admin.amountInvalid');
 }
@@ -39,9 +39,4 @@ export function readAmount(typed: string): Reading {
 export function readMonths(typed: string): Reading {
   const read = readDecimal(typed);
   return read.ok && Number.isInteger(read.value) && read.value >= 1 ? read : refused('admin.monthsInvalid');
-}
-
-/** Two decimals at most, halves upward, in the shortest form: 1234.5, 10, 0.13. */
-export function amountText(value: number): string {
-  return String(Math.round(value * 100) / 100);
 }

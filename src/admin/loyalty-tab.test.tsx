@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fakeRoutes, type RouteReply } from '../core/api/testing/fake-api';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import { LanguageHarness } from '../ui/testing/language-harness';
-import { amountText, readCaseCount, readPercent, readPositive } from './loyalty-input';
+import { shortAmountText } from '../core/money';
+import { readCaseCount, readPercent, readPositive } from './loyalty-input';
 import { LoyaltyTab } from './loyalty-tab';
 
 const ok = (data: unknown): RouteReply => ({ status: 200, data });
@@ -30,7 +31,7 @@ describe('loyalty inputs', () => {
   it('takes a case count down to a whole number of at least 1, and shows amounts to two decimals', () => {
     expect(value(readCaseCount('12.7'))).toBe(12);
     expect(value(readCaseCount('0,5'))).toBe('admin.amountInvalid');
-    expect([1234.5, 10, 0.125].map(amountText)).toEqual(['1234.5', '10', '0.13']);
+    expect([1234.5, 10, 0.125, 1.005, 1e21].map(shortAmountText)).toEqual(['1234.5', '10', '0.13', '1.01', '1000000000000000000000']);
   });
 });
 

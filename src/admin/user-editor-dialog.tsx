@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ROLES, isClientRole, type BillingPeriod, type DiscountType, type UserDraft } from '../core/admin';
-import { readDecimal } from '../core/decimal';
+import { readMoney } from '../core/decimal';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
@@ -55,7 +55,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
       setInvalid(refusal);
       return;
     }
-    const reading = readDecimal(discountText);
+    const reading = readMoney(discountText);
     if (reading.ok) copy.discountValue = reading.value;
     else if (discountShown) {
       setInvalid(t('users.f.discountInvalid'));

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { fakeRoutes, type RouteHandler } from '../core/api/testing/fake-api';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import { LanguageHarness } from '../ui/testing/language-harness';
+import { pressTwice } from '../ui/testing/press-twice';
 import { UsersScreen } from './users-screen';
 
 const users = [
@@ -96,6 +97,32 @@ describe('UsersScreen', () => {
     expect(routes.callsTo('POST /api/users/add')[0]?.body).toMatchObject({ fullName: 'New Clinic', email: 'new@x.test' });
     fireEvent.press(screen.getByTestId('user-issued-close'));
     expect(screen.queryByTestId('user-issued')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an account created',
+      'POST /api/users/add',
+      async () => {
+        fireEvent.press(await screen.findByTestId('users-new'));
+        fireEvent.changeText(screen.getByTestId('user-f-fullName'), 'New Clinic');
+        fireEvent.changeText(screen.getByTestId('user-f-email'), 'new@x.test');
+        pressTwice('user-editor-save');
+      },
+    ],
+    [
+      'a confirmed suspension',
+      'POST /api/users/edit-admin',
+      async () => {
+        fireEvent.press(await screen.findByTestId('user-suspend-2'));
+        pressTwice('users-confirm-yes');
+      },
+    ],
+  ])('sends %s once for a double tap', async (_, key, tap) => {
+    const routes = show('Super Admin', { [key]: ok });
+    await tap();
+    await waitFor(() => expect(screen.getByTestId('users-outcome')).toBeTruthy());
+    expect(routes.callsTo(key)).toHaveLength(1);
   });
 
   it('refuses a short or blank reset password inside the open dialog and sends nothing', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   buildCreateUserSpec,
@@ -23,11 +23,12 @@ import { useAuth } from '../core/session';
 import { runWrite, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip, ChipRow } from '../ui/chips';
-import { Badge, Banner, Card, FullError, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
+import { useMounted } from '../ui/hooks';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { ConfirmDialog, IssuedPasswordDialog, ResetPasswordDialog } from './user-dialogs';
 import { UserEditorDialog } from './user-editor-dialog';
 import {
@@ -55,10 +56,8 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const { user: viewer } = useAuth();
   const mounted = useMounted();
   const load = useCallback((signal: AbortSignal) => fetchUsers(apiClient, signal), [apiClient]);
-  const users = useAdminLoad(load);
-  const reload = users.refresh;
-  const pull = useCallback(() => reload(true), [reload]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const users = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh: reload, refreshing, onRefresh } = users;
 
   const [group, setGroup] = useState<UserGroup>('client');
   const [filter, setFilter] = useState<StatusFilter>('all');
@@ -78,19 +77,28 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const rows = useMemo(() => (list ? visibleUsers(list, group, filter, search) : []), [list, group, filter, search]);
   const pending = list ? pendingCount(list) : 0;
 
-  /** Runs one write under the busy flag; `after` sees the outcome only while the screen is shown. */
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const running = useRef(false);
+
+  /** Runs one write at a time under the busy flag; `after` sees the outcome only while the screen is shown. */
   const write = async <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
-    const outcome = await runWrite(spec());
-    if (!mounted.current) return;
-    after(outcome);
-    setBusy(false);
+    try {
+      const outcome = await runWrite(spec());
+      if (!mounted.current) return;
+      after(outcome);
+      setBusy(false);
+    } finally {
+      running.current = false;
+    }
   };
 
   const confirmNow = () => {
     const pendingConfirm = confirm;
     setConfirm(null);
-    if (!pendingConfirm || busy) return;
+    if (!pendingConfirm || running.current) return;
     setNotice(null);
     const { user } = pendingConfirm;
     const spec = (): WriteSpec<void> => {
@@ -101,12 +109,12 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     };
     void write(spec, (outcome) => {
       setNotice(outcomeNotice(outcome, 'users.updated', user.fullName, t));
-      void reload(true);
+      void reload();
     });
   };
 
   const save = (draft: UserDraft) => {
-    if (busy || !editor) return;
+    if (running.current || !editor) return;
     setEditorError(null);
     setNotice(null);
     const failedText = (outcome: { kind: string; message?: string }) =>
@@ -118,7 +126,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
           if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
           setEditor(null);
           setNotice(outcomeNotice(outcome, 'users.updated', draft.fullName, t));
-          void reload(true);
+          void reload();
         },
       );
       return;
@@ -131,14 +139,14 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         setNotice(outcomeNotice(outcome, 'users.created', draft.fullName, t));
         const password = outcome.value?.generatedPassword ?? '';
         if (password !== '') setIssued({ name: draft.fullName, password });
-        void reload(true);
+        void reload();
       },
     );
   };
 
   const reset = (password: string) => {
     const target = resetTarget;
-    if (!target || busy) return;
+    if (!target || running.current) return;
     setNotice(null);
     void write(
       () => buildResetPasswordSpec({ api: apiClient, id: target.id, password }),
@@ -167,18 +175,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     />
   );
 
-  if (!list) {
-    if (users.status === 'error') {
-      return (
-        <FullError testID="users-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void reload(true)} />
-      );
-    }
-    return (
-      <View testID="users-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!list) return <LoadFrame testID="users" error={users.error} failedKey="app.cannotConnect" onRetry={reload} />;
 
   const header = (
     <View style={styles.header}>
@@ -341,7 +338,6 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24, gap: 10 },
   header: { gap: 10, paddingBottom: 4 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../core/api';
-import { capturePaypalOrder, createPaypalOrder, findInvoice, isAnswerLost } from '../core/invoices';
+import { capturePaypalOrder, createPaypalOrder, findInvoice, isOutcomeUnclear } from '../core/invoices';
 import { readBridgeMessage, replyScript } from './paypal-page';
 
 /** What a lost capture answer has come to: being checked, or still unclear after the re-read. */
@@ -27,7 +27,7 @@ async function capture(host: BridgeHost, id: number, orderId: string): Promise<v
   try {
     await capturePaypalOrder(api, invoiceId, orderId);
   } catch (error) {
-    if (isAnswerLost(error)) return recheck(host, id);
+    if (isOutcomeUnclear(error)) return recheck(host, id);
     host.setNote(messageOf(error) || host.fallbackNote);
     host.inject(replyScript(id, false, 'capture failed'));
     return;

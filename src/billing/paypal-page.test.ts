@@ -171,23 +171,33 @@ describe('the bridge between page and app', () => {
     expect(portal.requestsTo('POST', '/api/payment/capture-order')).toHaveLength(0);
   });
 
-  it('keeps the page waiting when the capture answer is lost, and settles once the re-read shows it paid', async () => {
+  it.each([
+    ['a lost answer', reply.hangUp()],
+    ["a gateway's 502 page", reply.proxyError(502)],
+    ['a 500 with a message', reply.sealed({ success: false, message: 'Capture service error' }, { status: 500 })],
+    ['a 503', reply.sealed({ success: false }, { status: 503 })],
+    ['a 504 page', reply.proxyError(504)],
+  ])('keeps the page waiting after %s to the capture, and settles once the re-read shows it paid', async (_, answer) => {
     const orderId = await buttons!.createOrder();
     portal.inject('POST', '/api/payment/capture-order', (ctx) => {
       const invoice = ctx.data.billing.invoices.find((entry) => entry.id === 'inv-1');
       if (invoice) invoice.paymentStatus = 'paid';
-      return reply.hangUp();
+      return answer;
     });
     const approval = buttons!.onApprove({ orderID: orderId });
     await portal.waitForRequest('GET', '/api/invoices');
     await expect(approval).resolves.toBe('ok');
     expect(host.checks).toEqual(['checking', null]);
+    expect(host.notes).toEqual(['']);
     expect(host.settled).toBe(1);
   });
 
-  it('gives the page no failure when a lost capture is still unpaid on the re-read', async () => {
+  it.each([
+    ['a lost answer', reply.hangUp()],
+    ["a gateway's 502 page", reply.proxyError(502)],
+  ])('gives the page no failure after %s to a capture that is still unpaid on the re-read', async (_, answer) => {
     const orderId = await buttons!.createOrder();
-    portal.inject('POST', '/api/payment/capture-order', reply.hangUp());
+    portal.inject('POST', '/api/payment/capture-order', answer);
     let answered = false;
     void buttons!.onApprove({ orderID: orderId }).finally(() => {
       answered = true;

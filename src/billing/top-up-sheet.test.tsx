@@ -58,6 +58,9 @@ describe('the amount', () => {
     ['0x10', null],
     ['12.5', 12.5],
     ['100.001', 100.001],
+    ['90071992547409.91', 90071992547409.91],
+    ['90071992547409.92', null],
+    ['5000000000000000000000', null],
   ])('%j asks for %j', (typed, amount) => {
     expect(topUpAmount(typed)).toBe(amount);
   });
@@ -146,6 +149,19 @@ describe('Continue', () => {
     await act(async () => jest.advanceTimersByTimeAsync(39999));
     expect(notice()).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 'dep-1' }));
+  });
+
+  it.each<[string, FakeReply | ApiError]>([
+    ['a 500', { status: 500, data: { success: false, message: 'Internal error' } }],
+    ["a gateway's 502 page", new ApiError('html', 'The server returned a web page instead of data', 502, true)],
+    ['a 503', { status: 503, data: null }],
+    ['a 504', { status: 504, data: { success: false } }],
+  ])('checks a top-up answered with %s, and hands over the deposit the server made', async (_, answer) => {
+    const { onCreated } = open(route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }));
+    type('250');
+    await proceed();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 'dep-1' }));
   });
 

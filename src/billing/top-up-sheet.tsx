@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import { readDecimal } from '../core/decimal';
-import { centsText, emitPaymentChanged, findOpenDeposit, isAnswerLost, requestTopUp, type Invoice } from '../core/invoices';
+import { readMoney } from '../core/decimal';
+import { amountText } from '../core/money';
+import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, type Invoice } from '../core/invoices';
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
 import { FormField, PrimaryButton, type Notice } from '../ui/controls';
@@ -26,8 +27,8 @@ export interface TopUpSheetProps {
 
 /** The amount a typed text asks for, or null; an amount that rounds to no cents asks for nothing. */
 export function topUpAmount(typed: string): number | null {
-  const reading = readDecimal(typed);
-  return reading.ok && reading.value > 0 && centsText(reading.value) !== '0.00' ? reading.value : null;
+  const reading = readMoney(typed);
+  return reading.ok && reading.value > 0 && amountText(reading.value) !== '0.00' ? reading.value : null;
 }
 
 const REFUSAL_KEYS: Partial<Record<string, string>> = {
@@ -53,7 +54,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   }, []);
 
   const amount = topUpAmount(text);
-  const reading = readDecimal(text);
+  const reading = readMoney(text);
   const refusalKey = reading.ok ? undefined : REFUSAL_KEYS[reading.reason];
 
   const created = (invoice: Invoice) => {
@@ -91,7 +92,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
       } else created(result.invoice);
     } catch (error) {
       if (!mounted.current) return;
-      if (isAnswerLost(error)) await recheck(amount);
+      if (isOutcomeUnclear(error)) await recheck(amount);
       else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
     } finally {
       running.current = false;

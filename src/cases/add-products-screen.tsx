@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName, PAID_CASE_CODE, type AppCase, type LineItem } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
+import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
 import { useCatalog } from '../core/staff';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
@@ -12,10 +13,10 @@ import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { BackButton, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
+import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { ListPlaceholder } from './case-list-frame';
 import { LineItemBuilder } from './line-item-builder';
 import { alreadyCharged, canManageProducts, lineItemText, listSubtotal } from './line-items';
 import { buildAddProductsSpec } from './product-writes';
@@ -76,17 +77,8 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
   }, [missing, refresh]);
 
   if (found === null) {
-    if (!settled) return <ListPlaceholder failed={false} errorText="" retryLabel="" onRetry={() => undefined} testIDPrefix="add" />;
-    if (cases.status === 'error') {
-      return (
-        <ListPlaceholder
-          failed
-          errorText={t(listErrorKey(cases.error))}
-          retryLabel={t('app.retry')}
-          onRetry={() => void cases.refresh(true)}
-          testIDPrefix="add"
-        />
-      );
+    if (!settled || cases.status === 'error') {
+      return <LoadFrame testID="add" placeholder="screen" error={settled ? cases.error : null} onRetry={() => cases.refresh(true)} />;
     }
     return <Gone t={t} />;
   }
@@ -119,7 +111,7 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
 
   const charged = alreadyCharged(c);
   const submitLabel = t(charged ? 'staff.addAndCharge' : 'staff.addAdd');
-  const subtotal = fmt(t('staff.listSubtotal'), { amount: `$${listSubtotal(items, catalog.items).toFixed(2)}` });
+  const subtotal = fmt(t('staff.listSubtotal'), { amount: formatMoney(listSubtotal(items, catalog.items)) });
   const client = clientDisplayName(role, c.clientId, c.clinicName);
   const add = useCallback((item: LineItem) => setItems((current) => [...current, item]), []);
 

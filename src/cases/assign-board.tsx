@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { clientDisplayName, type AppCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt, formatDate } from '../core/format';
 import { useAuth } from '../core/session';
 import { useStaff, type StaffEntry } from '../core/staff';
@@ -10,16 +10,20 @@ import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { personLabel, QC_BOARD, sortPeople, TEAM_BOARD, viewerOf, workloadOf, type AssignBoardConfig } from './board-rules';
-import { CASE_LIST_WINDOW, ListPlaceholder } from './case-list-frame';
+import { CASE_LIST_WINDOW } from './case-list-frame';
 import { boardNotice } from './staff-notices';
 import { buildUpdateSpec, seenOf } from './staff-update';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
 const keyOf = (item: AppCase) => item.id;
+
+/** A row's own assignment, handed to the board's picker when the row opens it. */
+type Assign = (designerId: string) => void;
 
 /** A board of cases to hand to designers, one assignment per row. */
 export function AssignBoard(config: AssignBoardConfig) {
@@ -36,22 +40,26 @@ export function AssignBoard(config: AssignBoardConfig) {
   const people = useMemo(() => sortPeople(candidates([...dir.values()], viewer)), [candidates, dir, viewer]);
   const workload = useMemo(() => workloadOf(list ?? []), [list]);
 
+  // One picker for the board, so it outlives a row that leaves once assigned; it takes one choice per opening.
+  const [picker, setPicker] = useState<{ assign: Assign } | null>(null);
+  const chosen = useRef(false);
+  const openPicker = useCallback((assign: Assign) => {
+    chosen.current = false;
+    setPicker({ assign });
+  }, []);
+  const choose = (designerId: string) => {
+    if (!picker || chosen.current) return;
+    chosen.current = true;
+    setPicker(null);
+    picker.assign(designerId);
+  };
+
   const renderItem = useCallback<ListRenderItem<AppCase>>(
-    ({ item }) => <AssignRow c={item} people={people} workload={workload} board={config} />,
-    [people, workload, config],
+    ({ item }) => <AssignRow c={item} board={config} onOpenPicker={openPicker} />,
+    [config, openPicker],
   );
 
-  if (list === null) {
-    return (
-      <ListPlaceholder
-        failed={cases.status === 'error'}
-        errorText={t(listErrorKey(cases.error))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void cases.refresh(true)}
-        testIDPrefix="board"
-      />
-    );
-  }
+  if (list === null) return <LoadFrame testID="board" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const header = (
     <View style={styles.header}>
@@ -82,6 +90,7 @@ export function AssignBoard(config: AssignBoardConfig) {
         {...CASE_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
+      <DesignerPicker visible={picker !== null} people={people} workload={workload} onChoose={choose} onClose={() => setPicker(null)} />
     </Screen>
   );
 }
@@ -96,22 +105,20 @@ export function TeamAssignmentsScreen() {
 
 export interface AssignRowProps {
   c: AppCase;
-  people: readonly StaffEntry[];
-  workload: ReadonlyMap<string, number>;
   board: AssignBoardConfig;
+  /** Opens the board's picker for this row's assignment. */
+  onOpenPicker: (assign: Assign) => void;
 }
 
-/** One case of a board with its assign button, picker and outcome. */
-export function AssignRow({ c, people, workload, board }: AssignRowProps) {
+/** One case of a board with its assign button and outcome. */
+export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
   const t = useT();
   const role = useAuth().user?.role ?? '';
   const { api, applyCase, cases } = useCases();
   const runner = useWriteRunner(c.id);
-  const [picking, setPicking] = useState(false);
   const [outcome, setOutcome] = useState<Notice | null>(null);
 
   const assign = async (designerId: string) => {
-    setPicking(false);
     setOutcome(null);
     const result = await runner.run(
       buildUpdateSpec({ api, role, caseId: c.id, seen: seenOf(c), fields: board.fieldsFor(designerId), onFresh: applyCase }),
@@ -127,8 +134,6 @@ export function AssignRow({ c, people, workload, board }: AssignRowProps) {
     c.teethSelection !== '' ? `${t('teethColonLabel')} ${c.teethSelection}` : '',
     formatDate(c.createdAt),
   ].filter((part) => part !== '');
-  const activeLabel = t('activeCasesCountLabel');
-  const teamLeadLabel = t('teamLeadLabel');
 
   return (
     <Card testID={`board-case-${c.id}`} style={styles.row}>
@@ -147,32 +152,48 @@ export function AssignRow({ c, people, workload, board }: AssignRowProps) {
         label={t(board.assignLabelKey)}
         busy={runner.busy}
         disabled={runner.busy || runner.unknown}
-        onPress={() => setPicking(true)}
+        onPress={() => onOpenPicker((designerId) => void assign(designerId))}
         testID={`board-assign-${c.id}`}
       />
       {outcome ? <Banner tone={outcome.tone} text={outcome.text} testID={`board-outcome-${c.id}`} /> : null}
-      <Dialog visible={picking} onClose={() => setPicking(false)} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
-        <Text accessibilityRole="header" aria-level={2} style={styles.pickerTitle}>
-          {t('selectDesignerPlaceholder')}
-        </Text>
-        {people.length === 0 ? (
-          <Text style={styles.details}>{t('noDesignersAvailable')}</Text>
-        ) : (
-          <View style={styles.people}>
-            {people.map((person) => (
-              <Chip
-                key={person.id}
-                label={`${personLabel(person, teamLeadLabel)} · ${fmt('{n} {label}', { n: workload.get(person.id) ?? 0, label: activeLabel })}`}
-                selected={false}
-                onPress={() => void assign(person.id)}
-                testID={`board-designer-${person.id}`}
-              />
-            ))}
-          </View>
-        )}
-        <SecondaryButton label={t('cancelBtn')} onPress={() => setPicking(false)} testID="board-picker-cancel" />
-      </Dialog>
     </Card>
+  );
+}
+
+interface DesignerPickerProps {
+  visible: boolean;
+  people: readonly StaffEntry[];
+  workload: ReadonlyMap<string, number>;
+  onChoose: (designerId: string) => void;
+  onClose: () => void;
+}
+
+function DesignerPicker({ visible, people, workload, onChoose, onClose }: DesignerPickerProps) {
+  const t = useT();
+  const activeLabel = t('activeCasesCountLabel');
+  const teamLeadLabel = t('teamLeadLabel');
+  return (
+    <Dialog visible={visible} onClose={onClose} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
+      <Text accessibilityRole="header" aria-level={2} style={styles.pickerTitle}>
+        {t('selectDesignerPlaceholder')}
+      </Text>
+      {people.length === 0 ? (
+        <Text style={styles.details}>{t('noDesignersAvailable')}</Text>
+      ) : (
+        <View style={styles.people}>
+          {people.map((person) => (
+            <Chip
+              key={person.id}
+              label={`${personLabel(person, teamLeadLabel)} · ${fmt('{n} {label}', { n: workload.get(person.id) ?? 0, label: activeLabel })}`}
+              selected={false}
+              onPress={() => onChoose(person.id)}
+              testID={`board-designer-${person.id}`}
+            />
+          ))}
+        </View>
+      )}
+      <SecondaryButton label={t('cancelBtn')} onPress={onClose} testID="board-picker-cancel" />
+    </Dialog>
   );
 }
 

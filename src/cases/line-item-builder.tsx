@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Jaw, LineItem, LineScope } from '../core/cases';
+import { formatMoney } from '../core/money';
 import type { CatalogItem } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
@@ -109,7 +110,7 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
           {matches.slice(0, SHOWN_MATCHES).map((entry, index) => (
             <Chip
               key={`${index}:${entry.id}`}
-              label={`${entry.serviceName} · $${entry.basePriceUsd.toFixed(2)}`}
+              label={`${entry.serviceName} · ${formatMoney(entry.basePriceUsd)}`}
               selected={draft.service === entry.serviceName}
               onPress={() => setDraft({ ...FRESH, service: entry.serviceName })}
               testID={id(`product-${entry.serviceName}`)}

@@ -42,6 +42,15 @@ describe('listSubtotal', () => {
   it('rounds the sum to the cent', () => {
     expect(listSubtotal([item({ scope: 'case', serviceName: 'Tip', quantity: 3 })], [{ serviceName: 'Tip', basePriceUsd: 0.1 }])).toBe(0.3);
   });
+
+  // The price list shows 1.005 as $1.01, and an invoice charges each line on its cents: so does the subtotal.
+  it.each<[number, number, number]>([
+    [1.005, 1, 1.01],
+    [1.005, 3, 3.03],
+    [0.285, 2, 0.58],
+  ])('sums a price of %d, %d times, on its whole cents: %d', (price, quantity, expected) => {
+    expect(listSubtotal([item({ scope: 'case', serviceName: 'Tip', quantity })], [{ serviceName: 'Tip', basePriceUsd: price }])).toBe(expected);
+  });
 });
 
 describe('isLineItemIncomplete', () => {

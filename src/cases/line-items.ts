@@ -1,5 +1,6 @@
 import type { AppCase, LineItem, LineScope } from '../core/cases';
 import { fmt } from '../core/format';
+import { toCents } from '../core/money';
 import { hasRole, LAB_HEADS, type Role } from '../core/roles';
 import type { CatalogItem } from '../core/staff';
 import { isTerminal } from './status-rules';
@@ -56,16 +57,16 @@ export function productsEditable(c: Pick<AppCase, 'status'>): boolean {
   return !isTerminal(c.status);
 }
 
-/** The list price of the items in US dollars, to the cent; a tooth, group or jaw item counts once. */
+/** The list price of the items in US dollars, summed on each price's whole cents as an invoice is; a tooth, group or jaw item counts once. */
 export function listSubtotal(items: readonly LineItem[], catalog: readonly Pick<CatalogItem, 'serviceName' | 'basePriceUsd'>[]): number {
   const prices = new Map<string, number>();
   for (const entry of catalog) prices.set(entry.serviceName, entry.basePriceUsd);
   let sum = 0;
   for (const item of items) {
     const quantity = item.quantity >= 1 ? item.quantity : 1;
-    sum += (prices.get(item.serviceName) ?? 0) * quantity;
+    sum += toCents(prices.get(item.serviceName) ?? 0) * quantity;
   }
-  return Math.round(sum * 100) / 100;
+  return sum / 100;
 }
 
 export interface LineItemGroup {

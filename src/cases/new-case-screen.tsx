@@ -6,6 +6,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import type { LineItem } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
+import { formatMoney } from '../core/money';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { fetchPriceList, type PriceItem } from '../core/price-list';
@@ -192,7 +193,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
     );
   }
 
-  const subtotal = fmt(t('staff.listSubtotal'), { amount: `$${listSubtotal(form.lineItems, catalog).toFixed(2)}` });
+  const subtotal = fmt(t('staff.listSubtotal'), { amount: formatMoney(listSubtotal(form.lineItems, catalog)) });
   const editable = !sending;
   return (
     <Screen scroll style={styles.stack}>

@@ -4,6 +4,7 @@ import { ApiError } from '../core/api';
 import { fakeApi, type SeenRequest } from '../core/api/testing/fake-api';
 import { StaffProvider } from '../core/staff';
 import { openUrl } from '../platform/url-opener';
+import { pressTwice } from '../ui/testing/press-twice';
 import { BookingDetailScreen } from './booking-detail-screen';
 import { casesStore, renderChat, user } from './testing/chat-harness';
 
@@ -144,6 +145,22 @@ describe('BookingDetailScreen', () => {
     expect(screen.queryByTestId('booking-assign')).toBeNull();
   });
 
+  it('cancels once for a double tap and reports the cancellation', async () => {
+    const state = { bookings: [pending()], chats: [] as Raw[] };
+    const api = server(state, (request) => {
+      if (!request.path.endsWith('/cancel')) return undefined;
+      if (state.bookings[0]?.['status'] === 'cancelled') return { status: 409, data: { success: false, message: 'Booking can no longer be cancelled' } };
+      state.bookings = [pending({ status: 'cancelled' })];
+      return { status: 200, data: { success: true } };
+    });
+    open(api, 'Technical Support');
+    fireEvent.press(await screen.findByTestId('booking-cancel'));
+    pressTwice('booking-cancel-yes');
+    await waitFor(() => expect(screen.getByTestId('booking-status')).toHaveTextContent('Cancelled'));
+    expect(screen.getByTestId('booking-outcome')).toHaveTextContent('Cancelled');
+    expect(posts(api, '/cancel')).toHaveLength(1);
+  });
+
   it('marks the last own message only, and the others’ unread messages read', async () => {
     const chats = [chat('o1', '202', { isRead: true }), chat('x', '203'), chat('o2', '202', { isRead: true }), chat('o3', '202')];
     const api = server({ bookings: [pending({ status: 'confirmed' })], chats });
@@ -172,6 +189,16 @@ describe('BookingDetailScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('booking-chat-send')));
     expect(screen.getByTestId('booking-outcome')).toHaveTextContent(/could not be sent/);
     expect(screen.getByTestId('booking-chat-input').props.value).toBe(' again ');
+  });
+
+  it('sends a chat message once for a double tap', async () => {
+    const api = server({ bookings: [pending()], chats: [] });
+    open(api, 'Client Admin', { id: '101' });
+    await screen.findByTestId('booking-chat-empty');
+    fireEvent.changeText(screen.getByTestId('booking-chat-input'), 'hello');
+    pressTwice('booking-chat-send');
+    await waitFor(() => expect(screen.getByTestId('booking-chat-input').props.value).toBe(''));
+    expect(posts(api, '/chats')).toHaveLength(1);
   });
 
   it('shows no client time without a zone, and no parentheses without a country', async () => {

@@ -28,7 +28,7 @@ import { backTarget } from '../shell/tabs';
 import { Chip } from '../ui/chips';
 import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useFocusPolling, useNow, toSafeHref } from '../ui/hooks';
+import { toSafeHref, useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { KeyboardAvoid, Screen } from '../ui/surfaces';
@@ -89,13 +89,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead)) markBookingRead(apiClient, id).catch(() => undefined);
   }, [visible, messages, myId, apiClient, id]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const [designerId, setDesignerId] = useState('');
   const [link, setLink] = useState('');
@@ -120,13 +114,21 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
   }, [navigation, title, fallback]);
 
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const writing = useRef(false);
   const write = async (action: BookingAction, run: () => ReturnType<typeof runWrite>) => {
+    if (writing.current) return;
+    writing.current = true;
     setBusy(true);
     setNotice(null);
-    const outcome = await run();
-    if (mounted.current) setNotice(bookingNotice(action, outcome, t));
-    await loadBooking();
-    if (mounted.current) setBusy(false);
+    try {
+      const outcome = await run();
+      if (mounted.current) setNotice(bookingNotice(action, outcome, t));
+      await loadBooking();
+    } finally {
+      writing.current = false;
+      if (mounted.current) setBusy(false);
+    }
   };
 
   const trimmedLink = link.trim();
@@ -142,9 +144,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   };
 
   const canSend = draft.trim() !== '' && !sending;
+  const sendingNow = useRef(false);
   const send = async () => {
     const text = draft.trim();
-    if (text === '' || sending) return;
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     try {
       await sendBookingChat(apiClient, id, text);
@@ -155,6 +159,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     } catch {
       if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
     } finally {
+      sendingNow.current = false;
       if (mounted.current) setSending(false);
     }
   };

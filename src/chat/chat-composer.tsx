@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
@@ -60,6 +60,12 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
     [query, t, staff, designer, client],
   );
   const { attachment } = composer;
+  const input = useRef<TextInput>(null);
+  // The user goes on typing where the message was written.
+  const send = () =>
+    void composer.send().then((ran) => {
+      if (ran) input.current?.focus();
+    });
 
   return (
     <View style={styles.area}>
@@ -133,6 +139,7 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
         <View style={styles.row}>
           <View style={styles.field}>
             <TextInput
+              ref={input}
               testID="chat-input"
               multiline
               value={composer.draft}
@@ -178,7 +185,7 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
               accessibilityLabel={t('sendBtnLabel')}
               accessibilityState={{ disabled: !composer.canSend, busy: sending }}
               disabled={!composer.canSend}
-              onPress={() => void composer.send()}
+              onPress={send}
               style={[styles.action, styles.send, { opacity: composer.canSend ? 1 : 0.4 }]}
             >
               {sending ? (

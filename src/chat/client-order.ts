@@ -1,4 +1,5 @@
 import type { ClientDebt, ClientEntry, UnreadCounts } from '../core/chat';
+import { formatMoney } from '../core/money';
 import { compareText } from '../platform/collator';
 
 export interface ClientRow {
@@ -30,6 +31,5 @@ export function orderClients(
 
 /** "$" and the amount with two decimals and the device's digit grouping. */
 export function debtAmount(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  return `$${value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  return formatMoney(amount, 'grouped');
 }

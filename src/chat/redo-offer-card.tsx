@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApiClient } from '../core/api';
 import { respondRedoOffer, type RedoOffer, type RedoOfferState } from '../core/chat';
 import { formatDateTime } from '../core/format';
+import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -39,7 +40,7 @@ const STATE_KEY: Readonly<Record<RedoOfferState, string>> = {
 };
 
 /** "$" and the price with two decimals, no digit grouping. */
-export const redoPrice = (price: number): string => `$${price.toFixed(2)}`;
+export const redoPrice = (price: number): string => formatMoney(price);
 
 /** The redo offer of a case-chat message; a clinic user answers it while it is pending. */
 export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered, onRefresh, testID = 'redo-card' }: RedoOfferCardProps) {

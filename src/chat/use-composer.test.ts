@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PickedFile } from '../core/uploads';
 import { fakeApi } from '../core/api/testing/fake-api';
-import { draftAfterSend, useComposer, type ComposerDeps } from './use-composer';
+import { draftAfterSend, SEND_HOLD_MS, useComposer, type ComposerDeps } from './use-composer';
 import type { VoiceCallbacks, VoiceHandle } from './voice';
 
 const file = (name: string, size: number): PickedFile => ({ uri: `file:///cache/${name}`, name, size });
@@ -97,6 +97,32 @@ describe('useComposer', () => {
     expect(send).toHaveBeenCalledWith('', undefined, { fileRef: 'ref-9', name: 'scan.png' });
     expect(d.released).toEqual(['scan.png']);
     expect(result.current.attachment).toBeNull();
+  });
+
+  it('sends once for a double tap, and keeps Send in place of the microphone while it runs and a moment after', async () => {
+    jest.useFakeTimers();
+    try {
+      const d = device();
+      let finish: (ok: boolean) => void = () => undefined;
+      const { result, send } = mount(d, jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))));
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(result.current.showMic).toBe(true);
+      act(() => result.current.setDraft('hi'));
+      act(() => {
+        void result.current.send();
+        void result.current.send();
+      });
+      expect(send).toHaveBeenCalledTimes(1);
+      await act(async () => finish(true));
+      expect(result.current.draft).toBe('');
+      expect(result.current.showMic).toBe(false);
+      await act(async () => jest.advanceTimersByTimeAsync(SEND_HOLD_MS - 1));
+      expect(result.current.showMic).toBe(false);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(result.current.showMic).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('releases a ready copy that a new pick replaces, and one left behind at unmount', async () => {

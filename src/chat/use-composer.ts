@@ -54,6 +54,12 @@ export function draftAfterSend(sentDraft: string, current: string): string {
 
 const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied' : 'chat.voiceFailed');
 
+/**
+ * How long Send stays in place after a send ends, longer than a double tap takes, so the second tap of a
+ * double tap on Send never lands on the microphone that an emptied draft brings back.
+ */
+export const SEND_HOLD_MS = 400;
+
 /** The composer's state and actions: draft, one attachment uploaded ahead, dictation and send. */
 export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps = deviceComposerDeps }: ComposerOptions) {
   const [draft, setDraftState] = useState('');
@@ -69,6 +75,10 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
   // Bumped by every start, stop and unmount, so a start that resolves late is stopped at once.
   const voiceTurn = useRef(0);
   const mounted = useRef(true);
+  // Taken before the request, so a second tap before the screen redraws sends nothing.
+  const sendingNow = useRef(false);
+  const [sendHeld, setSendHeld] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setDraft = useCallback((next: string) => {
     const cut = cutText(next, CHAT_MESSAGE_MAX_LENGTH);
@@ -94,6 +104,7 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
       live = false;
       mounted.current = false;
       upload.current?.abort();
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
       voiceTurn.current += 1;
       voice.current?.stop();
       voice.current = null;
@@ -228,26 +239,36 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
     attachment?.status !== 'uploading' &&
     attachment?.status !== 'failed' &&
     !thread.sending;
-  const showMic = listening || (trimmed === '' && attachment === null && voiceAvailable);
+  const showMic = listening || (!sendHeld && trimmed === '' && attachment === null && voiceAvailable);
 
-  const send = useCallback(async () => {
-    if (!canSend) return;
+  /** Sends the draft and its attachment; true when a send ran (whatever its outcome). */
+  const send = useCallback(async (): Promise<boolean> => {
+    if (!canSend || sendingNow.current) return false;
+    sendingNow.current = true;
+    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    setSendHeld(true);
     if (voice.current || listening) stopVoice();
     setBanner(null);
     const sentDraft = draftRef.current;
     const sentAttachment = attachmentRef.current;
     const payload = sentAttachment?.status === 'ready' ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name } : undefined;
-    const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
-    if (!mounted.current) return;
-    if (!ok) {
-      setBanner('chatSendFailedError');
-      return;
-    }
-    setDraft(draftAfterSend(sentDraft, draftRef.current));
-    setReplyTo(null);
-    if (sentAttachment && attachmentRef.current === sentAttachment) {
-      void deps.releasePickedFile(sentAttachment.source);
-      putAttachment(null);
+    try {
+      const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
+      if (!mounted.current) return true;
+      if (!ok) {
+        setBanner('chatSendFailedError');
+        return true;
+      }
+      setDraft(draftAfterSend(sentDraft, draftRef.current));
+      setReplyTo(null);
+      if (sentAttachment && attachmentRef.current === sentAttachment) {
+        void deps.releasePickedFile(sentAttachment.source);
+        putAttachment(null);
+      }
+      return true;
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
     }
   }, [canSend, deps, listening, putAttachment, replyTo, setBanner, setDraft, setReplyTo, stopVoice, thread]);
 

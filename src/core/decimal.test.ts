@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DECIMAL_LIMIT, readDecimal, type DecimalReading } from './decimal';
+import { DECIMAL_LIMIT, readDecimal, readMoney, type DecimalReading } from './decimal';
 
 describe('readDecimal', () => {
   it.each<[string, DecimalReading]>([
@@ -39,5 +39,17 @@ describe('readDecimal', () => {
         expect(reading.ok && reading.value.toFixed(2)).toBe(printed);
       }),
     );
+  });
+});
+
+describe('readMoney', () => {
+  it.each<[string, DecimalReading]>([
+    ['90071992547409.91', { ok: true, value: 90071992547409.91 }],
+    ['-90071992547409.91', { ok: true, value: -90071992547409.91 }],
+    ['90071992547409.92', { ok: false, reason: 'tooLarge' }],
+    ['99999999999999999999.99', { ok: false, reason: 'tooLarge' }],
+    ['1,000', { ok: false, reason: 'ambiguous' }],
+  ])('reads the amount %j as %j: its whole cents must stay below 2^53', (typed, reading) => {
+    expect(readMoney(typed)).toEqual(reading);
   });
 });

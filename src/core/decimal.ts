@@ -25,3 +25,13 @@ export function readDecimal(typed: string): DecimalReading {
   if (Math.abs(value) >= DECIMAL_LIMIT) return { ok: false, reason: 'tooLarge' };
   return { ok: true, value };
 }
+
+/** From here on whole cents are no longer exact integers, so an amount could not be sent to the cent. */
+export const MONEY_CENTS_LIMIT = 2 ** 53;
+
+/** Reads a typed money amount as `readDecimal` does, and refuses one whose whole cents reach 2^53. */
+export function readMoney(typed: string): DecimalReading {
+  const reading = readDecimal(typed);
+  if (reading.ok && Math.abs(reading.value) * 100 >= MONEY_CENTS_LIMIT) return { ok: false, reason: 'tooLarge' };
+  return reading;
+}

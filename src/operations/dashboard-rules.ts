@@ -1,7 +1,9 @@
+import { num } from '../core/api/values';
 import type { AppCase } from '../core/cases';
 import type { SessionUser } from '../core/session';
 import type { Invoice } from '../core/invoices';
 import { isOutstanding } from '../core/invoices';
+import { shortAmountText } from '../core/money';
 
 const FINISHED = new Set(['completed', 'shipped']);
 
@@ -42,11 +44,10 @@ export function openInvoices(invoices: readonly Invoice[], count = 5): Invoice[]
 const plain = (value: number) => String(value);
 
 export function discountText(user: Pick<SessionUser, 'discountDefaultType' | 'discountDefaultValue'> | null, t: (key: string) => string): string {
-  const raw = Number(user?.discountDefaultValue);
-  const value = Number.isNaN(raw) ? 0 : raw;
+  const value = num(user?.discountDefaultValue);
   const type = user?.discountDefaultType;
   if (type === 'percent' && value > 0) return t('discountPercentText').replace('{val}', plain(value));
-  if (type === 'amount' && value > 0) return t('discountAmountText').replace('{val}', plain(value));
+  if (type === 'amount' && value > 0) return t('discountAmountText').replace('{val}', shortAmountText(value));
   return t('appliedDiscountText');
 }
 

@@ -1,13 +1,13 @@
+import { formatMoney } from '../core/money';
+
 /** "$" and the amount in the device locale with exactly two decimals; a non-finite amount shows as 0.00. */
 export function usd2(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  return `$${value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  return formatMoney(amount, 'grouped');
 }
 
-/** "$" and the amount rounded to whole dollars (halves up), with the locale's digit grouping. */
+/** "$" and the amount in whole dollars on its whole cents (halves up, away from zero), with the locale's digit grouping. */
 export function usdWhole(amount: number): string {
-  const value = Number.isFinite(amount) ? Math.floor(amount + 0.5) : 0;
-  return `$${value.toLocaleString(undefined, { maximumFractionDigits: 0 })}`;
+  return formatMoney(amount, 'wholeGrouped');
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isPlainObject, looseFlag, text, type RawRecord } from '../../core/api/values';
+import { formatMoney } from '../../core/money';
 import { amount } from './money';
 import { validGiveback } from './rules';
 
@@ -49,4 +50,4 @@ export function givebackExample(d: number, r: number, x: number): GivebackExampl
 }
 
 /** "$" and two decimals after a point, whatever the locale, no grouping: the example's own money text. */
-export const exampleMoney = (value: number) => `$${value.toFixed(2)}`;
+export const exampleMoney = (value: number) => formatMoney(value);

@@ -1,13 +1,16 @@
+import { numericText } from '../../core/api/values';
+import { formatMoney, toCents } from '../../core/money';
+
 /** A server amount as a number: a numeric text counts; anything else, and non-finite values, count as 0. */
 export function amount(value: unknown): number {
   if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return 0;
-  const number = Number(value);
+  const number = typeof value === 'number' ? value : numericText(value);
   return Number.isFinite(number) ? number : 0;
 }
 
 /** The sum of server amounts, rounded on cents, so float drift never shows in a total. */
 export function sumAmounts(values: readonly unknown[]): number {
-  const cents = values.reduce<number>((total, value) => total + Math.round(amount(value) * 100), 0);
+  const cents = values.reduce<number>((total, value) => total + toCents(amount(value)), 0);
   return cents / 100;
 }
 
@@ -16,11 +19,7 @@ export function sumCounts(values: readonly unknown[]): number {
   return values.reduce<number>((total, value) => total + amount(value), 0);
 }
 
-let money: Intl.NumberFormat | null = null;
-
 /** "$" and the amount in the device locale's grouping with two decimals; anything not a number shows "$0.00". */
 export function usd(value: unknown): string {
-  money ??= new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
-  const number = amount(value);
-  return `$${money.format(number === 0 ? 0 : number)}`;
+  return formatMoney(amount(value), 'grouped');
 }

@@ -15,12 +15,16 @@ describe('money', () => {
     [Number.NaN, '$0.00'],
     [Infinity, '$0.00'],
     [-0, '$0.00'],
+    ['0x10', '$0.00'],
+    ['1e3', '$1,000.00'],
+    [1e21, '$1,000,000,000,000,000,000,000.00'],
+    [Number.MAX_VALUE, `$179,769,313,486,231,570${',000'.repeat(97)}.00`],
   ])('usd(%p) is %p', (value, expected) => {
     expect(usd(value)).toBe(expected);
   });
 
   it('sums server amounts as numbers, counting the unreadable as 0, rounded on cents', () => {
-    expect(sumAmounts([0.1, 0.2, '10.05', null, 'x', Infinity, Number.NaN])).toBe(10.35);
+    expect(sumAmounts([0.1, 0.2, '10.05', null, 'x', '0x10', Infinity, Number.NaN, 1.005])).toBe(11.36);
     expect(sumAmounts([])).toBe(0);
     expect(sumCounts([1, '2', undefined, Infinity, 'n'])).toBe(3);
   });

@@ -1,6 +1,7 @@
 import { ApiError } from '../api/errors';
 import { requireListMember, serverMessage } from '../api/reply';
 import type { ApiClient } from '../api/types';
+import { num as readNumber } from '../api/values';
 import type { WriteSpec } from '../writes/records';
 import { answeredWrite } from './answered';
 
@@ -17,8 +18,7 @@ export function str(x: unknown): string {
 }
 
 export function num(x: unknown): number {
-  const value = Number(x ?? 0);
-  return Number.isFinite(value) ? value : 0;
+  return readNumber(x);
 }
 
 export function arr(x: unknown): Raw[] {

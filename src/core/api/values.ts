@@ -26,11 +26,20 @@ export function optText(value: unknown): string | null {
   return text(value);
 }
 
-/** A finite number from a number, a numeric text, null/false (0) or true (1); else `fallback`. */
+// Decimal notation only: no "0x10", "0b1", "Infinity", thousands marks or inner blanks.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number a server's text holds, blanks around it ignored; NaN for a text that is not one decimal number. */
+export function numericText(value: string): number {
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+/** A finite number from a number, a numeric text (a blank one is 0), null/false (0) or true (1); else `fallback`. */
 export function num(value: unknown, fallback = 0): number {
   let result: number;
   if (typeof value === 'number') result = value;
-  else if (typeof value === 'string') result = value.trim() === '' ? 0 : Number(value.trim());
+  else if (typeof value === 'string') result = value.trim() === '' ? 0 : numericText(value);
   else if (value === null || value === false) result = 0;
   else if (value === true) result = 1;
   else return fallback;

@@ -1,5 +1,5 @@
 import { isPathId, pathId } from '../api/path';
-import { isPlainObject, looseFlag, text } from '../api/values';
+import { isPlainObject, looseFlag, numericText, text } from '../api/values';
 
 /** A sender may recall an own message this long after sending it; the server has the last word. */
 export const RECALL_WINDOW_MS = 3600000;
@@ -66,7 +66,7 @@ const attachmentKind = (value: unknown): AttachmentType | null => (value === 'im
 function priceOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
+    const parsed = numericText(value);
     return Number.isFinite(parsed) ? parsed : null;
   }
   return null;

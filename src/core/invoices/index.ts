@@ -12,7 +12,6 @@ export type {
   TopUpResult,
 } from './records';
 export { toInvoice } from './normalise';
-export { centsToText, toCents } from './cents';
 export { fetchInvoices, fetchStatementMonths } from './requests';
 export { filterInvoices, groupOf, isOutstanding, matchesKind, OVERDUE_AFTER_MS, totalOutstanding } from './rules';
 export { monthLabel, statementPath, validStatementRange } from './statements';
@@ -31,13 +30,12 @@ export {
 export {
   buildBankProofSpec,
   capturePaypalOrder,
-  centsText,
   createPaypalOrder,
   fetchCreditBalance,
   fetchPaypalClientId,
   findInvoice,
   findOpenDeposit,
-  isAnswerLost,
+  isOutcomeUnclear,
   isAwaitingReview,
   isPayable,
   PAYABLE_PERIOD_TYPES,

@@ -1,16 +1,16 @@
 import { ApiError } from '../api/errors';
 import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
+import { amountText } from '../money';
 import { runWrite } from '../writes/run-write';
 import { toInvoice } from './normalise';
 import {
   buildBankProofSpec,
   capturePaypalOrder,
-  centsText,
   createPaypalOrder,
   fetchCreditBalance,
   fetchPaypalClientId,
   findOpenDeposit,
-  isAnswerLost,
+  isOutcomeUnclear,
   isAwaitingReview,
   isPayable,
   PAYMENT_TIMEOUT_MS,
@@ -64,6 +64,15 @@ describe('transfer QR', () => {
     expect(qrFor(channel({ accountHolder: 'Lab', ...over }), 120, 'INV 7')).toBe(address);
   });
 
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('builds no service address for an amount of %d, but keeps the lab picture', (amount) => {
+    expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
+    expect(qrFor(channel({ qrCodeUrl: 'data:image/png;base64,iVBORw0KGgo=' }), amount, 'INV 7')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
+  it('writes the dong amount in plain digits, however large', () => {
+    expect(qrFor(channel({ accountNumber: '12' }), 1e17, '')).toContain(`?amount=25${'0'.repeat(20)}&`);
+  });
+
   it('shows no address that could leave the service host', () => {
     expect(isShowableQr('https://img.vietqr.io.evil.example/x.png')).toBe(false);
     expect(isShowableQr('https://img.vietqr.io@evil.example/x.png')).toBe(false);
@@ -85,12 +94,20 @@ describe('payment rules', () => {
     expect(isAwaitingReview(invoice(over))).toBe(awaiting);
   });
 
-  it('counts only a sent request without an answer as a lost answer', () => {
-    expect(isAnswerLost(new ApiError('aborted', 'The request was cancelled', 0, true))).toBe(true);
-    expect(isAnswerLost(new ApiError('network', 'Cannot connect to the server', 0, true))).toBe(true);
-    expect(isAnswerLost(new ApiError('network', 'Cannot reach the server', 0, false))).toBe(false);
-    expect(isAnswerLost(new ApiError('http', 'HTTP 502', 502, true))).toBe(false);
-    expect(isAnswerLost(new Error('boom'))).toBe(false);
+  it.each<[string, unknown, boolean]>([
+    ['a sent request cancelled by its time limit', new ApiError('aborted', 'The request was cancelled', 0, true), true],
+    ['a sent request whose connection dropped', new ApiError('network', 'Cannot connect to the server', 0, true), true],
+    ['a request that never went out', new ApiError('network', 'Cannot reach the server', 0, false), false],
+    ['a 500', new ApiError('http', 'HTTP 500', 500, true), true],
+    ["a gateway's 502 page", new ApiError('html', 'The server returned a web page instead of data', 502, true), true],
+    ['a 503 with a message', new ApiError('http', 'Maintenance', 503, true), true],
+    ['a 504', new ApiError('http', 'HTTP 504', 504, true), true],
+    ['a 501', new ApiError('http', 'HTTP 501', 501, true), false],
+    ['a 409', new ApiError('http', 'Order already captured', 409, true), false],
+    ['a 200 without success', new ApiError('http', 'HTTP 200', 200, true), false],
+    ['another error', new Error('boom'), false],
+  ])('counts %s as an unclear outcome: %s', (_, error, unclear) => {
+    expect(isOutcomeUnclear(error)).toBe(unclear);
   });
 });
 
@@ -136,7 +153,7 @@ describe('PayPal requests', () => {
       await jest.advanceTimersByTimeAsync(PAYMENT_TIMEOUT_MS - 1);
       expect(api.seen[0]?.signal?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      expect(isAnswerLost(await capture)).toBe(true);
+      expect(isOutcomeUnclear(await capture)).toBe(true);
     } finally {
       jest.useRealTimers();
     }
@@ -222,7 +239,7 @@ describe('top-up', () => {
     [1.005, '1.01'],
     [100.001, '100.00'],
   ])('sends %d dollars as %j', async (amount, sent) => {
-    expect(centsText(amount)).toBe(sent);
+    expect(amountText(amount)).toBe(sent);
     const api = fakeApi(() => ({ status: 200, data: { success: true, invoice: { id: 'dep-1', periodType: 'deposit' } } }));
     await requestTopUp(api, 'u1', amount);
     expect(api.seen[0]).toMatchObject({ path: '/api/users/u1/credit-topup', method: 'POST', body: { amount: sent } });
@@ -234,9 +251,16 @@ describe('top-up', () => {
     [200, { success: true, invoice: { amount: 5 }, message: 'odd' }, { ok: false, message: 'odd' }],
     [200, { success: true }, { ok: false, message: '' }],
     [409, { success: true, invoice: { id: 'dep-1' }, message: 'Limit reached' }, { ok: false, message: 'Limit reached' }],
-    [500, null, { ok: false, message: '' }],
+    [501, null, { ok: false, message: '' }],
   ])('a %i reply of %j gives %j', async (status, data, result) => {
     await expect(requestTopUp(fakeApi(() => ({ status, data })), 'u1', 5)).resolves.toMatchObject(result as object);
+  });
+
+  it.each([500, 502, 503, 504])('throws the unclear request failure for a %i, whose top-up may have been made', async (status) => {
+    const answer = requestTopUp(fakeApi(() => ({ status, data: { success: false, message: 'Upstream trouble' } })), 'u1', 5);
+    const error = await answer.catch((thrown: unknown) => thrown);
+    expect(error).toMatchObject({ kind: 'http', status, sent: true, message: 'Upstream trouble' });
+    expect(isOutcomeUnclear(error)).toBe(true);
   });
 
   it('finds the open deposit invoice of an amount after a lost answer', async () => {

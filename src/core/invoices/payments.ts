@@ -2,11 +2,11 @@ import { ApiError, isApiError } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { isPlainObject, list } from '../api/values';
+import { isPlainObject, list, numericText } from '../api/values';
 import { POST_TIMEOUT_MS } from '../constants';
 import { withTimeout } from '../writes/timeout';
 import type { WriteSpec } from '../writes/records';
-import { centsToText, toCents } from './cents';
+import { amountText } from '../money';
 import { toInvoice } from './normalise';
 import type { BankProof, Invoice, PeriodType, TopUpResult } from './records';
 import { fetchInvoices } from './requests';
@@ -29,9 +29,16 @@ export function isAwaitingReview(invoice: Invoice): boolean {
   return invoice.paymentStatus === 'partially_paid';
 }
 
-/** The request reached the server but its answer never came back: the payment may or may not have happened. */
-export function isAnswerLost(error: unknown): boolean {
-  return isApiError(error) && error.sent && (error.kind === 'network' || error.kind === 'aborted');
+// A server or gateway in trouble answers these after the request may have been carried out all the same.
+const UNCLEAR_STATUSES: readonly number[] = [500, 502, 503, 504];
+
+/**
+ * The payment request went out and its effect is unclear: its answer never came back, or the server or a
+ * gateway answered 500, 502, 503 or 504. The payment may or may not have happened.
+ */
+export function isOutcomeUnclear(error: unknown): boolean {
+  if (!isApiError(error) || !error.sent) return false;
+  return error.kind === 'network' || error.kind === 'aborted' || UNCLEAR_STATUSES.includes(error.status);
 }
 
 function failure(status: number, data: unknown): ApiError {
@@ -114,21 +121,20 @@ export async function fetchCreditBalance(api: ApiClient, userId: string | number
   const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && sameId(raw['id'], userId));
   if (!isPlainObject(entry) || !('creditBalance' in entry)) return null;
   const raw = entry['creditBalance'];
-  const value = raw === null ? 0 : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  const value = raw === null ? 0 : typeof raw === 'string' ? numericText(raw) : raw;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** Dollars as the server takes them: to the cent as written, always two decimals. */
-export function centsText(amount: number): string {
-  return centsToText(toCents(amount));
-}
-
-/** Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". */
+/**
+ * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted", and one
+ * answered 500, 502, 503 or 504 throws its request failure, as its effect is unclear.
+ */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
   const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, { method: 'POST', body: { amount: centsText(amount) }, signal }),
+    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, { method: 'POST', body: { amount: amountText(amount) }, signal }),
   );
   const body = reply.data;
+  if (UNCLEAR_STATUSES.includes(reply.status)) throw failure(reply.status, body);
   if (reply.ok && isPlainObject(body) && body['success'] === true) {
     const invoice = toInvoice(body['invoice']);
     if (invoice) return { ok: true, invoice, alreadyPending: Boolean(body['alreadyPending']) };
@@ -142,11 +148,11 @@ export async function requestTopUp(api: ApiClient, userId: string | number, amou
  * server made for it (or an earlier one that serves the same purpose), or null.
  */
 export async function findOpenDeposit(api: ApiClient, amount: number, signal?: AbortSignal): Promise<Invoice | null> {
-  const cents = centsText(amount);
+  const cents = amountText(amount);
   const invoices = await fetchInvoices(api, signal);
   return (
     invoices.find(
-      (invoice) => invoice.periodType === 'deposit' && invoice.paymentStatus === 'unpaid' && centsText(invoice.finalAmount) === cents,
+      (invoice) => invoice.periodType === 'deposit' && invoice.paymentStatus === 'unpaid' && amountText(invoice.finalAmount) === cents,
     ) ?? null
   );
 }

@@ -1,6 +1,7 @@
 import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { hasId, isPlainObject, text } from '../api/values';
+import { roundCents } from '../money';
 import type { PayoutConfig } from './records';
 
 /** Vietnamese dong for one US dollar in the transfer QR. */
@@ -46,7 +47,8 @@ const bankOf = (config: PayoutConfig): string => config.vietqrBankId || DEFAULT_
 
 /** The QR image service's address of a transfer of `amountUsd` to the channel, with `memo` as its note. */
 export function vietQrLink(config: PayoutConfig, amountUsd: number, memo: string): string {
-  const dong = Math.floor(amountUsd * VND_PER_USD + 0.5);
+  // Written as plain digits, also where the number's own text would take an exponent.
+  const dong = roundCents(Math.floor(amountUsd * VND_PER_USD + 0.5)).whole;
   const file = `${encodeURIComponent(bankOf(config))}-${encodeURIComponent(accountOf(config))}-${VIETQR_TEMPLATE}.png`;
   return (
     `${VIETQR_IMAGE_ORIGIN}/image/${file}` +
@@ -59,9 +61,13 @@ export function isShowableQr(address: string): boolean {
   return QR_SERVICE_ADDRESS.test(address) || QR_DATA_ADDRESS.test(address);
 }
 
-/** The QR picture of a channel for an invoice's amount and number, or null when it has none worth showing. */
+/**
+ * The QR picture of a channel for an invoice's amount and number, or null when it has none worth showing;
+ * the transfer service's picture only for a finite amount above 0.
+ */
 export function qrFor(config: PayoutConfig, amountUsd: number, memo: string): string | null {
   if (isShowableQr(config.qrCodeUrl)) return config.qrCodeUrl;
+  if (!Number.isFinite(amountUsd) || amountUsd <= 0) return null;
   const account = accountOf(config);
   if (account === '' || !QR_PATH_PART.test(account) || !QR_PATH_PART.test(bankOf(config))) return null;
   return vietQrLink(config, amountUsd, memo);

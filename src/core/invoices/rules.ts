@@ -1,4 +1,4 @@
-import { toCents } from './cents';
+import { toCents } from '../money';
 import type { Invoice, InvoiceFilter, InvoiceGroup } from './records';
 
 /** An unpaid invoice older than 15 days is overdue. */

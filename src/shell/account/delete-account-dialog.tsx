@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { fmt } from '../../core/format';
+import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
@@ -176,7 +177,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
                 {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
               </View>
               <Text style={styles.ackText}>
-                {fmt(t('deleteAccountBalanceAck'), { amount: `$${balance.toFixed(2)}` })}
+                {fmt(t('deleteAccountBalanceAck'), { amount: formatMoney(balance) })}
               </Text>
             </Pressable>
           ) : null}

@@ -29,6 +29,9 @@ export function Dialog({ visible, onClose, children, accessibilityLabel, testID 
       <View
         testID={testID}
         accessibilityViewIsModal
+        // While it fades out the dialog still takes every press and its own controls take none, so the second
+        // tap of a double tap reaches neither the screen beneath nor the dialog again.
+        pointerEvents="auto"
         style={[
           styles.backdrop,
           {
@@ -48,7 +51,9 @@ export function Dialog({ visible, onClose, children, accessibilityLabel, testID 
             style={styles.fill}
             contentContainerStyle={styles.content}
           >
-            <View style={styles.card}>{children}</View>
+            <View style={styles.card} pointerEvents={visible ? 'auto' : 'none'}>
+              {children}
+            </View>
           </HintScrollView>
         </KeyboardAvoid>
       </View>
