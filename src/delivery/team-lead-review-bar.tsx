@@ -100,7 +100,7 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
       </View>
       <ActionNotice notice={notice} testID="review-outcome" />
       <Dialog visible={dialog} onClose={() => setDialog(false)} accessibilityLabel={t('teamLeadRequestChangesBtn')}>
-        <Pressable onPress={dismissKeyboard} accessible={false}>
+        <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>
         </Pressable>
         <NoteField
