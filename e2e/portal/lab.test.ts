@@ -69,6 +69,13 @@ describe('the seed', () => {
     for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
   });
 
+  it('dates the finance report\'s revenue up to today and gives the current month some', () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const dates = data.billing.revenue.map((row) => row.date);
+    expect(dates.filter((date) => date > today)).toEqual([]);
+    expect(dates.some((date) => date.slice(0, 7) === today.slice(0, 7))).toBe(true);
+  });
+
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
     expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(designers.map((user) => [user.fullName, 'Crowns']));

@@ -120,14 +120,17 @@ const FINANCE_MONTHS = 13;
 
 /**
  * Revenue on four days of each of the 13 months up to the current one, counted from the clock when the seed
- * is made, so whatever month the finance view opens on holds figures; amounts vary by clinic, month and day.
+ * is made, so whatever month the finance view opens on holds figures (the 1st is always one of the days, and
+ * none lies after today); amounts vary by clinic, month and day.
  */
 export function financeRevenue(now = new Date()): FixtureRevenue[] {
+  const today = now.toISOString().slice(0, 10);
   const rows: FixtureRevenue[] = [];
   for (let back = FINANCE_MONTHS - 1; back >= 0; back -= 1) {
     const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
     for (const day of REVENUE_DAYS) {
       const date = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), day)).toISOString().slice(0, 10);
+      if (date > today) continue;
       FINANCE_CLINICS.forEach((clinic, index) => {
         rows.push({ date, ...clinic, amt: 150 * (3 - index) + 25 * ((back + day) % 5), invoices: 1, cases: 2 + index });
       });
