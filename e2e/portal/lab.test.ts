@@ -76,6 +76,21 @@ describe('the seed', () => {
     expect(dates.some((date) => date.slice(0, 7) === today.slice(0, 7))).toBe(true);
   });
 
+  it('names the clinics of the dashboard and the finance report as the seeded clinics are named', () => {
+    const clinics = new Map(data.users.filter((user) => user.role === 'Client Admin').map((user) => [String(user.id), user.clinicName]));
+    const named = [
+      ...data.operations.analytics.clinicStats.map((stat) => [stat.clientId, stat.clinicName]),
+      ...data.billing.revenue.map((row) => [row.clientId, row.name]),
+    ].filter(([id]) => clinics.has(id ?? ''));
+    expect(named.length).toBeGreaterThan(0);
+    for (const [id, name] of named) expect([id, name]).toEqual([id, clinics.get(id ?? '')]);
+    // No look-alike of a seeded clinic under another id.
+    const seededNames = new Set(clinics.values());
+    const others = [...data.operations.analytics.clinicStats.filter((stat) => !clinics.has(stat.clientId)).map((stat) => stat.clinicName), ...data.billing.revenue.filter((row) => !clinics.has(row.clientId)).map((row) => row.name)];
+    expect(others.filter((name) => seededNames.has(name))).toEqual([]);
+    expect(data.billing.revenue.every((row) => clinics.has(row.clientId))).toBe(true);
+  });
+
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
     expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(designers.map((user) => [user.fullName, 'Crowns']));

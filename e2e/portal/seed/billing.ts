@@ -112,8 +112,8 @@ const payout = (fields: Pick<FixturePayout, 'id' | 'bankName'> & Partial<Fixture
 
 const FINANCE_CLINICS = [
   { clientId: '101', name: 'Riverside Dental' },
-  { clientId: '108', name: 'Harbor Smiles' },
-  { clientId: '115', name: 'Northgate Orthodontics' },
+  { clientId: '112', name: 'Harbour Dental' },
+  { clientId: '113', name: 'Alpen Zahnklinik' },
 ] as const;
 const REVENUE_DAYS = [1, 8, 15, 22] as const;
 const FINANCE_MONTHS = 13;
