@@ -69,6 +69,13 @@ describe('the seed', () => {
     for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
   });
 
+  it('dates the agent\'s chat in the weeks before today', () => {
+    const dates = data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt));
+    expect(dates.length).toBeGreaterThan(0);
+    for (const date of dates) expect(Date.now() - Date.parse(date)).toBeGreaterThanOrEqual(0);
+    for (const date of dates) expect(Date.now() - Date.parse(date)).toBeLessThan(60 * DAY_MS);
+  });
+
   it('dates the finance report\'s revenue up to today and gives the current month some', () => {
     const today = new Date().toISOString().slice(0, 10);
     const dates = data.billing.revenue.map((row) => row.date);
