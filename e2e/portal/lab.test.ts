@@ -69,8 +69,8 @@ describe('the seed', () => {
     for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
   });
 
-  it('dates the agent\'s chat in the weeks before today', () => {
-    const dates = data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt));
+  it('dates the agent\'s chat and the audit log in the weeks before today', () => {
+    const dates = [...data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt)), ...data.operations.auditLog.map((entry) => entry.createdAt)];
     expect(dates.length).toBeGreaterThan(0);
     for (const date of dates) expect(Date.now() - Date.parse(date)).toBeGreaterThanOrEqual(0);
     for (const date of dates) expect(Date.now() - Date.parse(date)).toBeLessThan(60 * DAY_MS);
