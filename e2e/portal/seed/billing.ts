@@ -79,9 +79,13 @@ declare module '../types' {
   }
 }
 
-/** A 1×1 PNG, the lab's own QR picture of its channels, so the payment sheet needs no outside image service. */
+/** The lab's own QR picture of its channels (a real, scannable code of the account), so the payment sheet needs no outside image service. */
 export const FIXTURE_QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  'data:image/png;base64,' +
+  'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABLElEQVR42u3ayxKDIAyFYd//pdtthyEnJyqBzvxuvFT5Fo0hgNdnw3aBgoLeQi+x/f4e3e+2A9qLTv/0ocHxONrLdkBb' +
+  '0VkAOffM8LAd0KPQ6Bz0/9HsftBzUJWonWuv9zKgj9CsMHP3r1aDoLfRdNAzBIh6+V8btYE+QrNCy00it5ID6HLUGTypxssZCXQJmk1mRJMbs2fswgx0ORq95FHD0XMRDLoXVR1BJdis' +
+  'wgx0CaoCxYFU5w+6D1UDpqizVsdh8IG2oW6CqASPTPigLWhWaDkddoSB9qLORIezwJclD9A+1CqokutOQIL2otWF+AgAPQutFmhZsn+0qgi6HK109GriEvQMNCu+S4Mq0Fa0OkHpfggF' +
+  'ugd1P0DNim6V+EH70C0fioOCgjrbFwMnkiK8W/TvAAAAAElFTkSuQmCC';
 
 export function billingInvoice(fields: Pick<FixtureInvoice, 'id' | 'invoiceNumber' | 'finalAmount'> & Partial<FixtureInvoice>): FixtureInvoice {
   return {
