@@ -1,17 +1,23 @@
-// Exports the web build (`npm run export:web`) with source maps and prints its JavaScript bytes (minified
-// and gzip), their ratio to a bare expo-router app exported in the same run from this node_modules, and
-// the packages that weigh most. `npm run bench:bundle`.
+// Exports the web build (`npm run export:web`) with source maps and prints the JavaScript its index.html
+// loads at start (minified and gzip), its ratio to a bare expo-router app exported in the same run from this
+// node_modules, the packages that weigh most at start and on demand, and the cold load of both in headless
+// Chromium at 1× and 4× CPU. `npm run bench:bundle`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { coldLoads } from './cold-load';
+
 const ROOT = join(__dirname, '..');
 /** The bare app's figure when the goal was set; the same-run export below should land on it. */
 const BARE_REFERENCE = 1_110_331;
 const GOAL = 1.4;
-const SHOWN = 5;
+const SHOWN = 8;
+const LOAD_GOAL = 1.2;
+const CPU_RATES = [1, 4];
+const LOAD_RUNS = 9;
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -38,7 +44,11 @@ function decodeSegment(segment: string): number[] {
 
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.startsWith('src/') || source.includes('/src/') ? 'the app (src)' : 'other';
+  if (at < 0) {
+    // The app's own code by subsystem, so what the start-up chunk pulls in shows by name.
+    const app = /(?:^|\/)src\/([^/]+)/.exec(source);
+    return app ? `src/${app[1]}` : 'other';
+  }
   const [first, second] = source.slice(at + 'node_modules/'.length).split('/');
   return first?.startsWith('@') ? `${first}/${second}` : (first ?? 'other');
 }
@@ -68,67 +78,124 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
   });
 }
 
-type Bundle = { startMinified: number; startGzip: number; minified: number; gzip: number; files: number; packages: Map<string, number> };
+type Bundle = {
+  startMinified: number;
+  startGzip: number;
+  minified: number;
+  gzip: number;
+  files: number;
+  /** Source-mapped bytes by package: of the scripts loaded at start, and of the chunks loaded on demand. */
+  startPackages: Map<string, number>;
+  laterPackages: Map<string, number>;
+};
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string>): void {
   const done = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
   if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${done.stderr}`);
 }
 
-/** The JS of an export: the entry (what loads at start) and all files, with bytes by package when mapped. */
+/** The scripts `index.html` loads: the entry and the chunks it needs before it runs. */
+function startScripts(out: string): Set<string> {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((found) => found[1] ?? ''));
+}
+
+/** The JS of an export: what loads at start and all files, with bytes by package when mapped. */
 function measure(out: string): Bundle {
   const dir = join(out, '_expo/static/js/web');
   const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const bundle: Bundle = { startMinified: 0, startGzip: 0, minified: 0, gzip: 0, files: scripts.length, packages: new Map() };
+  const atStart = startScripts(out);
+  const bundle: Bundle = {
+    startMinified: 0,
+    startGzip: 0,
+    minified: 0,
+    gzip: 0,
+    files: scripts.length,
+    startPackages: new Map(),
+    laterPackages: new Map(),
+  };
   for (const name of scripts) {
     const code = readFileSync(join(dir, name), 'utf8');
     const bytes = Buffer.byteLength(code);
     const zipped = gzipSync(code, { level: 9 }).length;
     bundle.minified += bytes;
     bundle.gzip += zipped;
-    if (name.startsWith('entry-')) {
+    if (atStart.has(name)) {
       bundle.startMinified += bytes;
       bundle.startGzip += zipped;
     }
     const mapFile = join(dir, `${name}.map`);
-    if (readdirSync(dir).includes(`${name}.map`)) bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')), bundle.packages);
+    const packages = atStart.has(name) ? bundle.startPackages : bundle.laterPackages;
+    if (readdirSync(dir).includes(`${name}.map`)) bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')), packages);
   }
   return bundle;
 }
 
 /** A bare expo-router app (one screen in a stack) over this project's node_modules. */
-function exportBare(work: string, env: Record<string, string>): Bundle {
+function exportBare(work: string, env: Record<string, string>): { bundle: Bundle; dir: string } {
   const app = join(work, `bare-${Object.keys(env).length}`);
   mkdirSync(join(app, 'app'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
   writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'expo-router/entry' }));
   writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', plugins: ['expo-router'], web: { output: 'single', bundler: 'metro' } } }));
   writeFileSync(join(app, 'app/_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n");
-  writeFileSync(join(app, 'app/index.tsx'), "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Hello</Text>;\n}\n");
+  writeFileSync(join(app, 'app/index.tsx'), "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"hello\">Hello</Text>;\n}\n");
   run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(app, 'dist')], app, { EXPO_OFFLINE: '1', CI: '1', ...env });
-  return measure(join(app, 'dist'));
+  return { bundle: measure(join(app, 'dist')), dir: join(app, 'dist') };
 }
 
-const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
-try {
-  run('npm', ['run', '--silent', 'export:web', '--', '--source-maps', '--output-dir', join(work, 'app')], ROOT, {});
-  const ours = measure(join(work, 'app'));
-  const bare = exportBare(work, {});
-  const bareShaken = exportBare(work, TREE_SHAKING);
-  const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) => /\.(ttf|otf|woff2?)$/.test(String(name)));
-  const fmt = (n: number) => n.toLocaleString('en-US');
-  const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const ratio = ours.startMinified / bare.startMinified;
-  console.log(`web bundle (tree-shaken export): start-up JS ${fmt(ours.startMinified)} B minified, ${fmt(ours.startGzip)} B gzip`);
-  console.log(`  all JS ${fmt(ours.minified)} B minified, ${fmt(ours.gzip)} B gzip in ${ours.files} files (the others are chunks loaded on demand)`);
-  console.log(`  bare expo-router app, plain export: ${fmt(bare.startMinified)} B minified (reference ${fmt(BARE_REFERENCE)} B), ${fmt(bare.startGzip)} B gzip`);
-  console.log(`  ratio to it: ${times(ours.startMinified, bare.startMinified)} minified, ${times(ours.startGzip, bare.startGzip)} gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
-  console.log(`  bare app, tree-shaken like ours: ${fmt(bareShaken.startMinified)} B; like for like ${times(ours.startMinified, bareShaken.startMinified)} minified, ${times(ours.startGzip, bareShaken.startGzip)} gzip`);
-  console.log(`  icon fonts in the export: ${fonts.length}`);
-  console.log('  largest packages (source-mapped bytes of all JS):');
-  for (const [name, bytes] of [...ours.packages].sort((a, b) => b[1] - a[1]).slice(0, SHOWN)) {
-    console.log(`    ${name.padEnd(36)} ${fmt(bytes).padStart(10)} B`);
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+  try {
+    run('npm', ['run', '--silent', 'export:web', '--', '--source-maps', '--output-dir', join(work, 'app')], ROOT, {});
+    const ours = measure(join(work, 'app'));
+    const { bundle: bare, dir: bareDir } = exportBare(work, {});
+    const { bundle: bareShaken } = exportBare(work, TREE_SHAKING);
+    const loads = await coldLoads(
+      [
+        { name: 'ours', dir: join(work, 'app'), testId: 'sign-in' },
+        { name: 'bare', dir: bareDir, testId: 'hello' },
+      ],
+      CPU_RATES,
+      LOAD_RUNS,
+    );
+    const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) => /\.(ttf|otf|woff2?)$/.test(String(name)));
+    const fmt = (n: number) => n.toLocaleString('en-US');
+    const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    const ratio = ours.startMinified / bare.startMinified;
+    console.log(`web bundle (tree-shaken export): start-up JS ${fmt(ours.startMinified)} B minified, ${fmt(ours.startGzip)} B gzip`);
+    console.log(`  all JS ${fmt(ours.minified)} B minified, ${fmt(ours.gzip)} B gzip in ${ours.files} files (the others are chunks loaded on demand)`);
+    console.log(`  bare expo-router app, plain export: ${fmt(bare.startMinified)} B minified (reference ${fmt(BARE_REFERENCE)} B), ${fmt(bare.startGzip)} B gzip`);
+    console.log(`  ratio to it: ${times(ours.startMinified, bare.startMinified)} minified, ${times(ours.startGzip, bare.startGzip)} gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+    console.log(`  bare app, tree-shaken like ours: ${fmt(bareShaken.startMinified)} B; like for like ${times(ours.startMinified, bareShaken.startMinified)} minified, ${times(ours.startGzip, bareShaken.startGzip)} gzip`);
+    console.log(`  icon fonts in the export: ${fonts.length}`);
+    for (const [label, packages] of [
+      ['at start', ours.startPackages],
+      ['on demand', ours.laterPackages],
+    ] as const) {
+      console.log(`  largest packages ${label} (source-mapped bytes):`);
+      for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, SHOWN)) {
+        console.log(`    ${name.padEnd(36)} ${fmt(bytes).padStart(10)} B`);
+      }
+    }
+    console.log(`cold load to the first screen, headless Chromium 390×844, median of ${LOAD_RUNS} fresh loads taking turns:`);
+    for (const rate of CPU_RATES) {
+      const mine = loads.get(`ours@${rate}`);
+      const theirs = loads.get(`bare@${rate}`);
+      if (!mine || !theirs) continue;
+      const loadRatio = mine.median / theirs.median;
+      console.log(
+        `  CPU ${rate}×: sign-in button ${mine.median.toFixed(0)} ms (IQR ${mine.p25.toFixed(0)}–${mine.p75.toFixed(0)}), ` +
+          `bare app ${theirs.median.toFixed(0)} ms (IQR ${theirs.p25.toFixed(0)}–${theirs.p75.toFixed(0)}): ` +
+          `${loadRatio.toFixed(2)}×; goal ≤ ${LOAD_GOAL}×: ${loadRatio <= LOAD_GOAL ? 'met' : 'NOT met'}`,
+      );
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -111,8 +111,9 @@ describe('the cases tab', () => {
     // The chat area's cases are the newest and the ready batches' delivered cases the oldest, so the second page
     // holds the rest of this area's "c-" cases and those delivered ones.
     const delivered = seed().cases.filter((item) => !item.id.startsWith('c-')).map((item) => item.id);
-    await expect(cardIds(page)).resolves.toHaveLength(total - 50 - delivered.length);
+    // The pager's text can change a frame before the page's cards do: count them once the last page's cards show.
     for (const id of delivered) await byTestId(page, `case-${id}`).waitFor();
+    await expect(cardIds(page)).resolves.toHaveLength(total - 50 - delivered.length);
   });
 
   flow('a designer sees the overdue chip with its own late cases', async ({ page }) => {

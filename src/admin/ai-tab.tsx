@@ -8,7 +8,8 @@ import { Chip } from '../ui/chips';
 import { Banner, FormField, PrimaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver } from './settings-kit';
 
 type AiMap = Record<AiProvider, AiConfig>;
 
@@ -35,7 +36,7 @@ function mapOf(configs: readonly AiConfig[]): AiMap {
 export function AiTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchAi(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const [map, setMap] = useState<AiMap | null>(null);
   if (loaded.data !== null && map === null) setMap(mapOf(loaded.data));
   const onSaved = (list: AiConfig[]) =>
@@ -46,7 +47,7 @@ export function AiTab({ api }: { api: ApiClient }) {
       return next;
     });
   return (
-    <LoadFrame data={map} error={loaded.error} reload={() => void loaded.reload()} testID="admin-ai">
+    <LoadFrame data={map} error={loaded.error} onRetry={loaded.refresh} testID="admin-ai" {...SETTINGS_FRAME}>
       {map ? (
         <View style={styles.column} testID="admin-ai">
           <Section title={t('aiHubTitle')} hint={`${t('aiHubSubtitle')} ${t('aiHubFailoverHint')}`} />

@@ -18,7 +18,8 @@ import { Chip } from '../ui/chips';
 import { Banner, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, useSaver } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
 import { TeamLeadShifts } from './schedule-tabs';
 
@@ -29,7 +30,7 @@ const withTeam = (name: string, team: string) => (team !== '' ? `${name} (${team
 export function CategoryTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchCategoryAssign(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [copy, setCopy] = useState<CategoryAssignData | null>(null);
   const [pending, setPending] = useState<CategoryAssignment | null>(null);
@@ -46,7 +47,7 @@ export function CategoryTab({ api }: { api: ApiClient }) {
   const write = (spec: WriteSpec<void>) => void saver.run(spec, t('admin.saved'), refresh);
 
   return (
-    <LoadFrame data={copy} error={loaded.error} reload={() => void loaded.reload()} testID="admin-category">
+    <LoadFrame data={copy} error={loaded.error} onRetry={loaded.refresh} testID="admin-category" {...SETTINGS_FRAME}>
       {copy ? (
         <View style={styles.column} testID="admin-category">
           <TeamLeadShifts api={api} />

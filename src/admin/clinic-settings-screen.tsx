@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
   addAlias,
@@ -15,11 +15,12 @@ import {
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { useEmailCheck } from './email-check';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
 const BILLING_LABEL: Readonly<Record<BillingPeriod, string>> = {
@@ -58,11 +59,9 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
     },
     [apiClient, userId],
   );
-  const loaded = useAdminLoad(load);
-  const { refresh, update } = loaded;
+  const loaded = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh, update, refreshing, onRefresh } = loaded;
   const profile = loaded.data;
-  const pull = useCallback(() => refresh(true), [refresh]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
@@ -163,16 +162,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
     }
   };
 
-  if (!profile) {
-    if (loaded.status === 'error') {
-      return <FullError testID="settings-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
-    }
-    return (
-      <View testID="settings-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!profile) return <LoadFrame testID="settings" error={loaded.error} failedKey="app.cannotConnect" onRetry={refresh} />;
 
   const editable = !saving;
   return (
@@ -242,7 +232,6 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 12, paddingBottom: 24 },
   intro: { fontSize: 14, color: theme.textSecondary },
   card: { gap: 4 },

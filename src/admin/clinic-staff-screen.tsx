@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff } from '../core/admin';
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -7,11 +7,12 @@ import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
 import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, FullError, PrimaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { useEmailCheck } from './email-check';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { passwordRefusal } from './password-text';
 
 const EMPTY: NewStaff = { fullName: '', email: '', password: '', phone: '' };
@@ -58,10 +59,8 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const userId = user ? String(user.id) : '';
   const mounted = useMounted();
   const load = useCallback((signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff), [apiClient, userId]);
-  const staff = useAdminLoad(load);
-  const { refresh } = staff;
-  const pull = useCallback(() => refresh(true), [refresh]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const staff = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh, refreshing, onRefresh } = staff;
   const [form, setForm] = useState<NewStaff>(EMPTY);
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -93,7 +92,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       if (outcome.kind === 'done') {
         setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
         setForm(EMPTY);
-        await refresh(true);
+        await refresh();
       } else if (outcome.kind === 'failed') {
         setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
       } else {
@@ -106,16 +105,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   };
 
   const list = staff.data;
-  if (!list) {
-    if (staff.status === 'error') {
-      return <FullError testID="staff-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refresh(true)} />;
-    }
-    return (
-      <View testID="staff-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!list) return <LoadFrame testID="staff" error={staff.error} failedKey="app.cannotConnect" onRetry={refresh} />;
 
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
@@ -155,7 +145,6 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 12, paddingBottom: 24 },
   intro: { fontSize: 14, color: theme.textSecondary },
   strong: { fontWeight: fontWeight.semibold, color: theme.textStrong },

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { buildAutoDownloadSpec, buildSaveEmailSpec, fetchEmail, testEmail, type InboxConnection } from '../core/admin';
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { useEmailCheck } from './email-check';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver, when } from './settings-kit';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver, when } from './settings-kit';
 
 const INBOX_IDS = ['general', 'trial'] as const;
 type InboxId = (typeof INBOX_IDS)[number];
@@ -33,7 +35,7 @@ const emptyInbox = (id: string): InboxDraft => ({
 export function EmailTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchEmail(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [drafts, setDrafts] = useState<Drafts | null>(null);
   const [autoDownload, setAutoDownload] = useState(false);
@@ -59,7 +61,7 @@ export function EmailTab({ api }: { api: ApiClient }) {
 
   const mails = loaded.data?.systemMails ?? [];
   return (
-    <LoadFrame data={drafts} error={loaded.error} reload={() => void loaded.reload()} testID="admin-email">
+    <LoadFrame data={drafts} error={loaded.error} onRetry={loaded.refresh} testID="admin-email" {...SETTINGS_FRAME}>
       {drafts ? (
         <View style={styles.column} testID="admin-email">
           <Section title={t('emailOrderConnectionTitle')} hint={t('emailOrderConnectionDesc')}>
@@ -106,13 +108,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   const saver = useSaver();
   const [testing, setTesting] = useState(false);
   const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const base = `admin-inbox-${id}`;
   const emailCheck = useEmailCheck(c.imapUser, { allowEmpty: true });
 

@@ -23,7 +23,8 @@ import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
 import { readAmount, readCaseCount, readMonths, readPercent, readPositive, type Reading } from './loyalty-input';
 
@@ -64,7 +65,7 @@ function FieldProblem({ typed, reading, testID }: { typed: string; reading: Read
 export function LoyaltyTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchLoyalty(api), [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const [thresholds, setThresholds] = useState<LoyaltyThreshold[] | null>(null);
   const [tiers, setTiers] = useState<VolumeDiscountTier[]>([]);
   const [sustained, setSustained] = useState<SustainedDraft | null>(null);
@@ -125,30 +126,25 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
   const activeLabel = (active: boolean) => t(active ? 'activeStatusLabel' : 'inactiveStatusLabel');
 
   return (
-    <LoadFrame data={thresholds === null ? null : sustained} error={loaded.error} reload={() => void loaded.reload()} testID="admin-loyalty">
+    <LoadFrame data={thresholds === null ? null : sustained} error={loaded.error} onRetry={loaded.refresh} testID="admin-loyalty" {...SETTINGS_FRAME}>
       {thresholds && sustained ? (
         <View style={styles.column} testID="admin-loyalty">
           <Section title={t('admin.loyaltyTitle')} hint={t('loyaltyExplainerText')} testID="admin-thresholds">
             <NoticeBanner notice={thresholdSaver.notice} testID="admin-thresholds-notice" />
             {thresholds.map((row) => (
-              <View key={row.id} style={styles.panel} testID={`admin-threshold-${row.id}`}>
-                <Text style={styles.line}>
-                  {`${t('loyaltyThresholdAmountLabel')} ${shortAmountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${shortAmountText(row.rewardAmount)}`}
-                </Text>
-                <ToggleRow
-                  label={activeLabel(row.isActive)}
-                  value={row.isActive}
-                  disabled={thresholdSaver.busy}
-                  onChange={() => run(thresholdSaver, buildToggleThresholdSpec(api, row.id, row.isActive))}
-                  testID={`admin-threshold-toggle-${row.id}`}
-                />
-                <SecondaryButton
-                  label={t('users.delete')}
-                  disabled={thresholdSaver.busy}
-                  onPress={() => setPending({ text: t('admin.confirmDeleteRow'), saver: thresholdSaver, spec: buildDeleteThresholdSpec(api, row.id) })}
-                  testID={`admin-threshold-delete-${row.id}`}
-                />
-              </View>
+              <RuleRow
+                key={row.id}
+                testID={`admin-threshold-${row.id}`}
+                toggleTestID={`admin-threshold-toggle-${row.id}`}
+                deleteTestID={`admin-threshold-delete-${row.id}`}
+                text={`${t('loyaltyThresholdAmountLabel')} ${shortAmountText(row.thresholdAmount)} -> ${t('loyaltyRewardAmountLabel')} ${shortAmountText(row.rewardAmount)}`}
+                active={row.isActive}
+                activeLabel={activeLabel(row.isActive)}
+                deleteLabel={t('users.delete')}
+                busy={thresholdSaver.busy}
+                onToggle={() => run(thresholdSaver, buildToggleThresholdSpec(api, row.id, row.isActive))}
+                onDelete={() => setPending({ text: t('admin.confirmDeleteRow'), saver: thresholdSaver, spec: buildDeleteThresholdSpec(api, row.id) })}
+              />
             ))}
             <FormField
               label={t('loyaltyThresholdAmountLabel')}
@@ -187,27 +183,22 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
           <Section title={t('volumeDiscountTiersSectionTitle')} testID="admin-tiers">
             <NoticeBanner notice={tierSaver.notice} testID="admin-tiers-notice" />
             {tiers.map((row) => (
-              <View key={row.id} style={styles.panel} testID={`admin-tier-${row.id}`}>
-                <Text style={styles.line}>
-                  {`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(t('volumeTierRowLabel'), {
-                    N: row.minCaseCount,
-                    P: shortAmountText(row.discountPercent),
-                  })}`}
-                </Text>
-                <ToggleRow
-                  label={activeLabel(row.isActive)}
-                  value={row.isActive}
-                  disabled={tierSaver.busy}
-                  onChange={() => run(tierSaver, buildToggleTierSpec(api, row.id, row.isActive))}
-                  testID={`admin-tier-toggle-${row.id}`}
-                />
-                <SecondaryButton
-                  label={t('users.delete')}
-                  disabled={tierSaver.busy}
-                  onPress={() => setPending({ text: t('admin.confirmDeleteRow'), saver: tierSaver, spec: buildDeleteTierSpec(api, row.id) })}
-                  testID={`admin-tier-delete-${row.id}`}
-                />
-              </View>
+              <RuleRow
+                key={row.id}
+                testID={`admin-tier-${row.id}`}
+                toggleTestID={`admin-tier-toggle-${row.id}`}
+                deleteTestID={`admin-tier-delete-${row.id}`}
+                text={`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(t('volumeTierRowLabel'), {
+                  N: row.minCaseCount,
+                  P: shortAmountText(row.discountPercent),
+                })}`}
+                active={row.isActive}
+                activeLabel={activeLabel(row.isActive)}
+                deleteLabel={t('users.delete')}
+                busy={tierSaver.busy}
+                onToggle={() => run(tierSaver, buildToggleTierSpec(api, row.id, row.isActive))}
+                onDelete={() => setPending({ text: t('admin.confirmDeleteRow'), saver: tierSaver, spec: buildDeleteTierSpec(api, row.id) })}
+              />
             ))}
             <Text style={styles.label}>{t('periodLabel')}</Text>
             <View style={styles.chips}>
@@ -305,6 +296,39 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
         </View>
       ) : null}
     </LoadFrame>
+  );
+}
+
+/** One reward rule: what it gives, its on/off switch and its delete button. */
+function RuleRow({
+  testID,
+  toggleTestID,
+  deleteTestID,
+  text,
+  active,
+  activeLabel,
+  deleteLabel,
+  busy,
+  onToggle,
+  onDelete,
+}: {
+  testID: string;
+  toggleTestID: string;
+  deleteTestID: string;
+  text: string;
+  active: boolean;
+  activeLabel: string;
+  deleteLabel: string;
+  busy: boolean;
+  onToggle(): void;
+  onDelete(): void;
+}) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <Text style={styles.line}>{text}</Text>
+      <ToggleRow label={activeLabel} value={active} disabled={busy} onChange={onToggle} testID={toggleTestID} />
+      <SecondaryButton label={deleteLabel} disabled={busy} onPress={onDelete} testID={deleteTestID} />
+    </View>
   );
 }
 

@@ -17,7 +17,8 @@ import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, useSaver } from './settings-kit';
 import { usePeople } from './use-people';
 import { WeeklyEditor, type WeeklyEditorProps } from './weekly-editor';
 import { comparisonText, windowsProblem, type WeeklyWindow } from './weekly-window';
@@ -41,35 +42,38 @@ const toShift = ({ id, dayOfWeek, startTime, endTime, isActive, personIds }: Wee
   personIds,
 });
 
-interface ScheduleCardProps {
+interface ScheduleCardProps<T, V> {
+  schedule: Schedule<T, V>;
   testID: string;
   title: string;
   hint: string;
-  list: WeeklyWindow[];
-  setList: (list: WeeklyWindow[]) => void;
-  saver: ReturnType<typeof useSaver>;
-  problem: string | null;
   onSave: () => void;
   editor: Pick<WeeklyEditorProps, 'withCapacity' | 'people' | 'peopleLabel' | 'noPeopleLabel' | 'idPrefix'>;
   dirtyPanel?: React.ReactNode;
 }
 
-function ScheduleCard({ testID, title, hint, list, setList, saver, problem, onSave, editor, dirtyPanel }: ScheduleCardProps) {
+/** A schedule tab: its first load in the settings frame, then the editor with its notice, problem and save. */
+function ScheduleCard<T, V>({ schedule, testID, title, hint, onSave, editor, dirtyPanel }: ScheduleCardProps<T, V>) {
   const t = useT();
+  const { loaded, list, setList, saver, problem } = schedule;
   return (
-    <Section title={title} hint={hint} testID={testID}>
-      <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
-      {dirtyPanel}
-      {problem ? <Banner tone="danger" text={t(problem)} testID={`${testID}-problem`} /> : null}
-      <WeeklyEditor windows={list} onChange={setList} disabled={saver.busy} {...editor} />
-      <PrimaryButton label={t('saveConfigBtn')} busy={saver.busy} onPress={onSave} testID={`${testID}-save`} />
-    </Section>
+    <LoadFrame data={list} error={loaded.error} onRetry={loaded.refresh} testID={testID} {...SETTINGS_FRAME}>
+      {list ? (
+        <Section title={title} hint={hint} testID={testID}>
+          <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
+          {dirtyPanel}
+          {problem ? <Banner tone="danger" text={t(problem)} testID={`${testID}-problem`} /> : null}
+          <WeeklyEditor windows={list} onChange={setList} disabled={saver.busy} {...editor} />
+          <PrimaryButton label={t('saveConfigBtn')} busy={saver.busy} onPress={onSave} testID={`${testID}-save`} />
+        </Section>
+      ) : null}
+    </LoadFrame>
   );
 }
 
 /** The editable copy of a loaded schedule, made once from the first load; the save tests it before sending. */
 function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWindow[]) {
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [list, setList] = useState<WeeklyWindow[] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -87,31 +91,26 @@ function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWind
   return { loaded, saver, list, setList, problem, save };
 }
 
+type Schedule<T, V> = ReturnType<typeof useSchedule<T, V>>;
+
 export function AvailabilityTab({ api }: { api: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchAvailability(api), [api]);
   const s = useSchedule<AvailabilityWindow[], AvailabilityWindow[]>(load, (data) => data.map(fromAvailability));
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-availability">
-      {s.list ? (
-        <ScheduleCard
-          testID="admin-availability"
-          title={t('availabilityTabLabel')}
-          hint={t('availabilitySubtitle')}
-          list={s.list}
-          setList={s.setList}
-          saver={s.saver}
-          problem={s.problem}
-          onSave={() =>
-            s.save(
-              (windows) => buildSaveAvailabilitySpec(api, windows.map(toAvailability)),
-              (stored) => s.setList(stored.map(fromAvailability)),
-            )
-          }
-          editor={{ withCapacity: true, idPrefix: 'avail' }}
-        />
-      ) : null}
-    </LoadFrame>
+    <ScheduleCard
+      schedule={s}
+      testID="admin-availability"
+      title={t('availabilityTabLabel')}
+      hint={t('availabilitySubtitle')}
+      onSave={() =>
+        s.save(
+          (windows) => buildSaveAvailabilitySpec(api, windows.map(toAvailability)),
+          (stored) => s.setList(stored.map(fromAvailability)),
+        )
+      }
+      editor={{ withCapacity: true, idPrefix: 'avail' }}
+    />
   );
 }
 
@@ -121,26 +120,19 @@ export function QcShiftsTab({ api }: { api: ApiClient }) {
   const load = useCallback(() => fetchQcShifts(api), [api]);
   const s = useSchedule<ShiftWindow[], ShiftWindow[]>(load, (data) => data.map(fromShift));
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-qcshifts">
-      {s.list ? (
-        <ScheduleCard
-          testID="admin-qcshifts"
-          title={t('qcShiftsTitle')}
-          hint={t('qcShiftsSubtitle')}
-          list={s.list}
-          setList={s.setList}
-          saver={s.saver}
-          problem={s.problem}
-          onSave={() =>
-            s.save(
-              (windows) => buildSaveQcShiftsSpec(api, windows.map(toShift)),
-              (stored) => s.setList(stored.map(fromShift)),
-            )
-          }
-          editor={{ people, peopleLabel: t('assignQcLabel'), noPeopleLabel: t('noQcAvailableOption'), idPrefix: 'qc' }}
-        />
-      ) : null}
-    </LoadFrame>
+    <ScheduleCard
+      schedule={s}
+      testID="admin-qcshifts"
+      title={t('qcShiftsTitle')}
+      hint={t('qcShiftsSubtitle')}
+      onSave={() =>
+        s.save(
+          (windows) => buildSaveQcShiftsSpec(api, windows.map(toShift)),
+          (stored) => s.setList(stored.map(fromShift)),
+        )
+      }
+      editor={{ people, peopleLabel: t('assignQcLabel'), noPeopleLabel: t('noQcAvailableOption'), idPrefix: 'qc' }}
+    />
   );
 }
 
@@ -175,7 +167,7 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
       s.setList(list);
       setHeld({ version: data.version, baseline: comparisonText(list), awaiting: data });
     }
-    void s.loaded.reload();
+    void s.loaded.refresh();
   };
 
   const dirtyPanel = dirty ? (
@@ -186,22 +178,15 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
   ) : null;
 
   return (
-    <LoadFrame data={s.list} error={s.loaded.error} reload={() => void s.loaded.reload()} testID="admin-tlshifts">
-      {s.list ? (
-        <ScheduleCard
-          testID="admin-tlshifts"
-          title={t('teamLeadShiftsTitle')}
-          hint={`${t('teamLeadShiftsSubtitle')} ${t('teamLeadShiftMidnightHint')}`}
-          list={s.list}
-          setList={s.setList}
-          saver={s.saver}
-          problem={s.problem}
-          dirtyPanel={dirtyPanel}
-          onSave={() => s.save((windows) => buildSaveTeamLeadShiftsSpec(api, windows.map(toShift), held?.version ?? null), seedFrom)}
-          editor={{ people, peopleLabel: t('assignTeamLeadToShiftLabel'), noPeopleLabel: t('noTeamLeadAvailableOption'), idPrefix: 'tl' }}
-        />
-      ) : null}
-    </LoadFrame>
+    <ScheduleCard
+      schedule={s}
+      testID="admin-tlshifts"
+      title={t('teamLeadShiftsTitle')}
+      hint={`${t('teamLeadShiftsSubtitle')} ${t('teamLeadShiftMidnightHint')}`}
+      dirtyPanel={dirtyPanel}
+      onSave={() => s.save((windows) => buildSaveTeamLeadShiftsSpec(api, windows.map(toShift), held?.version ?? null), seedFrom)}
+      editor={{ people, peopleLabel: t('assignTeamLeadToShiftLabel'), noPeopleLabel: t('noTeamLeadAvailableOption'), idPrefix: 'tl' }}
+    />
   );
 }
 

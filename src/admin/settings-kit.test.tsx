@@ -5,8 +5,9 @@ import { Pressable, Text } from 'react-native';
 import { ApiError } from '../core/api';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import type { WriteSpec } from '../core/writes';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { LanguageHarness } from '../ui/testing/language-harness';
-import { LoadFrame, useLoad, useSaver } from './settings-kit';
+import { SETTINGS_FRAME, useSaver } from './settings-kit';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -22,16 +23,16 @@ function deferred<T>(): Deferred<T> {
 const wrap = (node: React.ReactNode) => render(<LanguageHarness user={sessionUser('Super Admin')}>{node}</LanguageHarness>);
 
 function Loaded({ loader }: { loader: () => Promise<string> }) {
-  const { data, error, reload } = useLoad(useCallback(() => loader(), [loader]));
+  const { data, error, refresh: reload } = useScreenData({ load: useCallback(() => loader(), [loader]), loadOn: 'mount', flight: 'latest' });
   return (
-    <LoadFrame data={data} error={error} reload={() => void reload()} testID="tab">
+    <LoadFrame data={data} error={error} onRetry={reload} testID="tab" {...SETTINGS_FRAME}>
       <Text testID="tab-data">{data}</Text>
       <Pressable testID="again" onPress={() => void reload()} />
     </LoadFrame>
   );
 }
 
-describe('useLoad and LoadFrame', () => {
+describe('a settings tab on the screen-data hook and frame', () => {
   it('shows a spinner, then the error with a retry, then the data, which a later failure keeps', async () => {
     const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
     let n = 0;

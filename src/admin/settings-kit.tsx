@@ -1,60 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { formatDateTime } from '../core/format';
-import { useLoader } from '../core/loader';
-import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, type Notice } from '../ui/controls';
+import { Banner, Card, type Notice } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { fontWeight, theme } from '../ui/theme';
-import { useMounted } from './admin-load';
 
-/** A settings tab's data: loaded on mount and whenever `loader` changes; `error` stays set until a load succeeds. */
-export function useLoad<T>(loader: () => Promise<T>) {
-  const { user } = useAuth();
-  const { state, update } = useLoader<T>({ scope: user ? String(user.id) : null, flight: 'latest', load: () => loader() });
-  const { refresh } = state;
-  const reload = useCallback(async () => {
-    // A new loader is a new request client: the load starts over with it.
-    void loader;
-    await refresh(true);
-  }, [refresh, loader]);
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-  // Set by a failed load and cleared only by a successful one, so a retry leaves the error frame in place.
-  const [error, setError] = useState(false);
-  if (state.status === 'error' && !error) setError(true);
-  if (state.status === 'ready' && error) setError(false);
-  const setData = useCallback((next: T) => update(() => next), [update]);
-  return { data: state.data, setData, error, reload };
-}
-
-export function LoadFrame<T>({
-  data,
-  error,
-  reload,
-  testID,
-  children,
-}: {
-  data: T | null;
-  error: boolean;
-  reload: () => void | Promise<void>;
-  testID: string;
-  children: ReactNode;
-}) {
-  const t = useT();
-  if (data !== null) return <>{children}</>;
-  if (error) {
-    return <FullError testID={`${testID}-error`} message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void reload()} />;
-  }
-  return (
-    <View testID={`${testID}-loading`} style={styles.loading}>
-      <ActivityIndicator color={theme.accent} />
-    </View>
-  );
-}
+/** How a settings tab frames its first load: the spinner in the tab's body, and one failure text. */
+export const SETTINGS_FRAME = { placeholder: 'inline', failedKey: 'app.cannotConnect' } as const;
 
 function noticeOf(outcome: WriteOutcome<unknown>, successText: string, t: (key: string) => string): Notice {
   switch (outcome.kind) {
@@ -147,7 +102,6 @@ export function when(iso: string | null | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 48, alignItems: 'center' },
   section: { gap: 8 },
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
   hint: { fontSize: 12, color: theme.muted },

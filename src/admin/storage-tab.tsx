@@ -17,7 +17,8 @@ import { Chip } from '../ui/chips';
 import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadFrame, NoticeBanner, Section, ToggleRow, useLoad, useSaver, when } from './settings-kit';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
+import { NoticeBanner, Section, SETTINGS_FRAME, ToggleRow, useSaver, when } from './settings-kit';
 import { ConfirmDialog } from './confirm-dialog';
 
 const CLEANUP_MONTHS = [1, 2, 3, 4, 6, 12] as const;
@@ -43,7 +44,7 @@ export function StorageTab({ api }: { api: ApiClient }) {
     const cleanup = await fetchCleanup(api);
     return { cleanup, backup: await fetchBackup(api) };
   }, [api]);
-  const loaded = useLoad(load);
+  const loaded = useScreenData({ load: load, loadOn: 'mount', flight: 'latest' });
   const [cleanup, setCleanup] = useState<CleanupSettings | null>(null);
   const [backup, setBackup] = useState<BackupStatus | null>(null);
   const [months, setMonths] = useState(4);
@@ -94,7 +95,7 @@ export function StorageTab({ api }: { api: ApiClient }) {
 
   const data = cleanup && backup ? { cleanup, backup } : null;
   return (
-    <LoadFrame data={data} error={loaded.error} reload={() => void loaded.reload()} testID="admin-storage">
+    <LoadFrame data={data} error={loaded.error} onRetry={loaded.refresh} testID="admin-storage" {...SETTINGS_FRAME}>
       {cleanup && backup ? (
         <View style={styles.column} testID="admin-storage">
           <Section title={t('databaseBackupSectionTitle')}>

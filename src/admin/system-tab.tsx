@@ -6,9 +6,10 @@ import type { ApiClient } from '../core/api';
 import { useT } from '../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { useEmailCheck } from './email-check';
 import { pickImageDataUri } from './image-data-uri';
-import { LoadFrame, NoticeBanner, Section, useLoad, useSaver } from './settings-kit';
+import { NoticeBanner, Section, SETTINGS_FRAME, useSaver } from './settings-kit';
 
 type ImageField = 'systemLogoUrl' | 'siteIconUrl';
 
@@ -16,7 +17,7 @@ type ImageField = 'systemLogoUrl' | 'siteIconUrl';
 export function SystemTab({ api }: { api: ApiClient }) {
   const t = useT();
   const loader = useCallback(() => fetchSystemInfo(api), [api]);
-  const { data, error, reload } = useLoad(loader);
+  const { data, error, refresh: reload } = useScreenData({ load: loader, loadOn: 'mount', flight: 'latest' });
   const saver = useSaver();
   const [copy, setCopy] = useState<SystemInfo | null>(null);
   const [pickNote, setPickNote] = useState<string | null>(null);
@@ -38,7 +39,7 @@ export function SystemTab({ api }: { api: ApiClient }) {
   };
 
   return (
-    <LoadFrame data={copy} error={error} reload={reload} testID="admin-system">
+    <LoadFrame data={copy} error={error} onRetry={reload} testID="admin-system" {...SETTINGS_FRAME}>
       {copy ? (
         <View testID="admin-system" style={styles.column}>
           <Section title={t('systemConfigTitle')}>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ApiClient } from '../core/api';
 import { fetchUsers } from '../core/admin';
-import { useLoad } from './settings-kit';
+import { useScreenData } from '../ui/screen-data';
 import type { PersonOption } from './weekly-window';
 
 const NONE: PersonOption[] = [];
@@ -16,5 +16,5 @@ export function usePeople(api: ApiClient, role: string, teamLeadOnly: boolean): 
         .map((user) => ({ id: user.id, name: user.teamName !== '' ? `${user.fullName} (${user.teamName})` : user.fullName })),
     [api, role, teamLeadOnly],
   );
-  return useLoad(loader).data ?? NONE;
+  return useScreenData({ load: loader, loadOn: 'mount', flight: 'latest' }).data ?? NONE;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   buildCreateUserSpec,
@@ -23,10 +23,11 @@ import { useAuth } from '../core/session';
 import { runWrite, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip, ChipRow } from '../ui/chips';
-import { Badge, Banner, Card, FullError, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
+import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { useAdminLoad, useMounted, useRefreshing } from './admin-load';
 import { ConfirmDialog, IssuedPasswordDialog, ResetPasswordDialog } from './user-dialogs';
 import { UserEditorDialog } from './user-editor-dialog';
 import {
@@ -54,10 +55,8 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const { user: viewer } = useAuth();
   const mounted = useMounted();
   const load = useCallback((signal: AbortSignal) => fetchUsers(apiClient, signal), [apiClient]);
-  const users = useAdminLoad(load);
-  const reload = users.refresh;
-  const pull = useCallback(() => reload(true), [reload]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const users = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const { refresh: reload, refreshing, onRefresh } = users;
 
   const [group, setGroup] = useState<UserGroup>('client');
   const [filter, setFilter] = useState<StatusFilter>('all');
@@ -109,7 +108,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     };
     void write(spec, (outcome) => {
       setNotice(outcomeNotice(outcome, 'users.updated', user.fullName, t));
-      void reload(true);
+      void reload();
     });
   };
 
@@ -126,7 +125,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
           if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
           setEditor(null);
           setNotice(outcomeNotice(outcome, 'users.updated', draft.fullName, t));
-          void reload(true);
+          void reload();
         },
       );
       return;
@@ -139,7 +138,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         setNotice(outcomeNotice(outcome, 'users.created', draft.fullName, t));
         const password = outcome.value?.generatedPassword ?? '';
         if (password !== '') setIssued({ name: draft.fullName, password });
-        void reload(true);
+        void reload();
       },
     );
   };
@@ -175,18 +174,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     />
   );
 
-  if (!list) {
-    if (users.status === 'error') {
-      return (
-        <FullError testID="users-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void reload(true)} />
-      );
-    }
-    return (
-      <View testID="users-loading" style={styles.fill}>
-        <ActivityIndicator color={theme.accent} />
-      </View>
-    );
-  }
+  if (!list) return <LoadFrame testID="users" error={users.error} failedKey="app.cannotConnect" onRetry={reload} />;
 
   const header = (
     <View style={styles.header}>
@@ -349,7 +337,6 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24, gap: 10 },
   header: { gap: 10, paddingBottom: 4 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },

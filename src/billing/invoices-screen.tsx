@@ -1,17 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { api as sharedApi, isApiError, type ApiClient } from '../core/api';
+import { api as sharedApi, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
 import { fetchCreditBalance, fetchInvoices, filterInvoices, totalOutstanding, type Invoice } from '../core/invoices';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { ChipRow, FilterBar } from '../ui/chips';
-import { Banner, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useAppliedQuery, useFocusPolling, useNow } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useAppliedQuery, useMounted, useNow } from '../ui/hooks';
+import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
@@ -22,12 +22,9 @@ import { PaymentSheet } from './payment-sheet';
 import { StatementSheet } from './statement-sheet';
 import { TopUpSheet } from './top-up-sheet';
 
-type LoadError = 'network' | 'load';
-
 const MINUTE_MS = 60000;
 const keyOf = (invoice: Invoice) => invoice.id;
 const firstValue = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
-const errorKey = (error: LoadError): string => (error === 'network' ? 'app.cannotConnect' : 'invoices.loadFailed');
 
 /**
  * The invoices tab: what a clinic was billed, owes and paid, with its payment, top-up and statement sheets;
@@ -46,8 +43,6 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
   const isOwner = role === 'Client Admin';
   const nowMs = Math.floor(useNow(MINUTE_MS).getTime() / MINUTE_MS) * MINUTE_MS;
 
-  const [list, setList] = useState<Invoice[] | null>(null);
-  const [error, setError] = useState<LoadError | null>(null);
   const [balance, setBalance] = useState<number | null>(null);
   const [group, setGroup] = useState<GroupChip>('all');
   const [kind, setKind] = useState<KindChip>('all');
@@ -56,55 +51,36 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
   const [paymentId, setPaymentId] = useState<string | null>(null);
   const [topUpShown, setTopUpShown] = useState(false);
   const [statementShown, setStatementShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [handledPay, setHandledPay] = useState('');
   const [handledTopUp, setHandledTopUp] = useState('');
   const query = useAppliedQuery(search);
 
-  const mounted = useRef(true);
-  // Loads overlap (poll, pull, retry, after a payment): each takes a number, and an answer older than one
-  // already applied is dropped, so a slow early answer never replaces a newer list.
-  const started = useRef(0);
-  const applied = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
+  // Loads overlap (poll, pull, retry, after a payment): the newest wins, so a slow early answer never replaces a newer list.
   const userId = user?.id;
-  const load = useCallback(async () => {
-    started.current += 1;
-    const ticket = started.current;
-    const fresh = () => {
-      if (!mounted.current || ticket < applied.current) return false;
-      applied.current = ticket;
-      return true;
-    };
-    let invoices: Invoice[];
-    try {
-      invoices = await fetchInvoices(client);
-    } catch (failure) {
-      if (fresh()) setError(isApiError(failure) && failure.kind === 'network' ? 'network' : 'load');
-      return;
-    }
-    if (!fresh()) return;
-    setList(invoices);
-    setError(null);
-    if (!isOwner || userId === undefined) return;
-    const next = await fetchCreditBalance(client, userId).catch(() => null);
-    if (mounted.current && ticket === applied.current && next !== null) setBalance(next);
+  const load = useCallback(() => {
+    // A new owner flag or user is a new load, and the poll starts over with it.
+    void isOwner;
+    void userId;
+    return fetchInvoices(client);
   }, [client, isOwner, userId]);
+  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'latest', errorOf: connectionErrorOf });
+  const { data: list, error, refresh, refreshing, onRefresh } = own;
 
-  useFocusPolling(load, POLL_CASES_MS);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [load]);
+  // Each list that arrives reads the owner's balance again; a failed read keeps the last one.
+  useEffect(() => {
+    if (!list || !isOwner || userId === undefined) return undefined;
+    let current = true;
+    fetchCreditBalance(client, userId).then(
+      (next) => {
+        if (current) setBalance(next);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [list, client, isOwner, userId]);
 
   // Each parameter value is acted on once: a pay value once the list is there, a topup value at once.
   if (list && canPay && pay !== '' && pay !== handledPay) {
@@ -142,7 +118,7 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           onCreated={(invoice) => {
             // The sheet has raised the payment-changed signal already.
             setTopUpShown(false);
-            void load().then(() => {
+            void refresh().then(() => {
               if (mounted.current) setPaymentId(invoice.id);
             });
           }}
@@ -151,28 +127,16 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
       ) : null}
       {canPay ? <StatementSheet visible={statementShown} onClose={() => setStatementShown(false)} apiClient={client} /> : null}
       {paymentInvoice ? (
-        <PaymentSheet invoice={paymentInvoice} visible onClose={() => setPaymentId(null)} onChanged={() => void load()} apiClient={client} />
+        <PaymentSheet invoice={paymentInvoice} visible onClose={() => setPaymentId(null)} onChanged={() => void refresh()} apiClient={client} />
       ) : null}
     </>
   );
 
-  if (list === null) {
-    return (
-      <Screen>
-        {error !== null ? (
-          <FullError message={t(errorKey(error))} retryLabel={t('app.retry')} onRetry={() => void load()} testID="invoices-error" />
-        ) : (
-          <View style={styles.center}>
-            <ActivityIndicator color={theme.accent} testID="invoices-loading" />
-          </View>
-        )}
-      </Screen>
-    );
-  }
+  if (list === null) return <LoadFrame testID="invoices" placeholder="screen" error={error} failedKey="invoices.loadFailed" onRetry={refresh} />;
 
   const header = (
     <View style={styles.header}>
-      {error !== null ? <Banner tone="warning" icon={AlertTriangle} text={t(errorKey(error))} testID="invoices-banner" /> : null}
+      <StaleBanner testID="invoices-banner" error={error} failedKey="invoices.loadFailed" />
       {isOwner ? (
         <Card glass testID="balance-card" style={styles.balance}>
           <TourTarget id="tour-credit-balance" style={styles.balanceStart}>
@@ -221,11 +185,7 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           renderItem={renderItem}
           extraData={expanded}
           ListHeaderComponent={header}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="invoices-empty">
-              {t('noInvoicesMatching')}
-            </Text>
-          }
+          ListEmptyComponent={<EmptyState text={t('noInvoicesMatching')} testID="invoices-empty" />}
           refreshing={refreshing}
           onRefresh={onRefresh}
           initialNumToRender={12}
@@ -241,7 +201,6 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { gap: 10, paddingBottom: 4 },
   content: { gap: 8, paddingBottom: 16 },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
@@ -253,5 +212,4 @@ const styles = StyleSheet.create({
   sub: { fontSize: 11, color: theme.muted },
   owedAmount: { fontSize: 20, fontWeight: fontWeight.extrabold, color: theme.textStrong },
   danger: { color: theme.dangerText },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

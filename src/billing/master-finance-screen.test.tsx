@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '../core/api';
 import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
+import { sessionUser } from '../core/session/testing/fake-auth';
 import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
 import { LanguageHarness } from '../ui/testing/language-harness';
 import { MasterFinanceScreen } from './master-finance-screen';
@@ -35,7 +36,7 @@ function open(answer: (n: number, path: string) => Answer = () => ({ status: 200
     return answer(reads, path);
   });
   render(
-    <LanguageHarness>
+    <LanguageHarness user={sessionUser('Super Manager')}>
       <MasterFinanceScreen apiClient={api} />
     </LanguageHarness>,
   );

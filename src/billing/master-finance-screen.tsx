@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api as sharedApi, isApiError, type ApiClient } from '../core/api';
+import { api as sharedApi, type ApiClient } from '../core/api';
 import { formatDate } from '../core/format';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Banner, FullError, SearchField } from '../ui/controls';
-import { AlertTriangle, AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
+import { SearchField } from '../ui/controls';
+import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import {
@@ -16,14 +17,12 @@ import {
   granFor,
   revenueBars,
   type FinanceMonth,
-  type FinanceReport,
   type WasteGroup,
 } from './finance-data';
 import { BarRow, Empty, Kpi, Line, More, Panel, Section, WasteCard, partStyles as parts } from './finance-parts';
 import { FinancePeriodSheet, periodLabel } from './finance-period-sheet';
 import { money, money2 } from './money';
 
-type LoadError = 'network' | 'load';
 type Waste = 'notReceived' | 'notPaid' | 'noReview';
 
 const WASTE_DAYS = [7, 14, 30] as const;
@@ -53,57 +52,18 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
   const [year, setYear] = useState(today.getFullYear());
   const [month, setMonth] = useState<FinanceMonth>(today.getMonth() + 1);
   const [wasteDays, setWasteDays] = useState<number>(7);
-  const [report, setReport] = useState<FinanceReport | null>(null);
-  const [error, setError] = useState<LoadError | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [clientsOpen, setClientsOpen] = useState(false);
   const [wasteOpen, setWasteOpen] = useState<Readonly<Record<Waste, boolean>>>({ notReceived: false, notPaid: false, noReview: false });
   const [periodOpen, setPeriodOpen] = useState(false);
   const gran = granFor(month);
 
-  const started = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Every change of the period, the waste days or a reload's count is one request; the screen is loading
-  // until the newest request has settled. Loads are not cancelled: only the newest one's outcome counts.
-  const [reloads, setReloads] = useState(0);
-  const [settled, setSettled] = useState<string | null>(null);
-  const request = `${year}|${month}|${wasteDays}|${reloads}`;
-  const loading = settled !== request;
-  useEffect(() => {
-    started.current += 1;
-    const ticket = started.current;
-    const newest = () => mounted.current && ticket === started.current;
-    fetchMasterFinance(client, { year, month, gran, wasteDays })
-      .then(
-        (next) => {
-          if (!newest()) return;
-          setReport(next);
-          setError(null);
-        },
-        (failure: unknown) => {
-          if (newest()) setError(isApiError(failure) && failure.kind === 'network' ? 'network' : 'load');
-        },
-      )
-      .finally(() => {
-        if (!newest()) return;
-        setSettled(request);
-        setRefreshing(false);
-      });
-  }, [client, year, month, gran, wasteDays, request]);
-
-  const reload = useCallback(() => setReloads((n) => n + 1), []);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reload();
-  }, [reload]);
+  // Every change of the period or the waste days, and each pull or retry, is one request; the screen is loading
+  // until the newest one has settled. Loads are not cancelled: only the newest one's outcome counts.
+  const load = useCallback(() => fetchMasterFinance(client, { year, month, gran, wasteDays }), [client, year, month, gran, wasteDays]);
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'latest', loadingOverData: true, errorOf: connectionErrorOf });
+  const { data: report, error, refresh: reload, refreshing, onRefresh } = own;
+  const loading = own.status === 'loading' || own.status === 'idle';
 
   const rows = report?.revenueByClient;
   const totals = useMemo(() => clientTotals(rows ?? []), [rows]);
@@ -113,21 +73,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
   const needle = search.trim().toLowerCase();
   const listed = useMemo(() => totals.filter((entry) => entry.name.toLowerCase().includes(needle)), [totals, needle]);
 
-  const errorText = error === 'network' ? t('app.cannotConnect') : t('mfLoadFailed');
-
-  if (report === null) {
-    return (
-      <Screen>
-        {error !== null ? (
-          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={reload} testID="mf-error" />
-        ) : (
-          <View style={styles.center}>
-            <ActivityIndicator color={theme.accent} testID="mf-loading" />
-          </View>
-        )}
-      </Screen>
-    );
-  }
+  if (report === null) return <LoadFrame testID="mf" placeholder="screen" error={error} failedKey="mfLoadFailed" onRetry={reload} />;
 
   const { kpi, cashTotals, aging, prepaid, adjustments, waste } = report;
   const period = periodLabel(year, month, t);
@@ -161,7 +107,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
             <AppIcon icon={ChevronDown} size="large" color={theme.faint} />
           </Decor>
         </Pressable>
-        {error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="mf-banner" /> : null}
+        <StaleBanner testID="mf-banner" error={error} failedKey="mfLoadFailed" />
 
         <View style={parts.tiles}>
           <Kpi testID="mf-kpi-recognized" tone="info" label={t('mfKpiRecognized')} value={money(kpi.recognized)} />
@@ -387,7 +333,6 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { gap: 12, paddingBottom: 16 },
   dimmed: { opacity: 0.6 },
   period: {

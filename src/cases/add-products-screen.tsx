@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName, PAID_CASE_CODE, type AppCase, type LineItem } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
@@ -12,10 +12,10 @@ import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { BackButton, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { ListPlaceholder } from './case-list-frame';
 import { LineItemBuilder } from './line-item-builder';
 import { alreadyCharged, canManageProducts, lineItemText, listSubtotal } from './line-items';
 import { buildAddProductsSpec } from './product-writes';
@@ -76,17 +76,8 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
   }, [missing, refresh]);
 
   if (found === null) {
-    if (!settled) return <ListPlaceholder failed={false} errorText="" retryLabel="" onRetry={() => undefined} testIDPrefix="add" />;
-    if (cases.status === 'error') {
-      return (
-        <ListPlaceholder
-          failed
-          errorText={t(listErrorKey(cases.error))}
-          retryLabel={t('app.retry')}
-          onRetry={() => void cases.refresh(true)}
-          testIDPrefix="add"
-        />
-      );
+    if (!settled || cases.status === 'error') {
+      return <LoadFrame testID="add" placeholder="screen" error={settled ? cases.error : null} onRetry={() => cases.refresh(true)} />;
     }
     return <Gone t={t} />;
   }

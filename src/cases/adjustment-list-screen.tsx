@@ -3,20 +3,21 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { designerLineOf, type AppCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Banner, SearchField } from '../ui/controls';
+import { SearchField } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
-import { AlertTriangle, AppIcon, Decor, Wrench } from '../ui/icons';
+import { AppIcon, Decor, Wrench } from '../ui/icons';
+import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
-import { CASE_LIST_WINDOW, ListPlaceholder, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
 import { searchCases, SORT_OPTIONS, sortCases, type SortDir, type SortField } from './list-view';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
@@ -63,19 +64,7 @@ export function AdjustmentListScreen() {
     [role, isClient, nowMs, stacked, onOpen, t, staffNames, designerName],
   );
 
-  const errorText = t(listErrorKey(cases.error));
-
-  if (cases.data === null) {
-    return (
-      <ListPlaceholder
-        failed={cases.status === 'error'}
-        errorText={errorText}
-        retryLabel={t('app.retry')}
-        onRetry={() => void cases.refresh(true)}
-        testIDPrefix="adjustment"
-      />
-    );
-  }
+  if (cases.data === null) return <LoadFrame testID="adjustment" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
 
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
@@ -93,7 +82,7 @@ export function AdjustmentListScreen() {
         </Text>
       </View>
       <Text style={styles.subtitle}>{t('adjustmentListSubtitle')}</Text>
-      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="adjustment-banner" /> : null}
+      <StaleBanner testID="adjustment-banner" error={cases.error} />
       <SearchField
         value={search}
         onChangeText={setSearch}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { clientDisplayName, type AppCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt, formatDate } from '../core/format';
 import { useAuth } from '../core/session';
 import { useStaff, type StaffEntry } from '../core/staff';
@@ -10,11 +10,12 @@ import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { personLabel, QC_BOARD, sortPeople, TEAM_BOARD, viewerOf, workloadOf, type AssignBoardConfig } from './board-rules';
-import { CASE_LIST_WINDOW, ListPlaceholder } from './case-list-frame';
+import { CASE_LIST_WINDOW } from './case-list-frame';
 import { boardNotice } from './staff-notices';
 import { buildUpdateSpec, seenOf } from './staff-update';
 import { useCaseListRefresh } from './use-case-list-refresh';
@@ -58,17 +59,7 @@ export function AssignBoard(config: AssignBoardConfig) {
     [config, openPicker],
   );
 
-  if (list === null) {
-    return (
-      <ListPlaceholder
-        failed={cases.status === 'error'}
-        errorText={t(listErrorKey(cases.error))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void cases.refresh(true)}
-        testIDPrefix="board"
-      />
-    );
-  }
+  if (list === null) return <LoadFrame testID="board" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const header = (
     <View style={styles.header}>

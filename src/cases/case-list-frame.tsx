@@ -1,9 +1,6 @@
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { FullError } from '../ui/controls';
 import { useNow } from '../ui/hooks';
-import { Screen } from '../ui/surfaces';
-import { theme } from '../ui/theme';
 
 const CLOCK_MS = 60000;
 const STACKED_FROM_SCALE = 1.3;
@@ -26,32 +23,3 @@ export const CASE_LIST_WINDOW = {
   removeClippedSubviews: true,
   keyboardShouldPersistTaps: 'handled',
 } as const;
-
-/** What a case list shows before it has any list: a spinner, or the full error with its retry. */
-export function ListPlaceholder({
-  failed,
-  errorText,
-  retryLabel,
-  onRetry,
-  testIDPrefix,
-}: {
-  failed: boolean;
-  errorText: string;
-  retryLabel: string;
-  onRetry: () => void;
-  testIDPrefix: string;
-}) {
-  return (
-    <Screen>
-      {failed ? (
-        <FullError message={errorText} retryLabel={retryLabel} onRetry={onRetry} testID={`${testIDPrefix}-error`} />
-      ) : (
-        <View style={styles.center}>
-          <ActivityIndicator color={theme.accent} testID={`${testIDPrefix}-loading`} />
-        </View>
-      )}
-    </Screen>
-  );
-}
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

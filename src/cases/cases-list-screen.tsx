@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { designerLineOf, type AppCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
@@ -11,15 +11,15 @@ import { useProductGroups, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { useCaseUnread } from '../shell/badges';
 import { ChipRow, FilterBar } from '../ui/chips';
-import { Banner, PrimaryButton } from '../ui/controls';
+import { PrimaryButton } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
 import { Pager, usePaged } from '../ui/paging';
+import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
-import { CASE_LIST_WINDOW, ListPlaceholder, useListClock, useStackedCards } from './case-list-frame';
+import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
 import { CasesFilterSheet } from './cases-filter-sheet';
 import {
   countAllFilters,
@@ -119,24 +119,12 @@ export function CasesListScreen() {
     [chips, counts, t],
   );
 
-  const errorText = t(listErrorKey(cases.error));
-
-  if (cases.data === null) {
-    return (
-      <ListPlaceholder
-        failed={cases.status === 'error'}
-        errorText={errorText}
-        retryLabel={t('app.retry')}
-        onRetry={() => void cases.refresh(true)}
-        testIDPrefix="cases"
-      />
-    );
-  }
+  if (cases.data === null) return <LoadFrame testID="cases" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
 
   const header = (
     <View style={styles.header}>
-      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="cases-banner" /> : null}
+      <StaleBanner testID="cases-banner" error={cases.error} />
       {isClient ? <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" /> : null}
       <FilterBar
         search={{

@@ -27,7 +27,7 @@ import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
 import { Chip } from '../ui/chips';
 import { BackButton, Badge, Banner, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { useFocusPolling, useNow, toSafeHref } from '../ui/hooks';
+import { toSafeHref, useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { KeyboardAvoid, Screen } from '../ui/surfaces';
@@ -88,13 +88,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead)) markBookingRead(apiClient, id).catch(() => undefined);
   }, [visible, messages, myId, apiClient, id]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const [designerId, setDesignerId] = useState('');
   const [link, setLink] = useState('');

@@ -1,26 +1,23 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchBookings, visibleBookings, type Booking } from '../core/bookings';
 import { clientDisplayName } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { POLL_CASES_MS } from '../core/constants';
-import { useLoader } from '../core/loader';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, Banner, FullError, RowChevron, shownHint } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { Badge, RowChevron, shownHint } from '../ui/controls';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { fontWeight, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 import { teamDesignerIds } from './booking-visibility';
-import { CenteredSpinner, CenteredText, ListTitle, listFailureKey } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 
 const NO_BOOKINGS: readonly Booking[] = [];
 
@@ -33,28 +30,21 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const { cases } = useCases();
   const staff = useStaff();
   const [filter, setFilter] = useState<BookingFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
 
-  // Not cancelled and not serialised: the answer that arrives last wins.
-  const { state } = useLoader<Booking[]>({
-    scope: user ? String(user.id) : null,
-    flight: 'each',
-    load: () => fetchBookings(apiClient),
-  });
-  const { refresh } = state;
+  // Each tick renews the staff directory first, so a designer named on a booking is known when it shows.
   const refreshStaff = staff.refresh;
-  const tick = useCallback(async () => {
-    await refreshStaff();
-    await refresh();
-  }, [refreshStaff, refresh]);
-  useFocusPolling(tick, POLL_CASES_MS / 3);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+  const beforeTick = useCallback(() => refreshStaff(), [refreshStaff]);
+  const load = useCallback(() => fetchBookings(apiClient), [apiClient]);
+  // Not cancelled and not serialised: the answer that arrives last wins.
+  const { data: loaded, error, refresh, refreshing, onRefresh } = useScreenData({
+    load,
+    pollMs: POLL_CASES_MS / 3,
+    beforeTick,
+    flight: 'each',
+    errorOf: connectionErrorOf,
+  });
 
   const dir = staff.dir;
-  const loaded = state.data;
   const shown = useMemo(() => {
     if (!user || !loaded) return NO_BOOKINGS;
     const visible = visibleBookings(loaded, user, { teamDesignerIds: teamDesignerIds(user, dir) });
@@ -89,9 +79,9 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
           accessibilityLabel={`${item.bookingDate} ${item.startTime}. ${statusText}`}
           {...hintProps}
           onPress={() => router.push({ pathname: '/booking/[id]', params: { id: item.id, from: 'realtime-bookings' } })}
-          style={styles.row}
+          style={[inboxStyles.row, styles.row]}
         >
-          <View style={styles.rowText}>
+          <View style={inboxStyles.rowText}>
             <Text style={styles.when}>{`${item.bookingDate} · ${item.startTime}`}</Text>
             {clinic !== '' ? (
               <Text style={styles.meta} numberOfLines={1}>
@@ -113,63 +103,35 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     [t, clinicNames, isClient, role, designerName],
   );
 
-  const failure = state.error === null ? null : state.error === 'network' ? 'network' : 'load';
-  const errorText = t(listFailureKey(failure));
-
-  if (loaded === null) {
-    return (
-      <Screen>
-        {failure === null ? (
-          <CenteredSpinner testID="bookings-loading" />
-        ) : (
-          <FullError testID="bookings-error" message={errorText} retryLabel={t('app.retry')} onRetry={() => void refresh()} />
-        )}
-      </Screen>
-    );
-  }
+  if (loaded === null) return <LoadFrame testID="bookings" placeholder="screen" error={error} onRetry={refresh} />;
 
   const chips = BOOKING_FILTERS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) }));
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')} />
-      {failure !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="bookings-banner" /> : null}
+      <StaleBanner testID="bookings-banner" error={error} />
       <ChipRow items={chips} value={filter} onChange={(id) => setFilter(id as BookingFilter)} testIDPrefix="booking-filter" />
     </View>
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="bookings-list"
-        data={shown}
-        keyExtractor={(booking) => booking.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<CenteredText text={t('noBookingsYet')} testID="bookings-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-      />
-    </Screen>
+    <InboxList
+      testID="bookings-list"
+      data={shown}
+      keyExtractor={(booking) => booking.id}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noBookingsYet')}
+      emptyTestID="bookings-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      windowed={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 56,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  rowText: { flex: 1, gap: 2 },
+  row: { minHeight: 56 },
   when: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   meta: { fontSize: 12, color: theme.textSecondary },
 });

@@ -1,24 +1,22 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { statusLabel } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fetchUnreadCounts, type UnreadCounts } from '../core/chat';
 import { CHAT_LIST_POLL_MS, POLL_CASES_MS } from '../core/constants';
-import { useLoader } from '../core/loader';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, FullError, RowChevron, SearchField } from '../ui/controls';
+import { RowChevron, SearchField } from '../ui/controls';
 import { CountryFlag } from '../ui/country';
 import { useFocusPolling } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
-import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { LoadFrame, StaleBanner, usePullRefresh, useScreenData } from '../ui/screen-data';
+import { fontWeight, theme } from '../ui/theme';
 import { buildChatListRows, chatRowKey, isFinishedCase, type ChatListRow } from './chat-list-rows';
-import { CenteredSpinner, CenteredText, INBOX_LIST_WINDOW, ListTitle, listFailureKey } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
 
@@ -33,14 +31,9 @@ const flip = (set: ReadonlySet<string>, id: string): Set<string> => {
 
 /** The unread counts of the case chats, polled while the screen is focused; a failed read keeps the last counts. */
 function useCaseUnreadCounts() {
-  const { user } = useAuth();
   const { api } = useCases();
-  const { state } = useLoader<UnreadCounts>({
-    scope: user ? String(user.id) : null,
-    load: (signal) => fetchUnreadCounts(api, signal),
-    flight: 'each',
-  });
-  return state;
+  const load = useCallback((signal: AbortSignal) => fetchUnreadCounts(api, signal), [api]);
+  return useScreenData({ load, pollMs: CHAT_LIST_POLL_MS, flight: 'each' });
 }
 
 /** The case chats: the clinics' cases grouped by clinic with unread counts, or a clinic's own open cases. */
@@ -54,19 +47,13 @@ export function ChatListScreen() {
   const query = useSearchQuery(search);
   const [expandedClients, setExpandedClients] = useState<ReadonlySet<string>>(() => new Set());
   const [expandedArchives, setExpandedArchives] = useState<ReadonlySet<string>>(() => new Set());
-  const [refreshing, setRefreshing] = useState(false);
 
   const refreshCases = cases.refresh;
   const refreshUnread = unread.refresh;
   const casesTick = useCallback(() => refreshCases(), [refreshCases]);
-  const unreadTick = useCallback(() => refreshUnread(), [refreshUnread]);
   useFocusPolling(casesTick, POLL_CASES_MS);
-  useFocusPolling(unreadTick, CHAT_LIST_POLL_MS);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([refreshCases(true), refreshUnread()]).then(() => setRefreshing(false));
-  }, [refreshCases, refreshUnread]);
+  const pull = useCallback(() => Promise.allSettled([refreshCases(true), refreshUnread()]), [refreshCases, refreshUnread]);
+  const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const counts = unread.data ?? NO_COUNTS;
   const list = cases.data ?? NO_CASES;
@@ -85,7 +72,7 @@ export function ChatListScreen() {
             accessibilityState={{ expanded: item.open }}
             aria-expanded={item.open}
             onPress={() => setExpandedClients((held) => flip(held, item.id))}
-            style={[styles.row, styles.clientRow]}
+            style={[inboxStyles.row, styles.clientRow]}
           >
             <Text style={styles.clientName} numberOfLines={1}>{`${item.open ? '▾' : '▸'} ${item.name}`}</Text>
             <CountryFlag country={item.country} />
@@ -102,7 +89,7 @@ export function ChatListScreen() {
             accessibilityState={{ expanded: item.open }}
             aria-expanded={item.open}
             onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
-            style={[styles.row, styles.archiveRow]}
+            style={[inboxStyles.row, styles.archiveRow]}
           >
             <Text style={styles.archive}>{`${item.open ? '▾' : '▸'} ${t('completedArchivedLabel')} (${item.n})`}</Text>
           </Pressable>
@@ -116,7 +103,7 @@ export function ChatListScreen() {
           accessibilityRole="button"
           accessibilityLabel={spoken}
           onPress={() => router.push({ pathname: '/chat/[caseId]', params: { caseId: c.id, from: 'global-chat' } })}
-          style={[styles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
+          style={[inboxStyles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
         >
           <View style={styles.caseText}>
             <Text style={styles.patient} numberOfLines={1}>
@@ -132,24 +119,12 @@ export function ChatListScreen() {
     [isClient, t],
   );
 
-  const errorText = t(listFailureKey(cases.error));
-
-  if (cases.data === null) {
-    return (
-      <Screen>
-        {cases.status === 'idle' || cases.status === 'loading' ? (
-          <CenteredSpinner testID="chat-list-loading" />
-        ) : (
-          <FullError testID="chat-list-error" message={errorText} retryLabel={t('app.retry')} onRetry={() => void refreshCases(true)} />
-        )}
-      </Screen>
-    );
-  }
+  if (cases.data === null) return <LoadFrame testID="chat-list" placeholder="screen" error={cases.error} onRetry={() => refreshCases(true)} />;
 
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t('protocolChatsTitle')} />
-      {cases.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="chat-list-banner" /> : null}
+      <StaleBanner testID="chat-list-banner" error={cases.error} />
       <SearchField
         value={search}
         onChangeText={setSearch}
@@ -162,37 +137,21 @@ export function ChatListScreen() {
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="chat-list"
-        data={rows}
-        keyExtractor={chatRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<CenteredText text={t('noActiveThreads')} testID="chat-list-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        {...INBOX_LIST_WINDOW}
-      />
-    </Screen>
+    <InboxList
+      testID="chat-list"
+      data={rows}
+      keyExtractor={chatRowKey}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noActiveThreads')}
+      emptyTestID="chat-list-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   clientRow: { minHeight: 44 },
   clientName: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   spacer: { flex: 1 },

@@ -1,31 +1,29 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { api as sharedApi, isApiError, type ApiClient } from '../core/api';
+import { api as sharedApi, type ApiClient } from '../core/api';
 import { debtByClient, fetchClients, fetchProtocolUnread, type ClientEntry, type UnreadCounts } from '../core/chat';
 import { POLL_CASES_MS } from '../core/constants';
 import { fetchInvoices, type Invoice } from '../core/invoices';
-import { useLoader } from '../core/loader';
+import type { LoadError } from '../core/loader';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, FullError, RowChevron, SearchField, shownHint } from '../ui/controls';
-import { useFocusPolling, useNow } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { RowChevron, SearchField, shownHint } from '../ui/controls';
+import { useNow } from '../ui/hooks';
+import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
 import { ChatThreadScreen } from './chat-thread-screen';
 import { debtAmount, orderClients, type ClientRow } from './client-order';
-import { CenteredSpinner, CenteredText, INBOX_LIST_WINDOW, ListTitle } from './inbox-parts';
+import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
-
-type ClinicsError = 'network' | 'load';
 
 /** One load's answer, null for a part whose request failed; joined to what is held, each part keeps its last good value. */
 interface ClinicData {
   clients: ClientEntry[] | null;
-  error: ClinicsError | null;
+  error: LoadError | null;
   invoices: Invoice[] | null;
   unread: UnreadCounts | null;
 }
@@ -37,7 +35,7 @@ async function loadClinics(api: ApiClient): Promise<ClinicData> {
   const [clients, invoices, unread] = await Promise.all([
     fetchClients(api).then(
       (list) => ({ list, error: null }),
-      (error: unknown) => ({ list: null, error: isApiError(error) && error.kind === 'network' ? ('network' as const) : ('load' as const) }),
+      (error: unknown) => ({ list: null, error: connectionErrorOf(error) }),
     ),
     valueOr(fetchInvoices(api)),
     valueOr(fetchProtocolUnread(api)),
@@ -53,7 +51,6 @@ const joinAnswer = (held: ClinicData | null, next: ClinicData): ClinicData => ({
 });
 
 const NO_COUNTS = Object.create(null) as UnreadCounts;
-const errorKey = (error: ClinicsError) => (error === 'network' ? 'app.cannotConnect' : 'cases.loadFailed');
 
 /** The invoice chat: a clinic user's own thread, or for the lab the clinics ordered by their oldest open debt. */
 export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
@@ -66,7 +63,7 @@ export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiC
     if (clientId === '') {
       return (
         <Screen>
-          <CenteredText text={t('cases.notFound')} testID="protocol-none" />
+          <EmptyState text={t('cases.notFound')} testID="protocol-none" />
         </Screen>
       );
     }
@@ -82,26 +79,12 @@ export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiC
 
 function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   const t = useT();
-  const { user } = useAuth();
-  const { state } = useLoader<ClinicData>({
-    scope: user ? String(user.id) : null,
-    flight: 'each',
-    load: () => loadClinics(apiClient),
-    merge: joinAnswer,
-  });
-  const { refresh } = state;
-  const tick = useCallback(() => refresh(), [refresh]);
-  useFocusPolling(tick, POLL_CASES_MS / 3);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+  const load = useCallback(() => loadClinics(apiClient), [apiClient]);
+  const { data, refresh, refreshing, onRefresh } = useScreenData({ load, pollMs: POLL_CASES_MS / 3, flight: 'each', merge: joinAnswer });
 
   const nowMs = useNow(60000).getTime();
   const [search, setSearch] = useState('');
   const query = useSearchQuery(search);
-  const data = state.data;
   const invoices = data?.invoices;
   const debts = useMemo(() => debtByClient(invoices ?? [], nowMs), [invoices, nowMs]);
   const clients = data?.clients ?? null;
@@ -128,9 +111,9 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
           onPress={() =>
             router.push({ pathname: '/protocol-chat/[clientId]', params: { clientId: client.id, name: client.name, from: 'protocol-chat' } })
           }
-          style={styles.row}
+          style={[inboxStyles.row, styles.row]}
         >
-          <View style={styles.rowText}>
+          <View style={inboxStyles.rowText}>
             <Text style={styles.name} numberOfLines={1}>
               {client.name}
             </Text>
@@ -147,25 +130,14 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
     [t],
   );
 
-  if (!data) {
-    return (
-      <Screen>
-        <CenteredSpinner testID="protocol-loading" />
-      </Screen>
-    );
-  }
-  if (clients === null) {
-    return (
-      <Screen>
-        <FullError testID="protocol-error" message={t(errorKey(data.error ?? 'load'))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />
-      </Screen>
-    );
+  if (!data || clients === null) {
+    return <LoadFrame testID="protocol" placeholder="screen" error={data ? (data.error ?? 'failed') : null} onRetry={refresh} />;
   }
 
   const header = (
-    <View style={styles.header}>
+    <View style={inboxStyles.header}>
       <ListTitle text={t('tab.protocolChat')} />
-      {data.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={t(errorKey(data.error))} testID="protocol-banner" /> : null}
+      <StaleBanner testID="protocol-banner" error={data.error} />
       <SearchField
         value={search}
         onChangeText={setSearch}
@@ -178,39 +150,22 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="protocol-list"
-        data={rows}
-        keyExtractor={(row) => row.client.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<CenteredText text={t('noActiveThreads')} testID="protocol-empty" />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        {...INBOX_LIST_WINDOW}
-      />
-    </Screen>
+    <InboxList
+      testID="protocol-list"
+      data={rows}
+      keyExtractor={(row) => row.client.id}
+      renderItem={renderItem}
+      header={header}
+      emptyText={t('noActiveThreads')}
+      emptyTestID="protocol-empty"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 6, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 52,
-    backgroundColor: theme.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: theme.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  rowText: { flex: 1, gap: 2 },
+  row: { minHeight: 52 },
   name: { fontSize: 14, fontWeight: fontWeight.semibold, color: theme.textStrong },
   debt: { fontSize: 12, color: theme.dangerText },
 });

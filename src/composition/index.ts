@@ -1,1 +1,15 @@
-export { TAB_SCREENS } from './tab-screens';
+export {
+  AddProductsRoute,
+  BookingRoute,
+  CaseRoute,
+  ChatRoute,
+  DesignPreviewRoute,
+  LanguagePicker,
+  More,
+  NewCaseRoute,
+  NotificationsScreen,
+  ProtocolChatRoute,
+  SignedInLayout,
+  SlotScreen,
+  TabRoute,
+} from './lazy-routes';

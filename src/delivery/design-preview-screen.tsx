@@ -23,7 +23,7 @@ import { orientation } from '../platform/orientation';
 import { backTarget } from '../shell/tabs';
 import { BackButton, Banner, FullError, SecondaryButton } from '../ui/controls';
 import { fileKey, useDownloads, useDownloadView } from '../ui/downloads';
-import { useNow } from '../ui/hooks';
+import { useMounted, useNow } from '../ui/hooks';
 import { AlertTriangle, AppIcon, CheckCircle, Decor } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -132,13 +132,7 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
   const [viewedId, setViewedId] = useState<string | null>(null);
   const [filesFailed, setFilesFailed] = useState(false);
   const [approvedHere, setApprovedHere] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The case: ask for the list once while it has not been read.
   const missing = item === null;
@@ -158,7 +152,7 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
         if (mounted.current) setFilesFailed(true);
       },
     );
-  }, [caseId, loadFiles]);
+  }, [caseId, loadFiles, mounted]);
   const known = item !== null;
   const asked = useRef(false);
   useEffect(() => {

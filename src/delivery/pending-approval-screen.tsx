@@ -1,17 +1,18 @@
 import { router } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { StatusPill } from '../cases';
 import { spokenStatusText, statusLabel, type AppCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { POLL_LISTS_MS } from '../core/constants';
 import { fmt, formatDate } from '../core/format';
 import { markerActive } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, PrimaryButton } from '../ui/controls';
+import { Banner, Card, PrimaryButton } from '../ui/controls';
 import { useFocusPolling, useNow } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
+import { EmptyState, LoadFrame, StaleBanner, usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
@@ -80,15 +81,12 @@ export function PendingApprovalScreen() {
   const { pending, unverified, now } = useCases();
   // Renders every minute, so a marker that ran out stops blocking its row.
   useNow(MINUTE_MS);
-  const [refreshing, setRefreshing] = useState(false);
 
   const refreshPending = pending.refresh;
   const tick = useCallback(() => refreshPending(), [refreshPending]);
   useFocusPolling(tick, POLL_LISTS_MS);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refreshPending(true).finally(() => setRefreshing(false));
-  }, [refreshPending]);
+  const pull = useCallback(() => refreshPending(true), [refreshPending]);
+  const { refreshing, onRefresh } = usePullRefresh(pull);
 
   // Built at every render of the screen, which the minute clock renews, so rows follow the markers' expiry.
   const at = now();
@@ -98,21 +96,7 @@ export function PendingApprovalScreen() {
     return <PendingRow c={item} blocked={blocked} sending={blocked && marker?.outcomeUnknown === false} onReview={openPreview} t={t} />;
   };
 
-  const errorText = t(listErrorKey(pending.error));
-
-  if (pending.data === null) {
-    return (
-      <Screen>
-        {pending.status === 'error' ? (
-          <FullError message={errorText} retryLabel={t('app.retry')} onRetry={() => void refreshPending(true)} testID="pending-error" />
-        ) : (
-          <View style={styles.center}>
-            <ActivityIndicator color={theme.accent} testID="pending-loading" />
-          </View>
-        )}
-      </Screen>
-    );
-  }
+  if (pending.data === null) return <LoadFrame testID="pending" placeholder="screen" error={pending.error} onRetry={() => refreshPending(true)} />;
 
   const header = (
     <View style={styles.header} testID="pending-header">
@@ -120,7 +104,7 @@ export function PendingApprovalScreen() {
         {t('pendingApprovalTabTitle')}
       </Text>
       <Text style={styles.subtitle}>{t('pendingApprovalTabDesc')}</Text>
-      {pending.error !== null ? <Banner tone="warning" icon={AlertTriangle} text={errorText} testID="pending-banner" /> : null}
+      <StaleBanner testID="pending-banner" error={pending.error} />
     </View>
   );
 
@@ -133,11 +117,7 @@ export function PendingApprovalScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={header}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="pending-empty">
-              {t('noPendingApprovalCases')}
-            </Text>
-          }
+          ListEmptyComponent={<EmptyState text={t('noPendingApprovalCases')} testID="pending-empty" />}
           refreshing={refreshing}
           onRefresh={onRefresh}
           initialNumToRender={12}
@@ -150,7 +130,6 @@ export function PendingApprovalScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { gap: 6, paddingBottom: 4 },
   title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   subtitle: { fontSize: 12, color: theme.textSecondary },
@@ -161,5 +140,4 @@ const styles = StyleSheet.create({
   patient: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.text },
   meta: { fontSize: 12, color: theme.textSecondary },
   changes: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.orangeText },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { TopUpLink } from '../cases';
 import type { ReadyCase } from '../core/cases';
-import { listErrorKey, useCases } from '../core/cases-store';
+import { useCases } from '../core/cases-store';
 import { POLL_LISTS_MS } from '../core/constants';
 import { fmt, formatDateKey } from '../core/format';
 import { useT } from '../i18n';
-import { Badge, Banner, FullError, SearchField } from '../ui/controls';
+import { Badge, Banner, SearchField } from '../ui/controls';
 import { useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useFocusPolling } from '../ui/hooks';
-import { AlertTriangle, ArchiveX, Lock } from '../ui/icons';
+import { ArchiveX, Lock } from '../ui/icons';
+import { EmptyState, LoadFrame, StaleBanner, usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
@@ -27,16 +28,13 @@ export function ReadyToDownloadScreen() {
   const [search, setSearch] = useState('');
   const query = useAppliedQuery(search);
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
-  const [refreshing, setRefreshing] = useState(false);
 
   const refreshReady = ready.refresh;
   const refreshCases = cases.refresh;
   const tick = useCallback(() => Promise.all([refreshReady(), refreshCases()]), [refreshReady, refreshCases]);
   useFocusPolling(tick, POLL_LISTS_MS);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.allSettled([refreshReady(true), refreshCases(true)]).then(() => setRefreshing(false));
-  }, [refreshReady, refreshCases]);
+  const pull = useCallback(() => Promise.allSettled([refreshReady(true), refreshCases(true)]), [refreshReady, refreshCases]);
+  const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const statuses = useMemo<StatusMap | null>(
     () => (cases.data ? new Map(cases.data.map((item) => [item.id, item.status])) : null),
@@ -74,24 +72,7 @@ export function ReadyToDownloadScreen() {
     [t],
   );
 
-  if (ready.data === null) {
-    return (
-      <Screen>
-        {ready.status === 'error' ? (
-          <FullError
-            message={t(listErrorKey(ready.error))}
-            retryLabel={t('app.retry')}
-            onRetry={() => void refreshReady(true)}
-            testID="ready-error"
-          />
-        ) : (
-          <View style={styles.center}>
-            <ActivityIndicator color={theme.accent} testID="ready-loading" />
-          </View>
-        )}
-      </Screen>
-    );
-  }
+  if (ready.data === null) return <LoadFrame testID="ready" placeholder="screen" error={ready.error} onRetry={() => refreshReady(true)} />;
 
   const header = (
     <View style={styles.header}>
@@ -99,9 +80,7 @@ export function ReadyToDownloadScreen() {
         {t('readyToDownloadTabTitle')}
       </Text>
       <Text style={styles.subtitle}>{t('cases.readySubtitle')}</Text>
-      {ready.error !== null ? (
-        <Banner tone="warning" icon={AlertTriangle} text={t(listErrorKey(ready.error))} testID="ready-banner" />
-      ) : null}
+      <StaleBanner testID="ready-banner" error={ready.error} />
       {locked ? (
         <Banner tone="warning" icon={Lock} text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`} testID="ready-lock-banner">
           <TopUpLink testID="ready-topup" />
@@ -119,13 +98,9 @@ export function ReadyToDownloadScreen() {
   );
   const searching = ready.data.length > 0 && query.trim() !== '';
   const empty = searching ? (
-    <Text style={styles.empty} testID="ready-no-matches">
-      {t('noCasesFoundCriteria')}
-    </Text>
+    <EmptyState text={t('noCasesFoundCriteria')} testID="ready-no-matches" />
   ) : (
-    <Text style={styles.empty} testID="ready-empty">
-      {t('noReadyToDownloadBatches')}
-    </Text>
+    <EmptyState text={t('noReadyToDownloadBatches')} testID="ready-empty" />
   );
 
   return (
@@ -155,7 +130,6 @@ export function ReadyToDownloadScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { gap: 10, paddingBottom: 4 },
   title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   subtitle: { fontSize: 12, color: theme.textSecondary },
@@ -163,5 +137,4 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingTop: 8 },
   sectionDate: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   sectionCount: { fontSize: 12, color: theme.textSecondary },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

@@ -11,6 +11,7 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Banner, Card } from '../ui/controls';
 import { AlertTriangle, AppIcon, ChevronRight, Decor } from '../ui/icons';
+import { usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { loadReviewRows, type ReviewCache, type ReviewRow } from './review-rows';
@@ -77,7 +78,6 @@ export function TeamLeadReviewScreen() {
   const [cache] = useState<ReviewCache>(() => new Map());
   const [result, setResult] = useState<Computed | null>(null);
   const [reported, setReported] = useState<Reported | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   // No polling of its own: the list follows the case list, which other screens refresh.
   useFocusEffect(
@@ -121,11 +121,11 @@ export function TeamLeadReviewScreen() {
   const rows = result?.rows ?? null;
   const skipped = result?.skipped ?? 0;
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
+  const pull = useCallback(() => {
     cache.clear();
-    void Promise.allSettled([refreshCases(true), refreshStaff(true)]).then(() => setRefreshing(false));
+    return Promise.allSettled([refreshCases(true), refreshStaff(true)]);
   }, [cache, refreshCases, refreshStaff]);
+  const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const renderItem = useCallback<ListRenderItem<ReviewRow>>(
     ({ item }) => <ReviewCard row={item} designerLine={designerLineOf(t, designerName, item.c)} t={t} />,

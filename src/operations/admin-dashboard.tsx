@@ -4,56 +4,35 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
-import { Badge, Banner, Card, FullError } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Badge, Card } from '../ui/controls';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { fetchAnalytics, topClinics, type Analytics, type ClinicStat } from './analytics';
+import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
 import { Kpi, Num } from './kpi';
 import { collectedShare, usd2 } from './money';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
-
-interface Held {
-  summary: Analytics | null;
-  failure: LoadFailure | null;
-}
+import { SectionTitle } from './parts';
 
 const DAILY_ROWS = 7;
 const TOP_CLINICS = 5;
 
-const keepSummary = (held: Held | null, next: Held): Held => ({ summary: next.summary ?? held?.summary ?? null, failure: next.failure });
-
 export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
-  const load = useCallback(
-    (): Promise<Held> =>
-      fetchAnalytics(apiClient).then(
-        (summary) => ({ summary, failure: null }),
-        (error: unknown) => ({ summary: null, failure: failureOf(error) }),
-      ),
-    [apiClient],
-  );
-  const state = useScreenLoad(load, keepSummary);
-  const { refresh } = state;
-  const tick = useCallback(() => refresh(), [refresh]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const { refreshing, onRefresh } = useRefreshing(tick);
-
-  const summary = state.data?.summary ?? null;
-  const failure = state.data?.failure ?? null;
-  if (!summary && !failure) return <LoadingFill testID="dashboard-loading" />;
-  if (!summary) {
-    return <FullError testID="dashboard-error" message={t(failureKey(failure ?? 'load'))} retryLabel={t('app.retry')} onRetry={tick} />;
-  }
+  const load = useCallback(() => fetchAnalytics(apiClient), [apiClient]);
+  const { data: summary, error, refresh, refreshing, onRefresh } = useScreenData({
+    load,
+    pollMs: POLL_CASES_MS,
+    flight: 'each',
+    errorOf: connectionErrorOf,
+  });
+  if (!summary) return <LoadFrame testID="dashboard" error={error} onRetry={refresh} />;
   const { totals, clinicStats, dailyFlow } = summary;
   const share = collectedShare(totals.totalRevenueUsd, totals.totalCollectedUsd);
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
       <View testID="dashboard-admin" focusable style={styles.column}>
-        {failure ? <Banner testID="dashboard-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        <StaleBanner testID="dashboard-banner" error={error} />
         <SectionTitle text={t('menuDashboard')} large />
         <View style={styles.grid}>
           <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usd2(totals.totalRevenueUsd)} />

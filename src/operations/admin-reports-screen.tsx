@@ -1,83 +1,41 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
-import { useCases } from '../core/cases-store';
-import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
-import { Card, FullError } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { Screen } from '../ui/surfaces';
+import { Card } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
-import { barPercent, fetchReportUsers, monthlyClientTrend, senderShare, statsYears, type ReportUser, type TrendRow } from './admin-report';
+import { barPercent, fetchReportUsers, monthlyClientTrend, senderShare, statsYears, type TrendRow } from './admin-report';
 import { MONTH_NAMES } from './client-report';
-import { LoadingFill } from './parts';
-import { PeriodPicker } from './period-picker';
+import { ReportFrame, useReportPeriod } from './report-frame';
 import { Legend, NOT_SENT_COLOR, Ring, SENT_COLOR } from './report-parts';
-import { failureKey, useRefreshing, useScreenLoad } from './screen-load';
-
-interface Held {
-  users: ReportUser[] | null;
-  failed: boolean;
-}
-
-const keepUsers = (held: Held | null, next: Held): Held => ({ users: next.users ?? held?.users ?? null, failed: next.failed });
+import { useWithCases } from './use-with-cases';
 
 export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
-  const { cases } = useCases();
-  const [period, setPeriod] = useState(() => ({ year: new Date().getFullYear(), month: null as number | null }));
+  const [period, setPeriod] = useReportPeriod();
 
-  const load = useCallback(
-    (): Promise<Held> =>
-      fetchReportUsers(apiClient).then(
-        (users) => ({ users, failed: false }),
-        () => ({ users: null, failed: true }),
-      ),
-    [apiClient],
-  );
-  const own = useScreenLoad(load, keepUsers);
-  const refreshCases = cases.refresh;
-  const refreshOwn = own.refresh;
-  const tick = useCallback(() => {
-    void refreshCases();
-    return refreshOwn();
-  }, [refreshCases, refreshOwn]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.all([refreshCases(true), tick()]), [refreshCases, tick]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const load = useCallback(() => fetchReportUsers(apiClient), [apiClient]);
+  const { cases, own } = useWithCases({ load });
+  const { refreshing, onRefresh } = own;
 
   const list = cases.data;
-  const users = own.data?.users ?? null;
-  const failed = own.data?.failed ?? false;
+  const users = own.data;
   const share = useMemo(() => (list && users ? senderShare(users, list, period.year, period.month) : null), [list, users, period]);
   const trend = useMemo(() => (list && users ? monthlyClientTrend(users, list, period.year) : null), [list, users, period.year]);
   const years = useMemo(() => (list && users ? statsYears(users, list, new Date()) : [period.year]), [list, users, period.year]);
 
   if (!share || !trend) {
-    if (!failed && cases.status !== 'error') return <LoadingFill testID="areport-loading" />;
-    return (
-      <FullError
-        testID="areport-error"
-        message={t(failureKey(cases.error ?? 'failed'))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void tick()}
-      />
-    );
+    // The users' failure shows the cases' text: the cases' own failure, or the general one.
+    const failed = cases.status === 'error' || own.error !== null;
+    return <LoadFrame testID="areport" error={failed ? (cases.error ?? 'failed') : null} onRetry={own.refresh} />;
   }
   const scale = Math.max(1, ...trend.flatMap((row) => [row.newClients, row.sendingClients]));
 
   return (
-    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <View testID="areport" style={styles.column}>
-        <PeriodPicker
-          testIDPrefix="areport"
-          year={period.year}
-          month={period.month}
-          years={years}
-          onApply={(year, month) => setPeriod({ year, month })}
-        />
+    <ReportFrame testID="areport" period={period} years={years} onPeriod={setPeriod} refreshing={refreshing} onRefresh={onRefresh}>
         <Card testID="areport-share" style={styles.card}>
           <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             {t('clientsSendingTitle')}
@@ -114,8 +72,7 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
             <MonthRow key={row.month} row={row} scale={scale} newLabel={t('arNewClients')} sendingLabel={t('arSendingClients')} />
           ))}
         </Card>
-      </View>
-    </Screen>
+    </ReportFrame>
   );
 }
 
@@ -143,7 +100,6 @@ function MonthRow({ row, scale, newLabel, sendingLabel }: { row: TrendRow; scale
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14, paddingBottom: 24 },
   card: { gap: 10 },
   cardTitle: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   note: { fontSize: 12, color: theme.textSecondary },

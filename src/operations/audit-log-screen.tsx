@@ -1,24 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { formatDateTime } from '../core/format';
-import { useLoader } from '../core/loader';
-import { useAuth } from '../core/session';
+import type { LoadError } from '../core/loader';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, PrimaryButton } from '../ui/controls';
-import { AlertTriangle } from '../ui/icons';
+import { Card, PrimaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { diffSummary, fetchAuditPage, mergeAudit, type AuditEntry } from './audit-log';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, type LoadFailure } from './screen-load';
+import { SectionTitle } from './parts';
 
 interface Held {
   entries: AuditEntry[] | null;
   total: number;
   lastPage: number;
-  failure: LoadFailure | null;
+  failure: LoadError | null;
 }
 
 const EMPTY: Held = { entries: null, total: 0, lastPage: 1, failure: null };
@@ -31,41 +30,19 @@ const orDash = (value: string) => (value !== '' ? value : '—');
 
 export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
-  const { user } = useAuth();
   const load = useCallback(
     (): Promise<Held> =>
       fetchAuditPage(apiClient, 1).then(
         (page): Held => ({ entries: page.entries, total: page.total, lastPage: 1, failure: null }),
-        (error: unknown): Held => ({ ...EMPTY, failure: failureOf(error) }),
+        (error: unknown): Held => ({ ...EMPTY, failure: connectionErrorOf(error) }),
       ),
     [apiClient],
   );
-  const { state, update } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: takeFirst });
-  const { refresh } = state;
-  useEffect(() => {
-    void load;
-    void refresh();
-  }, [refresh, load]);
-
-  const [refreshing, setRefreshing] = useState(false);
+  const { data: held, refresh, update, refreshing, onRefresh } = useScreenData({ load, loadOn: 'mount', flight: 'each', merge: takeFirst });
   const [moreBusy, setMoreBusy] = useState(false);
   const moreRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [refresh]);
-
-  const held = state.data;
   const lastPage = held?.lastPage ?? 1;
   const showMore = useCallback(() => {
     if (moreRunning.current) return;
@@ -75,22 +52,19 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
       .then(
         (page) =>
           update((prev) => ({ entries: mergeAudit(prev.entries ?? [], page.entries), total: page.total, lastPage: prev.lastPage + 1, failure: null })),
-        (error: unknown) => update((prev) => ({ ...prev, failure: failureOf(error) })),
+        (error: unknown) => update((prev) => ({ ...prev, failure: connectionErrorOf(error) })),
       )
       .finally(() => {
         moreRunning.current = false;
         if (mounted.current) setMoreBusy(false);
       });
-  }, [apiClient, lastPage, update]);
+  }, [apiClient, lastPage, update, mounted]);
 
   const renderItem = useCallback<ListRenderItem<AuditEntry>>(({ item }) => <AuditRow entry={item} />, []);
 
   const entries = held?.entries ?? null;
   const failure = held?.failure ?? null;
-  if (!entries) {
-    if (!failure) return <LoadingFill testID="audit-loading" />;
-    return <FullError testID="audit-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
-  }
+  if (!entries) return <LoadFrame testID="audit" error={failure} onRetry={refresh} />;
   const total = held?.total ?? 0;
 
   return (
@@ -109,7 +83,7 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
           <View style={styles.header}>
             <SectionTitle text={t('menuAuditLog')} large />
             <Text style={styles.subtitle}>{t('auditLogSubtitle')}</Text>
-            {failure ? <Banner testID="audit-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+            <StaleBanner testID="audit-banner" error={failure} />
           </View>
         }
         ListEmptyComponent={

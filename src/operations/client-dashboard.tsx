@@ -3,16 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import { useCases } from '../core/cases-store';
-import { POLL_CASES_MS } from '../core/constants';
 import { formatDate } from '../core/format';
 import { fetchInvoices, totalOutstanding, type Invoice } from '../core/invoices';
 import { useAuth } from '../core/session';
 import { useLanguage, useT } from '../i18n';
 import { hrefForTab } from '../shell/tabs';
-import { Banner, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useFocusPolling, useNow } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useNow } from '../ui/hooks';
+import { LoadFrame, StaleBanner } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
@@ -20,10 +18,9 @@ import { caseCounts, discountText, greeting, newestCases, openInvoices } from '.
 import { Kpi } from './kpi';
 import { LatestRow } from './latest-row';
 import { usd2 } from './money';
-import { LoadingFill } from './parts';
 import { PromoStrip } from './promo-strip';
 import { fetchPromos, isActive, type Promo } from './promos';
-import { failureKey, useRefreshing, useScreenLoad } from './screen-load';
+import { useWithCases } from './use-with-cases';
 
 interface Held {
   promos: Promo[] | null;
@@ -41,7 +38,6 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
   const t = useT();
   const { lang } = useLanguage();
   const { user } = useAuth();
-  const { cases } = useCases();
   const now = useNow(60000);
 
   // The promotions first, the invoices after them; a failed read keeps what was shown.
@@ -50,16 +46,8 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
     const invoices = await orNull(fetchInvoices(apiClient));
     return { promos, invoices };
   }, [apiClient, lang]);
-  const own = useScreenLoad(load, keepLoaded);
-  const refreshCases = cases.refresh;
-  const refreshOwn = own.refresh;
-  const tick = useCallback(() => {
-    void refreshCases();
-    return refreshOwn();
-  }, [refreshCases, refreshOwn]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.all([refreshCases(true), refreshOwn()]), [refreshCases, refreshOwn]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const { cases, own } = useWithCases({ load, merge: keepLoaded });
+  const { refreshing, onRefresh } = own;
 
   const list = cases.data;
   const invoices = own.data?.invoices ?? null;
@@ -70,17 +58,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
   const debt = useMemo(() => totalOutstanding(invoices ?? []), [invoices]);
   const open = useMemo(() => openInvoices(invoices ?? []), [invoices]);
 
-  if (!list) {
-    if (cases.status === 'idle' || cases.status === 'loading') return <LoadingFill testID="dashboard-loading" />;
-    return (
-      <FullError
-        testID="dashboard-error"
-        message={t(failureKey(cases.error ?? 'failed'))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void refreshCases(true)}
-      />
-    );
-  }
+  if (!list) return <LoadFrame testID="dashboard" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const openTab = (tabId: 'realtime-bookings' | 'invoices', query = '') => {
     if (user) router.navigate(`${hrefForTab(user, tabId)}${query}`);
@@ -90,9 +68,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <View testID="dashboard-client" style={styles.column}>
-        {cases.error ? (
-          <Banner testID="dashboard-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(cases.error))} />
-        ) : null}
+        <StaleBanner testID="dashboard-banner" error={cases.error} />
         <Card style={styles.card}>
           <Text testID="dashboard-hello" accessibilityRole="header" aria-level={2} style={styles.hello}>
             {greeting(user, t)}

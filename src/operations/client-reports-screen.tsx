@@ -1,26 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { statusLabel } from '../core/cases';
-import { useCases } from '../core/cases-store';
-import { POLL_CASES_MS } from '../core/constants';
-import { fetchInvoices, type Invoice } from '../core/invoices';
+import { fetchInvoices } from '../core/invoices';
 import { useT } from '../i18n';
-import { Card, FullError } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { Screen } from '../ui/surfaces';
+import { Card } from '../ui/controls';
+import { LoadFrame } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { buildClientReport, reportYears, statusRows } from './client-report';
 import { Kpi } from './kpi';
 import { usdWhole } from './money';
-import { LoadingFill } from './parts';
-import { PeriodPicker } from './period-picker';
+import { ReportFrame, useReportPeriod } from './report-frame';
 import { Bar, Row, Section } from './report-parts';
-import { failureKey, useRefreshing, useScreenLoad } from './screen-load';
-
-// A failed invoice read answers null, so the invoices shown before stay.
-const keepInvoices = (held: Invoice[] | null, next: Invoice[] | null): Invoice[] | null => next ?? held;
+import { useWithCases } from './use-with-cases';
 
 function CardTitle({ text }: { text: string }) {
   return (
@@ -32,20 +25,12 @@ function CardTitle({ text }: { text: string }) {
 
 export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
-  const { cases } = useCases();
-  const [period, setPeriod] = useState(() => ({ year: new Date().getFullYear(), month: null as number | null }));
+  const [period, setPeriod] = useReportPeriod();
 
-  const load = useCallback(() => fetchInvoices(apiClient).catch(() => null), [apiClient]);
-  const own = useScreenLoad<Invoice[] | null>(load, keepInvoices);
-  const refreshCases = cases.refresh;
-  const refreshOwn = own.refresh;
-  const tick = useCallback(() => {
-    void refreshCases();
-    return refreshOwn();
-  }, [refreshCases, refreshOwn]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.all([refreshCases(true), tick()]), [refreshCases, tick]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const load = useCallback(() => fetchInvoices(apiClient), [apiClient]);
+  // A failed invoice read shows nothing: the invoices shown before stay.
+  const { cases, own } = useWithCases({ load });
+  const { refreshing, onRefresh } = own;
 
   const list = cases.data;
   const invoices = own.data ?? null;
@@ -55,17 +40,7 @@ export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: Api
   );
   const years = useMemo(() => reportYears(list ?? [], invoices ?? [], new Date().getFullYear()), [list, invoices]);
 
-  if (!report) {
-    if (cases.status === 'idle' || cases.status === 'loading') return <LoadingFill testID="creport-loading" />;
-    return (
-      <FullError
-        testID="creport-error"
-        message={t(failureKey(cases.error ?? 'failed'))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void refreshCases(true)}
-      />
-    );
-  }
+  if (!report) return <LoadFrame testID="creport" error={cases.error} onRetry={() => cases.refresh(true)} />;
   const { totals, trend, debt } = report;
   const maxCases = Math.max(1, ...trend.map((row) => row.cases));
   const maxExpense = Math.max(1, ...trend.map((row) => row.expense));
@@ -74,15 +49,7 @@ export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: Api
   const statuses = statusRows(report.status);
 
   return (
-    <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <View testID="creport" style={styles.column}>
-        <PeriodPicker
-          testIDPrefix="creport"
-          year={period.year}
-          month={period.month}
-          years={years}
-          onApply={(year, month) => setPeriod({ year, month })}
-        />
+    <ReportFrame testID="creport" period={period} years={years} onPeriod={setPeriod} refreshing={refreshing} onRefresh={onRefresh}>
         <View style={styles.grid}>
           <Kpi testID="creport-cases" label={t('chartLabelCasesSent')} value={String(totals.cases)} />
           <Kpi testID="creport-expense" label={t('chartLabelTotalExpense')} value={usdWhole(totals.expense)} />
@@ -164,13 +131,11 @@ export function ClientReportsScreen({ apiClient = sharedApi }: { apiClient?: Api
             )}
           </Card>
         </Section>
-      </View>
-    </Screen>
+    </ReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { gap: 8 },
   cardTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },

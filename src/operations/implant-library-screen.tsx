@@ -12,31 +12,24 @@ import {
   uploadImplant,
   type ImplantFile,
 } from '../core/implants';
-import { useLoader } from '../core/loader';
 import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { useAppliedQuery } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { useAppliedQuery, useMounted } from '../ui/hooks';
+import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, useRefreshing, type LoadFailure } from './screen-load';
+import { ListHeader } from './parts';
 
-interface Held {
-  library: ImplantFile[] | null;
-  failure: LoadFailure | null;
-}
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
 
 /** The largest file in whole MB, as the refusal names it. */
 const LIMIT_MB = IMPLANT_MAX_BYTES / 1048576;
 
-const keepLibrary = (held: Held | null, next: Held): Held => ({ library: next.library ?? held?.library ?? null, failure: next.failure });
 const keyOf = (row: LibraryRow) => row.key;
 const messageOf = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '');
 
@@ -46,30 +39,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const manager = canManageLibrary(user?.role);
   const downloads = useDownloads();
 
-  const load = useCallback(
-    (): Promise<Held> =>
-      fetchImplants(apiClient).then(
-        (library) => ({ library, failure: null }),
-        (error: unknown) => ({ library: null, failure: failureOf(error) }),
-      ),
-    [apiClient],
-  );
+  const load = useCallback(() => fetchImplants(apiClient), [apiClient]);
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const { refresh, refreshing, onRefresh } = own;
   const scope = user ? String(user.id) : null;
-  const { state } = useLoader<Held>({ scope, flight: 'each', load, merge: keepLibrary });
-  const { refresh } = state;
-  useEffect(() => {
-    void load;
-    void refresh();
-  }, [refresh, load]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const whileShown = (change: () => void) => {
     if (mounted.current) change();
   };
@@ -160,8 +135,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     );
   };
 
-  const library = state.data?.library ?? null;
-  const failure = state.data?.failure ?? null;
+  const library = own.data;
   const rows = useMemo(
     () =>
       groupImplants(library ?? [], applied).flatMap((group): LibraryRow[] => [
@@ -194,16 +168,11 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     [downloadImplant, manager, t],
   );
 
-  if (!library) {
-    if (!failure) return <LoadingFill testID="implants-loading" />;
-    return <FullError testID="implants-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
-  }
+  if (!library) return <LoadFrame testID="implants" error={own.error} onRetry={refresh} />;
 
   const header = (
-    <View style={styles.header}>
-      <SectionTitle text={t('menuImplantLibrary')} large />
-      <Text style={styles.subtitle}>{t('implantLibrarySubtitle')}</Text>
-      {failure ? <Banner testID="implants-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+    <ListHeader title={t('menuImplantLibrary')} subtitle={t('implantLibrarySubtitle')}>
+      <StaleBanner testID="implants-banner" error={own.error} />
       {manager ? (
         <Card testID="implants-upload" style={styles.upload}>
           <LabelledInput testID="implant-brand" label={t('implantLibraryBrandLabel')} value={brand} onChangeText={setBrand} />
@@ -223,7 +192,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           clearLabel={t('cases.a11yClearSearch')}
         />
       ) : null}
-    </View>
+    </ListHeader>
   );
 
   return (
@@ -239,11 +208,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="implants-empty" style={styles.empty}>
-            {t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
-          </Text>
-        }
+        ListEmptyComponent={<EmptyState text={t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')} testID="implants-empty" />}
         contentContainerStyle={styles.content}
       />
       <Dialog
@@ -334,8 +299,6 @@ function FileRow({
 
 const styles = StyleSheet.create({
   content: { gap: 6, paddingBottom: 24 },
-  header: { gap: 10, paddingBottom: 4 },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
   upload: { gap: 8 },
   input: {
     minHeight: 40,
@@ -365,7 +328,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   download: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
   delete: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.dangerText },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   confirm: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   confirmName: { fontSize: 13, color: theme.textSecondary },
   dialogButtons: { flexDirection: 'row', gap: 8 },

@@ -5,12 +5,12 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { api as sharedApi, type ApiClient } from '../core/api';
 import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
+import type { LoadError } from '../core/loader';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Banner, Card, FullError, shownHint } from '../ui/controls';
-import { useFocusPolling } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Card, shownHint } from '../ui/controls';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, type AnalyticsTotals } from './analytics';
@@ -25,15 +25,14 @@ import {
   type Forecast,
   type OverdueAlert,
 } from './ops-data';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
+import { SectionTitle } from './parts';
 import { WeekBar } from './week-bar';
 
 interface Held {
   totals: AnalyticsTotals | null;
   alerts: OverdueAlert[] | null;
   forecast: Forecast | null;
-  failure: LoadFailure | null;
+  failure: LoadError | null;
 }
 
 const ALERT_ROWS = 25;
@@ -64,21 +63,20 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
       totals: analytics.status === 'fulfilled' ? analytics.value.totals : null,
       alerts: alerts.status === 'fulfilled' ? alerts.value : null,
       forecast: forecast.status === 'fulfilled' ? forecast.value : null,
-      failure: analytics.status === 'rejected' ? failureOf(analytics.reason) : null,
+      failure: analytics.status === 'rejected' ? connectionErrorOf(analytics.reason) : null,
     };
   }, [apiClient]);
-  const own = useScreenLoad(load, keepGood);
   const refreshCases = cases.refresh;
   const refreshStaff = staff.refresh;
-  const refreshOwn = own.refresh;
-  const tick = useCallback(() => {
-    void refreshCases();
-    void refreshStaff();
-    return refreshOwn();
-  }, [refreshCases, refreshStaff, refreshOwn]);
-  useFocusPolling(tick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.all([refreshCases(true), tick()]), [refreshCases, tick]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const alongside = useCallback(
+    (force: boolean) => {
+      void refreshStaff();
+      return refreshCases(force);
+    },
+    [refreshCases, refreshStaff],
+  );
+  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'each', merge: keepGood, alongside });
+  const { refreshing, onRefresh } = own;
 
   const list = cases.data;
   const byStatus = useMemo(() => {
@@ -95,10 +93,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
 
   const totals = own.data?.totals ?? null;
   const failure = own.data?.failure ?? null;
-  if (!own.data) return <LoadingFill testID="ops-loading" />;
-  if (!totals) {
-    return <FullError testID="ops-error" message={t(failureKey(failure ?? 'load'))} retryLabel={t('app.retry')} onRetry={() => void tick()} />;
-  }
+  if (!own.data || !totals) return <LoadFrame testID="ops" error={own.data ? (failure ?? 'failed') : null} onRetry={own.refresh} />;
   const alerts = (own.data.alerts ?? []).slice(0, ALERT_ROWS);
   const nameOf = (id: string | null | undefined) => staff.designerName(id) ?? NO_NAME;
   const openCase = (id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'ops-command-center' } });
@@ -121,7 +116,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <View testID="ops" style={styles.column}>
         <SectionTitle text={t('menuOpsCommandCenter')} large />
-        {failure ? <Banner testID="ops-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        <StaleBanner testID="ops-banner" error={failure} />
         <View style={styles.grid}>
           {tiles.map((tile) => (
             <Kpi key={tile.id} testID={tile.id} label={tile.label} value={tile.value} danger={tile.danger} />

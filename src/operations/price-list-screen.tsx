@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
-import { useLoader } from '../core/loader';
 import { formatMoney } from '../core/money';
-import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Card, FullError, SearchField } from '../ui/controls';
+import { Card, SearchField } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
+import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadingFill, SectionTitle } from './parts';
-import { failureKey, failureOf, useRefreshing, type LoadFailure } from './screen-load';
+import { ListHeader } from './parts';
 
 /** The sort chips, in their order. */
 export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
@@ -22,12 +20,7 @@ export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
   { id: 'category', labelKey: 'sortByCategory' },
 ];
 
-interface Held {
-  list: PriceItem[] | null;
-  failure: LoadFailure | null;
-}
 
-const keepList = (held: Held | null, next: Held): Held => ({ list: next.list ?? held?.list ?? null, failure: next.failure });
 const keyOf = (item: PriceItem) => item.id;
 /** "$" and the price with two decimals and no digit grouping. */
 const priceText = (price: number) => formatMoney(price);
@@ -42,22 +35,9 @@ export interface PriceListScreenProps {
 
 export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }: PriceListScreenProps) {
   const t = useT();
-  const { user } = useAuth();
-  const load = useCallback(
-    (): Promise<Held> =>
-      fetchPriceList(apiClient).then(
-        (list) => ({ list, failure: null }),
-        (error: unknown) => ({ list: null, failure: failureOf(error) }),
-      ),
-    [apiClient],
-  );
-  const { state } = useLoader<Held>({ scope: user ? String(user.id) : null, flight: 'each', load, merge: keepList });
-  const { refresh } = state;
-  useEffect(() => {
-    void load;
-    void refresh();
-  }, [refresh, load]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
+  const load = useCallback(() => fetchPriceList(apiClient), [apiClient]);
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const { refresh, refreshing, onRefresh } = own;
 
   const [typed, setTyped] = useState('');
   const query = useAppliedQuery(typed);
@@ -66,8 +46,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
   const [dir, setDir] = useState<'asc' | 'desc'>('asc');
   const [openNote, setOpenNote] = useState<string | null>(null);
 
-  const list = state.data?.list ?? null;
-  const failure = state.data?.failure ?? null;
+  const list = own.data;
   const allCategories = useMemo(() => [...new Set((list ?? []).map((item) => item.category))].sort(byCode), [list]);
   const rows = useMemo(() => filterSortPrices(list ?? [], { query, categories, sort, dir }), [list, query, categories, sort, dir]);
 
@@ -79,16 +58,11 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
     [openNote, toggleNote],
   );
 
-  if (!list) {
-    if (!failure) return <LoadingFill testID="prices-loading" />;
-    return <FullError testID="prices-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
-  }
+  if (!list) return <LoadFrame testID="prices" error={own.error} onRetry={refresh} />;
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
 
   const header = (
-    <View style={styles.header}>
-      <SectionTitle text={t(titleKey)} large />
-      <Text style={styles.subtitle}>{t(subtitleKey)}</Text>
+    <ListHeader title={t(titleKey)} subtitle={t(subtitleKey)}>
       <SearchField
         testID="prices-search"
         value={typed}
@@ -134,7 +108,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
           <Text style={styles.dirText}>{dirLabel}</Text>
         </Pressable>
       </View>
-    </View>
+    </ListHeader>
   );
 
   return (
@@ -151,11 +125,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="prices-empty" style={styles.empty}>
-            {t('noResultsFound')}
-          </Text>
-        }
+        ListEmptyComponent={<EmptyState text={t('noResultsFound')} testID="prices-empty" />}
         contentContainerStyle={styles.content}
       />
     </Screen>
@@ -193,8 +163,6 @@ export function ServicePricingScreen() {
 
 const styles = StyleSheet.create({
   content: { gap: 8, paddingBottom: 24 },
-  header: { gap: 10, paddingBottom: 4 },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
   chips: { gap: 6, alignItems: 'center' },
   sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   dir: {
@@ -208,7 +176,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   dirText: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textStrong },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   row: { gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   rowText: { flex: 1, gap: 2 },

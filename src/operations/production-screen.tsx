@@ -5,13 +5,13 @@ import { useCases } from '../core/cases-store';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Card, FullError } from '../ui/controls';
+import { Card } from '../ui/controls';
 import { useFocusPolling, useNow } from '../ui/hooks';
+import { LoadFrame, usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { LoadingFill, SectionTitle } from './parts';
+import { SectionTitle } from './parts';
 import { buildProduction, personName, productLine } from './production';
-import { failureKey, useRefreshing } from './screen-load';
 
 /** A label on the left and its value in bold on the right. */
 export function Line({ label, value }: { label: string; value: string | number }) {
@@ -48,23 +48,13 @@ export function ProductionScreen() {
   }, [refreshCases, refreshStaff]);
   useFocusPolling(tick, POLL_CASES_MS);
   const pull = useCallback(() => Promise.all([refreshStaff(true), refreshCases(true)]), [refreshCases, refreshStaff]);
-  const { refreshing, onRefresh } = useRefreshing(pull);
+  const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const list = cases.data;
   // Worked out again when the list changes or the minute clock ticks, so cases turn overdue without a reload.
   const summary = useMemo(() => (list ? buildProduction(list, now) : null), [list, now]);
 
-  if (!summary) {
-    if (cases.status === 'idle' || cases.status === 'loading') return <LoadingFill testID="production-loading" />;
-    return (
-      <FullError
-        testID="production-error"
-        message={t(failureKey(cases.error ?? 'failed'))}
-        retryLabel={t('app.retry')}
-        onRetry={() => void refreshCases(true)}
-      />
-    );
-  }
+  if (!summary) return <LoadFrame testID="production" error={cases.error} onRetry={() => refreshCases(true)} />;
   const unassigned = t('unassignedOptionLabel');
   const anyName = (id: string) => staff.anyName(id);
 

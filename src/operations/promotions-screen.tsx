@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -6,14 +6,14 @@ import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Badge, Banner, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { useNow } from '../ui/hooks';
-import { AlertTriangle } from '../ui/icons';
+import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { useMounted, useNow } from '../ui/hooks';
+import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { label } from './label';
-import { LoadingFill, SectionTitle } from './parts';
+import { SectionTitle } from './parts';
 import { PromoInput } from './promo-input';
 import {
   buildDeletePromoSpec,
@@ -25,18 +25,9 @@ import {
   isActive,
   type Promo,
 } from './promos';
-import { failureKey, failureOf, useRefreshing, useScreenLoad, type LoadFailure } from './screen-load';
 
 export const PROMO_DAYS = [7, 30, 90] as const;
 type PromoDays = (typeof PROMO_DAYS)[number];
-
-interface Held {
-  promos: Promo[] | null;
-  failure: LoadFailure | null;
-}
-
-// A failed load keeps the list it had.
-const keepList = (held: Held | null, next: Held): Held => ({ promos: next.promos ?? held?.promos ?? null, failure: next.failure });
 
 function noticeOf(outcome: WriteOutcome, doneKey: string, t: (key: string) => string): Notice {
   switch (outcome.kind) {
@@ -66,28 +57,12 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const writing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const load = useCallback(async (): Promise<Held> => {
-    try {
-      return { promos: await fetchPromos(apiClient, lang), failure: null };
-    } catch (error) {
-      return { promos: null, failure: failureOf(error) };
-    }
-  }, [apiClient, lang]);
-  const own = useScreenLoad(load, keepList);
-  const { refresh } = own;
+  const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
   // On mount, and again for a new client or language.
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const { refresh, refreshing, onRefresh } = own;
 
   const write = async (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) => {
     if (writing.current) return;
@@ -119,12 +94,8 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
     if (promo) void write(() => buildDeletePromoSpec({ api: apiClient, id: promo.id }), 'promo.deleted');
   };
 
-  const promos = own.data?.promos ?? null;
-  const failure = own.data?.failure ?? null;
-  if (!promos) {
-    if (!failure) return <LoadingFill testID="promos-loading" />;
-    return <FullError testID="promos-error" message={t(failureKey(failure))} retryLabel={t('app.retry')} onRetry={() => void refresh()} />;
-  }
+  const promos = own.data;
+  if (!promos) return <LoadFrame testID="promos" error={own.error} onRetry={refresh} />;
 
   const canPost = title.trim() !== '' && content.trim() !== '' && !busy;
   const nowMs = clock.getTime();
@@ -136,7 +107,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
           <SectionTitle text={t('menuPromotions')} large />
           <Text style={styles.muted}>{t('marketingPromoSubtitle')}</Text>
         </View>
-        {failure ? <Banner testID="promos-banner" tone="warning" icon={AlertTriangle} text={t(failureKey(failure))} /> : null}
+        <StaleBanner testID="promos-banner" error={own.error} />
         {notice ? <Banner testID="promos-outcome" tone={notice.tone} text={notice.text} /> : null}
         {editor ? (
           <Card testID="promo-form" style={styles.card}>

@@ -1,18 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { getLocales as readLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
-/** One of the device's preferred locales, most preferred first. */
-export type DeviceLocale = { languageTag: string; languageCode: string | null };
+import { readDeviceLocales, type DeviceLocale } from './device-locales';
+
+export type { DeviceLocale } from './device-locales';
 
 export interface LocalesAdapter {
   getLocales(): DeviceLocale[];
-}
-
-function toDeviceLocales(raw: readonly { languageTag: string; languageCode: string | null }[]): DeviceLocale[] {
-  return raw
-    .filter((locale) => typeof locale.languageTag === 'string' && locale.languageTag !== '')
-    .map((locale) => ({ languageTag: locale.languageTag, languageCode: locale.languageCode ?? null }));
 }
 
 // Read on first use rather than at start, and again only after the device's languages change.
@@ -38,7 +32,7 @@ export function getLocales(): DeviceLocale[] {
   listen();
   if (held === null) {
     try {
-      held = toDeviceLocales(readLocales());
+      held = readDeviceLocales();
     } catch {
       held = [];
     }

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { LANGUAGE_OPTIONS, needsLanguagePicker, useLanguage, useT, type LanguageCode } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { landingRoute } from './tabs';
@@ -19,13 +20,7 @@ export function LanguagePicker() {
   const [firstRun, setFirstRun] = useState(false);
   // A ref, not state: a second tap in the same frame must already see the save that the first one started.
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const leave = (wasFirstRun: boolean) => {
     if (wasFirstRun) router.replace('/');

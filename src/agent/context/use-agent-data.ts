@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLoader } from '../../core/loader';
+import { useMounted } from '../../ui/hooks';
+import { useScreenData } from '../../ui/screen-data';
 import type { AgentResult } from '../data';
 import { useAgent } from './agent-context';
 
@@ -35,7 +36,7 @@ function useChangeCount(values: readonly unknown[]): number {
  * latest run's answer counts. Without `keepData` each run starts empty; a `gone` answer asks the shell for one state check.
  */
 export function useAgentData<T>(load: () => Promise<AgentResult<T>>, dependencies: readonly unknown[], keepData = false): AgentData<T> {
-  const { agentId, recheck } = useAgent();
+  const { recheck } = useAgent();
   const changes = useChangeCount(dependencies);
   const [reloads, setReloads] = useState(0);
   const latest = useRef({ load, recheck });
@@ -43,33 +44,27 @@ export function useAgentData<T>(load: () => Promise<AgentResult<T>>, dependencie
     latest.current = { load, recheck };
   });
   const runs = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const { state } = useLoader<T>({
-    // Each run of a tab that keeps no data is a scope of its own, so it starts empty.
-    scope: keepData ? agentId : `${agentId}#${changes}#${reloads}`,
+  // A new load for each change and reload: the screen-data hook runs each new load once.
+  const run = useCallback(async () => {
+    void changes;
+    void reloads;
+    runs.current += 1;
+    const mine = runs.current;
+    const result = await latest.current.load();
+    if (result.ok) return result.data;
+    if (result.gone && mine === runs.current && mounted.current) latest.current.recheck();
+    throw new AgentLoadFailed();
+  }, [changes, reloads, mounted]);
+  const state = useScreenData<T>({
+    load: run,
+    loadOn: 'mount',
     flight: 'latest',
     loadingOverData: true,
-    load: async () => {
-      runs.current += 1;
-      const run = runs.current;
-      const result = await latest.current.load();
-      if (result.ok) return result.data;
-      if (result.gone && run === runs.current && shown.current) latest.current.recheck();
-      throw new AgentLoadFailed();
-    },
+    // Each run of a tab that keeps no data starts empty.
+    ...(keepData ? {} : { freshKey: `${changes}#${reloads}` }),
   });
-
-  const { refresh } = state;
-  useEffect(() => {
-    void refresh();
-  }, [refresh, changes, reloads]);
 
   const reload = useCallback(() => setReloads((count) => count + 1), []);
   return {

@@ -40,14 +40,17 @@ describe('AgentApp', () => {
     const { logout } = start({ [ME]: () => new Promise((resolve) => (answer = resolve)) });
     expect(screen.getByTestId('agent-loading')).toBeTruthy();
     expect(screen.getByText('Agent Portal')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('agent-sign-out'));
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('agent-sign-out')).toBeTruthy();
     await act(async () => answer(ok));
     expect(screen.getByTestId('agent-tab-customers').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('agent-month')).toBeTruthy();
     fireEvent.press(screen.getByTestId('agent-tab-prices'));
     expect(screen.getByTestId('agent-prices-search')).toBeTruthy();
     expect(screen.queryByTestId('agent-month')).toBeNull();
+    await settle();
+    // The state belongs to the signed-in agent: signing out drops it.
+    fireEvent.press(screen.getByTestId('agent-sign-out'));
+    expect(logout).toHaveBeenCalledTimes(1);
     await settle();
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
@@ -7,10 +7,12 @@ import { useT } from '../../i18n';
 import { BrandBackground } from '../../ui/brand';
 import { ChipRow } from '../../ui/chips';
 import { FullError } from '../../ui/controls';
+import { useMounted } from '../../ui/hooks';
+import { useScreenData } from '../../ui/screen-data';
 import { KeyboardAvoid, MainLandmark } from '../../ui/surfaces';
 import { theme } from '../../ui/theme';
 import { AgentContext, type AgentContextValue } from '../context';
-import { loadAgentState, type AgentAccount, type AgentState } from '../data';
+import { loadAgentState, type AgentAccount } from '../data';
 import { AgentHeader } from './agent-header';
 import { AGENT_TABS, FIRST_AGENT_TAB, type AgentTabId } from './agent-tabs';
 import { AgentTabScreen } from './agent-tab-screen';
@@ -29,28 +31,22 @@ export interface AgentAppProps {
 export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
   const t = useT();
   const { user, logout } = useAuth();
-  const [shown, setShown] = useState<AgentState | null>(null);
   const [tab, setTab] = useState<AgentTabId>(FIRST_AGENT_TAB);
-  // The state load of the shown shell; a result that arrives after it has gone is dropped.
-  const load = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    let alive = true;
-    load.current = () => {
-      void loadAgentState(apiClient).then((result) => {
-        if (alive) setShown((current) => nextShown(current, result));
-      });
-    };
-    load.current();
-    return () => {
-      alive = false;
-    };
-  }, [apiClient]);
-  const loadState = useCallback(() => load.current(), []);
-
+  // Each state answer is taken as it arrives, over the one shown (an error never replaces a state that is not one).
+  const load = useCallback(() => loadAgentState(apiClient), [apiClient]);
+  const state = useScreenData({ load, loadOn: 'mount', flight: 'each', merge: nextShown });
+  const { refresh } = state;
+  const loadState = useCallback(() => void refresh(), [refresh]);
+  // A retry shows the spinner again until its answer.
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useMounted();
   const retry = useCallback(() => {
-    setShown(null);
-    loadState();
-  }, [loadState]);
+    setRetrying(true);
+    void refresh().then(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  }, [refresh, mounted]);
+  const shown = retrying ? null : state.data;
 
   const me = shown?.kind === 'ok' ? shown.me : NO_RECORD;
   const agentId = user ? String(user.id) : '';

@@ -1,1 +1,1 @@
-export { useLoader, type LoadError, type Loaded, type LoaderOptions, type LoadStatus } from './use-loader';
+export { loadErrorOf, useLoader, type LoadError, type Loaded, type LoaderOptions, type LoadStatus } from './use-loader';

@@ -92,6 +92,9 @@ describe('useLoader', () => {
 
   it.each([
     ['a failed request', new ApiError('http', 'Server error', 500, true), 'failed'],
+    ['a refusal', new ApiError('http', 'Forbidden', 403, true), 'refused'],
+    ['a lapsed sign-in', new ApiError('http', 'Unauthorized', 401, true), 'refused'],
+    ['a missing record', new ApiError('http', 'Not found', 404, true), 'failed'],
     ['no connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'network'],
     ['a cancelled request', new ApiError('aborted', 'The request was cancelled', 0, true), 'network'],
     ['a thrown error', new Error('bad body'), 'failed'],

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { isApiError } from '../api/errors';
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'error';
-/** "network": no connection or cancelled; "failed": any other failure. */
-export type LoadError = 'network' | 'failed';
+/** "refused": the server turned the user away (401, 403); "network": no connection or cancelled; "failed": any other failure. */
+export type LoadError = 'refused' | 'network' | 'failed';
 
 export interface LoaderOptions<T> {
   /** Whose data it is, usually the signed-in user's id; null holds and loads nothing. A new scope starts empty. */
@@ -25,6 +25,8 @@ export interface LoaderOptions<T> {
   merge?(held: T | null, next: T): T;
   /** Shows "loading" during a reload too; by default a reload over held data keeps the status it had. */
   loadingOverData?: boolean;
+  /** What a failure counts as; by default `loadErrorOf`. */
+  errorOf?(error: unknown): LoadError;
 }
 
 export interface Loaded<T> {
@@ -45,8 +47,11 @@ interface Held<T> {
 
 const idle = <T>(): Held<T> => ({ scope: null, status: 'idle', data: null, error: null });
 
-function errorKind(error: unknown): LoadError {
-  return isApiError(error) && (error.kind === 'network' || error.kind === 'aborted') ? 'network' : 'failed';
+/** A failed load's kind: a 401 or 403 answer is a refusal, no connection or a cancelled request a network failure. */
+export function loadErrorOf(error: unknown): LoadError {
+  if (!isApiError(error)) return 'failed';
+  if (error.kind === 'network' || error.kind === 'aborted') return 'network';
+  return error.kind === 'http' && (error.status === 401 || error.status === 403) ? 'refused' : 'failed';
 }
 
 /**
@@ -93,8 +98,17 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
   const refresh = useCallback(
     (force = false): Promise<boolean> => {
       if (scope === null || run.current.retired.has(token)) return Promise.resolve(false);
-      const { load, flight = 'single', reuseMs, reuseFrom = 'success', now = Date.now, fingerprint, merge, loadingOverData } =
-        latest.current;
+      const {
+        load,
+        flight = 'single',
+        reuseMs,
+        reuseFrom = 'success',
+        now = Date.now,
+        fingerprint,
+        merge,
+        loadingOverData,
+        errorOf = loadErrorOf,
+      } = latest.current;
       const state = run.current;
       if (!force && reuseMs !== undefined && state.lastAt !== null && now() - state.lastAt < reuseMs) return Promise.resolve(true);
       if (force) state.pendingForce = true;
@@ -134,7 +148,7 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
         },
         (error: unknown) => {
           if (state.generation !== generation) return false;
-          const kind = errorKind(error);
+          const kind = errorOf(error);
           setHeld((prev) => ({ scope, status: 'error', data: prev.scope === scope ? prev.data : null, error: kind }));
           return false;
         },

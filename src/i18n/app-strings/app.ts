@@ -11,6 +11,7 @@ export const APP_AREA: TextsByKey = {
   'app.hidePassword': 'Hide password',
   'app.language': 'Language',
   'app.languageSaveFailed': 'Could not save the language to your account. It is applied on this device for now.',
+  'app.loading': 'Loading…',
   'app.markAllRead': 'Mark all as read',
   'app.more': 'Menu',
   'app.name': 'Orvanta',

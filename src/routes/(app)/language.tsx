@@ -1,3 +1,3 @@
-import { LanguagePicker } from '../../shell/language-picker';
+import { LanguagePicker } from '../../composition';
 
 export default LanguagePicker;

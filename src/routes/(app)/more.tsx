@@ -1,3 +1,3 @@
-import { More } from '../../shell/nav-menu';
+import { More } from '../../composition';
 
 export default More;

@@ -1,3 +1,3 @@
-import { NewCaseRoute } from '../../cases';
+import { NewCaseRoute } from '../../composition';
 
 export default NewCaseRoute;

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '../../chat';
+import { NotificationsScreen } from '../../composition';
 
 export default function Notifications() {
   return <NotificationsScreen />;

@@ -1,4 +1,4 @@
-import { SlotScreen } from '../../shell/tabs';
+import { SlotScreen } from '../../composition';
 
 export default function Slot1() {
   return <SlotScreen index={1} />;

@@ -1,4 +1,4 @@
-import { SlotScreen } from '../../shell/tabs';
+import { SlotScreen } from '../../composition';
 
 export default function Slot2() {
   return <SlotScreen index={2} />;

@@ -12,6 +12,7 @@ export const APP_AREA: TextsByKey = {
   'app.language': 'Ngôn ngữ',
   'app.languageSaveFailed':
     'Không thể lưu ngôn ngữ vào tài khoản của bạn. Hiện ngôn ngữ chỉ được áp dụng trên thiết bị này.',
+  'app.loading': 'Đang tải…',
   'app.markAllRead': 'Đánh dấu tất cả là đã đọc',
   'app.more': 'Menu',
   'app.name': 'Orvanta',

@@ -1,3 +1,3 @@
-import { AddProductsRoute } from '../../../cases';
+import { AddProductsRoute } from '../../../composition';
 
 export default AddProductsRoute;

@@ -1,3 +1,3 @@
-import { BookingRoute } from '../../../chat';
+import { BookingRoute } from '../../../composition';
 
 export default BookingRoute;

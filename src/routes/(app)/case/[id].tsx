@@ -1,3 +1,3 @@
-import { CaseRoute } from '../../../cases';
+import { CaseRoute } from '../../../composition';
 
 export default CaseRoute;

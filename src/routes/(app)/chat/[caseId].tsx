@@ -1,3 +1,3 @@
-import { ChatRoute } from '../../../chat';
+import { ChatRoute } from '../../../composition';
 
 export default ChatRoute;

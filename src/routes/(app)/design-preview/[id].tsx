@@ -1,3 +1,3 @@
-import { DesignPreviewRoute } from '../../../delivery';
+import { DesignPreviewRoute } from '../../../composition';
 
 export default DesignPreviewRoute;

@@ -1,3 +1,3 @@
-import { ProtocolChatRoute } from '../../../chat';
+import { ProtocolChatRoute } from '../../../composition';
 
 export default ProtocolChatRoute;

@@ -1,3 +1,3 @@
-import { TabRoute } from '../../../shell/tabs';
+import { TabRoute } from '../../../composition';
 
 export default TabRoute;
