@@ -81,7 +81,7 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
         {t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
       </Text>
       {shown ? <Banner tone="danger" text={shown} testID="user-editor-error" /> : null}
-      <FormField label={t('users.f.fullName')} testID="user-f-fullName" {...field('fullName')} />
+      <FormField label={t('users.f.fullName')} testID="user-f-fullName" autoFocus {...field('fullName')} />
       <FormField
         label={t('users.f.email')}
         testID="user-f-email"

@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Jaw, LineItem, LineScope } from '../core/cases';
 import { formatMoney } from '../core/money';
 import type { CatalogItem } from '../core/staff';
 import { useT } from '../i18n';
+import { focusDropped } from '../platform/focus-return';
 import { Chip } from '../ui/chips';
 import { Card, PrimaryButton, SearchField } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -78,6 +79,14 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
   const t = useT();
   const [search, setSearch] = useState('');
   const [draft, setDraft] = useState<Draft>(FRESH);
+  const searchInput = useRef<TextInput>(null);
+  // The added item's builder closes under the keyboard's focus: the search, where the next item starts, takes it.
+  const added = useRef(false);
+  useEffect(() => {
+    if (!added.current) return;
+    added.current = false;
+    if (focusDropped()) searchInput.current?.focus();
+  }, [draft]);
 
   const matches = useMemo(() => {
     const query = search.trim().toLowerCase();
@@ -92,6 +101,7 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
   const add = () => {
     if (item === null || !ready) return;
     onAdd(item);
+    added.current = true;
     setDraft(FRESH);
   };
 
@@ -99,6 +109,7 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
     <View style={styles.column}>
       <Card>
         <SearchField
+          ref={searchInput}
           value={search}
           onChangeText={setSearch}
           placeholder={t('staff.searchProducts')}

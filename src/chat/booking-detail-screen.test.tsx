@@ -107,7 +107,7 @@ describe('BookingDetailScreen', () => {
     expect(screen.queryByTestId('booking-info')).toBeNull();
   });
 
-  it('re-reads a booking it may not show, but reads its chat and marks it read only once the booking is visible', async () => {
+  it('re-reads a booking it may not show, but reads its chat and marks it read only while the booking is visible', async () => {
     jest.useFakeTimers();
     try {
       const state = { bookings: [pending({ assignedDesignerId: '206' })], chats: [chat('x', '203')] };
@@ -128,6 +128,15 @@ describe('BookingDetailScreen', () => {
       });
       expect(await screen.findByTestId('bchat-x')).toBeTruthy();
       await waitFor(() => expect(posts(api, '/api/bookings/b1/chats/read')).toHaveLength(1));
+
+      // Taken off this user's list again: the unread messages still held are not marked.
+      const marked = posts(api, '/api/bookings/b1/chats/read').length;
+      state.bookings = [pending({ assignedDesignerId: '206' })];
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(await screen.findByTestId('booking-notfound')).toBeTruthy();
+      expect(posts(api, '/api/bookings/b1/chats/read')).toHaveLength(marked);
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,7 @@ import type { ChatChannel, ChatMessage } from '../core/chat';
 import { formatTime } from '../core/format';
 import { isClientUser } from '../core/roles';
 import { useT } from '../i18n';
+import { isKeyPress } from '../platform/keyboard-access';
 import { AppIcon, Check, CheckCheck, Decor, FileText, Reply, Undo2 } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ChatImageThumb } from './chat-image';
@@ -97,7 +98,7 @@ function MessageItemView(props: MessageItemProps) {
   const bubble = (
     <View style={[styles.bubble, bubbleTone, own ? styles.ownCorner : styles.otherCorner]}>
       {!own || m.replyTo ? (
-        <Pressable onLongPress={openMenu} delayLongPress={HOLD_MS} accessible={false}>
+        <Pressable onLongPress={openMenu} delayLongPress={HOLD_MS} accessible={false} tabIndex={-1}>
           {!own ? (
             <Text numberOfLines={1} style={styles.sender}>
               {`${m.senderName} · ${m.senderRole}`}
@@ -154,6 +155,10 @@ function MessageItemView(props: MessageItemProps) {
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'reply') props.onReply(m);
           if (event.nativeEvent.actionName === 'recall') props.onRecall(m);
+        }}
+        // A tap on the bubble does nothing; Enter or Space opens the menu a hold opens.
+        onPress={(event) => {
+          if (isKeyPress(event)) openMenu();
         }}
         onLongPress={openMenu}
         delayLongPress={HOLD_MS}

@@ -1,4 +1,4 @@
 /** Whether a typed e-mail address holds the "@" that every address needs (the check before signing in). */
 export function hasEmailAt(typed: string): boolean {
-  return typed.trim().includes('@');
+  return typed.includes('@');
 }

@@ -186,7 +186,7 @@ function NoteDialog({ note, dispatch, t }: { note: string | null; dispatch: Appr
   const blank = text.trim() === '';
   return (
     <DialogShell visible={note !== null} onCancel={cancel} accessibilityLabel={t('requestDesignChangesBtn')}>
-      <Pressable onPress={dismissKeyboard} accessible={false}>
+      <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
         <Text style={styles.title}>{t('requestDesignChangesBtn')}</Text>
       </Pressable>
       <NoteField

@@ -15,7 +15,10 @@ export interface NoteFieldProps {
   testID: string;
 }
 
-/** The note of a request for changes: limited, counted near its limit, and asked for while blank. */
+/**
+ * The note of a request for changes: limited, counted near its limit, and asked for while blank. Its dialog
+ * exists to take the note, so the field takes the focus as it opens.
+ */
 export function NoteField({ value, onChange, label, requiredHint, testID }: NoteFieldProps) {
   return (
     <>
@@ -26,6 +29,7 @@ export function NoteField({ value, onChange, label, requiredHint, testID }: Note
         accessibilityLabel={label}
         placeholderTextColor={theme.placeholder}
         multiline
+        autoFocus
         textAlignVertical="top"
         style={styles.note}
         testID={testID}

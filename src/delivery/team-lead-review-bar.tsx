@@ -99,7 +99,7 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
       </View>
       {notice ? <Banner tone={notice.tone} text={notice.text} testID="review-outcome" /> : null}
       <Dialog visible={dialog} onClose={() => setDialog(false)} accessibilityLabel={t('teamLeadRequestChangesBtn')}>
-        <Pressable onPress={dismissKeyboard} accessible={false}>
+        <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>
         </Pressable>
         <NoteField

@@ -9,6 +9,10 @@ describe('headerTitleWidth', () => {
     ['a slot path with two digits, not a root route', 412, 'Super Admin', '/slot12', undefined, 180],
     ['"/slot" alone, not a root route', 412, 'Super Admin', '/slot', undefined, 180],
     ['the agent header, whose reserve ignores the role', 412, 'Client Admin', '/slot3', 190, 190],
+    ['a clinic admin on a case route of a 320-point window, given way below the least', 320, 'Client Admin', '/case/7', undefined, 0],
+    ['a super admin on a slot of a 320-point window', 320, 'Super Admin', '/slot0', undefined, 124],
+    ['a super admin on a case route of a 320-point window', 320, 'Super Admin', '/case/7', undefined, 88],
+    ['a clinic admin on a case route just under 360 points', 359, 'Client Admin', '/case/7', undefined, 25],
   ])('%s', (_label, width, role, path, reserve, expected) => {
     expect(headerTitleWidth(width, role, path, reserve)).toBe(expected);
   });

@@ -13,14 +13,22 @@ const ROOT_ROUTE_EXTRA = 16;
 const DETAIL_ROUTE_EXTRA = 52;
 const MIN_WIDTH = 96;
 const MAX_WIDTH = 240;
+/** Below this window width the least title width gives way, so the row never runs under the buttons. */
+const NARROW_WINDOW = 360;
+/** The least room for the logo beside a readable piece of the title; in less the logo goes first. */
+const LOGO_ROOM = 96;
 
 const ROOT_PATH = /^\/(slot\d)?$/;
 
-/** The widest the header's title row may grow, leaving room for the buttons on the right. */
+/**
+ * The widest the header's title row may grow, leaving room for the buttons on the right. From a phone's
+ * usual width up it keeps a least width; in a narrower window (or at a large zoom) it shrinks instead.
+ */
 export function headerTitleWidth(windowWidth: number, role: string | null, path: string, reserve?: number): number {
   const right = reserve ?? (isClientUser(role) ? CLIENT_RESERVE : STAFF_RESERVE);
   const extra = ROOT_PATH.test(path) ? ROOT_ROUTE_EXTRA : DETAIL_ROUTE_EXTRA;
-  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, windowWidth - right - MARGIN - extra));
+  const least = windowWidth >= NARROW_WINDOW ? MIN_WIDTH : 0;
+  return Math.min(MAX_WIDTH, Math.max(least, windowWidth - right - MARGIN - extra));
 }
 
 export type HeaderTitleProps = { title: string; reserve?: number };
@@ -32,7 +40,7 @@ export function HeaderTitle({ title, reserve }: HeaderTitleProps) {
   const maxWidth = headerTitleWidth(width, user?.role ?? null, path, reserve);
   return (
     <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel={title} style={[styles.row, { maxWidth }]}>
-      <LogoMark size={26} testID="header-logo" />
+      {maxWidth >= LOGO_ROOM ? <LogoMark size={26} testID="header-logo" /> : null}
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>

@@ -1,7 +1,10 @@
 import { AuthProvider } from '../core/session';
 import { LanguageProvider } from '../i18n';
+import { installKeyboardAccess } from '../platform/keyboard-access';
 import { StatusBar } from '../platform/status-bar';
 import { Gate } from './gate';
+
+installKeyboardAccess();
 
 export function RootLayout() {
   return (

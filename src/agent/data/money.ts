@@ -1,11 +1,9 @@
-import { numericText } from '../../core/api/values';
+import { optNum } from '../../core/api/values';
 import { formatMoney, toCents } from '../../core/money';
 
 /** A server amount as a number: a numeric text counts; anything else, and non-finite values, count as 0. */
 export function amount(value: unknown): number {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return 0;
-  const number = typeof value === 'number' ? value : numericText(value);
-  return Number.isFinite(number) ? number : 0;
+  return optNum(value) ?? 0;
 }
 
 /** The sum of server amounts, rounded on cents, so float drift never shows in a total. */

@@ -1,4 +1,4 @@
-import { num, numericText } from './values';
+import { num, numericText, optNum } from './values';
 
 describe('num', () => {
   // A server's text is a number only in decimal notation; a blank one is 0, as the readers' rule says.
@@ -30,5 +30,27 @@ describe('num', () => {
   it('gives NaN for a text that holds no decimal number', () => {
     expect(numericText('0x10')).toBeNaN();
     expect(numericText(' 7.25 ')).toBe(7.25);
+  });
+});
+
+describe('optNum', () => {
+  // Unlike `num`, nothing stands in for a missing figure: a blank text, null and flags are no number.
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['1e3', 1000],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    ['0x10', null],
+    ['Infinity', null],
+    [Number.NaN, null],
+    [Number.NEGATIVE_INFINITY, null],
+    [{}, null],
+  ])('reads %j as %p', (value, expected) => {
+    expect(optNum(value)).toBe(expected);
   });
 });

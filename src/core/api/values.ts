@@ -35,6 +35,12 @@ export function numericText(value: string): number {
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
+/** A finite number, or the finite number a decimal text holds; else null (a blank text included). */
+export function optNum(value: unknown): number | null {
+  const result = typeof value === 'number' ? value : typeof value === 'string' ? numericText(value) : Number.NaN;
+  return Number.isFinite(result) ? result : null;
+}
+
 /** A finite number from a number, a numeric text (a blank one is 0), null/false (0) or true (1); else `fallback`. */
 export function num(value: unknown, fallback = 0): number {
   let result: number;

@@ -1,7 +1,7 @@
 import { pathId } from '../api/path';
 import { isSuccessStatus } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { isPlainObject, list, num, numericText, strictFlag, text, type RawRecord } from '../api/values';
+import { isPlainObject, list, num, optNum, strictFlag, text, type RawRecord } from '../api/values';
 import { cutText } from '../cut-text';
 
 /** The longest note or reason sent, in UTF-16 units. */
@@ -132,11 +132,7 @@ export function proposeRedo(
 ): Promise<RevisionResult<{ estimatedPrice: number | null }>> {
   return revisionRequest(
     () => api.request(revisionPath(caseId, 'redo'), { method: 'POST', body: { reason: revisionText(reason) }, signal }),
-    (body) => {
-      const price = body['estimatedPrice'];
-      const value = typeof price === 'number' ? price : typeof price === 'string' ? numericText(price) : NaN;
-      return { estimatedPrice: Number.isFinite(value) ? value : null };
-    },
+    (body) => ({ estimatedPrice: optNum(body['estimatedPrice']) }),
   );
 }
 

@@ -1,5 +1,5 @@
 import { isPathId, pathId } from '../api/path';
-import { isPlainObject, looseFlag, numericText, text } from '../api/values';
+import { isPlainObject, looseFlag, optNum, text } from '../api/values';
 
 /** A sender may recall an own message this long after sending it; the server has the last word. */
 export const RECALL_WINDOW_MS = 3600000;
@@ -63,15 +63,6 @@ export function attachmentPath(channel: ChatChannel, chatId: string): string {
 
 const attachmentKind = (value: unknown): AttachmentType | null => (value === 'image' || value === 'file' ? value : null);
 
-function priceOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = numericText(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 const truthyText = (value: unknown): string | null => (looseFlag(value) ? text(value) : null);
 
 function toRedoOffer(data: Record<string, unknown>): RedoOffer {
@@ -80,7 +71,7 @@ function toRedoOffer(data: Record<string, unknown>): RedoOffer {
     type: 'redo_offer',
     state: (REDO_STATES as readonly string[]).includes(state) ? (state as RedoOfferState) : 'pending',
     reason: text(data['reason']),
-    estimatedPrice: priceOf(data['estimatedPrice']),
+    estimatedPrice: optNum(data['estimatedPrice']),
     expiresAt: truthyText(data['expiresAt']),
     newCaseNumber: truthyText(data['newCaseNumber']),
   };

@@ -2,7 +2,7 @@ import { ApiError, isApiError } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
-import { isPlainObject, list, numericText } from '../api/values';
+import { isPlainObject, list, optNum } from '../api/values';
 import { POST_TIMEOUT_MS } from '../constants';
 import { withTimeout } from '../writes/timeout';
 import type { WriteSpec } from '../writes/records';
@@ -121,8 +121,7 @@ export async function fetchCreditBalance(api: ApiClient, userId: string | number
   const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && sameId(raw['id'], userId));
   if (!isPlainObject(entry) || !('creditBalance' in entry)) return null;
   const raw = entry['creditBalance'];
-  const value = raw === null ? 0 : typeof raw === 'string' ? numericText(raw) : raw;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return raw === null ? 0 : optNum(raw);
 }
 
 /**

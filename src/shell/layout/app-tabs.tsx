@@ -20,6 +20,7 @@ import { usePresencePing } from '../presence/presence';
 import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
 import { TutorialButton } from '../tutorial';
 import { TabLabel } from './tab-label';
+import { useTitleFocusOnNavigate } from './use-title-focus';
 
 const SLOTS = [0, 1, 2, 3] as const;
 
@@ -77,6 +78,7 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
   const { user } = useAuth();
   usePresencePing(user, apiClient);
+  useTitleFocusOnNavigate();
   const { open } = useNavMenu();
   const badges = useTabBadges();
   const menu = useMemo(() => (user ? getRoleMenu(user) : null), [user]);

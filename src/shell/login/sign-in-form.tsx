@@ -69,6 +69,7 @@ export function SignInForm(props: SignInFormProps) {
         editable={!busy}
         returnKeyType="go"
         onSubmitEditing={props.onSubmit}
+        submitBehavior="submit"
         testID="password"
         trailing={<PasswordToggle shown={props.shown} onToggle={props.onToggleShown} />}
       />

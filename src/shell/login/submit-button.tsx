@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useKeepFocus } from '../../ui/controls';
+
 import { AppIcon, Decor, type LineIcon } from '../../ui/icons';
 import { fontWeight, radius } from '../../ui/theme';
 
@@ -13,11 +15,20 @@ export type SubmitButtonProps = {
   testID: string;
 };
 
-/** The sign-in screen's submit: while busy it keeps a label of its own ("Verifying…") and dims. */
+/**
+ * The sign-in screen's submit: while busy it keeps a label of its own ("Verifying…") and dims. Pressed from
+ * the keyboard, it takes the focus back once the answer is in, so a refusal leaves the keyboard on the form.
+ */
 export function SubmitButton({ label, icon, color, textColor, busy, onPress, testID }: SubmitButtonProps) {
+  const { ref, onPressed, onBlur } = useKeepFocus(busy);
   return (
     <Pressable
-      onPress={onPress}
+      ref={ref}
+      onBlur={onBlur}
+      onPress={() => {
+        onPressed();
+        onPress();
+      }}
       disabled={busy}
       testID={testID}
       accessibilityRole="button"

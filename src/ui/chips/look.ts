@@ -24,7 +24,6 @@ export function chipLook(selected: boolean): ChipLook {
   return selected ? SELECTED : UNSELECTED;
 }
 
-/** "<label>, <count>" when a count is given (0 included), else the label. */
 /**
  * The text a chip or a segment shows as its label: before a count it ends in an invisible word break, so that the label
  * and the count that follows it read as two words, as they do in the spoken label.
@@ -33,6 +32,7 @@ export function shownLabel(label: string, count: number | string | undefined): s
   return count === undefined ? label : `${label}\u200B`;
 }
 
+/** "<label>, <count>" when a count is given (0 included), else the label. */
 export function countedLabel(label: string, count: number | string | undefined): string {
   return count === undefined ? label : `${label}, ${count}`;
 }

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Vi
 
 import { AppIcon, Decor, type LineIcon } from '../icons';
 import { fontWeight, radius, shadowPrimary, theme } from '../theme';
+import { useKeepFocus } from './keep-focus';
 
 export interface ButtonProps {
   label: string;
@@ -38,9 +39,15 @@ function ActionButton({
   accessibilityLabel,
 }: ButtonProps & { look: ButtonLook }) {
   const inactive = disabled || busy;
+  const { ref, onPressed, onBlur } = useKeepFocus(inactive);
   return (
     <Pressable
-      onPress={onPress}
+      ref={ref}
+      onBlur={onBlur}
+      onPress={() => {
+        onPressed();
+        onPress?.();
+      }}
       disabled={inactive}
       testID={testID}
       accessibilityRole="button"

@@ -13,3 +13,4 @@ export { HEADER_SLOP, type Slop } from './hit-slop';
 export { SlopArea } from './slop-area';
 export { shownHint, type ShownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+export { useKeepFocus } from './keep-focus';

@@ -50,6 +50,8 @@ export function LabeledField({
         <TextInput
           {...input}
           ref={ref}
+          // The browser build reads only the older flag: a field that submits without blurring keeps its focus there too.
+          blurOnSubmit={input.submitBehavior === undefined ? undefined : input.submitBehavior === 'blurAndSubmit'}
           accessibilityLabel={label}
           placeholderTextColor={palette.placeholder}
           onFocus={focus.onFocus}
@@ -75,5 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   dense: { minHeight: 38 },
-  input: { flex: 1, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  // The browser gives an input a width of its own that flex does not shrink: in a narrow window it would push
+  // the trailing control off the row.
+  input: { flex: 1, minWidth: 0, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
 });

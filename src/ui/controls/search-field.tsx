@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppIcon, Decor, Search, X } from '../icons';
 import { radius, theme } from '../theme';
@@ -11,18 +12,28 @@ export interface SearchFieldProps {
   accessibilityLabel?: string | undefined;
   clearLabel?: string | undefined;
   testID?: string | undefined;
+  ref?: Ref<TextInput | null> | undefined;
 }
 
 const CLEAR_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID }: SearchFieldProps) {
+/** A search box whose whole frame focuses its input; clearing it keeps the focus in the input. */
+export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID, ref }: SearchFieldProps) {
   const focus = useFieldFocus();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle<TextInput | null, TextInput | null>(ref, () => input.current, []);
   return (
-    <View style={[styles.box, focus.focused && styles.focused]}>
+    <Pressable
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      tabIndex={-1}
+      style={[styles.box, focus.focused && styles.focused]}
+    >
       <Decor>
         <AppIcon icon={Search} size="inline" color={theme.faint} />
       </Decor>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -42,7 +53,10 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
       />
       {value !== '' ? (
         <Pressable
-          onPress={() => onChangeText('')}
+          onPress={() => {
+            onChangeText('');
+            input.current?.focus();
+          }}
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
           testID={testID !== undefined ? `${testID}-clear` : undefined}
@@ -52,7 +66,7 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
           <AppIcon icon={X} size="inline" color={theme.muted} />
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 

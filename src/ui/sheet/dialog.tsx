@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { HintScrollView, KeyboardAvoid } from '../surfaces';
 import { radius, theme } from '../theme';
+import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 
 export interface DialogProps {
@@ -17,6 +18,7 @@ export interface DialogProps {
 
 export function Dialog({ visible, onClose, children, accessibilityLabel, testID = 'dialog-backdrop' }: DialogProps) {
   const insets = useInsets();
+  useFocusReturn(visible);
   return (
     <Modal
       transparent

@@ -5,6 +5,7 @@ import { BlurPanel } from '../../platform/blur';
 import { AppIcon, Decor, X } from '../icons';
 import { Glass, HintScrollView, KeyboardAvoid, useReduceTransparency } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
+import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 import { useTouchGuard } from './touch-guard';
 
@@ -28,6 +29,7 @@ const PANEL_TINT = 'rgba(255,255,255,0.8)';
 export function Sheet({ visible, onClose, title, closeLabel, children, footer, tall = false, testID }: SheetProps) {
   const reduce = useReduceTransparency();
   const insets = useInsets();
+  useFocusReturn(visible);
   const { height } = useWindowDimensions();
   const touchable = useTouchGuard(visible);
   const part = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
@@ -39,7 +41,8 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
-      // Keyboard focus moves into the sheet once it stands; the platform keeps it there and returns it on close.
+      // Keyboard focus moves into the sheet once it stands and the platform keeps it there; on close it goes back
+      // to the opener (useFocusReturn).
       onShow={() => closeButton.current?.focus()}
       supportedOrientations={['portrait', 'landscape']}
       aria-label={title}
@@ -52,6 +55,8 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
           accessibilityLabel={closeLabel}
           // The close button and Escape serve the keyboard; the full-screen backdrop stays out of the tab order.
           focusable={false}
+          // The browser build reads only this for a pressable.
+          tabIndex={-1}
           testID={part('dim')}
         >
           {reduce ? null : <BlurPanel intensity={14} tint="dark" style={StyleSheet.absoluteFill} />}
