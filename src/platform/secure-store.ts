@@ -5,6 +5,8 @@ export interface SecureStoreAdapter {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** True only when the store can tell without waiting that it holds nothing; absent where it cannot. */
+  isEmptyNow?(): boolean;
 }
 
 // Readable only while the device is unlocked, and never restored onto another device.

@@ -5,10 +5,13 @@ describe('web secure store', () => {
     const storage = { setItem: jest.fn(), getItem: jest.fn(), removeItem: jest.fn() };
     Object.assign(globalThis, { localStorage: storage, sessionStorage: storage });
     try {
+      expect(secureStore.isEmptyNow?.()).toBe(true);
       await secureStore.setItem('sessionToken', 'secret');
       expect(await secureStore.getItem('sessionToken')).toBe('secret');
+      expect(secureStore.isEmptyNow?.()).toBe(false);
       await secureStore.deleteItem('sessionToken');
       expect(await secureStore.getItem('sessionToken')).toBeNull();
+      expect(secureStore.isEmptyNow?.()).toBe(true);
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(storage.getItem).not.toHaveBeenCalled();
     } finally {

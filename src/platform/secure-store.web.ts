@@ -13,6 +13,7 @@ export function createMemorySecureStore(): SecureStoreAdapter {
     deleteItem: async (key) => {
       items.delete(key);
     },
+    isEmptyNow: () => items.size === 0,
   };
 }
 

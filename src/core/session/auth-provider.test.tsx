@@ -10,10 +10,12 @@ import { createTokenStore, type PlainItems, type SecureItems } from './token-sto
 function memoryItems(
   initial: Record<string, string> = {},
   deleteDelayMs = 0,
+  tellsEmpty = false,
 ): SecureItems & PlainItems & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     items,
+    ...(tellsEmpty ? { isEmptyNow: () => items.size === 0 } : {}),
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
       items.set(key, value);
@@ -27,8 +29,11 @@ function memoryItems(
 
 const USER = { id: 'u1', role: 'Client Admin', fullName: 'Ann', isTeamLead: false };
 
-function setup(handler: FakeHandler, stored: { token?: string; installed?: boolean; slowDelete?: boolean } = {}) {
-  const secure = memoryItems(stored.token ? { sessionToken: stored.token } : {}, stored.slowDelete ? 30 : 0);
+function setup(
+  handler: FakeHandler,
+  stored: { token?: string; installed?: boolean; slowDelete?: boolean; tellsEmpty?: boolean } = {},
+) {
+  const secure = memoryItems(stored.token ? { sessionToken: stored.token } : {}, stored.slowDelete ? 30 : 0, stored.tellsEmpty);
   const plain = memoryItems(stored.installed === false ? {} : { installedFlag: '1' });
   const store = createTokenStore(secure, plain);
   const api = fakeApi(handler);
@@ -114,6 +119,40 @@ describe('AuthProvider restore', () => {
     expect(secure.items.has('sessionToken')).toBe(false);
     expect(plain.items.get('installedFlag')).toBe('1');
     expect(api.seen).toHaveLength(0);
+  });
+});
+
+describe('AuthProvider start with a store that tells at once whether it holds a token', () => {
+  it.each([
+    ['after installation', true],
+    ['on a first run', false],
+  ])('holding none %s, the first render is signed out and the server is not asked', async (_name, installed) => {
+    const { hook, api, plain, purges } = setup(() => ({ status: 200, data: { user: USER } }), { tellsEmpty: true, installed });
+    expect(hook.result.current.status).toBe('signedOut');
+    await waitFor(() => expect(plain.items.get('installedFlag')).toBe('1'));
+    expect(purges).toEqual(['expired']);
+    expect(api.seen).toHaveLength(0);
+    expect(hook.result.current.status).toBe('signedOut');
+  });
+
+  it('holding one, it restores through loading as before', async () => {
+    const { hook, api } = setup(() => ({ status: 200, data: { user: USER } }), { tellsEmpty: true, token: 'tok' });
+    expect(hook.result.current.status).toBe('loading');
+    await waitFor(() => expect(hook.result.current.status).toBe('signedIn'));
+    expect(api.seen.map((r) => r.path)).toEqual(['/api/auth/me']);
+  });
+
+  it('cannot tell while a token operation is still in turn', async () => {
+    const secure = memoryItems({}, 0, true);
+    const store = createTokenStore(secure, memoryItems());
+    expect(store.isKnownEmpty?.()).toBe(true);
+    const saved = store.save('tok');
+    expect(store.isKnownEmpty?.()).toBe(false);
+    await saved;
+    expect(store.isKnownEmpty?.()).toBe(false);
+    await store.clear();
+    await act(() => Promise.resolve());
+    expect(store.isKnownEmpty?.()).toBe(true);
   });
 });
 

@@ -15,7 +15,10 @@ interface AuthState {
 
 export function AuthProvider({ children, services }: { children: ReactNode; services?: AuthServices }) {
   const deps = useMemo(() => services ?? defaultAuthServices(), [services]);
-  const [state, setState] = useState<AuthState>({ status: 'loading', user: null });
+  // With no token to restore (the web keeps it in memory only, so a fresh page load has none) the session starts
+  // signed out, and the first screen drawn is the sign-in screen instead of the start-up panel.
+  const [startsSignedOut] = useState(() => deps.tokenStore.isKnownEmpty?.() === true);
+  const [state, setState] = useState<AuthState>({ status: startsSignedOut ? 'signedOut' : 'loading', user: null });
   const mounted = useRef(false);
   const restoring = useRef(false);
 
@@ -46,12 +49,14 @@ export function AuthProvider({ children, services }: { children: ReactNode; serv
       runDetached(() => deps.forgetUserPrefs?.());
       if (mounted.current) setState({ status: 'signedOut', user: null });
     });
-    void Promise.resolve().then(restore);
+    // Signed out from the start there is nothing to ask the server; the install flag is still written.
+    if (startsSignedOut) runDetached(() => deps.ensureFreshInstallWipe());
+    else void Promise.resolve().then(restore);
     return () => {
       mounted.current = false;
       deps.setUnauthorizedListener(null);
     };
-  }, [deps, restore]);
+  }, [deps, restore, startsSignedOut]);
 
   const retry = useCallback(async () => {
     if (restoring.current) return;

@@ -8,6 +8,7 @@ export interface SecureItems {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  isEmptyNow?(): boolean;
 }
 
 /** The plain key-value store for flags. */
@@ -27,9 +28,13 @@ export interface DeviceTokenStore extends TokenStore {
  */
 export function createTokenStore(secure: SecureItems, plain: PlainItems): DeviceTokenStore {
   let tail: Promise<unknown> = Promise.resolve();
+  let waiting = 0;
   const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
+    waiting += 1;
     const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
+    tail = run.catch(() => undefined).finally(() => {
+      waiting -= 1;
+    });
     return run;
   };
 
@@ -37,6 +42,8 @@ export function createTokenStore(secure: SecureItems, plain: PlainItems): Device
     load: () => inTurn(() => secure.getItem(SESSION_TOKEN_KEY)),
     save: (token) => inTurn(() => secure.setItem(SESSION_TOKEN_KEY, token)),
     clear: () => inTurn(() => secure.deleteItem(SESSION_TOKEN_KEY)),
+    // An operation still in turn may be about to write a token, so only an idle store can answer.
+    isKnownEmpty: () => waiting === 0 && secure.isEmptyNow?.() === true,
     async ensureFreshInstallWipe() {
       const flag = await plain.getItem(INSTALLED_FLAG_KEY);
       if (flag !== null && flag !== '') return;

@@ -36,4 +36,6 @@ export interface TokenStore {
   load(): Promise<string | null>;
   save(token: string): Promise<void>;
   clear(): Promise<void>;
+  /** True only when the store can tell at once that it holds no token (the web's, at a fresh page load). */
+  isKnownEmpty?(): boolean;
 }
