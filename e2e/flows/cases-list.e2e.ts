@@ -106,8 +106,15 @@ describe('the cases tab', () => {
     // Waited for, not read at once: the count and the pager settle a frame after the list draws.
     await byTestId(page, 'cases-count').filter({ hasText: `${total} cases` }).waitFor();
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 1 of 2' }).waitFor();
-    await byTestId(page, 'pager-next').click();
-    await byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' }).waitFor();
+    // Scrolling the pager into view lets the list draw more rows, which can move the button under a click that
+    // was already aimed: while the first page still shows, the tap is aimed again.
+    const secondPage = byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' });
+    for (let tries = 0; tries < 3 && !(await secondPage.isVisible()); tries += 1) {
+      // Bounded: a slow first tap may still land and leave "next" disabled on the last page.
+      await byTestId(page, 'pager-next').click({ timeout: 2000 }).catch(() => undefined);
+      await secondPage.waitFor({ timeout: 5000 }).catch(() => undefined);
+    }
+    await secondPage.waitFor();
     // The chat area's cases are the newest and the ready batches' delivered cases the oldest, so the second page
     // holds the rest of this area's "c-" cases and those delivered ones.
     const delivered = seed().cases.filter((item) => !item.id.startsWith('c-')).map((item) => item.id);
