@@ -9,8 +9,16 @@ import { stagePreview } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
 
-/** The focus sits on this control, on the page itself (not in a dialog) unless one is named. */
+/**
+ * The focus sits on this control, on the page itself (not in a dialog) unless one is named. The app moves the focus
+ * a moment after an action (a dialog's exit, a redraw), so it is given up to 3 s to land there.
+ */
 async function expectFocus(page: Page, id: string, dialog: string | null = null): Promise<void> {
+  for (let waited = 0; waited < 3000; waited += 100) {
+    const now = await focused(page);
+    if (now?.id === id && now.dialog === dialog) break;
+    await page.waitForTimeout(100);
+  }
   await expect(focused(page)).resolves.toMatchObject({ id, dialog });
 }
 
