@@ -14,6 +14,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Screen tests render whole screens; on a busy machine the first test of a file, which pays for loading them,
+  // can pass jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
-import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, expectInSight, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
@@ -28,6 +28,7 @@ describe('clinic account', () => {
     await byTestId(page, 'settings-phone').fill('+1 212 555 0199');
     await byTestId(page, 'settings-save').click();
     await expect(byTestId(page, 'settings-notice').textContent()).resolves.toBe('Profile settings saved and synced successfully!');
+    await expectInSight(page, 'settings-notice');
     expect(portal.requestsTo('POST', '/api/users/update-profile')[0]?.body).toMatchObject({
       id: '101',
       clinicName: 'Riverside Dental Studio',

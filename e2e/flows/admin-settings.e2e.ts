@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
-import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, expectInSight, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
@@ -56,6 +56,13 @@ describe('admin settings', () => {
     await byTestId(page, 'avail-add-3').click();
     await byTestId(page, 'admin-availability-save').click();
     await expect(byTestId(page, 'admin-availability-notice').textContent()).resolves.toBe('Availability schedule saved successfully.');
+    // A refusal after the save replaces the saved notice, by the save button where the user is.
+    await byTestId(page, 'avail-end-w-1').fill('08:00');
+    await byTestId(page, 'admin-availability-save').click();
+    await expectInSight(page, 'admin-availability-problem');
+    await expect(byTestId(page, 'admin-availability-notice').count()).resolves.toBe(0);
+    await byTestId(page, 'avail-end-w-1').fill('18:30');
+    await byTestId(page, 'admin-availability-problem').waitFor({ state: 'detached' });
     expect(portal.data.admin.settings['/api/booking-availability']?.value['availability']).toEqual([
       expect.objectContaining({ id: 'w-1', endTime: '18:30' }),
       expect.objectContaining({ dayOfWeek: 3, startTime: '09:00', endTime: '17:00' }),

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { currentAgentMonth, shiftMonth } from '../../src/agent/data/months';
 import { expectAccessible } from '../harness/axe';
-import { ARTIFACTS_DIR, byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { ARTIFACTS_DIR, byTestId, expectInSight, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD, reply } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -154,6 +154,26 @@ describe('the referral agent app', () => {
     await byTestId(page, 'agent-customer-5002').waitFor();
   });
 
+  flow("the browser's back closes the orders view first, and the agent stays signed in", async ({ page }) => {
+    await signIn(page, 'agent@example.test');
+    await byTestId(page, 'agent-customer-5001').click();
+    await byTestId(page, 'agent-orders-showing').waitFor();
+    const address = page.url();
+    await page.goBack();
+    await byTestId(page, 'agent-customer-5002').waitFor();
+    await expect(byTestId(page, 'agent-orders-showing').count()).resolves.toBe(0);
+    expect(page.url()).toBe(address);
+    // Closed by its own button, the view leaves no step behind: the next back does not reopen it.
+    await byTestId(page, 'agent-customer-5001').click();
+    await byTestId(page, 'agent-orders-back').click();
+    await byTestId(page, 'agent-customer-5002').waitFor();
+    await byTestId(page, 'agent-customer-5001').click();
+    await byTestId(page, 'agent-orders-showing').waitFor();
+    await page.goBack();
+    await byTestId(page, 'agent-customer-5002').waitFor();
+    await expect(byTestId(page, 'email').count()).resolves.toBe(0);
+  });
+
   flow('the chat polls every 8 s, sends a trimmed message and shows own and lab bubbles', async ({ page, portal }) => {
     await signIn(page, 'agent@example.test');
     await byTestId(page, 'agent-tab-chat').click();
@@ -256,6 +276,7 @@ describe('the referral agent app', () => {
     await byTestId(page, 'agent-paypal-request').click();
     await showing(page, 'agent-paypal-pending', 'new.peter@pay.example');
     await showing(page, 'agent-profile-notice', 'Change requested.');
+    await expectInSight(page, 'agent-profile-notice');
     expect(portal.requestsTo('POST', '/api/agent/paypal-email').map((request) => request.body)).toEqual([
       { paypalEmail: 'new.peter@pay.example', password: FIXTURE_PASSWORD },
     ]);

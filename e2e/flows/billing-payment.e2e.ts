@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
-import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, expectInSight, focusedTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_QR_PNG } from '../portal/seed/billing';
 
 const { flow } = setupFlows(__filename);
@@ -55,15 +55,24 @@ describe('paying an invoice by bank transfer', () => {
     );
     expect(qrRequests.every((request) => request.authorization === null)).toBe(true);
 
-    await byTestId(page, 'pay-proof-link').fill('http://drive.example/receipt.pdf');
+    // Sent with nothing, the proof's notice shows by its button, down where the user is.
     await byTestId(page, 'pay-submit-proof').click();
-    await expect(byTestId(page, 'pay-notice').innerText()).resolves.toContain('https://');
+    await expect(byTestId(page, 'pay-notice').innerText()).resolves.toBe('Choose a receipt file or paste a link.');
+    await expectInSight(page, 'pay-notice');
+
+    await byTestId(page, 'pay-proof-link').fill('http://drive.example/receipt.pdf');
+    await expect(byTestId(page, 'pay-notice').count()).resolves.toBe(0);
+    await byTestId(page, 'pay-submit-proof').click();
+    await expect(byTestId(page, 'pay-proof-link-error').innerText()).resolves.toContain('https://');
+    await expectInSight(page, 'pay-proof-link-error');
+    await expect(focusedTestId(page)).resolves.toBe('pay-proof-link');
     expect(portal.requestsTo('POST', '/api/invoices/:id/pay')).toEqual([]);
 
     await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0401.pdf');
     await byTestId(page, 'pay-submit-proof').click();
     await byTestId(page, 'pay-waiting').waitFor();
     await expect(byTestId(page, 'pay-notice').innerText()).resolves.toContain('Payment proof sent. The accountant will confirm it.');
+    await expectInSight(page, 'pay-notice');
     const [sent] = portal.requestsTo('POST', '/api/invoices/:id/pay');
     expect(sent?.path).toBe('/api/invoices/inv-1/pay');
     expect(sent?.body).toEqual({

@@ -60,5 +60,12 @@ describe('the chat inboxes', () => {
     await byTestId(page, 'tab-more').waitFor();
     await openInApp(page, '/tab/protocol-chat');
     await byTestId(page, 'bubble-pm-1').waitFor();
+    // Inset like every other screen: neither the bubbles nor the composer touch the window's edges.
+    const width = page.viewportSize()?.width ?? 0;
+    for (const testId of ['bubble-pm-1', 'chat-input']) {
+      const box = await byTestId(page, testId).boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(8);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - 8);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
+import { byTestId, expectInSight, focusedTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import { reply, type Portal } from '../portal';
 import { routes } from '../portal/routes/cases';
 
@@ -26,13 +26,30 @@ async function addCrown(page: Page, tooth: string): Promise<void> {
 const creations = (portal: Portal) => portal.requestsTo('POST', '/api/cases');
 
 describe('sending a new case', () => {
-  flow('an empty name shows its notice and sends nothing', async ({ page, portal, pageErrors }) => {
+  flow('an empty name is refused at its field, which takes the focus, and sends nothing', async ({ page, portal, pageErrors }) => {
     await openNewCase(page);
     await byTestId(page, 'newcase-submit').click();
-    await expect(byTestId(page, 'newcase-notice').innerText()).resolves.toBe("Please enter the patient's name.");
+    await expect(byTestId(page, 'newcase-name-error').innerText()).resolves.toBe("Please enter the patient's name.");
+    await expect(focusedTestId(page)).resolves.toBe('newcase-name');
+    await expectInSight(page, 'newcase-name-error');
+    await expect(byTestId(page, 'newcase-notice').count()).resolves.toBe(0);
     await expectAccessible(page, 'the new-case form with its notice');
     expect(creations(portal)).toEqual([]);
+    // Typed, the name is no longer wrong: the refusal goes.
+    await byTestId(page, 'newcase-name').fill('Lan Tran');
+    await byTestId(page, 'newcase-name-error').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
+  });
+
+  flow('the missing products notice shows by the send button and goes once a product is added', async ({ page, portal }) => {
+    await openNewCase(page);
+    await byTestId(page, 'newcase-name').fill('Lan Tran');
+    await byTestId(page, 'newcase-submit').click();
+    await expect(byTestId(page, 'newcase-notice').innerText()).resolves.toContain('Please add at least one product');
+    await expectInSight(page, 'newcase-notice');
+    await addCrown(page, '11');
+    await byTestId(page, 'newcase-notice').waitFor({ state: 'detached' });
+    expect(creations(portal)).toEqual([]);
   });
 
   flow('empty links open the no-scan dialog, which goes back to the form without sending', async ({ page, portal }) => {
@@ -107,6 +124,19 @@ describe('sending a new case', () => {
     // The form was replaced, not stacked: going back does not return to it.
     await page.goBack();
     await page.waitForURL((url) => url.pathname !== casePath);
+    expect(new URL(page.url()).pathname).not.toBe('/new-case');
+  });
+
+  flow("the header's back on the new case leads to the list the form was opened from", async ({ page }) => {
+    await openNewCase(page);
+    await byTestId(page, 'newcase-name').fill('Lan Tran');
+    await addCrown(page, '21');
+    await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-1');
+    await byTestId(page, 'newcase-submit').click();
+    await page.waitForURL(/\/case\/c-new-\d+/);
+    await byTestId(page, 'back').locator('visible=true').click();
+    await byTestId(page, 'cases-new').waitFor();
+    await expect(byTestId(page, 'newcase-name').isVisible()).resolves.toBe(false);
     expect(new URL(page.url()).pathname).not.toBe('/new-case');
   });
 

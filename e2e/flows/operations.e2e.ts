@@ -66,7 +66,7 @@ describe('operations screens', () => {
     expect(await byTestId(page, 'kpi-collected').getAttribute('aria-label')).toBe(
       'Accounting Received Income: $36,120.00. 75% of total dues',
     );
-    expect(await testIds(page, 'clinic-')).toEqual(['clinic-150', 'clinic-151', 'clinic-152', 'clinic-153', 'clinic-154']);
+    expect(await testIds(page, 'clinic-')).toEqual(['clinic-112', 'clinic-113', 'clinic-111', 'clinic-153', 'clinic-154']);
     expect(await testIds(page, 'flow-')).toHaveLength(7);
     await screenshot(page, 'operations-admin-dashboard');
     await expectAccessible(page, 'the admin dashboard');

@@ -90,6 +90,20 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Waits until the element lies wholly inside the window, as the user sees it without scrolling. */
+export async function expectInSight(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).waitFor();
+  await page.waitForFunction((id) => {
+    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return rect !== undefined && rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
+  }, testId, { timeout: 3000 });
+}
+
+/** The test id of the element that has the focus. */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
+
 /**
  * Whether any text inside the element is cut off (clipped or ellipsised) instead of shown whole. A control's press
  * area (an empty, hidden box reaching past its edges) is set aside while measuring: it holds no text.

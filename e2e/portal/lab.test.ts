@@ -69,6 +69,35 @@ describe('the seed', () => {
     for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
   });
 
+  it('dates the agent\'s chat and the audit log in the weeks before today', () => {
+    const dates = [...data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt)), ...data.operations.auditLog.map((entry) => entry.createdAt)];
+    expect(dates.length).toBeGreaterThan(0);
+    for (const date of dates) expect(Date.now() - Date.parse(date)).toBeGreaterThanOrEqual(0);
+    for (const date of dates) expect(Date.now() - Date.parse(date)).toBeLessThan(60 * DAY_MS);
+  });
+
+  it('dates the finance report\'s revenue up to today and gives the current month some', () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const dates = data.billing.revenue.map((row) => row.date);
+    expect(dates.filter((date) => date > today)).toEqual([]);
+    expect(dates.some((date) => date.slice(0, 7) === today.slice(0, 7))).toBe(true);
+  });
+
+  it('names the clinics of the dashboard and the finance report as the seeded clinics are named', () => {
+    const clinics = new Map(data.users.filter((user) => user.role === 'Client Admin').map((user) => [String(user.id), user.clinicName]));
+    const named = [
+      ...data.operations.analytics.clinicStats.map((stat) => [stat.clientId, stat.clinicName]),
+      ...data.billing.revenue.map((row) => [row.clientId, row.name]),
+    ].filter(([id]) => clinics.has(id ?? ''));
+    expect(named.length).toBeGreaterThan(0);
+    for (const [id, name] of named) expect([id, name]).toEqual([id, clinics.get(id ?? '')]);
+    // No look-alike of a seeded clinic under another id.
+    const seededNames = new Set(clinics.values());
+    const others = [...data.operations.analytics.clinicStats.filter((stat) => !clinics.has(stat.clientId)).map((stat) => stat.clinicName), ...data.billing.revenue.filter((row) => !clinics.has(row.clientId)).map((row) => row.name)];
+    expect(others.filter((name) => seededNames.has(name))).toEqual([]);
+    expect(data.billing.revenue.every((row) => clinics.has(row.clientId))).toBe(true);
+  });
+
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
     expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(designers.map((user) => [user.fullName, 'Crowns']));

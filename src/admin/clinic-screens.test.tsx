@@ -44,7 +44,7 @@ describe('ClinicSettingsScreen', () => {
     fireEvent.changeText(screen.getByTestId('settings-fullName'), '  Dr. Mai Tran ');
     fireEvent.changeText(screen.getByTestId('settings-password'), '        ');
     fireEvent.press(screen.getByTestId('settings-save'));
-    expect(screen.getByTestId('settings-notice')).toHaveTextContent('The password cannot be only spaces.');
+    expect(screen.getByTestId('settings-password-error')).toHaveTextContent('The password cannot be only spaces.');
     fireEvent.changeText(screen.getByTestId('settings-password'), 'new pass 1');
     fireEvent.press(screen.getByTestId('settings-save'));
     await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Profile settings saved and synced successfully!'));
@@ -59,6 +59,8 @@ describe('ClinicSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('settings-save'));
     expect(screen.getByTestId('settings-notice')).toHaveTextContent('Please fill in all required fields.');
     fireEvent.changeText(screen.getByTestId('settings-address'), 'Somewhere');
+    // Filled in, the form is no longer refused: the notice goes before the next press.
+    expect(screen.queryByTestId('settings-notice')).toBeNull();
     fireEvent.press(screen.getByTestId('settings-save'));
     await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Email taken'));
   });

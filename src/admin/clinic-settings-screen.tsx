@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   addAlias,
@@ -15,8 +15,9 @@ import {
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton } from '../ui/controls';
 import { useMounted } from '../ui/hooks';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -39,6 +40,9 @@ const EMPTY_FORM: ProfileFields = {
   phone: '',
   address: '',
 };
+
+const missingRequired = (form: ProfileFields) =>
+  [form.clinicName, form.fullName, form.email, form.address].some((value) => value.trim() === '');
 
 function formOf(profile: ClinicProfile): ProfileFields {
   const { clinicName, fullName, taxCode, businessRegNo, email, phone, address } = profile;
@@ -65,12 +69,14 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const notice = useNotice(missingRequired(form) ? t('clinic.fillRequired') : form.password === '' ? null : passwordRefusal(form.password, t));
   const [aliases, setAliases] = useState<EmailAlias[]>([]);
   const [aliasInput, setAliasInput] = useState('');
   const [adding, setAdding] = useState(false);
   const [aliasError, setAliasError] = useState('');
   const emailCheck = useEmailCheck(form.email);
+  const emailField = useRef<TextInput | null>(null);
+  const passwordField = useRef<TextInput | null>(null);
 
   const loadAliases = useCallback(() => {
     fetchAliases(apiClient, userId).then(
@@ -103,28 +109,31 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       phone: form.phone.trim(),
       address: form.address.trim(),
     };
-    if ([trimmed.clinicName, trimmed.fullName, trimmed.email, trimmed.address].some((value) => value === '')) {
-      setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
+    if (missingRequired(trimmed)) {
+      notice.refuse(t('clinic.fillRequired'));
       return;
     }
-    if (emailCheck.refuses()) return;
+    if (emailCheck.refuses()) {
+      emailField.current?.focus();
+      return;
+    }
     const refusal = trimmed.password === '' ? null : passwordRefusal(trimmed.password, t);
     if (refusal) {
-      setNotice({ tone: 'danger', text: refusal });
+      notice.refuse(refusal, 'password', passwordField);
       return;
     }
     setSaving(true);
-    setNotice(null);
+    notice.clear();
     try {
       const saved = await updateProfile(apiClient, profile.id, trimmed);
       if (!mounted.current) return;
       update(() => saved);
       updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
-      setNotice({ tone: 'success', text: t('profileSavedSuccess') });
+      notice.show({ tone: 'success', text: t('profileSavedSuccess') });
     } catch (error) {
       if (!mounted.current) return;
       const text = isApiError(error) && error.kind === 'network' ? t('app.cannotConnect') : error instanceof Error && error.message;
-      setNotice({ tone: 'danger', text: text || t('clinic.saveFailed') });
+      notice.show({ tone: 'danger', text: text || t('clinic.saveFailed') });
     }
     setSaving(false);
   };
@@ -170,7 +179,6 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       <View testID="settings" style={styles.column}>
         <Text style={styles.intro}>{t('clinicAccountSubtitle')}</Text>
         {profile.isLocked ? <Banner tone="danger" text={t('clinic.accountLocked')} testID="settings-locked" /> : null}
-        {notice ? <Banner tone={notice.tone} text={notice.text} testID="settings-notice" /> : null}
         <Card testID="settings-form" style={styles.card}>
           <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('businessIdentityHeader')}
@@ -186,13 +194,16 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
             editable={false} testID="settings-billing" />
           <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} testID="settings-email" />
+            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} ref={emailField}
+            testID="settings-email" />
           <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
-            value={form.password} onChangeText={set('password')} editable={editable} testID="settings-password" />
+            value={form.password} onChangeText={set('password')} editable={editable} ref={passwordField}
+            error={notice.errorAt('password')} testID="settings-password" />
           <FormField label={t('phoneLabel')} placeholder={t('phonePlaceholder')} keyboardType="phone-pad" value={form.phone}
             onChangeText={set('phone')} editable={editable} testID="settings-phone" />
           <FormField label={t('addressLabel')} placeholder={t('addressPlaceholder')} multiline value={form.address}
             onChangeText={set('address')} editable={editable} testID="settings-address" />
+          <ActionNotice notice={notice.at()} testID="settings-notice" />
           <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
         </Card>
         <Card testID="settings-aliases" style={styles.card}>

@@ -7,7 +7,8 @@ import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
 import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { useMounted } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -128,7 +129,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
           <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('addClinicEmployee')}
           </Text>
-          {notice ? <Banner tone={notice.tone} text={notice.text} testID="staff-notice" /> : null}
+          <ActionNotice notice={notice} testID="staff-notice" />
           <FormField label={t('staffFullNameLabel')} placeholder={PLACEHOLDERS.fullName} value={form.fullName}
             onChangeText={set('fullName')} editable={!busy} testID="staff-fullName" />
           <FormField label={t('workEmailLabel')} placeholder={PLACEHOLDERS.email} keyboardType="email-address" autoCapitalize="none"

@@ -110,7 +110,7 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
     const readings = [readAmount(sustained.monthlyRevenueThreshold), readMonths(sustained.consecutiveMonthsRequired), readAmount(sustained.rewardAmount)];
     const bad = readings.find((reading) => !reading.ok);
     if (bad && !bad.ok) {
-      sustainedSaver.setNotice({ tone: 'danger', text: t(bad.problem) });
+      sustainedSaver.show({ tone: 'danger', text: t(bad.problem) });
       return;
     }
     const [threshold, months, rewardAmount] = readings.map((reading) => (reading.ok ? reading.value : 0));

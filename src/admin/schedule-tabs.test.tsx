@@ -47,7 +47,14 @@ describe('AvailabilityTab', () => {
     expect(sent.windows.map((w) => w.id)).toEqual(['s1', expect.stringMatching(/^new-/)]);
     expect(sent.windows[1]).toMatchObject({ dayOfWeek: 3, startTime: '09:00', endTime: '17:00', capacity: 1, isActive: true });
     expect(screen.getByTestId('avail-win-s2')).toBeTruthy();
-    expect(screen.getByTestId('admin-availability-notice')).toBeTruthy();
+    expect(screen.getByTestId('admin-availability-notice')).toHaveTextContent('Availability schedule saved successfully.');
+
+    // A refusal after a save replaces its "saved" notice instead of showing under it.
+    fireEvent.changeText(screen.getByTestId('avail-end-s1'), '08:00');
+    fireEvent.press(screen.getByTestId('admin-availability-save'));
+    expect(screen.queryByText('Availability schedule saved successfully.')).toBeNull();
+    expect(screen.queryByTestId('admin-availability-notice')).toBeNull();
+    expect(screen.getByTestId('admin-availability-problem')).toHaveTextContent('The end time must be later than the start time.');
   });
 });
 
@@ -66,9 +73,10 @@ describe('QcShiftsTab', () => {
     expect(screen.getByText('Enter times as HH:MM (for example 09:00).')).toBeTruthy();
     expect(fake.callsTo('POST /api/qc-shifts')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('qc-end-w1'), '11:00');
+    // Fixed, the refusal goes before the next press.
+    expect(screen.queryByTestId('admin-qcshifts-problem')).toBeNull();
     fireEvent.press(screen.getByTestId('qc-person-w1-q1'));
     await act(async () => fireEvent.press(screen.getByTestId('admin-qcshifts-save')));
-    expect(screen.queryByTestId('admin-qcshifts-problem')).toBeNull();
     expect(fake.callsTo('POST /api/qc-shifts')[0]?.body).toEqual({
       windows: [{ dayOfWeek: 2, startTime: '10:00', endTime: '11:00', isActive: true, qcUserIds: ['q1'] }],
     });

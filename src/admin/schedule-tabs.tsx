@@ -15,7 +15,7 @@ import {
 } from '../core/admin';
 import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { PrimaryButton, SecondaryButton } from '../ui/controls';
 import { radius, theme } from '../ui/theme';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { NoticeBanner, Section, SETTINGS_FRAME, useSaver } from './settings-kit';
@@ -52,18 +52,19 @@ interface ScheduleCardProps<T, V> {
   dirtyPanel?: React.ReactNode;
 }
 
-/** A schedule tab: its first load in the settings frame, then the editor with its notice, problem and save. */
+/** A schedule tab: its first load in the settings frame, then the editor with its notice and save. */
 function ScheduleCard<T, V>({ schedule, testID, title, hint, onSave, editor, dirtyPanel }: ScheduleCardProps<T, V>) {
   const t = useT();
-  const { loaded, list, setList, saver, problem } = schedule;
+  const { loaded, list, setList, saver } = schedule;
   return (
     <LoadFrame data={list} error={loaded.error} onRetry={loaded.refresh} testID={testID} {...SETTINGS_FRAME}>
       {list ? (
         <Section title={title} hint={hint} testID={testID}>
-          <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
           {dirtyPanel}
-          {problem ? <Banner tone="danger" text={t(problem)} testID={`${testID}-problem`} /> : null}
           <WeeklyEditor windows={list} onChange={setList} disabled={saver.busy} {...editor} />
+          {/* One notice at a time, a refusal or the outcome, by the button that caused it. */}
+          <NoticeBanner notice={saver.at('problem')} testID={`${testID}-problem`} />
+          <NoticeBanner notice={saver.notice} testID={`${testID}-notice`} />
           <PrimaryButton label={t('saveConfigBtn')} busy={saver.busy} onPress={onSave} testID={`${testID}-save`} />
         </Section>
       ) : null}
@@ -73,22 +74,23 @@ function ScheduleCard<T, V>({ schedule, testID, title, hint, onSave, editor, dir
 
 /** The editable copy of a loaded schedule, made once from the first load; the save tests it before sending. */
 function useSchedule<T, V>(load: () => Promise<T>, seed: (data: T) => WeeklyWindow[]) {
-  const loaded = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
-  const saver = useSaver();
-  const [list, setList] = useState<WeeklyWindow[] | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
-  if (loaded.data !== null && list === null) setList(seed(loaded.data));
   const t = useT();
+  const loaded = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
+  const [list, setList] = useState<WeeklyWindow[] | null>(null);
+  const problem = list === null ? null : windowsProblem(list);
+  const saver = useSaver(problem === null ? null : t(problem));
+  if (loaded.data !== null && list === null) setList(seed(loaded.data));
   const save = (spec: (windows: WeeklyWindow[]) => WriteSpec<V>, onDone: (value: V) => void) => {
     if (list === null) return;
-    const found = windowsProblem(list);
-    setProblem(found);
-    if (found) return;
+    if (problem !== null) {
+      saver.refuse(t(problem), 'problem');
+      return;
+    }
     void saver.run(spec(list), t('availabilitySavedSuccess'), (value) => {
       if (value !== null && value !== undefined) onDone(value);
     });
   };
-  return { loaded, saver, list, setList, problem, save };
+  return { loaded, saver, list, setList, save };
 }
 
 type Schedule<T, V> = ReturnType<typeof useSchedule<T, V>>;

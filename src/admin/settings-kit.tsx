@@ -4,8 +4,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { formatDateTime } from '../core/format';
 import { runWrite, type WriteOutcome, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, type Notice } from '../ui/controls';
+import { Card, type Notice } from '../ui/controls';
 import { useMounted } from '../ui/hooks';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { fontWeight, theme } from '../ui/theme';
 
 /** How a settings tab frames its first load: the spinner in the tab's body, and one failure text. */
@@ -24,23 +25,27 @@ function noticeOf(outcome: WriteOutcome<unknown>, successText: string, t: (key: 
   }
 }
 
-/** Runs one settings write at a time and shows its outcome as one notice. */
-export function useSaver() {
+/**
+ * Runs one settings write at a time and shows its outcome as one notice; `problem` is the form's current refusal
+ * text, so a refusal goes as soon as it is fixed.
+ */
+export function useSaver(problem?: string | null) {
   const t = useT();
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const slot = useNotice(problem);
+  const { show, clear } = slot;
   const run = useCallback(
     async <T,>(spec: WriteSpec<T>, successText: string, onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
       setBusy(true);
-      setNotice(null);
+      clear();
       try {
         const outcome = await runWrite(spec);
         if (!mounted.current) return false;
-        setNotice(noticeOf(outcome, successText, t));
+        show(noticeOf(outcome, successText, t));
         if (outcome.kind !== 'done') return false;
         if (onDone) await onDone(outcome.value, outcome);
         return true;
@@ -49,13 +54,13 @@ export function useSaver() {
         if (mounted.current) setBusy(false);
       }
     },
-    [mounted, t],
+    [mounted, t, show, clear],
   );
-  return { busy, notice, setNotice, run };
+  return { busy, notice: slot.at(), at: slot.at, show, refuse: slot.refuse, run };
 }
 
 export function NoticeBanner({ notice, testID }: { notice: Notice | null; testID?: string }) {
-  return notice ? <Banner tone={notice.tone} text={notice.text} testID={testID} /> : null;
+  return <ActionNotice notice={notice} testID={testID} />;
 }
 
 export function Section({ title, hint, testID, children }: { title: string; hint?: string; testID?: string; children?: ReactNode }) {

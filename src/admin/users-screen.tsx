@@ -24,6 +24,7 @@ import { runWrite, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip, ChipRow } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { useMounted } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -185,7 +186,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         <PrimaryButton label={t('users.new')} onPress={() => openEditor({ mode: 'create' })} disabled={busy} testID="users-new" />
       ) : null}
       {pending > 0 ? <Banner tone="warning" text={fmt(t('users.pendingBanner'), { n: pending })} testID="users-pending-banner" /> : null}
-      {notice ? <Banner tone={notice.tone} text={notice.text} testID="users-outcome" /> : null}
+      <ActionNotice notice={notice} testID="users-outcome" />
       <ChipRow
         items={[
           { id: 'client', label: t('users.tabClients') },

@@ -213,6 +213,9 @@ describe('sending the proof', () => {
     await submitLink('   ');
     expect(notice()).toHaveTextContent('Choose a receipt file or paste a link.');
     expect(posts()).toEqual([]);
+    // A link typed answers the question: the notice goes before anything is pressed.
+    fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
+    expect(notice()).toBeNull();
   });
 
   it.each(['http://files.example/r.pdf', 'javascript:alert(1)', 'https://user@files.example/r', 'files.example/r.pdf', 'https://files.example/r\\x.pdf', 'https://files.example/r\u0000.pdf'])(
@@ -221,8 +224,11 @@ describe('sending the proof', () => {
       const { posts } = open(server({}));
       await settle();
       await submitLink(link);
-      expect(notice()).toHaveTextContent('The proof link must be an https:// address.');
+      expect(screen.getByTestId('pay-proof-link-error')).toHaveTextContent('The proof link must be an https:// address.');
+      expect(notice()).toBeNull();
       expect(posts()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
+      expect(screen.queryByTestId('pay-proof-link-error')).toBeNull();
     },
   );
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import {
@@ -16,11 +16,12 @@ import {
 import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from '../core/uploads';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { toSafeHttpsHref } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
-import { fontWeight, radius, theme } from '../ui/theme';
+import { fontWeight, theme } from '../ui/theme';
 import { Channel } from './channel';
 import { moneyText } from './money';
 import { PaypalButtons } from './paypal-buttons';
@@ -73,7 +74,14 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const [link, setLink] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const typed = link.trim();
+  // The link goes out as it would be opened: https only, its host in ASCII.
+  const proofLink = toSafeHttpsHref(typed);
+  const proofProblem =
+    typed === '' && !file ? t('pay.proofRequired') : typed !== '' && proofLink === null ? t('pay.linkInvalid') : null;
+  // Proof notices show by the proof's send button, PayPal's in its card, both at the top once nothing is payable.
+  const notice = useNotice(proofProblem);
+  const linkField = useRef<TextInput | null>(null);
   const mounted = useRef(true);
   const sending = useRef(false);
   const chosen = useRef<PickedFile | null>(null);
@@ -117,39 +125,33 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
     try {
       picked = await pickFiles({ multiple: false, mimeTypes: RECEIPT_TYPES });
     } catch {
-      if (mounted.current) setNotice({ tone: 'danger', text: t('staff.pickFailed') });
+      if (mounted.current) notice.show({ tone: 'danger', text: t('staff.pickFailed') });
       return;
     }
     const next = picked?.[0];
     if (!next) return;
     if (next.size > RECEIPT_MAX_BYTES) {
       void releasePickedFile(next);
-      if (mounted.current) setNotice({ tone: 'danger', text: t('pay.tooLarge') });
+      if (mounted.current) notice.show({ tone: 'danger', text: t('pay.tooLarge') });
       return;
     }
     if (chosen.current) void releasePickedFile(chosen.current);
     if (!mounted.current) return;
     choose(next);
-    setNotice(null);
+    notice.clear();
   };
 
   const submit = async () => {
     if (sending.current) return;
-    const typed = link.trim();
     const receipt = chosen.current;
-    if (typed === '' && !receipt) {
-      setNotice({ tone: 'danger', text: t('pay.proofRequired') });
-      return;
-    }
-    // The link goes out as it would be opened: https only, its host in ASCII.
-    const proofLink = toSafeHttpsHref(typed);
-    if (typed !== '' && proofLink === null) {
-      setNotice({ tone: 'danger', text: t('pay.linkInvalid') });
+    if (proofProblem !== null) {
+      if (typed !== '' && proofLink === null) notice.refuse(proofProblem, 'link', linkField);
+      else notice.refuse(proofProblem);
       return;
     }
     sending.current = true;
     setBusy(true);
-    setNotice(null);
+    notice.clear();
     try {
       let proof: BankProof;
       if (proofLink !== null) proof = linkProof(proofLink, t('proofLinkPrefix'));
@@ -157,7 +159,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
       else return;
       const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
       if (!mounted.current) return;
-      setNotice(outcomeNotice(outcome, t));
+      notice.show(outcomeNotice(outcome, t));
       if (outcome.kind === 'done') {
         setLink('');
         if (chosen.current) void releasePickedFile(chosen.current);
@@ -165,7 +167,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
         paid();
       }
     } catch {
-      if (mounted.current) setNotice({ tone: 'danger', text: t('pay.proofFailed') });
+      if (mounted.current) notice.show({ tone: 'danger', text: t('pay.proofFailed') });
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);
@@ -174,7 +176,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
 
   const onPaypalSettled = () => {
     if (!mounted.current) return;
-    setNotice({ tone: 'success', text: t('pay.paid') });
+    notice.show({ tone: 'success', text: t('pay.paid') }, 'paypal');
     paid();
   };
 
@@ -184,7 +186,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
         <Text style={styles.summary} testID="pay-amount">
           {`${invoice.invoiceNumber} · ${moneyText(invoice.finalAmount)}`}
         </Text>
-        {notice ? <Banner tone={notice.tone} text={notice.text} testID="pay-notice" /> : null}
+        {isPayable(invoice) ? null : <ActionNotice notice={notice.at() ?? notice.at('paypal')} testID="pay-notice" />}
         {isAwaitingReview(invoice) ? <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" /> : null}
         {isPayable(invoice) ? (
           <>
@@ -193,6 +195,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
             </Text>
             <Section icon="card" title={t('pay.paypal')}>
               <PaypalButtons api={client} invoiceId={invoice.id} onSettled={onPaypalSettled} />
+              <ActionNotice notice={notice.at('paypal')} testID="pay-notice" />
             </Section>
             <Section icon="finance" title={t('bankTransferOptionLabel')}>
               <Text style={styles.hint}>{t('bankTransferHintLabel')}</Text>
@@ -212,19 +215,18 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
                 </Text>
                 <SecondaryButton label={t('browseBtn')} onPress={() => void browse()} testID="pay-choose-file" />
               </View>
-              <Text style={styles.label}>{t('invoiceProofLinkLabel')}</Text>
-              <TextInput
+              <FormField
+                label={t('invoiceProofLinkLabel')}
                 value={link}
                 onChangeText={setLink}
                 keyboardType="url"
                 autoCapitalize="none"
-                autoCorrect={false}
                 placeholder={LINK_PLACEHOLDER}
-                placeholderTextColor={theme.placeholder}
-                accessibilityLabel={t('invoiceProofLinkLabel')}
+                ref={linkField}
+                error={notice.errorAt('link')}
                 testID="pay-proof-link"
-                style={styles.input}
               />
+              <ActionNotice notice={notice.at()} testID="pay-notice" />
               <PrimaryButton
                 label={t(busy ? 'submittingLabel' : 'submitProofBtn')}
                 onPress={() => void submit()}
@@ -250,13 +252,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flex: 1, fontSize: 13, color: theme.text },
-  input: {
-    minHeight: 40,
-    paddingHorizontal: 10,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: theme.border,
-    backgroundColor: theme.inputBg,
-    color: theme.textStrong,
-  },
 });

@@ -7,7 +7,8 @@ import { amountText } from '../core/money';
 import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, type Invoice } from '../core/invoices';
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
-import { Banner, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
 import { theme } from '../ui/theme';
 import { moneyText } from './money';
@@ -102,7 +103,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   return (
     <Sheet visible={visible} onClose={onClose} title={t('topUpBalanceBtn')} closeLabel={t('topup.close')} testID="topup-sheet">
       <View style={styles.body}>
-        {notice ? <Banner tone={notice.tone} text={notice.text} testID="topup-notice" /> : null}
+        <ActionNotice notice={notice} testID="topup-notice" />
         <FilterGroup title={t('topUpAmountLabel')}>
           {QUICK_AMOUNTS.map((quick) => (
             <OptionChip

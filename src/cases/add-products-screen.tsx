@@ -11,7 +11,8 @@ import { useCatalog } from '../core/staff';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { BackButton, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BackButton, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -163,7 +164,7 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
           <PrimaryButton label={submitLabel} onPress={() => setConfirming(true)} busy={runner.busy} disabled={runner.busy} testID="add-submit" />
         </Card>
       ) : null}
-      {notice ? <Banner tone={notice.tone} text={notice.text} testID="add-outcome" /> : null}
+      <ActionNotice notice={notice} testID="add-outcome" />
       <Dialog visible={confirming} onClose={() => setConfirming(false)} accessibilityLabel={t('addProductsModalTitle')} testID="add-confirm">
         <Text style={styles.body}>{fmt(t(charged ? 'staff.addConfirm' : 'staff.addConfirmEstimate'), { client })}</Text>
         <Text style={styles.subtotal}>{subtotal}</Text>

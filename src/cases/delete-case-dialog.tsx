@@ -6,7 +6,8 @@ import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, spacing, theme } from '../ui/theme';
 import { buildDeleteCaseSpec } from './case-deletion';
@@ -81,7 +82,7 @@ export function DeleteCaseDialog({ c, role, visible, onClose, onDeleted }: Delet
           mono
           testID="delete-case-input"
         />
-        {notice ? <Banner tone={notice.tone} text={notice.text} testID="delete-case-outcome" /> : null}
+        <ActionNotice notice={notice} testID="delete-case-outcome" />
         <View style={styles.buttons}>
           <SecondaryButton label={t('deleteCaseCancelBtn')} onPress={close} testID="delete-case-cancel" style={styles.button} />
           <PrimaryButton

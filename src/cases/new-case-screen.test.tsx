@@ -97,14 +97,21 @@ describe('NewCaseRoute', () => {
 });
 
 describe('NewCaseScreen', () => {
-  it('names the first problem of the form and sends nothing', async () => {
+  it('names the first problem of the form, the name at its field, each gone once fixed, and sends nothing', async () => {
     const { posts } = renderNewCase();
     await formShown();
     press('newcase-submit');
-    expect(screen.getByTestId('newcase-notice')).toHaveTextContent("Please enter the patient's name.");
+    expect(screen.getByTestId('newcase-name-error')).toHaveTextContent("Please enter the patient's name.");
+    expect(screen.queryByTestId('newcase-notice')).toBeNull();
     type('newcase-name', 'Lan Tran');
+    expect(screen.queryByTestId('newcase-name-error')).toBeNull();
     press('newcase-submit');
     expect(screen.getByTestId('newcase-notice')).toHaveTextContent(/^Please add at least one product/);
+    press('newcase-product-Zirconia Crown');
+    press('newcase-scope-tooth');
+    press('tooth-11');
+    press('newcase-item-confirm');
+    expect(screen.queryByTestId('newcase-notice')).toBeNull();
     expect(posts()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Redirect, router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import type { LineItem } from '../core/cases';
@@ -14,6 +14,7 @@ import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
 import { BackButton, Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -119,7 +120,9 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const { prices, failed, retry } = usePriceList(apiClient);
   const [form, setForm] = useState<NewCaseForm>(EMPTY_CASE_FORM);
   const [sending, setSending] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const problem = validateNewCase(form);
+  const notice = useNotice(problem === null ? null : t(PROBLEM_KEY[problem]));
+  const nameField = useRef<TextInput | null>(null);
   const [noScan, setNoScan] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -142,16 +145,18 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
     if (running.current) return;
     running.current = true;
     setNoScan(false);
-    setNotice(null);
+    notice.clear();
     setSending(true);
     const outcome = await runWrite(buildCreateCaseSpec({ api: apiClient, role, form: sent }));
     if (!shown.current) return;
-    setNotice(createOutcomeNotice(outcome, t));
+    notice.show(createOutcomeNotice(outcome, t));
     void store.cases.refresh(true);
     if (outcome.kind === 'done') {
       setForm(EMPTY_CASE_FORM);
       const id = outcome.value;
-      if (id !== null) router.replace({ pathname: '/case/[id]', params: { id, from: 'cases' } });
+      // The form leaves the history first: Back from the new case leads to where the form was opened from.
+      if (router.canGoBack()) router.back();
+      if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
       else router.replace('/');
     }
     running.current = false;
@@ -160,9 +165,9 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
 
   const submit = () => {
     if (running.current) return;
-    const problem = validateNewCase(form);
     if (problem !== null) {
-      setNotice({ tone: 'danger', text: t(PROBLEM_KEY[problem]) });
+      if (problem === 'name') notice.refuse(t(PROBLEM_KEY[problem]), 'name', nameField);
+      else notice.refuse(t(PROBLEM_KEY[problem]));
       return;
     }
     // Links that would all be dropped count as none.
@@ -201,6 +206,8 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
             onChangeText={(patientName) => patch({ patientName })}
             editable={editable}
             autoComplete="off"
+            ref={nameField}
+            error={notice.errorAt('name')}
             testID="newcase-name"
           />
           <FormField
@@ -298,7 +305,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
         </View>
       </Card>
       <DesktopHandoff reasonKey="handoff.newCaseFiles" testID="newcase-files-handoff" />
-      {notice ? <Banner tone={notice.tone} text={notice.text} testID="newcase-notice" /> : null}
+      <ActionNotice notice={notice.at()} testID="newcase-notice" />
       <PrimaryButton label={t('newCase.send')} onPress={submit} busy={sending} disabled={sending} testID="newcase-submit" />
       <Dialog visible={noScan} onClose={() => setNoScan(false)} accessibilityLabel={t('newCase.noScanTitle')} testID="newcase-noscan">
         <Text accessibilityRole="header" aria-level={2} style={styles.title}>

@@ -20,6 +20,7 @@ import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { Banner, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { SelectField } from '../ui/select';
 import { Dialog } from '../ui/sheet';
 import { Glass } from '../ui/surfaces';
@@ -200,7 +201,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
             {fmt(t('rev.linkedCase'), { n: linked.caseNumber })}
           </Text>
         ))}
-        {outcome ? <Banner tone={outcome.tone} text={outcome.text} testID="revision-outcome" /> : null}
+        <ActionNotice notice={outcome} testID="revision-outcome" />
         {handlerActions && !offerPending ? (
           <View style={styles.actions}>
             <SecondaryButton label={t('rev.minor')} onPress={() => open('minor')} testID="revision-minor" style={styles.action} />

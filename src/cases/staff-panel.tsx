@@ -8,6 +8,7 @@ import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { Activity, AlertTriangle, AppIcon, ClipboardCheck, Decor, Lock, PenTool } from '../ui/icons';
 import { SelectPills, type SelectOption, type SelectPill } from '../ui/select';
@@ -189,7 +190,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
           {t('staff.saving')}
         </Text>
       ) : null}
-      {outcome ? <Banner tone={outcome.tone} text={outcome.text} testID="staff-outcome" /> : null}
+      <ActionNotice notice={outcome} testID="staff-outcome" />
       {runner.unknown ? (
         <Banner tone="warning" icon={AlertTriangle} text={t('staff.unknown')} testID="staff-unknown">
           <SecondaryButton label={t('cases.checkAgain')} onPress={() => void cases.refresh(true)} testID="staff-check-again" style={styles.checkAgain} />

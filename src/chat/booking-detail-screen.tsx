@@ -26,7 +26,8 @@ import { useT } from '../i18n';
 import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
 import { Chip } from '../ui/chips';
-import { BackButton, Badge, Banner, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { toSafeHref, useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
@@ -267,7 +268,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
       {canCancelBooking(role, booking, nowMs) ? (
         <SecondaryButton testID="booking-cancel" label={t('cancelBookingBtn')} disabled={busy} onPress={() => setConfirming(true)} />
       ) : null}
-      {notice ? <Banner tone={notice.tone} text={notice.text} testID="booking-outcome" /> : null}
+      <ActionNotice notice={notice} testID="booking-outcome" />
     </View>
   );
 

@@ -19,12 +19,14 @@ const raw = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function show(role: string, replies: FakeReply[], fields = {}) {
+const LOTUS = [chatCase({ id: 'c1', clientId: '111', clinicName: 'Lotus Smile' })];
+
+function show(role: string, replies: FakeReply[], fields = {}, cases: typeof LOTUS | null = LOTUS) {
   const queue = [...replies];
   const api = fakeApi(() => (queue.length > 1 ? queue.shift() : queue[0]) as FakeReply);
-  const store = casesStore(api, [chatCase({ id: 'c1', clientId: '111', clinicName: 'Lotus Smile' })]);
+  const store = casesStore(api, cases);
   renderChat({ user: user(role, fields), store, url: '/bookings', routes: { bookings: () => <BookingsScreen apiClient={api} /> } });
-  return api;
+  return { api, refreshCases: store.cases.refresh };
 }
 
 const ok = (bookings: unknown[]): FakeReply => ({ status: 200, data: { success: true, bookings } });
@@ -50,6 +52,16 @@ describe('BookingsScreen', () => {
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/Lotus|Client #|111/)).toBeNull();
     expect(screen.getByTestId('booking-b1').props.accessibilityHint).toEqual(line ? expect.stringMatching(line) : undefined);
+  });
+
+  it.each([
+    ['Super Manager', 'not loaded', 1, null],
+    ['Super Manager', 'loaded', 0, LOTUS],
+    ['Client Admin', 'not loaded', 0, null],
+  ])('asks the cases store, for a %s whose case list is %s, %i time(s) for it, so the rows can name the clinics', async (role, _state, asks, cases) => {
+    const { refreshCases } = show(role, [ok([raw('b1')])], {}, cases);
+    await screen.findByTestId('booking-b1');
+    expect(refreshCases).toHaveBeenCalledTimes(asks);
   });
 
   it('filters by status chip and says so when nothing is left', async () => {

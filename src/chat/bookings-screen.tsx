@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -52,6 +52,12 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   }, [user, loaded, dir, filter]);
 
   const caseList = cases.data;
+  // The clinic names come from the case list: a lab user who opens bookings first asks for it, or rows show bare ids.
+  const needsCases = !isClient && caseList === null;
+  const refreshCases = cases.refresh;
+  useEffect(() => {
+    if (needsCases) void refreshCases();
+  }, [needsCases, refreshCases]);
   const clinicNames = useMemo(() => {
     const names = new Map<string, string>();
     for (const c of caseList ?? []) names.set(c.clientId, c.clinicName);

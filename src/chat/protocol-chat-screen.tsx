@@ -67,7 +67,12 @@ export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiC
         </Screen>
       );
     }
-    return <ChatThreadScreen channel={{ kind: 'protocol', clientId }} embedded />;
+    // The tab's own frame: the thread keeps the screen's inset and main landmark, and the tab's header.
+    return (
+      <Screen>
+        <ChatThreadScreen channel={{ kind: 'protocol', clientId }} embedded />
+      </Screen>
+    );
   }
   return <ClinicList apiClient={apiClient} />;
 }

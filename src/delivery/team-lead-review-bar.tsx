@@ -8,6 +8,7 @@ import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { dismissKeyboard } from '../platform/keyboard';
 import { Banner, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
 import { NoteField } from './note-field';
@@ -97,7 +98,7 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
           testID="review-approve"
         />
       </View>
-      {notice ? <Banner tone={notice.tone} text={notice.text} testID="review-outcome" /> : null}
+      <ActionNotice notice={notice} testID="review-outcome" />
       <Dialog visible={dialog} onClose={() => setDialog(false)} accessibilityLabel={t('teamLeadRequestChangesBtn')}>
         <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>

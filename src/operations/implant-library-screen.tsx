@@ -15,7 +15,8 @@ import {
 import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
-import { Banner, Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useMounted } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
@@ -181,7 +182,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           {percent !== null ? <ProgressBar testID="implant-progress" percent={percent} label={`${t('uploadingLabel')} ${percent}%`} /> : null}
         </Card>
       ) : null}
-      {notice ? <Banner testID="implants-outcome" tone={notice.tone} text={notice.text} /> : null}
+      <ActionNotice notice={notice} testID="implants-outcome" />
       {library.length > 0 ? (
         <SearchField
           testID="implants-search"

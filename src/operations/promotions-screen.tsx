@@ -6,7 +6,8 @@ import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
-import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { useMounted, useNow } from '../ui/hooks';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
@@ -108,7 +109,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
           <Text style={styles.muted}>{t('marketingPromoSubtitle')}</Text>
         </View>
         <StaleBanner testID="promos-banner" error={own.error} />
-        {notice ? <Banner testID="promos-outcome" tone={notice.tone} text={notice.text} /> : null}
+        <ActionNotice notice={notice} testID="promos-outcome" />
         {editor ? (
           <Card testID="promo-form" style={styles.card}>
             <SectionTitle text={t('broadcastCampaign')} />

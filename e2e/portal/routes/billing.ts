@@ -211,13 +211,13 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
       b3: 30,
       clients: [
         { clientId: '101', name: 'Riverside Dental', total: 150.5, oldestDays: 48, b1: 90, b2: 60.5, b3: 0, overdue: 60.5 },
-        { clientId: '108', name: 'Harbor Smiles', total: 60, oldestDays: 75, b1: 30, b2: 0, b3: 30, overdue: 30 },
+        { clientId: '112', name: 'Harbour Dental', total: 60, oldestDays: 75, b1: 30, b2: 0, b3: 30, overdue: 30 },
       ],
     },
     prepaid: {
       clients: [
         { clientId: '101', name: 'Riverside Dental', balance: 12.5, lastTopup: '2026-04-02T09:00:00Z', lastUsed: '2026-04-20T09:00:00Z' },
-        { clientId: '115', name: 'Northgate Orthodontics', balance: -75.25, lastTopup: null, lastUsed: '2026-03-11T09:00:00Z' },
+        { clientId: '113', name: 'Alpen Zahnklinik', balance: -75.25, lastTopup: null, lastUsed: '2026-03-11T09:00:00Z' },
       ],
       ledger: [
         { reason: 'topup', amt: 1500, n: 6 },
@@ -227,7 +227,7 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
     adjustments: {
       byClient: [
         { clientId: '101', name: 'Riverside Dental', discount: 45, surcharge: 0 },
-        { clientId: '108', name: 'Harbor Smiles', discount: 0, surcharge: 20 },
+        { clientId: '112', name: 'Harbour Dental', discount: 0, surcharge: 20 },
       ],
       totals: { discount: 45, surcharge: 20, refunds: 50 },
     },

@@ -1,4 +1,5 @@
 import { currentAgentMonth, shiftMonth } from '../../../src/agent/data/months';
+import { daysAgo } from './today';
 
 /** What the portal keeps of a referral agent: its state, its record, its clinics, their orders and its chat. */
 export type FixtureAgentState = 'active' | 'terms' | 'terminated';
@@ -125,6 +126,8 @@ export function seed(): { agents: FixtureAgent[] } {
   const now = currentAgentMonth();
   const last = shiftMonth(now, -1);
   const before = shiftMonth(now, -2);
+  // The lab welcomed the agent a month ago, and the agent answered minutes later.
+  const welcomeAt = daysAgo(30, 9);
   const record = (fullName: string) => ({ fullName, referralCode: fullName.split(' ')[0]?.toUpperCase() ?? 'AGENT' });
   const next = shiftMonth(now, 1);
   const empty = (fullName: string, email: string) => ({
@@ -258,7 +261,7 @@ export function seed(): { agents: FixtureAgent[] } {
             hasAttachment: false,
             attachmentName: '',
             attachmentType: '',
-            createdAt: '2024-05-01T09:00:00.000Z',
+            createdAt: welcomeAt,
           },
           {
             id: 'ac-2',
@@ -269,7 +272,7 @@ export function seed(): { agents: FixtureAgent[] } {
             hasAttachment: false,
             attachmentName: '',
             attachmentType: '',
-            createdAt: '2024-05-01T09:05:00.000Z',
+            createdAt: new Date(Date.parse(welcomeAt) + 5 * 60000).toISOString(),
           },
         ],
         readMarks: 0,

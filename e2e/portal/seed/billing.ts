@@ -79,9 +79,13 @@ declare module '../types' {
   }
 }
 
-/** A 1×1 PNG, the lab's own QR picture of its channels, so the payment sheet needs no outside image service. */
+/** The lab's own QR picture of its channels (a real, scannable code of the account), so the payment sheet needs no outside image service. */
 export const FIXTURE_QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  'data:image/png;base64,' +
+  'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABLElEQVR42u3ayxKDIAyFYd//pdtthyEnJyqBzvxuvFT5Fo0hgNdnw3aBgoLeQi+x/f4e3e+2A9qLTv/0ocHxONrLdkBb' +
+  '0VkAOffM8LAd0KPQ6Bz0/9HsftBzUJWonWuv9zKgj9CsMHP3r1aDoLfRdNAzBIh6+V8btYE+QrNCy00it5ID6HLUGTypxssZCXQJmk1mRJMbs2fswgx0ORq95FHD0XMRDLoXVR1BJdis' +
+  'wgx0CaoCxYFU5w+6D1UDpqizVsdh8IG2oW6CqASPTPigLWhWaDkddoSB9qLORIezwJclD9A+1CqokutOQIL2otWF+AgAPQutFmhZsn+0qgi6HK109GriEvQMNCu+S4Mq0Fa0OkHpfggF' +
+  'ugd1P0DNim6V+EH70C0fioOCgjrbFwMnkiK8W/TvAAAAAElFTkSuQmCC';
 
 export function billingInvoice(fields: Pick<FixtureInvoice, 'id' | 'invoiceNumber' | 'finalAmount'> & Partial<FixtureInvoice>): FixtureInvoice {
   return {
@@ -112,22 +116,25 @@ const payout = (fields: Pick<FixturePayout, 'id' | 'bankName'> & Partial<Fixture
 
 const FINANCE_CLINICS = [
   { clientId: '101', name: 'Riverside Dental' },
-  { clientId: '108', name: 'Harbor Smiles' },
-  { clientId: '115', name: 'Northgate Orthodontics' },
+  { clientId: '112', name: 'Harbour Dental' },
+  { clientId: '113', name: 'Alpen Zahnklinik' },
 ] as const;
 const REVENUE_DAYS = [1, 8, 15, 22] as const;
 const FINANCE_MONTHS = 13;
 
 /**
  * Revenue on four days of each of the 13 months up to the current one, counted from the clock when the seed
- * is made, so whatever month the finance view opens on holds figures; amounts vary by clinic, month and day.
+ * is made, so whatever month the finance view opens on holds figures (the 1st is always one of the days, and
+ * none lies after today); amounts vary by clinic, month and day.
  */
 export function financeRevenue(now = new Date()): FixtureRevenue[] {
+  const today = now.toISOString().slice(0, 10);
   const rows: FixtureRevenue[] = [];
   for (let back = FINANCE_MONTHS - 1; back >= 0; back -= 1) {
     const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
     for (const day of REVENUE_DAYS) {
       const date = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), day)).toISOString().slice(0, 10);
+      if (date > today) continue;
       FINANCE_CLINICS.forEach((clinic, index) => {
         rows.push({ date, ...clinic, amt: 150 * (3 - index) + 25 * ((back + day) % 5), invoices: 1, cases: 2 + index });
       });

@@ -1,5 +1,5 @@
 /** Data behind the dashboards, the ops command centre and production: the lab's figures, promotions and a case set. */
-import { dayKey, weekKey } from './today';
+import { dayKey, daysAgo, weekKey } from './today';
 
 export interface FixtureClinicStat {
   clientId: string;
@@ -136,10 +136,10 @@ export function seed(): { operations: OperationsFixture } {
           completionRate: 96.5,
         },
         clinicStats: [
-          stat('101', 'Riverside Dental', 'VN', 180, 9600),
-          stat('150', 'Harbour Smiles', 'AU', 4200, 15800),
-          stat('151', 'Alpine Dentistry', 'CH', 4200, 9900),
-          stat('152', 'Lotus Clinic', 'TH', 2100, 6400),
+          stat('101', 'Riverside Dental', 'US', 180, 9600),
+          stat('112', 'Harbour Dental', 'AU', 4200, 15800),
+          stat('113', 'Alpen Zahnklinik', 'DE', 4200, 9900),
+          stat('111', 'Lotus Smile Clinic', 'VN', 2100, 6400),
           stat('153', 'Maple Dental', 'CA', 950, 4100),
           stat('154', 'Nordic Teeth', 'NO', 500, 2450.5),
         ],
@@ -364,7 +364,9 @@ const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () =>
   ],
 ];
 
+/** Yesterday's changes, a minute apart from 08:01, the newest first. */
 function auditLog(): FixtureAuditEntry[] {
+  const morning = Date.parse(daysAgo(1, 8));
   return Array.from({ length: 73 }, (_, index) => {
     const [action, entityType, before, after] = AUDIT_ACTIONS[index % AUDIT_ACTIONS.length] ?? AUDIT_ACTIONS[0]!;
     const minute = 73 - index;
@@ -378,7 +380,7 @@ function auditLog(): FixtureAuditEntry[] {
       entityId: String(500 + index),
       beforeJson: before(),
       afterJson: after(),
-      createdAt: `2026-04-30T${String(8 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00Z`,
+      createdAt: new Date(morning + minute * 60000).toISOString(),
     };
   });
 }

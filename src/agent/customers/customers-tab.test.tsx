@@ -5,6 +5,15 @@ import { agentContext } from '../testing/agent-harness';
 import { agentServer } from '../testing/agent-server';
 import { CustomersTab } from './customers-tab';
 
+// The system's back, as the phone's button or the browser's back would send it while a view holds it.
+const mockBackHolds: (() => void)[] = [];
+jest.mock('../../platform/back-request', () => ({
+  holdBackRequest: (onBack: () => void) => {
+    mockBackHolds.push(onBack);
+    return () => mockBackHolds.splice(mockBackHolds.indexOf(onBack), 1);
+  },
+}));
+
 const CUSTOMERS = 'GET /api/agent/customers';
 const ORDERS = 'GET /api/agent/customers/5/orders';
 
@@ -164,5 +173,19 @@ describe('CustomersTab', () => {
     await settle();
     expect(text('agent-order-C-1')).toBeTruthy();
     expect(screen.queryByTestId('agent-orders-state')).toBeNull();
+  });
+
+  it("closes the orders view on the system's back, which it holds only while open", async () => {
+    start();
+    await settle();
+    expect(mockBackHolds).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('agent-customer-5'));
+    await settle();
+    expect(screen.getByTestId('agent-orders-back')).toBeTruthy();
+    expect(mockBackHolds).toHaveLength(1);
+    act(() => mockBackHolds[0]?.());
+    expect(screen.queryByTestId('agent-orders-back')).toBeNull();
+    expect(screen.getByTestId('agent-customer-6')).toBeTruthy();
+    expect(mockBackHolds).toHaveLength(0);
   });
 });

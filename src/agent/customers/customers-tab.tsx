@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n';
 import { Segmented } from '../../ui/chips';
 import { SearchField } from '../../ui/controls';
+import { useBackRequest } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import {
@@ -88,6 +89,7 @@ export function CustomersTab() {
   if (!reply) empty = <ListNote text={t(loading ? 'agLoading' : 'agActionFailed')} testID="agent-customers-state" />;
   else if (shown.length === 0) empty = <ListNote text={t('agNoCustomers')} testID="agent-customers-empty" />;
 
+  useBackRequest(opened !== null, () => setOpened(null));
   if (opened) return <OrdersView client={opened} period={period} anchor={anchor} onBack={() => setOpened(null)} />;
   return (
     <FlatList

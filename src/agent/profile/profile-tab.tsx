@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
-import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { ActionNotice, useNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import {
@@ -31,7 +32,8 @@ export function ProfileTab() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [busy, setBusy] = useState<Action | null>(null);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  // Each action's notice shows in its own card, under the button pressed.
+  const notice = useNotice();
   // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
   const running = useRef(false);
 
@@ -39,17 +41,17 @@ export function ProfileTab() {
     if (running.current) return;
     running.current = true;
     setBusy(action);
-    setNotice(null);
+    notice.clear();
     const result = await send();
     running.current = false;
     setBusy(null);
     if (result.ok) {
-      setNotice({ tone: 'success', text: t(successKey) });
+      notice.show({ tone: 'success', text: t(successKey) }, action);
       onSuccess();
       reload();
       return;
     }
-    setNotice({ tone: 'danger', text: result.message || t('agActionFailed') });
+    notice.show({ tone: 'danger', text: result.message || t('agActionFailed') }, action);
     if (result.gone) recheck();
   };
 
@@ -81,6 +83,7 @@ export function ProfileTab() {
           disabled={!idle && busy !== 'profile'}
           onPress={() => void run('profile', () => saveProfile(api, shown), 'agProfSaved', () => setEdits({}))}
         />
+        <ActionNotice notice={notice.at('profile')} testID="agent-profile-notice" />
       </Card>
 
       <Card testID="agent-paypal" style={styles.card}>
@@ -122,6 +125,7 @@ export function ProfileTab() {
             })
           }
         />
+        <ActionNotice notice={notice.at('paypal')} testID="agent-profile-notice" />
       </Card>
 
       <Card testID="agent-password" style={styles.card}>
@@ -149,11 +153,9 @@ export function ProfileTab() {
             })
           }
         />
+        <ActionNotice notice={notice.at('password')} testID="agent-profile-notice" />
       </Card>
 
-      {notice ? (
-        <Banner tone={notice.tone} text={notice.text} testID="agent-profile-notice" />
-      ) : null}
     </ScrollView>
   );
 }

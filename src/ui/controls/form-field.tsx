@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontWeight, radius, theme } from '../theme';
@@ -12,6 +13,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessib
   multiline?: boolean | undefined;
   editable?: boolean | undefined;
   testID?: string | undefined;
+  ref?: Ref<TextInput> | undefined;
 }
 
 export function FormField({
@@ -24,6 +26,7 @@ export function FormField({
   testID,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: FormFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
@@ -32,6 +35,7 @@ export function FormField({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
+        ref={ref}
         accessibilityLabel={label}
         autoCorrect={false}
         placeholderTextColor={theme.placeholder}

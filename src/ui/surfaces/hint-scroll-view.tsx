@@ -1,4 +1,15 @@
-import { useCallback, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +27,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useT } from '../../i18n';
 import { AppIcon, ChevronDown, ChevronLeft, ChevronRight, Decor } from '../icons';
 import { fontWeight, glass, theme } from '../theme';
+import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour';
 import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
 const FADE = 48;
@@ -72,6 +84,10 @@ export function HintScrollView({
   const horizontal = horizontalProp === true;
   const scroller = useRef<ScrollView | null>(null);
   useImperativeHandle(ref, () => scroller.current as ScrollView, []);
+  // A vertical one is the scroll view its content reveals itself in; a horizontal one leaves that to the outer one.
+  const outerHandle = useContext(ScrollHandleContext);
+  const offset = useRef(0);
+  const ownHandle = useMemo<ScrollHandle>(() => ({ ref: scroller as { current: ScrollTarget | null }, offset }), []);
   // Measures live in a ref; only a change of the hints redraws the view.
   const measures = useRef<ScrollMeasures>({ viewport: 0, content: 0, offset: 0 });
   const [hints, setHints] = useState({ more: false, back: false });
@@ -104,6 +120,7 @@ export function HintScrollView({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x, y } = event.nativeEvent.contentOffset;
     record({ offset: horizontal ? x : y });
+    offset.current = y;
     onScroll?.(event);
   };
 
@@ -127,7 +144,7 @@ export function HintScrollView({
         onContentSizeChange={handleContentSize}
         onScroll={handleScroll}
       >
-        {children}
+        <ScrollHandleContext.Provider value={horizontal ? outerHandle : ownHandle}>{children}</ScrollHandleContext.Provider>
         {/* A spacer, not padding: the browser reports no new content size for a change of padding alone. */}
         {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       </ScrollView>
