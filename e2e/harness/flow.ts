@@ -104,13 +104,22 @@ export function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
 
-/** Whether any text inside the element is cut off (clipped or ellipsised) instead of shown whole. */
+/**
+ * Whether any text inside the element is cut off (clipped or ellipsised) instead of shown whole. A control's press
+ * area (an empty, hidden box reaching past its edges) is set aside while measuring: it holds no text.
+ */
 export function hasCutText(locator: Locator): Promise<boolean> {
-  return locator.evaluate((root) =>
-    [root, ...Array.from(root.querySelectorAll('*'))].some(
+  return locator.evaluate((root) => {
+    const pressAreas = Array.from(root.querySelectorAll<HTMLElement>('[aria-hidden="true"]')).filter(
+      (node) => node.childElementCount === 0 && node.textContent === '' && getComputedStyle(node).position === 'absolute',
+    );
+    for (const area of pressAreas) area.style.display = 'none';
+    const cut = [root, ...Array.from(root.querySelectorAll('*'))].some(
       (node) => node instanceof HTMLElement && node.innerText.trim() !== '' && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1),
-    ),
-  );
+    );
+    for (const area of pressAreas) area.style.display = '';
+    return cut;
+  });
 }
 
 /**

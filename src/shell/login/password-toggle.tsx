@@ -1,10 +1,13 @@
 import { Pressable } from 'react-native';
 
 import { useT } from '../../i18n';
+import { SlopArea, type Slop } from '../../ui/controls';
 import { AppIcon, Eye, EyeOff } from '../../ui/icons';
 import { authTheme } from '../../ui/theme';
 
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The 18-point eye fills the 44-point field row's height, reaches left over the 8-point gap to the input and right
+// over the row's padding and edge.
+const SLOP: Slop = { top: 13, bottom: 13, left: 8, right: 18 };
 
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const t = useT();
@@ -16,6 +19,7 @@ export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: 
       accessibilityRole="button"
       accessibilityLabel={t(shown ? 'app.hidePassword' : 'app.showPassword')}
     >
+      <SlopArea slop={SLOP} />
       <AppIcon icon={shown ? EyeOff : Eye} size="inline" color={authTheme.muted} />
     </Pressable>
   );

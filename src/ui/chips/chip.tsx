@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SlopArea, type Slop } from '../controls';
 import { fontWeight, radius } from '../theme';
 import { chipLook, countedLabel, shownLabel } from './look';
 
@@ -12,7 +13,7 @@ export interface ChipProps {
   accessibilityLabel?: string | undefined;
 }
 
-const SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+const SLOP: Slop = { top: 7, bottom: 7, left: 7, right: 7 };
 
 export function Chip({ label, count, selected, onPress, testID, accessibilityLabel }: ChipProps) {
   const look = chipLook(selected);
@@ -28,6 +29,7 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
       hitSlop={SLOP}
       style={[styles.chip, look.box]}
     >
+      <SlopArea slop={SLOP} />
       <Text style={[styles.label, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.count, look.count]}>{count}</Text> : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchField, type SearchFieldProps } from '../controls';
+import { SearchField, SlopArea, type SearchFieldProps, type Slop } from '../controls';
 import { AppIcon, Decor, SlidersHorizontal } from '../icons';
 import { HintScrollView } from '../surfaces';
 import { fontWeight, radius, theme } from '../theme';
@@ -21,6 +21,9 @@ export interface FilterButtonProps {
   testID?: string | undefined;
 }
 
+// The 36-point square reaches 44 within half the bar's 8-point gap to the search field.
+const FILTER_SLOP: Slop = { top: 4, bottom: 4, left: 4, right: 4 };
+
 export function FilterButton({ count = 0, label, onPress, testID }: FilterButtonProps) {
   const on = count > 0;
   return (
@@ -29,8 +32,10 @@ export function FilterButton({ count = 0, label, onPress, testID }: FilterButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={on ? countedLabel(label, count) : label}
+      hitSlop={FILTER_SLOP}
       style={({ pressed }) => [styles.filterButton, on && styles.filterOn, pressed && styles.pressed]}
     >
+      <SlopArea slop={FILTER_SLOP} />
       <Decor>
         <AppIcon icon={SlidersHorizontal} size="large" color={on ? theme.onBrand : theme.textSecondary} />
       </Decor>

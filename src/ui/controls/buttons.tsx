@@ -2,7 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Vi
 
 import { AppIcon, Decor, type LineIcon } from '../icons';
 import { fontWeight, radius, shadowPrimary, theme } from '../theme';
+import type { Slop } from './hit-slop';
 import { useKeepFocus } from './keep-focus';
+import { SlopArea } from './slop-area';
 
 export interface ButtonProps {
   label: string;
@@ -19,6 +21,9 @@ interface ButtonLook {
   box: ViewStyle;
   fg: string;
 }
+
+// The buttons keep their 40-point look; two points above and below make them answer to 44.
+const SLOP: Slop = { top: 2, bottom: 2, left: 0, right: 0 };
 
 const PRIMARY: ButtonLook = { box: { backgroundColor: theme.primary, ...shadowPrimary }, fg: theme.onBrand };
 const SECONDARY: ButtonLook = {
@@ -53,6 +58,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy }}
+      hitSlop={SLOP}
       style={({ pressed }) => [
         styles.button,
         look.box,
@@ -60,6 +66,7 @@ function ActionButton({
         style,
       ]}
     >
+      <SlopArea slop={SLOP} />
       {busy ? (
         <ActivityIndicator size="small" color={look.fg} />
       ) : (

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   dense: { minHeight: 38 },
   // The browser gives an input a width of its own that flex does not shrink: in a narrow window it would push
   // the trailing control off the row.
-  input: { flex: 1, minWidth: 0, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  // Stretched over the row's height and border, so the whole 44-point row is the input's to tap.
+  input: { flex: 1, alignSelf: 'stretch', marginVertical: -1, minWidth: 0, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { AppIcon, Decor, Search, X } from '../icons';
 import { radius, theme } from '../theme';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
+import type { Slop } from './hit-slop';
+import { SlopArea } from './slop-area';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,7 +17,10 @@ export interface SearchFieldProps {
   ref?: Ref<TextInput | null> | undefined;
 }
 
-const CLEAR_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The 36-point frame answers to 44 over four points above and below; the 28-point clear button reaches 44 wide into the
+// frame's own padding and beyond its edge.
+const FRAME_SLOP: Slop = { top: 4, bottom: 4, left: 0, right: 0 };
+const CLEAR_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 8 };
 
 /** A search box whose whole frame focuses its input; clearing it keeps the focus in the input. */
 export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID, ref }: SearchFieldProps) {
@@ -27,8 +32,10 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
       onPress={() => input.current?.focus()}
       accessible={false}
       tabIndex={-1}
+      hitSlop={FRAME_SLOP}
       style={[styles.box, focus.focused && styles.focused]}
     >
+      <SlopArea slop={FRAME_SLOP} />
       <Decor>
         <AppIcon icon={Search} size="inline" color={theme.faint} />
       </Decor>
@@ -63,6 +70,7 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
           hitSlop={CLEAR_SLOP}
           style={styles.clear}
         >
+          <SlopArea slop={CLEAR_SLOP} />
           <AppIcon icon={X} size="inline" color={theme.muted} />
         </Pressable>
       ) : null}
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   focused: focusRing(theme.focus),
-  input: { flex: 1, fontSize: 13, color: theme.text, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  // Stretched to the frame's height and drawn over the frame's press area, so a tap on the frame lands on the input itself.
+  input: { flex: 1, alignSelf: 'stretch', zIndex: 1, fontSize: 13, color: theme.text, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
   clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

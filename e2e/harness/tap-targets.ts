@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+export interface TapTarget {
+  /** The control's test id, or its role and text when it has none. */
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The controls shown whole in the window whose reach is under `min`×`min` points. A control's reach is its own box
+ * together with the boxes of everything inside it (the web draws a press area wider than the control as an
+ * invisible box inside it), cut to what the scrolling or clipping boxes around it let through. An input inside a
+ * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame.
+ */
+export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
+  return page.evaluate((least) => {
+    const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
+    const inView = (rect: DOMRect) =>
+      rect.width > 0 && rect.height > 0 && rect.left >= 0 && rect.top >= 0 && rect.right <= window.innerWidth && rect.bottom <= window.innerHeight;
+    const found: TapTarget[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
+      const own = control.getBoundingClientRect();
+      if (!inView(own) || control.closest('[aria-hidden="true"]') || getComputedStyle(control).visibility === 'hidden') continue;
+      let { left, top, right, bottom } = own;
+      const frame = control.matches('input,textarea') ? control.parentElement?.closest<HTMLElement>('[tabindex="-1"]') : null;
+      const reach = frame && frame.querySelectorAll(CONTROLS).length === 1 ? frame : control;
+      for (const inner of [reach, ...Array.from(reach.querySelectorAll<HTMLElement>('*'))]) {
+        const box = inner.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        left = Math.min(left, box.left);
+        top = Math.min(top, box.top);
+        right = Math.max(right, box.right);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      let whole = true;
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (own.left < clip.left - 1 || own.top < clip.top - 1 || own.right > clip.right + 1 || own.bottom > clip.bottom + 1) whole = false;
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      // Scrolled partly out of its list: measured where it shows whole.
+      if (!whole) continue;
+      const width = Math.round(right - left);
+      const height = Math.round(bottom - top);
+      if (width >= least && height >= least) continue;
+      const name = control.dataset.testid ?? `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.innerText).trim().slice(0, 40)}"`;
+      found.push({ name, width, height });
+    }
+    return found;
+  }, min);
+}
