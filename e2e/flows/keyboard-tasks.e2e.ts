@@ -81,6 +81,19 @@ function hiddenCorners(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The row's arrows follow its scroll event, which the browser sends a frame after the focus scrolled the row: on a
+ * busy machine the arrow of the end just reached still shows for a moment. Up to 1 s is given for it to go.
+ */
+async function cornersOnceSettled(page: Page): Promise<string[]> {
+  let hidden = await hiddenCorners(page);
+  for (let waited = 0; hidden.length > 0 && waited < 1000; waited += 100) {
+    await page.waitForTimeout(100);
+    hidden = await hiddenCorners(page);
+  }
+  return hidden;
+}
+
 describe('keyboard only, where the focus goes', () => {
   flow('every control Tab reaches on the case list is scrolled fully into view, clear of the chip row\'s arrows', async ({ page }) => {
     await signInByKeyboard(page, 'clinic.admin@example.test');
@@ -93,7 +106,7 @@ describe('keyboard only, where the focus goes', () => {
       await page.keyboard.press('Tab');
       const now = await focused(page);
       if (!now || now.id.startsWith('tab-')) continue;
-      hidden.push(...(await hiddenCorners(page)));
+      hidden.push(...(await cornersOnceSettled(page)));
     }
     expect(hidden).toEqual([]);
   });
