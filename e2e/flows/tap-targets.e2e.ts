@@ -1,8 +1,8 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import { smallTargets } from '../harness/tap-targets';
+import { byTestId, setupFlows, signIn } from '../harness/flow';
+import { shortReach as reachShortOf, smallTargets } from '../harness/tap-targets';
 
 const { flow } = setupFlows(__filename);
 
@@ -24,15 +24,7 @@ const STILL_SHORT: readonly { id: RegExp; why: string }[] = [
   { id: /^switch "/, why: 'the 40×20 switch' },
 ];
 
-/** The controls of the screen as it stands, teeth aside, that answer to less than 44×44 points; the screenshot keeps its look comparable. */
-async function shortReach(page: Page, screen: string): Promise<string[]> {
-  await page.waitForTimeout(400);
-  await screenshot(page, `tap-targets--${screen}`);
-  const small = await smallTargets(page);
-  return small
-    .filter((target) => !target.name.startsWith('tooth-') && !STILL_SHORT.some((entry) => entry.id.test(target.name)))
-    .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
-}
+const shortReach = (page: Page, screen: string) => reachShortOf(page, screen, STILL_SHORT);
 
 describe('tap targets', () => {
   flow('the sign-in form', async ({ page }) => {

@@ -14,7 +14,7 @@ import {
 } from '../core/admin';
 import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: theme.textSecondary },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
-  chips: { gap: 6 },
+  chips: { gap: 6, ...CHIP_ROW_ROOM },
   add: { gap: 6 },
 });

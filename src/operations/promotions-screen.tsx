@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
 import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useMounted, useNow } from '../ui/hooks';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: theme.muted },
   card: { gap: 8 },
   fieldLabel: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
-  chips: { gap: 8 },
+  chips: { gap: 8, ...CHIP_ROW_ROOM },
   empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useT } from '../../i18n';
+import { SlopArea, type Slop } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import {
@@ -43,6 +44,7 @@ export function AgentChatTab() {
   const sendingNow = useRef(false);
   const alive = useRef(true);
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
+  const input = useRef<TextInput>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -137,21 +139,25 @@ export function AgentChatTab() {
         </Text>
       ) : null}
       <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
-        <TextInput
-          testID="agent-chat-input"
-          value={draft}
-          onChangeText={setDraft}
-          placeholder={t('agChatPlaceholder')}
-          placeholderTextColor={theme.placeholder}
-          accessibilityLabel={t('agChatPlaceholder')}
-          multiline
-          maxLength={CHAT_MAX_CHARS}
-          onContentSizeChange={(event) =>
-            setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, Math.ceil(event.nativeEvent.contentSize.height))))
-          }
-          scrollEnabled={inputHeight >= MAX_INPUT}
-          style={[styles.input, { height: inputHeight }]}
-        />
+        <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} hitSlop={COMPOSER_SLOP} style={styles.field}>
+          <SlopArea slop={COMPOSER_SLOP} />
+          <TextInput
+            ref={input}
+            testID="agent-chat-input"
+            value={draft}
+            onChangeText={setDraft}
+            placeholder={t('agChatPlaceholder')}
+            placeholderTextColor={theme.placeholder}
+            accessibilityLabel={t('agChatPlaceholder')}
+            multiline
+            maxLength={CHAT_MAX_CHARS}
+            onContentSizeChange={(event) =>
+              setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, Math.ceil(event.nativeEvent.contentSize.height))))
+            }
+            scrollEnabled={inputHeight >= MAX_INPUT}
+            style={[styles.input, { height: inputHeight }]}
+          />
+        </Pressable>
         <Pressable
           testID="agent-chat-send"
           accessibilityRole="button"
@@ -159,14 +165,19 @@ export function AgentChatTab() {
           accessibilityState={{ disabled: !canSend, busy: sending }}
           disabled={!canSend}
           onPress={() => void send()}
+          hitSlop={COMPOSER_SLOP}
           style={[styles.send, canSend ? null : styles.dimmed]}
         >
+          <SlopArea slop={COMPOSER_SLOP} />
           <Text style={styles.sendText}>{t('agChatSend')}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+// The 40-point input and Send answer to 44 over two points of the composer's padding above and below.
+const COMPOSER_SLOP: Slop = { top: 2, bottom: 2, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -188,8 +199,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.border,
   },
+  field: { flex: 1 },
   input: {
-    flex: 1,
     fontSize: 14,
     color: theme.text,
     backgroundColor: theme.inputBg,

@@ -9,7 +9,7 @@ export { FormField, type FormFieldProps } from './form-field';
 export { LabeledField, type LabeledFieldProps } from './labeled-field';
 export { BackButton, type BackButtonProps } from './back-button';
 export { RowChevron } from './row-chevron';
-export { HEADER_SLOP, type Slop } from './hit-slop';
+export { HEADER_SLOP, pastBorder, type Slop } from './hit-slop';
 export { SlopArea } from './slop-area';
 export { shownHint, type ShownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';

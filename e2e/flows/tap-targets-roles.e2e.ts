@@ -1,0 +1,170 @@
+import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
+import { shortReach, type ShortAllowance } from '../harness/tap-targets';
+import { stagePreview } from '../portal/seed/delivery';
+
+const { flow } = setupFlows(__filename);
+
+/** Controls still short of 44 points on these screens, each with why; the check fails on any other. */
+const STILL_SHORT: readonly ShortAllowance[] = [
+  // The kit's shared controls, whose reach the first tap-target flow measures: the case screen's segments, filter
+  // rows and their arrows, switches, the agent app's tabs and sign-out, and the chips, secondary buttons, search
+  // fields and form fields, whose press area is drawn from inside their border.
+  { id: /^case-tabs-(info|files|chat)$/, why: "the case screen's 26-point segments" },
+  { id: /^(invoice-kind|invoice-group|booking-filter|users-group|agent-cat)-[\w-]+$/, why: "a filter row's 28-point chips" },
+  { id: /^(chip-row|scroll)-(more|back)$/, why: "a scrolling row's 30-point arrow" },
+  { id: /^switch "/, why: 'the 40×20 switch' },
+  { id: /^(agent-tab-\w+|agent-sign-out)$/, why: "the agent app's tab pills and sign-out pill" },
+  { id: /-search$/, why: 'the search field, its frame reaching 42 from inside its border' },
+  {
+    id: /^(mf-waste-\d+|promo-days-\d+|users-filter-\w+|price-cat-.+|price-sort-(name|price|category)|adjustment-sort-\w+|admin-tab-\w+|admin-tier-period-\w+|admin-cleanup-months-\d+|admin-ai-\w+-model-.+|(qc|tl)-person-.+|admin-assign-step-.+|admin-cat-\d+-add-\d+|booking-designer-\d+|add-product-.+)$/,
+    why: 'a chip, reaching 42 from inside its border',
+  },
+  {
+    id: /^(statement-open|request-button|booking-cancel|toggle-files-.+|user-(edit|reset|delete|suspend|lock|reactivate)-\d+|promo-delete-.+|admin-pick-(logo|icon)|admin-cleanup-save|admin-inbox-\w+-testbtn|(avail|qc|tl)-(add|remove)-.+|admin-assign-(dec|inc|remove)-.+|admin-(threshold|tier)-delete-.+|agent-link-copy|agent-paypal-request|agent-pw-save|withdrawal-receipt-.+)$/,
+    why: 'a secondary button, reaching 42 from inside its 1.5-point border',
+  },
+  {
+    id: /^(settings-\w+|staff-(fullName|email|password|phone)|alias-input|admin-sys-\w+|admin-ai-\w+-key|admin-inbox-\w+-(host|port|user|password)|admin-sustained-\w+|admin-threshold-(amount|reward)|admin-tier-(cases|percent)|(avail|qc|tl)-(start|end|cap)-.+|agent-giveback-input|agent-paypal-(new|password)|agent-profile-\w+|agent-pw-(current|new))$/,
+    why: "a form field's 40-point input",
+  },
+];
+
+/** The short controls of a screen from its top to its end, scrolled a window at a time. */
+async function shortReachWhole(page: Page, screen: string): Promise<string[]> {
+  const short = new Set<string>();
+  for (let step = 0; step < 12; step += 1) {
+    for (const entry of await shortReach(page, `${screen}-${step}`, STILL_SHORT)) short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
+    const before = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0));
+    await page.mouse.move(195, 480);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0));
+    if (after === before) break;
+  }
+  return [...short];
+}
+
+/** Opens each screen inside the running app, waits for the element that shows it has drawn, and measures it. */
+async function measureScreens(page: Page, who: string, screens: readonly (readonly [path: string, ready: string])[]): Promise<string[]> {
+  const short: string[] = [];
+  for (const [path, ready] of screens) {
+    await openInApp(page, path);
+    await byTestId(page, ready).first().waitFor();
+    short.push(...(await shortReachWhole(page, `${who} ${path}`)));
+  }
+  return short;
+}
+
+describe('tap targets of every role', () => {
+  flow("a clinic's case and its files, chats, invoices, design preview, deliveries, bookings, prices, account screens, notifications and menu", async ({ page, portal }) => {
+    const inReview = portal.data.cases.find((item) => item.clientId === '101' && item.status === 'qc_review');
+    if (!inReview) throw new Error('The seed holds no case of the clinic in QC review');
+    stagePreview(portal.data, inReview.id, 'loaded');
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'tab-more').waitFor();
+    const short = await measureScreens(page, 'clinic', [
+      ['/case/chat-case-1?from=cases', 'case-detail'],
+      ['/tab/invoices', 'invoices-search'],
+      ['/tab/pending-approval', 'pending-header'],
+      [`/design-preview/${inReview.id}?from=case`, 'approve-button'],
+      ['/tab/ready-to-download', 'ready-search'],
+      ['/tab/realtime-bookings', 'booking-filter-all'],
+      ['/tab/service-pricing', 'prices-search'],
+      ['/tab/global-chat', 'chat-search'],
+      ['/tab/protocol-chat', 'chat-messages'],
+      ['/tab/staff', 'staff-form'],
+      ['/tab/settings', 'settings-aliases'],
+      ['/tab/reports-client', 'creport-period'],
+      ['/notifications', 'notification-n-1'],
+      ['/more', 'nav-menu-search'],
+      ['/language', 'lang-en'],
+    ]);
+    await openInApp(page, '/case/chat-case-1?from=cases');
+    await byTestId(page, 'case-tabs-files').click();
+    await byTestId(page, 'file-f-11').waitFor();
+    short.push(...(await shortReachWhole(page, 'clinic case files')));
+    await openInApp(page, '/chat/chat-case-1');
+    await byTestId(page, 'reply-cm-1').click();
+    await byTestId(page, 'chat-replying').waitFor();
+    short.push(...(await shortReachWhole(page, 'clinic chat replying')));
+    expect(short).toEqual([]);
+  });
+
+  flow("a designer's queues, the implant library, adding products and a case's staff panel and uploads", async ({ page }) => {
+    await signIn(page, 'designer@example.test');
+    await byTestId(page, 'tab-more').waitFor();
+    const short = await measureScreens(page, 'designer', [
+      ['/tab/adjustment-list', 'adjustment-search'],
+      ['/tab/implant-library', 'implants-search'],
+      ['/tab/realtime-bookings', 'booking-filter-all'],
+      ['/add-products/c-2', 'add-search'],
+      ['/case/c-2?from=cases', 'case-detail'],
+    ]);
+    await byTestId(page, 'case-tabs-files').click();
+    await byTestId(page, 'output-upload').waitFor();
+    short.push(...(await shortReachWhole(page, 'designer case files')));
+    expect(short).toEqual([]);
+  });
+
+  flow("a team lead's review", async ({ page }) => {
+    await signIn(page, 'lead.designer@example.test');
+    await byTestId(page, 'tab-more').waitFor();
+    expect(await measureScreens(page, 'lead', [['/tab/team-lead-review', 'review-list']])).toEqual([]);
+  });
+
+  flow("QC's board", async ({ page }) => {
+    await signIn(page, 'qc@example.test');
+    await byTestId(page, 'tab-more').waitFor();
+    expect(await measureScreens(page, 'qc', [['/tab/qc-assignments', 'board-list']])).toEqual([]);
+  });
+
+  flow("a Super Admin's dashboards, operations, finance, bookings, users, settings tabs, prices, implants, reports and audit log", async ({ page }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    const short = await measureScreens(page, 'admin', [
+      ['/slot0', 'dashboard-admin'],
+      ['/tab/ops-command-center', 'ops-alerts'],
+      ['/tab/master-finance', 'mf-search'],
+      ['/tab/invoices', 'invoices-search'],
+      ['/tab/qc-assignments', 'board-list'],
+      ['/tab/realtime-bookings', 'booking-filter-all'],
+      ['/booking/b-1', 'booking-info'],
+      ['/tab/production', 'production'],
+      ['/tab/promotions', 'promo-title'],
+      ['/tab/users', 'users-search'],
+      ['/tab/catalog', 'prices-search'],
+      ['/tab/implant-library', 'implant-brand'],
+      ['/tab/reports-admin', 'areport-period'],
+      ['/tab/audit-log', 'audit-list'],
+      ['/case/c-3?from=cases', 'case-detail'],
+    ]);
+    await openInApp(page, '/tab/settings-admin');
+    for (const tab of ['system', 'storage', 'email', 'availability', 'ai', 'qcshifts', 'loyalty', 'categoryAssign']) {
+      await byTestId(page, `admin-tab-${tab}`).click();
+      await page.waitForTimeout(600);
+      short.push(...(await shortReachWhole(page, `admin settings ${tab}`)));
+    }
+    expect(short).toEqual([]);
+  });
+
+  flow("an accountant's invoice chats", async ({ page }) => {
+    await signIn(page, 'accountant@example.test');
+    await byTestId(page, 'tab-more').waitFor();
+    expect(await measureScreens(page, 'accountant', [['/tab/protocol-chat', 'protocol-search']])).toEqual([]);
+  });
+
+  flow("an agent's other tabs", async ({ page }) => {
+    await signIn(page, 'agent@example.test');
+    await byTestId(page, 'agent-customer-5001').waitFor();
+    const short: string[] = [];
+    for (const tab of ['commission', 'prices', 'link', 'chat', 'profile']) {
+      await byTestId(page, `agent-tab-${tab}`).click();
+      await page.waitForTimeout(800);
+      short.push(...(await shortReachWhole(page, `agent ${tab}`)));
+    }
+    expect(short).toEqual([]);
+  });
+});
