@@ -58,6 +58,17 @@ async function measureScreens(page: Page, who: string, screens: readonly (readon
   return short;
 }
 
+/** Opens each of a screen's own tabs, given by their test ids, and measures it once drawn. */
+async function measureTabs(page: Page, who: string, tabs: readonly string[]): Promise<string[]> {
+  const short: string[] = [];
+  for (const tab of tabs) {
+    await byTestId(page, tab).click();
+    await page.waitForTimeout(800);
+    short.push(...(await shortReachWhole(page, `${who} ${tab}`)));
+  }
+  return short;
+}
+
 describe('tap targets of every role', () => {
   flow("a clinic's case and its files, chats, invoices, design preview, deliveries, bookings, prices, account screens, notifications and menu", async ({ page, portal }) => {
     const inReview = portal.data.cases.find((item) => item.clientId === '101' && item.status === 'qc_review');
@@ -109,18 +120,6 @@ describe('tap targets of every role', () => {
     expect(short).toEqual([]);
   });
 
-  flow("a team lead's review", async ({ page }) => {
-    await signIn(page, 'lead.designer@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    expect(await measureScreens(page, 'lead', [['/tab/team-lead-review', 'review-list']])).toEqual([]);
-  });
-
-  flow("QC's board", async ({ page }) => {
-    await signIn(page, 'qc@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    expect(await measureScreens(page, 'qc', [['/tab/qc-assignments', 'board-list']])).toEqual([]);
-  });
-
   flow("a Super Admin's dashboards, operations, finance, bookings, users, settings tabs, prices, implants, reports and audit log", async ({ page }) => {
     await signIn(page, 'admin@example.test');
     await byTestId(page, 'dashboard-admin').waitFor();
@@ -142,29 +141,28 @@ describe('tap targets of every role', () => {
       ['/case/c-3?from=cases', 'case-detail'],
     ]);
     await openInApp(page, '/tab/settings-admin');
-    for (const tab of ['system', 'storage', 'email', 'availability', 'ai', 'qcshifts', 'loyalty', 'categoryAssign']) {
-      await byTestId(page, `admin-tab-${tab}`).click();
-      await page.waitForTimeout(600);
-      short.push(...(await shortReachWhole(page, `admin settings ${tab}`)));
-    }
+    const settingsTabs = ['system', 'storage', 'email', 'availability', 'ai', 'qcshifts', 'loyalty', 'categoryAssign'];
+    short.push(...(await measureTabs(page, 'admin settings', settingsTabs.map((tab) => `admin-tab-${tab}`))));
     expect(short).toEqual([]);
   });
 
-  flow("an accountant's invoice chats", async ({ page }) => {
-    await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    expect(await measureScreens(page, 'accountant', [['/tab/protocol-chat', 'protocol-search']])).toEqual([]);
-  });
+  const SINGLE_SCREENS: readonly (readonly [title: string, email: string, who: string, path: string, ready: string])[] = [
+    ["a team lead's review", 'lead.designer@example.test', 'lead', '/tab/team-lead-review', 'review-list'],
+    ["QC's board", 'qc@example.test', 'qc', '/tab/qc-assignments', 'board-list'],
+    ["an accountant's invoice chats", 'accountant@example.test', 'accountant', '/tab/protocol-chat', 'protocol-search'],
+  ];
+  for (const [title, email, who, path, ready] of SINGLE_SCREENS) {
+    flow(title, async ({ page }) => {
+      await signIn(page, email);
+      await byTestId(page, 'tab-more').waitFor();
+      expect(await measureScreens(page, who, [[path, ready]])).toEqual([]);
+    });
+  }
 
   flow("an agent's other tabs", async ({ page }) => {
     await signIn(page, 'agent@example.test');
     await byTestId(page, 'agent-customer-5001').waitFor();
-    const short: string[] = [];
-    for (const tab of ['commission', 'prices', 'link', 'chat', 'profile']) {
-      await byTestId(page, `agent-tab-${tab}`).click();
-      await page.waitForTimeout(800);
-      short.push(...(await shortReachWhole(page, `agent ${tab}`)));
-    }
-    expect(short).toEqual([]);
+    const tabs = ['commission', 'prices', 'link', 'chat', 'profile'].map((tab) => `agent-tab-${tab}`);
+    expect(await measureTabs(page, 'agent', tabs)).toEqual([]);
   });
 });

@@ -163,8 +163,9 @@ export function ServicePricingScreen() {
   return <PriceListScreen titleKey="servicePricingTitle" subtitleKey="servicePricingSubtitle" />;
 }
 
-// The 30-point direction pill answers to 44 over seven points above and below, half the sort chips' gap at its side.
-const DIR_SLOP: Slop = { top: 7, bottom: 7, left: 3, right: 3 };
+// The 30-point direction pill answers to 44 over seven points above and below; wide enough as it is, it leaves the
+// gap beside it to the sort chips' press areas.
+const DIR_SLOP: Slop = { top: 7, bottom: 7, left: 0, right: 0 };
 const DIR_BORDER = 1;
 
 const styles = StyleSheet.create({

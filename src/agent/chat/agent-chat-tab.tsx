@@ -200,7 +200,9 @@ const styles = StyleSheet.create({
     borderTopColor: theme.border,
   },
   field: { flex: 1 },
+  // Drawn over the frame's press area, so a tap on the input lands on the input itself.
   input: {
+    zIndex: 1,
     fontSize: 14,
     color: theme.text,
     backgroundColor: theme.inputBg,
