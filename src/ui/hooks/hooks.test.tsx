@@ -144,7 +144,7 @@ describe('useOneWrite', () => {
   it('sets no state once the component has gone', async () => {
     const setters: jest.Mock[] = [];
     const realUseState = React.useState;
-    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial?: unknown) => {
       const [value, set] = realUseState(initial);
       const tracked = jest.fn(set);
       setters.push(tracked);
