@@ -6,6 +6,7 @@ import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useT } from '../../i18n';
 import { SlopArea, type Slop } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import {
@@ -37,11 +38,10 @@ export function AgentChatTab() {
   const insets = useSafeAreaInsets();
   const { api, agentId, recheck } = useAgent();
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneWrite();
   const [error, setError] = useState('');
   const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const cursor = useRef<string | null>(null);
-  const sendingNow = useRef(false);
   const alive = useRef(true);
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
   const input = useRef<TextInput>(null);
@@ -82,14 +82,12 @@ export function AgentChatTab() {
   const canSend = text !== '' && !sending;
 
   const send = async () => {
-    if (text === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    setError('');
-    const result = await sendAgentChat(api, agentId, text);
-    if (!alive.current) return;
-    sendingNow.current = false;
-    setSending(false);
+    if (text === '') return;
+    const result = await run(() => {
+      setError('');
+      return sendAgentChat(api, agentId, text);
+    });
+    if (!result || !alive.current) return;
     if (result.ok) {
       setDraft('');
       void refresh();
