@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-/** What a layout check found: one line per fault, naming the controls or the text. */
-export type LayoutFaults = string[];
-
 export interface LayoutCheck {
   /** The element to look inside (a dialog, the header), the first of them drawn; the whole page by default. */
   within?: string;
@@ -16,8 +13,9 @@ export interface LayoutCheck {
  * a text cut so short that fewer than `least` of its characters show. A control's shown part is its box cut by the
  * boxes that clip it and by the window; a control and one inside it do not count as crossing, nor do controls hidden
  * from accessibility (press areas, measuring copies) or a sheet's empty backdrop, which lies under its panel.
+ * Each fault is one line naming the controls or the text.
  */
-export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutCheck = {}): Promise<LayoutFaults> {
+export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutCheck = {}): Promise<string[]> {
   return page.evaluate(
     ({ selector, least }) => {
       const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
