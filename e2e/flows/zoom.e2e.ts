@@ -19,36 +19,39 @@ const ZOOMED_WINDOWS = [
 
 /** A filter row's scroll arrow is drawn over the row's clipped end, by design of the row. */
 const CHIP_ROW_ARROW = /^overlap: [\w-]+ × chip-row-more$/;
-/** Below 360 points a clinic's header title row gives way to the four header buttons, to a letter or none. */
-const GIVES_WAY_BELOW = 360;
+/**
+ * A clinic's header title row has the least width its budget allows up to 390 points: from 360 up the logo and the
+ * title share it, the title cut short; below 360 the row gives way to the four header buttons, to a letter or none.
+ */
+const CLINIC_TITLE_AT_LEAST_UP_TO = 390;
 
-async function faultsOf(page: Page, screen: string, width: number, within?: string): Promise<string[]> {
+async function faultsOf(page: Page, screen: string, width: number, clinic: boolean, within?: string): Promise<string[]> {
   await page.waitForTimeout(500);
   await screenshot(page, `zoom--${width}--${screen}`);
   const title = within === undefined ? await page.locator('[role="banner"] [aria-level="1"]:visible').first().getAttribute('aria-label') : null;
   const faults = await layoutFaults(page, within !== undefined ? { within } : {});
   return faults
     .filter((fault) => !CHIP_ROW_ARROW.test(fault))
-    .filter((fault) => !(width < GIVES_WAY_BELOW && title !== null && fault.startsWith(`cut to a stub: "${title.slice(0, 40)}"`)))
+    .filter((fault) => !(clinic && width <= CLINIC_TITLE_AT_LEAST_UP_TO && title !== null && fault.startsWith(`cut to a stub: "${title.slice(0, 40)}"`)))
     .map((fault) => `${screen}: ${fault}`);
 }
 
 /** Every tab of the bar, then the menu at each of its "See more" steps. */
-async function mainScreens(page: Page, who: string, width: number): Promise<string[]> {
+async function mainScreens(page: Page, who: string, width: number, clinic: boolean): Promise<string[]> {
   const tabs = await page
     .locator('[role="navigation"] [data-testid^="tab-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   const faults: string[] = [];
   for (const tab of tabs.filter((id) => id !== 'tab-more')) {
     await byTestId(page, tab).click();
-    faults.push(...(await faultsOf(page, `${who}-${tab}`, width)));
+    faults.push(...(await faultsOf(page, `${who}-${tab}`, width, clinic)));
   }
   await byTestId(page, 'tab-more').click();
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-  faults.push(...(await faultsOf(page, `${who}-menu`, width, '[role="dialog"]')));
+  faults.push(...(await faultsOf(page, `${who}-menu`, width, clinic, '[role="dialog"]')));
   for (let step = 1; (await byTestId(page, 'nav-menu-body-more').count()) > 0; step += 1) {
     await byTestId(page, 'nav-menu-body-more').click();
-    faults.push(...(await faultsOf(page, `${who}-menu-step-${step}`, width, '[role="dialog"]')));
+    faults.push(...(await faultsOf(page, `${who}-menu-step-${step}`, width, clinic, '[role="dialog"]')));
   }
   return faults;
 }
@@ -65,7 +68,7 @@ describe('at 200 % zoom', () => {
         await expect(page.evaluate(() => window.devicePixelRatio)).resolves.toBe(2);
         await signIn(page, email);
         await byTestId(page, 'tab-more').waitFor();
-        expect(await mainScreens(page, who, size.width)).toEqual([]);
+        expect(await mainScreens(page, who, size.width, email.startsWith('clinic.'))).toEqual([]);
       }, 120000);
     }
   }

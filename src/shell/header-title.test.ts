@@ -1,4 +1,4 @@
-import { headerTitleWidth, showsLogo } from './header-title';
+import { headerTitleWidth } from './header-title';
 
 describe('headerTitleWidth', () => {
   it.each([
@@ -15,18 +15,5 @@ describe('headerTitleWidth', () => {
     ['a clinic admin on a case route just under 360 points', 359, 'Client Admin', '/case/7', undefined, 25],
   ])('%s', (_label, width, role, path, reserve, expected) => {
     expect(headerTitleWidth(width, role, path, reserve)).toBe(expected);
-  });
-});
-
-describe('showsLogo', () => {
-  it.each([
-    ['a title not measured yet, in a row with the room', 96, 0, true],
-    ['a title that fits whole beside the logo', 96, 62, true],
-    ['a title the logo would cut, which shows whole in its room', 96, 63, false],
-    ['a title cut even alone, which gets the logo\'s room for more of it', 96, 150, false],
-    ['a row under the least room, whatever the title', 95, 10, false],
-    ['a long title in the widest row', 240, 206, true],
-    ])('%s', (_label, rowWidth, titleWidth, expected) => {
-    expect(showsLogo(rowWidth, titleWidth)).toBe(expected);
   });
 });
