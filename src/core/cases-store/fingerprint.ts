@@ -29,8 +29,8 @@ function mixUnitArray(h: number, units: Uint16Array, end: number): number {
   let hash = h;
   let i = 0;
   if (LITTLE_ENDIAN) {
-    const pairs = new Int32Array(units.buffer, 0, end >> 1);
     const count = end >> 1;
+    const pairs = new Int32Array(units.buffer, 0, count);
     let p = 0;
     for (; p + 2 <= count; p += 2) {
       const w = pairs[p] as number;
