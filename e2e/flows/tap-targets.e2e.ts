@@ -10,19 +10,7 @@ const { flow } = setupFlows(__filename);
  * Controls still short of 44 points, each with why; the check fails on any other. The tooth grid is measured on its
  * own (24 points a tooth).
  */
-const STILL_SHORT: readonly { id: RegExp; why: string }[] = [
-  { id: /^chip-(?!row-more$)[\w-]+$/, why: "a filter row's 28-point chips: the horizontal scroll clips their press area to the row" },
-  { id: /^chip-row-more$/, why: "the chip row's 30-point scroll arrow, drawn over the row's end" },
-  { id: /^(login-tabs|newcase-(cad|gender)|agent-period)-[\w-]+$/, why: '26-point segments, two points apart inside their box' },
-  { id: /^agent-tab-[\w-]+$/, why: "the agent app's 28-point tab pills" },
-  { id: /^(agent-sign-out|agent-month-(prev|next))$/, why: "the agent header's sign-out pill and the month steppers" },
-  { id: /^(forgot-password|go-register|login-privacy)$/, why: "the sign-in's text links" },
-  { id: /^newcase-(name|age|shade|search)$/, why: "the new-case form's 40-point inputs, bordered themselves" },
-  { id: /^newcase-product-.+$/, why: 'the product picks, 42 points with a 4-point press area two points apart' },
-  { id: /^(cases|agent-customer)-search$/, why: "search fields at a screen's top edge, where the screen's box clips the frame's press area" },
-  { id: /^(dashboard-book|cases-new|cases-filter)$/, why: "buttons at the edge of a scrolling box, which clips their press area" },
-  { id: /^switch "/, why: 'the 40×20 switch' },
-];
+const STILL_SHORT: readonly { id: RegExp; why: string }[] = [];
 
 /** The controls of the screen as it stands, teeth aside, that answer to less than 44×44 points; the screenshot keeps its look comparable. */
 async function shortReach(page: Page, screen: string): Promise<string[]> {
@@ -51,6 +39,14 @@ describe('tap targets', () => {
     await byTestId(page, 'cases-new').click();
     await byTestId(page, 'newcase-name').waitFor();
     short.push(...(await shortReach(page, 'new-case')));
+    // The frame round the switch toggles it, and a tap on the switch itself toggles it once, not twice.
+    await byTestId(page, 'newcase-rush').scrollIntoViewIfNeeded();
+    const rush = await byTestId(page, 'newcase-rush').boundingBox();
+    if (!rush) throw new Error('newcase-rush is not shown');
+    await page.mouse.click(rush.x + rush.width / 2, rush.y - 8);
+    await byTestId(page, 'newcase-rush-note').waitFor();
+    await byTestId(page, 'newcase-rush').click();
+    await byTestId(page, 'newcase-rush-note').waitFor({ state: 'detached' });
     await byTestId(page, 'newcase-product-Zirconia Crown').click();
     await byTestId(page, 'newcase-scope-tooth').click();
     await byTestId(page, 'tooth-11').scrollIntoViewIfNeeded();
