@@ -7,18 +7,15 @@ import { smallTargets } from '../harness/tap-targets';
 const { flow } = setupFlows(__filename);
 
 /**
- * Controls still short of 44 points, each with why; the check fails on any other. The tooth grid is measured on its
- * own (24 points a tooth).
+ * The controls of the screen as it stands that answer to less than 44×44 points; the teeth are measured on their own
+ * (24 points a tooth). The screenshot keeps its look comparable.
  */
-const STILL_SHORT: readonly { id: RegExp; why: string }[] = [];
-
-/** The controls of the screen as it stands, teeth aside, that answer to less than 44×44 points; the screenshot keeps its look comparable. */
 async function shortReach(page: Page, screen: string): Promise<string[]> {
   await page.waitForTimeout(400);
   await screenshot(page, `tap-targets--${screen}`);
   const small = await smallTargets(page);
   return small
-    .filter((target) => !target.name.startsWith('tooth-') && !STILL_SHORT.some((entry) => entry.id.test(target.name)))
+    .filter((target) => !target.name.startsWith('tooth-'))
     .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
 }
 
@@ -55,11 +52,15 @@ describe('tap targets', () => {
     expect(short).toEqual([]);
   });
 
-  flow("a designer's case list", async ({ page }) => {
+  flow("a designer's case list and its filter sheet", async ({ page }) => {
     await signIn(page, 'designer@example.test');
     await byTestId(page, 'tab-cases').click();
     await byTestId(page, 'cases-list').waitFor();
-    expect(await shortReach(page, 'designer-cases')).toEqual([]);
+    const short = await shortReach(page, 'designer-cases');
+    await byTestId(page, 'cases-filter').click();
+    await byTestId(page, 'cases-filter-sheet-body').waitFor();
+    short.push(...(await shortReach(page, 'designer-filter-sheet')));
+    expect(short).toEqual([]);
   });
 
   flow("an agent's customers", async ({ page }) => {
