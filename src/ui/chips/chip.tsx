@@ -14,7 +14,7 @@ export interface ChipProps {
 }
 
 // The 30-point pill answers to 44 over seven points above and below; at the sides it keeps within half the 8-point
-// gap chips are laid out with, and a wrap of chips leaves 14 points between its lines.
+// gap chips are laid out with (a pill is 36 wide at least), and a wrap of chips leaves 14 points between its lines.
 const SLOP: Slop = { top: 7, bottom: 7, left: 4, right: 4 };
 const BORDER = 1;
 
@@ -42,8 +42,10 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
 const styles = StyleSheet.create({
   chip: {
     minHeight: 30,
+    minWidth: 36,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 5,
     borderRadius: radius.pill,
     borderWidth: BORDER,

@@ -79,8 +79,8 @@ const CHIP_BORDER = 1;
 // The row scrolls sideways, which cuts whatever reaches past it: it is 44 points tall, and each 28-point pill (44
 // wide at least) reaches its height; sideways a pill keeps to itself, the row's gap being 6 points.
 const ROW_CHIP_SLOP: Slop = { top: 8, bottom: 8, left: 0, right: 0 };
-// The 32-point chips reach 44 over six points above and below, and four at the sides: half a group's 8-point gap
-// between chips, its lines 12 points apart.
+// The 32-point chips (36 wide at least) reach 44 over six points above and below, and four at the sides: half a
+// group's 8-point gap between chips, its lines 12 points apart.
 const OPTION_CHIP_SLOP: Slop = { top: 6, bottom: 6, left: 4, right: 4 };
 
 export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipRowProps) {
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   rowChip: { height: 28, minWidth: 44, justifyContent: 'center' },
-  optionChip: { minHeight: 32, paddingVertical: 6 },
+  optionChip: { minHeight: 32, minWidth: 36, justifyContent: 'center', paddingVertical: 6 },
   chipLabel: { fontSize: 12, fontWeight: fontWeight.medium, flexShrink: 1 },
   chipCount: { fontSize: 12, fontWeight: fontWeight.bold },
   group: { gap: 8 },

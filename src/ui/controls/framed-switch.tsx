@@ -21,6 +21,7 @@ export function FramedSwitch({ value = false, onValueChange, disabled = false, .
 }
 
 const styles = StyleSheet.create({
-  // Round the browser's 40×20 switch; a phone's own is larger still.
-  frame: { paddingVertical: 12, paddingHorizontal: 2 },
+  // Round the browser's 40×20 switch (a phone's own is larger still); sideways the frame reaches into the room
+  // beside the switch, which keeps its place.
+  frame: { paddingVertical: 12, paddingHorizontal: 2, marginHorizontal: -2 },
 });
