@@ -8,29 +8,7 @@ import { stagePreview } from '../portal/seed/delivery';
 const { flow } = setupFlows(__filename);
 
 /** Controls still short of 44 points on these screens, each with why; the check fails on any other. */
-const STILL_SHORT: readonly ShortAllowance[] = [
-  // The kit's shared controls, whose reach the first tap-target flow measures: the case screen's segments, filter
-  // rows and their arrows, switches, the agent app's tabs and sign-out, and the chips, secondary buttons, search
-  // fields and form fields, whose press area is drawn from inside their border.
-  { id: /^case-tabs-(info|files|chat)$/, why: "the case screen's 26-point segments" },
-  { id: /^(invoice-kind|invoice-group|booking-filter|users-group|agent-cat)-[\w-]+$/, why: "a filter row's 28-point chips" },
-  { id: /^(chip-row|scroll)-(more|back)$/, why: "a scrolling row's 30-point arrow" },
-  { id: /^switch "/, why: 'the 40×20 switch' },
-  { id: /^(agent-tab-\w+|agent-sign-out)$/, why: "the agent app's tab pills and sign-out pill" },
-  { id: /-search$/, why: 'the search field, its frame reaching 42 from inside its border' },
-  {
-    id: /^(mf-waste-\d+|promo-days-\d+|users-filter-\w+|price-cat-.+|price-sort-(name|price|category)|adjustment-sort-\w+|admin-tab-\w+|admin-tier-period-\w+|admin-cleanup-months-\d+|admin-ai-\w+-model-.+|(qc|tl)-person-.+|admin-assign-step-.+|admin-cat-\d+-add-\d+|booking-designer-\d+|add-product-.+)$/,
-    why: 'a chip, reaching 42 from inside its border',
-  },
-  {
-    id: /^(statement-open|request-button|booking-cancel|toggle-files-.+|user-(edit|reset|delete|suspend|lock|reactivate)-\d+|promo-delete-.+|admin-pick-(logo|icon)|admin-cleanup-save|admin-inbox-\w+-testbtn|(avail|qc|tl)-(add|remove)-.+|admin-assign-(dec|inc|remove)-.+|admin-(threshold|tier)-delete-.+|agent-link-copy|agent-paypal-request|agent-pw-save|withdrawal-receipt-.+)$/,
-    why: 'a secondary button, reaching 42 from inside its 1.5-point border',
-  },
-  {
-    id: /^(settings-\w+|staff-(fullName|email|password|phone)|alias-input|admin-sys-\w+|admin-ai-\w+-key|admin-inbox-\w+-(host|port|user|password)|admin-sustained-\w+|admin-threshold-(amount|reward)|admin-tier-(cases|percent)|(avail|qc|tl)-(start|end|cap)-.+|agent-giveback-input|agent-paypal-(new|password)|agent-profile-\w+|agent-pw-(current|new))$/,
-    why: "a form field's 40-point input",
-  },
-];
+const STILL_SHORT: readonly ShortAllowance[] = [];
 
 /** The short controls of a screen from its top to its end, scrolled a window at a time. */
 async function shortReachWhole(page: Page, screen: string): Promise<string[]> {

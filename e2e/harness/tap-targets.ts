@@ -76,7 +76,7 @@ export interface ShortAllowance {
  * The controls of the screen as it stands, teeth and the allowed ones aside, that answer to less than 44×44 points,
  * each as "screen: name width×height"; the screenshot keeps its look comparable.
  */
-export async function shortReach(page: Page, screen: string, allowed: readonly ShortAllowance[]): Promise<string[]> {
+export async function shortReach(page: Page, screen: string, allowed: readonly ShortAllowance[] = []): Promise<string[]> {
   await page.waitForTimeout(400);
   await screenshot(page, `tap-targets--${screen}`);
   const small = await smallTargets(page);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { loadTranslateConsent, saveTranslateConsent, translateText } from '../core/chat';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
-import { pastBorder, SlopArea, type Slop } from '../ui/controls';
+import { SlopArea, type Slop } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ConsentDialogBody } from './translate-consent';
@@ -81,7 +81,7 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
         hitSlop={SLOP}
         style={[styles.button, shown ? styles.filled : styles.outlined]}
       >
-        <SlopArea slop={pastBorder(SLOP, BORDER)} />
+        <SlopArea slop={SLOP} border={BORDER} />
         {busy ? <ActivityIndicator size="small" color={theme.accent} /> : null}
         <Text style={[styles.buttonText, { color: shown ? theme.onBrand : theme.accent }]}>{label}</Text>
       </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
-import { pastBorder, PrimaryButton, SlopArea, type Slop } from '../ui/controls';
+import { PrimaryButton, SlopArea, type Slop } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
 import { Sheet } from '../ui/sheet';
 import { fontWeight, glass, radius, theme } from '../ui/theme';
@@ -47,7 +47,7 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
         hitSlop={SLOP}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <SlopArea slop={pastBorder(SLOP, BORDER)} />
+        <SlopArea slop={SLOP} border={BORDER} />
         <Decor>
           <AppIcon icon={CalendarDays} size="large" color={theme.accent} />
         </Decor>

@@ -6,7 +6,7 @@ import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
-import { Card, pastBorder, SearchField, SlopArea, type Slop } from '../ui/controls';
+import { Card, SearchField, SlopArea, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
@@ -106,7 +106,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
           hitSlop={DIR_SLOP}
           style={({ pressed }) => [styles.dir, pressed && styles.pressed]}
         >
-          <SlopArea slop={pastBorder(DIR_SLOP, DIR_BORDER)} />
+          <SlopArea slop={DIR_SLOP} border={DIR_BORDER} />
           <Text style={styles.dirText}>{dirLabel}</Text>
         </Pressable>
       </View>

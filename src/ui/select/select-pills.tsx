@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pastBorder, SlopArea, type Slop } from '../controls';
+import { SlopArea, type Slop } from '../controls';
 import { AppIcon, ChevronDown, ChevronUp, Decor } from '../icons';
 import { radius, squircle, theme } from '../theme';
 import { OptionList } from './option-list';
@@ -61,7 +61,7 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
                 disabled && styles.disabled,
               ]}
             >
-              <SlopArea slop={pastBorder(PILL_SLOP, PILL_BORDER)} />
+              <SlopArea slop={PILL_SLOP} border={PILL_BORDER} />
               {pill.icon !== undefined ? <Decor>{pill.icon}</Decor> : null}
               <View style={styles.value}>
                 <FieldValue option={chosen} placeholder={pill.placeholder} />

@@ -1,15 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useId,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useContext, useId, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -31,11 +20,12 @@ import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../to
 import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
 const FADE = 48;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const PILL_HEIGHT = 30;
-const PILL_GAP = 6;
-/** Below the last row of a vertical list that scrolls, so the "See more" pill never sits on it. */
-const PILL_ROOM = PILL_HEIGHT + PILL_GAP * 2;
+/** The press box a pill is drawn in, so it answers to 44 points. */
+const REACH = 44;
+const REACH_MARGIN = (REACH - PILL_HEIGHT) / 2;
+/** A strip under a vertical list that scrolls, where the "See more" pill's press box stands instead of over the rows. */
+const PILL_ROOM = REACH;
 
 export type HintScrollViewProps = ScrollViewProps & {
   fade?: string;
@@ -44,7 +34,7 @@ export type HintScrollViewProps = ScrollViewProps & {
   ref?: Ref<ScrollView | null>;
 };
 
-function Fade({ color, edge, testID }: { color: string; edge: 'bottom' | 'right' | 'left'; testID: string | undefined }) {
+function Fade({ color, edge, above = 0, testID }: { color: string; edge: 'bottom' | 'right' | 'left'; above?: number; testID: string | undefined }) {
   const vertical = edge === 'bottom';
   // The gradient runs from transparent on the inner side to the opaque colour at the edge.
   const [x2, y2] = vertical ? [0, 1] : [1, 0];
@@ -52,7 +42,7 @@ function Fade({ color, edge, testID }: { color: string; edge: 'bottom' | 'right'
   // Gradient ids are global on the web: each fade needs its own.
   const id = `fade-${edge}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <View pointerEvents="none" style={styles[edge]} {...(testID !== undefined ? { testID } : {})}>
+    <View pointerEvents="none" style={[styles[edge], above > 0 && { bottom: above }]} {...(testID !== undefined ? { testID } : {})}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1={0} y1={0} x2={x2} y2={y2}>
@@ -91,19 +81,15 @@ export function HintScrollView({
   // Measures live in a ref; only a change of the hints redraws the view.
   const measures = useRef<ScrollMeasures>({ viewport: 0, content: 0, offset: 0 });
   const [hints, setHints] = useState({ more: false, back: false });
-  // The room counts in the measured content once drawn; whether a list scrolls is judged without it.
+  // The pill's strip, drawn once the list scrolls; it can only shorten the viewport, so it never takes itself away.
   const [hasRoom, setHasRoom] = useState(false);
-  const roomDrawn = useRef(0);
-  useLayoutEffect(() => {
-    roomDrawn.current = hasRoom ? PILL_ROOM : 0;
-  }, [hasRoom]);
   const record = useCallback(
     (patch: Partial<ScrollMeasures>) => {
       measures.current = { ...measures.current, ...patch };
       const next = scrollHints(measures.current, horizontal);
       setHints((old) => (old.more === next.more && old.back === next.back ? old : next));
       const { viewport, content } = measures.current;
-      setHasRoom(!horizontal && viewport > 0 && content - roomDrawn.current - viewport > HINT_THRESHOLD);
+      setHasRoom(!horizontal && viewport > 0 && content - viewport > HINT_THRESHOLD);
     },
     [horizontal],
   );
@@ -145,23 +131,23 @@ export function HintScrollView({
         onScroll={handleScroll}
       >
         <ScrollHandleContext.Provider value={horizontal ? outerHandle : ownHandle}>{children}</ScrollHandleContext.Provider>
-        {/* A spacer, not padding: the browser reports no new content size for a change of padding alone. */}
-        {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       </ScrollView>
+      {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       {back ? <Fade color={fade} edge="left" testID={partId('fade-start')} /> : null}
-      {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} testID={partId('fade-end')} /> : null}
+      {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} above={hasRoom ? PILL_ROOM : 0} testID={partId('fade-end')} /> : null}
       {back ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('ui.scrollBack')}
           testID={partId('back') ?? 'scroll-back'}
-          hitSlop={HIT_SLOP}
           onPress={() => scrollToOffset(backTarget(measures.current))}
-          style={[styles.pill, styles.backButton]}
+          style={[styles.reach, styles.backButton]}
         >
-          <Decor>
-            <AppIcon icon={ChevronLeft} size="inline" color={theme.accent} />
-          </Decor>
+          <View style={styles.pill}>
+            <Decor>
+              <AppIcon icon={ChevronLeft} size="inline" color={theme.accent} />
+            </Decor>
+          </View>
         </Pressable>
       ) : null}
       {more ? (
@@ -169,14 +155,15 @@ export function HintScrollView({
           accessibilityRole="button"
           accessibilityLabel={t('ui.scrollMore')}
           testID={partId('more') ?? 'scroll-more'}
-          hitSlop={HIT_SLOP}
           onPress={() => scrollToOffset(moreTarget(measures.current))}
-          style={[styles.pill, horizontal ? styles.moreRight : styles.moreBottom]}
+          style={[styles.reach, horizontal ? styles.moreRight : styles.moreBottom]}
         >
-          {horizontal ? null : <Text style={styles.moreText}>{t('ui.seeMore')}</Text>}
-          <Decor>
-            <AppIcon icon={horizontal ? ChevronRight : ChevronDown} size="inline" color={theme.accent} />
-          </Decor>
+          <View style={styles.pill}>
+            {horizontal ? null : <Text style={styles.moreText}>{t('ui.seeMore')}</Text>}
+            <Decor>
+              <AppIcon icon={horizontal ? ChevronRight : ChevronDown} size="inline" color={theme.accent} />
+            </Decor>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -187,8 +174,10 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE },
   right: { position: 'absolute', top: 0, bottom: 0, right: 0, width: FADE },
   left: { position: 'absolute', top: 0, bottom: 0, left: 0, width: FADE },
+  // Transparent round the pill; a side arrow's box keeps the pill 4 points from the row's edge and reaches inward over
+  // the fade, the "See more" box fills the strip under the list.
+  reach: { position: 'absolute', paddingVertical: REACH_MARGIN },
   pill: {
-    position: 'absolute',
     height: PILL_HEIGHT,
     minWidth: PILL_HEIGHT,
     paddingHorizontal: 8,
@@ -201,9 +190,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: glass.border,
   },
-  moreBottom: { bottom: PILL_GAP, alignSelf: 'center' },
+  moreBottom: { bottom: 0, alignSelf: 'center' },
   room: { height: PILL_ROOM },
-  moreRight: { right: 4, top: '50%', marginTop: -15 },
-  backButton: { left: 4, top: '50%', marginTop: -15 },
+  moreRight: { right: 0, top: '50%', marginTop: -REACH / 2, paddingLeft: REACH - PILL_HEIGHT - 4, paddingRight: 4 },
+  backButton: { left: 0, top: '50%', marginTop: -REACH / 2, paddingLeft: 4, paddingRight: REACH - PILL_HEIGHT - 4 },
   moreText: { fontSize: 11, fontWeight: fontWeight.medium, color: theme.accent },
 });
