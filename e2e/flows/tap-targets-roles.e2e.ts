@@ -2,19 +2,16 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
-import { shortReach, type ShortAllowance } from '../harness/tap-targets';
+import { shortReach } from '../harness/tap-targets';
 import { stagePreview } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
-
-/** Controls still short of 44 points on these screens, each with why; the check fails on any other. */
-const STILL_SHORT: readonly ShortAllowance[] = [];
 
 /** The short controls of a screen from its top to its end, scrolled a window at a time. */
 async function shortReachWhole(page: Page, screen: string): Promise<string[]> {
   const short = new Set<string>();
   for (let step = 0; step < 12; step += 1) {
-    for (const entry of await shortReach(page, `${screen}-${step}`, STILL_SHORT)) short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
+    for (const entry of await shortReach(page, `${screen}-${step}`)) short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
     const before = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0));
     await page.mouse.move(195, 480);
     await page.mouse.wheel(0, 600);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useT } from '../i18n';
-import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { AiTab } from './ai-tab';
@@ -40,7 +40,7 @@ export function AdminSettingsScreen({ apiClient = sharedApi }: { apiClient?: Api
         <Text accessibilityRole="header" style={styles.title}>
           {t('menuSettingsSuperAdmin')}
         </Text>
-        <HintScrollView horizontal contentContainerStyle={styles.chips}>
+        <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} contentContainerStyle={styles.chips}>
           {SETTINGS_TABS.map((entry) => (
             <Chip
               key={entry.id}

@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
-import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Card, SearchField, SlopArea, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
@@ -73,6 +73,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
       />
       <HintScrollView
         horizontal
+        containerStyle={CHIP_ROW_OUTSET}
         fade={theme.bg}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

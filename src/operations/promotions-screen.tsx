@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
-import { Chip, CHIP_ROW_ROOM } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useMounted, useNow, useOneWrite } from '../ui/hooks';
@@ -119,7 +119,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
               autoCorrect={false}
             />
             <Text style={styles.fieldLabel}>{label(t('expiresOnLabel'))}</Text>
-            <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+            <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
               {PROMO_DAYS.map((count) => (
                 <Chip key={count} label={String(count)} selected={days === count} onPress={() => setDays(count)} testID={`promo-days-${count}`} />
               ))}
