@@ -1,2 +1,0 @@
-// The kit's drawings (the brand backdrop, the scroll fades) draw with these; on the phones they are the vector library's.
-export { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from 'react-native-svg';
