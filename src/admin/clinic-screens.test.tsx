@@ -100,6 +100,22 @@ describe('ClinicSettingsScreen', () => {
     await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
   });
 
+  it('sends one profile save and one alias for a double tap', async () => {
+    const routes = show(ClinicSettingsScreen, {
+      ...base(),
+      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object) } } }),
+      'POST /api/users/7/email-aliases': () => ({ status: 200, data: { success: true } }),
+    });
+    await screen.findByTestId('alias-orders@x.test');
+    pressTwice('settings-save');
+    await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Profile settings saved and synced successfully!'));
+    expect(routes.callsTo('POST /api/users/update-profile')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('alias-input'), 'front@x.test');
+    pressTwice('alias-add');
+    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+    expect(routes.callsTo('POST /api/users/7/email-aliases')).toHaveLength(1);
+  });
+
   it('a failed removal brings the row back with the error and reads only the aliases again', async () => {
     const routes = show(ClinicSettingsScreen, {
       ...base(['a@x.test', 'b@x.test']),

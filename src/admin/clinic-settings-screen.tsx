@@ -16,7 +16,7 @@ import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton } from '../ui/controls';
-import { useMounted } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -68,11 +68,11 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const profile = loaded.data;
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, isRunning: isSaving, run: runSave } = useOneWrite();
   const notice = useNotice(missingRequired(form) ? t('clinic.fillRequired') : form.password === '' ? null : passwordRefusal(form.password, t));
   const [aliases, setAliases] = useState<EmailAlias[]>([]);
   const [aliasInput, setAliasInput] = useState('');
-  const [adding, setAdding] = useState(false);
+  const { busy: adding, run: runAdd } = useOneWrite();
   const [aliasError, setAliasError] = useState('');
   const emailCheck = useEmailCheck(form.email);
   const emailField = useRef<TextInput | null>(null);
@@ -98,7 +98,7 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const set = (key: keyof ProfileFields) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
   const save = async () => {
-    if (saving || !profile) return;
+    if (isSaving() || !profile) return;
     const trimmed: ProfileFields = {
       clinicName: form.clinicName.trim(),
       fullName: form.fullName.trim(),
@@ -122,39 +122,39 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       notice.refuse(refusal, 'password', passwordField);
       return;
     }
-    setSaving(true);
-    notice.clear();
-    try {
-      const saved = await updateProfile(apiClient, profile.id, trimmed);
-      if (!mounted.current) return;
-      update(() => saved);
-      updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
-      notice.show({ tone: 'success', text: t('profileSavedSuccess') });
-    } catch (error) {
-      if (!mounted.current) return;
-      const text = isApiError(error) && error.kind === 'network' ? t('app.cannotConnect') : error instanceof Error && error.message;
-      notice.show({ tone: 'danger', text: text || t('clinic.saveFailed') });
-    }
-    setSaving(false);
+    await runSave(async () => {
+      notice.clear();
+      try {
+        const saved = await updateProfile(apiClient, profile.id, trimmed);
+        if (!mounted.current) return;
+        update(() => saved);
+        updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
+        notice.show({ tone: 'success', text: t('profileSavedSuccess') });
+      } catch (error) {
+        if (!mounted.current) return;
+        const text = isApiError(error) && error.kind === 'network' ? t('app.cannotConnect') : error instanceof Error && error.message;
+        notice.show({ tone: 'danger', text: text || t('clinic.saveFailed') });
+      }
+    });
   };
 
   const add = async () => {
     const email = aliasInput.trim();
-    if (email === '' || adding) return;
-    setAdding(true);
-    setAliasError('');
-    try {
-      await addAlias(apiClient, userId, email);
-      if (!mounted.current) return;
-      setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
-      setAliasInput('');
-      // The server's own form of the address replaces the one shown.
-      loadAliases();
-    } catch (error) {
-      if (!mounted.current) return;
-      setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
-    }
-    setAdding(false);
+    if (email === '') return;
+    await runAdd(async () => {
+      setAliasError('');
+      try {
+        await addAlias(apiClient, userId, email);
+        if (!mounted.current) return;
+        setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
+        setAliasInput('');
+        // The server's own form of the address replaces the one shown.
+        loadAliases();
+      } catch (error) {
+        if (!mounted.current) return;
+        setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
+      }
+    });
   };
 
   const remove = async (alias: EmailAlias) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff } from '../core/admin';
@@ -9,7 +9,7 @@ import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
 import { Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -63,16 +63,14 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const staff = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
   const { refresh, refreshing, onRefresh } = staff;
   const [form, setForm] = useState<NewStaff>(EMPTY);
-  const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const emailCheck = useEmailCheck(form.email);
-  // Taken before the request, so a second tap before the screen redraws sends nothing.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useOneWrite();
 
   const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const adding: NewStaff = { fullName: form.fullName.trim(), email: form.email.trim(), password: form.password, phone: form.phone.trim() };
     if (adding.fullName === '' || adding.email === '' || adding.password === '') {
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
@@ -84,10 +82,8 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       setNotice({ tone: 'danger', text: refusal });
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
+    await run(async () => {
+      setNotice(null);
       const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
       if (!mounted.current) return;
       if (outcome.kind === 'done') {
@@ -99,10 +95,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       } else {
         setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
       }
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const list = staff.data;

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { formatDateTime } from '../core/format';
 import { runWrite, type WriteOutcome, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Card, type Notice } from '../ui/controls';
-import { useMounted } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { fontWeight, theme } from '../ui/theme';
 
@@ -32,29 +32,23 @@ function noticeOf(outcome: WriteOutcome<unknown>, successText: string, t: (key: 
 export function useSaver(problem?: string | null) {
   const t = useT();
   const mounted = useMounted();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runOne } = useOneWrite();
   const slot = useNotice(problem);
   const { show, clear } = slot;
   const run = useCallback(
     async <T,>(spec: WriteSpec<T>, successText: string, onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
-      clear();
-      try {
+      const saved = await runOne(async () => {
+        clear();
         const outcome = await runWrite(spec);
         if (!mounted.current) return false;
         show(noticeOf(outcome, successText, t));
         if (outcome.kind !== 'done') return false;
         if (onDone) await onDone(outcome.value, outcome);
         return true;
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      });
+      return saved ?? false;
     },
-    [mounted, t, show, clear],
+    [mounted, t, show, clear, runOne],
   );
   return { busy, notice: slot.at(), at: slot.at, show, refuse: slot.refuse, run };
 }

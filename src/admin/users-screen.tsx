@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -25,7 +25,7 @@ import { useT } from '../i18n';
 import { Chip, ChipRow } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -63,7 +63,6 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const [filter, setFilter] = useState<StatusFilter>('all');
   const [search, setSearch] = useState('');
   const [confirm, setConfirm] = useState<Confirmation | null>(null);
-  const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [editor, setEditor] = useState<Editor | null>(null);
   const [editorError, setEditorError] = useState<string | null>(null);
@@ -77,28 +76,19 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const rows = useMemo(() => (list ? visibleUsers(list, group, filter, search) : []), [list, group, filter, search]);
   const pending = list ? pendingCount(list) : 0;
 
-  // Taken before the request, so a second tap before the screen redraws sends nothing.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useOneWrite();
 
   /** Runs one write at a time under the busy flag; `after` sees the outcome only while the screen is shown. */
-  const write = async <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const write = <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) =>
+    run(async () => {
       const outcome = await runWrite(spec());
-      if (!mounted.current) return;
-      after(outcome);
-      setBusy(false);
-    } finally {
-      running.current = false;
-    }
-  };
+      if (mounted.current) after(outcome);
+    });
 
   const confirmNow = () => {
     const pendingConfirm = confirm;
     setConfirm(null);
-    if (!pendingConfirm || running.current) return;
+    if (!pendingConfirm || isRunning()) return;
     setNotice(null);
     const { user } = pendingConfirm;
     const spec = (): WriteSpec<void> => {
@@ -114,7 +104,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   };
 
   const save = (draft: UserDraft) => {
-    if (running.current || !editor) return;
+    if (isRunning() || !editor) return;
     setEditorError(null);
     setNotice(null);
     const failedText = (outcome: { kind: string; message?: string }) =>
@@ -146,7 +136,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
 
   const reset = (password: string) => {
     const target = resetTarget;
-    if (!target || running.current) return;
+    if (!target || isRunning()) return;
     setNotice(null);
     void write(
       () => buildResetPasswordSpec({ api: apiClient, id: target.id, password }),

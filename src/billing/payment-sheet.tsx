@@ -17,7 +17,7 @@ import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from 
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { toSafeHttpsHref } from '../ui/hooks';
+import { toSafeHttpsHref, useOneWrite } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
@@ -73,7 +73,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const [channels, setChannels] = useState<PayoutConfig[] | null>(null);
   const [link, setLink] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useOneWrite();
   const typed = link.trim();
   // The link goes out as it would be opened: https only, its host in ASCII.
   const proofLink = toSafeHttpsHref(typed);
@@ -83,7 +83,6 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const notice = useNotice(proofProblem);
   const linkField = useRef<TextInput | null>(null);
   const mounted = useRef(true);
-  const sending = useRef(false);
   const chosen = useRef<PickedFile | null>(null);
   const changed = useRef(onChanged);
 
@@ -142,36 +141,33 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (isRunning()) return;
     const receipt = chosen.current;
     if (proofProblem !== null) {
       if (typed !== '' && proofLink === null) notice.refuse(proofProblem, 'link', linkField);
       else notice.refuse(proofProblem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    notice.clear();
-    try {
-      let proof: BankProof;
-      if (proofLink !== null) proof = linkProof(proofLink, t('proofLinkPrefix'));
-      else if (receipt) proof = fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'));
-      else return;
-      const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
-      if (!mounted.current) return;
-      notice.show(outcomeNotice(outcome, t));
-      if (outcome.kind === 'done') {
-        setLink('');
-        if (chosen.current) void releasePickedFile(chosen.current);
-        choose(null);
-        paid();
+    await run(async () => {
+      notice.clear();
+      try {
+        let proof: BankProof;
+        if (proofLink !== null) proof = linkProof(proofLink, t('proofLinkPrefix'));
+        else if (receipt) proof = fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'));
+        else return;
+        const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
+        if (!mounted.current) return;
+        notice.show(outcomeNotice(outcome, t));
+        if (outcome.kind === 'done') {
+          setLink('');
+          if (chosen.current) void releasePickedFile(chosen.current);
+          choose(null);
+          paid();
+        }
+      } catch {
+        if (mounted.current) notice.show({ tone: 'danger', text: t('pay.proofFailed') });
       }
-    } catch {
-      if (mounted.current) notice.show({ tone: 'danger', text: t('pay.proofFailed') });
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const onPaypalSettled = () => {

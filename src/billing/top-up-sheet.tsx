@@ -8,6 +8,7 @@ import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, ty
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
 import { FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { useOneWrite } from '../ui/hooks';
 import { ActionNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
 import { theme } from '../ui/theme';
@@ -41,10 +42,9 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   const t = useT();
   const client = apiClient ?? sharedApi;
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneWrite();
   const [notice, setNotice] = useState<Notice | null>(null);
   const mounted = useRef(true);
-  const running = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -79,25 +79,22 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   };
 
   const submit = async () => {
-    if (amount === null || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
-      const result = await requestTopUp(client, userId, amount);
-      if (!mounted.current) return;
-      if (!result.ok) setNotice({ tone: 'danger', text: result.message || t('topup.failed') });
-      else if (result.alreadyPending) {
-        setNotice({ tone: 'warning', text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)) });
-      } else created(result.invoice);
-    } catch (error) {
-      if (!mounted.current) return;
-      if (isOutcomeUnclear(error)) await recheck(amount);
-      else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (amount === null) return;
+    await run(async () => {
+      setNotice(null);
+      try {
+        const result = await requestTopUp(client, userId, amount);
+        if (!mounted.current) return;
+        if (!result.ok) setNotice({ tone: 'danger', text: result.message || t('topup.failed') });
+        else if (result.alreadyPending) {
+          setNotice({ tone: 'warning', text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)) });
+        } else created(result.invoice);
+      } catch (error) {
+        if (!mounted.current) return;
+        if (isOutcomeUnclear(error)) await recheck(amount);
+        else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
+      }
+    });
   };
 
   return (

@@ -161,8 +161,7 @@ function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLi
               </View>
               {endText !== '' ? (
                 <Text
-                  style={[styles.muted, styles.end]}
-                  numberOfLines={1}
+                  style={styles.muted}
                   testID={designerLine !== undefined ? `case-designer-${id}` : `case-received-${id}`}
                 >
                   {endText}
@@ -199,20 +198,20 @@ const styles = StyleSheet.create({
   wrap: { paddingTop: 6 },
   body: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lines: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  stacked: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 2 },
+  // A part that finds no room beside the others moves to a line of its own, so none is squeezed to a stub.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 2 },
+  stacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 2 },
   marks: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, flexShrink: 1 },
   caseNumber: { fontFamily: MONO, fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
-  people: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  people: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, flexShrink: 1 },
   patient: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textStrong, flexShrink: 1 },
   client: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   muted: { fontSize: 11, color: theme.muted },
   due: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   dueLate: { fontSize: 11, color: theme.dangerText, fontWeight: fontWeight.semibold },
-  products: { flex: 1, gap: 2 },
+  products: { flexGrow: 1, flexShrink: 1, gap: 2 },
   productText: { fontSize: 12, color: theme.text },
   teeth: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  end: { maxWidth: '58%' },
   unread: {
     position: 'absolute',
     top: 0,

@@ -14,6 +14,7 @@ import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
 import { BackButton, Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -119,12 +120,11 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const store = useCases();
   const { prices, failed, retry } = usePriceList(apiClient);
   const [form, setForm] = useState<NewCaseForm>(EMPTY_CASE_FORM);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, isRunning, run } = useOneWrite();
   const problem = validateNewCase(form);
   const notice = useNotice(problem === null ? null : t(PROBLEM_KEY[problem]));
   const nameField = useRef<TextInput | null>(null);
   const [noScan, setNoScan] = useState(false);
-  const running = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -141,30 +141,26 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const patch = (fields: Partial<NewCaseForm>) => setForm((current) => ({ ...current, ...fields }));
   const add = useCallback((item: LineItem) => setForm((current) => ({ ...current, lineItems: [...current.lineItems, item] })), []);
 
-  const send = async (sent: NewCaseForm) => {
-    if (running.current) return;
-    running.current = true;
-    setNoScan(false);
-    notice.clear();
-    setSending(true);
-    const outcome = await runWrite(buildCreateCaseSpec({ api: apiClient, role, form: sent }));
-    if (!shown.current) return;
-    notice.show(createOutcomeNotice(outcome, t));
-    void store.cases.refresh(true);
-    if (outcome.kind === 'done') {
-      setForm(EMPTY_CASE_FORM);
-      const id = outcome.value;
-      // The form leaves the history first: Back from the new case leads to where the form was opened from.
-      if (router.canGoBack()) router.back();
-      if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
-      else router.replace('/');
-    }
-    running.current = false;
-    setSending(false);
-  };
+  const send = (sent: NewCaseForm) =>
+    run(async () => {
+      setNoScan(false);
+      notice.clear();
+      const outcome = await runWrite(buildCreateCaseSpec({ api: apiClient, role, form: sent }));
+      if (!shown.current) return;
+      notice.show(createOutcomeNotice(outcome, t));
+      void store.cases.refresh(true);
+      if (outcome.kind === 'done') {
+        setForm(EMPTY_CASE_FORM);
+        const id = outcome.value;
+        // The form leaves the history first: Back from the new case leads to where the form was opened from.
+        if (router.canGoBack()) router.back();
+        if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
+        else router.replace('/');
+      }
+    });
 
   const submit = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (problem !== null) {
       if (problem === 'name') notice.refuse(t(PROBLEM_KEY[problem]), 'name', nameField);
       else notice.refuse(t(PROBLEM_KEY[problem]));

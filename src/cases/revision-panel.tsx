@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { Banner, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { useOneWrite } from '../ui/hooks';
 import { ActionNotice } from '../ui/notice';
 import { SelectField } from '../ui/select';
 import { Dialog } from '../ui/sheet';
@@ -69,8 +70,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   const [dialog, setDialog] = useState<DialogKind | null>(null);
   const [text, setText] = useState('');
   const [designer, setDesigner] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, isRunning, run } = useOneWrite();
   const [outcome, setOutcome] = useState<Notice | null>(null);
   const [dialogError, setDialogError] = useState('');
   const [reads, setReads] = useState(0);
@@ -113,7 +113,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   };
 
   const close = () => {
-    if (inFlight.current) return;
+    if (isRunning()) return;
     setDialog(null);
     setText('');
     setDesigner(null);
@@ -136,7 +136,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   };
 
   const submit = async () => {
-    if (inFlight.current || dialog === null) return;
+    if (isRunning() || dialog === null) return;
     const kind = dialog;
     if (kind === 'redo' && text.trim().length < REVISION_REASON_MIN) {
       setDialogError(t('rev.reasonTooShort'));
@@ -146,12 +146,11 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
       setDialogError(t('rev.chooseDesigner'));
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    setDialogError('');
-    const result = await sendAction(kind);
-    inFlight.current = false;
-    setBusy(false);
+    const result = await run(() => {
+      setDialogError('');
+      return sendAction(kind);
+    });
+    if (!result) return;
     if (result.ok) {
       setOutcome({ tone: 'success', text: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`) });
       setDialog(null);

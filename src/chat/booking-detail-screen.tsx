@@ -28,7 +28,7 @@ import { backTarget } from '../shell/tabs';
 import { Chip } from '../ui/chips';
 import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { toSafeHref, useFocusPolling, useMounted, useNow } from '../ui/hooks';
+import { toSafeHref, useFocusPolling, useMounted, useNow, useOneWrite } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { KeyboardAvoid, Screen } from '../ui/surfaces';
@@ -101,11 +101,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     setLink(booking.meetingLink);
   }, [booking]);
 
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runOneWrite } = useOneWrite();
   const [confirming, setConfirming] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: runOneSend } = useOneWrite();
   const nowMs = useNow(60000).getTime();
 
   const title = booking ? `${booking.bookingDate} ${booking.startTime}` : t('realtimeBookingsTitle');
@@ -114,22 +114,13 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
   }, [navigation, title, fallback]);
 
-  // Taken before the request, so a second tap before the screen redraws sends nothing.
-  const writing = useRef(false);
-  const write = async (action: BookingAction, run: () => ReturnType<typeof runWrite>) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
+  const write = (action: BookingAction, run: () => ReturnType<typeof runWrite>) =>
+    runOneWrite(async () => {
+      setNotice(null);
       const outcome = await run();
       if (mounted.current) setNotice(bookingNotice(action, outcome, t));
       await loadBooking();
-    } finally {
-      writing.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const trimmedLink = link.trim();
   const canSave = booking !== null && !busy && designerId !== '' && trimmedLink !== '';
@@ -144,24 +135,20 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   };
 
   const canSend = draft.trim() !== '' && !sending;
-  const sendingNow = useRef(false);
   const send = async () => {
     const text = draft.trim();
-    if (text === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await sendBookingChat(apiClient, id, text);
-      if (mounted.current) {
-        setDraft('');
-        void tick();
+    if (text === '') return;
+    await runOneSend(async () => {
+      try {
+        await sendBookingChat(apiClient, id, text);
+        if (mounted.current) {
+          setDraft('');
+          void tick();
+        }
+      } catch {
+        if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
       }
-    } catch {
-      if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   const list = useRef<FlatList<BookingChat>>(null);

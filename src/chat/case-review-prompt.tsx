@@ -6,6 +6,7 @@ import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
 import { PrimaryButton } from '../ui/controls';
+import { useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
@@ -27,10 +28,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   const t = useT();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runOne } = useOneWrite();
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
-  const inFlight = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -53,21 +53,18 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   }
 
   const run = async (request: () => Promise<void>) => {
-    if (inFlight.current || answered) return;
-    inFlight.current = true;
-    setBusy(true);
-    setFailed(false);
-    try {
-      await request();
-      if (!mounted.current) return;
-      setAnswered(true);
-      onDone();
-    } catch {
-      if (mounted.current) setFailed(true);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (answered) return;
+    await runOne(async () => {
+      setFailed(false);
+      try {
+        await request();
+        if (!mounted.current) return;
+        setAnswered(true);
+        onDone();
+      } catch {
+        if (mounted.current) setFailed(true);
+      }
+    });
   };
 
   const locked = busy || answered;

@@ -343,7 +343,7 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           onSave={() => download(viewed)}
         />
       ) : null}
-      <Dialog visible={menuMessage !== null} onClose={closeMenu} testID="chat-menu">
+      <Dialog visible={menuMessage !== null} onClose={closeMenu} accessibilityLabel={t('chat.messageActions')} testID="chat-menu">
         {menu && menuMessage ? (
           <MessageMenu
             mode={menu.mode}

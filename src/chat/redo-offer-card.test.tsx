@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RedoOffer } from '../core/chat';
 import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
 import { LanguageHarness } from '../ui/testing/language-harness';
+import { pressTwice } from '../ui/testing/press-twice';
 import { REDO_REFRESH_MS, RedoOfferCard } from './redo-offer-card';
 
 const offer = (fields: Partial<RedoOffer> = {}): RedoOffer => ({
@@ -55,6 +56,14 @@ describe('RedoOfferCard', () => {
     expect(api.seen).toHaveLength(1);
     rerender(offer({ reason: 'Margin open, again' }));
     expect(screen.getByTestId('redo-discuss')).toBeEnabled();
+  });
+
+  it.each(['redo-agree', 'redo-discuss'])('sends one answer for a double tap on %s', async (button) => {
+    const { api, onAnswered } = show(offer(), true);
+    pressTwice(button);
+    await act(async () => undefined);
+    expect(api.seen).toHaveLength(1);
+    expect(onAnswered).toHaveBeenCalledTimes(1);
   });
 
   it("shows the server's message, else its own, when an answer fails, and can be answered again", async () => {

@@ -7,6 +7,7 @@ import { formatDateTime } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useOneWrite } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
 
 /** How often a shown pending offer asks its host to re-read the thread. */
@@ -45,7 +46,7 @@ export const redoPrice = (price: number): string => formatMoney(price);
 /** The redo offer of a case-chat message; a clinic user answers it while it is pending. */
 export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered, onRefresh, testID = 'redo-card' }: RedoOfferCardProps) {
   const t = useT();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneWrite();
   const [error, setError] = useState('');
   // An accepted answer keeps the buttons off until the re-read card shows what changed.
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
@@ -68,12 +69,12 @@ export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered,
   }, [pending, onRefresh]);
 
   const answer = async (action: 'accept' | 'decline') => {
-    if (busy || answered) return;
-    setBusy(true);
-    setError('');
-    const result = await respondRedoOffer(api, caseId, chatId, action);
-    if (!mounted.current) return;
-    setBusy(false);
+    if (answered) return;
+    const result = await run(() => {
+      setError('');
+      return respondRedoOffer(api, caseId, chatId, action);
+    });
+    if (!result || !mounted.current) return;
     if (result.ok) {
       setAnsweredFor(cardSignature);
       onAnswered();

@@ -4,6 +4,7 @@ import type { ApiClient } from '../core/api';
 import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
+import { useOneWrite } from '../ui/hooks';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
 import { CHAT_MESSAGE_MAX_LENGTH } from './text-limits';
@@ -75,8 +76,7 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
   // Bumped by every start, stop and unmount, so a start that resolves late is stopped at once.
   const voiceTurn = useRef(0);
   const mounted = useRef(true);
-  // Taken before the request, so a second tap before the screen redraws sends nothing.
-  const sendingNow = useRef(false);
+  const { run: runOneSend } = useOneWrite();
   const [sendHeld, setSendHeld] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -243,34 +243,35 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
 
   /** Sends the draft and its attachment; true when a send ran (whatever its outcome). */
   const send = useCallback(async (): Promise<boolean> => {
-    if (!canSend || sendingNow.current) return false;
-    sendingNow.current = true;
-    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
-    setSendHeld(true);
-    if (voice.current || listening) stopVoice();
-    setBanner(null);
-    const sentDraft = draftRef.current;
-    const sentAttachment = attachmentRef.current;
-    const payload = sentAttachment?.status === 'ready' ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name } : undefined;
-    try {
-      const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
-      if (!mounted.current) return true;
-      if (!ok) {
-        setBanner('chatSendFailedError');
+    if (!canSend) return false;
+    const ran = await runOneSend(async () => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+      setSendHeld(true);
+      if (voice.current || listening) stopVoice();
+      setBanner(null);
+      const sentDraft = draftRef.current;
+      const sentAttachment = attachmentRef.current;
+      const payload = sentAttachment?.status === 'ready' ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name } : undefined;
+      try {
+        const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
+        if (!mounted.current) return true;
+        if (!ok) {
+          setBanner('chatSendFailedError');
+          return true;
+        }
+        setDraft(draftAfterSend(sentDraft, draftRef.current));
+        setReplyTo(null);
+        if (sentAttachment && attachmentRef.current === sentAttachment) {
+          void deps.releasePickedFile(sentAttachment.source);
+          putAttachment(null);
+        }
         return true;
+      } finally {
+        if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
       }
-      setDraft(draftAfterSend(sentDraft, draftRef.current));
-      setReplyTo(null);
-      if (sentAttachment && attachmentRef.current === sentAttachment) {
-        void deps.releasePickedFile(sentAttachment.source);
-        putAttachment(null);
-      }
-      return true;
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
-    }
-  }, [canSend, deps, listening, putAttachment, replyTo, setBanner, setDraft, setReplyTo, stopVoice, thread]);
+    });
+    return ran ?? false;
+  }, [canSend, deps, listening, putAttachment, replyTo, runOneSend, setBanner, setDraft, setReplyTo, stopVoice, thread]);
 
   return {
     draft,

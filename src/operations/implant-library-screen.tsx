@@ -18,7 +18,7 @@ import { useT } from '../i18n';
 import { Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { useAppliedQuery, useMounted } from '../ui/hooks';
+import { useAppliedQuery, useMounted, useOneWrite } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -67,18 +67,17 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [percent, setPercent] = useState<number | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [confirming, setConfirming] = useState<ImplantFile | null>(null);
-  const working = useRef(false);
+  const { isRunning, run } = useOneWrite();
 
   const upload = async () => {
-    if (working.current) return;
+    if (isRunning()) return;
     const brandText = brand.trim();
     if (brandText === '') {
       setNotice({ tone: 'warning', text: t('implantLibraryBrandLabel') });
       return;
     }
-    working.current = true;
-    setNotice(null);
-    try {
+    await run(async () => {
+      setNotice(null);
       let picked: PickedFile[] | null;
       try {
         picked = await pickFiles({ multiple: false, mimeTypes: '*/*' });
@@ -117,9 +116,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       if (running.current === control) running.current = null;
       await releasePickedFile(file);
       whileShown(() => setPercent(null));
-    } finally {
-      working.current = false;
-    }
+    });
   };
 
   const confirmDelete = (file: ImplantFile) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -8,7 +8,7 @@ import { useLanguage, useT } from '../i18n';
 import { Chip } from '../ui/chips';
 import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted, useNow } from '../ui/hooks';
+import { useMounted, useNow, useOneWrite } from '../ui/hooks';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
@@ -55,9 +55,8 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const [days, setDays] = useState<PromoDays>(30);
   const [confirmPost, setConfirmPost] = useState(false);
   const [toDelete, setToDelete] = useState<Promo | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneWrite();
   const [notice, setNotice] = useState<Notice | null>(null);
-  const writing = useRef(false);
   const mounted = useMounted();
 
   const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
@@ -65,19 +64,15 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
-  const write = async (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    setNotice(null);
-    const outcome = await runWrite(build());
-    if (!mounted.current) return;
-    setNotice(noticeOf(outcome, doneKey, t));
-    if (outcome.kind === 'done') onDone?.();
-    await refresh();
-    writing.current = false;
-    if (mounted.current) setBusy(false);
-  };
+  const write = (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) =>
+    run(async () => {
+      setNotice(null);
+      const outcome = await runWrite(build());
+      if (!mounted.current) return;
+      setNotice(noticeOf(outcome, doneKey, t));
+      if (outcome.kind === 'done') onDone?.();
+      await refresh();
+    });
 
   const post = () => {
     setConfirmPost(false);

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { LANGUAGE_OPTIONS, needsLanguagePicker, useLanguage, useT, type LanguageCode } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
-import { useMounted } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { landingRoute } from './tabs';
@@ -18,8 +18,7 @@ export function LanguagePicker() {
   const { lang, setLanguage } = useLanguage();
   const [saveFailed, setSaveFailed] = useState(false);
   const [firstRun, setFirstRun] = useState(false);
-  // A ref, not state: a second tap in the same frame must already see the save that the first one started.
-  const saving = useRef(false);
+  const { run } = useOneWrite();
   const mounted = useMounted();
 
   const leave = (wasFirstRun: boolean) => {
@@ -29,18 +28,13 @@ export function LanguagePicker() {
   };
 
   const choose = async (code: LanguageCode) => {
-    if (saving.current) return;
-    saving.current = true;
     const wasFirstRun = needsLanguagePicker(user);
-    setFirstRun(wasFirstRun);
-    let saved = false;
-    try {
-      ({ saved } = await setLanguage(code));
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    if (saved) leave(wasFirstRun);
+    const outcome = await run(() => {
+      setFirstRun(wasFirstRun);
+      return setLanguage(code);
+    });
+    if (!outcome || !mounted.current) return;
+    if (outcome.saved) leave(wasFirstRun);
     else setSaveFailed(true);
   };
 

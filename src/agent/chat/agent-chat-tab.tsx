@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useT } from '../../i18n';
+import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import {
@@ -36,11 +37,10 @@ export function AgentChatTab() {
   const insets = useSafeAreaInsets();
   const { api, agentId, recheck } = useAgent();
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneWrite();
   const [error, setError] = useState('');
   const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const cursor = useRef<string | null>(null);
-  const sendingNow = useRef(false);
   const alive = useRef(true);
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
 
@@ -80,14 +80,12 @@ export function AgentChatTab() {
   const canSend = text !== '' && !sending;
 
   const send = async () => {
-    if (text === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    setError('');
-    const result = await sendAgentChat(api, agentId, text);
-    if (!alive.current) return;
-    sendingNow.current = false;
-    setSending(false);
+    if (text === '') return;
+    const result = await run(() => {
+      setError('');
+      return sendAgentChat(api, agentId, text);
+    });
+    if (!result || !alive.current) return;
     if (result.ok) {
       setDraft('');
       void refresh();

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import { amount, exampleMoney, givebackExample, parseGiveback, readGiveback, ruleMode, saveGiveback, type Giveback } from '../data';
@@ -27,9 +28,8 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
   const { api, me, reloadMe, recheck } = useAgent();
   const [input, setInput] = useState(String(giveback.next));
   const [ticked, setTicked] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneWrite();
   const [message, setMessage] = useState<Message>(null);
-  const running = useRef(false);
   const { current, next, nextMonth, max, baseRate, supported } = giveback;
   // A new `next` from the server resets the input and the tick, discarding what was typed; the message stays.
   const [shownNext, setShownNext] = useState(next);
@@ -46,13 +46,11 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
   const tier = ruleMode(me['rule']) === 'tier_percent' ? ` (${t('gbLowestTier')})` : '';
 
   const save = async (percent: number) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage(null);
-    const result = await saveGiveback(api, percent);
-    running.current = false;
-    setBusy(false);
+    const result = await run(() => {
+      setMessage(null);
+      return saveGiveback(api, percent);
+    });
+    if (!result) return;
     if (result.ok) {
       setMessage({ good: true, text: t('gbSaved').replace('{m}', text(result.data['effectiveMonth'])) });
       setTicked(false);

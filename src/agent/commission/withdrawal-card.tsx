@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../core/format';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { Card, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import {
@@ -33,18 +34,15 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
   const t = useT();
   const { api, recheck } = useAgent();
   const { data, failed, reload } = useAgentData(() => fetchWithdrawals(api), [api], true);
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runOne } = useOneWrite();
   const [message, setMessage] = useState('');
-  const running = useRef(false);
 
   const run = async (action: () => Promise<AgentResult>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage('');
-    const result = await action();
-    running.current = false;
-    setBusy(false);
+    const result = await runOne(() => {
+      setMessage('');
+      return action();
+    });
+    if (!result) return;
     if (result.ok) {
       reload();
       onChanged();

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { ActionNotice, useNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -31,20 +32,20 @@ export function ProfileTab() {
   const [paypalPassword, setPaypalPassword] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [busy, setBusy] = useState<Action | null>(null);
+  // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
+  const { busy: running, run: runOne } = useOneWrite();
+  const [pressed, setPressed] = useState<Action | null>(null);
+  const busy = running ? pressed : null;
   // Each action's notice shows in its own card, under the button pressed.
   const notice = useNotice();
-  // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
-  const running = useRef(false);
 
   const run = async (action: Action, send: () => Promise<AgentResult>, successKey: string, onSuccess: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(action);
-    notice.clear();
-    const result = await send();
-    running.current = false;
-    setBusy(null);
+    const result = await runOne(() => {
+      setPressed(action);
+      notice.clear();
+      return send();
+    });
+    if (!result) return;
     if (result.ok) {
       notice.show({ tone: 'success', text: t(successKey) }, action);
       onSuccess();

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 
 import { useT } from '../../i18n';
 import { Banner, Card, PrimaryButton } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, theme } from '../../ui/theme';
 import { acceptTerms } from '../data';
 import { agentStyles, TickBox } from '../kit';
@@ -19,18 +20,16 @@ export interface TermsGateProps {
 export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps) {
   const t = useT();
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneWrite();
   const [failure, setFailure] = useState('');
-  const running = useRef(false);
 
   const accept = async () => {
-    if (running.current || !agreed) return;
-    running.current = true;
-    setBusy(true);
-    setFailure('');
-    const result = await acceptTerms(apiClient);
-    running.current = false;
-    setBusy(false);
+    if (!agreed) return;
+    const result = await run(() => {
+      setFailure('');
+      return acceptTerms(apiClient);
+    });
+    if (!result) return;
     if (result.ok) onAccepted();
     else setFailure(result.message || t('agActionFailed'));
   };

@@ -94,6 +94,39 @@ describe('a polled list\'s fingerprint', () => {
     expect(print([other, far])).toBe(fingerprintCases([other, far]));
     expect(print([far])).toBe(expected);
   });
+  it('gives what fingerprintCases gives over any run of edited lists', () => {
+    // Each list is made from the one before: records kept in place, read afresh, put in, taken out or moved.
+    const edit = fc.oneof(
+      fc.record({ kind: fc.constant('fresh' as const), at: fc.nat(40), status: fc.nat(3) }),
+      fc.record({ kind: fc.constant('insert' as const), at: fc.nat(40), id: fc.nat(60) }),
+      fc.record({ kind: fc.constant('remove' as const), at: fc.nat(40) }),
+      fc.record({ kind: fc.constant('move' as const), from: fc.nat(40), to: fc.nat(40) }),
+      fc.record({ kind: fc.constant('earlier' as const), back: fc.nat(3) }),
+    );
+    fc.assert(
+      fc.property(fc.nat(30), fc.array(fc.array(edit, { maxLength: 4 }), { minLength: 1, maxLength: 8 }), (size, polls) => {
+        const print = createCasesFingerprint();
+        const lists: AppCase[][] = [Array.from({ length: size }, (_, i) => staffCase(String(i)))];
+        for (const edits of polls) {
+          let list = [...(lists[lists.length - 1] as AppCase[])];
+          for (const step of edits) {
+            if (step.kind === 'fresh' && list.length > 0) {
+              const at = step.at % list.length;
+              list[at] = staffCase((list[at] as AppCase).id, { status: `s${step.status}`, country: step.status > 1 ? 'Việt Nam' : null });
+            } else if (step.kind === 'insert') list.splice(step.at % (list.length + 1), 0, staffCase(`n${step.id}`));
+            else if (step.kind === 'remove') list.splice(step.at % (list.length + 1), 1);
+            else if (step.kind === 'move' && list.length > 0) {
+              const [item] = list.splice(step.from % list.length, 1);
+              list.splice(step.to % (list.length + 1), 0, item as AppCase);
+            } else if (step.kind === 'earlier') list = [...(lists[Math.max(0, lists.length - 1 - step.back)] as AppCase[])];
+          }
+          lists.push(list);
+          expect(print(list)).toBe(fingerprintCases(list));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
 
 describe('mergeCases', () => {

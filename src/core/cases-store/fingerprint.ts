@@ -15,24 +15,32 @@ function mixUnits(h: number, text: string): number {
   return hash >>> 0;
 }
 
+/** Whether two units side by side read as one 32-bit integer holding the first in its low half. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 /**
- * `mixUnits` over units already read out of a text, leaving the hash signed. Four units a round, in one
- * expression: without a JIT the loop's own steps and each stored step cost about as much as the mixing.
+ * `mixUnits` over the first `end` units of an array that starts its buffer, leaving the hash signed. Without a
+ * JIT each step of the loop, each read of an element and each read of a shared name cost about as much as the
+ * mixing itself: so the units are read two at a time as one 32-bit integer, four are mixed a round in one
+ * expression, and the multiply and the prime are local.
  */
-function mixUnitArray(h: number, units: Uint16Array): number {
+function mixUnitArray(h: number, units: Uint16Array, end: number): number {
+  const mul = Math.imul;
   let hash = h;
-  const end = units.length;
   let i = 0;
-  for (; i + 4 <= end; i += 4) {
-    hash = imul(
-      imul(
-        imul(imul(hash ^ (units[i] as number), FNV_PRIME) ^ (units[i + 1] as number), FNV_PRIME) ^ (units[i + 2] as number),
-        FNV_PRIME,
-      ) ^ (units[i + 3] as number),
-      FNV_PRIME,
-    );
+  if (LITTLE_ENDIAN) {
+    const count = end >> 1;
+    const pairs = new Int32Array(units.buffer, 0, count);
+    let p = 0;
+    for (; p + 2 <= count; p += 2) {
+      const w = pairs[p] as number;
+      const x = pairs[p + 1] as number;
+      // 16777619 is FNV_PRIME.
+      hash = mul(mul(mul(mul(hash ^ (w & 0xffff), 16777619) ^ (w >>> 16), 16777619) ^ (x & 0xffff), 16777619) ^ (x >>> 16), 16777619);
+    }
+    i = p * 2;
   }
-  for (; i < end; i += 1) hash = imul(hash ^ (units[i] as number), FNV_PRIME);
+  for (; i < end; i += 1) hash = mul(hash ^ (units[i] as number), 16777619);
   return hash;
 }
 
@@ -105,27 +113,100 @@ function sameRecords(a: readonly AppCase[], b: readonly AppCase[]): boolean {
   return true;
 }
 
+/** A list's case texts written one after another, and where each case's text starts in them. */
+interface ListText {
+  cases: readonly AppCase[];
+  /** Case i's text is units[starts[i]] up to units[starts[i + 1]]. */
+  starts: Int32Array;
+  units: Uint16Array;
+  print: string;
+}
+
+/** `units` with `source` written from `at` on: a longer array, holding the first `at` units, when it has no room. */
+function writeAt(units: Uint16Array, at: number, source: Uint16Array): Uint16Array {
+  let room = units;
+  if (at + source.length > units.length) {
+    room = new Uint16Array(Math.max(at + source.length, units.length * 2, 1024));
+    room.set(units.subarray(0, at));
+  }
+  room.set(source, at);
+  return room;
+}
+
 /**
  * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
- * unchanged poll brings, its records reused) gives the same text without another pass over their fields,
- * and each record kept from an earlier poll brings its case's text along, so a list with a few changed
- * records reads only those records' fields.
+ * unchanged poll brings, its records reused) gives the same text without another pass over their fields.
+ * Otherwise the list's text is written out again from the last one: a record at its last place (or one place
+ * on, or back, after a case came or went) brings its stretch of the last text, copied a run at a time; any
+ * other record seen before brings its own kept text, so a list with a few changed records reads only those
+ * records' fields. The hash then runs over the whole text in one loop.
  */
 export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
   const kept = new WeakMap<AppCase, Uint16Array>();
-  const mixKept = (h: number, item: AppCase): number => {
+  const unitsOfCase = (item: AppCase): Uint16Array => {
     let units = kept.get(item);
     if (units === undefined) {
       units = unitsOf(caseText(item));
       kept.set(item, units);
     }
-    return mixUnitArray(h, units);
+    return units;
   };
-  let last: { cases: readonly AppCase[]; print: string } | null = null;
+  let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint16Array(0), print: fingerprintCases([]) };
+  // The arrays of the text before the last, written over by the next list's text.
+  let spareStarts: Int32Array = new Int32Array(1);
+  let spareUnits: Uint16Array = new Uint16Array(0);
   return (cases) => {
-    if (last && sameRecords(last.cases, cases)) return last.print;
-    last = { cases, print: fingerprintOf(cases, mixKept) };
-    return last.print;
+    if (sameRecords(last.cases, cases)) return last.print;
+    const before = last.cases;
+    const beforeStarts = last.starts;
+    const beforeUnits = last.units;
+    const count = cases.length;
+    const starts = spareStarts.length > count ? spareStarts : new Int32Array(count + 1);
+    let units = spareUnits;
+    let latest = '';
+    let shift = 0;
+    // The stretch of the last text waiting to be copied, and where it goes.
+    let runFrom = 0;
+    let runTo = 0;
+    let runAt = 0;
+    let at = 0;
+    for (let i = 0; i < count; i += 1) {
+      const item = cases[i] as AppCase;
+      if (item.updatedAt > latest) latest = item.updatedAt;
+      starts[i] = at;
+      let j = i + shift;
+      if (before[j] !== item) {
+        if (before[j + 1] === item) j += 1;
+        else if (before[j - 1] === item) j -= 1;
+        else j = -1;
+        if (j >= 0) shift = j - i;
+      }
+      if (j >= 0) {
+        const from = beforeStarts[j] as number;
+        const to = beforeStarts[j + 1] as number;
+        if (from !== runTo) {
+          units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+          runFrom = from;
+          runAt = at;
+        }
+        runTo = to;
+        at += to - from;
+      } else {
+        const own = unitsOfCase(item);
+        units = writeAt(writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo)), at, own);
+        at += own.length;
+        runFrom = 0;
+        runTo = 0;
+        runAt = at;
+      }
+    }
+    units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+    starts[count] = at;
+    const print = `${count}|${latest}|${mixUnitArray(FNV_OFFSET, units, at) >>> 0}`;
+    spareStarts = beforeStarts;
+    spareUnits = beforeUnits;
+    last = { cases, starts, units, print };
+    return print;
   };
 }
 

@@ -153,14 +153,13 @@ function sameLineSource(a: unknown, b: unknown): boolean {
 }
 
 /**
- * True when every member that `toAppCase` reads is the same in both raw cases, so the record made from
- * one stands for the other. `lineItems` is compared by what its lines hold; any other object counts as the
- * same only when it is one object, so a case holding one is normalised again. Written out member by member,
- * which is several times faster than a loop over names.
+ * True when every member that `toAppCase` reads is the same in two raw cases whose ids give one text, so
+ * the record made from one stands for the other. `lineItems` is compared by what its lines hold; any other
+ * object counts as the same only when it is one object, so a case holding one is normalised again. Written
+ * out member by member, which is several times faster than a loop over names.
  */
 function sameSource(a: RawRecord, b: RawRecord): boolean {
   return (
-    a.id === b.id &&
     a.updatedAt === b.updatedAt &&
     a.status === b.status &&
     a.createdAt === b.createdAt &&
@@ -221,28 +220,32 @@ export function createCaseListIngest(): CaseListIngest {
       lastRaws = [];
       lastItems = [];
     }
+    const cases = list(isPlainObject(body) ? body['cases'] : undefined);
+    const count = cases.length;
     const raws: RawRecord[] = [];
     const out: AppCase[] = [];
     let byId: Map<string, number> | null = null;
-    const cases = isPlainObject(body) ? body['cases'] : undefined;
-    if (Array.isArray(cases)) {
-      for (let i = 0; i < cases.length; i += 1) {
-        const raw: unknown = cases[i];
-        if (!isPlainObject(raw)) continue;
-        let at: number | undefined = out.length;
-        if (lastRaws[at]?.id !== raw.id) {
-          byId ??= indexById(lastRaws);
-          at = byId.get(text(raw.id));
-        }
-        const before = at === undefined ? undefined : lastRaws[at];
-        let item: AppCase | undefined;
-        // A raw case equal to one kept last time has an id too; only its being a placeholder is left to check.
-        if (before && raw.isBatchOrder !== true && sameSource(before, raw)) item = lastItems[at as number];
-        else if (hasId(raw) && !isBatchPlaceholder(raw)) item = toAppCase(raw, role);
-        if (item === undefined) continue;
-        out.push(item);
-        raws.push(raw);
+    for (let i = 0; i < count; i += 1) {
+      const raw: unknown = cases[i];
+      if (typeof raw !== 'object' || raw === null) continue;
+      // An array among the cases has no id, so it never stands for a kept case, and is left out below.
+      const record = raw as RawRecord;
+      const place = out.length;
+      let at: number | undefined = place;
+      let before = lastRaws[place];
+      if (before === undefined || before.id !== record.id) {
+        byId ??= indexById(lastRaws);
+        at = byId.get(text(record.id));
+        before = at === undefined ? undefined : lastRaws[at];
       }
+      let item: AppCase | undefined;
+      // The kept case's id, found at the case's place or by its text, gives the record's id. A raw case equal
+      // to one kept last time has an id too; only its being a placeholder is left to check.
+      if (before !== undefined && record.isBatchOrder !== true && sameSource(before, record)) item = lastItems[at as number];
+      else if (isPlainObject(record) && hasId(record) && !isBatchPlaceholder(record)) item = toAppCase(record, role);
+      if (item === undefined) continue;
+      out[place] = item;
+      raws[place] = record;
     }
     lastRaws = raws;
     lastItems = out;

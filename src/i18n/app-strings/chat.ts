@@ -10,6 +10,7 @@ export const CHAT_AREA: TextsByKey = {
   'chat.file': 'File',
   'chat.fileTooLarge': 'This file is empty or larger than 60 MB.',
   'chat.holdForActions': 'Touch and hold for actions',
+  'chat.messageActions': 'Message actions',
   'chat.noMessages': 'No messages yet. Start the conversation.',
   'chat.openImage': 'Open image',
   'chat.photo': 'Photo',

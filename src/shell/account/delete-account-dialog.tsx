@@ -7,6 +7,7 @@ import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { cleanCode, confirmDeletion, deletionErrorText, requestDeletionCode, type DeletionReply } from './deletion';
@@ -51,8 +52,8 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
     if (!visible) setForm(START);
   }
   const mounted = useRef(true);
-  // A ref as well as state: a second press in the same frame must already see the first request.
-  const inFlight = useRef(false);
+  // The form's busy flag goes with the form when the dialog hides; the guard holds until the request ends.
+  const { run: runOne } = useOneWrite();
 
   useEffect(() => {
     mounted.current = true;
@@ -62,16 +63,11 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
   }, []);
 
   const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    patch({ busy: true, error: '' });
-    let reply: DeletionReply;
-    try {
-      reply = await send();
-    } finally {
-      inFlight.current = false;
-    }
-    if (!mounted.current) return;
+    const reply = await runOne(() => {
+      patch({ busy: true, error: '' });
+      return send();
+    });
+    if (!reply || !mounted.current) return;
     patch({ busy: false });
     if (reply.kind === 'done') {
       onClose();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useT } from '../../i18n';
 import { StatusBar } from '../../platform/status-bar';
 import { Segmented } from '../../ui/chips';
 import { Banner, BANNER_COLORS_DARK } from '../../ui/controls';
+import { useOneWrite } from '../../ui/hooks';
 import { AppIcon, Clock, Decor } from '../../ui/icons';
 import { Screen } from '../../ui/surfaces';
 import { authTheme, fontWeight, radius } from '../../ui/theme';
@@ -40,11 +41,9 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const [password, setPassword] = useState('');
   const [registration, setRegistration] = useState<RegistrationInput>(EMPTY_REGISTRATION);
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useOneWrite();
   const [notice, setNotice] = useState<LoginNotice | null>(null);
   const [forgotOpen, setForgotOpen] = useState(false);
-  // The state flag lags a frame behind; this one stops a second submit at once.
-  const running = useRef(false);
 
   // The key is fetched while the user types, so the sign-in tap costs one round trip.
   useEffect(() => apiClient.prefetchKey?.(), [apiClient]);
@@ -54,21 +53,14 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     setNotice(null);
   };
 
-  const runExclusive = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const runExclusive = (work: () => Promise<void>) =>
+    run(() => {
+      setNotice(null);
+      return work();
+    });
 
   const signIn = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const address = email.trim();
     const problem = signInInputNotice(address, password);
     if (problem) {
@@ -87,7 +79,7 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   };
 
   const register = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (missingRequired(registration)) {
       setNotice(REG_REQUIRED);
       return;

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -8,6 +9,7 @@ import type { FakeClipboard } from '../../platform/fakes/clipboard';
 import { copyText } from './copy-text';
 import { useFocusPolling } from './use-focus-polling';
 import { useNow } from './use-now';
+import { useOneWrite } from './use-one-write';
 
 jest.mock('../../platform/clipboard', () => ({
   clipboard: jest.requireActual<typeof import('../../platform/fakes/clipboard')>('../../platform/fakes/clipboard').createFakeClipboard(),
@@ -80,5 +82,89 @@ describe('useFocusPolling', () => {
     expect(tick).toHaveBeenCalledTimes(4);
     act(() => router.back());
     expect(tick).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('useOneWrite', () => {
+  const deferred = () => {
+    let settle: { resolve(value: string): void; reject(error: Error): void } = { resolve: () => undefined, reject: () => undefined };
+    const promise = new Promise<string>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+
+  it('calls one write for two calls in the same tick, refuses while it runs and takes the next once it has ended', async () => {
+    const { result } = renderHook(() => useOneWrite());
+    const answer = deferred();
+    const seenRunning: boolean[] = [];
+    const write = jest.fn(() => {
+      seenRunning.push(result.current.isRunning());
+      return answer.promise;
+    });
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.run(write);
+      second = result.current.run(write);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(seenRunning).toEqual([true]);
+    expect(result.current.busy).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => {
+      await Promise.resolve();
+      await expect(result.current.run(write)).resolves.toBeUndefined();
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer.resolve('saved');
+      await expect(first).resolves.toBe('saved');
+    });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
+    await act(() => result.current.run(() => Promise.resolve('again')));
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('frees the guard when the write fails, and passes the failure on', async () => {
+    const { result } = renderHook(() => useOneWrite());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    });
+    expect(result.current.busy).toBe(false);
+    const next = jest.fn(() => Promise.resolve('sent'));
+    await act(async () => {
+      await expect(result.current.run(next)).resolves.toBe('sent');
+    });
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets no state once the component has gone', async () => {
+    const setters: jest.Mock[] = [];
+    const realUseState = React.useState;
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial?: unknown) => {
+      const [value, set] = realUseState(initial);
+      const tracked = jest.fn(set);
+      setters.push(tracked);
+      return [value, tracked];
+    }) as typeof React.useState);
+    try {
+      const { result, unmount } = renderHook(() => useOneWrite());
+      const answer = deferred();
+      let pending: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        pending = result.current.run(() => answer.promise);
+      });
+      const calls = () => setters.reduce((sum, set) => sum + set.mock.calls.length, 0);
+      expect(calls()).toBe(1);
+      unmount();
+      answer.resolve('late');
+      await expect(pending).resolves.toBe('late');
+      expect(calls()).toBe(1);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

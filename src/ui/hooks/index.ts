@@ -5,3 +5,4 @@ export { useBackRequest } from './use-back-request';
 export { useFocusPolling } from './use-focus-polling';
 export { useMounted } from './use-mounted';
 export { useNow } from './use-now';
+export { useOneWrite } from './use-one-write';

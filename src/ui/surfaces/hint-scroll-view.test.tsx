@@ -79,17 +79,23 @@ describe('HintScrollView', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, animated: true });
   });
 
-  it('leaves room for the pill below the last row of a list that scrolls, and keeps it at the end', () => {
-    const { measure, scrollBy } = renderList({ testID: 'list' });
+  it('stands the pill in a strip under a list that scrolls, never over its rows, and keeps the strip at the end', () => {
+    const { measure, scrollBy, scroll } = renderList({ testID: 'list' });
     measure(300, 280);
     expect(screen.queryByTestId('list-room')).toBeNull();
     measure(300, 900);
-    expect(screen.getByTestId('list-room')).toHaveStyle({ height: 42 });
-    // The drawn room now counts in the content; scrolled to its very end the pill leaves and the room stays.
-    measure(300, 942);
+    const room = screen.getByTestId('list-room');
+    expect(room).toHaveStyle({ height: 42 });
+    // Beside the scroll view, not in its content: the rows end above the strip at every offset.
+    expect(scroll.findAll((node) => node.props.testID === 'list-room')).toHaveLength(0);
+    expect(screen.getByTestId('list-fade-end')).toHaveStyle({ bottom: 42 });
+    // The strip shortens the viewport, which keeps the list scrolling; at its very end the pill leaves and the strip stays.
+    measure(258, 900);
     act(() => scrollBy(642));
     expect(screen.queryByTestId('list-more')).toBeNull();
     expect(screen.getByTestId('list-room')).toBeTruthy();
+    measure(258, 250);
+    expect(screen.queryByTestId('list-room')).toBeNull();
   });
 
   it('never shows a back hint on a vertical list', () => {

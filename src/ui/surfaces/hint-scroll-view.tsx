@@ -1,15 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useId,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useContext, useId, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -34,7 +23,7 @@ const FADE = 48;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const PILL_HEIGHT = 30;
 const PILL_GAP = 6;
-/** Below the last row of a vertical list that scrolls, so the "See more" pill never sits on it. */
+/** A strip under a vertical list that scrolls, where the "See more" pill stands instead of over the rows. */
 const PILL_ROOM = PILL_HEIGHT + PILL_GAP * 2;
 
 export type HintScrollViewProps = ScrollViewProps & {
@@ -44,7 +33,7 @@ export type HintScrollViewProps = ScrollViewProps & {
   ref?: Ref<ScrollView | null>;
 };
 
-function Fade({ color, edge, testID }: { color: string; edge: 'bottom' | 'right' | 'left'; testID: string | undefined }) {
+function Fade({ color, edge, above = 0, testID }: { color: string; edge: 'bottom' | 'right' | 'left'; above?: number; testID: string | undefined }) {
   const vertical = edge === 'bottom';
   // The gradient runs from transparent on the inner side to the opaque colour at the edge.
   const [x2, y2] = vertical ? [0, 1] : [1, 0];
@@ -52,7 +41,7 @@ function Fade({ color, edge, testID }: { color: string; edge: 'bottom' | 'right'
   // Gradient ids are global on the web: each fade needs its own.
   const id = `fade-${edge}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <View pointerEvents="none" style={styles[edge]} {...(testID !== undefined ? { testID } : {})}>
+    <View pointerEvents="none" style={[styles[edge], above > 0 && { bottom: above }]} {...(testID !== undefined ? { testID } : {})}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1={0} y1={0} x2={x2} y2={y2}>
@@ -91,19 +80,15 @@ export function HintScrollView({
   // Measures live in a ref; only a change of the hints redraws the view.
   const measures = useRef<ScrollMeasures>({ viewport: 0, content: 0, offset: 0 });
   const [hints, setHints] = useState({ more: false, back: false });
-  // The room counts in the measured content once drawn; whether a list scrolls is judged without it.
+  // The pill's strip, drawn once the list scrolls; it can only shorten the viewport, so it never takes itself away.
   const [hasRoom, setHasRoom] = useState(false);
-  const roomDrawn = useRef(0);
-  useLayoutEffect(() => {
-    roomDrawn.current = hasRoom ? PILL_ROOM : 0;
-  }, [hasRoom]);
   const record = useCallback(
     (patch: Partial<ScrollMeasures>) => {
       measures.current = { ...measures.current, ...patch };
       const next = scrollHints(measures.current, horizontal);
       setHints((old) => (old.more === next.more && old.back === next.back ? old : next));
       const { viewport, content } = measures.current;
-      setHasRoom(!horizontal && viewport > 0 && content - roomDrawn.current - viewport > HINT_THRESHOLD);
+      setHasRoom(!horizontal && viewport > 0 && content - viewport > HINT_THRESHOLD);
     },
     [horizontal],
   );
@@ -145,11 +130,10 @@ export function HintScrollView({
         onScroll={handleScroll}
       >
         <ScrollHandleContext.Provider value={horizontal ? outerHandle : ownHandle}>{children}</ScrollHandleContext.Provider>
-        {/* A spacer, not padding: the browser reports no new content size for a change of padding alone. */}
-        {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       </ScrollView>
+      {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
       {back ? <Fade color={fade} edge="left" testID={partId('fade-start')} /> : null}
-      {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} testID={partId('fade-end')} /> : null}
+      {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} above={hasRoom ? PILL_ROOM : 0} testID={partId('fade-end')} /> : null}
       {back ? (
         <Pressable
           accessibilityRole="button"

@@ -10,6 +10,7 @@ export const CHAT_AREA: TextsByKey = {
   'chat.file': 'Tệp',
   'chat.fileTooLarge': 'Tệp này trống hoặc lớn hơn 60 MB.',
   'chat.holdForActions': 'Chạm và giữ để xem thao tác',
+  'chat.messageActions': 'Thao tác với tin nhắn',
   'chat.noMessages': 'Chưa có tin nhắn. Hãy bắt đầu trò chuyện.',
   'chat.openImage': 'Mở ảnh',
   'chat.photo': 'Ảnh',
