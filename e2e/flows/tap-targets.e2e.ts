@@ -7,30 +7,15 @@ import { smallTargets } from '../harness/tap-targets';
 const { flow } = setupFlows(__filename);
 
 /**
- * Controls still short of 44 points, each with why; the check fails on any other. The tooth grid is measured on its
- * own (24 points a tooth).
+ * The controls of the screen as it stands that answer to less than 44×44 points; the teeth are measured on their own
+ * (24 points a tooth). The screenshot keeps its look comparable.
  */
-const STILL_SHORT: readonly { id: RegExp; why: string }[] = [
-  { id: /^chip-(?!row-more$)[\w-]+$/, why: "a filter row's 28-point chips: the horizontal scroll clips their press area to the row" },
-  { id: /^chip-row-more$/, why: "the chip row's 30-point scroll arrow, drawn over the row's end" },
-  { id: /^(login-tabs|newcase-(cad|gender)|agent-period)-[\w-]+$/, why: '26-point segments, two points apart inside their box' },
-  { id: /^agent-tab-[\w-]+$/, why: "the agent app's 28-point tab pills" },
-  { id: /^(agent-sign-out|agent-month-(prev|next))$/, why: "the agent header's sign-out pill and the month steppers" },
-  { id: /^(forgot-password|go-register|login-privacy)$/, why: "the sign-in's text links" },
-  { id: /^newcase-(name|age|shade|search)$/, why: "the new-case form's 40-point inputs, bordered themselves" },
-  { id: /^newcase-product-.+$/, why: 'the product picks, 42 points with a 4-point press area two points apart' },
-  { id: /^(cases|agent-customer)-search$/, why: "search fields at a screen's top edge, where the screen's box clips the frame's press area" },
-  { id: /^(dashboard-book|cases-new|cases-filter)$/, why: "buttons at the edge of a scrolling box, which clips their press area" },
-  { id: /^switch "/, why: 'the 40×20 switch' },
-];
-
-/** The controls of the screen as it stands, teeth aside, that answer to less than 44×44 points; the screenshot keeps its look comparable. */
 async function shortReach(page: Page, screen: string): Promise<string[]> {
   await page.waitForTimeout(400);
   await screenshot(page, `tap-targets--${screen}`);
   const small = await smallTargets(page);
   return small
-    .filter((target) => !target.name.startsWith('tooth-') && !STILL_SHORT.some((entry) => entry.id.test(target.name)))
+    .filter((target) => !target.name.startsWith('tooth-'))
     .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
 }
 
@@ -51,6 +36,14 @@ describe('tap targets', () => {
     await byTestId(page, 'cases-new').click();
     await byTestId(page, 'newcase-name').waitFor();
     short.push(...(await shortReach(page, 'new-case')));
+    // The frame round the switch toggles it, and a tap on the switch itself toggles it once, not twice.
+    await byTestId(page, 'newcase-rush').scrollIntoViewIfNeeded();
+    const rush = await byTestId(page, 'newcase-rush').boundingBox();
+    if (!rush) throw new Error('newcase-rush is not shown');
+    await page.mouse.click(rush.x + rush.width / 2, rush.y - 8);
+    await byTestId(page, 'newcase-rush-note').waitFor();
+    await byTestId(page, 'newcase-rush').click();
+    await byTestId(page, 'newcase-rush-note').waitFor({ state: 'detached' });
     await byTestId(page, 'newcase-product-Zirconia Crown').click();
     await byTestId(page, 'newcase-scope-tooth').click();
     await byTestId(page, 'tooth-11').scrollIntoViewIfNeeded();
@@ -59,11 +52,15 @@ describe('tap targets', () => {
     expect(short).toEqual([]);
   });
 
-  flow("a designer's case list", async ({ page }) => {
+  flow("a designer's case list and its filter sheet", async ({ page }) => {
     await signIn(page, 'designer@example.test');
     await byTestId(page, 'tab-cases').click();
     await byTestId(page, 'cases-list').waitFor();
-    expect(await shortReach(page, 'designer-cases')).toEqual([]);
+    const short = await shortReach(page, 'designer-cases');
+    await byTestId(page, 'cases-filter').click();
+    await byTestId(page, 'cases-filter-sheet-body').waitFor();
+    short.push(...(await shortReach(page, 'designer-filter-sheet')));
+    expect(short).toEqual([]);
   });
 
   flow("an agent's customers", async ({ page }) => {

@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../core/format';
 import { runWrite, type WriteOutcome, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Card, type Notice } from '../ui/controls';
+import { Card, FramedSwitch, type Notice } from '../ui/controls';
 import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { fontWeight, theme } from '../ui/theme';
@@ -90,7 +90,7 @@ export function ToggleRow({
         <Text style={styles.toggleLabel}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} disabled={disabled === true} testID={testID} accessibilityLabel={label} />
+      <FramedSwitch value={value} onValueChange={onChange} disabled={disabled === true} testID={testID} accessibilityLabel={label} />
     </View>
   );
 }

@@ -150,7 +150,7 @@ export function CasesListScreen() {
   );
 
   return (
-    <Screen>
+    <Screen style={styles.screen}>
       <TourTarget id="tour-cases-list" style={styles.fill}>
         <FlatList
           ref={list}
@@ -197,11 +197,14 @@ export function CasesListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Four points of the screen's top inset move into the list, so its edge does not cut the press areas of the
+  // button and search at its top.
+  screen: { paddingTop: 4 },
   header: { gap: 10, paddingBottom: 4 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   sort: { fontSize: 12, color: theme.muted },
-  content: { gap: 8, paddingBottom: 16 },
+  content: { gap: 8, paddingTop: 4, paddingBottom: 16 },
   empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   footer: { paddingTop: 8 },
 });

@@ -7,7 +7,7 @@ import type { CatalogItem } from '../core/staff';
 import { useT } from '../i18n';
 import { focusDropped } from '../platform/focus-return';
 import { Chip } from '../ui/chips';
-import { Card, PrimaryButton, SearchField } from '../ui/controls';
+import { Card, PrimaryButton, SearchField, SlopArea, type Slop } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { isLineItemIncomplete, SCOPE_ORDER } from './line-items';
 import { ToothGrid } from './tooth-grid';
@@ -24,6 +24,9 @@ export interface LineItemBuilderProps {
 }
 
 const SHOWN_MATCHES = 30;
+// The 40-point steppers answer to 44 within the row's 10-point gaps.
+const STEP_SLOP: Slop = { top: 2, bottom: 2, left: 2, right: 2 };
+const STEP_BORDER = 1.5;
 const QUANTITY_MAX = 99;
 
 const SCOPE_BUTTON_KEY: Readonly<Record<LineScope, string>> = {
@@ -67,8 +70,10 @@ function StepButton({ label, spoken, disabled, onPress, testID }: { label: strin
       accessibilityRole="button"
       accessibilityLabel={spoken}
       accessibilityState={{ disabled }}
+      hitSlop={STEP_SLOP}
       style={({ pressed }) => [styles.step, disabled ? styles.stepOff : null, pressed ? styles.pressed : null]}
     >
+      <SlopArea slop={STEP_SLOP} border={STEP_BORDER} />
       <Text style={styles.stepText}>{label}</Text>
     </Pressable>
   );
@@ -202,8 +207,9 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
 
 const styles = StyleSheet.create({
   column: { gap: 10 },
-  products: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 },
+  // Lines of chips 14 points apart, and 12 below the search, so the press areas above and below do not meet.
+  products: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 14, marginTop: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 14, marginVertical: 10 },
   hint: { fontSize: 13, color: theme.textSecondary, textAlign: 'center', marginTop: 6 },
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
@@ -212,7 +218,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: radius.lg,
-    borderWidth: 1.5,
+    borderWidth: STEP_BORDER,
     borderColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Redirect, router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import type { LineItem } from '../core/cases';
@@ -13,7 +13,7 @@ import { fetchPriceList, type PriceItem } from '../core/price-list';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
-import { BackButton, Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BackButton, Banner, Card, FormField, FramedSwitch, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
@@ -280,7 +280,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
           />
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{t('rushCaseCheckbox')}</Text>
-            <Switch
+            <FramedSwitch
               value={form.rush}
               onValueChange={(rush) => patch({ rush })}
               accessibilityLabel={t('rushCaseCheckbox')}

@@ -15,12 +15,23 @@ export function openPrivacyPolicy(): void {
   }
 }
 
-export type PrivacyLinkProps = { label: string; color: string; testID: string };
+export type PrivacyLinkProps = {
+  label: string;
+  color: string;
+  testID: string;
+  /** On a line of its own: the line is 44 points tall, so the link answers to a finger. */
+  standalone?: boolean | undefined;
+};
 
 /** A text link, so it can also sit inside a sentence. */
-export function PrivacyLink({ label, color, testID }: PrivacyLinkProps) {
+export function PrivacyLink({ label, color, testID, standalone = false }: PrivacyLinkProps) {
   return (
-    <Text accessibilityRole="link" onPress={openPrivacyPolicy} testID={testID} style={[styles.link, { color }]}>
+    <Text
+      accessibilityRole="link"
+      onPress={openPrivacyPolicy}
+      testID={testID}
+      style={[styles.link, standalone && styles.standalone, { color }]}
+    >
       {label}
     </Text>
   );
@@ -28,4 +39,5 @@ export function PrivacyLink({ label, color, testID }: PrivacyLinkProps) {
 
 const styles = StyleSheet.create({
   link: { fontSize: 11, fontWeight: fontWeight.semibold, textDecorationLine: 'underline' },
+  standalone: { lineHeight: 44 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Segmented } from '../../ui/chips';
-import { SearchField } from '../../ui/controls';
+import { SearchField, SlopArea, type Slop } from '../../ui/controls';
 import { useBackRequest } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -105,6 +105,10 @@ export function CustomersTab() {
   );
 }
 
+// The 40×36 steppers answer to 44 within the row's 16-point gaps and the 10 above and below it.
+const STEP_SLOP: Slop = { top: 4, bottom: 4, left: 2, right: 2 };
+const STEP_BORDER = 1;
+
 function MonthStep({ label, testID, disabled = false, onPress }: { label: string; testID: string; disabled?: boolean; onPress(): void }) {
   return (
     <Pressable
@@ -114,9 +118,10 @@ function MonthStep({ label, testID, disabled = false, onPress }: { label: string
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={STEP_SLOP}
       style={[styles.step, disabled ? styles.dimmed : null]}
     >
+      <SlopArea slop={STEP_SLOP} border={STEP_BORDER} />
       <Text style={styles.stepText}>{label}</Text>
     </Pressable>
   );
@@ -124,7 +129,8 @@ function MonthStep({ label, testID, disabled = false, onPress }: { label: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 24 },
+  // Room at the top for the period segments' press area, which reaches six points above them.
+  content: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 24 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
   month: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong, minWidth: 80, textAlign: 'center' },
   step: {
@@ -133,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: STEP_BORDER,
     borderColor: theme.border,
     backgroundColor: theme.card,
   },

@@ -3,10 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { HeaderTitle } from '../../shell/header-title';
+import { SlopArea, type Slop } from '../../ui/controls';
 import { LanguageButton } from '../../ui/language';
 import { fontWeight, radius, theme } from '../../ui/theme';
 
 const RIGHT_RESERVE = 190;
+// The 32-point pill answers to 44; at the sides it keeps within half the 8-point gap to the language pill.
+const SIGN_OUT_SLOP: Slop = { top: 6, bottom: 6, left: 4, right: 4 };
+const SIGN_OUT_BORDER = 1;
 
 /** The agent app's own header: title, language, and signing out straight away. */
 export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
@@ -22,9 +26,10 @@ export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
           accessibilityRole="button"
           accessibilityLabel={t('app.signOut')}
           onPress={onSignOut}
-          hitSlop={6}
+          hitSlop={SIGN_OUT_SLOP}
           style={({ pressed }) => [styles.signOut, pressed ? styles.pressed : null]}
         >
+          <SlopArea slop={SIGN_OUT_SLOP} border={SIGN_OUT_BORDER} />
           <Text style={styles.signOutText}>{t('app.signOut')}</Text>
         </Pressable>
       </View>
@@ -40,7 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: SIGN_OUT_BORDER,
     borderColor: theme.dangerBorder,
     backgroundColor: theme.dangerSoft,
   },

@@ -2,7 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authTheme, fontWeight } from '../../ui/theme';
 
-/** A line of text ending in a link that switches the segment. */
+/**
+ * A line of text ending in a link that switches the segment. Its lines are 44 points tall, so the link answers to a
+ * finger; ten of them lie in the gaps above and below, and the form keeps its spacing.
+ */
 export function SwitchLine({ text, link, onPress, testID }: { text: string; link: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.line}>
@@ -15,7 +18,7 @@ export function SwitchLine({ text, link, onPress, testID }: { text: string; link
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 13, color: authTheme.muted },
-  link: { fontSize: 13, color: authTheme.accent, fontWeight: fontWeight.semibold },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginVertical: -10 },
+  text: { fontSize: 13, lineHeight: 44, color: authTheme.muted },
+  link: { fontSize: 13, lineHeight: 44, color: authTheme.accent, fontWeight: fontWeight.semibold },
 });

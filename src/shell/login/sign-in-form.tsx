@@ -88,7 +88,7 @@ export function SignInForm(props: SignInFormProps) {
       {props.notice}
       <SwitchLine text={t('login.newHere')} link={t('login.registerClinic')} onPress={props.onRegister} testID="go-register" />
       <View style={styles.privacy}>
-        <PrivacyLink label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />
+        <PrivacyLink standalone label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />
       </View>
     </View>
   );
@@ -98,7 +98,9 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   heading: { fontSize: 22, fontWeight: fontWeight.bold, color: authTheme.textStrong },
   subtitle: { fontSize: 13, color: authTheme.textSecondary, marginBottom: 4 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 2 },
+  // 44 points tall for a finger, eleven of them laid into the gaps to the field and the button.
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginVertical: -11 },
   forgotText: { fontSize: 12, color: authTheme.accent, fontWeight: fontWeight.semibold },
-  privacy: { alignItems: 'center' },
+  // Clear of the line above, which reaches ten points into the gap.
+  privacy: { alignItems: 'center', marginTop: -1 },
 });

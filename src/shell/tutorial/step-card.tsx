@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
-import { PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { PrimaryButton, SecondaryButton, SlopArea, type Slop } from '../../ui/controls';
 import { AppIcon, Decor, X } from '../../ui/icons';
 import { Glass } from '../../ui/surfaces';
 import { fontWeight, theme } from '../../ui/theme';
@@ -22,7 +22,8 @@ export type StepCardProps = {
   onList: () => void;
 };
 
-const CLOSE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The 16-point cross answers to 44, reaching the card's edges over its 14-point padding.
+const CLOSE_SLOP: Slop = { top: 14, bottom: 14, left: 14, right: 14 };
 
 export function StepCard({ step, index, total, rect, windowHeight, onBack, onNext, onClose, onList }: StepCardProps) {
   const t = useT();
@@ -48,6 +49,7 @@ export function StepCard({ step, index, total, rect, windowHeight, onBack, onNex
             hitSlop={CLOSE_SLOP}
             onPress={onClose}
           >
+            <SlopArea slop={CLOSE_SLOP} />
             <Decor>
               <AppIcon icon={X} size="inline" color={theme.textSecondary} />
             </Decor>

@@ -13,7 +13,10 @@ export interface ChipProps {
   accessibilityLabel?: string | undefined;
 }
 
-const SLOP: Slop = { top: 7, bottom: 7, left: 7, right: 7 };
+// The 30-point pill answers to 44 over seven points above and below; at the sides it keeps within half the 8-point
+// gap chips are laid out with (a pill is 36 wide at least), and a wrap of chips leaves 14 points between its lines.
+const SLOP: Slop = { top: 7, bottom: 7, left: 4, right: 4 };
+const BORDER = 1;
 
 export function Chip({ label, count, selected, onPress, testID, accessibilityLabel }: ChipProps) {
   const look = chipLook(selected);
@@ -29,7 +32,7 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
       hitSlop={SLOP}
       style={[styles.chip, look.box]}
     >
-      <SlopArea slop={SLOP} />
+      <SlopArea slop={SLOP} border={BORDER} />
       <Text style={[styles.label, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.count, look.count]}>{count}</Text> : null}
     </Pressable>
@@ -39,11 +42,13 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
 const styles = StyleSheet.create({
   chip: {
     minHeight: 30,
+    minWidth: 36,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 5,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: BORDER,
     paddingHorizontal: 12,
     paddingVertical: 5,
     alignSelf: 'flex-start',

@@ -21,8 +21,10 @@ export interface FilterButtonProps {
   testID?: string | undefined;
 }
 
-// The 36-point square reaches 44 within half the bar's 8-point gap to the search field.
-const FILTER_SLOP: Slop = { top: 4, bottom: 4, left: 4, right: 4 };
+// The 36-point square reaches 44 over the bar's 8-point gap to the search field (whose frame reaches no further
+// sideways), so nothing of it lies past the bar's end, where a list's edge would cut it.
+const FILTER_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 0 };
+const FILTER_BORDER = 1;
 
 export function FilterButton({ count = 0, label, onPress, testID }: FilterButtonProps) {
   const on = count > 0;
@@ -35,7 +37,7 @@ export function FilterButton({ count = 0, label, onPress, testID }: FilterButton
       hitSlop={FILTER_SLOP}
       style={({ pressed }) => [styles.filterButton, on && styles.filterOn, pressed && styles.pressed]}
     >
-      <SlopArea slop={FILTER_SLOP} />
+      <SlopArea slop={FILTER_SLOP} border={FILTER_BORDER} />
       <Decor>
         <AppIcon icon={SlidersHorizontal} size="large" color={on ? theme.onBrand : theme.textSecondary} />
       </Decor>
@@ -73,8 +75,13 @@ export interface ChipRowProps {
   testIDPrefix?: string | undefined;
 }
 
-const ROW_CHIP_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-const OPTION_CHIP_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+const CHIP_BORDER = 1;
+// The row scrolls sideways, which cuts whatever reaches past it: it is 44 points tall, and each 28-point pill (44
+// wide at least) reaches its height; sideways a pill keeps to itself, the row's gap being 6 points.
+const ROW_CHIP_SLOP: Slop = { top: 8, bottom: 8, left: 0, right: 0 };
+// The 32-point chips (36 wide at least) reach 44 over six points above and below, and four at the sides: half a
+// group's 8-point gap between chips, its lines 12 points apart.
+const OPTION_CHIP_SLOP: Slop = { top: 6, bottom: 6, left: 4, right: 4 };
 
 export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipRowProps) {
   return (
@@ -101,6 +108,7 @@ export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipR
             hitSlop={ROW_CHIP_SLOP}
             style={[styles.chip, styles.rowChip, look.box]}
           >
+            <SlopArea slop={ROW_CHIP_SLOP} border={CHIP_BORDER} />
             <Text style={[styles.chipLabel, look.label]} numberOfLines={1}>
               {shownLabel(item.label, item.count)}
             </Text>
@@ -143,6 +151,7 @@ export function OptionChip({ label, selected, onPress, count, testID }: OptionCh
       hitSlop={OPTION_CHIP_SLOP}
       style={[styles.chip, styles.optionChip, look.box]}
     >
+      <SlopArea slop={OPTION_CHIP_SLOP} border={CHIP_BORDER} />
       <Text style={[styles.chipLabel, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.chipCount, look.count]}>{count}</Text> : null}
     </Pressable>
@@ -154,7 +163,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: FILTER_BORDER,
     borderColor: theme.borderStrong,
     backgroundColor: theme.inputBg,
     alignItems: 'center',
@@ -178,20 +187,20 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   rowScroll: { flexGrow: 0 },
-  rowContent: { gap: 6, alignItems: 'center' },
+  rowContent: { gap: 6, alignItems: 'center', paddingVertical: ROW_CHIP_SLOP.top },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     paddingHorizontal: 12,
   },
-  rowChip: { height: 28 },
-  optionChip: { minHeight: 32, paddingVertical: 6 },
+  rowChip: { height: 28, minWidth: 44, justifyContent: 'center' },
+  optionChip: { minHeight: 32, minWidth: 36, justifyContent: 'center', paddingVertical: 6 },
   chipLabel: { fontSize: 12, fontWeight: fontWeight.medium, flexShrink: 1 },
   chipCount: { fontSize: 12, fontWeight: fontWeight.bold },
   group: { gap: 8 },
   groupTitle: { fontSize: 11, fontWeight: fontWeight.bold, color: theme.muted, textTransform: 'uppercase' },
-  groupChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  groupChips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SlopArea, type Slop } from '../controls';
 import { authTheme, fontWeight, radius, theme } from '../theme';
 import { shownLabel } from './look';
 
@@ -17,6 +18,11 @@ export interface SegmentedProps {
   testID?: string | undefined;
   dark?: boolean | undefined;
 }
+
+const SEGMENT_HEIGHT = 26;
+// Each segment answers to 44 points over nine above and below, six of them past the box's edge; sideways the
+// segments meet two points apart, so they reach no further than themselves.
+const SEGMENT_SLOP: Slop = { top: 9, bottom: 9, left: 0, right: 0 };
 
 function hasBadge(badge: number | string | undefined): badge is number | string {
   return badge !== undefined && badge !== 0 && badge !== '';
@@ -41,8 +47,10 @@ export function Segmented({ items, value, onChange, testID, dark = false }: Segm
             accessibilityState={{ selected }}
             accessibilityLabel={badged ? `${item.label}, ${item.badge}` : item.label}
             testID={testID !== undefined ? `${testID}-${item.id}` : undefined}
+            hitSlop={SEGMENT_SLOP}
             style={[styles.segment, selected && { backgroundColor: palette.navActive }]}
           >
+            <SlopArea slop={SEGMENT_SLOP} />
             <Text
               numberOfLines={1}
               style={[styles.label, { color: selected ? palette.onBrand : palette.textSecondary }]}
@@ -65,7 +73,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', gap: 2, padding: 2, borderRadius: radius.lg, borderWidth: 1 },
   segment: {
     flex: 1,
-    minHeight: 26,
+    minHeight: SEGMENT_HEIGHT,
     borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',

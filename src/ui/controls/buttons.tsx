@@ -19,15 +19,18 @@ export interface ButtonProps {
 
 interface ButtonLook {
   box: ViewStyle;
+  /** The border's width: the browser's press area reaches out from inside it. */
+  border: number;
   fg: string;
 }
 
 // The buttons keep their 40-point look; two points above and below make them answer to 44.
 const SLOP: Slop = { top: 2, bottom: 2, left: 0, right: 0 };
 
-const PRIMARY: ButtonLook = { box: { backgroundColor: theme.primary, ...shadowPrimary }, fg: theme.onBrand };
+const PRIMARY: ButtonLook = { box: { backgroundColor: theme.primary, ...shadowPrimary }, border: 0, fg: theme.onBrand };
 const SECONDARY: ButtonLook = {
-  box: { backgroundColor: theme.card, borderWidth: 1.5, borderColor: theme.accent },
+  box: { backgroundColor: theme.card, borderColor: theme.accent },
+  border: 1.5,
   fg: theme.accent,
 };
 
@@ -62,11 +65,11 @@ function ActionButton({
       style={({ pressed }) => [
         styles.button,
         look.box,
-        { opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+        { borderWidth: look.border, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
         style,
       ]}
     >
-      <SlopArea slop={SLOP} />
+      <SlopArea slop={SLOP} border={look.border} />
       {busy ? (
         <ActivityIndicator size="small" color={look.fg} />
       ) : (

@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontWeight, radius, theme } from '../theme';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
@@ -30,30 +30,34 @@ export function FormField({
   ...input
 }: FormFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const field = useRef<TextInput>(null);
+  useImperativeHandle<TextInput | null, TextInput | null>(ref, () => field.current, []);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        ref={ref}
-        accessibilityLabel={label}
-        autoCorrect={false}
-        placeholderTextColor={theme.placeholder}
-        multiline={multiline}
-        editable={editable}
-        testID={testID}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[
-          styles.input,
-          multiline && styles.multiline,
-          mono && styles.mono,
-          !editable && styles.readOnly,
-          error !== undefined && styles.invalid,
-          focus.focused && styles.focused,
-        ]}
-      />
+      <Pressable onPress={() => field.current?.focus()} accessible={false} tabIndex={-1} style={styles.reach}>
+        <TextInput
+          {...input}
+          ref={field}
+          accessibilityLabel={label}
+          autoCorrect={false}
+          placeholderTextColor={theme.placeholder}
+          multiline={multiline}
+          editable={editable}
+          testID={testID}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            mono && styles.mono,
+            !editable && styles.readOnly,
+            error !== undefined && styles.invalid,
+            focus.focused && styles.focused,
+          ]}
+        />
+      </Pressable>
       {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
       {error !== undefined ? (
         <Text accessibilityRole="alert" style={styles.error} testID={testID === undefined ? undefined : `${testID}-error`}>
@@ -66,6 +70,8 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
+  // The 40-point input answers to 44: two points round it focus it too, laid into the gaps about the field.
+  reach: { paddingVertical: 2, marginVertical: -2 },
   label: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   input: {
     minHeight: 40,

@@ -6,6 +6,7 @@ export { Card, type CardProps } from './card';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { FullError, type FullErrorProps } from './full-error';
 export { FormField, type FormFieldProps } from './form-field';
+export { FramedSwitch } from './framed-switch';
 export { LabeledField, type LabeledFieldProps } from './labeled-field';
 export { BackButton, type BackButtonProps } from './back-button';
 export { RowChevron } from './row-chevron';

@@ -20,6 +20,7 @@ export interface SearchFieldProps {
 // The 36-point frame answers to 44 over four points above and below; the 28-point clear button reaches 44 wide into the
 // frame's own padding and beyond its edge.
 const FRAME_SLOP: Slop = { top: 4, bottom: 4, left: 0, right: 0 };
+const FRAME_BORDER = 1;
 const CLEAR_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 8 };
 
 /** A search box whose whole frame focuses its input; clearing it keeps the focus in the input. */
@@ -35,7 +36,7 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
       hitSlop={FRAME_SLOP}
       style={[styles.box, focus.focused && styles.focused]}
     >
-      <SlopArea slop={FRAME_SLOP} />
+      <SlopArea slop={FRAME_SLOP} border={FRAME_BORDER} />
       <Decor>
         <AppIcon icon={Search} size="inline" color={theme.faint} />
       </Decor>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingLeft: 10,
     backgroundColor: theme.inputBg,
-    borderWidth: 1,
+    borderWidth: FRAME_BORDER,
     borderColor: theme.borderStrong,
     borderRadius: radius.lg,
   },

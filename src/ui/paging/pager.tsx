@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
+import { SlopArea, type Slop } from '../controls';
 import { AppIcon, ChevronLeft, ChevronRight, Decor, type LineIcon } from '../icons';
 import { fontWeight, glass, radius, squircle, theme } from '../theme';
 
@@ -17,7 +18,9 @@ export interface PagerProps {
   testID?: string | undefined;
 }
 
-const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+// The 40×36 steps answer to 44 within the row's 8-point gaps.
+const SLOP: Slop = { top: 4, bottom: 4, left: 2, right: 2 };
+const STEP_BORDER = StyleSheet.hairlineWidth;
 
 function StepButton({
   icon,
@@ -43,6 +46,7 @@ function StepButton({
       hitSlop={SLOP}
       style={[styles.step, disabled && styles.stepDisabled]}
     >
+      <SlopArea slop={SLOP} border={STEP_BORDER} />
       <Decor>
         <AppIcon icon={icon} size="large" color={theme.textStrong} />
       </Decor>
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: glass.fillStrong,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: STEP_BORDER,
     borderColor: glass.border,
     borderRadius: radius.lg,
     ...squircle,

@@ -25,6 +25,7 @@ export interface SheetProps {
 
 const CLOSE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const PANEL_TINT = 'rgba(255,255,255,0.8)';
+const SIDE_ROOM = 4;
 
 export function Sheet({ visible, onClose, title, closeLabel, children, footer, tall = false, testID }: SheetProps) {
   const reduce = useReduceTransparency();
@@ -97,7 +98,7 @@ export function Sheet({ visible, onClose, title, closeLabel, children, footer, t
               fade={theme.card}
               keyboardShouldPersistTaps="handled"
               pointerEvents={touchable ? 'auto' : 'none'}
-              containerStyle={tall ? styles.grow : styles.shrink}
+              containerStyle={[tall ? styles.grow : styles.shrink, styles.bleed]}
               style={tall ? styles.grow : styles.shrink}
               contentContainerStyle={styles.body}
             >
@@ -132,6 +133,9 @@ const styles = StyleSheet.create({
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   shrink: { flexGrow: 0, flexShrink: 1 },
-  body: { gap: 12, paddingBottom: 8 },
+  // The body scrolls four points into the panel's side padding, its content staying put, so the scroll's edge does
+  // not cut the press areas of the controls along the sides.
+  bleed: { marginHorizontal: -SIDE_ROOM },
+  body: { gap: 12, paddingBottom: 8, paddingHorizontal: SIDE_ROOM },
   footer: { flexDirection: 'row', gap: 8, marginTop: 8 },
 });

@@ -85,16 +85,16 @@ describe('HintScrollView', () => {
     expect(screen.queryByTestId('list-room')).toBeNull();
     measure(300, 900);
     const room = screen.getByTestId('list-room');
-    expect(room).toHaveStyle({ height: 42 });
+    expect(room).toHaveStyle({ height: 44 });
     // Beside the scroll view, not in its content: the rows end above the strip at every offset.
     expect(scroll.findAll((node) => node.props.testID === 'list-room')).toHaveLength(0);
-    expect(screen.getByTestId('list-fade-end')).toHaveStyle({ bottom: 42 });
+    expect(screen.getByTestId('list-fade-end')).toHaveStyle({ bottom: 44 });
     // The strip shortens the viewport, which keeps the list scrolling; at its very end the pill leaves and the strip stays.
-    measure(258, 900);
-    act(() => scrollBy(642));
+    measure(256, 900);
+    act(() => scrollBy(644));
     expect(screen.queryByTestId('list-more')).toBeNull();
     expect(screen.getByTestId('list-room')).toBeTruthy();
-    measure(258, 250);
+    measure(256, 250);
     expect(screen.queryByTestId('list-room')).toBeNull();
   });
 

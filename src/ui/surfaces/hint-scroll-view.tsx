@@ -20,11 +20,12 @@ import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../to
 import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
 const FADE = 48;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const PILL_HEIGHT = 30;
-const PILL_GAP = 6;
-/** A strip under a vertical list that scrolls, where the "See more" pill stands instead of over the rows. */
-const PILL_ROOM = PILL_HEIGHT + PILL_GAP * 2;
+/** The press box a pill is drawn in, so it answers to 44 points. */
+const REACH = 44;
+const REACH_MARGIN = (REACH - PILL_HEIGHT) / 2;
+/** A strip under a vertical list that scrolls, where the "See more" pill's press box stands instead of over the rows. */
+const PILL_ROOM = REACH;
 
 export type HintScrollViewProps = ScrollViewProps & {
   fade?: string;
@@ -139,13 +140,14 @@ export function HintScrollView({
           accessibilityRole="button"
           accessibilityLabel={t('ui.scrollBack')}
           testID={partId('back') ?? 'scroll-back'}
-          hitSlop={HIT_SLOP}
           onPress={() => scrollToOffset(backTarget(measures.current))}
-          style={[styles.pill, styles.backButton]}
+          style={[styles.reach, styles.backButton]}
         >
-          <Decor>
-            <AppIcon icon={ChevronLeft} size="inline" color={theme.accent} />
-          </Decor>
+          <View style={styles.pill}>
+            <Decor>
+              <AppIcon icon={ChevronLeft} size="inline" color={theme.accent} />
+            </Decor>
+          </View>
         </Pressable>
       ) : null}
       {more ? (
@@ -153,14 +155,15 @@ export function HintScrollView({
           accessibilityRole="button"
           accessibilityLabel={t('ui.scrollMore')}
           testID={partId('more') ?? 'scroll-more'}
-          hitSlop={HIT_SLOP}
           onPress={() => scrollToOffset(moreTarget(measures.current))}
-          style={[styles.pill, horizontal ? styles.moreRight : styles.moreBottom]}
+          style={[styles.reach, horizontal ? styles.moreRight : styles.moreBottom]}
         >
-          {horizontal ? null : <Text style={styles.moreText}>{t('ui.seeMore')}</Text>}
-          <Decor>
-            <AppIcon icon={horizontal ? ChevronRight : ChevronDown} size="inline" color={theme.accent} />
-          </Decor>
+          <View style={styles.pill}>
+            {horizontal ? null : <Text style={styles.moreText}>{t('ui.seeMore')}</Text>}
+            <Decor>
+              <AppIcon icon={horizontal ? ChevronRight : ChevronDown} size="inline" color={theme.accent} />
+            </Decor>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -171,8 +174,10 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE },
   right: { position: 'absolute', top: 0, bottom: 0, right: 0, width: FADE },
   left: { position: 'absolute', top: 0, bottom: 0, left: 0, width: FADE },
+  // Transparent round the pill; a side arrow's box keeps the pill 4 points from the row's edge and reaches inward over
+  // the fade, the "See more" box fills the strip under the list.
+  reach: { position: 'absolute', paddingVertical: REACH_MARGIN },
   pill: {
-    position: 'absolute',
     height: PILL_HEIGHT,
     minWidth: PILL_HEIGHT,
     paddingHorizontal: 8,
@@ -185,9 +190,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: glass.border,
   },
-  moreBottom: { bottom: PILL_GAP, alignSelf: 'center' },
+  moreBottom: { bottom: 0, alignSelf: 'center' },
   room: { height: PILL_ROOM },
-  moreRight: { right: 4, top: '50%', marginTop: -15 },
-  backButton: { left: 4, top: '50%', marginTop: -15 },
+  moreRight: { right: 0, top: '50%', marginTop: -REACH / 2, paddingLeft: REACH - PILL_HEIGHT - 4, paddingRight: 4 },
+  backButton: { left: 0, top: '50%', marginTop: -REACH / 2, paddingLeft: 4, paddingRight: REACH - PILL_HEIGHT - 4 },
   moreText: { fontSize: 11, fontWeight: fontWeight.medium, color: theme.accent },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { SlopArea, type Slop } from '../controls';
 import { fontWeight, theme } from '../theme';
 
 export interface ExpandableTextProps {
@@ -20,7 +21,7 @@ export interface ExpandableTextProps {
   testID?: string | undefined;
 }
 
-const TOGGLE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const TOGGLE_SLOP: Slop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** Overflow counts only when the full text is more than 1 point taller than the clamped one. */
 export function overflows(fullHeight: number, shownHeight: number): boolean {
@@ -108,6 +109,7 @@ export function ExpandableText({
             testID={part('toggle')}
             style={styles.toggleBox}
           >
+            <SlopArea slop={TOGGLE_SLOP} />
             <Text style={styles.toggle}>{toggleLabel}</Text>
           </Pressable>
         )
