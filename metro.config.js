@@ -8,4 +8,16 @@ const config = getDefaultConfig(__dirname);
 const [store] = config.cacheStores;
 config.cacheStores = [new store.constructor({ root: path.join(__dirname, '.metro-cache') })];
 
+// On the web the line icons draw through the kit's plain SVG elements (src/ui/svg), as the kit's own drawings do, so
+// the vector library loads with the signed-in side's charts rather than with the sign-in screen.
+const WEB_SVG_ELEMENTS = path.join(__dirname, 'src/ui/svg/primitives.web.tsx');
+const ICON_SET = `${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.includes(ICON_SET)) {
+    return { type: 'sourceFile', filePath: WEB_SVG_ELEMENTS };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

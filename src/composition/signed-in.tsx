@@ -1,6 +1,10 @@
 import { AgentApp } from '../agent';
+import { addSignedInTexts } from '../i18n/signed-in-texts';
 import { AppLayout } from '../shell/layout';
 import { TAB_SCREENS } from './tab-screens';
+
+// This side's English joins the tables as its scripts arrive, before any of its screens draws.
+addSignedInTexts();
 
 export { AddProductsRoute, CaseRoute, NewCaseRoute } from '../cases';
 export { BookingRoute, ChatRoute, NotificationsScreen, ProtocolChatRoute } from '../chat';

@@ -2,11 +2,14 @@ import { APP_STRINGS } from './app-strings';
 import { DICTIONARY } from './dictionary';
 import { loadPack } from './language-packs';
 import type { LanguageCode } from './languages';
-import type { TextsByKey, TranslationEntry, TranslationTable } from './types';
+import type { LanguagePack, TextsByKey, TranslationEntry, TranslationTable } from './types';
 
-// English is built in; every other language is merged into the tables' entries the first time it is asked for.
+// English is built in, the start-up areas' at once and the signed-in side's when it arrives; every other language
+// is merged into the tables' entries the first time it is asked for.
 const present = new Set<LanguageCode>(['en']);
 const arriving = new Map<LanguageCode, Promise<void>>();
+// The packs merged so far, for the English entries that arrive after them.
+const taken = new Map<Exclude<LanguageCode, 'en'>, LanguagePack>();
 
 function merge(table: TranslationTable, texts: TextsByKey, code: LanguageCode): void {
   for (const [key, text] of Object.entries(texts)) {
@@ -15,10 +18,24 @@ function merge(table: TranslationTable, texts: TextsByKey, code: LanguageCode): 
   }
 }
 
-function take(code: LanguageCode, pack: { appStrings: TextsByKey; dictionary: TextsByKey }): void {
+function take(code: Exclude<LanguageCode, 'en'>, pack: LanguagePack): void {
   merge(APP_STRINGS, pack.appStrings, code);
   merge(DICTIONARY, pack.dictionary, code);
+  taken.set(code, pack);
   present.add(code);
+}
+
+function addEntries(table: TranslationTable, english: TextsByKey, part: keyof LanguagePack): void {
+  const added: Record<string, TranslationEntry> = {};
+  for (const [key, en] of Object.entries(english)) if (!Object.hasOwn(table, key)) added[key] = { en };
+  Object.assign(table, added);
+  for (const [code, pack] of taken) merge(added, pack[part], code);
+}
+
+/** Adds English entries to the tables, with the texts of every language already merged; keys held stay as they are. */
+export function addEnglish(english: LanguagePack): void {
+  addEntries(APP_STRINGS, english.appStrings, 'appStrings');
+  addEntries(DICTIONARY, english.dictionary, 'dictionary');
 }
 
 /**

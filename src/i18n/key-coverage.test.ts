@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { APP_STRINGS } from './app-strings';
 import { ensureLanguage } from './catalog';
@@ -6,6 +6,7 @@ import { DICTIONARY } from './dictionary';
 import { loadPack } from './language-packs';
 import { LANGUAGE_OPTIONS, type LanguageCode } from './languages';
 import required from './required-keys.json';
+import { keysUsedIn } from './testing/keys-in-source';
 import type { LanguagePack, TranslationTable } from './types';
 
 const OTHER_LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.code).filter((code) => code !== 'en') as Exclude<LanguageCode, 'en'>[];
@@ -24,25 +25,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const LITERAL = String.raw`(?:"([^"\n]+)"|'([^'\n]+)'|\`([^\`$\n]+)\`)`;
-const literalOf = (match: RegExpMatchArray) => match[1] ?? match[2] ?? match[3] ?? '';
-
-// The arguments of t(…) without nested calls; literals at their start or after "?" or ":" are keys.
-const T_ARGS = /\bt\(([^()]*)\)/g;
-const ARG_KEY = new RegExp(String.raw`(?:^|[?:])\s*${LITERAL}`, 'g');
-// Keys kept in tables and constants for later lookup: text-role properties such as `labelKey: '…'`.
-const KEY_PROP = new RegExp(String.raw`\b\w*(?:label|Label|message|Message|title|Title|desc|Desc|body|Body|hint|Hint|placeholder|Placeholder|text|Text)Key\s*[:=]\s*${LITERAL}`, 'g');
-// Any whole dotted literal in an app-strings area ("tab.cases"); a prefix ending in "." is a built family.
-const AREAS = [...new Set(Object.keys(APP_STRINGS).map((key) => key.split('.')[0]))].join('|');
-const DOTTED = new RegExp(String.raw`["'\`]((?:${AREAS})\.[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)*)["'\`]`, 'g');
-
-function keysUsedIn(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const inCalls = [...text.matchAll(T_ARGS)].flatMap((call) => [...(call[1] ?? '').matchAll(ARG_KEY)].map(literalOf));
-  const inTables = [...text.matchAll(KEY_PROP)].map(literalOf);
-  const dotted = [...text.matchAll(DOTTED)].map((match) => match[1] ?? '');
-  return [...new Set([...inCalls, ...inTables, ...dotted])];
-}
+// The app strings' areas ("tab" of "tab.cases").
+const AREAS = [...new Set(Object.keys(APP_STRINGS).map((key) => key.split('.')[0] ?? ''))];
 
 function missingOrBlank(table: TranslationTable, keys: readonly string[], lang: 'en' | 'vi'): string[] {
   return keys.filter((key) => !Object.hasOwn(table, key) || !table[key]?.[lang]?.trim());
@@ -112,7 +96,7 @@ describe('translation tables', () => {
   });
 
   it('hold every key that code under src/ passes to t() or keeps in a key table', () => {
-    const used = sourceFiles(SRC).flatMap((file) => keysUsedIn(file).map((key) => ({ file, key })));
+    const used = sourceFiles(SRC).flatMap((file) => keysUsedIn(file, AREAS).map((key) => ({ file, key })));
     // The scan must see the kit's own lookups, or it proves nothing.
     expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['ui.scrollMore', 'downloadFailedError', 'tab.cases']));
     const unknown = used

@@ -8,6 +8,7 @@ import { BrandBackground } from '../ui/brand';
 import { BANNER_COLORS_DARK, PrimaryButton } from '../ui/controls';
 import { authTheme } from '../ui/theme';
 import { LogoMark } from './logo-mark';
+import { SIGN_IN_PATH } from './sign-in-path';
 
 const AUTH_GROUP = '(auth)';
 
@@ -19,7 +20,7 @@ export function Gate() {
   const inAuthGroup = segments[0] === AUTH_GROUP;
 
   useEffect(() => {
-    if (status === 'signedOut' && !inAuthGroup) router.replace('/login');
+    if (status === 'signedOut' && !inAuthGroup) router.replace(SIGN_IN_PATH);
     else if (status === 'signedIn' && inAuthGroup) router.replace('/');
   }, [status, inAuthGroup, router]);
 

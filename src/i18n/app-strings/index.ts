@@ -1,76 +1,26 @@
 import type { TextsByKey, TranslationEntry, TranslationTable } from '../types';
-import { ACCOUNT_AREA } from './account';
-import { ADMIN_AREA } from './admin';
-import { ADMIN_SETTINGS_AREA } from './admin-settings';
 import { APP_AREA } from './app';
-import { BOOKING_AREA } from './booking';
-import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
-import { CHAT_AREA } from './chat';
-import { CLINIC_AREA } from './clinic';
-import { FILTER_AREA } from './filter';
-import { HANDOFF_AREA } from './handoff';
-import { IMPLANTS_AREA } from './implants';
-import { INVOICES_AREA } from './invoices';
 import { LOGIN_AREA } from './login';
 import { MENU_AREA } from './menu';
-import { NEW_CASE_AREA } from './new-case';
-import { NOTIF_AREA } from './notif';
-import { PAGER_AREA } from './pager';
-import { PAY_AREA } from './pay';
-import { PENDING_AREA } from './pending';
-import { PREVIEW_AREA } from './preview';
-import { PROMO_AREA } from './promo';
-import { REDO_AREA } from './redo';
-import { REV_AREA } from './rev';
-import { STAFF_AREA } from './staff';
 import { TAB_AREA } from './tab';
-import { TOPUP_AREA } from './topup';
-import { TRANSLATE_AREA } from './translate';
-import { TUTORIAL_AREA } from './tutorial';
 import { UI_AREA } from './ui';
-import { USERS_AREA } from './users';
-import { WD_AREA } from './wd';
 
-const ENGLISH: TextsByKey = {
-  ...ACCOUNT_AREA,
-  ...ADMIN_AREA,
-  ...ADMIN_SETTINGS_AREA,
+// The areas whose texts the start-up scripts can draw (the sign-in, the gate, the error and loading states).
+const ENGLISH_AT_START: TextsByKey = {
   ...APP_AREA,
-  ...BOOKING_AREA,
-  ...CASE_AREA,
   ...CASES_AREA,
-  ...CHAT_AREA,
-  ...CLINIC_AREA,
-  ...FILTER_AREA,
-  ...HANDOFF_AREA,
-  ...IMPLANTS_AREA,
-  ...INVOICES_AREA,
   ...LOGIN_AREA,
   ...MENU_AREA,
-  ...NEW_CASE_AREA,
-  ...NOTIF_AREA,
-  ...PAGER_AREA,
-  ...PAY_AREA,
-  ...PENDING_AREA,
-  ...PREVIEW_AREA,
-  ...PROMO_AREA,
-  ...REDO_AREA,
-  ...REV_AREA,
-  ...STAFF_AREA,
   ...TAB_AREA,
-  ...TOPUP_AREA,
-  ...TRANSLATE_AREA,
-  ...TUTORIAL_AREA,
   ...UI_AREA,
-  ...USERS_AREA,
-  ...WD_AREA,
 };
 
 /**
  * The app strings table: dotted keys ("area.name"), as a rule English and Vietnamese. It starts with
- * English; another language's texts are merged into its entries when that language is chosen.
+ * the start-up areas' English, the signed-in side's joins it when that side arrives (`addEnglish`), and another
+ * language's texts are merged into its entries when that language is chosen.
  */
-export const APP_STRINGS: TranslationTable = Object.freeze(
-  Object.fromEntries(Object.entries(ENGLISH).map(([key, en]): [string, TranslationEntry] => [key, { en }])),
+export const APP_STRINGS: TranslationTable = Object.fromEntries(
+  Object.entries(ENGLISH_AT_START).map(([key, en]): [string, TranslationEntry] => [key, { en }]),
 );

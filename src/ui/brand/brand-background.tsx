@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg';
 import { authTheme, theme } from '../theme';
 import { GRID_OPACITY, gridLines } from './grid';
 import { MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';

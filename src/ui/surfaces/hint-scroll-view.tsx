@@ -12,10 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useT } from '../../i18n';
 import { AppIcon, ChevronDown, ChevronLeft, ChevronRight, Decor } from '../icons';
 import { fontWeight, glass, theme } from '../theme';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../svg';
 import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour';
 import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
