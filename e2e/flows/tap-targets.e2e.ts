@@ -1,23 +1,9 @@
 import { describe, expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
 
-import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import { smallTargets } from '../harness/tap-targets';
+import { byTestId, setupFlows, signIn } from '../harness/flow';
+import { shortReach, smallTargets } from '../harness/tap-targets';
 
 const { flow } = setupFlows(__filename);
-
-/**
- * The controls of the screen as it stands that answer to less than 44×44 points; the teeth are measured on their own
- * (24 points a tooth). The screenshot keeps its look comparable.
- */
-async function shortReach(page: Page, screen: string): Promise<string[]> {
-  await page.waitForTimeout(400);
-  await screenshot(page, `tap-targets--${screen}`);
-  const small = await smallTargets(page);
-  return small
-    .filter((target) => !target.name.startsWith('tooth-'))
-    .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
-}
 
 describe('tap targets', () => {
   flow('the sign-in form', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { screenshot } from './flow';
 
 export interface TapTarget {
   /** The control's test id, or its role and text when it has none. */
@@ -11,7 +12,8 @@ export interface TapTarget {
  * The controls shown whole in the window whose reach is under `min`×`min` points. A control's reach is its own box
  * together with the boxes of everything inside it (the web draws a press area wider than the control as an
  * invisible box inside it), cut to what the scrolling or clipping boxes around it let through. An input inside a
- * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame.
+ * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame. A control
+ * whose reach runs past an edge that its list can still scroll across is left for the window where it shows whole.
  */
 export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
   return page.evaluate((least) => {
@@ -39,12 +41,20 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = up.getBoundingClientRect();
         if (own.left < clip.left - 1 || own.top < clip.top - 1 || own.right > clip.right + 1 || own.bottom > clip.bottom + 1) whole = false;
+        // A reach cut by an edge that its list can still scroll across shows whole once scrolled.
+        const scrollsOn = {
+          top: up.scrollTop > 0 && top < clip.top,
+          bottom: up.scrollTop + up.clientHeight < up.scrollHeight - 1 && bottom > clip.bottom,
+          left: up.scrollLeft > 0 && left < clip.left,
+          right: up.scrollLeft + up.clientWidth < up.scrollWidth - 1 && right > clip.right,
+        };
+        if (Object.values(scrollsOn).some(Boolean)) whole = false;
         left = Math.max(left, clip.left);
         top = Math.max(top, clip.top);
         right = Math.min(right, clip.right);
         bottom = Math.min(bottom, clip.bottom);
       }
-      // Scrolled partly out of its list: measured where it shows whole.
+      // Scrolled partly out of its list, press area and all: measured where it shows whole.
       if (!whole) continue;
       const width = Math.round(right - left);
       const height = Math.round(bottom - top);
@@ -54,4 +64,23 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
     }
     return found;
   }, min);
+}
+
+/** A control that a flow lets answer to less than 44 points, matched by its name, with the reason. */
+export interface ShortAllowance {
+  id: RegExp;
+  why: string;
+}
+
+/**
+ * The controls of the screen as it stands, teeth and the allowed ones aside, that answer to less than 44×44 points,
+ * each as "screen: name width×height"; the screenshot keeps its look comparable.
+ */
+export async function shortReach(page: Page, screen: string, allowed: readonly ShortAllowance[] = []): Promise<string[]> {
+  await page.waitForTimeout(400);
+  await screenshot(page, `tap-targets--${screen}`);
+  const small = await smallTargets(page);
+  return small
+    .filter((target) => !target.name.startsWith('tooth-') && !allowed.some((entry) => entry.id.test(target.name)))
+    .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { AiTab } from './ai-tab';
@@ -40,7 +40,7 @@ export function AdminSettingsScreen({ apiClient = sharedApi }: { apiClient?: Api
         <Text accessibilityRole="header" style={styles.title}>
           {t('menuSettingsSuperAdmin')}
         </Text>
-        <HintScrollView horizontal contentContainerStyle={styles.chips}>
+        <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} contentContainerStyle={styles.chips}>
           {SETTINGS_TABS.map((entry) => (
             <Chip
               key={entry.id}
@@ -60,5 +60,5 @@ export function AdminSettingsScreen({ apiClient = sharedApi }: { apiClient?: Api
 const styles = StyleSheet.create({
   column: { gap: 12, paddingBottom: 24 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
-  chips: { gap: 8, paddingVertical: 4 },
+  chips: { gap: 8, ...CHIP_ROW_ROOM },
 });

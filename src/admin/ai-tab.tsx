@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApiClient } from '../core/api';
 import { AI_MODELS, AI_NAMES, AI_PROVIDERS, buildSaveAiSpec, fetchAi, type AiConfig, type AiProvider } from '../core/admin';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, FormField, PrimaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { theme } from '../ui/theme';
@@ -100,7 +100,7 @@ function Provider({ api, cfg, provider, onSaved }: { api: ApiClient; cfg: AiConf
         testID={`${id}-key`}
       />
       <Text style={styles.label}>{t('aiHubModelLabel')}</Text>
-      <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
         {models.map((option) => (
           <Chip
             key={option}
@@ -152,5 +152,5 @@ function Provider({ api, cfg, provider, onSaved }: { api: ApiClient; cfg: AiConf
 const styles = StyleSheet.create({
   column: { gap: 14 },
   label: { fontSize: 12, color: theme.textSecondary },
-  chips: { gap: 6 },
+  chips: { gap: 6, ...CHIP_ROW_ROOM },
 });

@@ -14,7 +14,7 @@ import {
 } from '../core/admin';
 import type { WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -94,7 +94,7 @@ export function CategoryTab({ api }: { api: ApiClient }) {
                         />
                       </View>
                       <Text style={styles.label}>{t('categoryAssignStepLabel')}</Text>
-                      <HintScrollView horizontal fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
+                      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
                         {STEPS.map((step) => (
                           <Chip
                             key={step}
@@ -118,7 +118,7 @@ export function CategoryTab({ api }: { api: ApiClient }) {
                 {candidates.length > 0 ? (
                   <View style={styles.add}>
                     <Text style={styles.label}>{t('categoryAssignSelectTeamPlaceholder')}</Text>
-                    <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+                    <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
                       {candidates.map((lead) => (
                         <Chip
                           key={lead.id}
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: theme.textSecondary },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
-  chips: { gap: 6 },
+  chips: { gap: 6, ...CHIP_ROW_ROOM },
   add: { gap: 6 },
 });

@@ -15,7 +15,7 @@ import {
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, PrimaryButton } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, SlopArea, type Slop } from '../ui/controls';
 import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
@@ -221,8 +221,9 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
                 accessibilityLabel={`${t('removeBtn')} ${alias.email}`}
                 onPress={() => void remove(alias)}
                 testID={`alias-remove-${alias.email}`}
-                hitSlop={8}
+                hitSlop={REMOVE_SLOP}
               >
+                <SlopArea slop={REMOVE_SLOP} />
                 <Text style={styles.remove}>{t('removeBtn')}</Text>
               </Pressable>
             </View>
@@ -241,6 +242,9 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
     </Screen>
   );
 }
+
+// The 24-point Remove reaches 44 over its row's 8-point padding and half the gap to the next row.
+const REMOVE_SLOP: Slop = { top: 10, bottom: 10, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingBottom: 24 },

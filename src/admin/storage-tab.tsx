@@ -13,7 +13,7 @@ import {
   type CleanupSettings,
 } from '../core/admin';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -131,7 +131,7 @@ export function StorageTab({ api }: { api: ApiClient }) {
               testID="admin-cleanup-toggle"
             />
             <Text style={styles.label}>{t('deleteFilesOlderThanLabel')}</Text>
-            <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+            <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
               {CLEANUP_MONTHS.map((n) => (
                 <Chip key={n} label={`${n} ${t('monthsUnitSuffix')}`} selected={months === n} onPress={() => setMonths(n)} testID={`admin-cleanup-months-${n}`} />
               ))}
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', gap: 4, padding: 10, borderRadius: radius.md, backgroundColor: theme.surfaceMuted },
   statN: { fontSize: 20, fontWeight: fontWeight.bold, color: theme.textStrong },
   statLabel: { fontSize: 11, color: theme.muted, textAlign: 'center' },
-  chips: { gap: 6 },
+  chips: { gap: 6, ...CHIP_ROW_ROOM },
 });

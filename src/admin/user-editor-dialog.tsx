@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, isClientRole, type BillingPeriod, type DiscountType, type UserDraft } from '../core/admin';
 import { readMoney } from '../core/decimal';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView } from '../ui/surfaces';
@@ -184,7 +184,7 @@ function ChipGroup({ label, children }: { label: string; children: ReactNode }) 
   return (
     <View style={styles.group}>
       <Text style={styles.groupLabel}>{label}</Text>
-      <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
         {children}
       </HintScrollView>
     </View>
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 12 },
   group: { marginBottom: 12 },
   groupLabel: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textSecondary, marginBottom: 6 },
-  chips: { gap: 8, paddingVertical: 4 },
+  chips: { gap: 8, ...CHIP_ROW_ROOM },
   single: { flexDirection: 'row', marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1 },

@@ -209,7 +209,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   );
 
   return (
-    <Screen>
+    <Screen style={styles.screen}>
       <FlatList
         testID="users"
         data={rows}
@@ -328,7 +328,10 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24, gap: 10 },
+  // Four points of the screen's side inset move into the list, so its edge does not cut the press areas of the chips
+  // at its sides.
+  screen: { paddingHorizontal: 8 },
+  content: { paddingHorizontal: 4, paddingBottom: 24, gap: 10 },
   header: { gap: 10, paddingBottom: 4 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

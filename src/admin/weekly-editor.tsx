@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { FormField, SecondaryButton } from '../ui/controls';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -94,7 +94,7 @@ export function WeeklyEditor({ windows, onChange, withCapacity = false, people, 
                     {people.length === 0 ? (
                       <Text style={styles.none}>{noPeopleLabel}</Text>
                     ) : (
-                      <HintScrollView horizontal fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
+                      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
                         {people.map((person) => (
                           <Chip
                             key={person.id}
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   time: { flex: 1 },
   people: { gap: 6 },
   peopleLabel: { fontSize: 12, color: theme.textSecondary },
-  chips: { gap: 6 },
+  chips: { gap: 6, ...CHIP_ROW_ROOM },
 });

@@ -349,8 +349,9 @@ const styles = StyleSheet.create({
   link: { fontSize: 13, color: theme.accent, textDecorationLine: 'underline' },
   heading: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // 44 points high: a text input takes taps on itself only, with no press area past its edges.
   linkInput: {
-    minHeight: 40,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: theme.border,
     borderRadius: radius.lg,

@@ -5,7 +5,7 @@ import type { ApiClient } from '../core/api';
 import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
-import { PrimaryButton } from '../ui/controls';
+import { PrimaryButton, SlopArea, type Slop } from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -78,9 +78,10 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
           accessibilityLabel={t('caseReviewDismissTitle')}
           accessibilityState={{ disabled: locked }}
           disabled={locked}
-          hitSlop={8}
+          hitSlop={DISMISS_SLOP}
           onPress={() => void run(() => dismissReview(api, caseId))}
         >
+          <SlopArea slop={DISMISS_SLOP} />
           <Decor>
             <AppIcon icon={X} size="inline" color={theme.textSecondary} />
           </Decor>
@@ -98,6 +99,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             aria-checked={rating === star}
             disabled={locked}
             onPress={() => setRating(star)}
+            style={styles.starButton}
           >
             <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>{rating >= star ? '★' : '☆'}</Text>
           </Pressable>
@@ -130,6 +132,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   );
 }
 
+// The 16-point close mark reaches 44 over the card's padding at the top right and into the header row.
+const DISMISS_SLOP: Slop = { top: 14, bottom: 14, left: 15, right: 13 };
+
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1, borderRadius: radius.lg, padding: 12, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -137,7 +142,9 @@ const styles = StyleSheet.create({
   title: { fontWeight: fontWeight.bold, color: theme.textStrong },
   emptyStars: { fontSize: 22, color: theme.muted },
   note: { fontSize: 12, color: theme.textSecondary },
-  stars: { flexDirection: 'row', gap: 6 },
+  stars: { flexDirection: 'row' },
+  // Each star answers to 44 points, the stars side by side without a gap.
+  starButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   star: { fontSize: 28 },
   comment: {
     minHeight: 60,

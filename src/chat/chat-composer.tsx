@@ -7,6 +7,7 @@ import { fetchMentionStaff, type ChatMessage, type MentionStaff } from '../core/
 import { isClientUser } from '../core/roles';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
+import { SlopArea, type Slop } from '../ui/controls';
 import { ProgressBar } from '../ui/downloads';
 import { AppIcon, Decor, FileText, Mic, Paperclip, SendHorizontal, Square, Trash2, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -98,7 +99,14 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
               {replyTo.message !== '' ? replyTo.message : (replyTo.attachmentName ?? '')}
             </Text>
           </View>
-          <Pressable testID="chat-reply-cancel" accessibilityRole="button" accessibilityLabel={t('cancelReplyTitle')} onPress={onCancelReply}>
+          <Pressable
+            testID="chat-reply-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={t('cancelReplyTitle')}
+            onPress={onCancelReply}
+            hitSlop={BAR_ICON_SLOP}
+          >
+            <SlopArea slop={BAR_ICON_SLOP} />
             <Decor>
               <AppIcon icon={X} size="inline" color={theme.textSecondary} />
             </Decor>
@@ -128,7 +136,9 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
             accessibilityRole="button"
             accessibilityLabel={t('removeAttachmentTitle')}
             onPress={composer.removeAttachment}
+            hitSlop={BAR_ICON_SLOP}
           >
+            <SlopArea slop={BAR_ICON_SLOP} />
             <Decor>
               <AppIcon icon={Trash2} size="inline" color={theme.dangerText} />
             </Decor>
@@ -157,8 +167,10 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
                 accessibilityState={{ disabled: attachment?.status === 'uploading' }}
                 disabled={attachment?.status === 'uploading'}
                 onPress={composer.openSheet}
+                hitSlop={ATTACH_SLOP}
                 style={styles.attach}
               >
+                <SlopArea slop={ATTACH_SLOP} />
                 <Decor>
                   <AppIcon icon={Paperclip} size="inline" color={theme.textSecondary} />
                 </Decor>
@@ -208,6 +220,11 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
     </View>
   );
 }
+
+// The bars' 16-point marks reach 44 over the bar's height and the gap to its text, short of the bar's outer edge.
+const BAR_ICON_SLOP: Slop = { top: 14, bottom: 14, left: 20, right: 8 };
+// The 38-point paperclip reaches 44 over the field's border and into the gap to Send, never over the input.
+const ATTACH_SLOP: Slop = { top: 3, bottom: 3, left: 0, right: 6 };
 
 const styles = StyleSheet.create({
   area: { gap: 6, paddingTop: 6 },

@@ -7,6 +7,7 @@ import { formatTime } from '../core/format';
 import { isClientUser } from '../core/roles';
 import { useT } from '../i18n';
 import { isKeyPress } from '../platform/keyboard-access';
+import { SlopArea, type Slop } from '../ui/controls';
 import { AppIcon, Check, CheckCheck, Decor, FileText, Reply, Undo2 } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ChatImageThumb } from './chat-image';
@@ -44,6 +45,16 @@ function quoteContent(t: (key: string) => string, quote: NonNullable<ChatMessage
   return quote.text;
 }
 
+/**
+ * The message body's reach past its edges, so it answers to 44 points: over the bubble's padding where it meets the
+ * bubble's edge, over the sender line and quote above it (their hold opens the same menu), and half the gap to a
+ * control above or below it.
+ */
+function bodySlop(above: 'edge' | 'shared' | 'control', last: boolean): Slop {
+  const top = above === 'edge' ? BUBBLE_PAD_V : above === 'shared' ? 14 : 2;
+  return { top, bottom: last ? BUBBLE_PAD_V : 2, left: BUBBLE_PAD_H, right: BUBBLE_PAD_H };
+}
+
 function MessageItemView(props: MessageItemProps) {
   const { message: m, own, channel, translation, showOriginal, recallable } = props;
   const t = useT();
@@ -64,9 +75,14 @@ function MessageItemView(props: MessageItemProps) {
     .join('');
   const openMenu = () => props.onMenu(m);
   const canTranslate = !own && isTranslatable(m.message) && (translation === undefined || translation.status === 'failed');
+  const hasAttachment = m.attachmentName !== null && (m.attachmentType !== 'image' || m.attachmentPath !== null);
+  const slop = bodySlop(
+    hasAttachment ? 'control' : !own || m.replyTo ? 'shared' : 'edge',
+    !(channel.kind === 'case' && m.card) && !(!own && translation?.status === 'loading') && !(!own && done !== null) && !canTranslate,
+  );
 
   const side = (
-    <View style={styles.side}>
+    <View style={[styles.side, own ? styles.sideOwn : null]}>
       <Pressable
         testID={`reply-${id}`}
         accessibilityRole="button"
@@ -162,7 +178,9 @@ function MessageItemView(props: MessageItemProps) {
         }}
         onLongPress={openMenu}
         delayLongPress={HOLD_MS}
+        hitSlop={slop}
       >
+        <SlopArea slop={slop} />
         {m.message !== '' ? (
           <Text testID={`text-${id}`} style={[styles.text, { color: textColor }]}>
             {shownText}
@@ -195,7 +213,7 @@ function MessageItemView(props: MessageItemProps) {
         </Text>
       ) : null}
       {!own && done !== null ? (
-        <Pressable testID={`tr-toggle-${id}`} accessibilityRole="button" onPress={() => props.onToggleOriginal(id)}>
+        <Pressable testID={`tr-toggle-${id}`} accessibilityRole="button" onPress={() => props.onToggleOriginal(id)} style={styles.captionButton}>
           <Text style={styles.caption}>
             {`${t('chat.translated')} · ${showOriginal ? t('chat.showTranslation') : t('showOriginalBtnLabel')}`}
           </Text>
@@ -207,6 +225,7 @@ function MessageItemView(props: MessageItemProps) {
           accessibilityRole="button"
           accessibilityLabel={t('translateBtnLabel')}
           onPress={() => props.onTranslate(m)}
+          style={styles.captionButton}
         >
           <Text style={styles.caption}>{t('translateBtnLabel')}</Text>
         </Pressable>
@@ -235,14 +254,20 @@ export function DayPill({ label }: { label: string }) {
   );
 }
 
+const BUBBLE_PAD_H = 12;
+const BUBBLE_PAD_V = 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4, gap: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   rowOther: { justifyContent: 'flex-start' },
-  side: { alignItems: 'center', gap: 6 },
-  sideButton: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: 4 },
+  // Side actions of 44 points side by side, Reply nearest the bubble: a row of messages leaves no room for a press area
+  // to reach past them.
+  side: { flexDirection: 'row', alignItems: 'center' },
+  sideOwn: { flexDirection: 'row-reverse' },
+  sideButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, minWidth: 44, minHeight: 44, padding: 4 },
   sideLabel: { fontSize: 11, color: theme.textSecondary },
-  bubble: { maxWidth: '74%', borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  bubble: { maxWidth: '74%', borderRadius: radius.lg, paddingHorizontal: BUBBLE_PAD_H, paddingVertical: BUBBLE_PAD_V, gap: 4 },
   own: { backgroundColor: theme.primary },
   client: { backgroundColor: theme.successSoft, borderWidth: 1, borderColor: theme.successBorder },
   staff: { backgroundColor: theme.card, borderWidth: 1, borderColor: theme.border },
@@ -258,6 +283,8 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
   time: { fontSize: 11 },
   caption: { fontSize: 12, color: theme.accent },
+  // The translate captions are a text's height: their line grows to 44 points to answer to a tap.
+  captionButton: { minHeight: 44, justifyContent: 'center' },
   dayRow: { alignItems: 'center', marginVertical: 8 },
   day: {
     fontSize: 12,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { loadTranslateConsent, saveTranslateConsent, translateText } from '../core/chat';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
+import { SlopArea, type Slop } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ConsentDialogBody } from './translate-consent';
@@ -77,8 +78,10 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => void press()}
+        hitSlop={SLOP}
         style={[styles.button, shown ? styles.filled : styles.outlined]}
       >
+        <SlopArea slop={SLOP} border={BORDER} />
         {busy ? <ActivityIndicator size="small" color={theme.accent} /> : null}
         <Text style={[styles.buttonText, { color: shown ? theme.onBrand : theme.accent }]}>{label}</Text>
       </Pressable>
@@ -110,6 +113,10 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
   );
 }
 
+// The 29-point pill answers to 44 over half its own 6-point margin above and the padding of the row or card below.
+const SLOP: Slop = { top: 3, bottom: 12, left: 0, right: 0 };
+const BORDER = 1;
+
 const styles = StyleSheet.create({
   box: { gap: 6, marginTop: 6 },
   button: {
@@ -120,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: theme.accent,
   },
   filled: { backgroundColor: theme.accent },

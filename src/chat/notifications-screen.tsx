@@ -7,7 +7,7 @@ import { dayKey, fmt, formatDate, formatTime } from '../core/format';
 import { useAuth } from '../core/session';
 import { LANGUAGE_NAMES, useLanguage, useT } from '../i18n';
 import { notificationTarget, useNotifications, type CaseTest, type NotificationItem } from '../shell/notifications';
-import { HEADER_SLOP, RowChevron, SlopArea } from '../ui/controls';
+import { HEADER_SLOP, RowChevron, SlopArea, type Slop } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { AppIcon, Bell, Decor } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -60,8 +60,10 @@ function NotificationRow({ item, now, nested, onOpen, t, languageName }: RowProp
         accessibilityRole="button"
         accessibilityLabel={`${item.title}. ${item.message}. ${time}`}
         onPress={() => onOpen(item)}
+        hitSlop={ROW_SLOP}
         style={styles.rowPress}
       >
+        <SlopArea slop={ROW_SLOP} />
         <Decor>
           <NotifIcon type={item.type} />
         </Decor>
@@ -196,6 +198,9 @@ export function NotificationsScreen() {
     </Screen>
   );
 }
+
+// The row's pressable reaches over the row's padding, and down to the translate button's own reach.
+const ROW_SLOP: Slop = { top: 10, bottom: 3, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32, paddingBottom: 8 },

@@ -298,8 +298,9 @@ function FileRow({
 const styles = StyleSheet.create({
   content: { gap: 6, paddingBottom: 24 },
   upload: { gap: 8 },
+  // 44 points high: a text input takes taps on itself only, with no press area past its edges.
   input: {
-    minHeight: 40,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: theme.borderStrong,
     borderRadius: radius.lg,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
-import { PrimaryButton } from '../ui/controls';
+import { PrimaryButton, SlopArea, type Slop } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
 import { Sheet } from '../ui/sheet';
 import { fontWeight, glass, radius, theme } from '../ui/theme';
@@ -44,8 +44,10 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={text}
+        hitSlop={SLOP}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
+        <SlopArea slop={SLOP} border={BORDER} />
         <Decor>
           <AppIcon icon={CalendarDays} size="large" color={theme.accent} />
         </Decor>
@@ -99,6 +101,10 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
   );
 }
 
+// The 36-point pill answers to 44 over four points above and below, inside the report's 14-point gaps.
+const SLOP: Slop = { top: 4, bottom: 4, left: 0, right: 0 };
+const BORDER = 1;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
@@ -109,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: glass.border,
     backgroundColor: glass.fill,
   },

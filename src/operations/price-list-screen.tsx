@@ -5,8 +5,8 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
-import { Card, SearchField } from '../ui/controls';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
+import { Card, SearchField, SlopArea, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
@@ -73,6 +73,7 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
       />
       <HintScrollView
         horizontal
+        containerStyle={CHIP_ROW_OUTSET}
         fade={theme.bg}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -103,8 +104,10 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
           accessibilityRole="button"
           accessibilityLabel={dirLabel}
           onPress={() => setDir((current) => (current === 'asc' ? 'desc' : 'asc'))}
+          hitSlop={DIR_SLOP}
           style={({ pressed }) => [styles.dir, pressed && styles.pressed]}
         >
+          <SlopArea slop={DIR_SLOP} border={DIR_BORDER} />
           <Text style={styles.dirText}>{dirLabel}</Text>
         </Pressable>
       </View>
@@ -161,16 +164,21 @@ export function ServicePricingScreen() {
   return <PriceListScreen titleKey="servicePricingTitle" subtitleKey="servicePricingSubtitle" />;
 }
 
+// The 30-point direction pill answers to 44 over seven points above and below; wide enough as it is, it leaves the
+// gap beside it to the sort chips' press areas.
+const DIR_SLOP: Slop = { top: 7, bottom: 7, left: 0, right: 0 };
+const DIR_BORDER = 1;
+
 const styles = StyleSheet.create({
   content: { gap: 8, paddingBottom: 24 },
-  chips: { gap: 6, alignItems: 'center' },
+  chips: { gap: 6, alignItems: 'center', ...CHIP_ROW_ROOM },
   sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   dir: {
     minHeight: 30,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: DIR_BORDER,
     borderColor: theme.borderStrong,
     backgroundColor: theme.card,
   },

@@ -27,8 +27,9 @@ export function PromoInput({ placeholder, multiline = false, onFocus, onBlur, ..
 }
 
 const styles = StyleSheet.create({
+  // 44 points high: a text input takes taps on itself only, with no press area past its edges.
   input: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 10,
     paddingVertical: 8,
     backgroundColor: theme.inputBg,

@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useMounted, useNow, useOneWrite } from '../ui/hooks';
@@ -119,7 +119,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
               autoCorrect={false}
             />
             <Text style={styles.fieldLabel}>{label(t('expiresOnLabel'))}</Text>
-            <HintScrollView horizontal fade={theme.card} contentContainerStyle={styles.chips}>
+            <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
               {PROMO_DAYS.map((count) => (
                 <Chip key={count} label={String(count)} selected={days === count} onPress={() => setDays(count)} testID={`promo-days-${count}`} />
               ))}
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: theme.muted },
   card: { gap: 8 },
   fieldLabel: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
-  chips: { gap: 8 },
+  chips: { gap: 8, ...CHIP_ROW_ROOM },
   empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   content: { gap: 10, paddingVertical: 16 },
   title: { fontSize: 20, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 4 },
   notice: { color: theme.dangerText, fontSize: 13 },
-  option: { borderWidth: 2, borderColor: 'transparent' },
+  option: { minHeight: 44, justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   current: { borderColor: theme.accent },
   optionText: { fontSize: 15, color: theme.textStrong },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useT } from '../../i18n';
+import { SlopArea, type Slop } from '../../ui/controls';
 import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
@@ -43,6 +44,7 @@ export function AgentChatTab() {
   const cursor = useRef<string | null>(null);
   const alive = useRef(true);
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
+  const input = useRef<TextInput>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -135,21 +137,25 @@ export function AgentChatTab() {
         </Text>
       ) : null}
       <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
-        <TextInput
-          testID="agent-chat-input"
-          value={draft}
-          onChangeText={setDraft}
-          placeholder={t('agChatPlaceholder')}
-          placeholderTextColor={theme.placeholder}
-          accessibilityLabel={t('agChatPlaceholder')}
-          multiline
-          maxLength={CHAT_MAX_CHARS}
-          onContentSizeChange={(event) =>
-            setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, Math.ceil(event.nativeEvent.contentSize.height))))
-          }
-          scrollEnabled={inputHeight >= MAX_INPUT}
-          style={[styles.input, { height: inputHeight }]}
-        />
+        <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} hitSlop={COMPOSER_SLOP} style={styles.field}>
+          <SlopArea slop={COMPOSER_SLOP} />
+          <TextInput
+            ref={input}
+            testID="agent-chat-input"
+            value={draft}
+            onChangeText={setDraft}
+            placeholder={t('agChatPlaceholder')}
+            placeholderTextColor={theme.placeholder}
+            accessibilityLabel={t('agChatPlaceholder')}
+            multiline
+            maxLength={CHAT_MAX_CHARS}
+            onContentSizeChange={(event) =>
+              setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, Math.ceil(event.nativeEvent.contentSize.height))))
+            }
+            scrollEnabled={inputHeight >= MAX_INPUT}
+            style={[styles.input, { height: inputHeight }]}
+          />
+        </Pressable>
         <Pressable
           testID="agent-chat-send"
           accessibilityRole="button"
@@ -157,14 +163,19 @@ export function AgentChatTab() {
           accessibilityState={{ disabled: !canSend, busy: sending }}
           disabled={!canSend}
           onPress={() => void send()}
+          hitSlop={COMPOSER_SLOP}
           style={[styles.send, canSend ? null : styles.dimmed]}
         >
+          <SlopArea slop={COMPOSER_SLOP} />
           <Text style={styles.sendText}>{t('agChatSend')}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+// The 40-point input and Send answer to 44 over two points of the composer's padding above and below.
+const COMPOSER_SLOP: Slop = { top: 2, bottom: 2, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -186,8 +197,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.border,
   },
+  field: { flex: 1 },
+  // Drawn over the frame's press area, so a tap on the input lands on the input itself.
   input: {
-    flex: 1,
+    zIndex: 1,
     fontSize: 14,
     color: theme.text,
     backgroundColor: theme.inputBg,

@@ -12,3 +12,4 @@ export {
 } from './filter';
 export { Chip, type ChipProps } from './chip';
 export { Segmented, type SegmentItem, type SegmentedProps } from './segmented';
+export { CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from './scroll-row';

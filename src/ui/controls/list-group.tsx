@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: glass.border, marginLeft: 48 },
   footer: { fontSize: 11, color: theme.muted, paddingHorizontal: 4 },
   // 14 + 26 + 8 puts the labels 48 in, where the separators start.
-  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 14, paddingRight: 12, paddingVertical: 8 },
+  // 44 points: the rows of a group touch, so no press area could reach past them.
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 14, paddingRight: 12, paddingVertical: 8 },
   rowSelected: { backgroundColor: theme.infoSoft },
   rowPressed: { backgroundColor: glass.fillStrong },
   iconSlot: { width: 26, alignItems: 'center' },

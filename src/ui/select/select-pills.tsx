@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SlopArea, type Slop } from '../controls';
 import { AppIcon, ChevronDown, ChevronUp, Decor } from '../icons';
 import { radius, squircle, theme } from '../theme';
 import { OptionList } from './option-list';
@@ -52,6 +53,7 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
               accessibilityState={{ expanded, disabled }}
               accessibilityLabel={fieldSpokenLabel(pill.label, spokenValue(chosen, pill.placeholder))}
               testID={`${pill.testID}-field`}
+              hitSlop={PILL_SLOP}
               style={[
                 styles.pill,
                 { flexGrow: pill.grow ?? 1 },
@@ -59,6 +61,7 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
                 disabled && styles.disabled,
               ]}
             >
+              <SlopArea slop={PILL_SLOP} border={PILL_BORDER} />
               {pill.icon !== undefined ? <Decor>{pill.icon}</Decor> : null}
               <View style={styles.value}>
                 <FieldValue option={chosen} placeholder={pill.placeholder} />
@@ -91,6 +94,10 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
   );
 }
 
+// The 32-point pills answer to 44 over six points above and below; side by side they share the row's gap.
+const PILL_SLOP: Slop = { top: 6, bottom: 6, left: 0, right: 0 };
+const PILL_BORDER = 1;
+
 const styles = StyleSheet.create({
   control: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -104,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: radius.lg,
     ...squircle,
-    borderWidth: 1,
+    borderWidth: PILL_BORDER,
     borderColor: theme.borderStrong,
     backgroundColor: theme.inputBg,
   },
