@@ -6,6 +6,7 @@ import { sessionUser } from '../core/session/testing/fake-auth';
 import type { FakeFileSystem } from '../platform/fakes/file-system';
 import type { FakeDocumentPicker } from '../platform/fakes/pickers';
 import { LanguageHarness } from '../ui/testing/language-harness';
+import { pressTwice } from '../ui/testing/press-twice';
 import { ImplantLibraryScreen } from './implant-library-screen';
 
 jest.mock('../platform/document-picker', () => ({
@@ -135,6 +136,16 @@ describe('ImplantLibraryScreen', () => {
     expect(screen.queryByTestId('implant-delete-dialog')).toBeNull();
     expect(outcome()).toHaveTextContent('HTTP 404');
     expect(screen.getByTestId('implant-f2')).toBeTruthy();
+  });
+
+  it('deletes once for a double tap on the dialog\'s Delete', async () => {
+    const { calls } = show('Super Admin', { 'DELETE /api/implant-library/f2': () => ({ status: 200, data: { success: true } }) });
+    await screen.findByTestId('implants-list');
+    fireEvent.press(screen.getByTestId('implant-delete-f2'));
+    pressTwice('implant-delete-yes');
+    await waitFor(() => expect(calls('GET /api/implant-library').length).toBeGreaterThan(1));
+    expect(calls('DELETE /api/implant-library/f2')).toHaveLength(1);
+    expect(outcome()).toBeNull();
   });
 
   it('keeps the library under a warning banner when a reload fails, and clears it on the next success', async () => {

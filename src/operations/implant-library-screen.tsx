@@ -68,6 +68,8 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [notice, setNotice] = useState<Notice | null>(null);
   const [confirming, setConfirming] = useState<ImplantFile | null>(null);
   const { isRunning, run } = useOneWrite();
+  // A second tap on the dialog's Delete, before the dialog is gone, would ask to delete a file already deleted.
+  const deletion = useOneWrite();
 
   const upload = async () => {
     if (isRunning()) return;
@@ -121,16 +123,16 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
 
   const confirmDelete = (file: ImplantFile) => {
     setConfirming(null);
-    deleteImplant(apiClient, file.id).then(
-      () => {
+    void deletion.run(async () => {
+      try {
+        await deleteImplant(apiClient, file.id);
         void refresh();
         whileShown(() => setNotice(null));
-      },
-      (error: unknown) => {
+      } catch (error) {
         const message = messageOf(error);
         whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('implants.deleteFailed') }));
-      },
-    );
+      }
+    });
   };
 
   const library = own.data;
