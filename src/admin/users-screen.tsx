@@ -22,7 +22,7 @@ import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
 import { runWrite, type WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
-import { Chip, ChipRow } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP, ChipRow } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useMounted, useOneWrite } from '../ui/hooks';
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 4, paddingBottom: 24, gap: 10 },
   header: { gap: 10, paddingBottom: 4 },
   title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
   empty: { textAlign: 'center', color: theme.muted, paddingVertical: 24 },
   row: { gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

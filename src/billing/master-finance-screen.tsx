@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { formatDate } from '../core/format';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { SearchField } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
@@ -350,6 +350,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.surfaceMuted },
   periodLabel: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   rank: { gap: 2 },
-  wasteDays: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  wasteDays: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
   caption: { fontSize: 12, color: theme.textSecondary },
 });

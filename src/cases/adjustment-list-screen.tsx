@@ -9,7 +9,7 @@ import { isClientUser, showsStaffNames } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { SearchField } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { AppIcon, Decor, Wrench } from '../ui/icons';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   subtitle: { fontSize: 12, color: theme.textSecondary },
-  sortRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  sortRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
   content: { gap: 8, paddingBottom: 16 },
   empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

@@ -8,7 +8,7 @@ import { useAuth } from '../core/session';
 import { useStaff, type StaffEntry } from '../core/staff';
 import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
   patient: { fontSize: 13, color: theme.textStrong },
   details: { fontSize: 12, color: theme.textSecondary },
   pickerTitle: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong, marginBottom: 12 },
-  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  people: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP, marginBottom: 12 },
 });

@@ -25,7 +25,7 @@ import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
 import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
-import { Chip } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { toSafeHref, useFocusPolling, useMounted, useNow, useOneWrite } from '../ui/hooks';
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
   infoLine: { flexShrink: 1, fontSize: 13, color: theme.textStrong },
   link: { fontSize: 13, color: theme.accent, textDecorationLine: 'underline' },
   heading: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
   // 44 points high: a text input takes taps on itself only, with no press area past its edges.
   linkInput: {
     minHeight: 44,

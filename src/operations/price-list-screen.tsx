@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
-import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
+import { Chip, CHIP_LINE_GAP, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Card, SearchField, SlopArea, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
@@ -172,7 +172,7 @@ const DIR_BORDER = 1;
 const styles = StyleSheet.create({
   content: { gap: 8, paddingBottom: 24 },
   chips: { gap: 6, alignItems: 'center', ...CHIP_ROW_ROOM },
-  sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: CHIP_LINE_GAP },
   dir: {
     minHeight: 30,
     justifyContent: 'center',

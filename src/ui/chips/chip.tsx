@@ -16,6 +16,8 @@ export interface ChipProps {
 // The 30-point pill answers to 44 over seven points above and below; at the sides it keeps within half the 8-point
 // gap chips are laid out with (a pill is 36 wide at least), and a wrap of chips leaves 14 points between its lines.
 const SLOP: Slop = { top: 7, bottom: 7, left: 4, right: 4 };
+/** The least room between wrapped lines of chips, so one line's press areas stop where the next line's begin. */
+export const CHIP_LINE_GAP = SLOP.top + SLOP.bottom;
 const BORDER = 1;
 
 export function Chip({ label, count, selected, onPress, testID, accessibilityLabel }: ChipProps) {

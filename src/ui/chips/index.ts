@@ -10,6 +10,6 @@ export {
   type FilterButtonProps,
   type OptionChipProps,
 } from './filter';
-export { Chip, type ChipProps } from './chip';
+export { Chip, CHIP_LINE_GAP, type ChipProps } from './chip';
 export { Segmented, type SegmentItem, type SegmentedProps } from './segmented';
 export { CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from './scroll-row';
