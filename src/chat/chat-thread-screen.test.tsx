@@ -129,6 +129,7 @@ describe('ChatThreadScreen', () => {
     openCaseChat(api);
     await screen.findByTestId('tr-run-m1');
     fireEvent.press(screen.getByTestId('tr-run-m1'));
+    expect(screen.getByLabelText('Translate messages?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('translate-consent-cancel'));
     expect(api.seen.some((request) => request.path === '/api/translate')).toBe(false);
     fireEvent.press(screen.getByTestId('tr-run-m1'));

@@ -320,7 +320,12 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
         replyTo={replyTo}
         onCancelReply={() => setReplyTo(null)}
       />
-      <Dialog visible={pendingTranslation !== null} onClose={() => setPendingTranslation(null)} testID="translate-consent">
+      <Dialog
+        visible={pendingTranslation !== null}
+        onClose={() => setPendingTranslation(null)}
+        accessibilityLabel={t('translate.consentTitle')}
+        testID="translate-consent"
+      >
         <ConsentDialogBody
           testID="translate"
           menuRows

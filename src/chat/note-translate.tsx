@@ -98,7 +98,7 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
           {error}
         </Text>
       ) : null}
-      <Dialog visible={asking} onClose={() => setAsking(false)} testID={`${testID}-consent`}>
+      <Dialog visible={asking} onClose={() => setAsking(false)} accessibilityLabel={t('translate.consentTitle')} testID={`${testID}-consent`}>
         <ConsentDialogBody
           testID={testID}
           onAllow={() => {

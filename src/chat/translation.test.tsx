@@ -118,6 +118,7 @@ describe('NoteTranslate', () => {
       </Wrap>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('note-button')));
+    expect(screen.getByLabelText('Translate messages?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('note-consent-cancel')));
     expect(await AsyncStorage.getItem('chat.translateConsent')).toBeNull();
     expect(api.seen).toHaveLength(0);
