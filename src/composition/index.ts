@@ -4,6 +4,7 @@ export {
   CaseRoute,
   ChatRoute,
   DesignPreviewRoute,
+  Index,
   LanguagePicker,
   More,
   NewCaseRoute,

@@ -1,4 +1,4 @@
-import { lazyModule } from '../ui/lazy';
+import { lazyModule } from '../ui/lazy/lazy-module';
 
 // Everything behind the sign-in wall comes in one chunk, fetched when a signed-in route first shows, so the
 // sign-in screen starts without it. One chunk, not one a screen: the web export moves every module that two
@@ -11,6 +11,7 @@ export const BookingRoute = signedIn((screens) => screens.BookingRoute);
 export const CaseRoute = signedIn((screens) => screens.CaseRoute);
 export const ChatRoute = signedIn((screens) => screens.ChatRoute);
 export const DesignPreviewRoute = signedIn((screens) => screens.DesignPreviewRoute);
+export const Index = signedIn((screens) => screens.Index);
 export const LanguagePicker = signedIn((screens) => screens.LanguagePicker);
 export const More = signedIn((screens) => screens.More);
 export const NewCaseRoute = signedIn((screens) => screens.NewCaseRoute);

@@ -9,6 +9,7 @@ addSignedInTexts();
 export { AddProductsRoute, CaseRoute, NewCaseRoute } from '../cases';
 export { BookingRoute, ChatRoute, NotificationsScreen, ProtocolChatRoute } from '../chat';
 export { DesignPreviewRoute } from '../delivery';
+export { Index } from '../shell/index-screen';
 export { LanguagePicker } from '../shell/language-picker';
 export { More } from '../shell/nav-menu';
 export { SlotScreen, TabRoute } from '../shell/tabs';

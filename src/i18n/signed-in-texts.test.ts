@@ -1,6 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { relative } from 'node:path';
 import { keysUsedIn } from './testing/keys-in-source';
+import { SRC, startUpFiles } from './testing/start-up-files';
 import type { TranslationTable } from './types';
 
 type Tables = { APP_STRINGS: TranslationTable; DICTIONARY: TranslationTable };
@@ -24,27 +24,6 @@ function freshStart(): Tables & {
   return loaded;
 }
 
-const SRC = join(__dirname, '..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts', '/index.tsx'];
-
-/** The files the web's start-up scripts hold: those the routes reach by static imports (a lazy `import()` is left). */
-function startUpFiles(): string[] {
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    if (found.has(file)) return;
-    found.add(file);
-    const text = readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/(?:\bfrom\s+|\brequire\()'(\.[^']+)'/g)) {
-      const base = join(dirname(file), spec ?? '');
-      const next = SUFFIXES.map((suffix) => base + suffix).find(existsSync);
-      if (next) visit(next);
-    }
-  };
-  const routes = join(SRC, 'routes');
-  for (const route of ['_layout.tsx', 'index.tsx', '+not-found.tsx', '(auth)/login.tsx', '(app)/_layout.tsx']) visit(join(routes, route));
-  return [...found];
-}
-
 describe("the signed-in side's English", () => {
   it('joins the tables when that side arrives, with the texts of a language chosen before it', () => {
     const start = freshStart();
@@ -59,7 +38,7 @@ describe("the signed-in side's English", () => {
 
   it('is not needed by anything the start-up scripts draw', () => {
     const start = freshStart();
-    const files = startUpFiles();
+    const files = [...startUpFiles().keys()];
     // The walk must reach the sign-in screen and stop at the lazily loaded side.
     expect(files.map((file) => relative(SRC, file))).toEqual(expect.arrayContaining(['shell/login/sign-in-form.tsx', 'ui/lazy/lazy-module.tsx']));
     expect(files.map((file) => relative(SRC, file))).not.toContain('composition/signed-in.tsx');

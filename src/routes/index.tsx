@@ -1,3 +1,3 @@
-import { Index } from '../shell/index-screen';
+import { Index } from '../composition';
 
 export default Index;

@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { BrandBackground } from '../ui/brand';
-import { BANNER_COLORS_DARK, PrimaryButton } from '../ui/controls';
-import { authTheme } from '../ui/theme';
+import { BrandBackground } from '../ui/brand/brand-background';
+import { BANNER_COLORS_DARK } from '../ui/controls/banner';
+import { PrimaryButton } from '../ui/controls/buttons';
+import { authTheme } from '../ui/theme/palette';
 import { LogoMark } from './logo-mark';
 import { SIGN_IN_PATH } from './sign-in-path';
 

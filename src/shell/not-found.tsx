@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { BrandBackground } from '../ui/brand';
-import { PrimaryButton } from '../ui/controls';
-import { authTheme, fontWeight } from '../ui/theme';
+import { BrandBackground } from '../ui/brand/brand-background';
+import { PrimaryButton } from '../ui/controls/buttons';
+import { authTheme } from '../ui/theme/palette';
+import { fontWeight } from '../ui/theme/tokens';
 import { LogoMark } from './logo-mark';
 
 /**

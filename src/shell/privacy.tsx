@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { API_BASE_URL } from '../core/api';
 import { openUrl } from '../platform/url-opener';
-import { fontWeight } from '../ui/theme';
+import { fontWeight } from '../ui/theme/tokens';
 
 export const PRIVACY_POLICY_URL = `${API_BASE_URL}/privacy-policy.html`;
 

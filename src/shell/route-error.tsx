@@ -2,8 +2,8 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useTAnywhere } from '../i18n';
-import { FullError } from '../ui/controls';
-import { theme } from '../ui/theme';
+import { FullError } from '../ui/controls/full-error';
+import { theme } from '../ui/theme/palette';
 
 /**
  * What a route shows in place of a screen that failed to render: the kit's full-screen error with a

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
 import { openUrl } from '../../platform/url-opener';
-import { PrimaryButton } from '../../ui/controls';
-import { Mail } from '../../ui/icons';
-import { Sheet } from '../../ui/sheet';
-import { theme } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/controls/buttons';
+import { Mail } from '../../ui/icons/start-icons';
+import { Sheet } from '../../ui/sheet/sheet';
+import { theme } from '../../ui/theme/palette';
 import { supportMailto } from './support';
 
 export type ForgotSheetProps = { visible: boolean; email: string; onClose: () => void };

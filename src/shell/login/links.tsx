@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authTheme, fontWeight } from '../../ui/theme';
+import { authTheme } from '../../ui/theme/palette';
+import { fontWeight } from '../../ui/theme/tokens';
 
 /**
  * A line of text ending in a link that switches the segment. Its lines are 44 points tall, so the link answers to a

@@ -1,9 +1,11 @@
 import { Pressable } from 'react-native';
 
 import { useT } from '../../i18n';
-import { SlopArea, type Slop } from '../../ui/controls';
-import { AppIcon, Eye, EyeOff } from '../../ui/icons';
-import { authTheme } from '../../ui/theme';
+import { SlopArea } from '../../ui/controls/slop-area';
+import type { Slop } from '../../ui/controls/hit-slop';
+import { AppIcon } from '../../ui/icons/app-icon';
+import { Eye, EyeOff } from '../../ui/icons/start-icons';
+import { authTheme } from '../../ui/theme/palette';
 
 // The 18-point eye fills the 44-point field row's height, reaches left over the 8-point gap to the input and right
 // over the row's padding and edge.

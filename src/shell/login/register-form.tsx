@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useT } from '../../i18n';
-import { LabeledField } from '../../ui/controls';
-import { AppIcon, Building2, Clock, Decor, FileText, Hash, Lock, Mail, MapPin, Phone, Plus, User, type LineIcon } from '../../ui/icons';
-import { authTheme, fontWeight, radius } from '../../ui/theme';
+import { LabeledField } from '../../ui/controls/labeled-field';
+import { AppIcon } from '../../ui/icons/app-icon';
+import type { LineIcon } from '../../ui/icons/line-icons';
+import { Building2, Clock, FileText, Hash, Lock, Mail, MapPin, Phone, Plus, User } from '../../ui/icons/start-icons';
+import { Decor } from '../../ui/icons/decor';
+import { authTheme } from '../../ui/theme/palette';
+import { fontWeight, radius } from '../../ui/theme/tokens';
 import { PrivacyLink } from '../privacy';
 import { SwitchLine } from './links';
 import { PasswordToggle } from './password-toggle';

@@ -2,9 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { LabeledField } from '../../ui/controls';
-import { ArrowRight, Lock, Mail } from '../../ui/icons';
-import { authTheme, fontWeight } from '../../ui/theme';
+import { LabeledField } from '../../ui/controls/labeled-field';
+import { ArrowRight, Lock, Mail } from '../../ui/icons/start-icons';
+import { authTheme } from '../../ui/theme/palette';
+import { fontWeight } from '../../ui/theme/tokens';
 import { PrivacyLink } from '../privacy';
 import { SwitchLine } from './links';
 import { PasswordToggle } from './password-toggle';

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useKeepFocus } from '../../ui/controls';
+import { useKeepFocus } from '../../ui/controls/keep-focus';
 
-import { AppIcon, Decor, type LineIcon } from '../../ui/icons';
-import { fontWeight, radius } from '../../ui/theme';
+import { AppIcon } from '../../ui/icons/app-icon';
+import { Decor } from '../../ui/icons/decor';
+import type { LineIcon } from '../../ui/icons/line-icons';
+import { fontWeight, radius } from '../../ui/theme/tokens';
 
 export type SubmitButtonProps = {
   label: string;

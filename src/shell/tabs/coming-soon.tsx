@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
-import { Card } from '../../ui/controls';
-import { Screen } from '../../ui/surfaces';
-import { fontWeight, theme } from '../../ui/theme';
+import { Card } from '../../ui/controls/card';
+import { Screen } from '../../ui/surfaces/screen';
+import { fontWeight } from '../../ui/theme/tokens';
+import { theme } from '../../ui/theme/palette';
 import { TabIcon } from './tab-icon';
 import { TAB_LABEL_KEY, type TabId } from './tabs';
 

@@ -3,9 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
-import { Card, SecondaryButton } from '../../ui/controls';
-import { Screen } from '../../ui/surfaces';
-import { fontWeight, theme } from '../../ui/theme';
+import { Card } from '../../ui/controls/card';
+import { SecondaryButton } from '../../ui/controls/buttons';
+import { Screen } from '../../ui/surfaces/screen';
+import { fontWeight } from '../../ui/theme/tokens';
+import { theme } from '../../ui/theme/palette';
 import { LogoMark } from '../logo-mark';
 
 /** What a signed-in user whose role opens no tab sees: the way out. */

@@ -1,5 +1,6 @@
-import { Icon3D, TAB_ICON_3D, type IconSize } from '../../ui/icons';
-import { theme } from '../../ui/theme';
+import { Icon3D } from '../../ui/icons/icon-3d';
+import { TAB_ICON_3D, type IconSize } from '../../ui/icons/sizes';
+import { theme } from '../../ui/theme/palette';
 import type { TabId } from './tabs';
 
 export type TabIconProps = { id: TabId; size: IconSize; color: string; testID?: string };

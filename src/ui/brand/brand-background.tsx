@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg';
-import { authTheme, theme } from '../theme';
-import { GRID_OPACITY, gridLines } from './grid';
+import { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg/primitives';
+import { authTheme, theme } from '../theme/palette';
+import { GRID_OPACITY, gridPath } from './grid';
 import { MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';
 
 function Mark({ fill, opacity }: { fill: string; opacity: number }) {
@@ -33,17 +33,9 @@ function Glow({ id, cx, cy, r, color, o }: GlowProps) {
 
 function Grid() {
   const { width, height } = useWindowDimensions();
-  const { vertical, horizontal } = gridLines(width, height);
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="brand-grid">
-      <G stroke={authTheme.gridLine} strokeWidth={1} opacity={GRID_OPACITY}>
-        {vertical.map((line) => (
-          <Line key={`v${line.x1}`} {...line} />
-        ))}
-        {horizontal.map((line) => (
-          <Line key={`h${line.y1}`} {...line} />
-        ))}
-      </G>
+      <Path d={gridPath(width, height)} stroke={authTheme.gridLine} strokeWidth={1} opacity={GRID_OPACITY} />
     </Svg>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { Line } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { fontWeight } from '../theme';
 import { BrandBackground } from './brand-background';
-import { GRID_CELL, gridLines } from './grid';
+import { GRID_CELL, gridLines, gridPath } from './grid';
 import { MARK_GLYPH, MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';
 
 function setWindow(width: number, height: number) {
@@ -20,6 +20,10 @@ describe('hero grid', () => {
     expect(vertical.map((line) => line.x1).slice(0, 3)).toEqual([0, GRID_CELL, 2 * GRID_CELL]);
   });
 
+  it('draws every line as one stroke of a single path', () => {
+    expect(gridPath(80, 40)).toBe('M0 0L0 40M40 0L40 40M80 0L80 40M0 0L80 0M0 40L80 40');
+  });
+
   it('puts the last line on the edge of a width that is a multiple of the cell', () => {
     const { vertical } = gridLines(400, 844);
     expect(vertical).toHaveLength(11);
@@ -29,8 +33,11 @@ describe('hero grid', () => {
   it('is drawn for the window the hero backdrop lies in, and redrawn when it changes', () => {
     setWindow(390, 844);
     render(<BrandBackground variant="hero" />);
-    const lineCount = () =>
-      screen.getByTestId('brand-grid').findAll((node) => node.type === Line).length;
+    const lineCount = () => {
+      const [grid, ...more] = screen.getByTestId('brand-grid').findAll((node) => node.type === Path);
+      expect(more).toEqual([]);
+      return String(grid?.props.d).match(/M/g)?.length;
+    };
     expect(lineCount()).toBe(11 + 23);
     act(() => setWindow(400, 400));
     expect(lineCount()).toBe(11 + 11);

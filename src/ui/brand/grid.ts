@@ -11,3 +11,9 @@ export function gridLines(width: number, height: number): { vertical: GridLine[]
   const horizontal = Array.from({ length: rows }, (_, i) => ({ x1: 0, y1: i * GRID_CELL, x2: width, y2: i * GRID_CELL }));
   return { vertical, horizontal };
 }
+
+/** The grid as one path: a single element draws it, instead of one per line. */
+export function gridPath(width: number, height: number): string {
+  const { vertical, horizontal } = gridLines(width, height);
+  return [...vertical, ...horizontal].map(({ x1, y1, x2, y2 }) => `M${x1} ${y1}L${x2} ${y2}`).join('');
+}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SlopArea, type Slop } from '../controls';
-import { fontWeight, radius } from '../theme';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { fontWeight, radius } from '../theme/tokens';
 import { chipLook, countedLabel, shownLabel } from './look';
 
 export interface ChipProps {

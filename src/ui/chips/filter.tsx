@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchField, SlopArea, type SearchFieldProps, type Slop } from '../controls';
-import { AppIcon, Decor, SlidersHorizontal } from '../icons';
-import { HintScrollView } from '../surfaces';
-import { fontWeight, radius, theme } from '../theme';
+import { SearchField, type SearchFieldProps } from '../controls/search-field';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import { SlidersHorizontal } from '../icons/line-icons';
+import { HintScrollView } from '../surfaces/hint-scroll-view';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { chipLook, countedLabel, shownLabel } from './look';
 
 export interface ChipItem {

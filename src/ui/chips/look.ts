@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '../theme/palette';
 
 export interface ChipLook {
   box: ViewStyle;

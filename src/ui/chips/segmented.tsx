@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SlopArea, type Slop } from '../controls';
-import { authTheme, fontWeight, radius, theme } from '../theme';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { authTheme, theme } from '../theme/palette';
+import { fontWeight, radius } from '../theme/tokens';
 import { shownLabel } from './look';
 
 export interface SegmentItem {

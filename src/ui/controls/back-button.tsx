@@ -2,8 +2,9 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../i18n';
-import { AppIcon, ChevronLeft } from '../icons';
-import { theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronLeft } from '../icons/line-icons';
+import { theme } from '../theme/palette';
 
 export interface BackButtonProps {
   color?: string | undefined;

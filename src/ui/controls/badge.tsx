@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Decor, type LineIcon } from '../icons';
-import { fontWeight, radius } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import type { LineIcon } from '../icons/line-icons';
+import { fontWeight, radius } from '../theme/tokens';
 import { BANNER_COLORS, type BannerTone } from './banner';
 
 export interface BadgeProps {

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Decor, type LineIcon } from '../icons';
-import { authTheme, fontWeight, radius, theme, type ThemePalette } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import type { LineIcon } from '../icons/line-icons';
+import { authTheme, theme, type ThemePalette } from '../theme/palette';
+import { fontWeight, radius } from '../theme/tokens';
 
 export type BannerTone = 'info' | 'warning' | 'danger' | 'success';
 

@@ -1,7 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, Decor, type LineIcon } from '../icons';
-import { fontWeight, radius, shadowPrimary, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import type { LineIcon } from '../icons/line-icons';
+import { fontWeight, radius, shadowPrimary } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import type { Slop } from './hit-slop';
 import { useKeepFocus } from './keep-focus';
 import { SlopArea } from './slop-area';

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Glass } from '../surfaces';
-import { glass as glassTokens, radius, squircle, theme } from '../theme';
+import { Glass } from '../surfaces/glass';
+import { glass as glassTokens, radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { shownHint } from './shown-hint';
 
 export interface CardProps {

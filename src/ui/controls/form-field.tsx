@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fontWeight, radius, theme } from '../theme';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'autoCorrect'> {

@@ -1,8 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppIcon, Decor, type LineIcon } from '../icons';
-import { authTheme, fontWeight, radius, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import type { LineIcon } from '../icons/line-icons';
+import { authTheme, theme } from '../theme/palette';
+import { fontWeight, radius } from '../theme/tokens';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {

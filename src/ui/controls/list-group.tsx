@@ -1,8 +1,11 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, ChevronRight, Decor } from '../icons';
-import { fontWeight, glass, radius, squircle, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronRight } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { fontWeight, glass, radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
 
 export interface ListGroupProps {
   title?: string | undefined;

@@ -1,5 +1,7 @@
-import { AppIcon, ChevronDown, ChevronRight, ChevronUp, Decor } from '../icons';
-import { theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronDown, ChevronRight, ChevronUp } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { theme } from '../theme/palette';
 
 /** The end-of-row mark: right when nothing unfolds, up while unfolded, down while folded. */
 export function RowChevron({ expanded }: { expanded?: boolean | undefined }) {

@@ -1,8 +1,11 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { AppIcon, Decor, Search, X } from '../icons';
-import { radius, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import { Search, X } from '../icons/line-icons';
+import { radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 import type { Slop } from './hit-slop';
 import { SlopArea } from './slop-area';

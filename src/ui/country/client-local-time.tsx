@@ -1,6 +1,6 @@
-import { Badge } from '../controls';
-import { useNow } from '../hooks';
-import { Clock } from '../icons';
+import { Badge } from '../controls/badge';
+import { useNow } from '../hooks/use-now';
+import { Clock } from '../icons/line-icons';
 import { getCountryInfo, type CountryInfo } from './countries';
 import { formatLocalTime, isReasonableHour, type LocalTime } from './local-time';
 

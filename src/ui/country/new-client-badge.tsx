@@ -1,4 +1,4 @@
-import { Badge } from '../controls';
+import { Badge } from '../controls/badge';
 import type { Translate } from './client-local-time';
 
 /** The mark on a case a client sent in the first week after opening the account. */

@@ -1,7 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Decor, Download } from '../icons';
-import { fontWeight, radius, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import { Download } from '../icons/line-icons';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 
 export interface DownloadButtonProps {
   label: string;

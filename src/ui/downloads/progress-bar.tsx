@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, theme } from '../theme';
+import { radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 
 export const PROGRESS_COLORS = Object.freeze({ track: theme.borderStrong, fill: theme.accent });
 

@@ -7,7 +7,7 @@ import { Decor } from './decor';
 import { Icon3D } from './icon-3d';
 import * as L from './line-icons';
 import { ICON_3D } from './pictures';
-import { ICON_3D_SUBSTITUTES, TAB_ICON_3D } from './sizes';
+import { pictureOf, TAB_ICON_3D } from './sizes';
 
 const picture = (testID: string) => screen.getByTestId(testID);
 /** The drawing's frame and the attributes every one of its strokes carries. */
@@ -51,12 +51,16 @@ describe('AppIcon', () => {
     [L.User, 'user'],
     [L.UserCheck, 'user'],
     [L.Eye, 'eye'],
+    [L.Trash2, 'trash'],
+    [L.AlertTriangle, 'warning'],
+    [L.CheckCircle, 'check'],
+    [L.Building2, 'building'],
   ] as const)('draws %p as the "%s" picture', (icon, key) => {
-    expect(ICON_3D_SUBSTITUTES.get(icon)).toBe(key);
+    expect(pictureOf(icon)).toBe(key);
   });
 
   it('draws EyeOff as a line icon while Eye has a picture', () => {
-    expect(ICON_3D_SUBSTITUTES.has(L.EyeOff)).toBe(false);
+    expect(pictureOf(L.EyeOff)).toBeUndefined();
   });
 
   it('sizes badges 12 points as lines and 14 as pictures', async () => {
@@ -69,10 +73,11 @@ describe('AppIcon', () => {
 });
 
 it('has a picture for 29 line icons and for every tab', () => {
-  expect(ICON_3D_SUBSTITUTES.size).toBe(29);
+  const pictured = Object.values(L).flatMap((icon) => pictureOf(icon) ?? []);
+  expect(pictured).toHaveLength(29);
   expect(Object.keys(ICON_3D)).toHaveLength(46);
   expect(Object.keys(TAB_ICON_3D)).toHaveLength(26);
-  for (const key of [...ICON_3D_SUBSTITUTES.values(), ...Object.values(TAB_ICON_3D)]) expect(ICON_3D[key]).toBeTruthy();
+  for (const key of [...pictured, ...Object.values(TAB_ICON_3D)]) expect(ICON_3D[key]).toBeTruthy();
 });
 
 describe('line icons', () => {

@@ -1,5 +1,5 @@
 import type { Icon3DName } from './pictures';
-import * as L from './line-icons';
+import type { LineIcon } from './line-icons';
 
 export type IconSize = 'badge' | 'inline' | 'large' | 'nav';
 
@@ -10,38 +10,44 @@ export const ICON_3D_SIZE: Readonly<Record<IconSize, number>> = Object.freeze({ 
 
 export const ICON_STROKE = 2;
 
-/** Line icons that have a 3D picture; `AppIcon` draws the picture in their place. */
-export const ICON_3D_SUBSTITUTES: ReadonlyMap<L.LineIcon, Icon3DName> = new Map<L.LineIcon, Icon3DName>([
-  [L.Bell, 'bell'],
-  [L.FolderOpen, 'folder'],
-  [L.Lock, 'lock'],
-  [L.Trash2, 'trash'],
-  [L.AlertTriangle, 'warning'],
-  [L.CheckCircle, 'check'],
-  [L.Search, 'search'],
-  [L.Mail, 'mail'],
-  [L.Link, 'link'],
-  [L.FileText, 'doc'],
-  [L.Image, 'picture'],
-  [L.Paperclip, 'paperclip'],
-  [L.Download, 'download'],
-  [L.Eye, 'eye'],
-  [L.HandCoins, 'billingChat'],
-  [L.Wrench, 'adjust'],
-  [L.CalendarDays, 'bookings'],
-  [L.CalendarClock, 'bookings'],
-  [L.Info, 'info'],
-  [L.Megaphone, 'promo'],
-  [L.Activity, 'ops'],
-  [L.PenTool, 'tooth'],
-  [L.ClipboardCheck, 'qc'],
-  [L.MessageSquare, 'chat'],
-  [L.SlidersHorizontal, 'filter'],
-  [L.Clock, 'clock'],
-  [L.Building2, 'building'],
-  [L.User, 'user'],
-  [L.UserCheck, 'user'],
+// Keyed by the icon set's own name for a drawing (its `displayName`), not by the drawing itself: a table of the
+// drawings would bring every one of them into whatever first draws an icon, the sign-in screen among them.
+const PICTURES: ReadonlyMap<string, Icon3DName> = new Map<string, Icon3DName>([
+  ['Bell', 'bell'],
+  ['FolderOpen', 'folder'],
+  ['Lock', 'lock'],
+  ['Trash', 'trash'],
+  ['TriangleExclamationPoint', 'warning'],
+  ['CircleCheckBig', 'check'],
+  ['Search', 'search'],
+  ['Mail', 'mail'],
+  ['Link', 'link'],
+  ['FileText', 'doc'],
+  ['Image', 'picture'],
+  ['Paperclip', 'paperclip'],
+  ['Download', 'download'],
+  ['Eye', 'eye'],
+  ['HandCoins', 'billingChat'],
+  ['Wrench', 'adjust'],
+  ['CalendarDays', 'bookings'],
+  ['CalendarClock', 'bookings'],
+  ['Info', 'info'],
+  ['Megaphone', 'promo'],
+  ['Activity', 'ops'],
+  ['PenTool', 'tooth'],
+  ['ClipboardCheck', 'qc'],
+  ['MessageSquare', 'chat'],
+  ['SlidersHorizontal', 'filter'],
+  ['Clock', 'clock'],
+  ['BuildingComplex', 'building'],
+  ['User', 'user'],
+  ['UserCheck', 'user'],
 ]);
+
+/** The 3D picture `AppIcon` draws in place of a line icon, where it has one. */
+export function pictureOf(icon: LineIcon): Icon3DName | undefined {
+  return icon.displayName === undefined ? undefined : PICTURES.get(icon.displayName);
+}
 
 export const TAB_ICON_3D: Readonly<Record<string, Icon3DName>> = Object.freeze({
   dashboard: 'dashboard',

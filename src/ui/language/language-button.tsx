@@ -2,10 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
-import { Banner, HEADER_SLOP, ListGroup, ListRow, SlopArea } from '../controls';
-import { Sheet } from '../sheet';
-import { fontWeight, glass, radius, squircle, theme } from '../theme';
-import { TourTarget } from '../tour';
+import { Banner } from '../controls/banner';
+import { HEADER_SLOP } from '../controls/hit-slop';
+import { ListGroup, ListRow } from '../controls/list-group';
+import { SlopArea } from '../controls/slop-area';
+import { Sheet } from '../sheet/sheet';
+import { fontWeight, glass, radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
+import { TourTarget } from '../tour/tour-target';
 
 const GLOBE = '🌐';
 

@@ -2,8 +2,8 @@ import { Component, createElement, Suspense, use, type ComponentType, type React
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { FullError } from '../controls';
-import { theme } from '../theme';
+import { FullError } from '../controls/full-error';
+import { theme } from '../theme/palette';
 
 /** What a screen whose code is still on its way shows: the kit's spinner, announced as loading. */
 function ScreenLoading() {

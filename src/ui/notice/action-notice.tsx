@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Banner, type Notice } from '../controls';
-import { ScrollHandleContext, type Measurable } from '../tour';
+import { Banner, type Notice } from '../controls/banner';
+import { ScrollHandleContext, type Measurable } from '../tour/scroll-handle';
 import { revealView } from './reveal';
 
 export interface ActionNoticeProps {

@@ -1,4 +1,4 @@
-import type { Measurable, ScrollHandle } from '../tour';
+import type { Measurable, ScrollHandle } from '../tour/scroll-handle';
 import { revealOffset, type Span } from './reveal-offset';
 
 function spanOf(view: Measurable): Promise<Span | null> {

@@ -1,4 +1,4 @@
-import type { Measurable, ScrollHandle } from '../tour';
+import type { Measurable, ScrollHandle } from '../tour/scroll-handle';
 
 /** The browser scrolls every scrolling box around the element, sheets and dialogs included. */
 export function revealView(view: Measurable | null, _handle: ScrollHandle | null): Promise<void> {

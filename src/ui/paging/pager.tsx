@@ -2,9 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
-import { SlopArea, type Slop } from '../controls';
-import { AppIcon, ChevronLeft, ChevronRight, Decor, type LineIcon } from '../icons';
-import { fontWeight, glass, radius, squircle, theme } from '../theme';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronLeft, ChevronRight, type LineIcon } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { fontWeight, glass, radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
 
 export interface PagerProps {
   /** Counted from 0. */

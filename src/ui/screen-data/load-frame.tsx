@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { isApiError } from '../../core/api';
 import { loadErrorOf, type LoadError } from '../../core/loader';
 import { useT } from '../../i18n';
-import { Banner, FullError } from '../controls';
-import { AlertTriangle } from '../icons';
-import { Screen } from '../surfaces';
-import { theme } from '../theme';
+import { Banner } from '../controls/banner';
+import { FullError } from '../controls/full-error';
+import { AlertTriangle } from '../icons/line-icons';
+import { Screen } from '../surfaces/screen';
+import { theme } from '../theme/palette';
 
 /** The text of a failure: the connection's own for a lost connection, the screen's (`otherKey`) for the rest. */
 export function failureKey(error: LoadError | null, otherKey = 'cases.loadFailed'): string {

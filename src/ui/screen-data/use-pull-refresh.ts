@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useMounted } from '../hooks';
+import { useMounted } from '../hooks/use-mounted';
 
 /** The pull-to-refresh flag: set while `run` goes, cleared when it ends, also after a failure; nothing after unmount. */
 export function usePullRefresh(run: () => Promise<unknown>): { refreshing: boolean; onRefresh(): void } {

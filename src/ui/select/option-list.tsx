@@ -1,10 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls';
-import { AppIcon, Check, Decor } from '../icons';
-import { HintScrollView } from '../surfaces';
-import { fontWeight, radius, theme } from '../theme';
+import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls/field-focus';
+import { AppIcon } from '../icons/app-icon';
+import { Check } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { HintScrollView } from '../surfaces/hint-scroll-view';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { DEFAULT_SEARCH_FROM, filterOptions, isNoneValue, type SelectOption } from './options';
 
 export interface OptionListProps {

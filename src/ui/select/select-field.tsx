@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, ChevronDown, ChevronUp, Decor } from '../icons';
-import { fontWeight, radius, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronDown, ChevronUp } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { OptionList } from './option-list';
 import { fieldSpokenLabel, selectedOption, spokenValue, type SelectOption } from './options';
 

@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SlopArea, type Slop } from '../controls';
-import { AppIcon, ChevronDown, ChevronUp, Decor } from '../icons';
-import { radius, squircle, theme } from '../theme';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronDown, ChevronUp } from '../icons/line-icons';
+import { Decor } from '../icons/decor';
+import { radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { OptionList } from './option-list';
 import { fieldSpokenLabel, selectedOption, spokenValue, type SelectOption } from './options';
 import { FieldValue } from './select-field';

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { HintScrollView, KeyboardAvoid } from '../surfaces';
-import { radius, theme } from '../theme';
+import { HintScrollView } from '../surfaces/hint-scroll-view';
+import { KeyboardAvoid } from '../surfaces/keyboard-avoid';
+import { radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 

@@ -2,9 +2,15 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlurPanel } from '../../platform/blur';
-import { AppIcon, Decor, X } from '../icons';
-import { Glass, HintScrollView, KeyboardAvoid, useReduceTransparency } from '../surfaces';
-import { fontWeight, radius, theme } from '../theme';
+import { AppIcon } from '../icons/app-icon';
+import { Decor } from '../icons/decor';
+import { X } from '../icons/start-icons';
+import { Glass } from '../surfaces/glass';
+import { HintScrollView } from '../surfaces/hint-scroll-view';
+import { KeyboardAvoid } from '../surfaces/keyboard-avoid';
+import { useReduceTransparency } from '../surfaces/use-reduce-transparency';
+import { fontWeight, radius } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { useFocusReturn } from './focus-return';
 import { useInsets } from './insets';
 import { useTouchGuard } from './touch-guard';

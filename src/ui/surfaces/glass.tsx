@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurPanel } from '../../platform/blur';
-import { glass, radius, squircle, theme } from '../theme';
+import { glass, radius, squircle } from '../theme/tokens';
+import { theme } from '../theme/palette';
 import { useReduceTransparency } from './use-reduce-transparency';
 
 export type GlassProps = {

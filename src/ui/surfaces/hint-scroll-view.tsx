@@ -13,10 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useT } from '../../i18n';
-import { AppIcon, ChevronDown, ChevronLeft, ChevronRight, Decor } from '../icons';
-import { fontWeight, glass, theme } from '../theme';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../svg';
-import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour';
+import { AppIcon } from '../icons/app-icon';
+import { ChevronDown, ChevronLeft, ChevronRight } from '../icons/start-icons';
+import { Decor } from '../icons/decor';
+import { fontWeight, glass } from '../theme/tokens';
+import { theme } from '../theme/palette';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../svg/primitives';
+import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour/scroll-handle';
 import { backTarget, HINT_THRESHOLD, moreTarget, scrollHints, type ScrollMeasures } from './hints';
 
 const FADE = 48;

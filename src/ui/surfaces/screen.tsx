@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BrandBackground } from '../brand';
-import { theme } from '../theme';
-import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour';
+import { BrandBackground } from '../brand/brand-background';
+import { theme } from '../theme/palette';
+import { ScrollHandleContext, type ScrollHandle, type ScrollTarget } from '../tour/scroll-handle';
 import { KeyboardAvoid } from './keyboard-avoid';
 
 export type ScreenProps = {

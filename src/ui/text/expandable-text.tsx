@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { SlopArea, type Slop } from '../controls';
-import { fontWeight, theme } from '../theme';
+import { SlopArea } from '../controls/slop-area';
+import type { Slop } from '../controls/hit-slop';
+import { fontWeight } from '../theme/tokens';
+import { theme } from '../theme/palette';
 
 export interface ExpandableTextProps {
   text: string;

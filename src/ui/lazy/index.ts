@@ -1,1 +1,0 @@
-export { lazyModule } from './lazy-module';
