@@ -1,18 +1,14 @@
 import type { TextsByKey, TranslationEntry, TranslationTable } from '../types';
 import { APP_AREA } from './app';
-import { CASES_AREA } from './cases';
 import { LOGIN_AREA } from './login';
 import { MENU_AREA } from './menu';
-import { TAB_AREA } from './tab';
 import { UI_AREA } from './ui';
 
 // The areas whose texts the start-up scripts can draw (the sign-in, the gate, the error and loading states).
 const ENGLISH_AT_START: TextsByKey = {
   ...APP_AREA,
-  ...CASES_AREA,
   ...LOGIN_AREA,
   ...MENU_AREA,
-  ...TAB_AREA,
   ...UI_AREA,
 };
 

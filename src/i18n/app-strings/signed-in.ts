@@ -4,6 +4,7 @@ import { ADMIN_AREA } from './admin';
 import { ADMIN_SETTINGS_AREA } from './admin-settings';
 import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
+import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
@@ -20,6 +21,7 @@ import { PROMO_AREA } from './promo';
 import { REDO_AREA } from './redo';
 import { REV_AREA } from './rev';
 import { STAFF_AREA } from './staff';
+import { TAB_AREA } from './tab';
 import { TOPUP_AREA } from './topup';
 import { TRANSLATE_AREA } from './translate';
 import { TUTORIAL_AREA } from './tutorial';
@@ -33,6 +35,7 @@ export const SIGNED_IN_APP_STRINGS: TextsByKey = {
   ...ADMIN_SETTINGS_AREA,
   ...BOOKING_AREA,
   ...CASE_AREA,
+  ...CASES_AREA,
   ...CHAT_AREA,
   ...CLINIC_AREA,
   ...FILTER_AREA,
@@ -49,6 +52,7 @@ export const SIGNED_IN_APP_STRINGS: TextsByKey = {
   ...REDO_AREA,
   ...REV_AREA,
   ...STAFF_AREA,
+  ...TAB_AREA,
   ...TOPUP_AREA,
   ...TRANSLATE_AREA,
   ...TUTORIAL_AREA,
