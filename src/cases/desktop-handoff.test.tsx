@@ -35,7 +35,7 @@ describe('DesktopHandoff', () => {
     expect(screen.getByTestId('ortho-reason')).toHaveTextContent(/Orthodontic setups are very large/);
     await act(async () => fireEvent.press(screen.getByTestId('ortho-open')));
     await act(async () => fireEvent.press(screen.getByTestId('ortho-share')));
-    expect(opener.opened).toEqual([{ url: address, via: 'system' }]);
+    expect(opener.opened).toEqual([{ url: address }]);
     expect(fakeShare.shared).toEqual([{ kind: 'text', text: address, title: undefined }]);
   });
 

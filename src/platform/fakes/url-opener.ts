@@ -1,22 +1,20 @@
 import type { UrlOpener } from '../url-opener';
 
 export type FakeUrlOpener = UrlOpener & {
-  /** Every address opened, with the way it was opened. */
-  readonly opened: { url: string; via: 'system' | 'browser' }[];
+  /** Every address opened. */
+  readonly opened: { url: string }[];
   failWith(error: Error | null): void;
 };
 
 export function createFakeUrlOpener(): FakeUrlOpener {
   const opened: FakeUrlOpener['opened'] = [];
   let failure: Error | null = null;
-  const open = (via: 'system' | 'browser') => async (url: string) => {
-    if (failure) throw failure;
-    opened.push({ url, via });
-  };
   return {
     opened,
-    openUrl: open('system'),
-    openWebPage: open('browser'),
+    async openUrl(url) {
+      if (failure) throw failure;
+      opened.push({ url });
+    },
     failWith(error) {
       failure = error;
     },
