@@ -20,4 +20,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module's code runs when a value it exports is first used, not when the importing module loads: the start-up
+// scripts hold the sign-in screen's imports, but the parts it does not draw at once (the registration form, the
+// sheets, the sign-out chores) run only when wanted. Modules with side effects keep their place.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
