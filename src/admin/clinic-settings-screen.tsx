@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   addAlias,
@@ -15,7 +15,7 @@ import {
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, PrimaryButton, SlopArea, type Slop } from '../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
 import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
@@ -216,16 +216,15 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
               <Text numberOfLines={1} style={styles.aliasText}>
                 {alias.email}
               </Text>
-              <Pressable
+              <SlopPressable
                 accessibilityRole="button"
                 accessibilityLabel={`${t('removeBtn')} ${alias.email}`}
                 onPress={() => void remove(alias)}
                 testID={`alias-remove-${alias.email}`}
-                hitSlop={REMOVE_SLOP}
+                slop={REMOVE_SLOP}
               >
-                <SlopArea slop={REMOVE_SLOP} />
                 <Text style={styles.remove}>{t('removeBtn')}</Text>
-              </Pressable>
+              </SlopPressable>
             </View>
           ))}
           <FormField label={t('secondaryEmailPlaceholder')} placeholder={t('secondaryEmailPlaceholder')} keyboardType="email-address"

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Jaw, LineItem, LineScope } from '../core/cases';
 import { formatMoney } from '../core/money';
@@ -7,7 +7,7 @@ import type { CatalogItem } from '../core/staff';
 import { useT } from '../i18n';
 import { focusDropped } from '../platform/focus-return';
 import { Chip } from '../ui/chips';
-import { Card, PrimaryButton, SearchField, SlopArea, type Slop } from '../ui/controls';
+import { Card, PrimaryButton, SearchField, SlopPressable, type Slop } from '../ui/controls';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { isLineItemIncomplete, SCOPE_ORDER } from './line-items';
 import { ToothGrid } from './tooth-grid';
@@ -63,19 +63,19 @@ function pickTooth(draft: Draft, tooth: string): string[] {
 
 function StepButton({ label, spoken, disabled, onPress, testID }: { label: string; spoken: string; disabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={spoken}
       accessibilityState={{ disabled }}
-      hitSlop={STEP_SLOP}
+      slop={STEP_SLOP}
+      border={STEP_BORDER}
       style={({ pressed }) => [styles.step, disabled ? styles.stepOff : null, pressed ? styles.pressed : null]}
     >
-      <SlopArea slop={STEP_SLOP} border={STEP_BORDER} />
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ApiClient } from '../core/api';
 import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
-import { PrimaryButton, SlopArea, type Slop } from '../ui/controls';
+import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -72,20 +72,19 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
     <View testID="review-prompt" style={styles.card}>
       <View style={styles.header}>
         <Text style={[styles.title, styles.grow]}>{t('caseReviewPromptTitle')}</Text>
-        <Pressable
+        <SlopPressable
           testID="review-dismiss"
           accessibilityRole="button"
           accessibilityLabel={t('caseReviewDismissTitle')}
           accessibilityState={{ disabled: locked }}
           disabled={locked}
-          hitSlop={DISMISS_SLOP}
+          slop={DISMISS_SLOP}
           onPress={() => void run(() => dismissReview(api, caseId))}
         >
-          <SlopArea slop={DISMISS_SLOP} />
           <Decor>
             <AppIcon icon={X} size="inline" color={theme.textSecondary} />
           </Decor>
-        </Pressable>
+        </SlopPressable>
       </View>
       <View style={styles.stars} accessibilityRole="radiogroup">
         {STARS.map((star) => (

@@ -7,7 +7,7 @@ import { fetchMentionStaff, type ChatMessage, type MentionStaff } from '../core/
 import { isClientUser } from '../core/roles';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { SlopArea, type Slop } from '../ui/controls';
+import { SlopPressable, type Slop } from '../ui/controls';
 import { ProgressBar } from '../ui/downloads';
 import { AppIcon, Decor, FileText, Mic, Paperclip, SendHorizontal, Square, Trash2, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
@@ -99,18 +99,17 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
               {replyTo.message !== '' ? replyTo.message : (replyTo.attachmentName ?? '')}
             </Text>
           </View>
-          <Pressable
+          <SlopPressable
             testID="chat-reply-cancel"
             accessibilityRole="button"
             accessibilityLabel={t('cancelReplyTitle')}
             onPress={onCancelReply}
-            hitSlop={BAR_ICON_SLOP}
+            slop={BAR_ICON_SLOP}
           >
-            <SlopArea slop={BAR_ICON_SLOP} />
             <Decor>
               <AppIcon icon={X} size="inline" color={theme.textSecondary} />
             </Decor>
-          </Pressable>
+          </SlopPressable>
         </View>
       ) : null}
       {attachment ? (
@@ -131,18 +130,17 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
             ) : null}
             {attachment.status === 'failed' ? <Text style={styles.draftError}>{t('chatAttachUploadFailedError')}</Text> : null}
           </View>
-          <Pressable
+          <SlopPressable
             testID="chat-draft-remove"
             accessibilityRole="button"
             accessibilityLabel={t('removeAttachmentTitle')}
             onPress={composer.removeAttachment}
-            hitSlop={BAR_ICON_SLOP}
+            slop={BAR_ICON_SLOP}
           >
-            <SlopArea slop={BAR_ICON_SLOP} />
             <Decor>
               <AppIcon icon={Trash2} size="inline" color={theme.dangerText} />
             </Decor>
-          </Pressable>
+          </SlopPressable>
         </View>
       ) : null}
       <TourTarget id="tour-chat-composer">
@@ -160,21 +158,20 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
               style={styles.input}
             />
             <TourTarget id="tour-chat-attach">
-              <Pressable
+              <SlopPressable
                 testID="chat-attach"
                 accessibilityRole="button"
                 accessibilityLabel={t('chat.attach')}
                 accessibilityState={{ disabled: attachment?.status === 'uploading' }}
                 disabled={attachment?.status === 'uploading'}
                 onPress={composer.openSheet}
-                hitSlop={ATTACH_SLOP}
+                slop={ATTACH_SLOP}
                 style={styles.attach}
               >
-                <SlopArea slop={ATTACH_SLOP} />
                 <Decor>
                   <AppIcon icon={Paperclip} size="inline" color={theme.textSecondary} />
                 </Decor>
-              </Pressable>
+              </SlopPressable>
             </TourTarget>
           </View>
           {composer.showMic ? (

@@ -7,7 +7,7 @@ import { formatTime } from '../core/format';
 import { isClientUser } from '../core/roles';
 import { useT } from '../i18n';
 import { isKeyPress } from '../platform/keyboard-access';
-import { SlopArea, type Slop } from '../ui/controls';
+import { SlopPressable, type Slop } from '../ui/controls';
 import { AppIcon, Check, CheckCheck, Decor, FileText, Reply, Undo2 } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ChatImageThumb } from './chat-image';
@@ -159,7 +159,7 @@ function MessageItemView(props: MessageItemProps) {
           </Text>
         </Pressable>
       ) : null}
-      <Pressable
+      <SlopPressable
         testID={`bubble-${id}`}
         accessibilityRole="button"
         accessibilityLabel={spoken}
@@ -178,9 +178,8 @@ function MessageItemView(props: MessageItemProps) {
         }}
         onLongPress={openMenu}
         delayLongPress={HOLD_MS}
-        hitSlop={slop}
+        slop={slop}
       >
-        <SlopArea slop={slop} />
         {m.message !== '' ? (
           <Text testID={`text-${id}`} style={[styles.text, { color: textColor }]}>
             {shownText}
@@ -194,7 +193,7 @@ function MessageItemView(props: MessageItemProps) {
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </SlopPressable>
       {channel.kind === 'case' && m.card ? (
         <RedoOfferCard
           api={props.api}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { loadTranslateConsent, saveTranslateConsent, translateText } from '../core/chat';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
-import { SlopArea, type Slop } from '../ui/controls';
+import { SlopPressable, type Slop } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ConsentDialogBody } from './translate-consent';
@@ -71,20 +71,20 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
   const label = busy ? t('translatingEllipsisLabel') : shown ? t('originalBtnLabel') : buttonLabel;
   return (
     <View style={styles.box}>
-      <Pressable
+      <SlopPressable
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={shown ? t('originalBtnLabel') : buttonLabel}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => void press()}
-        hitSlop={SLOP}
+        slop={SLOP}
+        border={BORDER}
         style={[styles.button, shown ? styles.filled : styles.outlined]}
       >
-        <SlopArea slop={SLOP} border={BORDER} />
         {busy ? <ActivityIndicator size="small" color={theme.accent} /> : null}
         <Text style={[styles.buttonText, { color: shown ? theme.onBrand : theme.accent }]}>{label}</Text>
-      </Pressable>
+      </SlopPressable>
       {shown ? (
         <View testID={`${testID}-result`} style={styles.result}>
           <Text style={styles.caption}>{t('translatedParenLabel').replace('{lang}', languageLabel)}</Text>

@@ -7,7 +7,7 @@ import { dayKey, fmt, formatDate, formatTime } from '../core/format';
 import { useAuth } from '../core/session';
 import { LANGUAGE_NAMES, useLanguage, useT } from '../i18n';
 import { notificationTarget, useNotifications, type CaseTest, type NotificationItem } from '../shell/notifications';
-import { HEADER_SLOP, RowChevron, SlopArea, type Slop } from '../ui/controls';
+import { HEADER_SLOP, RowChevron, SlopPressable, type Slop } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { AppIcon, Bell, Decor } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -55,15 +55,14 @@ function NotificationRow({ item, now, nested, onOpen, t, languageName }: RowProp
   const time = timeLabel(item.createdAt, now);
   return (
     <View style={[styles.row, item.isRead ? styles.read : styles.unread, nested ? styles.nested : null]}>
-      <Pressable
+      <SlopPressable
         testID={`notification-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={`${item.title}. ${item.message}. ${time}`}
         onPress={() => onOpen(item)}
-        hitSlop={ROW_SLOP}
+        slop={ROW_SLOP}
         style={styles.rowPress}
       >
-        <SlopArea slop={ROW_SLOP} />
         <Decor>
           <NotifIcon type={item.type} />
         </Decor>
@@ -80,7 +79,7 @@ function NotificationRow({ item, now, nested, onOpen, t, languageName }: RowProp
         </View>
         {item.isRead ? null : <View testID={`unread-dot-${item.id}`} style={styles.dot} />}
         <RowChevron />
-      </Pressable>
+      </SlopPressable>
       <View style={styles.translate}>
         <NoteTranslate
           text={item.message}
@@ -173,10 +172,9 @@ export function NotificationsScreen() {
           {unread.count > 0 ? fmt(t('notif.unreadCount'), { n: unread.label }) : ''}
         </Text>
         {unread.count > 0 ? (
-          <Pressable testID="mark-all-read" accessibilityRole="button" hitSlop={HEADER_SLOP} onPress={markAllRead} style={styles.markAll}>
-            <SlopArea slop={HEADER_SLOP} />
+          <SlopPressable testID="mark-all-read" accessibilityRole="button" slop={HEADER_SLOP} onPress={markAllRead} style={styles.markAll}>
             <Text style={styles.markAllText}>{t('app.markAllRead')}</Text>
-          </Pressable>
+          </SlopPressable>
         ) : null}
       </View>
       <FlatList

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
-import { PrimaryButton, SlopArea, type Slop } from '../ui/controls';
+import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
 import { Sheet } from '../ui/sheet';
 import { fontWeight, glass, radius, theme } from '../ui/theme';
@@ -39,15 +39,15 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <SlopPressable
         testID={`${prefix}-period`}
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={text}
-        hitSlop={SLOP}
+        slop={SLOP}
+        border={BORDER}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <SlopArea slop={SLOP} border={BORDER} />
         <Decor>
           <AppIcon icon={CalendarDays} size="large" color={theme.accent} />
         </Decor>
@@ -57,7 +57,7 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
         <Decor>
           <AppIcon icon={ChevronDown} size="inline" color={theme.textSecondary} />
         </Decor>
-      </Pressable>
+      </SlopPressable>
       <Sheet
         visible={open}
         onClose={() => setOpen(false)}

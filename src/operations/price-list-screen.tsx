@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
-import { Card, SearchField, SlopArea, type Slop } from '../ui/controls';
+import { Card, SearchField, SlopPressable, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
 import { HintScrollView, Screen } from '../ui/surfaces';
@@ -99,17 +99,17 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
             onPress={() => setSort(option.id)}
           />
         ))}
-        <Pressable
+        <SlopPressable
           testID="price-sort-dir"
           accessibilityRole="button"
           accessibilityLabel={dirLabel}
           onPress={() => setDir((current) => (current === 'asc' ? 'desc' : 'asc'))}
-          hitSlop={DIR_SLOP}
+          slop={DIR_SLOP}
+          border={DIR_BORDER}
           style={({ pressed }) => [styles.dir, pressed && styles.pressed]}
         >
-          <SlopArea slop={DIR_SLOP} border={DIR_BORDER} />
           <Text style={styles.dirText}>{dirLabel}</Text>
-        </Pressable>
+        </SlopPressable>
       </View>
     </ListHeader>
   );

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { useT } from '../../i18n';
-import { SlopArea, type Slop } from '../../ui/controls';
+import { SlopPressable, type Slop } from '../../ui/controls';
 import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
@@ -137,8 +137,7 @@ export function AgentChatTab() {
         </Text>
       ) : null}
       <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
-        <Pressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} hitSlop={COMPOSER_SLOP} style={styles.field}>
-          <SlopArea slop={COMPOSER_SLOP} />
+        <SlopPressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} slop={COMPOSER_SLOP} style={styles.field}>
           <TextInput
             ref={input}
             testID="agent-chat-input"
@@ -155,20 +154,19 @@ export function AgentChatTab() {
             scrollEnabled={inputHeight >= MAX_INPUT}
             style={[styles.input, { height: inputHeight }]}
           />
-        </Pressable>
-        <Pressable
+        </SlopPressable>
+        <SlopPressable
           testID="agent-chat-send"
           accessibilityRole="button"
           accessibilityLabel={t('agChatSend')}
           accessibilityState={{ disabled: !canSend, busy: sending }}
           disabled={!canSend}
           onPress={() => void send()}
-          hitSlop={COMPOSER_SLOP}
+          slop={COMPOSER_SLOP}
           style={[styles.send, canSend ? null : styles.dimmed]}
         >
-          <SlopArea slop={COMPOSER_SLOP} />
           <Text style={styles.sendText}>{t('agChatSend')}</Text>
-        </Pressable>
+        </SlopPressable>
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Segmented } from '../../ui/chips';
-import { SearchField, SlopArea, type Slop } from '../../ui/controls';
+import { SearchField, SlopPressable, type Slop } from '../../ui/controls';
 import { useBackRequest } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -111,19 +111,19 @@ const STEP_BORDER = 1;
 
 function MonthStep({ label, testID, disabled = false, onPress }: { label: string; testID: string; disabled?: boolean; onPress(): void }) {
   return (
-    <Pressable
+    <SlopPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={STEP_SLOP}
+      slop={STEP_SLOP}
+      border={STEP_BORDER}
       style={[styles.step, disabled ? styles.dimmed : null]}
     >
-      <SlopArea slop={STEP_SLOP} border={STEP_BORDER} />
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

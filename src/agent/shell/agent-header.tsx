@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { HeaderTitle } from '../../shell/header-title';
-import { SlopArea, type Slop } from '../../ui/controls';
+import { SlopPressable, type Slop } from '../../ui/controls';
 import { LanguageButton } from '../../ui/language';
 import { fontWeight, radius, theme } from '../../ui/theme';
 
@@ -21,17 +21,17 @@ export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
       <HeaderTitle title={t('agPortalTitle')} reserve={RIGHT_RESERVE} />
       <View style={styles.actions}>
         <LanguageButton />
-        <Pressable
+        <SlopPressable
           testID="agent-sign-out"
           accessibilityRole="button"
           accessibilityLabel={t('app.signOut')}
           onPress={onSignOut}
-          hitSlop={SIGN_OUT_SLOP}
+          slop={SIGN_OUT_SLOP}
+          border={SIGN_OUT_BORDER}
           style={({ pressed }) => [styles.signOut, pressed ? styles.pressed : null]}
         >
-          <SlopArea slop={SIGN_OUT_SLOP} border={SIGN_OUT_BORDER} />
           <Text style={styles.signOutText}>{t('app.signOut')}</Text>
-        </Pressable>
+        </SlopPressable>
       </View>
     </View>
   );

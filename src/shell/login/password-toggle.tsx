@@ -1,7 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { useT } from '../../i18n';
-import { SlopArea } from '../../ui/controls/slop-area';
+import { SlopPressable } from '../../ui/controls/slop-pressable';
 import type { Slop } from '../../ui/controls/hit-slop';
 import { AppIcon } from '../../ui/icons/app-icon';
 import { Eye, EyeOff } from '../../ui/icons/start-icons';
@@ -14,15 +12,14 @@ const SLOP: Slop = { top: 13, bottom: 13, left: 8, right: 18 };
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const t = useT();
   return (
-    <Pressable
+    <SlopPressable
       onPress={onToggle}
-      hitSlop={SLOP}
+      slop={SLOP}
       testID="toggle-password"
       accessibilityRole="button"
       accessibilityLabel={t(shown ? 'app.hidePassword' : 'app.showPassword')}
     >
-      <SlopArea slop={SLOP} />
       <AppIcon icon={shown ? EyeOff : Eye} size="inline" color={authTheme.muted} />
-    </Pressable>
+    </SlopPressable>
   );
 }

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { HEADER_SLOP, SlopArea } from '../../ui/controls';
+import { HEADER_SLOP, SlopPressable } from '../../ui/controls';
 import { AppIcon, Bell } from '../../ui/icons';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { TourTarget } from '../../ui/tour';
@@ -18,15 +18,14 @@ export function NotificationBell({ color = theme.textStrong }: NotificationBellP
   const spoken = t('cases.a11yNotifications');
   return (
     <TourTarget id="tour-bell">
-      <Pressable
+      <SlopPressable
         testID="bell"
         accessibilityRole="button"
         accessibilityLabel={unread.label ? `${spoken} (${unread.label})` : spoken}
-        hitSlop={HEADER_SLOP}
+        slop={HEADER_SLOP}
         onPress={() => router.push('/notifications')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <SlopArea slop={HEADER_SLOP} />
         <AppIcon icon={Bell} size="nav" color={color} />
         {unread.label ? (
           <View style={styles.pill} testID="bell-count">
@@ -35,7 +34,7 @@ export function NotificationBell({ color = theme.textStrong }: NotificationBellP
             </Text>
           </View>
         ) : null}
-      </Pressable>
+      </SlopPressable>
     </TourTarget>
   );
 }

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
-import { PrimaryButton, SecondaryButton, SlopArea, type Slop } from '../../ui/controls';
+import { PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
 import { AppIcon, Decor, X } from '../../ui/icons';
 import { Glass } from '../../ui/surfaces';
 import { fontWeight, theme } from '../../ui/theme';
@@ -42,18 +42,17 @@ export function StepCard({ step, index, total, rect, windowHeight, onBack, onNex
           <Text testID="tour-count" style={styles.count}>
             {fmt(t('tourStepLabel'), { n: index + 1, total })}
           </Text>
-          <Pressable
+          <SlopPressable
             testID="tour-close"
             accessibilityRole="button"
             accessibilityLabel={t('tutorialCloseBtn')}
-            hitSlop={CLOSE_SLOP}
+            slop={CLOSE_SLOP}
             onPress={onClose}
           >
-            <SlopArea slop={CLOSE_SLOP} />
             <Decor>
               <AppIcon icon={X} size="inline" color={theme.textSecondary} />
             </Decor>
-          </Pressable>
+          </SlopPressable>
         </View>
         <Text testID="tour-title" accessibilityRole="header" aria-level={2} style={styles.title}>
           {title}

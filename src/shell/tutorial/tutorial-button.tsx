@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
-import { HEADER_SLOP, SlopArea } from '../../ui/controls';
+import { HEADER_SLOP, SlopPressable } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { hasTutorial } from './tours';
@@ -15,20 +15,19 @@ export function TutorialButton() {
   const { open } = useTutorial();
   if (!user || !hasTutorial(user.role)) return null;
   return (
-    <Pressable
+    <SlopPressable
       testID="tutorial-button"
       accessibilityRole="button"
       accessibilityLabel={t('tutorialModalTitle')}
-      hitSlop={HEADER_SLOP}
+      slop={HEADER_SLOP}
       onPress={open}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <SlopArea slop={HEADER_SLOP} />
       <Icon3D name="info" size="badge" />
       <Text numberOfLines={1} style={styles.label}>
         {t('tutorialBtn').toUpperCase()}
       </Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

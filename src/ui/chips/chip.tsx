@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { fontWeight, radius } from '../theme/tokens';
 import { chipLook, countedLabel, shownLabel } from './look';
@@ -26,19 +26,19 @@ export function Chip({ label, count, selected, onPress, testID, accessibilityLab
   // Without a given label or a count the screen reader reads the chip's own texts.
   const spoken = accessibilityLabel ?? (count !== undefined ? countedLabel(label, count) : undefined);
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       {...(spoken !== undefined ? { accessibilityLabel: spoken } : {})}
-      hitSlop={SLOP}
+      slop={SLOP}
+      border={BORDER}
       style={[styles.chip, look.box]}
     >
-      <SlopArea slop={SLOP} border={BORDER} />
       <Text style={[styles.label, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.count, look.count]}>{count}</Text> : null}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchField, type SearchFieldProps } from '../controls/search-field';
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
@@ -34,15 +34,15 @@ const FILTER_BORDER = 1;
 export function FilterButton({ count = 0, label, onPress, testID }: FilterButtonProps) {
   const on = count > 0;
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={on ? countedLabel(label, count) : label}
-      hitSlop={FILTER_SLOP}
+      slop={FILTER_SLOP}
+      border={FILTER_BORDER}
       style={({ pressed }) => [styles.filterButton, on && styles.filterOn, pressed && styles.pressed]}
     >
-      <SlopArea slop={FILTER_SLOP} border={FILTER_BORDER} />
       <Decor>
         <AppIcon icon={SlidersHorizontal} size="large" color={on ? theme.onBrand : theme.textSecondary} />
       </Decor>
@@ -53,7 +53,7 @@ export function FilterButton({ count = 0, label, onPress, testID }: FilterButton
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </SlopPressable>
   );
 }
 
@@ -103,22 +103,22 @@ export function ChipRow({ items, value, onChange, testIDPrefix = 'chip' }: ChipR
         const selected = item.id === value;
         const look = chipLook(selected);
         return (
-          <Pressable
+          <SlopPressable
             key={item.id}
             onPress={() => onChange(item.id)}
             testID={`${testIDPrefix}-${item.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
             accessibilityLabel={item.accessibilityLabel ?? countedLabel(item.label, item.count)}
-            hitSlop={ROW_CHIP_SLOP}
+            slop={ROW_CHIP_SLOP}
+            border={CHIP_BORDER}
             style={[styles.chip, styles.rowChip, look.box]}
           >
-            <SlopArea slop={ROW_CHIP_SLOP} border={CHIP_BORDER} />
             <Text style={[styles.chipLabel, look.label]} numberOfLines={1}>
               {shownLabel(item.label, item.count)}
             </Text>
             {item.count !== undefined ? <Text style={[styles.chipCount, look.count]}>{item.count}</Text> : null}
-          </Pressable>
+          </SlopPressable>
         );
       })}
     </HintScrollView>
@@ -147,19 +147,19 @@ export interface OptionChipProps {
 export function OptionChip({ label, selected, onPress, count, testID }: OptionChipProps) {
   const look = chipLook(selected);
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={countedLabel(label, count)}
-      hitSlop={OPTION_CHIP_SLOP}
+      slop={OPTION_CHIP_SLOP}
+      border={CHIP_BORDER}
       style={[styles.chip, styles.optionChip, look.box]}
     >
-      <SlopArea slop={OPTION_CHIP_SLOP} border={CHIP_BORDER} />
       <Text style={[styles.chipLabel, look.label]}>{shownLabel(label, count)}</Text>
       {count !== undefined ? <Text style={[styles.chipCount, look.count]}>{count}</Text> : null}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { authTheme, theme } from '../theme/palette';
 import { fontWeight, radius } from '../theme/tokens';
@@ -42,17 +42,16 @@ export function Segmented({ items, value, onChange, testID, dark = false }: Segm
         const selected = item.id === value;
         const badged = hasBadge(item.badge);
         return (
-          <Pressable
+          <SlopPressable
             key={item.id}
             onPress={() => onChange(item.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={badged ? `${item.label}, ${item.badge}` : item.label}
             testID={testID !== undefined ? `${testID}-${item.id}` : undefined}
-            hitSlop={SEGMENT_SLOP}
+            slop={SEGMENT_SLOP}
             style={[styles.segment, selected && { backgroundColor: palette.navActive }]}
           >
-            <SlopArea slop={SEGMENT_SLOP} />
             <Text
               numberOfLines={1}
               style={[styles.label, { color: selected ? palette.onBrand : palette.textSecondary }]}
@@ -64,7 +63,7 @@ export function Segmented({ items, value, onChange, testID, dark = false }: Segm
                 <Text style={[styles.badgeText, { color: palette.onBrand }]}>{String(item.badge)}</Text>
               </View>
             ) : null}
-          </Pressable>
+          </SlopPressable>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
@@ -7,7 +7,7 @@ import { fontWeight, radius, shadowPrimary } from '../theme/tokens';
 import { theme } from '../theme/palette';
 import type { Slop } from './hit-slop';
 import { useKeepFocus } from './keep-focus';
-import { SlopArea } from './slop-area';
+import { SlopPressable } from './slop-pressable';
 
 export interface ButtonProps {
   label: string;
@@ -52,7 +52,7 @@ function ActionButton({
   const inactive = disabled || busy;
   const { ref, onPressed, onBlur } = useKeepFocus(inactive);
   return (
-    <Pressable
+    <SlopPressable
       ref={ref}
       onBlur={onBlur}
       onPress={() => {
@@ -64,7 +64,8 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy }}
-      hitSlop={SLOP}
+      slop={SLOP}
+      border={look.border}
       style={({ pressed }) => [
         styles.button,
         look.box,
@@ -72,7 +73,6 @@ function ActionButton({
         style,
       ]}
     >
-      <SlopArea slop={SLOP} border={look.border} />
       {busy ? (
         <ActivityIndicator size="small" color={look.fg} />
       ) : (
@@ -87,7 +87,7 @@ function ActionButton({
           ) : null}
         </>
       )}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -11,7 +11,7 @@ export { LabeledField, type LabeledFieldProps } from './labeled-field';
 export { BackButton, type BackButtonProps } from './back-button';
 export { RowChevron } from './row-chevron';
 export { HEADER_SLOP, type Slop } from './hit-slop';
-export { SlopArea } from './slop-area';
+export { SlopPressable, type SlopPressableProps } from './slop-pressable';
 export { shownHint, type ShownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 export { useKeepFocus } from './keep-focus';

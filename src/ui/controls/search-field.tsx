@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
@@ -8,7 +8,7 @@ import { radius } from '../theme/tokens';
 import { theme } from '../theme/palette';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 import type { Slop } from './hit-slop';
-import { SlopArea } from './slop-area';
+import { SlopPressable } from './slop-pressable';
 
 export interface SearchFieldProps {
   value: string;
@@ -32,14 +32,14 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
   const input = useRef<TextInput>(null);
   useImperativeHandle<TextInput | null, TextInput | null>(ref, () => input.current, []);
   return (
-    <Pressable
+    <SlopPressable
       onPress={() => input.current?.focus()}
       accessible={false}
       tabIndex={-1}
-      hitSlop={FRAME_SLOP}
+      slop={FRAME_SLOP}
+      border={FRAME_BORDER}
       style={[styles.box, focus.focused && styles.focused]}
     >
-      <SlopArea slop={FRAME_SLOP} border={FRAME_BORDER} />
       <Decor>
         <AppIcon icon={Search} size="inline" color={theme.faint} />
       </Decor>
@@ -63,7 +63,7 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable
+        <SlopPressable
           onPress={() => {
             onChangeText('');
             input.current?.focus();
@@ -71,14 +71,13 @@ export function SearchField({ value, onChangeText, placeholder, accessibilityLab
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
           testID={testID !== undefined ? `${testID}-clear` : undefined}
-          hitSlop={CLEAR_SLOP}
+          slop={CLEAR_SLOP}
           style={styles.clear}
         >
-          <SlopArea slop={CLEAR_SLOP} />
           <AppIcon icon={X} size="inline" color={theme.muted} />
-        </Pressable>
+        </SlopPressable>
       ) : null}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

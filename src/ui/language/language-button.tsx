@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
 import { Banner } from '../controls/banner';
 import { HEADER_SLOP } from '../controls/hit-slop';
 import { ListGroup, ListRow } from '../controls/list-group';
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import { Sheet } from '../sheet/sheet';
 import { fontWeight, glass, radius, squircle } from '../theme/tokens';
 import { theme } from '../theme/palette';
@@ -34,7 +34,7 @@ export function LanguageButton() {
   return (
     <>
       <TourTarget id="language-select">
-        <Pressable
+        <SlopPressable
           onPress={() => {
             setSaveFailed(false);
             setOpen(true);
@@ -42,10 +42,9 @@ export function LanguageButton() {
           testID="language-button"
           accessibilityRole="button"
           accessibilityLabel={`${t('app.language')}: ${current?.label ?? lang}`}
-          hitSlop={HEADER_SLOP}
+          slop={HEADER_SLOP}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
         >
-          <SlopArea slop={HEADER_SLOP} />
           <Text
             style={styles.flag}
             accessibilityElementsHidden
@@ -55,7 +54,7 @@ export function LanguageButton() {
             {current?.flag ?? GLOBE}
           </Text>
           <Text style={styles.code}>{lang.toUpperCase()}</Text>
-        </Pressable>
+        </SlopPressable>
       </TourTarget>
       <Sheet
         visible={open}

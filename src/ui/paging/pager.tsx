@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { AppIcon } from '../icons/app-icon';
 import { ChevronLeft, ChevronRight, type LineIcon } from '../icons/line-icons';
@@ -40,21 +40,21 @@ function StepButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={testID}
-      hitSlop={SLOP}
+      slop={SLOP}
+      border={STEP_BORDER}
       style={[styles.step, disabled && styles.stepDisabled]}
     >
-      <SlopArea slop={SLOP} border={STEP_BORDER} />
       <Decor>
         <AppIcon icon={icon} size="large" color={theme.textStrong} />
       </Decor>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

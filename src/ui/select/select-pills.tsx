@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { AppIcon } from '../icons/app-icon';
 import { ChevronDown, ChevronUp } from '../icons/line-icons';
@@ -49,7 +49,7 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
           const disabled = pill.disabled === true;
           const chosen = selectedOption(pill.options, pill.value);
           return (
-            <Pressable
+            <SlopPressable
               key={pill.key}
               onPress={() => setOpenKey(expanded ? null : pill.key)}
               disabled={disabled}
@@ -57,7 +57,8 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
               accessibilityState={{ expanded, disabled }}
               accessibilityLabel={fieldSpokenLabel(pill.label, spokenValue(chosen, pill.placeholder))}
               testID={`${pill.testID}-field`}
-              hitSlop={PILL_SLOP}
+              slop={PILL_SLOP}
+              border={PILL_BORDER}
               style={[
                 styles.pill,
                 { flexGrow: pill.grow ?? 1 },
@@ -65,7 +66,6 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
                 disabled && styles.disabled,
               ]}
             >
-              <SlopArea slop={PILL_SLOP} border={PILL_BORDER} />
               {pill.icon !== undefined ? <Decor>{pill.icon}</Decor> : null}
               <View style={styles.value}>
                 <FieldValue option={chosen} placeholder={pill.placeholder} />
@@ -73,7 +73,7 @@ export function SelectPills({ pills, trailing, testID }: SelectPillsProps) {
               <Decor>
                 <AppIcon icon={expanded ? ChevronUp : ChevronDown} size="badge" color={theme.textSecondary} />
               </Decor>
-            </Pressable>
+            </SlopPressable>
           );
         })}
         {trailing}

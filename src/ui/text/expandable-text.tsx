@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { SlopArea } from '../controls/slop-area';
+import { SlopPressable } from '../controls/slop-pressable';
 import type { Slop } from '../controls/hit-slop';
 import { fontWeight } from '../theme/tokens';
 import { theme } from '../theme/palette';
@@ -103,17 +103,16 @@ export function ExpandableText({
             {toggleLabel}
           </Text>
         ) : (
-          <Pressable
+          <SlopPressable
             onPress={toggle}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
-            hitSlop={TOGGLE_SLOP}
+            slop={TOGGLE_SLOP}
             testID={part('toggle')}
             style={styles.toggleBox}
           >
-            <SlopArea slop={TOGGLE_SLOP} />
             <Text style={styles.toggle}>{toggleLabel}</Text>
-          </Pressable>
+          </SlopPressable>
         )
       ) : null}
     </View>

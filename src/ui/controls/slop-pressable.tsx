@@ -1,0 +1,34 @@
+import type { Ref } from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
+
+import type { Slop } from './hit-slop';
+import { SlopArea } from './slop-area';
+
+export type SlopPressableProps = Omit<PressableProps, 'hitSlop'> & {
+  /** How far past its edges the control takes a press, on every platform. */
+  slop: Slop;
+  /** The pressable's own border width, which the web's press box is placed from inside. */
+  border?: number | undefined;
+  ref?: Ref<View> | undefined;
+};
+
+/** A pressable whose press area reaches `slop` past its edges: `hitSlop` on the phones, an invisible box on the web. */
+export function SlopPressable({ slop, border, children, ...rest }: SlopPressableProps) {
+  return (
+    <Pressable {...rest} hitSlop={slop}>
+      {typeof children === 'function' ? (
+        (state) => (
+          <>
+            <SlopArea slop={slop} border={border} />
+            {children(state)}
+          </>
+        )
+      ) : (
+        <>
+          <SlopArea slop={slop} border={border} />
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
