@@ -59,7 +59,9 @@ module.exports = {
       comment: 'Device modules are reached through the adapters of src/platform.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/', TESTS] },
-      to: { path: '^node_modules/(expo-(?!router/)[^/]+|@react-native-async-storage/async-storage|react-native-webview)/' },
+      to: {
+        path: '^node_modules/(expo-(?!router/)[^/]+|@react-native-async-storage/async-storage|react-native-webview)/',
+      },
     },
   ],
   options: {

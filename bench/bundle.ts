@@ -126,7 +126,8 @@ function measure(out: string): Bundle {
     }
     const mapFile = join(dir, `${name}.map`);
     const packages = atStart.has(name) ? bundle.startPackages : bundle.laterPackages;
-    if (readdirSync(dir).includes(`${name}.map`)) bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')), packages);
+    if (readdirSync(dir).includes(`${name}.map`))
+      bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')), packages);
   }
   return bundle;
 }
@@ -136,11 +137,29 @@ function exportBare(work: string, env: Record<string, string>): { bundle: Bundle
   const app = join(work, `bare-${Object.keys(env).length}`);
   mkdirSync(join(app, 'app'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
-  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'expo-router/entry' }));
-  writeFileSync(join(app, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', plugins: ['expo-router'], web: { output: 'single', bundler: 'metro' } } }));
-  writeFileSync(join(app, 'app/_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n");
-  writeFileSync(join(app, 'app/index.tsx'), "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"hello\">Hello</Text>;\n}\n");
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(app, 'dist')], app, { EXPO_OFFLINE: '1', CI: '1', ...env });
+  writeFileSync(
+    join(app, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(app, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', plugins: ['expo-router'], web: { output: 'single', bundler: 'metro' } },
+    }),
+  );
+  writeFileSync(
+    join(app, 'app/_layout.tsx'),
+    "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
+  );
+  writeFileSync(
+    join(app, 'app/index.tsx'),
+    'import { Text } from \'react-native\';\nexport default function Index() {\n  return <Text testID="hello">Hello</Text>;\n}\n',
+  );
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(app, 'dist')], app, {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...env,
+  });
   return { bundle: measure(join(app, 'dist')), dir: join(app, 'dist') };
 }
 
@@ -159,15 +178,27 @@ async function main(): Promise<void> {
       CPU_RATES,
       LOAD_RUNS,
     );
-    const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) => /\.(ttf|otf|woff2?)$/.test(String(name)));
+    const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) =>
+      /\.(ttf|otf|woff2?)$/.test(String(name)),
+    );
     const fmt = (n: number) => n.toLocaleString('en-US');
     const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     const ratio = ours.startMinified / bare.startMinified;
-    console.log(`web bundle (tree-shaken export): start-up JS ${fmt(ours.startMinified)} B minified, ${fmt(ours.startGzip)} B gzip`);
-    console.log(`  all JS ${fmt(ours.minified)} B minified, ${fmt(ours.gzip)} B gzip in ${ours.files} files (the others are chunks loaded on demand)`);
-    console.log(`  bare expo-router app, plain export: ${fmt(bare.startMinified)} B minified (reference ${fmt(BARE_REFERENCE)} B), ${fmt(bare.startGzip)} B gzip`);
-    console.log(`  ratio to it: ${times(ours.startMinified, bare.startMinified)} minified, ${times(ours.startGzip, bare.startGzip)} gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
-    console.log(`  bare app, tree-shaken like ours: ${fmt(bareShaken.startMinified)} B; like for like ${times(ours.startMinified, bareShaken.startMinified)} minified, ${times(ours.startGzip, bareShaken.startGzip)} gzip`);
+    console.log(
+      `web bundle (tree-shaken export): start-up JS ${fmt(ours.startMinified)} B minified, ${fmt(ours.startGzip)} B gzip`,
+    );
+    console.log(
+      `  all JS ${fmt(ours.minified)} B minified, ${fmt(ours.gzip)} B gzip in ${ours.files} files (the others are chunks loaded on demand)`,
+    );
+    console.log(
+      `  bare expo-router app, plain export: ${fmt(bare.startMinified)} B minified (reference ${fmt(BARE_REFERENCE)} B), ${fmt(bare.startGzip)} B gzip`,
+    );
+    console.log(
+      `  ratio to it: ${times(ours.startMinified, bare.startMinified)} minified, ${times(ours.startGzip, bare.startGzip)} gzip; goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  bare app, tree-shaken like ours: ${fmt(bareShaken.startMinified)} B; like for like ${times(ours.startMinified, bareShaken.startMinified)} minified, ${times(ours.startGzip, bareShaken.startGzip)} gzip`,
+    );
     console.log(`  icon fonts in the export: ${fonts.length}`);
     for (const [label, packages] of [
       ['at start', ours.startPackages],
@@ -178,7 +209,9 @@ async function main(): Promise<void> {
         console.log(`    ${name.padEnd(36)} ${fmt(bytes).padStart(10)} B`);
       }
     }
-    console.log(`cold load to the first screen, headless Chromium 390×844, median of ${LOAD_RUNS} fresh loads taking turns:`);
+    console.log(
+      `cold load to the first screen, headless Chromium 390×844, median of ${LOAD_RUNS} fresh loads taking turns:`,
+    );
     for (const rate of CPU_RATES) {
       const mine = loads.get(`ours@${rate}`);
       const theirs = loads.get(`bare@${rate}`);

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 const run = spawnSync(
   'npx',
-  ['jest', '--silent', '--testMatch', '<rootDir>/bench/case-cards.render.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+  [
+    'jest',
+    '--silent',
+    '--testMatch',
+    '<rootDir>/bench/case-cards.render.tsx',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'UTC' } },
 );
 process.exit(run.status ?? 1);

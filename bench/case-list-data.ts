@@ -1,7 +1,16 @@
 import { ingestCaseList } from '../src/core/cases/normalise';
 
 const STATUSES = ['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped'];
-const NAMES = ['Anna Nguyen', 'Binh Tran', 'Chloe Smith', 'Duc Le', 'Emma Muller', 'Finn Brown', 'Giang Pham', 'Hana Weber'];
+const NAMES = [
+  'Anna Nguyen',
+  'Binh Tran',
+  'Chloe Smith',
+  'Duc Le',
+  'Emma Muller',
+  'Finn Brown',
+  'Giang Pham',
+  'Hana Weber',
+];
 
 /** A lab-wide case list of `n` varied cases, as the store holds it for `role`. */
 export function benchCases(n: number, role: string) {

@@ -59,7 +59,9 @@ function rawCase(i: number, shape: Shape, changed: boolean): Record<string, unkn
     wasOverdue: false,
     adjustmentCount: i % 3,
     createdAt: `2026-01-${day}T08:00:00.000Z`,
-    updatedAt: changed ? `2026-03-${day}T09:00:00.000Z` : `2026-01-${day}T09:${String(i % 60).padStart(2, '0')}:00.000Z`,
+    updatedAt: changed
+      ? `2026-03-${day}T09:00:00.000Z`
+      : `2026-01-${day}T09:${String(i % 60).padStart(2, '0')}:00.000Z`,
     designApprovedAt: i % 7 === 0 ? `2026-01-${day}T12:00:00.000Z` : null,
     awaitingImpression: i % 11 === 0,
     isNewClientCase: i % 13 === 0,
@@ -79,7 +81,13 @@ type Times = { total: number[]; ingest: number[]; print: number[]; merge: number
 type Held = { list: readonly AppCase[]; print: string } | null;
 
 /** One poll as the store runs it; the reply body is parsed afresh (not timed), as the request client does. */
-function poll(text: string, ingest: CaseListIngest, fingerprint: Fingerprint, held: Held, times: Times | null): Held & object {
+function poll(
+  text: string,
+  ingest: CaseListIngest,
+  fingerprint: Fingerprint,
+  held: Held,
+  times: Times | null,
+): Held & object {
   const body: unknown = JSON.parse(text);
   const started = performance.now();
   const list = ingest(body, ROLE);
@@ -137,7 +145,11 @@ for (const shape of ['arrays', 'JSON text'] as const) {
     console.log(`lineItems as ${shape}, ${count} cases, ${rounds} polls each`);
     const unchanged = run([same], rounds, createCaseListIngest(), createCasesFingerprint());
     report('unchanged', unchanged, count === 5000 ? GOALS.unchanged5k : null);
-    report('1 % changed', run([same, changed], rounds, createCaseListIngest(), createCasesFingerprint()), count === 20000 ? GOALS.changed20k : null);
+    report(
+      '1 % changed',
+      run([same, changed], rounds, createCaseListIngest(), createCasesFingerprint()),
+      count === 20000 ? GOALS.changed20k : null,
+    );
     const plain = summarise(run([same], rounds, ingestCaseList, fingerprintCases).total);
     console.log(
       `  normalising and fingerprinting every case again instead: median ${describe(plain, 2)}, p95 ${f(plain.p95)} ms; ${(plain.median / summarise(unchanged.total).median).toFixed(1)}× the unchanged poll`,

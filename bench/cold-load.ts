@@ -13,9 +13,13 @@ export type ColdLoadTarget = { name: string; dir: string; testId: string };
 const WARM_UPS = 1;
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => serveStatic(dir, new URL(req.url ?? '/', 'http://localhost').pathname, res));
+  const server = createServer((req, res) =>
+    serveStatic(dir, new URL(req.url ?? '/', 'http://localhost').pathname, res),
+  );
   return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
+    server.listen(0, '127.0.0.1', () =>
+      done({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
+    );
   });
 }
 
@@ -35,7 +39,11 @@ const watchFor = (testId: string): string => `{
  * The milliseconds to the first element of each target at each CPU slow-down, loads taking turns between the
  * targets (A B A B) so a drift of the machine falls on all of them alike.
  */
-export async function coldLoads(targets: readonly ColdLoadTarget[], rates: readonly number[], runs: number): Promise<Map<string, Summary>> {
+export async function coldLoads(
+  targets: readonly ColdLoadTarget[],
+  rates: readonly number[],
+  runs: number,
+): Promise<Map<string, Summary>> {
   const servers = await Promise.all(targets.map((target) => serve(target.dir)));
   const browser = await launchBrowser();
   const times = new Map<string, number[]>();
@@ -45,13 +53,20 @@ export async function coldLoads(targets: readonly ColdLoadTarget[], rates: reado
         for (const [index, target] of targets.entries()) {
           const context = await newPhoneContext(browser, servers[index]?.url ?? '');
           // Only the build's own files: a request elsewhere would wait on a network the bench does not have.
-          await context.route((url) => !url.href.startsWith(servers[index]?.url ?? ''), (route) => route.abort());
+          await context.route(
+            (url) => !url.href.startsWith(servers[index]?.url ?? ''),
+            (route) => route.abort(),
+          );
           await context.addInitScript(watchFor(target.testId));
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           await page.goto('/');
-          const shownAt = await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, { timeout: 60_000 });
+          const shownAt = await page.waitForFunction(
+            () => (window as unknown as { shownAt?: number }).shownAt,
+            undefined,
+            { timeout: 60_000 },
+          );
           if (run >= WARM_UPS) {
             const key = `${target.name}@${rate}`;
             times.set(key, [...(times.get(key) ?? []), Number(await shownAt.jsonValue())]);

@@ -64,7 +64,10 @@ function rawCase(i: number): Record<string, unknown> {
     clinicName: `Clinic ${i % 40}`,
     restorationType: 'crown',
     teethSelection: '11,12',
-    lineItems: JSON.stringify([{ scope: 'tooth', serviceName: 'Zirconia crown', quantity: 1, teeth: [11] }, { scope: 'jaw', jaw: 'upper', quantity: '2' }]),
+    lineItems: JSON.stringify([
+      { scope: 'tooth', serviceName: 'Zirconia crown', quantity: 1, teeth: [11] },
+      { scope: 'jaw', jaw: 'upper', quantity: '2' },
+    ]),
     shade: 'A2',
     priority: i % 7 ? 'normal' : 'rush',
     notes: 'Please keep the margin at 0.5 mm.',
@@ -95,7 +98,8 @@ async function main(): Promise<void> {
   const web: number[] = [];
   const node: number[] = [];
   const webRound = async () => {
-    if ((await decryptPayload(await encryptPayload(json, KEY), KEY)).length !== json.length) throw new Error('round trip failed');
+    if ((await decryptPayload(await encryptPayload(json, KEY), KEY)).length !== json.length)
+      throw new Error('round trip failed');
   };
   const nodeRound = () => {
     if (nodeOpen(nodeSeal(json)).length !== json.length) throw new Error('round trip failed');
@@ -110,10 +114,16 @@ async function main(): Promise<void> {
   const nodeSummary = summarise(node);
   const ratio = webSummary.median / nodeSummary.median;
 
-  const client = createApiClient({ baseUrl: 'https://bench.local', fetchFn: echo, getToken: () => 'tok', onUnauthorized: () => undefined });
+  const client = createApiClient({
+    baseUrl: 'https://bench.local',
+    fetchFn: echo,
+    getToken: () => 'tok',
+    onUnauthorized: () => undefined,
+  });
   await client.request('/api/echo', { body: payload });
   const envelope: number[] = [];
-  for (let round = 0; round < rounds; round += 1) envelope.push(await timed(() => client.request('/api/echo', { body: payload })));
+  for (let round = 0; round < rounds; round += 1)
+    envelope.push(await timed(() => client.request('/api/echo', { body: payload })));
 
   const body = { cases: Array.from({ length: 5000 }, (_, i) => rawCase(i)) };
   ingestCaseList(body, 'Super Admin');
@@ -122,9 +132,13 @@ async function main(): Promise<void> {
 
   const cpu = cpus()[0]?.model ?? 'unknown CPU';
   console.log(`core bench — ${engine} ${process.version}, ${cpu} (${cpus().length} cores), ${rounds} rounds`);
-  console.log(`seal + open of ${mib.toFixed(2)} MiB JSON, per MiB: web path ${describe(webSummary)}, node:crypto ${describe(nodeSummary)}`);
+  console.log(
+    `seal + open of ${mib.toFixed(2)} MiB JSON, per MiB: web path ${describe(webSummary)}, node:crypto ${describe(nodeSummary)}`,
+  );
   console.log(`  ratio ${ratio.toFixed(2)}× (medians); goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
-  console.log(`the same envelope through the request client (JSON, seal, echo, open, parse): ${describe(summarise(envelope))}`);
+  console.log(
+    `the same envelope through the request client (JSON, seal, echo, open, parse): ${describe(summarise(envelope))}`,
+  );
   console.log(`ingestCaseList, 5000 raw cases: ${describe(summarise(ingest))}`);
 }
 

@@ -7,7 +7,13 @@ function at(sorted: readonly number[], share: number): number {
 
 export function summarise(times: readonly number[]): Summary {
   const sorted = [...times].sort((a, b) => a - b);
-  return { median: at(sorted, 0.5), p25: at(sorted, 0.25), p75: at(sorted, 0.75), p95: at(sorted, 0.95), runs: sorted.length };
+  return {
+    median: at(sorted, 0.5),
+    p25: at(sorted, 0.25),
+    p75: at(sorted, 0.75),
+    p95: at(sorted, 0.95),
+    runs: sorted.length,
+  };
 }
 
 /** "12.3 ms (IQR 11.9–12.8)". */

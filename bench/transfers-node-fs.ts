@@ -34,7 +34,14 @@ export function createNodeFileSystem(cacheDir: string): FileSystemAdapter {
         entries.map(async (entry) => {
           const path = join(pathOf(dirUri), entry.name);
           const found = await stat(path);
-          return { name: entry.name, uri: uriOf(path, entry.isDirectory()), exists: true, isDirectory: entry.isDirectory(), size: found.size, modifiedMs: found.mtimeMs };
+          return {
+            name: entry.name,
+            uri: uriOf(path, entry.isDirectory()),
+            exists: true,
+            isDirectory: entry.isDirectory(),
+            size: found.size,
+            modifiedMs: found.mtimeMs,
+          };
         }),
       );
     },
@@ -93,10 +100,14 @@ export function createNodeFileSystem(cacheDir: string): FileSystemAdapter {
     put: ({ url, fileUri, headers, onProgress, signal }) =>
       new Promise((resolve, reject) => {
         stat(pathOf(fileUri)).then((found) => {
-          const req = request(url, { method: 'PUT', headers: { ...headers, 'content-length': String(found.size) }, signal }, (res) => {
-            res.resume();
-            res.on('end', () => resolve(res.statusCode ?? 0));
-          });
+          const req = request(
+            url,
+            { method: 'PUT', headers: { ...headers, 'content-length': String(found.size) }, signal },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode ?? 0));
+            },
+          );
           req.on('error', reject);
           const source = createReadStream(pathOf(fileUri));
           let sent = 0;

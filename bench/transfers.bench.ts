@@ -49,7 +49,11 @@ async function measure(work: () => Promise<number>): Promise<{ seconds: number; 
   return { seconds, bytes, peakGrowth: peak - base };
 }
 
-function report(label: string, figures: { seconds: number; bytes: number; peakGrowth: number }, unitBytes: number): boolean {
+function report(
+  label: string,
+  figures: { seconds: number; bytes: number; peakGrowth: number },
+  unitBytes: number,
+): boolean {
   const limit = ALLOWED_GROWTH + unitBytes;
   const ok = figures.peakGrowth < limit;
   console.log(
@@ -79,10 +83,13 @@ async function main(): Promise<void> {
       getToken: () => portal.token,
       onUnauthorized: () => undefined,
     });
-    const downloads = createDownloadDeps({ baseUrl: portal.url, getToken: () => portal.token }, {
-      fs,
-      sharer: { isAvailable: async () => true, shareFile: async () => undefined },
-    });
+    const downloads = createDownloadDeps(
+      { baseUrl: portal.url, getToken: () => portal.token },
+      {
+        fs,
+        sharer: { isAvailable: async () => true, shareFile: async () => undefined },
+      },
+    );
     const target = `${fs.cacheDirectory}downloads/bench/C-1.zip`;
     await fs.makeDirectory(`${fs.cacheDirectory}downloads/bench/`);
 
@@ -93,7 +100,13 @@ async function main(): Promise<void> {
       const { response } = await api.requestStream('/api/cases/batch-download', { body: { caseIds: ['bench'] } });
       let received = 0;
       // The app caps a case zip at 400 MiB; the bench lifts the cap to stream the full 1 GiB.
-      await downloads.streamToFile(response, target, (bytes) => (received = bytes), 2 * TOTAL_BYTES, new AbortController().signal);
+      await downloads.streamToFile(
+        response,
+        target,
+        (bytes) => (received = bytes),
+        2 * TOTAL_BYTES,
+        new AbortController().signal,
+      );
       return received;
     });
     const zipOk = report('zip download (stream to disk)', zip, STREAM_CHUNK_BYTES);

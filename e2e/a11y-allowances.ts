@@ -94,7 +94,7 @@ export const FIXED_SPOKEN_LABELS: readonly Allowance[] = [
   {
     rule: NAME_MISMATCH,
     testId: /agent-customer-\d+/,
-    why: 'an agent\'s customer card speaks the clinic name, a comma and its country, over the figures it shows',
+    why: "an agent's customer card speaks the clinic name, a comma and its country, over the figures it shows",
   },
   {
     rule: NAME_MISMATCH,

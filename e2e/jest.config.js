@@ -5,7 +5,11 @@ const path = require('node:path');
 module.exports = {
   rootDir: path.join(__dirname, '..'),
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts', '<rootDir>/e2e/portal/**/*.test.ts', '<rootDir>/e2e/harness/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/e2e/flows/**/*.e2e.ts',
+    '<rootDir>/e2e/portal/**/*.test.ts',
+    '<rootDir>/e2e/harness/**/*.test.ts',
+  ],
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',

@@ -34,7 +34,9 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   // The app's own web export (it clears the bundler's cache, which would keep an earlier EXPO_PUBLIC_ value).
-  run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', E2E_WEB_DIR], { EXPO_PUBLIC_API_URL: E2E_API_URL });
+  run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', E2E_WEB_DIR], {
+    EXPO_PUBLIC_API_URL: E2E_API_URL,
+  });
   run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], { TZ: 'UTC' });
 }
 

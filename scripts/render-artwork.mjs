@@ -10,7 +10,8 @@ const ICON_PX = 96;
 const LOGO_PX = 512;
 
 // Glyphs in a 100-unit space, drawn in white on the tile; S = stroked, F = filled.
-const S = (d) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+const S = (d) =>
+  `<path d="${d}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
 const F = (d) => `<path d="${d}" fill="#fff"/>`;
 const C = (cx, cy, r, fill = true) =>
   fill
@@ -21,28 +22,50 @@ const R = (x, y, w, h, rx, fill = true) =>
     ? `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="#fff"/>`
     : `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="none" stroke="#fff" stroke-width="7"/>`;
 
-const tooth = S('M32 30c0-8 8-11 18-7 10-4 18-1 18 7 0 10-4 14-6 24-2 10-3 20-7 20-4 0-3-14-5-14s-1 14-5 14c-4 0-5-10-7-20-2-10-6-14-6-24z');
+const tooth = S(
+  'M32 30c0-8 8-11 18-7 10-4 18-1 18 7 0 10-4 14-6 24-2 10-3 20-7 20-4 0-3-14-5-14s-1 14-5 14c-4 0-5-10-7-20-2-10-6-14-6-24z',
+);
 
 // key: [top colour, bottom colour, glyph]
 const ICONS = {
-  dashboard: ['#60A5FA', '#1D4ED8', R(24, 24, 22, 22, 5) + R(54, 24, 22, 14, 5) + R(24, 54, 22, 22, 5) + R(54, 46, 22, 30, 5)],
+  dashboard: [
+    '#60A5FA',
+    '#1D4ED8',
+    R(24, 24, 22, 22, 5) + R(54, 24, 22, 14, 5) + R(24, 54, 22, 22, 5) + R(54, 46, 22, 30, 5),
+  ],
   cases: ['#818CF8', '#4338CA', R(22, 34, 56, 40, 7) + S('M38 34v-6h24v6')],
   pending: ['#FCD34D', '#D97706', C(50, 50, 26, false) + S('M50 36v15l10 7')],
   ready: ['#6EE7B7', '#047857', S('M50 24v34M36 46l14 14 14-14M28 74h44')],
-  bookings: ['#93C5FD', '#2563EB', R(24, 28, 52, 46, 7, false) + S('M24 42h52M38 22v12M62 22v12') + C(40, 57, 4) + C(60, 57, 4)],
+  bookings: [
+    '#93C5FD',
+    '#2563EB',
+    R(24, 28, 52, 46, 7, false) + S('M24 42h52M38 22v12M62 22v12') + C(40, 57, 4) + C(60, 57, 4),
+  ],
   invoices: ['#A5B4FC', '#4F46E5', S('M30 22h40v56l-7-5-6 5-7-5-7 5-6-5-7 5zM40 38h20M40 50h20M40 62h12')],
   pricing: ['#F9A8D4', '#BE185D', S('M26 50l24-24h24v24L50 74z') + C(62, 38, 5)],
   chat: ['#7DD3FC', '#0369A1', S('M24 30h52v32H46l-14 12v-12h-8z')],
   billingChat: ['#FDBA74', '#C2410C', S('M24 30h52v32H46l-14 12v-12h-8z') + F('M47 38h6v18h-6z')],
   qc: ['#5EEAD4', '#0F766E', R(30, 26, 40, 50, 6, false) + S('M42 22h16v8H42zM40 52l7 7 13-13')],
-  team: ['#C4B5FD', '#6D28D9', C(38, 38, 9) + C(64, 40, 8) + F('M20 74c0-14 8-22 18-22s18 8 18 22zM50 74c1-12 6-19 14-19s14 7 14 19z')],
+  team: [
+    '#C4B5FD',
+    '#6D28D9',
+    C(38, 38, 9) + C(64, 40, 8) + F('M20 74c0-14 8-22 18-22s18 8 18 22zM50 74c1-12 6-19 14-19s14 7 14 19z'),
+  ],
   review: ['#A5B4FC', '#3730A3', S('M20 50c8-14 18-20 30-20s22 6 30 20c-8 14-18 20-30 20s-22-6-30-20z') + C(50, 50, 8)],
-  adjust: ['#FCA5A5', '#B91C1C', S('M62 24a14 14 0 0 0-16 18L26 62a6 6 0 0 0 8 8l20-20a14 14 0 0 0 18-16l-8 8-8-2-2-8z')],
+  adjust: [
+    '#FCA5A5',
+    '#B91C1C',
+    S('M62 24a14 14 0 0 0-16 18L26 62a6 6 0 0 0 8 8l20-20a14 14 0 0 0 18-16l-8 8-8-2-2-8z'),
+  ],
   tooth: ['#BAE6FD', '#0284C7', tooth],
   production: ['#FDE68A', '#B45309', S('M22 74V46l16 10V46l16 10V34h20v40z')],
   promo: ['#FDA4AF', '#E11D48', S('M26 44v14h10l26 14V30L36 44zM36 58l4 14')],
   user: ['#93C5FD', '#1E40AF', C(50, 38, 12) + F('M26 76c0-16 10-24 24-24s24 8 24 24z')],
-  settings: ['#CBD5E1', '#475569', C(50, 50, 11, false) + S('M50 22v8M50 70v8M22 50h8M70 50h8M30 30l6 6M64 64l6 6M30 70l6-6M64 36l6-6')],
+  settings: [
+    '#CBD5E1',
+    '#475569',
+    C(50, 50, 11, false) + S('M50 22v8M50 70v8M22 50h8M70 50h8M30 30l6 6M64 64l6 6M30 70l6-6M64 36l6-6'),
+  ],
   catalog: ['#86EFAC', '#15803D', S('M26 26h22v48H26zM52 26h22v48H52z') + S('M32 38h10M58 38h10')],
   reports: ['#A5B4FC', '#4338CA', S('M24 76h52') + F('M30 52h9v20h-9zM46 38h9v34h-9zM62 28h9v44h-9z')],
   finance: ['#6EE7B7', '#065F46', S('M22 42l28-16 28 16zM28 46v22M42 46v22M58 46v22M72 46v22M22 74h56')],
@@ -55,7 +78,11 @@ const ICONS = {
   check: ['#6EE7B7', '#047857', S('M28 52l14 14 30-32')],
   warning: ['#FDE68A', '#D97706', S('M50 24l28 50H22z') + F('M47 40h6v18h-6z') + C(50, 65, 3.5)],
   folder: ['#FCD34D', '#CA8A04', F('M22 34a6 6 0 0 1 6-6h14l6 6h24a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H28a6 6 0 0 1-6-6z')],
-  link: ['#A5B4FC', '#4F46E5', S('M46 56l-6 6a10 10 0 0 1-14-14l8-8a10 10 0 0 1 14 0M54 44l6-6a10 10 0 0 1 14 14l-8 8a10 10 0 0 1-14 0')],
+  link: [
+    '#A5B4FC',
+    '#4F46E5',
+    S('M46 56l-6 6a10 10 0 0 1-14-14l8-8a10 10 0 0 1 14 0M54 44l6-6a10 10 0 0 1 14 14l-8 8a10 10 0 0 1-14 0'),
+  ],
   clock: ['#93C5FD', '#1D4ED8', C(50, 50, 26, false) + S('M50 36v15l10 6')],
   mail: ['#7DD3FC', '#0284C7', R(22, 30, 56, 40, 6, false) + S('M24 34l26 20 26-20')],
   search: ['#C4B5FD', '#6D28D9', C(45, 45, 16, false) + S('M57 57l16 16')],
@@ -66,11 +93,20 @@ const ICONS = {
   menu: ['#93C5FD', '#1E40AF', C(30, 50, 6) + C(50, 50, 6) + C(70, 50, 6)],
   download: ['#93C5FD', '#1D4ED8', S('M50 24v32M38 46l12 12 12-12M28 64v8h44v-8')],
   eye: ['#A5B4FC', '#4338CA', S('M20 50c8-14 18-20 30-20s22 6 30 20c-8 14-18 20-30 20s-22-6-30-20z') + C(50, 50, 9)],
-  rocket: ['#FDA4AF', '#BE123C', S('M50 20c12 10 16 24 12 40H38c-4-16 0-30 12-40zM38 60l-8 12 12-4M62 60l8 12-12-4') + C(50, 40, 5)],
+  rocket: [
+    '#FDA4AF',
+    '#BE123C',
+    S('M50 20c12 10 16 24 12 40H38c-4-16 0-30 12-40zM38 60l-8 12 12-4M62 60l8 12-12-4') + C(50, 40, 5),
+  ],
   star: ['#FDE68A', '#CA8A04', F('M50 22l8 18 19 2-14 13 4 19-17-10-17 10 4-19-14-13 19-2z')],
   info: ['#93C5FD', '#1D4ED8', C(50, 50, 26, false) + F('M47 46h6v20h-6z') + C(50, 36, 4)],
   card: ['#A5B4FC', '#4338CA', R(20, 30, 60, 40, 7, false) + S('M20 44h60M30 60h14')],
-  building: ['#CBD5E1', '#475569', S('M28 76V26h26v50M54 40h18v36M22 76h56') + F('M35 34h5v5h-5zM43 34h5v5h-5zM35 46h5v5h-5zM43 46h5v5h-5zM35 58h5v5h-5zM43 58h5v5h-5z')],
+  building: [
+    '#CBD5E1',
+    '#475569',
+    S('M28 76V26h26v50M54 40h18v36M22 76h56') +
+      F('M35 34h5v5h-5zM43 34h5v5h-5zM35 46h5v5h-5zM43 46h5v5h-5zM35 58h5v5h-5zM43 58h5v5h-5z'),
+  ],
 };
 
 // The "qc" picture's file carries the name of the board it heads.
@@ -91,7 +127,8 @@ function tileSvg(top, bottom, glyph) {
 }
 
 async function logoSvg() {
-  const { MARK_GLYPH_PATH, MARK_COLORS, MARK_SQUARE, MARK_UPPER_CIRCLE, MARK_LOWER_CIRCLE, MARK_VIEWBOX } = await loadMark();
+  const { MARK_GLYPH_PATH, MARK_COLORS, MARK_SQUARE, MARK_UPPER_CIRCLE, MARK_LOWER_CIRCLE, MARK_VIEWBOX } =
+    await loadMark();
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${MARK_VIEWBOX} ${MARK_VIEWBOX}" width="${LOGO_PX}" height="${LOGO_PX}">
   <rect x="${MARK_SQUARE.x}" y="${MARK_SQUARE.y}" width="${MARK_SQUARE.size}" height="${MARK_SQUARE.size}" rx="${MARK_SQUARE.radius}" fill="${MARK_COLORS.blue}"/>
   <path d="${MARK_GLYPH_PATH}" fill="${MARK_COLORS.glyph}"/>

@@ -15,63 +15,80 @@ async function addStaff(page: Page, email: string): Promise<void> {
 }
 
 describe('clinic account', () => {
-  flow('a Client Admin edits the clinic profile and adds a staff member who can then sign in', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await openInApp(page, '/tab/settings');
-    await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
-    expect(await byTestId(page, 'settings-billing').inputValue()).toBe('Weekly Export Rollup');
-    await screenshot(page, 'admin-clinic-account');
-    await expectAccessible(page, 'the clinic account');
+  flow(
+    'a Client Admin edits the clinic profile and adds a staff member who can then sign in',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/tab/settings');
+      await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+      expect(await byTestId(page, 'settings-billing').inputValue()).toBe('Weekly Export Rollup');
+      await screenshot(page, 'admin-clinic-account');
+      await expectAccessible(page, 'the clinic account');
 
-    await byTestId(page, 'settings-clinicName').fill('Riverside Dental Studio');
-    await byTestId(page, 'settings-phone').fill('+1 212 555 0199');
-    await byTestId(page, 'settings-save').click();
-    await expect(byTestId(page, 'settings-notice').textContent()).resolves.toBe('Profile settings saved and synced successfully!');
-    await expectInSight(page, 'settings-notice');
-    expect(portal.requestsTo('POST', '/api/users/update-profile')[0]?.body).toMatchObject({
-      id: '101',
-      clinicName: 'Riverside Dental Studio',
-      phone: '+1 212 555 0199',
-    });
+      await byTestId(page, 'settings-clinicName').fill('Riverside Dental Studio');
+      await byTestId(page, 'settings-phone').fill('+1 212 555 0199');
+      await byTestId(page, 'settings-save').click();
+      await expect(byTestId(page, 'settings-notice').textContent()).resolves.toBe(
+        'Profile settings saved and synced successfully!',
+      );
+      await expectInSight(page, 'settings-notice');
+      expect(portal.requestsTo('POST', '/api/users/update-profile')[0]?.body).toMatchObject({
+        id: '101',
+        clinicName: 'Riverside Dental Studio',
+        phone: '+1 212 555 0199',
+      });
 
-    await openInApp(page, '/tab/staff');
-    await byTestId(page, 'staff-row-102').waitFor();
-    await addStaff(page, 'bao.tran@example.test');
-    await expect(byTestId(page, 'staff-notice').textContent()).resolves.toBe('Account created! Bao Tran can now sign in.');
-    await page.getByTestId(/^staff-row-/).filter({ hasText: 'bao.tran@example.test' }).waitFor();
-    await expectAccessible(page, 'the clinic staff');
+      await openInApp(page, '/tab/staff');
+      await byTestId(page, 'staff-row-102').waitFor();
+      await addStaff(page, 'bao.tran@example.test');
+      await expect(byTestId(page, 'staff-notice').textContent()).resolves.toBe(
+        'Account created! Bao Tran can now sign in.',
+      );
+      await page
+        .getByTestId(/^staff-row-/)
+        .filter({ hasText: 'bao.tran@example.test' })
+        .waitFor();
+      await expectAccessible(page, 'the clinic staff');
 
-    await byTestId(page, 'tab-more').click();
-    await byTestId(page, 'sign-out').click();
-    await byTestId(page, 'login-form').waitFor();
-    await byTestId(page, 'email').fill('bao.tran@example.test');
-    await byTestId(page, 'password').fill('bao-pass-2026');
-    await byTestId(page, 'sign-in').click();
-    await byTestId(page, 'tab-more').waitFor();
-    const me = portal.requestsTo('POST', '/api/auth/login').at(-1);
-    expect(me?.body).toMatchObject({ email: 'bao.tran@example.test' });
-    expect(new URL(page.url()).pathname).not.toBe('/login');
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'tab-more').click();
+      await byTestId(page, 'sign-out').click();
+      await byTestId(page, 'login-form').waitFor();
+      await byTestId(page, 'email').fill('bao.tran@example.test');
+      await byTestId(page, 'password').fill('bao-pass-2026');
+      await byTestId(page, 'sign-in').click();
+      await byTestId(page, 'tab-more').waitFor();
+      const me = portal.requestsTo('POST', '/api/auth/login').at(-1);
+      expect(me?.body).toMatchObject({ email: 'bao.tran@example.test' });
+      expect(new URL(page.url()).pathname).not.toBe('/login');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('a login e-mail and a staff e-mail without "@" are refused at their fields, and nothing is sent', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await openInApp(page, '/tab/settings');
-    await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
-    await byTestId(page, 'settings-email').fill('not-an-email');
-    await byTestId(page, 'settings-save').click();
-    await expect(byTestId(page, 'settings-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
-    await screenshot(page, 'admin-clinic-email-refused');
-    await expectAccessible(page, 'the refused login e-mail');
+  flow(
+    'a login e-mail and a staff e-mail without "@" are refused at their fields, and nothing is sent',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/tab/settings');
+      await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+      await byTestId(page, 'settings-email').fill('not-an-email');
+      await byTestId(page, 'settings-save').click();
+      await expect(byTestId(page, 'settings-email-error').innerText()).resolves.toBe(
+        'This email address is missing an "@".',
+      );
+      await screenshot(page, 'admin-clinic-email-refused');
+      await expectAccessible(page, 'the refused login e-mail');
 
-    await openInApp(page, '/tab/staff');
-    await byTestId(page, 'staff-row-102').waitFor();
-    await addStaff(page, 'bao.tran.example.test');
-    await expect(byTestId(page, 'staff-email-error').innerText()).resolves.toBe('This email address is missing an "@".');
-    expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
-    expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
+      await openInApp(page, '/tab/staff');
+      await byTestId(page, 'staff-row-102').waitFor();
+      await addStaff(page, 'bao.tran.example.test');
+      await expect(byTestId(page, 'staff-email-error').innerText()).resolves.toBe(
+        'This email address is missing an "@".',
+      );
+      expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
+      expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -14,7 +14,8 @@ const QR_PNG = Buffer.from(FIXTURE_QR_PNG.split(',')[1] ?? '', 'base64');
 /** Waits until the invoices tab's spoken label ends as `counted` says (", 1" for one unpaid invoice). */
 async function invoiceBadge(page: Page, counted: boolean): Promise<void> {
   await page.waitForFunction(
-    (want) => /, 1$/.test(document.querySelector('[data-testid="tab-invoices"]')?.getAttribute('aria-label') ?? '') === want,
+    (want) =>
+      /, 1$/.test(document.querySelector('[data-testid="tab-invoices"]')?.getAttribute('aria-label') ?? '') === want,
     counted,
   );
 }
@@ -29,64 +30,72 @@ async function openPay(page: Page): Promise<void> {
 }
 
 describe('paying an invoice by bank transfer', () => {
-  flow('a clinic admin sends a transfer proof by link and the invoice turns to awaiting review', async ({ page, portal, pageErrors }) => {
-    // Without a picture of its own, the first channel's QR is built on the image service's address.
-    const [vietcombank] = portal.data.billing.payouts;
-    if (vietcombank) vietcombank.qrCodeUrl = '';
-    const qrRequests: { url: string; authorization: string | null }[] = [];
-    await page.route('https://img.vietqr.io/**', async (route) => {
-      qrRequests.push({ url: route.request().url(), authorization: (await route.request().allHeaders())['authorization'] ?? null });
-      await route.fulfill({ status: 200, contentType: 'image/png', body: QR_PNG });
-    });
-    await signIn(page, 'clinic.admin@example.test');
-    await invoiceBadge(page, true);
-    await openPay(page);
+  flow(
+    'a clinic admin sends a transfer proof by link and the invoice turns to awaiting review',
+    async ({ page, portal, pageErrors }) => {
+      // Without a picture of its own, the first channel's QR is built on the image service's address.
+      const [vietcombank] = portal.data.billing.payouts;
+      if (vietcombank) vietcombank.qrCodeUrl = '';
+      const qrRequests: { url: string; authorization: string | null }[] = [];
+      await page.route('https://img.vietqr.io/**', async (route) => {
+        qrRequests.push({
+          url: route.request().url(),
+          authorization: (await route.request().allHeaders())['authorization'] ?? null,
+        });
+        await route.fulfill({ status: 200, contentType: 'image/png', body: QR_PNG });
+      });
+      await signIn(page, 'clinic.admin@example.test');
+      await invoiceBadge(page, true);
+      await openPay(page);
 
-    await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe('INV-2026-0401 · $120.00');
-    await byTestId(page, 'channel-1').waitFor();
-    await expect(byTestId(page, 'channel-2').innerText()).resolves.toContain('Routing Number (ABA):');
-    await byTestId(page, 'qr-1').waitFor();
-    await byTestId(page, 'paypal-failed').waitFor();
-    await expect(byTestId(page, 'pay-sheet-close').getAttribute('aria-label')).resolves.toBe('Close payment');
-    await screenshot(page, 'billing-payment-sheet');
-    await expectAccessible(page, 'the payment sheet');
-    expect(qrRequests.map((request) => request.url)).toContain(
-      'https://img.vietqr.io/image/vcb-0071000412345-compact.png?amount=3000000&addInfo=INV-2026-0401&accountName=ORVANTA%20DESIGN%20LAB',
-    );
-    expect(qrRequests.every((request) => request.authorization === null)).toBe(true);
+      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe('INV-2026-0401 · $120.00');
+      await byTestId(page, 'channel-1').waitFor();
+      await expect(byTestId(page, 'channel-2').innerText()).resolves.toContain('Routing Number (ABA):');
+      await byTestId(page, 'qr-1').waitFor();
+      await byTestId(page, 'paypal-failed').waitFor();
+      await expect(byTestId(page, 'pay-sheet-close').getAttribute('aria-label')).resolves.toBe('Close payment');
+      await screenshot(page, 'billing-payment-sheet');
+      await expectAccessible(page, 'the payment sheet');
+      expect(qrRequests.map((request) => request.url)).toContain(
+        'https://img.vietqr.io/image/vcb-0071000412345-compact.png?amount=3000000&addInfo=INV-2026-0401&accountName=ORVANTA%20DESIGN%20LAB',
+      );
+      expect(qrRequests.every((request) => request.authorization === null)).toBe(true);
 
-    // Sent with nothing, the proof's notice shows by its button, down where the user is.
-    await byTestId(page, 'pay-submit-proof').click();
-    await expect(byTestId(page, 'pay-notice').innerText()).resolves.toBe('Choose a receipt file or paste a link.');
-    await expectInSight(page, 'pay-notice');
+      // Sent with nothing, the proof's notice shows by its button, down where the user is.
+      await byTestId(page, 'pay-submit-proof').click();
+      await expect(byTestId(page, 'pay-notice').innerText()).resolves.toBe('Choose a receipt file or paste a link.');
+      await expectInSight(page, 'pay-notice');
 
-    await byTestId(page, 'pay-proof-link').fill('http://drive.example/receipt.pdf');
-    await expect(byTestId(page, 'pay-notice').count()).resolves.toBe(0);
-    await byTestId(page, 'pay-submit-proof').click();
-    await expect(byTestId(page, 'pay-proof-link-error').innerText()).resolves.toContain('https://');
-    await expectInSight(page, 'pay-proof-link-error');
-    await expect(focusedTestId(page)).resolves.toBe('pay-proof-link');
-    expect(portal.requestsTo('POST', '/api/invoices/:id/pay')).toEqual([]);
+      await byTestId(page, 'pay-proof-link').fill('http://drive.example/receipt.pdf');
+      await expect(byTestId(page, 'pay-notice').count()).resolves.toBe(0);
+      await byTestId(page, 'pay-submit-proof').click();
+      await expect(byTestId(page, 'pay-proof-link-error').innerText()).resolves.toContain('https://');
+      await expectInSight(page, 'pay-proof-link-error');
+      await expect(focusedTestId(page)).resolves.toBe('pay-proof-link');
+      expect(portal.requestsTo('POST', '/api/invoices/:id/pay')).toEqual([]);
 
-    await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0401.pdf');
-    await byTestId(page, 'pay-submit-proof').click();
-    await byTestId(page, 'pay-waiting').waitFor();
-    await expect(byTestId(page, 'pay-notice').innerText()).resolves.toContain('Payment proof sent. The accountant will confirm it.');
-    await expectInSight(page, 'pay-notice');
-    const [sent] = portal.requestsTo('POST', '/api/invoices/:id/pay');
-    expect(sent?.path).toBe('/api/invoices/inv-1/pay');
-    expect(sent?.body).toEqual({
-      paymentMethod: 'bank_transfer',
-      paymentReceiptUrl: 'https://drive.example/receipt-0401.pdf',
-      bankInfoText: 'Proof Link: https://drive.example/receipt-0401.pdf',
-    });
-    await expect(byTestId(page, 'pay-submit-proof').count()).resolves.toBe(0);
-    // The payment-changed signal makes the tab badge count the invoices again at once.
-    await invoiceBadge(page, false);
-    await screenshot(page, 'billing-payment-sheet-sent');
+      await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0401.pdf');
+      await byTestId(page, 'pay-submit-proof').click();
+      await byTestId(page, 'pay-waiting').waitFor();
+      await expect(byTestId(page, 'pay-notice').innerText()).resolves.toContain(
+        'Payment proof sent. The accountant will confirm it.',
+      );
+      await expectInSight(page, 'pay-notice');
+      const [sent] = portal.requestsTo('POST', '/api/invoices/:id/pay');
+      expect(sent?.path).toBe('/api/invoices/inv-1/pay');
+      expect(sent?.body).toEqual({
+        paymentMethod: 'bank_transfer',
+        paymentReceiptUrl: 'https://drive.example/receipt-0401.pdf',
+        bankInfoText: 'Proof Link: https://drive.example/receipt-0401.pdf',
+      });
+      await expect(byTestId(page, 'pay-submit-proof').count()).resolves.toBe(0);
+      // The payment-changed signal makes the tab badge count the invoices again at once.
+      await invoiceBadge(page, false);
+      await screenshot(page, 'billing-payment-sheet-sent');
 
-    await byTestId(page, 'pay-sheet-close').click();
-    await expect(byTestId(page, 'pay-sheet').count()).resolves.toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'pay-sheet-close').click();
+      await expect(byTestId(page, 'pay-sheet').count()).resolves.toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -12,13 +12,17 @@ const { flow } = setupFlows(__filename);
 // Tabs stay mounted once visited, so cards are looked for inside one list.
 const cardsOf = (list: string) => `[data-testid="${list}"] [data-testid^="case-c-"]`;
 const cardIds = (page: Page, list = 'cases-list') =>
-  page.locator(cardsOf(list)).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice(5) ?? ''));
+  page
+    .locator(cardsOf(list))
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice(5) ?? ''));
 
 /** Waits until the shown cards begin with `ids`. */
 async function cardsStartWith(page: Page, ids: string[], list = 'cases-list'): Promise<void> {
   await page.waitForFunction(
     ({ selector, expected }) => {
-      const shown = Array.from(document.querySelectorAll(selector)).map((card) => card.getAttribute('data-testid')?.slice(5));
+      const shown = Array.from(document.querySelectorAll(selector)).map((card) =>
+        card.getAttribute('data-testid')?.slice(5),
+      );
       return expected.every((id, i) => shown[i] === id);
     },
     { selector: cardsOf(list), expected: ids },
@@ -38,41 +42,48 @@ async function openCasesTab(page: Page, email: string): Promise<void> {
 }
 
 describe('the cases tab', () => {
-  flow('a clinic admin sees its chips with counts, unread cases first, and a search that narrows after the pause', async ({ page, portal, pageErrors }) => {
-    await openCasesTab(page, 'clinic.admin@example.test');
-    const mine = clinicCases();
-    const listed = [...mine, ...chatCases().filter((item) => item.clientId === '101')];
-    const count = (...statuses: string[]) => listed.filter((item) => statuses.includes(item.status)).length;
-    await expect(byTestId(page, 'chip-all').getAttribute('aria-label')).resolves.toBe(`All Cases, ${listed.length} cases`);
-    for (const [chip, label, n] of [
-      ['new', 'Awaiting Intake', count('new')],
-      ['designing', 'Under Design', count('designing', 'adjustment')],
-      ['completed', 'Delivered', count('completed', 'shipped')],
-    ] as const) {
-      await expect(byTestId(page, `chip-${chip}`).getAttribute('aria-label')).resolves.toBe(`${label}, ${n} cases`);
-    }
-    await byTestId(page, 'cases-new').waitFor();
+  flow(
+    'a clinic admin sees its chips with counts, unread cases first, and a search that narrows after the pause',
+    async ({ page, portal, pageErrors }) => {
+      await openCasesTab(page, 'clinic.admin@example.test');
+      const mine = clinicCases();
+      const listed = [...mine, ...chatCases().filter((item) => item.clientId === '101')];
+      const count = (...statuses: string[]) => listed.filter((item) => statuses.includes(item.status)).length;
+      await expect(byTestId(page, 'chip-all').getAttribute('aria-label')).resolves.toBe(
+        `All Cases, ${listed.length} cases`,
+      );
+      for (const [chip, label, n] of [
+        ['new', 'Awaiting Intake', count('new')],
+        ['designing', 'Under Design', count('designing', 'adjustment')],
+        ['completed', 'Delivered', count('completed', 'shipped')],
+      ] as const) {
+        await expect(byTestId(page, `chip-${chip}`).getAttribute('aria-label')).resolves.toBe(`${label}, ${n} cases`);
+      }
+      await byTestId(page, 'cases-new').waitFor();
 
-    // The frame's unread counts: c-1 has 2, c-2 has 1; the newer of the two leads, then the rest newest first.
-    const rest = mine.filter((item) => item.id !== 'c-1' && item.id !== 'c-2').sort(newestFirst);
-    await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
-    await byTestId(page, 'case-unread-c-1').waitFor();
-    // The card's fixed label leaves out its products line, which describes it instead.
-    const products = await byTestId(page, 'case-products-c-1-text').innerText();
-    await expect(describedAs(page, 'case-c-1')).resolves.toContain(products);
-    await screenshot(page, 'cases-tab');
-    await expectAccessible(page, 'the cases tab of a clinic admin');
+      // The frame's unread counts: c-1 has 2, c-2 has 1; the newer of the two leads, then the rest newest first.
+      const rest = mine.filter((item) => item.id !== 'c-1' && item.id !== 'c-2').sort(newestFirst);
+      await cardsStartWith(page, ['c-2', 'c-1', rest[0]?.id ?? '']);
+      await byTestId(page, 'case-unread-c-1').waitFor();
+      // The card's fixed label leaves out its products line, which describes it instead.
+      const products = await byTestId(page, 'case-products-c-1-text').innerText();
+      await expect(describedAs(page, 'case-c-1')).resolves.toContain(products);
+      await screenshot(page, 'cases-tab');
+      await expectAccessible(page, 'the cases tab of a clinic admin');
 
-    const search = byTestId(page, 'cases-search');
-    const typed = Date.now();
-    await search.fill('rd-0007');
-    const early = await byTestId(page, 'cases-count').innerText();
-    if (Date.now() - typed < 200) expect(early).toBe(`${listed.length} cases`);
-    await page.waitForFunction(() => document.querySelector('[data-testid="cases-count"]')?.textContent === '1 cases');
-    await expect(cardIds(page)).resolves.toEqual(['c-7']);
-    expect(portal.requestsTo('GET', '/api/cases').length).toBeGreaterThan(0);
-    expect(pageErrors).toEqual([]);
-  });
+      const search = byTestId(page, 'cases-search');
+      const typed = Date.now();
+      await search.fill('rd-0007');
+      const early = await byTestId(page, 'cases-count').innerText();
+      if (Date.now() - typed < 200) expect(early).toBe(`${listed.length} cases`);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="cases-count"]')?.textContent === '1 cases',
+      );
+      await expect(cardIds(page)).resolves.toEqual(['c-7']);
+      expect(portal.requestsTo('GET', '/api/cases').length).toBeGreaterThan(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('a chip and a sort show on the filter badge, Reset clears them, and a tap opens the case', async ({ page }) => {
     await openCasesTab(page, 'clinic.staff@example.test');
@@ -104,20 +115,26 @@ describe('the cases tab', () => {
     await openCasesTab(page, 'admin@example.test');
     const total = seed().cases.length + chatCases().length;
     // Waited for, not read at once: the count and the pager settle a frame after the list draws.
-    await byTestId(page, 'cases-count').filter({ hasText: `${total} cases` }).waitFor();
+    await byTestId(page, 'cases-count')
+      .filter({ hasText: `${total} cases` })
+      .waitFor();
     await byTestId(page, 'pager-page').filter({ hasText: 'Page 1 of 2' }).waitFor();
     // Scrolling the pager into view lets the list draw more rows, which can move the button under a click that
     // was already aimed: while the first page still shows, the tap is aimed again.
     const secondPage = byTestId(page, 'pager-page').filter({ hasText: 'Page 2 of 2' });
     for (let tries = 0; tries < 3 && !(await secondPage.isVisible()); tries += 1) {
       // Bounded: a slow first tap may still land and leave "next" disabled on the last page.
-      await byTestId(page, 'pager-next').click({ timeout: 2000 }).catch(() => undefined);
+      await byTestId(page, 'pager-next')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
       await secondPage.waitFor({ timeout: 5000 }).catch(() => undefined);
     }
     await secondPage.waitFor();
     // The chat area's cases are the newest and the ready batches' delivered cases the oldest, so the second page
     // holds the rest of this area's "c-" cases and those delivered ones.
-    const delivered = seed().cases.filter((item) => !item.id.startsWith('c-')).map((item) => item.id);
+    const delivered = seed()
+      .cases.filter((item) => !item.id.startsWith('c-'))
+      .map((item) => item.id);
     // The pager's text can change a frame before the page's cards do: count them once the last page's cards show.
     for (const id of delivered) await byTestId(page, `case-${id}`).waitFor();
     await expect(cardIds(page)).resolves.toHaveLength(total - 50 - delivered.length);
@@ -134,7 +151,9 @@ describe('the cases tab', () => {
         !['completed', 'shipped', 'qc_review'].includes(item.status),
     );
     expect(late.length).toBeGreaterThan(0);
-    await expect(byTestId(page, 'chip-overdue').getAttribute('aria-label')).resolves.toBe(`Overdue, ${late.length} cases`);
+    await expect(byTestId(page, 'chip-overdue').getAttribute('aria-label')).resolves.toBe(
+      `Overdue, ${late.length} cases`,
+    );
     await byTestId(page, 'chip-overdue').click();
     await expect(byTestId(page, 'cases-count').innerText()).resolves.toBe(`${late.length} cases`);
     await byTestId(page, `case-overdue-${late[0]?.id ?? ''}`).waitFor();
@@ -146,9 +165,15 @@ describe('the adjustment list', () => {
     await signIn(page, 'qc@example.test');
     await byTestId(page, 'tab-adjustment-list').click();
     await byTestId(page, 'adjustment-list').waitFor();
-    const sentBack = seed().cases.filter((item) => item.status === 'adjustment').sort(oldestFirst);
+    const sentBack = seed()
+      .cases.filter((item) => item.status === 'adjustment')
+      .sort(oldestFirst);
     await expect(byTestId(page, 'adjustment-count').innerText()).resolves.toBe(`${sentBack.length} cases`);
-    await cardsStartWith(page, sentBack.slice(0, 3).map((item) => item.id), 'adjustment-list');
+    await cardsStartWith(
+      page,
+      sentBack.slice(0, 3).map((item) => item.id),
+      'adjustment-list',
+    );
     await expectAccessible(page, 'the adjustment list');
     await byTestId(page, 'adjustment-sort-dir').click();
     await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? ''], 'adjustment-list');

@@ -24,70 +24,75 @@ async function openChat(page: Page, email: string, path: string, landing = 'tab-
 const thread = (portal: Portal, key: string) => portal.data.chat.threads[key] ?? [];
 
 // A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 describe('the chat thread', () => {
-  flow('a case chat shows day pills, a sent message at once, and a message added on the server within the poll interval', async ({
-    page,
-    portal,
-    pageErrors,
-  }) => {
-    await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
-    await byTestId(page, 'bubble-cm-1').waitFor();
-    await expect(page.getByRole('heading').count()).resolves.toBeGreaterThanOrEqual(2);
-    // The unread message of the lab marks the thread read (the request may have gone out already).
-    if (portal.requestsTo('POST', '/api/cases/chat-case-1/chats/read').length === 0) {
-      await portal.waitForRequest('POST', '/api/cases/chat-case-1/chats/read');
-    }
+  flow(
+    'a case chat shows day pills, a sent message at once, and a message added on the server within the poll interval',
+    async ({ page, portal, pageErrors }) => {
+      await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
+      await byTestId(page, 'bubble-cm-1').waitFor();
+      await expect(page.getByRole('heading').count()).resolves.toBeGreaterThanOrEqual(2);
+      // The unread message of the lab marks the thread read (the request may have gone out already).
+      if (portal.requestsTo('POST', '/api/cases/chat-case-1/chats/read').length === 0) {
+        await portal.waitForRequest('POST', '/api/cases/chat-case-1/chats/read');
+      }
 
-    await byTestId(page, 'chat-input').fill('Margins look good to me.');
-    await byTestId(page, 'chat-send').click();
-    const sentId = await page.waitForFunction(() => document.querySelector('[data-testid^="bubble-new-"]')?.getAttribute('data-testid'));
-    expect(String(await sentId.jsonValue())).toMatch(/^bubble-new-/);
-    await expect(byTestId(page, 'chat-input').inputValue()).resolves.toBe('');
+      await byTestId(page, 'chat-input').fill('Margins look good to me.');
+      await byTestId(page, 'chat-send').click();
+      const sentId = await page.waitForFunction(() =>
+        document.querySelector('[data-testid^="bubble-new-"]')?.getAttribute('data-testid'),
+      );
+      expect(String(await sentId.jsonValue())).toMatch(/^bubble-new-/);
+      await expect(byTestId(page, 'chat-input').inputValue()).resolves.toBe('');
 
-    thread(portal, 'case:chat-case-1').push({
-      id: 'from-lab',
-      senderId: '205',
-      senderName: 'Tuan Vo',
-      senderRole: 'Design Technician',
-      message: 'Great, I will finish it today.',
-      createdAt: new Date().toISOString(),
-      isRead: false,
-    });
-    await byTestId(page, 'bubble-from-lab').waitFor({ timeout: 7000 });
-    await screenshot(page, 'chat-thread');
-    expect(pageErrors).toEqual([]);
-  });
+      thread(portal, 'case:chat-case-1').push({
+        id: 'from-lab',
+        senderId: '205',
+        senderName: 'Tuan Vo',
+        senderRole: 'Design Technician',
+        message: 'Great, I will finish it today.',
+        createdAt: new Date().toISOString(),
+        isRead: false,
+      });
+      await byTestId(page, 'bubble-from-lab').waitFor({ timeout: 7000 });
+      await screenshot(page, 'chat-thread');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('a double tap on Send sends once and starts no dictation, and after a send the focus is back in the text field', async ({
-    page,
-    portal,
-    pageErrors,
-  }) => {
-    await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
-    await byTestId(page, 'bubble-cm-1').waitFor();
-    await byTestId(page, 'chat-mic').waitFor();
-    await byTestId(page, 'chat-input').fill('Two taps, one message.');
-    const box = await byTestId(page, 'chat-send').boundingBox();
-    if (!box) throw new Error('Send is not shown');
-    const sent = portal.waitForRequest('POST', '/api/cases/chat-case-1/chats');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(120);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await sent;
-    await byTestId(page, 'chat-mic').waitFor();
-    await page.waitForTimeout(300);
-    expect(portal.requestsTo('POST', '/api/cases/chat-case-1/chats')).toHaveLength(1);
-    await expect(byTestId(page, 'chat-mic').getAttribute('aria-label')).resolves.toBe('Dictate');
-    await expect(byTestId(page, 'chat-error-banner').count()).resolves.toBe(0);
+  flow(
+    'a double tap on Send sends once and starts no dictation, and after a send the focus is back in the text field',
+    async ({ page, portal, pageErrors }) => {
+      await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
+      await byTestId(page, 'bubble-cm-1').waitFor();
+      await byTestId(page, 'chat-mic').waitFor();
+      await byTestId(page, 'chat-input').fill('Two taps, one message.');
+      const box = await byTestId(page, 'chat-send').boundingBox();
+      if (!box) throw new Error('Send is not shown');
+      const sent = portal.waitForRequest('POST', '/api/cases/chat-case-1/chats');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await sent;
+      await byTestId(page, 'chat-mic').waitFor();
+      await page.waitForTimeout(300);
+      expect(portal.requestsTo('POST', '/api/cases/chat-case-1/chats')).toHaveLength(1);
+      await expect(byTestId(page, 'chat-mic').getAttribute('aria-label')).resolves.toBe('Dictate');
+      await expect(byTestId(page, 'chat-error-banner').count()).resolves.toBe(0);
 
-    await byTestId(page, 'chat-input').fill('And one more.');
-    await byTestId(page, 'chat-send').click();
-    await byTestId(page, 'chat-mic').waitFor();
-    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe('chat-input');
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'chat-input').fill('And one more.');
+      await byTestId(page, 'chat-send').click();
+      await byTestId(page, 'chat-mic').waitFor();
+      await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
+        'chat-input',
+      );
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('a recall removes the message', async ({ page, portal }) => {
     await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
@@ -114,9 +119,9 @@ describe('the chat thread', () => {
     await byTestId(page, 'redo-cm-redo').waitFor();
     await byTestId(page, 'redo-agree').click();
     await expect(byTestId(page, 'redo-state').innerText()).resolves.toContain('RD-2099');
-    expect(portal.requestsTo('POST', '/api/cases/chat-case-2/chats/cm-redo/card/respond').map((request) => request.body)).toEqual([
-      { action: 'accept' },
-    ]);
+    expect(
+      portal.requestsTo('POST', '/api/cases/chat-case-2/chats/cm-redo/card/respond').map((request) => request.body),
+    ).toEqual([{ action: 'accept' }]);
   });
 
   flow('a lab user sees the redo offer without buttons', async ({ page }) => {
@@ -143,7 +148,9 @@ describe('the chat thread', () => {
     await byTestId(page, 'tr-run-cm-3').click();
     await byTestId(page, 'translate-consent-allow').click();
     await byTestId(page, 'tr-toggle-cm-3').waitFor();
-    await expect(byTestId(page, 'text-cm-3').innerText()).resolves.toContain('Please check the margin again. (English)');
+    await expect(byTestId(page, 'text-cm-3').innerText()).resolves.toContain(
+      'Please check the margin again. (English)',
+    );
     await byTestId(page, 'tr-run-cm-1').click();
     await byTestId(page, 'tr-toggle-cm-1').waitFor();
     await byTestId(page, 'translate-consent-allow').waitFor({ state: 'detached' });
@@ -157,9 +164,13 @@ describe('the chat thread', () => {
     await byTestId(page, 'attach-file').click();
     await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG });
     await byTestId(page, 'chat-draft').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="chat-send"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="chat-send"]')?.getAttribute('aria-disabled') !== 'true',
+    );
     await byTestId(page, 'chat-send').click();
-    const thumb = await page.waitForFunction(() => document.querySelector('[data-testid^="thumb-new-"]')?.getAttribute('data-testid'));
+    const thumb = await page.waitForFunction(() =>
+      document.querySelector('[data-testid^="thumb-new-"]')?.getAttribute('data-testid'),
+    );
     const id = String(await thumb.jsonValue()).slice('thumb-'.length);
     const image = await portal.waitForRequest('GET', `/api/case-chats/${id}/attachment`);
     expect(image.headers.authorization).toMatch(/^Bearer /);
@@ -171,13 +182,16 @@ describe('the chat thread', () => {
     await byTestId(page, 'chat-draft').waitFor({ state: 'detached' });
   });
 
-  flow('a clinic user cannot open another clinic\'s invoice chat, and nothing is asked of the server', async ({ page, portal }) => {
-    await signIn(page, 'clinic.staff@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    await openInApp(page, '/protocol-chat/999');
-    await byTestId(page, 'chat-not-found').waitFor();
-    expect(portal.requestsTo('GET', '/api/protocol-chats/999')).toEqual([]);
-    await openInApp(page, '/protocol-chat/101?name=Billing');
-    await byTestId(page, 'bubble-pm-1').waitFor();
-  });
+  flow(
+    "a clinic user cannot open another clinic's invoice chat, and nothing is asked of the server",
+    async ({ page, portal }) => {
+      await signIn(page, 'clinic.staff@example.test');
+      await byTestId(page, 'tab-more').waitFor();
+      await openInApp(page, '/protocol-chat/999');
+      await byTestId(page, 'chat-not-found').waitFor();
+      expect(portal.requestsTo('GET', '/api/protocol-chats/999')).toEqual([]);
+      await openInApp(page, '/protocol-chat/101?name=Billing');
+      await byTestId(page, 'bubble-pm-1').waitFor();
+    },
+  );
 });

@@ -52,39 +52,44 @@ async function sendChat(page: Page, text: string): Promise<void> {
 }
 
 describe('the demo tour', () => {
-  flow('Client Admin: a new case, its detail, a preview approved, a ready zip and a bank-transfer proof', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await sendNewCase(page, 'Demo Patient', 'https://drive.example.com/demo-scan');
-    await expect(byTestId(page, 'detail-title').innerText()).resolves.toMatch(/— Demo Patient$/);
-    await expect(byTestId(page, 'link-ext').innerText()).resolves.toContain('https://drive.example.com/demo-scan');
+  flow(
+    'Client Admin: a new case, its detail, a preview approved, a ready zip and a bank-transfer proof',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await sendNewCase(page, 'Demo Patient', 'https://drive.example.com/demo-scan');
+      await expect(byTestId(page, 'detail-title').innerText()).resolves.toMatch(/— Demo Patient$/);
+      await expect(byTestId(page, 'link-ext').innerText()).resolves.toContain('https://drive.example.com/demo-scan');
 
-    await byTestId(page, 'tab-pending-approval').click();
-    await byTestId(page, 'pending-review-c-1').click();
-    await byTestId(page, 'preview-viewer').waitFor();
-    await enabled(page, 'approve-button').click();
-    await page.getByRole('dialog', { name: 'Approve this design?' }).waitFor();
-    await byTestId(page, 'confirm-ok').click();
-    await byTestId(page, 'approval-done').waitFor();
+      await byTestId(page, 'tab-pending-approval').click();
+      await byTestId(page, 'pending-review-c-1').click();
+      await byTestId(page, 'preview-viewer').waitFor();
+      await enabled(page, 'approve-button').click();
+      await page.getByRole('dialog', { name: 'Approve this design?' }).waitFor();
+      await byTestId(page, 'confirm-ok').click();
+      await byTestId(page, 'approval-done').waitFor();
 
-    await fromMenu(page, 'ready-to-download');
-    await byTestId(page, 'ready-row-rd-1').waitFor();
-    const zip = page.waitForEvent('download');
-    await byTestId(page, 'zip-rd-1').click();
-    expect((await zip).suggestedFilename()).toBe('RD-0910.zip');
+      await fromMenu(page, 'ready-to-download');
+      await byTestId(page, 'ready-row-rd-1').waitFor();
+      const zip = page.waitForEvent('download');
+      await byTestId(page, 'zip-rd-1').click();
+      expect((await zip).suggestedFilename()).toBe('RD-0910.zip');
 
-    await byTestId(page, 'tab-invoices').click();
-    await byTestId(page, 'invoice-inv-1').click();
-    await byTestId(page, 'pay-inv-1').click();
-    await byTestId(page, 'pay-sheet').waitFor();
-    await page.waitForTimeout(SHEET_GUARD_MS);
-    await byTestId(page, 'qr-1').waitFor();
-    await byTestId(page, 'pay-proof-link').fill('https://drive.example.com/transfer-receipt.pdf');
-    await byTestId(page, 'pay-submit-proof').click();
-    await byTestId(page, 'pay-waiting').waitFor();
-    await lastStep(page, 'client-admin');
-    expect(portal.data.billing.invoices.find((invoice) => invoice.id === 'inv-1')?.paymentStatus).toBe('partially_paid');
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'tab-invoices').click();
+      await byTestId(page, 'invoice-inv-1').click();
+      await byTestId(page, 'pay-inv-1').click();
+      await byTestId(page, 'pay-sheet').waitFor();
+      await page.waitForTimeout(SHEET_GUARD_MS);
+      await byTestId(page, 'qr-1').waitFor();
+      await byTestId(page, 'pay-proof-link').fill('https://drive.example.com/transfer-receipt.pdf');
+      await byTestId(page, 'pay-submit-proof').click();
+      await byTestId(page, 'pay-waiting').waitFor();
+      await lastStep(page, 'client-admin');
+      expect(portal.data.billing.invoices.find((invoice) => invoice.id === 'inv-1')?.paymentStatus).toBe(
+        'partially_paid',
+      );
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('Client Staff: a new case and a message in its chat', async ({ page, pageErrors }) => {
     await signIn(page, 'clinic.staff@example.test');
@@ -95,53 +100,64 @@ describe('the demo tour', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  flow('Super Manager: a new case assigned on the QC board, then the ops centre names the designers', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'manager@example.test');
-    await fromMenu(page, 'qc-assignments');
-    const first = page.locator('[data-testid="board-list"] [data-testid^="board-case-"]').first();
-    await first.waitFor();
-    const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
-    await byTestId(page, `board-assign-${caseId}`).click();
-    await page.getByRole('dialog', { name: 'Select a designer...' }).waitFor();
-    // The picker counts each designer's open cases from the designer ids the manager's case records carry.
-    await expect(byTestId(page, 'board-designer-205').innerText()).resolves.toMatch(/^Tuan Vo · [1-9]\d* active cases$/);
-    await byTestId(page, 'board-designer-205').click();
-    await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
-    expect(portal.data.cases.find((item) => item.id === caseId)).toMatchObject({ designerId: '205', status: 'designing' });
+  flow(
+    'Super Manager: a new case assigned on the QC board, then the ops centre names the designers',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'manager@example.test');
+      await fromMenu(page, 'qc-assignments');
+      const first = page.locator('[data-testid="board-list"] [data-testid^="board-case-"]').first();
+      await first.waitFor();
+      const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
+      await byTestId(page, `board-assign-${caseId}`).click();
+      await page.getByRole('dialog', { name: 'Select a designer...' }).waitFor();
+      // The picker counts each designer's open cases from the designer ids the manager's case records carry.
+      await expect(byTestId(page, 'board-designer-205').innerText()).resolves.toMatch(
+        /^Tuan Vo · [1-9]\d* active cases$/,
+      );
+      await byTestId(page, 'board-designer-205').click();
+      await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
+      expect(portal.data.cases.find((item) => item.id === caseId)).toMatchObject({
+        designerId: '205',
+        status: 'designing',
+      });
 
-    // The board's columns hold no case in design: the assigned ones show who designs them.
-    await fromMenu(page, 'ops-command-center');
-    await expect(byTestId(page, 'ops-case-c-8').innerText()).resolves.toMatch(/^RD-0008\s*Tuan Vo$/);
-    await expect(byTestId(page, 'ops-case-c-15').innerText()).resolves.toMatch(/^RD-0015\s*Khanh Bui$/);
-    await byTestId(page, 'ops-case-c-8').scrollIntoViewIfNeeded();
-    await lastStep(page, 'super-manager');
-    expect(pageErrors).toEqual([]);
-  });
+      // The board's columns hold no case in design: the assigned ones show who designs them.
+      await fromMenu(page, 'ops-command-center');
+      await expect(byTestId(page, 'ops-case-c-8').innerText()).resolves.toMatch(/^RD-0008\s*Tuan Vo$/);
+      await expect(byTestId(page, 'ops-case-c-15').innerText()).resolves.toMatch(/^RD-0015\s*Khanh Bui$/);
+      await byTestId(page, 'ops-case-c-8').scrollIntoViewIfNeeded();
+      await lastStep(page, 'super-manager');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('Super Admin: a new user, and a setting still saved after leaving the tab and coming back', async ({ page, pageErrors }) => {
-    await signIn(page, 'admin@example.test');
-    await fromMenu(page, 'users');
-    await byTestId(page, 'users-new').click();
-    await byTestId(page, 'user-editor').waitFor();
-    await byTestId(page, 'user-f-fullName').fill('Demo Designer');
-    await byTestId(page, 'user-f-email').fill('demo.designer@example.test');
-    await byTestId(page, 'user-f-role-Design Technician').click();
-    await byTestId(page, 'user-editor-save').click();
-    await byTestId(page, 'user-issued-password').waitFor();
-    await byTestId(page, 'user-issued-close').click();
-    await byTestId(page, 'user-issued').waitFor({ state: 'detached' });
-    await page.getByText('Demo Designer').first().waitFor();
+  flow(
+    'Super Admin: a new user, and a setting still saved after leaving the tab and coming back',
+    async ({ page, pageErrors }) => {
+      await signIn(page, 'admin@example.test');
+      await fromMenu(page, 'users');
+      await byTestId(page, 'users-new').click();
+      await byTestId(page, 'user-editor').waitFor();
+      await byTestId(page, 'user-f-fullName').fill('Demo Designer');
+      await byTestId(page, 'user-f-email').fill('demo.designer@example.test');
+      await byTestId(page, 'user-f-role-Design Technician').click();
+      await byTestId(page, 'user-editor-save').click();
+      await byTestId(page, 'user-issued-password').waitFor();
+      await byTestId(page, 'user-issued-close').click();
+      await byTestId(page, 'user-issued').waitFor({ state: 'detached' });
+      await page.getByText('Demo Designer').first().waitFor();
 
-    await fromMenu(page, 'settings-admin');
-    await byTestId(page, 'admin-sys-name').fill('Orvanta Demo Lab');
-    await byTestId(page, 'admin-sys-save').click();
-    await expect(byTestId(page, 'admin-system-notice').textContent()).resolves.toBe('Saved.');
-    await fromMenu(page, 'users');
-    await fromMenu(page, 'settings-admin');
-    await expect(byTestId(page, 'admin-sys-name').inputValue()).resolves.toBe('Orvanta Demo Lab');
-    await lastStep(page, 'super-admin');
-    expect(pageErrors).toEqual([]);
-  });
+      await fromMenu(page, 'settings-admin');
+      await byTestId(page, 'admin-sys-name').fill('Orvanta Demo Lab');
+      await byTestId(page, 'admin-sys-save').click();
+      await expect(byTestId(page, 'admin-system-notice').textContent()).resolves.toBe('Saved.');
+      await fromMenu(page, 'users');
+      await fromMenu(page, 'settings-admin');
+      await expect(byTestId(page, 'admin-sys-name').inputValue()).resolves.toBe('Orvanta Demo Lab');
+      await lastStep(page, 'super-admin');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('Accountant: the invoices and a clinic invoice chat', async ({ page, pageErrors }) => {
     await signIn(page, 'accountant@example.test');
@@ -183,7 +199,13 @@ describe('the demo tour', () => {
     await byTestId(page, 'case-tabs-files').click();
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'output-upload-button').click();
-    await (await chooser).setFiles({ name: 'crown-21.stl', mimeType: 'model/stl', buffer: Buffer.from('solid crown-21\nendsolid crown-21\n') });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'crown-21.stl',
+      mimeType: 'model/stl',
+      buffer: Buffer.from('solid crown-21\nendsolid crown-21\n'),
+    });
     const [uploaded] = await waitForStored(portal, 'c-2');
     await byTestId(page, `file-${uploaded ?? ''}`).waitFor();
     const download = page.waitForEvent('download');
@@ -195,24 +217,29 @@ describe('the demo tour', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  flow("Team lead: a preview of the team reviewed, and a case reassigned to the team's other designer", async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'lead.designer@example.test');
-    await fromMenu(page, 'team-lead-review');
-    await byTestId(page, 'review-row-c-9').click();
-    await enabled(page, 'review-approve').click();
-    await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe('Preview approved and released to the client.');
+  flow(
+    "Team lead: a preview of the team reviewed, and a case reassigned to the team's other designer",
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'lead.designer@example.test');
+      await fromMenu(page, 'team-lead-review');
+      await byTestId(page, 'review-row-c-9').click();
+      await enabled(page, 'review-approve').click();
+      await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe(
+        'Preview approved and released to the client.',
+      );
 
-    await fromMenu(page, 'team-assignments');
-    const first = page.locator('[data-testid="board-list"] [data-testid^="board-case-"]').first();
-    await first.waitFor();
-    const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
-    await byTestId(page, `board-assign-${caseId}`).click();
-    await byTestId(page, 'board-designer-205').click();
-    await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
-    expect(portal.data.cases.find((item) => item.id === caseId)?.designerId).toBe('205');
-    await lastStep(page, 'team-lead');
-    expect(pageErrors).toEqual([]);
-  });
+      await fromMenu(page, 'team-assignments');
+      const first = page.locator('[data-testid="board-list"] [data-testid^="board-case-"]').first();
+      await first.waitFor();
+      const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
+      await byTestId(page, `board-assign-${caseId}`).click();
+      await byTestId(page, 'board-designer-205').click();
+      await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
+      expect(portal.data.cases.find((item) => item.id === caseId)?.designerId).toBe('205');
+      await lastStep(page, 'team-lead');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('QC Technician: a case in QC sent back with a reason', async ({ page, portal, pageErrors }) => {
     await signIn(page, 'qc@example.test');
@@ -225,7 +252,10 @@ describe('the demo tour', () => {
     await byTestId(page, 'adjust-reason-occlusion').click();
     await byTestId(page, 'adjust-confirm').click();
     await byTestId(page, 'staff-outcome').waitFor();
-    expect(portal.data.cases.find((item) => item.id === 'c-3')).toMatchObject({ status: 'adjustment', adjustmentReasonTag: 'occlusion' });
+    expect(portal.data.cases.find((item) => item.id === 'c-3')).toMatchObject({
+      status: 'adjustment',
+      adjustmentReasonTag: 'occlusion',
+    });
     await lastStep(page, 'qc-technician');
     expect(pageErrors).toEqual([]);
   });
@@ -244,7 +274,10 @@ describe('the demo tour', () => {
 });
 
 /** The ids of the case's uploaded files, once the upload registered one. */
-async function waitForStored(portal: { data: { storage: { caseFiles: Record<string, { id: string }[]> } } }, caseId: string): Promise<string[]> {
+async function waitForStored(
+  portal: { data: { storage: { caseFiles: Record<string, { id: string }[]> } } },
+  caseId: string,
+): Promise<string[]> {
   for (let tries = 0; tries < 100; tries += 1) {
     const files = portal.data.storage.caseFiles[caseId] ?? [];
     if (files.length > 0) return files.map((file) => file.id);

@@ -30,8 +30,12 @@ async function openPreview(page: Page, portal: Portal, name: PreviewPageName): P
 }
 
 const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
-const isDisabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
-const visible = (text: string) => text.replace(/[^\x20-\x7e]/g, (char) => `U+${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} `).trim();
+const isDisabled = async (page: Page, testId: string) =>
+  (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
+const visible = (text: string) =>
+  text
+    .replace(/[^\x20-\x7e]/g, (char) => `U+${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} `)
+    .trim();
 const pageText = (page: Page) => page.frameLocator('[data-testid="preview-viewer"] iframe').locator('#result');
 
 describe('the design preview', () => {
@@ -39,7 +43,9 @@ describe('the design preview', () => {
     const caseId = await openPreview(page, portal, 'loaded');
     await byTestId(page, 'preview-viewer').waitFor();
     await enabled(page, 'approve-button').waitFor();
-    await expect(page.frameLocator('[data-testid="preview-viewer"] iframe').locator('h1').innerText()).resolves.toContain('Crown 11');
+    await expect(
+      page.frameLocator('[data-testid="preview-viewer"] iframe').locator('h1').innerText(),
+    ).resolves.toContain('Crown 11');
     await screenshot(page, 'design-preview');
     await expectAccessible(page, 'the design preview');
 
@@ -67,55 +73,77 @@ describe('the design preview', () => {
     expect(await isDisabled(page, 'changes-submit')).toBe(true);
     await byTestId(page, 'changes-note').fill('  Open the contact on 12 slightly ');
     await enabled(page, 'changes-submit').click();
-    await expect(byTestId(page, 'approval-done').innerText()).resolves.toContain('Your change request was sent to the designer.');
+    await expect(byTestId(page, 'approval-done').innerText()).resolves.toContain(
+      'Your change request was sent to the designer.',
+    );
     expect(portal.data.delivery.changeRequests).toEqual([{ caseId, note: 'Open the contact on 12 slightly' }]);
     expect(pageErrors).toEqual([]);
   });
 
-  flow('a page silent for 12 s falls back to the card and keeps approve disabled', async ({ page, portal, pageErrors }) => {
-    await page.clock.install();
-    await openPreview(page, portal, 'silent');
-    await byTestId(page, 'preview-viewer').waitFor();
-    expect(await isDisabled(page, 'approve-button')).toBe(true);
-    await page.clock.fastForward(12000);
-    await byTestId(page, 'preview-fallback').waitFor();
-    await byTestId(page, 'preview-review-on-web').waitFor();
-    await expect(byTestId(page, 'preview-review-on-web-reason').innerText()).resolves.toContain('could not be shown on this phone');
-    await byTestId(page, 'approval-not-viewed').waitFor();
-    expect(await isDisabled(page, 'approve-button')).toBe(true);
-    await screenshot(page, 'design-preview-fallback');
-    await expectAccessible(page, 'the preview fallback');
-    expect(pageErrors).toEqual([]);
-  });
+  flow(
+    'a page silent for 12 s falls back to the card and keeps approve disabled',
+    async ({ page, portal, pageErrors }) => {
+      await page.clock.install();
+      await openPreview(page, portal, 'silent');
+      await byTestId(page, 'preview-viewer').waitFor();
+      expect(await isDisabled(page, 'approve-button')).toBe(true);
+      await page.clock.fastForward(12000);
+      await byTestId(page, 'preview-fallback').waitFor();
+      await byTestId(page, 'preview-review-on-web').waitFor();
+      await expect(byTestId(page, 'preview-review-on-web-reason').innerText()).resolves.toContain(
+        'could not be shown on this phone',
+      );
+      await byTestId(page, 'approval-not-viewed').waitFor();
+      expect(await isDisabled(page, 'approve-button')).toBe(true);
+      await screenshot(page, 'design-preview-fallback');
+      await expectAccessible(page, 'the preview fallback');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('a preview recorded above 10 MB is never requested', async ({ page, portal, pageErrors }) => {
     const caseId = await openPreview(page, portal, 'large');
     await byTestId(page, 'preview-fallback').waitFor();
-    await expect(byTestId(page, 'preview-review-on-web-reason').innerText()).resolves.toContain('too large for a phone');
+    await expect(byTestId(page, 'preview-review-on-web-reason').innerText()).resolves.toContain(
+      'too large for a phone',
+    );
     expect(portal.requestsTo('GET', `/api/case-files/${previewFileId(caseId, 'large')}/download`)).toEqual([]);
     expect(await isDisabled(page, 'approve-button')).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
-  flow('a self-contained viewer decodes its embedded model in a worker under the page policy', async ({ page, portal, pageErrors }) => {
-    await openPreview(page, portal, 'model');
-    await expect(pageText(page).filter({ hasText: 'decoded' }).innerText()).resolves.toBe('decoded 3 vertices');
-    expect(pageErrors).toEqual([]);
-  });
+  flow(
+    'a self-contained viewer decodes its embedded model in a worker under the page policy',
+    async ({ page, portal, pageErrors }) => {
+      await openPreview(page, portal, 'model');
+      await expect(pageText(page).filter({ hasText: 'decoded' }).innerText()).resolves.toBe('decoded 3 vertices');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('a page that reaches for another origin gets neither its script, nor its fetch, nor its picture', async ({ page, portal, pageErrors }) => {
-    await openPreview(page, portal, 'reach');
-    await expect(pageText(page).filter({ hasText: 'fetch' }).innerText()).resolves.toBe('script blocked, fetch blocked');
-    expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
-
-  for (const name of Object.keys(SLIPPING_PAGES) as (keyof typeof SLIPPING_PAGES)[]) {
-    flow(`a page opening with ${visible(SLIPPING_PAGES[name])} runs under the policy from its first script`, async ({ page, portal, pageErrors }) => {
-      await openPreview(page, portal, name);
-      await expect(pageText(page).filter({ hasText: 'fetch' }).innerText()).resolves.toBe('script blocked, fetch blocked');
+  flow(
+    'a page that reaches for another origin gets neither its script, nor its fetch, nor its picture',
+    async ({ page, portal, pageErrors }) => {
+      await openPreview(page, portal, 'reach');
+      await expect(pageText(page).filter({ hasText: 'fetch' }).innerText()).resolves.toBe(
+        'script blocked, fetch blocked',
+      );
       expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
       expect(pageErrors).toEqual([]);
-    });
+    },
+  );
+
+  for (const name of Object.keys(SLIPPING_PAGES) as (keyof typeof SLIPPING_PAGES)[]) {
+    flow(
+      `a page opening with ${visible(SLIPPING_PAGES[name])} runs under the policy from its first script`,
+      async ({ page, portal, pageErrors }) => {
+        await openPreview(page, portal, name);
+        await expect(pageText(page).filter({ hasText: 'fetch' }).innerText()).resolves.toBe(
+          'script blocked, fetch blocked',
+        );
+        expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
+        expect(pageErrors).toEqual([]);
+      },
+    );
   }
 });

@@ -32,12 +32,21 @@ async function expectOnTitle(page: Page, title: RegExp): Promise<void> {
 
 /** Until the focus, moved by the app a moment after an action, has landed somewhere. */
 async function settled(page: Page): Promise<FocusedElement | null> {
-  await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, null, { timeout: 3000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   return focused(page);
 }
 
 /** Tabs to the control and works it with the key. */
-async function activate(page: Page, testId: string, key: 'Enter' | 'Space', options: { back?: boolean } = {}): Promise<void> {
+async function activate(
+  page: Page,
+  testId: string,
+  key: 'Enter' | 'Space',
+  options: { back?: boolean } = {},
+): Promise<void> {
   await tabTo(page, testId, options);
   await page.keyboard.press(key);
 }
@@ -95,40 +104,46 @@ async function cornersOnceSettled(page: Page): Promise<string[]> {
 }
 
 describe('keyboard only, where the focus goes', () => {
-  flow('every control Tab reaches on the case list is scrolled fully into view, clear of the chip row\'s arrows', async ({ page }) => {
-    await signInByKeyboard(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await settled(page);
-    await activate(page, 'tab-cases', 'Enter');
-    await byTestId(page, 'cases-new').waitFor();
-    const hidden: string[] = [];
-    for (let step = 0; step < 30; step += 1) {
+  flow(
+    "every control Tab reaches on the case list is scrolled fully into view, clear of the chip row's arrows",
+    async ({ page }) => {
+      await signInByKeyboard(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await settled(page);
+      await activate(page, 'tab-cases', 'Enter');
+      await byTestId(page, 'cases-new').waitFor();
+      const hidden: string[] = [];
+      for (let step = 0; step < 30; step += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        if (!now || now.id.startsWith('tab-')) continue;
+        hidden.push(...(await cornersOnceSettled(page)));
+      }
+      expect(hidden).toEqual([]);
+    },
+  );
+
+  flow(
+    'a refused sign-in keeps the focus on the form, whether sent from the password or from the button',
+    async ({ page }) => {
+      await page.goto('/login');
+      await byTestId(page, 'login-form').waitFor();
+      await tabTo(page, 'email');
+      await page.keyboard.type('clinic.admin@example.test');
       await page.keyboard.press('Tab');
-      const now = await focused(page);
-      if (!now || now.id.startsWith('tab-')) continue;
-      hidden.push(...(await cornersOnceSettled(page)));
-    }
-    expect(hidden).toEqual([]);
-  });
+      await page.keyboard.type('not the password');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'login-error').waitFor();
+      await expectFocus(page, 'password');
 
-  flow('a refused sign-in keeps the focus on the form, whether sent from the password or from the button', async ({ page }) => {
-    await page.goto('/login');
-    await byTestId(page, 'login-form').waitFor();
-    await tabTo(page, 'email');
-    await page.keyboard.type('clinic.admin@example.test');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('not the password');
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'login-error').waitFor();
-    await expectFocus(page, 'password');
-
-    await tabTo(page, 'sign-in');
-    const answered = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
-    await page.keyboard.press('Enter');
-    await answered;
-    await page.locator('[data-testid="sign-in"]:not([aria-disabled="true"])').waitFor();
-    await expectFocus(page, 'sign-in');
-  });
+      await tabTo(page, 'sign-in');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
+      await page.keyboard.press('Enter');
+      await answered;
+      await page.locator('[data-testid="sign-in"]:not([aria-disabled="true"])').waitFor();
+      await expectFocus(page, 'sign-in');
+    },
+  );
 
   flow('opening a case and sending a chat message', async ({ page }) => {
     await signInByKeyboard(page, 'clinic.admin@example.test');
@@ -250,29 +265,32 @@ describe('keyboard only, where the focus goes', () => {
     expect(portal.requestsTo('POST', `/api/cases/${caseId}/approve-design`)).toHaveLength(1);
   });
 
-  flow('opening and closing a dialog: the user editor opens on its first field, a confirmation returns to its opener', async ({ page }) => {
-    await signInByKeyboard(page, 'admin@example.test');
-    await byTestId(page, 'dashboard-admin').waitFor();
-    await openInApp(page, '/tab/users');
-    await byTestId(page, 'user-402').waitFor();
-    await settled(page);
+  flow(
+    'opening and closing a dialog: the user editor opens on its first field, a confirmation returns to its opener',
+    async ({ page }) => {
+      await signInByKeyboard(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      await openInApp(page, '/tab/users');
+      await byTestId(page, 'user-402').waitFor();
+      await settled(page);
 
-    await activate(page, 'user-edit-402', 'Enter');
-    const editor = page.getByRole('dialog', { name: 'Edit user' });
-    await editor.waitFor();
-    await expectFocus(page, 'user-f-fullName', 'Edit user');
-    await page.keyboard.press('Escape');
-    await editor.waitFor({ state: 'detached' });
-    await expectFocus(page, 'user-edit-402');
+      await activate(page, 'user-edit-402', 'Enter');
+      const editor = page.getByRole('dialog', { name: 'Edit user' });
+      await editor.waitFor();
+      await expectFocus(page, 'user-f-fullName', 'Edit user');
+      await page.keyboard.press('Escape');
+      await editor.waitFor({ state: 'detached' });
+      await expectFocus(page, 'user-edit-402');
 
-    await activate(page, 'user-lock-102', 'Enter');
-    await page.getByRole('dialog').waitFor();
-    await activate(page, 'users-confirm-yes', 'Enter');
-    await byTestId(page, 'user-locked-102').waitFor();
-    // The lock button made way for the locked mark: the focus goes to the screen's title.
-    await settled(page);
-    expect((await focused(page))?.id).toMatch(/^heading:|^user-/);
-  });
+      await activate(page, 'user-lock-102', 'Enter');
+      await page.getByRole('dialog').waitFor();
+      await activate(page, 'users-confirm-yes', 'Enter');
+      await byTestId(page, 'user-locked-102').waitFor();
+      // The lock button made way for the locked mark: the focus goes to the screen's title.
+      await settled(page);
+      expect((await focused(page))?.id).toMatch(/^heading:|^user-/);
+    },
+  );
 });
 
 const ids = (stops: FocusedElement[]) => stops.map((stop) => stop.id);

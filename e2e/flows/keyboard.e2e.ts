@@ -14,122 +14,128 @@ function expectAllVisible(stops: FocusedElement[]): void {
 }
 
 describe('keyboard only', () => {
-  flow('the sign-in screen: every control in reading order, the forgot sheet, then signing in with Enter', async ({ page }) => {
-    await page.goto('/login');
-    await byTestId(page, 'login-form').waitFor();
-    const stops = await tabTo(page, 'login-privacy');
-    expect(ids(stops)).toEqual([
-      'login-tabs-login',
-      'login-tabs-register',
-      'email',
-      'password',
-      'toggle-password',
-      'forgot-password',
-      'sign-in',
-      'go-register',
-      'login-privacy',
-    ]);
-    expectAllVisible(stops);
+  flow(
+    'the sign-in screen: every control in reading order, the forgot sheet, then signing in with Enter',
+    async ({ page }) => {
+      await page.goto('/login');
+      await byTestId(page, 'login-form').waitFor();
+      const stops = await tabTo(page, 'login-privacy');
+      expect(ids(stops)).toEqual([
+        'login-tabs-login',
+        'login-tabs-register',
+        'email',
+        'password',
+        'toggle-password',
+        'forgot-password',
+        'sign-in',
+        'go-register',
+        'login-privacy',
+      ]);
+      expectAllVisible(stops);
 
-    await tabTo(page, 'forgot-password', { back: true });
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Forgot your password?' }).waitFor();
-    await expect(focused(page)).resolves.toMatchObject({ id: 'forgot-sheet-close', dialog: 'Forgot your password?' });
-    await expectAccessible(page, 'the forgot-password sheet');
-    const inSheet: FocusedElement[] = [];
-    for (let step = 0; step < 4; step += 1) {
+      await tabTo(page, 'forgot-password', { back: true });
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Forgot your password?' }).waitFor();
+      await expect(focused(page)).resolves.toMatchObject({ id: 'forgot-sheet-close', dialog: 'Forgot your password?' });
+      await expectAccessible(page, 'the forgot-password sheet');
+      const inSheet: FocusedElement[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        if (now) inSheet.push(now);
+      }
+      expect(inSheet.map((stop) => stop.dialog)).toEqual(Array(4).fill('Forgot your password?'));
+      expect(ids(inSheet)).toContain('forgot-email');
+      expectAllVisible(inSheet);
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'forgot-sheet').waitFor({ state: 'detached' });
+      await expect(focused(page)).resolves.toMatchObject({ id: 'forgot-password', dialog: null });
+
+      await tabTo(page, 'toggle-password', { back: true });
+      await page.keyboard.press('Enter');
+      await expect(byTestId(page, 'toggle-password').getAttribute('aria-label')).resolves.toBe('Hide password');
+      await tabTo(page, 'email', { back: true });
+      await page.keyboard.type('clinic.admin@example.test');
       await page.keyboard.press('Tab');
-      const now = await focused(page);
-      if (now) inSheet.push(now);
-    }
-    expect(inSheet.map((stop) => stop.dialog)).toEqual(Array(4).fill('Forgot your password?'));
-    expect(ids(inSheet)).toContain('forgot-email');
-    expectAllVisible(inSheet);
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'forgot-sheet').waitFor({ state: 'detached' });
-    await expect(focused(page)).resolves.toMatchObject({ id: 'forgot-password', dialog: null });
+      await page.keyboard.type(FIXTURE_PASSWORD);
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'dashboard-client').waitFor();
+    },
+  );
 
-    await tabTo(page, 'toggle-password', { back: true });
-    await page.keyboard.press('Enter');
-    await expect(byTestId(page, 'toggle-password').getAttribute('aria-label')).resolves.toBe('Hide password');
-    await tabTo(page, 'email', { back: true });
-    await page.keyboard.type('clinic.admin@example.test');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type(FIXTURE_PASSWORD);
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'dashboard-client').waitFor();
-  });
+  flow(
+    'the menu: the header and tabs in order, a sheet that holds the focus, Escape, and a tile opened with Enter',
+    async ({ page }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      const frame = await tabTo(page, 'tab-more');
+      // The header, the dashboard's own controls in reading order (its five newest cases, whichever the seed
+      // holds), then the tab bar.
+      expect(ids(frame).map((id) => (id.startsWith('dashboard-case-') ? 'dashboard-case' : id))).toEqual([
+        'tutorial-button',
+        'language-button',
+        'bell',
+        'dashboard-new-case',
+        'dashboard-book',
+        'promo-promo-spring',
+        'promo-promo-aligner',
+        'dashboard-case',
+        'dashboard-case',
+        'dashboard-case',
+        'dashboard-case',
+        'dashboard-case',
+        'dashboard-pay-now',
+        'tab-dashboard',
+        'tab-cases',
+        'tab-invoices',
+        'tab-pending-approval',
+        'tab-more',
+      ]);
+      expectAllVisible(frame);
 
-  flow('the menu: the header and tabs in order, a sheet that holds the focus, Escape, and a tile opened with Enter', async ({ page }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    const frame = await tabTo(page, 'tab-more');
-    // The header, the dashboard's own controls in reading order (its five newest cases, whichever the seed
-    // holds), then the tab bar.
-    expect(ids(frame).map((id) => (id.startsWith('dashboard-case-') ? 'dashboard-case' : id))).toEqual([
-      'tutorial-button',
-      'language-button',
-      'bell',
-      'dashboard-new-case',
-      'dashboard-book',
-      'promo-promo-spring',
-      'promo-promo-aligner',
-      'dashboard-case',
-      'dashboard-case',
-      'dashboard-case',
-      'dashboard-case',
-      'dashboard-case',
-      'dashboard-pay-now',
-      'tab-dashboard',
-      'tab-cases',
-      'tab-invoices',
-      'tab-pending-approval',
-      'tab-more',
-    ]);
-    expectAllVisible(frame);
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      await expect(focused(page)).resolves.toMatchObject({ id: 'nav-menu-close', dialog: 'Menu' });
+      await page.keyboard.press('Tab');
+      await expect(focused(page)).resolves.toMatchObject({ id: 'nav-menu-search' });
+      await page.keyboard.type('invoice');
+      await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
+      await expect(focused(page)).resolves.toMatchObject({ id: 'tab-more', dialog: null });
 
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-    await expect(focused(page)).resolves.toMatchObject({ id: 'nav-menu-close', dialog: 'Menu' });
-    await page.keyboard.press('Tab');
-    await expect(focused(page)).resolves.toMatchObject({ id: 'nav-menu-search' });
-    await page.keyboard.type('invoice');
-    await byTestId(page, 'nav-group-operations').waitFor({ state: 'detached' });
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
-    await expect(focused(page)).resolves.toMatchObject({ id: 'tab-more', dialog: null });
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      const menu = await tabTo(page, 'delete-account');
+      expect(ids(menu)).toEqual([
+        'nav-menu-search',
+        'nav-realtime-bookings',
+        'nav-global-chat',
+        'nav-protocol-chat',
+        'nav-cases',
+        'nav-pending-approval',
+        'nav-ready-to-download',
+        'nav-staff',
+        'nav-settings',
+        'nav-invoices',
+        'nav-service-pricing',
+        'nav-dashboard',
+        'nav-reports-client',
+        'nav-privacy',
+        'sign-out',
+        'delete-account',
+      ]);
+      expectAllVisible(menu);
+      // Past the last control the focus comes round to the sheet's first one, never to the screen beneath.
+      const wrapped = await tabTo(page, 'nav-menu-close');
+      expect(wrapped.every((stop) => stop.dialog === 'Menu')).toBe(true);
+      expectAllVisible(wrapped);
 
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
-    const menu = await tabTo(page, 'delete-account');
-    expect(ids(menu)).toEqual([
-      'nav-menu-search',
-      'nav-realtime-bookings',
-      'nav-global-chat',
-      'nav-protocol-chat',
-      'nav-cases',
-      'nav-pending-approval',
-      'nav-ready-to-download',
-      'nav-staff',
-      'nav-settings',
-      'nav-invoices',
-      'nav-service-pricing',
-      'nav-dashboard',
-      'nav-reports-client',
-      'nav-privacy',
-      'sign-out',
-      'delete-account',
-    ]);
-    expectAllVisible(menu);
-    // Past the last control the focus comes round to the sheet's first one, never to the screen beneath.
-    const wrapped = await tabTo(page, 'nav-menu-close');
-    expect(wrapped.every((stop) => stop.dialog === 'Menu')).toBe(true);
-    expectAllVisible(wrapped);
-
-    await tabTo(page, 'nav-staff');
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => window.location.pathname === '/tab/staff');
-    await byTestId(page, 'staff-list').waitFor();
-  });
+      await tabTo(page, 'nav-staff');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => window.location.pathname === '/tab/staff');
+      await byTestId(page, 'staff-list').waitFor();
+    },
+  );
 });

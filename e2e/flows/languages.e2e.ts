@@ -8,7 +8,13 @@ const { flow } = setupFlows(__filename);
 
 // Each language with the device locale it starts from and texts of its own that the screens show.
 const LANGUAGES = [
-  { code: 'de', locale: 'de-DE', privacy: 'Datenschutzerklärung', finance: 'Finanzen', tutorialSub: 'Wählen Sie eine Tour' },
+  {
+    code: 'de',
+    locale: 'de-DE',
+    privacy: 'Datenschutzerklärung',
+    finance: 'Finanzen',
+    tutorialSub: 'Wählen Sie eine Tour',
+  },
   { code: 'ja', locale: 'ja-JP', privacy: 'プライバシーポリシー', finance: '経理', tutorialSub: 'ツアーを選ぶと' },
   { code: 'vi', locale: 'vi-VN', privacy: 'Chính sách quyền riêng tư', finance: 'Tài chính', tutorialSub: null },
 ] as const;
@@ -36,7 +42,9 @@ describe('the app in other languages', () => {
         await signIn(page, user.email);
         await byTestId(page, 'tab-more').click();
         await byTestId(page, 'nav-menu-profile').waitFor();
-        await expect(byTestId(page, 'nav-group-finance').innerText()).resolves.toMatch(new RegExp(language.finance, 'i'));
+        await expect(byTestId(page, 'nav-group-finance').innerText()).resolves.toMatch(
+          new RegExp(language.finance, 'i'),
+        );
         await expectNothingCut(page.getByRole('dialog', { name: 'Menu' }), 'the menu');
         await expectAccessible(page, `the menu in ${language.code}`);
         await screenshot(page, `languages-${language.code}-menu`);

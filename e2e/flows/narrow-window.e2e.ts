@@ -16,7 +16,9 @@ async function span(page: Page, testId: string): Promise<{ left: number; right: 
 function cardIds(page: Page, list: string): Promise<string[]> {
   return page
     .locator(`[data-testid="${list}"] [data-testid^="case-header-"]`)
-    .evaluateAll((headers) => headers.map((header) => header.getAttribute('data-testid')?.slice('case-header-'.length) ?? ''));
+    .evaluateAll((headers) =>
+      headers.map((header) => header.getAttribute('data-testid')?.slice('case-header-'.length) ?? ''),
+    );
 }
 
 /**
@@ -48,37 +50,43 @@ async function openList(page: Page, email: string, tab: string, list: string): P
 }
 
 describe('a 320-point window', () => {
-  flow('the sign-in keeps its show-password toggle on the screen, and the case header gives way, the logo first, rather than run under the buttons', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 700 });
-    await page.goto('/login');
-    await byTestId(page, 'login-form').waitFor();
-    const toggle = await span(page, 'toggle-password');
-    expect(toggle.left).toBeGreaterThanOrEqual(0);
-    expect(toggle.right).toBeLessThanOrEqual(320);
+  flow(
+    'the sign-in keeps its show-password toggle on the screen, and the case header gives way, the logo first, rather than run under the buttons',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.goto('/login');
+      await byTestId(page, 'login-form').waitFor();
+      const toggle = await span(page, 'toggle-password');
+      expect(toggle.left).toBeGreaterThanOrEqual(0);
+      expect(toggle.right).toBeLessThanOrEqual(320);
 
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await openInApp(page, '/case/chat-case-1?from=cases');
-    await byTestId(page, 'case-detail').waitFor();
-    const back = await span(page, 'back');
-    const tutorial = await span(page, 'tutorial-button');
-    expect(back.right).toBeLessThanOrEqual(tutorial.left);
-    await expect(page.locator('[data-testid="header-logo"]:visible').count()).resolves.toBe(0);
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/case/chat-case-1?from=cases');
+      await byTestId(page, 'case-detail').waitFor();
+      const back = await span(page, 'back');
+      const tutorial = await span(page, 'tutorial-button');
+      expect(back.right).toBeLessThanOrEqual(tutorial.left);
+      await expect(page.locator('[data-testid="header-logo"]:visible').count()).resolves.toBe(0);
 
-    // From 360 points up the header is as it was, logo and all.
-    await page.setViewportSize({ width: 360, height: 700 });
-    await page.locator('[data-testid="header-logo"]:visible').first().waitFor();
-  });
+      // From 360 points up the header is as it was, logo and all.
+      await page.setViewportSize({ width: 360, height: 700 });
+      await page.locator('[data-testid="header-logo"]:visible').first().waitFor();
+    },
+  );
 
   for (const [who, email] of [
     ['a clinic', 'clinic.admin@example.test'],
     ['the lab', 'admin@example.test'],
   ] as const) {
-    flow(`${who}'s case cards show names, clinics, due times and the received line whole, moving a part that finds no room to a line of its own`, async ({ page }) => {
-      await page.setViewportSize({ width: 320, height: 700 });
-      await openList(page, email, 'tab-cases', 'cases-list');
-      expect(await cutOnCards(page, 'cases-list')).toEqual([]);
-    });
+    flow(
+      `${who}'s case cards show names, clinics, due times and the received line whole, moving a part that finds no room to a line of its own`,
+      async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 700 });
+        await openList(page, email, 'tab-cases', 'cases-list');
+        expect(await cutOnCards(page, 'cases-list')).toEqual([]);
+      },
+    );
   }
 
   flow("the adjustment list's products lines stay inside their cards, shut and open", async ({ page }) => {
@@ -97,7 +105,12 @@ describe('a 320-point window', () => {
         for (const part of ['text', 'toggle']) {
           const shown = cardOf.getByTestId(`case-products-${id}-${part}`);
           const box = (await shown.count()) > 0 ? await shown.boundingBox() : null;
-          if (box && (box.x < card.x - 0.5 || box.x + box.width > card.x + card.width + 0.5 || box.y + box.height > card.y + card.height + 0.5)) {
+          if (
+            box &&
+            (box.x < card.x - 0.5 ||
+              box.x + box.width > card.x + card.width + 0.5 ||
+              box.y + box.height > card.y + card.height + 0.5)
+          ) {
             spills.push(`${id} ${part}${open ? ', open' : ''}`);
           }
         }
@@ -117,11 +130,16 @@ describe('a 320-point window', () => {
     await pill.waitFor();
     const faults: string[] = [];
     for (let step = 0; (await pill.count()) > 0; step += 1) {
-      faults.push(...(await layoutFaults(page, { within: '[role="dialog"]' })).map((fault) => `step ${step}: ${fault}`));
+      faults.push(
+        ...(await layoutFaults(page, { within: '[role="dialog"]' })).map((fault) => `step ${step}: ${fault}`),
+      );
       // The scroll view ends above the pill's strip, so no row can slide under the pill.
-      const listBottom = await byTestId(page, 'nav-menu-body').evaluate((body) => body.firstElementChild?.getBoundingClientRect().bottom ?? NaN);
+      const listBottom = await byTestId(page, 'nav-menu-body').evaluate(
+        (body) => body.firstElementChild?.getBoundingClientRect().bottom ?? NaN,
+      );
       const pillTop = (await pill.boundingBox())?.y ?? NaN;
-      if (!(listBottom <= pillTop + 0.5)) faults.push(`step ${step}: the list runs under the pill (${listBottom} > ${pillTop})`);
+      if (!(listBottom <= pillTop + 0.5))
+        faults.push(`step ${step}: the list runs under the pill (${listBottom} > ${pillTop})`);
       await pill.click();
       await page.waitForTimeout(400);
     }

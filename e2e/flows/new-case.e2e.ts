@@ -26,31 +26,37 @@ async function addCrown(page: Page, tooth: string): Promise<void> {
 const creations = (portal: Portal) => portal.requestsTo('POST', '/api/cases');
 
 describe('sending a new case', () => {
-  flow('an empty name is refused at its field, which takes the focus, and sends nothing', async ({ page, portal, pageErrors }) => {
-    await openNewCase(page);
-    await byTestId(page, 'newcase-submit').click();
-    await expect(byTestId(page, 'newcase-name-error').innerText()).resolves.toBe("Please enter the patient's name.");
-    await expect(focusedTestId(page)).resolves.toBe('newcase-name');
-    await expectInSight(page, 'newcase-name-error');
-    await expect(byTestId(page, 'newcase-notice').count()).resolves.toBe(0);
-    await expectAccessible(page, 'the new-case form with its notice');
-    expect(creations(portal)).toEqual([]);
-    // Typed, the name is no longer wrong: the refusal goes.
-    await byTestId(page, 'newcase-name').fill('Lan Tran');
-    await byTestId(page, 'newcase-name-error').waitFor({ state: 'detached' });
-    expect(pageErrors).toEqual([]);
-  });
+  flow(
+    'an empty name is refused at its field, which takes the focus, and sends nothing',
+    async ({ page, portal, pageErrors }) => {
+      await openNewCase(page);
+      await byTestId(page, 'newcase-submit').click();
+      await expect(byTestId(page, 'newcase-name-error').innerText()).resolves.toBe("Please enter the patient's name.");
+      await expect(focusedTestId(page)).resolves.toBe('newcase-name');
+      await expectInSight(page, 'newcase-name-error');
+      await expect(byTestId(page, 'newcase-notice').count()).resolves.toBe(0);
+      await expectAccessible(page, 'the new-case form with its notice');
+      expect(creations(portal)).toEqual([]);
+      // Typed, the name is no longer wrong: the refusal goes.
+      await byTestId(page, 'newcase-name').fill('Lan Tran');
+      await byTestId(page, 'newcase-name-error').waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('the missing products notice shows by the send button and goes once a product is added', async ({ page, portal }) => {
-    await openNewCase(page);
-    await byTestId(page, 'newcase-name').fill('Lan Tran');
-    await byTestId(page, 'newcase-submit').click();
-    await expect(byTestId(page, 'newcase-notice').innerText()).resolves.toContain('Please add at least one product');
-    await expectInSight(page, 'newcase-notice');
-    await addCrown(page, '11');
-    await byTestId(page, 'newcase-notice').waitFor({ state: 'detached' });
-    expect(creations(portal)).toEqual([]);
-  });
+  flow(
+    'the missing products notice shows by the send button and goes once a product is added',
+    async ({ page, portal }) => {
+      await openNewCase(page);
+      await byTestId(page, 'newcase-name').fill('Lan Tran');
+      await byTestId(page, 'newcase-submit').click();
+      await expect(byTestId(page, 'newcase-notice').innerText()).resolves.toContain('Please add at least one product');
+      await expectInSight(page, 'newcase-notice');
+      await addCrown(page, '11');
+      await byTestId(page, 'newcase-notice').waitFor({ state: 'detached' });
+      expect(creations(portal)).toEqual([]);
+    },
+  );
 
   flow('empty links open the no-scan dialog, which goes back to the form without sending', async ({ page, portal }) => {
     await openNewCase(page);
@@ -64,25 +70,31 @@ describe('sending a new case', () => {
     expect(creations(portal)).toEqual([]);
   });
 
-  flow('links that clean to none ask about the scan; a link without a scheme goes out with "https://" in front', async ({ page, portal, pageErrors }) => {
-    await openNewCase(page);
-    await byTestId(page, 'newcase-name').fill('Lan Tran');
-    await addCrown(page, '11');
-    await byTestId(page, 'newcase-links').fill('mailto:scans@clinic.example, javascript:alert(1)');
-    await byTestId(page, 'newcase-submit').click();
-    await page.getByRole('dialog', { name: 'No scan link yet' }).waitFor();
-    await byTestId(page, 'newcase-noscan-back').click();
-    await byTestId(page, 'newcase-noscan').waitFor({ state: 'detached' });
-    expect(creations(portal)).toEqual([]);
+  flow(
+    'links that clean to none ask about the scan; a link without a scheme goes out with "https://" in front',
+    async ({ page, portal, pageErrors }) => {
+      await openNewCase(page);
+      await byTestId(page, 'newcase-name').fill('Lan Tran');
+      await addCrown(page, '11');
+      await byTestId(page, 'newcase-links').fill('mailto:scans@clinic.example, javascript:alert(1)');
+      await byTestId(page, 'newcase-submit').click();
+      await page.getByRole('dialog', { name: 'No scan link yet' }).waitFor();
+      await byTestId(page, 'newcase-noscan-back').click();
+      await byTestId(page, 'newcase-noscan').waitFor({ state: 'detached' });
+      expect(creations(portal)).toEqual([]);
 
-    await byTestId(page, 'newcase-links').fill('drive.google.com/drive/folders/scan-11');
-    await byTestId(page, 'newcase-submit').click();
-    await page.waitForURL(/\/case\/c-new-\d+/);
-    expect(creations(portal).map((request) => request.body)).toEqual([
-      expect.objectContaining({ patientName: 'Lan Tran', externalLinks: 'https://drive.google.com/drive/folders/scan-11' }),
-    ]);
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'newcase-links').fill('drive.google.com/drive/folders/scan-11');
+      await byTestId(page, 'newcase-submit').click();
+      await page.waitForURL(/\/case\/c-new-\d+/);
+      expect(creations(portal).map((request) => request.body)).toEqual([
+        expect.objectContaining({
+          patientName: 'Lan Tran',
+          externalLinks: 'https://drive.google.com/drive/folders/scan-11',
+        }),
+      ]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('a complete form posts its exact body and the new case replaces the form', async ({ page, portal }) => {
     await openNewCase(page);
@@ -93,7 +105,9 @@ describe('sending a new case', () => {
     await byTestId(page, 'newcase-shade').fill('B2');
     await byTestId(page, 'newcase-cad-Exocad').click();
     await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-1\nhttps://dropbox.example.com/scan-2');
-    await expect(byTestId(page, 'newcase-subtotal').innerText()).resolves.toBe('List subtotal: $90.00 · list price, before your discount');
+    await expect(byTestId(page, 'newcase-subtotal').innerText()).resolves.toBe(
+      'List subtotal: $90.00 · list price, before your discount',
+    );
     await screenshot(page, 'new-case-form');
     await expectAccessible(page, 'the filled new-case form');
 
@@ -140,23 +154,28 @@ describe('sending a new case', () => {
     expect(new URL(page.url()).pathname).not.toBe('/new-case');
   });
 
-  flow('a creation whose reply is lost but whose case shows up on the list ends as done, once', async ({ page, portal }) => {
-    const create = routes.find((route) => route.method === 'POST' && route.path === '/api/cases')?.handler;
-    if (!create) throw new Error('The fixture does not create cases');
-    // The portal stores the case, then the gateway gives up on its reply.
-    portal.inject('POST', '/api/cases', async (ctx) => {
-      await create(ctx);
-      return reply.proxyError(504);
-    });
-    await openNewCase(page);
-    await byTestId(page, 'newcase-name').fill('Minh Le');
-    await addCrown(page, '36');
-    await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-3');
-    await byTestId(page, 'newcase-submit').click();
-    // Found by the read-back, the case has no id to open: the form gives way to the landing tab.
-    await page.waitForURL((url) => url.pathname === '/slot0');
-    await byTestId(page, 'dashboard-client').waitFor();
-    expect(creations(portal)).toHaveLength(1);
-    expect(portal.data.cases.filter((item) => item.id.startsWith('c-new-')).map((item) => item.patientName)).toEqual(['Minh Le']);
-  });
+  flow(
+    'a creation whose reply is lost but whose case shows up on the list ends as done, once',
+    async ({ page, portal }) => {
+      const create = routes.find((route) => route.method === 'POST' && route.path === '/api/cases')?.handler;
+      if (!create) throw new Error('The fixture does not create cases');
+      // The portal stores the case, then the gateway gives up on its reply.
+      portal.inject('POST', '/api/cases', async (ctx) => {
+        await create(ctx);
+        return reply.proxyError(504);
+      });
+      await openNewCase(page);
+      await byTestId(page, 'newcase-name').fill('Minh Le');
+      await addCrown(page, '36');
+      await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-3');
+      await byTestId(page, 'newcase-submit').click();
+      // Found by the read-back, the case has no id to open: the form gives way to the landing tab.
+      await page.waitForURL((url) => url.pathname === '/slot0');
+      await byTestId(page, 'dashboard-client').waitFor();
+      expect(creations(portal)).toHaveLength(1);
+      expect(portal.data.cases.filter((item) => item.id.startsWith('c-new-')).map((item) => item.patientName)).toEqual([
+        'Minh Le',
+      ]);
+    },
+  );
 });

@@ -12,7 +12,9 @@ const { flow } = setupFlows(__filename);
 const CLOCK_START = new Date('2026-05-01T10:00:00Z');
 
 const testIds = (page: Page, prefix: string) =>
-  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 const label = (page: Page, testId: string) => byTestId(page, testId).getAttribute('aria-label');
 
 /** Opens the period sheet, presses the chips inside it and applies them with Done. */
@@ -41,7 +43,10 @@ describe('reports, audit log, price list and implant library', () => {
     await byTestId(page, 'dashboard-client').waitFor();
     await openInApp(page, '/tab/reports-client');
     await byTestId(page, 'creport').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="creport-expense"]')?.getAttribute('aria-label') !== 'Total expense: $0');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="creport-expense"]')?.getAttribute('aria-label') !== 'Total expense: $0',
+    );
     expect(await byTestId(page, 'creport-period-label').textContent()).toBe('2026 · All Months');
     expect(await label(page, 'creport-cases')).toBe('Cases sent: 8');
     expect(await label(page, 'creport-expense')).toBe('Total expense: $2,505');
@@ -63,110 +68,133 @@ describe('reports, audit log, price list and implant library', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  flow('a super admin reads the sending share and trend, then pages through the audit log with its secrets masked', async ({ page, portal, pageErrors }) => {
-    injectReports(portal);
-    await page.clock.install({ time: CLOCK_START });
-    await signIn(page, 'admin@example.test');
-    await byTestId(page, 'dashboard-admin').waitFor();
-    await openInApp(page, '/tab/reports-admin');
-    await byTestId(page, 'areport').waitFor();
-    await byTestId(page, 'areport-ring').waitFor();
-    expect(await label(page, 'areport-ring')).toBe('6/7, 86%');
-    expect(await byTestId(page, 'areport-ever').textContent()).toBe('6 of 7 clients have sent at least one case.');
-    expect(await byTestId(page, 'areport-trend').locator('[data-testid^="areport-month-"]').count()).toBe(12);
-    expect(await label(page, 'areport-month-0')).toBe('Jan: New clients 1, Sending clients 3');
-    await screenshot(page, 'operations-admin-reports');
-    await expectAccessible(page, 'the admin reports');
+  flow(
+    'a super admin reads the sending share and trend, then pages through the audit log with its secrets masked',
+    async ({ page, portal, pageErrors }) => {
+      injectReports(portal);
+      await page.clock.install({ time: CLOCK_START });
+      await signIn(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      await openInApp(page, '/tab/reports-admin');
+      await byTestId(page, 'areport').waitFor();
+      await byTestId(page, 'areport-ring').waitFor();
+      expect(await label(page, 'areport-ring')).toBe('6/7, 86%');
+      expect(await byTestId(page, 'areport-ever').textContent()).toBe('6 of 7 clients have sent at least one case.');
+      expect(await byTestId(page, 'areport-trend').locator('[data-testid^="areport-month-"]').count()).toBe(12);
+      expect(await label(page, 'areport-month-0')).toBe('Jan: New clients 1, Sending clients 3');
+      await screenshot(page, 'operations-admin-reports');
+      await expectAccessible(page, 'the admin reports');
 
-    await choosePeriod(page, 'areport', ['areport-year-2025', 'areport-month-5']);
-    expect(await byTestId(page, 'areport-period-label').textContent()).toBe('May 2025');
-    expect(await label(page, 'areport-ring')).toBe('2/2, 100%');
-    expect(await label(page, 'areport-month-3')).toBe('Apr: New clients 2, Sending clients 1');
+      await choosePeriod(page, 'areport', ['areport-year-2025', 'areport-month-5']);
+      expect(await byTestId(page, 'areport-period-label').textContent()).toBe('May 2025');
+      expect(await label(page, 'areport-ring')).toBe('2/2, 100%');
+      expect(await label(page, 'areport-month-3')).toBe('Apr: New clients 2, Sending clients 1');
 
-    await openInApp(page, '/tab/audit-log');
-    await byTestId(page, 'audit-list').waitFor();
-    await byTestId(page, 'audit-au-1').waitFor();
-    expect(await byTestId(page, 'audit-more').textContent()).toBe('Show all (50/73)');
-    const firstRows = await byTestId(page, 'audit-list').innerText();
-    expect(firstRows).toContain('passwordHash: "••••••" → "••••••"');
-    expect(firstRows).toContain('imapPass: (none) → "••••••"');
-    expect(firstRows).toContain('webhook: (none) → {"url":"https://hooks.example.test","headers":{"Authorization":"••••••"},"smtp":{"passwd":"••••••"}}');
-    expect(firstRows).not.toMatch(/fixtureHash|sk-fixture|fixture-secret|fixture-token|fixture-imap|fixture-bearer|fixture-passwd/);
-    expect(await label(page, 'audit-au-5')).toBe('202. user.update. user 504');
-    await screenshot(page, 'operations-audit-log');
-    await expectAccessible(page, 'the audit log');
-    await byTestId(page, 'audit-more').click();
-    await byTestId(page, 'audit-more').waitFor({ state: 'detached' });
-    expect(portal.requestsTo('GET', '/api/audit-log').map((request) => request.query.get('page'))).toEqual(['1', '2']);
+      await openInApp(page, '/tab/audit-log');
+      await byTestId(page, 'audit-list').waitFor();
+      await byTestId(page, 'audit-au-1').waitFor();
+      expect(await byTestId(page, 'audit-more').textContent()).toBe('Show all (50/73)');
+      const firstRows = await byTestId(page, 'audit-list').innerText();
+      expect(firstRows).toContain('passwordHash: "••••••" → "••••••"');
+      expect(firstRows).toContain('imapPass: (none) → "••••••"');
+      expect(firstRows).toContain(
+        'webhook: (none) → {"url":"https://hooks.example.test","headers":{"Authorization":"••••••"},"smtp":{"passwd":"••••••"}}',
+      );
+      expect(firstRows).not.toMatch(
+        /fixtureHash|sk-fixture|fixture-secret|fixture-token|fixture-imap|fixture-bearer|fixture-passwd/,
+      );
+      expect(await label(page, 'audit-au-5')).toBe('202. user.update. user 504');
+      await screenshot(page, 'operations-audit-log');
+      await expectAccessible(page, 'the audit log');
+      await byTestId(page, 'audit-more').click();
+      await byTestId(page, 'audit-more').waitFor({ state: 'detached' });
+      expect(portal.requestsTo('GET', '/api/audit-log').map((request) => request.query.get('page'))).toEqual([
+        '1',
+        '2',
+      ]);
 
-    portal.inject('GET', '/api/catalog', priceListRoute, { times: 10 });
-    await openInApp(page, '/tab/catalog');
-    await byTestId(page, 'price-pl-1').waitFor();
-    await byTestId(page, 'price-sort-price').click();
-    await byTestId(page, 'price-sort-dir').click();
-    expect((await testIds(page, 'price-pl-')).slice(0, 2)).toEqual(['price-pl-8', 'price-pl-7']);
-    await byTestId(page, 'prices-search').fill('implants');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="price-pl-"]').length === 2);
-    expect(await testIds(page, 'price-pl-')).toEqual(['price-pl-5', 'price-pl-4']);
-    await byTestId(page, 'price-pl-5').click();
-    expect(await byTestId(page, 'price-note-pl-5').textContent()).toBe('Includes the planning report.');
-    await expectAccessible(page, 'the price list');
-    expect(pageErrors).toEqual([]);
-  });
+      portal.inject('GET', '/api/catalog', priceListRoute, { times: 10 });
+      await openInApp(page, '/tab/catalog');
+      await byTestId(page, 'price-pl-1').waitFor();
+      await byTestId(page, 'price-sort-price').click();
+      await byTestId(page, 'price-sort-dir').click();
+      expect((await testIds(page, 'price-pl-')).slice(0, 2)).toEqual(['price-pl-8', 'price-pl-7']);
+      await byTestId(page, 'prices-search').fill('implants');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="price-pl-"]').length === 2);
+      expect(await testIds(page, 'price-pl-')).toEqual(['price-pl-5', 'price-pl-4']);
+      await byTestId(page, 'price-pl-5').click();
+      expect(await byTestId(page, 'price-note-pl-5').textContent()).toBe('Includes the planning report.');
+      await expectAccessible(page, 'the price list');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('a super admin uploads an implant file through the storage with its progress, and deletes a file after confirming', async ({ page, portal, pageErrors }) => {
-    await signIn(page, 'admin@example.test');
-    await byTestId(page, 'dashboard-admin').waitFor();
-    await openInApp(page, '/tab/implant-library');
-    await byTestId(page, 'implants-list').waitFor();
-    expect(await testIds(page, 'implant-im-')).toEqual(['implant-im-5', 'implant-im-2', 'implant-im-4', 'implant-im-1', 'implant-im-3']);
-    await byTestId(page, 'implants-search').fill('straumann');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="implant-im-"]').length === 2);
-    await byTestId(page, 'implants-search').fill('');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="implant-im-"]').length === 5);
+  flow(
+    'a super admin uploads an implant file through the storage with its progress, and deletes a file after confirming',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      await openInApp(page, '/tab/implant-library');
+      await byTestId(page, 'implants-list').waitFor();
+      expect(await testIds(page, 'implant-im-')).toEqual([
+        'implant-im-5',
+        'implant-im-2',
+        'implant-im-4',
+        'implant-im-1',
+        'implant-im-3',
+      ]);
+      await byTestId(page, 'implants-search').fill('straumann');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="implant-im-"]').length === 2);
+      await byTestId(page, 'implants-search').fill('');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="implant-im-"]').length === 5);
 
-    // The storage holds its answer back, so the progress shows while the bytes go out.
-    let releaseStorage: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      releaseStorage = resolve;
-    });
-    await page.route('**/storage/**', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await byTestId(page, 'implant-brand').fill('Nobel Biocare');
-    await byTestId(page, 'implant-model').fill('NobelParallel CC');
-    const chooser = page.waitForEvent('filechooser');
-    await byTestId(page, 'implant-upload').click();
-    await (await chooser).setFiles({ name: 'parallel-cc.stl', mimeType: 'model/stl', buffer: Buffer.alloc(300000, 7) });
-    await byTestId(page, 'implant-progress').waitFor();
-    expect(Number(await byTestId(page, 'implant-progress').getAttribute('aria-valuenow'))).toBeLessThan(100);
-    expect(await label(page, 'implant-progress')).toMatch(/^Uploading… \d+%$/);
-    releaseStorage();
-    await byTestId(page, 'implants-outcome').waitFor();
-    expect(await byTestId(page, 'implants-outcome').textContent()).toBe('Upload implant file');
-    await byTestId(page, 'implant-progress').waitFor({ state: 'detached' });
-    const stored = Object.values(portal.data.storage.objects).find((object) => object.fileName === 'parallel-cc.stl');
-    expect(stored?.storedSize).toBe(300000);
-    const added = portal.data.operations.implants.find((file) => file.fileName === 'parallel-cc.stl');
-    expect(added).toMatchObject({ brand: 'Nobel Biocare', modelName: 'NobelParallel CC' });
-    await byTestId(page, `implant-${added?.id ?? ''}`).waitFor();
-    expect(await byTestId(page, 'implant-model').inputValue()).toBe('');
-    expect(await byTestId(page, 'implant-brand').inputValue()).toBe('Nobel Biocare');
-    await screenshot(page, 'operations-implant-library');
-    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(expect.arrayContaining(['Nobel Biocare', '']));
-    await expectAccessible(page, 'the implant library');
+      // The storage holds its answer back, so the progress shows while the bytes go out.
+      let releaseStorage: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        releaseStorage = resolve;
+      });
+      await page.route('**/storage/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await byTestId(page, 'implant-brand').fill('Nobel Biocare');
+      await byTestId(page, 'implant-model').fill('NobelParallel CC');
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'implant-upload').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'parallel-cc.stl', mimeType: 'model/stl', buffer: Buffer.alloc(300000, 7) });
+      await byTestId(page, 'implant-progress').waitFor();
+      expect(Number(await byTestId(page, 'implant-progress').getAttribute('aria-valuenow'))).toBeLessThan(100);
+      expect(await label(page, 'implant-progress')).toMatch(/^Uploading… \d+%$/);
+      releaseStorage();
+      await byTestId(page, 'implants-outcome').waitFor();
+      expect(await byTestId(page, 'implants-outcome').textContent()).toBe('Upload implant file');
+      await byTestId(page, 'implant-progress').waitFor({ state: 'detached' });
+      const stored = Object.values(portal.data.storage.objects).find((object) => object.fileName === 'parallel-cc.stl');
+      expect(stored?.storedSize).toBe(300000);
+      const added = portal.data.operations.implants.find((file) => file.fileName === 'parallel-cc.stl');
+      expect(added).toMatchObject({ brand: 'Nobel Biocare', modelName: 'NobelParallel CC' });
+      await byTestId(page, `implant-${added?.id ?? ''}`).waitFor();
+      expect(await byTestId(page, 'implant-model').inputValue()).toBe('');
+      expect(await byTestId(page, 'implant-brand').inputValue()).toBe('Nobel Biocare');
+      await screenshot(page, 'operations-implant-library');
+      expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
+        expect.arrayContaining(['Nobel Biocare', '']),
+      );
+      await expectAccessible(page, 'the implant library');
 
-    await byTestId(page, 'implant-delete-im-4').click();
-    await page.getByRole('dialog').waitFor();
-    await expectAccessible(page, 'the delete dialog');
-    await byTestId(page, 'implant-delete-no').click();
-    await byTestId(page, 'implant-delete-dialog').waitFor({ state: 'detached' });
-    expect(portal.requestsTo('DELETE', '/api/implant-library/im-4')).toEqual([]);
-    await byTestId(page, 'implant-delete-im-4').click();
-    await byTestId(page, 'implant-delete-yes').click();
-    await byTestId(page, 'implant-im-4').waitFor({ state: 'detached' });
-    expect(portal.requestsTo('DELETE', '/api/implant-library/im-4')).toHaveLength(1);
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, 'implant-delete-im-4').click();
+      await page.getByRole('dialog').waitFor();
+      await expectAccessible(page, 'the delete dialog');
+      await byTestId(page, 'implant-delete-no').click();
+      await byTestId(page, 'implant-delete-dialog').waitFor({ state: 'detached' });
+      expect(portal.requestsTo('DELETE', '/api/implant-library/im-4')).toEqual([]);
+      await byTestId(page, 'implant-delete-im-4').click();
+      await byTestId(page, 'implant-delete-yes').click();
+      await byTestId(page, 'implant-im-4').waitFor({ state: 'detached' });
+      expect(portal.requestsTo('DELETE', '/api/implant-library/im-4')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

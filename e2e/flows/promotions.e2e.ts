@@ -9,41 +9,54 @@ const { flow } = setupFlows(__filename);
 const CLOCK_START = new Date('2026-01-15T10:00:00Z');
 
 describe('promotions', () => {
-  flow('a super admin broadcasts a promotion for 30 days and deletes it, with the outcome banners', async ({ page, portal, pageErrors }) => {
-    await page.clock.install({ time: CLOCK_START });
-    await signIn(page, 'admin@example.test');
-    await byTestId(page, 'dashboard-admin').waitFor();
-    await openInApp(page, '/tab/promotions');
-    await byTestId(page, 'promo-form').waitFor();
-    await byTestId(page, 'promo-promo-spring').waitFor();
-    await expect(byTestId(page, 'promo-badge-promo-spring').innerText()).resolves.toBe('ACTIVE PROGRAM');
-    await expectAccessible(page, 'the promotions screen');
+  flow(
+    'a super admin broadcasts a promotion for 30 days and deletes it, with the outcome banners',
+    async ({ page, portal, pageErrors }) => {
+      await page.clock.install({ time: CLOCK_START });
+      await signIn(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      await openInApp(page, '/tab/promotions');
+      await byTestId(page, 'promo-form').waitFor();
+      await byTestId(page, 'promo-promo-spring').waitFor();
+      await expect(byTestId(page, 'promo-badge-promo-spring').innerText()).resolves.toBe('ACTIVE PROGRAM');
+      await expectAccessible(page, 'the promotions screen');
 
-    await byTestId(page, 'promo-title').fill('  Zirconia week ');
-    await byTestId(page, 'promo-content').fill('15% off every zirconia crown this week.');
-    await byTestId(page, 'promo-code').fill('ZW15');
-    await byTestId(page, 'promo-post').click();
-    await byTestId(page, 'promo-post-yes').click();
-    await byTestId(page, 'promos-outcome').filter({ hasText: 'Promotion broadcast to all clinics.' }).waitFor();
-    const sent = portal.requestsTo('POST', '/api/promotions').map((request) => request.body);
-    expect(sent).toEqual([{ title: 'Zirconia week', content: '15% off every zirconia crown this week.', discountCode: 'ZW15', imageUrl: '', expiresAt: '2026-02-14' }]);
-    const created = portal.data.operations.promotions.find((promo) => promo.title === 'Zirconia week');
-    if (!created) throw new Error('the broadcast did not land');
-    await byTestId(page, `promo-${created.id}`).waitFor();
-    await expect(byTestId(page, `promo-${created.id}`).innerText()).resolves.toContain('Expires: 2/14/2026 · Broadcasted by: Hoa Nguyen');
-    await expect(byTestId(page, 'promo-title').inputValue()).resolves.toBe('');
-    await byTestId(page, 'promo-post-dialog').waitFor({ state: 'detached' });
-    await screenshot(page, 'promotions');
+      await byTestId(page, 'promo-title').fill('  Zirconia week ');
+      await byTestId(page, 'promo-content').fill('15% off every zirconia crown this week.');
+      await byTestId(page, 'promo-code').fill('ZW15');
+      await byTestId(page, 'promo-post').click();
+      await byTestId(page, 'promo-post-yes').click();
+      await byTestId(page, 'promos-outcome').filter({ hasText: 'Promotion broadcast to all clinics.' }).waitFor();
+      const sent = portal.requestsTo('POST', '/api/promotions').map((request) => request.body);
+      expect(sent).toEqual([
+        {
+          title: 'Zirconia week',
+          content: '15% off every zirconia crown this week.',
+          discountCode: 'ZW15',
+          imageUrl: '',
+          expiresAt: '2026-02-14',
+        },
+      ]);
+      const created = portal.data.operations.promotions.find((promo) => promo.title === 'Zirconia week');
+      if (!created) throw new Error('the broadcast did not land');
+      await byTestId(page, `promo-${created.id}`).waitFor();
+      await expect(byTestId(page, `promo-${created.id}`).innerText()).resolves.toContain(
+        'Expires: 2/14/2026 · Broadcasted by: Hoa Nguyen',
+      );
+      await expect(byTestId(page, 'promo-title').inputValue()).resolves.toBe('');
+      await byTestId(page, 'promo-post-dialog').waitFor({ state: 'detached' });
+      await screenshot(page, 'promotions');
 
-    await byTestId(page, `promo-delete-${created.id}`).click();
-    await byTestId(page, 'promo-delete-yes').click();
-    await byTestId(page, 'promos-outcome').filter({ hasText: 'Promotion deleted.' }).waitFor();
-    await byTestId(page, `promo-${created.id}`).waitFor({ state: 'detached' });
-    expect(portal.requestsTo('POST', `/api/promotions/${created.id}/delete`)).toHaveLength(1);
-    await byTestId(page, 'promo-delete-dialog').waitFor({ state: 'detached' });
-    await expectAccessible(page, 'the promotions screen after a delete');
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, `promo-delete-${created.id}`).click();
+      await byTestId(page, 'promo-delete-yes').click();
+      await byTestId(page, 'promos-outcome').filter({ hasText: 'Promotion deleted.' }).waitFor();
+      await byTestId(page, `promo-${created.id}`).waitFor({ state: 'detached' });
+      expect(portal.requestsTo('POST', `/api/promotions/${created.id}/delete`)).toHaveLength(1);
+      await byTestId(page, 'promo-delete-dialog').waitFor({ state: 'detached' });
+      await expectAccessible(page, 'the promotions screen after a delete');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow('a bare expiry date shows as that day on a phone west of UTC', async ({ context, portal }) => {
     // The flows' phones run in UTC, where a date read as UTC midnight shows the right day by chance.

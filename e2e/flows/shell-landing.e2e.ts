@@ -25,7 +25,9 @@ describe('landing after sign-in', () => {
     await byTestId(page, 'dashboard-admin').waitFor();
     expect(pathOf(page)).toBe('/slot0');
     await expectAccessible(page, "a super admin's landing, in German");
-    expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([{ lang: 'de' }]);
+    expect(portal.requestsTo('POST', '/api/users/set-language').map((request) => request.body)).toEqual([
+      { lang: 'de' },
+    ]);
     expect(admin.languagePrompted).toBe(true);
 
     // Opened again later, the same screen has somewhere to go back to.

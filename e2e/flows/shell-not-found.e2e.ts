@@ -7,19 +7,22 @@ const { flow } = setupFlows(__filename);
 const pathOf = (page: { url(): string }) => new URL(page.url()).pathname;
 
 describe('addresses that name no screen', () => {
-  flow('an unknown address shows the app\'s own page, whose button leads to the landing slot', async ({ page, pageErrors }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await openInApp(page, '/no/such/screen');
-    await expect(byTestId(page, 'not-found-text').innerText()).resolves.toBe('This page does not exist.');
-    await screenshot(page, 'shell-not-found');
-    await byTestId(page, 'not-found-home').click();
-    await byTestId(page, 'dashboard-client').waitFor();
-    expect(pathOf(page)).toBe('/slot0');
-    expect(pageErrors).toEqual([]);
-  });
+  flow(
+    "an unknown address shows the app's own page, whose button leads to the landing slot",
+    async ({ page, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/no/such/screen');
+      await expect(byTestId(page, 'not-found-text').innerText()).resolves.toBe('This page does not exist.');
+      await screenshot(page, 'shell-not-found');
+      await byTestId(page, 'not-found-home').click();
+      await byTestId(page, 'dashboard-client').waitFor();
+      expect(pathOf(page)).toBe('/slot0');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  flow('the router\'s sitemap is not reachable', async ({ page }) => {
+  flow("the router's sitemap is not reachable", async ({ page }) => {
     await signIn(page, 'accountant@example.test');
     await byTestId(page, 'invoices-list').waitFor();
     await openInApp(page, '/_sitemap');

@@ -33,20 +33,25 @@ describe('sign-in and clinic registration', () => {
     await expectAccessible(page, 'sign-in with its error');
   });
 
-  flow('an address without "@" is caught on the device, under the button, and the form stays put', async ({ page, portal }) => {
-    await page.goto('/login');
-    const emailTop = (await byTestId(page, 'email').boundingBox())?.y;
-    const buttonTop = (await byTestId(page, 'sign-in').boundingBox())?.y;
-    await byTestId(page, 'email').fill('clinic.example.test');
-    await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
-    await byTestId(page, 'sign-in').click();
-    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('This email address is missing an "@".');
-    expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
-    expect((await byTestId(page, 'email').boundingBox())?.y).toBe(emailTop);
-    expect((await byTestId(page, 'sign-in').boundingBox())?.y).toBe(buttonTop);
-    const noticeTop = (await byTestId(page, 'login-error').boundingBox())?.y ?? 0;
-    expect(noticeTop).toBeGreaterThan(buttonTop ?? Infinity);
-  });
+  flow(
+    'an address without "@" is caught on the device, under the button, and the form stays put',
+    async ({ page, portal }) => {
+      await page.goto('/login');
+      const emailTop = (await byTestId(page, 'email').boundingBox())?.y;
+      const buttonTop = (await byTestId(page, 'sign-in').boundingBox())?.y;
+      await byTestId(page, 'email').fill('clinic.example.test');
+      await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
+      await byTestId(page, 'sign-in').click();
+      await expect(byTestId(page, 'login-error').innerText()).resolves.toContain(
+        'This email address is missing an "@".',
+      );
+      expect(portal.requestsTo('POST', '/api/auth/login')).toEqual([]);
+      expect((await byTestId(page, 'email').boundingBox())?.y).toBe(emailTop);
+      expect((await byTestId(page, 'sign-in').boundingBox())?.y).toBe(buttonTop);
+      const noticeTop = (await byTestId(page, 'login-error').boundingBox())?.y ?? 0;
+      expect(noticeTop).toBeGreaterThan(buttonTop ?? Infinity);
+    },
+  );
 
   flow('the fields draw their own focus ring instead of the browser outline', async ({ page }) => {
     await page.goto('/login');
@@ -56,7 +61,11 @@ describe('sign-in and clinic registration', () => {
       byTestId(page, testId).evaluate((input) => {
         const style = getComputedStyle(input);
         const row = input.parentElement ? getComputedStyle(input.parentElement).borderColor : '';
-        return { focused: document.activeElement === input, outline: style.outlineStyle === 'none' || style.outlineWidth === '0px', row };
+        return {
+          focused: document.activeElement === input,
+          outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+          row,
+        };
       });
     const password = await look('password');
     const email = await look('email');
@@ -67,7 +76,7 @@ describe('sign-in and clinic registration', () => {
     expect(email.row).not.toBe(password.row);
   });
 
-  flow('the privacy link opens the portal\'s privacy page', async ({ page, context }) => {
+  flow("the privacy link opens the portal's privacy page", async ({ page, context }) => {
     await page.goto('/login');
     const opened = context.waitForEvent('page');
     await byTestId(page, 'login-privacy').click();
@@ -89,39 +98,44 @@ describe('sign-in and clinic registration', () => {
     });
   });
 
-  flow('registration checks the required fields, then empties the form once the clinic is registered', async ({ page, portal }) => {
-    await page.goto('/login');
-    await byTestId(page, 'go-register').click();
-    await expectAccessible(page, 'registration');
-    await byTestId(page, 'reg-fullName').fill('Dr. Hanh Le');
-    await byTestId(page, 'register-submit').click();
-    await expect(byTestId(page, 'login-error').innerText()).resolves.toContain('Please fill all required (*) fields.');
-    expect(portal.requestsTo('POST', '/api/auth/register')).toEqual([]);
+  flow(
+    'registration checks the required fields, then empties the form once the clinic is registered',
+    async ({ page, portal }) => {
+      await page.goto('/login');
+      await byTestId(page, 'go-register').click();
+      await expectAccessible(page, 'registration');
+      await byTestId(page, 'reg-fullName').fill('Dr. Hanh Le');
+      await byTestId(page, 'register-submit').click();
+      await expect(byTestId(page, 'login-error').innerText()).resolves.toContain(
+        'Please fill all required (*) fields.',
+      );
+      expect(portal.requestsTo('POST', '/api/auth/register')).toEqual([]);
 
-    await byTestId(page, 'reg-clinicName').fill('Lotus Dental');
-    await byTestId(page, 'reg-email').fill('hanh@lotus.example');
-    await byTestId(page, 'reg-password').fill('lotus-pass-9');
-    await byTestId(page, 'reg-phone').fill(' +84 90 000 ');
-    await byTestId(page, 'register-submit').click();
-    await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('pending approval');
-    await byTestId(page, 'login-form').waitFor();
-    await expectAccessible(page, 'sign-in with the pending-approval notice');
-    expect(portal.requestsTo('POST', '/api/auth/register')[0]?.body).toEqual({
-      fullName: 'Dr. Hanh Le',
-      email: 'hanh@lotus.example',
-      password: 'lotus-pass-9',
-      clinicName: 'Lotus Dental',
-      phone: '+84 90 000',
-      country: 'Vietnam',
-      taxCode: '',
-      businessRegNo: '',
-    });
+      await byTestId(page, 'reg-clinicName').fill('Lotus Dental');
+      await byTestId(page, 'reg-email').fill('hanh@lotus.example');
+      await byTestId(page, 'reg-password').fill('lotus-pass-9');
+      await byTestId(page, 'reg-phone').fill(' +84 90 000 ');
+      await byTestId(page, 'register-submit').click();
+      await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('pending approval');
+      await byTestId(page, 'login-form').waitFor();
+      await expectAccessible(page, 'sign-in with the pending-approval notice');
+      expect(portal.requestsTo('POST', '/api/auth/register')[0]?.body).toEqual({
+        fullName: 'Dr. Hanh Le',
+        email: 'hanh@lotus.example',
+        password: 'lotus-pass-9',
+        clinicName: 'Lotus Dental',
+        phone: '+84 90 000',
+        country: 'Vietnam',
+        taxCode: '',
+        businessRegNo: '',
+      });
 
-    await byTestId(page, 'login-tabs-register').click();
-    await expect(byTestId(page, 'reg-fullName').inputValue()).resolves.toBe('');
-    await expect(byTestId(page, 'reg-email').inputValue()).resolves.toBe('');
-    await expect(byTestId(page, 'reg-country').inputValue()).resolves.toBe('Vietnam');
-  });
+      await byTestId(page, 'login-tabs-register').click();
+      await expect(byTestId(page, 'reg-fullName').inputValue()).resolves.toBe('');
+      await expect(byTestId(page, 'reg-email').inputValue()).resolves.toBe('');
+      await expect(byTestId(page, 'reg-country').inputValue()).resolves.toBe('Vietnam');
+    },
+  );
 
   flow('an account awaiting approval shows its warning box on sign-in', async ({ page, portal }) => {
     const staff = portal.data.users.find((account) => account.email === 'clinic.staff@example.test');
@@ -131,7 +145,9 @@ describe('sign-in and clinic registration', () => {
     await byTestId(page, 'email').fill(staff.email);
     await byTestId(page, 'password').fill(FIXTURE_PASSWORD);
     await byTestId(page, 'sign-in').click();
-    await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain('Registration submitted — pending approval');
+    await expect(byTestId(page, 'login-pending').innerText()).resolves.toContain(
+      'Registration submitted — pending approval',
+    );
     expect(await byTestId(page, 'login-error').count()).toBe(0);
   });
 

@@ -72,22 +72,25 @@ describe('the signed-in frame', () => {
     await byTestId(page, 'tutorial-overview').waitFor();
   });
 
-  flow('sign-out from the menu returns to the sign-in screen, and the next start stays signed out', async ({ page, portal }) => {
-    await signIn(page, 'accountant@example.test');
-    await byTestId(page, 'tab-more').click();
-    const logoutSent = portal.waitForRequest('POST', '/api/auth/logout', 10000);
-    await byTestId(page, 'sign-out').click();
-    await byTestId(page, 'login-form').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
-    const logout = await logoutSent;
-    expect(logout.headers.authorization).toBeUndefined();
-    expect(logout.encrypted).toBe(true);
-    expect(typeof (logout.body as { token?: unknown }).token).toBe('string');
-    const before = portal.requests.length;
-    await page.goto('/');
-    await byTestId(page, 'login-form').waitFor();
-    expect(portal.requests.slice(before).filter((request) => request.path === '/api/auth/me')).toEqual([]);
-  });
+  flow(
+    'sign-out from the menu returns to the sign-in screen, and the next start stays signed out',
+    async ({ page, portal }) => {
+      await signIn(page, 'accountant@example.test');
+      await byTestId(page, 'tab-more').click();
+      const logoutSent = portal.waitForRequest('POST', '/api/auth/logout', 10000);
+      await byTestId(page, 'sign-out').click();
+      await byTestId(page, 'login-form').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+      const logout = await logoutSent;
+      expect(logout.headers.authorization).toBeUndefined();
+      expect(logout.encrypted).toBe(true);
+      expect(typeof (logout.body as { token?: unknown }).token).toBe('string');
+      const before = portal.requests.length;
+      await page.goto('/');
+      await byTestId(page, 'login-form').waitFor();
+      expect(portal.requests.slice(before).filter((request) => request.path === '/api/auth/me')).toEqual([]);
+    },
+  );
 
   flow('a clinic admin deletes its account with the password and the e-mailed code', async ({ page, portal }) => {
     await signIn(page, 'clinic.admin@example.test');
@@ -121,30 +124,33 @@ describe('the signed-in frame', () => {
     expect(portal.data.users.some((user) => user.email === 'clinic.admin@example.test')).toBe(false);
   });
 
-  flow('the header opens the language sheet, the tutorial and the notifications, each passing the accessibility check', async ({ page }) => {
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await byTestId(page, 'language-button').click();
-    await page.getByRole('dialog', { name: 'Language' }).waitFor();
-    await expectAccessible(page, 'the language sheet');
-    await byTestId(page, 'language-sheet-close').click();
-    await byTestId(page, 'language-sheet').waitFor({ state: 'detached' });
+  flow(
+    'the header opens the language sheet, the tutorial and the notifications, each passing the accessibility check',
+    async ({ page }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await byTestId(page, 'language-button').click();
+      await page.getByRole('dialog', { name: 'Language' }).waitFor();
+      await expectAccessible(page, 'the language sheet');
+      await byTestId(page, 'language-sheet-close').click();
+      await byTestId(page, 'language-sheet').waitFor({ state: 'detached' });
 
-    await byTestId(page, 'tutorial-button').click();
-    await page.getByRole('dialog', { name: 'App tutorial' }).waitFor();
-    await expectAccessible(page, 'the tutorial sheet');
-    await byTestId(page, 'tutorial-row-cases').click();
-    await byTestId(page, 'tour-card').waitFor();
-    await expectAccessible(page, 'a running tour');
-    await byTestId(page, 'tour-close').click();
-    await byTestId(page, 'tour-card').waitFor({ state: 'detached' });
+      await byTestId(page, 'tutorial-button').click();
+      await page.getByRole('dialog', { name: 'App tutorial' }).waitFor();
+      await expectAccessible(page, 'the tutorial sheet');
+      await byTestId(page, 'tutorial-row-cases').click();
+      await byTestId(page, 'tour-card').waitFor();
+      await expectAccessible(page, 'a running tour');
+      await byTestId(page, 'tour-close').click();
+      await byTestId(page, 'tour-card').waitFor({ state: 'detached' });
 
-    // The tour opened a second tab, whose header stays mounted but hidden.
-    await byTestId(page, 'bell').filter({ visible: true }).click();
-    await page.waitForFunction(() => window.location.pathname === '/notifications');
-    await byTestId(page, 'back').waitFor();
-    await expectAccessible(page, 'the notifications screen');
-  });
+      // The tour opened a second tab, whose header stays mounted but hidden.
+      await byTestId(page, 'bell').filter({ visible: true }).click();
+      await page.waitForFunction(() => window.location.pathname === '/notifications');
+      await byTestId(page, 'back').waitFor();
+      await expectAccessible(page, 'the notifications screen');
+    },
+  );
 
   flow(
     'a technical support user pings at once and then on its interval',
@@ -152,7 +158,8 @@ describe('the signed-in frame', () => {
       await signIn(page, 'support@example.test');
       // The first ping may already be in by the time the landing tab has drawn.
       const first =
-        portal.requestsTo('POST', '/api/presence/ping')[0] ?? (await portal.waitForRequest('POST', '/api/presence/ping', 10000));
+        portal.requestsTo('POST', '/api/presence/ping')[0] ??
+        (await portal.waitForRequest('POST', '/api/presence/ping', 10000));
       await byTestId(page, 'tab-cases').waitFor();
       const meAt = portal.requestsTo('POST', '/api/auth/login')[0]?.time ?? 0;
       expect(first.time - meAt).toBeLessThan(5000);

@@ -11,19 +11,28 @@ const { flow } = setupFlows(__filename);
 async function shortReachWhole(page: Page, screen: string): Promise<string[]> {
   const short = new Set<string>();
   for (let step = 0; step < 12; step += 1) {
-    for (const entry of await shortReach(page, `${screen}-${step}`)) short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
-    const before = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0));
+    for (const entry of await shortReach(page, `${screen}-${step}`))
+      short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
+    const before = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+    );
     await page.mouse.move(195, 480);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
-    const after = await page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0));
+    const after = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+    );
     if (after === before) break;
   }
   return [...short];
 }
 
 /** Opens each screen inside the running app, waits for the element that shows it has drawn, and measures it. */
-async function measureScreens(page: Page, who: string, screens: readonly (readonly [path: string, ready: string])[]): Promise<string[]> {
+async function measureScreens(
+  page: Page,
+  who: string,
+  screens: readonly (readonly [path: string, ready: string])[],
+): Promise<string[]> {
   const short: string[] = [];
   for (const [path, ready] of screens) {
     await openInApp(page, path);
@@ -45,87 +54,118 @@ async function measureTabs(page: Page, who: string, tabs: readonly string[]): Pr
 }
 
 describe('tap targets of every role', () => {
-  flow("a clinic's case and its files, chats, invoices, design preview, deliveries, bookings, prices, account screens, notifications and menu", async ({ page, portal }) => {
-    const inReview = portal.data.cases.find((item) => item.clientId === '101' && item.status === 'qc_review');
-    if (!inReview) throw new Error('The seed holds no case of the clinic in QC review');
-    stagePreview(portal.data, inReview.id, 'loaded');
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    const short = await measureScreens(page, 'clinic', [
-      ['/case/chat-case-1?from=cases', 'case-detail'],
-      ['/tab/invoices', 'invoices-search'],
-      ['/tab/pending-approval', 'pending-header'],
-      [`/design-preview/${inReview.id}?from=case`, 'approve-button'],
-      ['/tab/ready-to-download', 'ready-search'],
-      ['/tab/realtime-bookings', 'booking-filter-all'],
-      ['/tab/service-pricing', 'prices-search'],
-      ['/tab/global-chat', 'chat-search'],
-      ['/tab/protocol-chat', 'chat-messages'],
-      ['/tab/staff', 'staff-form'],
-      ['/tab/settings', 'settings-aliases'],
-      ['/tab/reports-client', 'creport-period'],
-      ['/notifications', 'notification-n-1'],
-      ['/more', 'nav-menu-search'],
-      ['/language', 'lang-en'],
-    ]);
-    await openInApp(page, '/case/chat-case-1?from=cases');
-    await byTestId(page, 'case-tabs-files').click();
-    await byTestId(page, 'file-f-11').waitFor();
-    short.push(...(await shortReachWhole(page, 'clinic case files')));
-    await openInApp(page, '/chat/chat-case-1');
-    await byTestId(page, 'reply-cm-1').click();
-    await byTestId(page, 'chat-replying').waitFor();
-    short.push(...(await shortReachWhole(page, 'clinic chat replying')));
-    expect(short).toEqual([]);
-  });
+  flow(
+    "a clinic's case and its files, chats, invoices, design preview, deliveries, bookings, prices, account screens, notifications and menu",
+    async ({ page, portal }) => {
+      const inReview = portal.data.cases.find((item) => item.clientId === '101' && item.status === 'qc_review');
+      if (!inReview) throw new Error('The seed holds no case of the clinic in QC review');
+      stagePreview(portal.data, inReview.id, 'loaded');
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'tab-more').waitFor();
+      const short = await measureScreens(page, 'clinic', [
+        ['/case/chat-case-1?from=cases', 'case-detail'],
+        ['/tab/invoices', 'invoices-search'],
+        ['/tab/pending-approval', 'pending-header'],
+        [`/design-preview/${inReview.id}?from=case`, 'approve-button'],
+        ['/tab/ready-to-download', 'ready-search'],
+        ['/tab/realtime-bookings', 'booking-filter-all'],
+        ['/tab/service-pricing', 'prices-search'],
+        ['/tab/global-chat', 'chat-search'],
+        ['/tab/protocol-chat', 'chat-messages'],
+        ['/tab/staff', 'staff-form'],
+        ['/tab/settings', 'settings-aliases'],
+        ['/tab/reports-client', 'creport-period'],
+        ['/notifications', 'notification-n-1'],
+        ['/more', 'nav-menu-search'],
+        ['/language', 'lang-en'],
+      ]);
+      await openInApp(page, '/case/chat-case-1?from=cases');
+      await byTestId(page, 'case-tabs-files').click();
+      await byTestId(page, 'file-f-11').waitFor();
+      short.push(...(await shortReachWhole(page, 'clinic case files')));
+      await openInApp(page, '/chat/chat-case-1');
+      await byTestId(page, 'reply-cm-1').click();
+      await byTestId(page, 'chat-replying').waitFor();
+      short.push(...(await shortReachWhole(page, 'clinic chat replying')));
+      expect(short).toEqual([]);
+    },
+  );
 
-  flow("a designer's queues, the implant library, adding products and a case's staff panel and uploads", async ({ page }) => {
-    await signIn(page, 'designer@example.test');
-    await byTestId(page, 'tab-more').waitFor();
-    const short = await measureScreens(page, 'designer', [
-      ['/tab/adjustment-list', 'adjustment-search'],
-      ['/tab/implant-library', 'implants-search'],
-      ['/tab/realtime-bookings', 'booking-filter-all'],
-      ['/add-products/c-2', 'add-search'],
-      ['/case/c-2?from=cases', 'case-detail'],
-    ]);
-    await byTestId(page, 'case-tabs-files').click();
-    await byTestId(page, 'output-upload').waitFor();
-    short.push(...(await shortReachWhole(page, 'designer case files')));
-    expect(short).toEqual([]);
-  });
+  flow(
+    "a designer's queues, the implant library, adding products and a case's staff panel and uploads",
+    async ({ page }) => {
+      await signIn(page, 'designer@example.test');
+      await byTestId(page, 'tab-more').waitFor();
+      const short = await measureScreens(page, 'designer', [
+        ['/tab/adjustment-list', 'adjustment-search'],
+        ['/tab/implant-library', 'implants-search'],
+        ['/tab/realtime-bookings', 'booking-filter-all'],
+        ['/add-products/c-2', 'add-search'],
+        ['/case/c-2?from=cases', 'case-detail'],
+      ]);
+      await byTestId(page, 'case-tabs-files').click();
+      await byTestId(page, 'output-upload').waitFor();
+      short.push(...(await shortReachWhole(page, 'designer case files')));
+      expect(short).toEqual([]);
+    },
+  );
 
-  flow("a Super Admin's dashboards, operations, finance, bookings, users, settings tabs, prices, implants, reports and audit log", async ({ page }) => {
-    await signIn(page, 'admin@example.test');
-    await byTestId(page, 'dashboard-admin').waitFor();
-    const short = await measureScreens(page, 'admin', [
-      ['/slot0', 'dashboard-admin'],
-      ['/tab/ops-command-center', 'ops-alerts'],
-      ['/tab/master-finance', 'mf-search'],
-      ['/tab/invoices', 'invoices-search'],
-      ['/tab/qc-assignments', 'board-list'],
-      ['/tab/realtime-bookings', 'booking-filter-all'],
-      ['/booking/b-1', 'booking-info'],
-      ['/tab/production', 'production'],
-      ['/tab/promotions', 'promo-title'],
-      ['/tab/users', 'users-search'],
-      ['/tab/catalog', 'prices-search'],
-      ['/tab/implant-library', 'implant-brand'],
-      ['/tab/reports-admin', 'areport-period'],
-      ['/tab/audit-log', 'audit-list'],
-      ['/case/c-3?from=cases', 'case-detail'],
-    ]);
-    await openInApp(page, '/tab/settings-admin');
-    const settingsTabs = ['system', 'storage', 'email', 'availability', 'ai', 'qcshifts', 'loyalty', 'categoryAssign'];
-    short.push(...(await measureTabs(page, 'admin settings', settingsTabs.map((tab) => `admin-tab-${tab}`))));
-    expect(short).toEqual([]);
-  });
+  flow(
+    "a Super Admin's dashboards, operations, finance, bookings, users, settings tabs, prices, implants, reports and audit log",
+    async ({ page }) => {
+      await signIn(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      const short = await measureScreens(page, 'admin', [
+        ['/slot0', 'dashboard-admin'],
+        ['/tab/ops-command-center', 'ops-alerts'],
+        ['/tab/master-finance', 'mf-search'],
+        ['/tab/invoices', 'invoices-search'],
+        ['/tab/qc-assignments', 'board-list'],
+        ['/tab/realtime-bookings', 'booking-filter-all'],
+        ['/booking/b-1', 'booking-info'],
+        ['/tab/production', 'production'],
+        ['/tab/promotions', 'promo-title'],
+        ['/tab/users', 'users-search'],
+        ['/tab/catalog', 'prices-search'],
+        ['/tab/implant-library', 'implant-brand'],
+        ['/tab/reports-admin', 'areport-period'],
+        ['/tab/audit-log', 'audit-list'],
+        ['/case/c-3?from=cases', 'case-detail'],
+      ]);
+      await openInApp(page, '/tab/settings-admin');
+      const settingsTabs = [
+        'system',
+        'storage',
+        'email',
+        'availability',
+        'ai',
+        'qcshifts',
+        'loyalty',
+        'categoryAssign',
+      ];
+      short.push(
+        ...(await measureTabs(
+          page,
+          'admin settings',
+          settingsTabs.map((tab) => `admin-tab-${tab}`),
+        )),
+      );
+      expect(short).toEqual([]);
+    },
+  );
 
-  const SINGLE_SCREENS: readonly (readonly [title: string, email: string, who: string, path: string, ready: string])[] = [
-    ["a team lead's review", 'lead.designer@example.test', 'lead', '/tab/team-lead-review', 'review-list'],
-    ["QC's board", 'qc@example.test', 'qc', '/tab/qc-assignments', 'board-list'],
-    ["an accountant's invoice chats", 'accountant@example.test', 'accountant', '/tab/protocol-chat', 'protocol-search'],
-  ];
+  const SINGLE_SCREENS: readonly (readonly [title: string, email: string, who: string, path: string, ready: string])[] =
+    [
+      ["a team lead's review", 'lead.designer@example.test', 'lead', '/tab/team-lead-review', 'review-list'],
+      ["QC's board", 'qc@example.test', 'qc', '/tab/qc-assignments', 'board-list'],
+      [
+        "an accountant's invoice chats",
+        'accountant@example.test',
+        'accountant',
+        '/tab/protocol-chat',
+        'protocol-search',
+      ],
+    ];
   for (const [title, email, who, path, ready] of SINGLE_SCREENS) {
     flow(title, async ({ page }) => {
       await signIn(page, email);

@@ -17,42 +17,47 @@ const rowIds = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('review-row-'.length) ?? ''));
 
 describe('the team-lead review tab', () => {
-  flow('a super manager sees the check run, lists the previews awaiting review and approves one from its bar', async ({ page, portal, pageErrors }) => {
-    const waiting = stageReviewCandidates(portal.data, 2);
-    const [first = '', second = ''] = waiting;
-    // The second case's files answer only once the progress has been seen.
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const held: RouteHandler = async (ctx) => {
-      await gate;
-      if (!filesRoute) throw new Error('The cases area serves no case files');
-      return filesRoute.handler({ ...ctx, params: { id: second } });
-    };
-    portal.inject('GET', `/api/cases/${second}/files`, held);
+  flow(
+    'a super manager sees the check run, lists the previews awaiting review and approves one from its bar',
+    async ({ page, portal, pageErrors }) => {
+      const waiting = stageReviewCandidates(portal.data, 2);
+      const [first = '', second = ''] = waiting;
+      // The second case's files answer only once the progress has been seen.
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const held: RouteHandler = async (ctx) => {
+        await gate;
+        if (!filesRoute) throw new Error('The cases area serves no case files');
+        return filesRoute.handler({ ...ctx, params: { id: second } });
+      };
+      portal.inject('GET', `/api/cases/${second}/files`, held);
 
-    await signIn(page, 'manager@example.test');
-    await byTestId(page, 'tab-more').click();
-    await byTestId(page, 'nav-team-lead-review').click();
-    await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
-    await byTestId(page, 'review-progress').waitFor();
-    await expect(byTestId(page, 'review-progress').innerText()).resolves.toMatch(/^Checking cases… \d+ of \d+$/);
-    release();
-    await byTestId(page, 'review-list').waitFor();
-    // The staged cases lead the case list; the seed's own waiting previews follow.
-    await expect(rowIds(page)).resolves.toEqual([...waiting, ...AWAITING_LEAD_REVIEW.map((item) => item.id)]);
-    await expect(byTestId(page, `review-row-${first}`).innerText()).resolves.toContain('Awaiting team lead review');
-    await screenshot(page, 'team-lead-review');
-    await expectAccessible(page, 'the team-lead review tab');
+      await signIn(page, 'manager@example.test');
+      await byTestId(page, 'tab-more').click();
+      await byTestId(page, 'nav-team-lead-review').click();
+      await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
+      await byTestId(page, 'review-progress').waitFor();
+      await expect(byTestId(page, 'review-progress').innerText()).resolves.toMatch(/^Checking cases… \d+ of \d+$/);
+      release();
+      await byTestId(page, 'review-list').waitFor();
+      // The staged cases lead the case list; the seed's own waiting previews follow.
+      await expect(rowIds(page)).resolves.toEqual([...waiting, ...AWAITING_LEAD_REVIEW.map((item) => item.id)]);
+      await expect(byTestId(page, `review-row-${first}`).innerText()).resolves.toContain('Awaiting team lead review');
+      await screenshot(page, 'team-lead-review');
+      await expectAccessible(page, 'the team-lead review tab');
 
-    await byTestId(page, `review-row-${first}`).click();
-    await byTestId(page, 'review-bar').waitFor();
-    await enabled(page, 'review-approve').waitFor();
-    await byTestId(page, 'review-approve').click();
-    await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe('Preview approved and released to the client.');
-    const posts = portal.requestsTo('POST', `/api/cases/${first}/design-preview/team-lead-review`);
-    expect(posts.map((request) => request.body)).toEqual([{ approve: true }]);
-    const reviewed = portal.data.delivery.files[first]?.find((file) => file.id === previewFileId(first, 'loaded'));
-    expect(reviewed?.teamLeadReviewedAt).not.toBeNull();
-    expect(pageErrors).toEqual([]);
-  });
+      await byTestId(page, `review-row-${first}`).click();
+      await byTestId(page, 'review-bar').waitFor();
+      await enabled(page, 'review-approve').waitFor();
+      await byTestId(page, 'review-approve').click();
+      await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe(
+        'Preview approved and released to the client.',
+      );
+      const posts = portal.requestsTo('POST', `/api/cases/${first}/design-preview/team-lead-review`);
+      expect(posts.map((request) => request.body)).toEqual([{ approve: true }]);
+      const reviewed = portal.data.delivery.files[first]?.find((file) => file.id === previewFileId(first, 'loaded'));
+      expect(reviewed?.teamLeadReviewedAt).not.toBeNull();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

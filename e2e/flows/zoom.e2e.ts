@@ -25,14 +25,31 @@ const CHIP_ROW_ARROW = /^overlap: [\w-]+ × chip-row-more$/;
  */
 const CLINIC_TITLE_AT_LEAST_UP_TO = 390;
 
-async function faultsOf(page: Page, screen: string, width: number, clinic: boolean, within?: string): Promise<string[]> {
+async function faultsOf(
+  page: Page,
+  screen: string,
+  width: number,
+  clinic: boolean,
+  within?: string,
+): Promise<string[]> {
   await page.waitForTimeout(500);
   await screenshot(page, `zoom--${width}--${screen}`);
-  const title = within === undefined ? await page.locator('[role="banner"] [aria-level="1"]:visible').first().getAttribute('aria-label') : null;
+  const title =
+    within === undefined
+      ? await page.locator('[role="banner"] [aria-level="1"]:visible').first().getAttribute('aria-label')
+      : null;
   const faults = await layoutFaults(page, within !== undefined ? { within } : {});
   return faults
     .filter((fault) => !CHIP_ROW_ARROW.test(fault))
-    .filter((fault) => !(clinic && width <= CLINIC_TITLE_AT_LEAST_UP_TO && title !== null && fault.startsWith(`cut to a stub: "${title.slice(0, 40)}"`)))
+    .filter(
+      (fault) =>
+        !(
+          clinic &&
+          width <= CLINIC_TITLE_AT_LEAST_UP_TO &&
+          title !== null &&
+          fault.startsWith(`cut to a stub: "${title.slice(0, 40)}"`)
+        ),
+    )
     .map((fault) => `${screen}: ${fault}`);
 }
 
@@ -63,13 +80,17 @@ describe('at 200 % zoom', () => {
       ['a super admin', 'admin@example.test'],
       ['a designer', 'designer@example.test'],
     ] as const) {
-      flow(`in a ${size.window} window, ${who}'s main screens keep their controls apart, whole texts and everything in the window`, async ({ page }) => {
-        await page.setViewportSize({ width: size.width, height: size.height });
-        await expect(page.evaluate(() => window.devicePixelRatio)).resolves.toBe(2);
-        await signIn(page, email);
-        await byTestId(page, 'tab-more').waitFor();
-        expect(await mainScreens(page, who, size.width, email.startsWith('clinic.'))).toEqual([]);
-      }, 120000);
+      flow(
+        `in a ${size.window} window, ${who}'s main screens keep their controls apart, whole texts and everything in the window`,
+        async ({ page }) => {
+          await page.setViewportSize({ width: size.width, height: size.height });
+          await expect(page.evaluate(() => window.devicePixelRatio)).resolves.toBe(2);
+          await signIn(page, email);
+          await byTestId(page, 'tab-more').waitFor();
+          expect(await mainScreens(page, who, size.width, email.startsWith('clinic.'))).toEqual([]);
+        },
+        120000,
+      );
     }
   }
 });

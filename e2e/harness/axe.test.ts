@@ -10,12 +10,29 @@ const violation = (rule: string, impact: string, testIds: (string | null)[]): Ax
 });
 
 const failingIds = (violations: AxeViolation[]) =>
-  failingFindings(violations).flatMap((finding) => finding.nodes.map((html) => `${finding.rule} ${html.slice(1, html.indexOf(']'))}`));
+  failingFindings(violations).flatMap((finding) =>
+    finding.nodes.map((html) => `${finding.rule} ${html.slice(1, html.indexOf(']'))}`),
+  );
 
 describe('the allowances of the browser flows', () => {
   it('waive a fixed spoken label by its whole test id, never a neighbour that shares its prefix', () => {
-    const ids = ['case-c-1', 'case-chat-case-2', 'case-topup', 'case-tabs-info', 'promo-promo-spring', 'promo-post', 'promo-delete-promo-spring'];
-    ids.push('forgot-sheet-body-more', 'scroll-more', 'audit-more', 'mf-clients-more', 'agent-customer-5001', 'agent-customer-search');
+    const ids = [
+      'case-c-1',
+      'case-chat-case-2',
+      'case-topup',
+      'case-tabs-info',
+      'promo-promo-spring',
+      'promo-post',
+      'promo-delete-promo-spring',
+    ];
+    ids.push(
+      'forgot-sheet-body-more',
+      'scroll-more',
+      'audit-more',
+      'mf-clients-more',
+      'agent-customer-5001',
+      'agent-customer-search',
+    );
     expect(failingIds([violation('label-content-name-mismatch', 'serious', ids)])).toEqual([
       'label-content-name-mismatch case-topup',
       'label-content-name-mismatch case-tabs-info',

@@ -40,7 +40,8 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } })
+      .axe;
     // The test id is read from the element itself (the reported tag cuts long values short), which may have
     // left the page by the time the run ends.
     const results = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
@@ -57,7 +58,10 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
 }
 
 /** The violations, of any impact, that no allowance covers. */
-export function failingFindings(violations: AxeViolation[], allowances: readonly Allowance[] = ALLOWANCES): AxeFinding[] {
+export function failingFindings(
+  violations: AxeViolation[],
+  allowances: readonly Allowance[] = ALLOWANCES,
+): AxeFinding[] {
   return violations
     .map((violation) => ({
       rule: violation.rule,

@@ -24,7 +24,8 @@ export async function textContrast(page: Page, testId: string): Promise<number> 
         const c = value / 255;
         return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       };
-      const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
       const [r = 0, g = 0, b = 0] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
       const ink = luminance(r, g, b);
       const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());

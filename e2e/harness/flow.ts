@@ -37,9 +37,21 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     from: /\/api\/(auth\/login|users\/delete-self)$/,
     why: 'a wrong password, refused by the server',
   },
-  { text: /status of 403 \(Forbidden\)$/, from: /\/api\/auth\/login$/, why: 'a sign-in of an account awaiting approval' },
-  { text: /status of 403 \(Forbidden\)$/, from: /\/api\/agent(-chats)?\//, why: "an agent whose agreement ended, refused by the server" },
-  { text: /status of 409 \(Conflict\)$/, from: /\/api\/team-lead-shifts$/, why: 'a shift schedule saved over one changed meanwhile' },
+  {
+    text: /status of 403 \(Forbidden\)$/,
+    from: /\/api\/auth\/login$/,
+    why: 'a sign-in of an account awaiting approval',
+  },
+  {
+    text: /status of 403 \(Forbidden\)$/,
+    from: /\/api\/agent(-chats)?\//,
+    why: 'an agent whose agreement ended, refused by the server',
+  },
+  {
+    text: /status of 409 \(Conflict\)$/,
+    from: /\/api\/team-lead-shifts$/,
+    why: 'a shift schedule saved over one changed meanwhile',
+  },
   {
     text: /status of 502 \(Bad Gateway\)$/,
     from: /\/api\/cases(\/[^/]+\/update)?$/,
@@ -50,7 +62,11 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     from: /^about:srcdoc$/,
     why: "a design preview page's reach for another origin, refused by the policy it runs under",
   },
-  { text: /status of 504 \(Gateway Timeout\)$/, from: /\/api\/cases$/, why: 'a case creation whose reply the gateway lost after the case was stored' },
+  {
+    text: /status of 504 \(Gateway Timeout\)$/,
+    from: /\/api\/cases$/,
+    why: 'a case creation whose reply the gateway lost after the case was stored',
+  },
 ];
 
 function isExpected(message: ConsoleMessage): boolean {
@@ -93,10 +109,14 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 /** Waits until the element lies wholly inside the window, as the user sees it without scrolling. */
 export async function expectInSight(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).waitFor();
-  await page.waitForFunction((id) => {
-    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    return rect !== undefined && rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
-  }, testId, { timeout: 3000 });
+  await page.waitForFunction(
+    (id) => {
+      const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return rect !== undefined && rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
+    },
+    testId,
+    { timeout: 3000 },
+  );
 }
 
 /** The test id of the element that has the focus. */
@@ -111,11 +131,15 @@ export function focusedTestId(page: Page): Promise<string | null> {
 export function hasCutText(locator: Locator): Promise<boolean> {
   return locator.evaluate((root) => {
     const pressAreas = Array.from(root.querySelectorAll<HTMLElement>('[aria-hidden="true"]')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === '' && getComputedStyle(node).position === 'absolute',
+      (node) =>
+        node.childElementCount === 0 && node.textContent === '' && getComputedStyle(node).position === 'absolute',
     );
     for (const area of pressAreas) area.style.display = 'none';
     const cut = [root, ...Array.from(root.querySelectorAll('*'))].some(
-      (node) => node instanceof HTMLElement && node.innerText.trim() !== '' && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1),
+      (node) =>
+        node instanceof HTMLElement &&
+        node.innerText.trim() !== '' &&
+        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1),
     );
     for (const area of pressAreas) area.style.display = '';
     return cut;
@@ -129,23 +153,36 @@ export function hasCutText(locator: Locator): Promise<boolean> {
 export function cutTexts(root: Locator): Promise<string[]> {
   return root.evaluate((top) => {
     const hides = (style: CSSStyleDeclaration) =>
-      ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY) || style.textOverflow === 'ellipsis';
-    const shown = (rect: DOMRect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+      ['hidden', 'clip'].includes(style.overflowX) ||
+      ['hidden', 'clip'].includes(style.overflowY) ||
+      style.textOverflow === 'ellipsis';
+    const shown = (rect: DOMRect) =>
+      rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
     const found: string[] = [];
     for (const node of [top, ...Array.from(top.querySelectorAll('*'))]) {
       if (!(node instanceof HTMLElement)) continue;
-      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      const ownText = Array.from(node.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      );
       const rect = node.getBoundingClientRect();
       if (!ownText || !shown(rect)) continue;
       const text = node.innerText.trim().slice(0, 60);
-      if (hides(getComputedStyle(node)) && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)) {
+      if (
+        hides(getComputedStyle(node)) &&
+        (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      ) {
         found.push(`cut: ${text}`);
         continue;
       }
       const control = node.parentElement?.closest<HTMLElement>('[role="button"],[role="link"],[role="tab"],button,a');
       if (!control || !top.contains(control)) continue;
       const box = control.getBoundingClientRect();
-      if (rect.left < box.left - 1 || rect.right > box.right + 1 || rect.top < box.top - 1 || rect.bottom > box.bottom + 1) {
+      if (
+        rect.left < box.left - 1 ||
+        rect.right > box.right + 1 ||
+        rect.top < box.top - 1 ||
+        rect.bottom > box.bottom + 1
+      ) {
         found.push(`spills out of its control: ${text}`);
       }
     }
@@ -172,7 +209,10 @@ export async function pointsMissing(page: Page, testId: string, side = 44): Prom
 }
 
 function fileSafe(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 100);
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 100);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -202,7 +242,12 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
     await Promise.all([browser?.close(), portal?.close()]);
   });
 
-  function flow(name: string, body: (ctx: FlowContext) => Promise<void>, timeoutMs?: number, options: FlowOptions = {}): void {
+  function flow(
+    name: string,
+    body: (ctx: FlowContext) => Promise<void>,
+    timeoutMs?: number,
+    options: FlowOptions = {},
+  ): void {
     it(
       name,
       async () => {
@@ -217,7 +262,9 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
           await body({ page, context, portal, pageErrors });
           expect(consoleProblems).toEqual([]);
         } catch (error) {
-          const shot = await screenshot(page, `${basename(suite).replace(/\.e2e\.ts$/, '')}--${name}`).catch(() => null);
+          const shot = await screenshot(page, `${basename(suite).replace(/\.e2e\.ts$/, '')}--${name}`).catch(
+            () => null,
+          );
           if (shot && error instanceof Error) error.message += `\n(screenshot: ${shot})`;
           throw error;
         } finally {

@@ -18,14 +18,17 @@ export interface LayoutCheck {
 export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutCheck = {}): Promise<string[]> {
   return page.evaluate(
     ({ selector, least }) => {
-      const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
+      const CONTROLS =
+        '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
       // Screens kept mounted behind the shown one hold copies of the same parts: the one drawn counts.
       const root = Array.from(document.querySelectorAll(selector)).find((node) => node.getClientRects().length > 0);
       if (!root) return [`${selector} is not shown`];
       const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
-      const hidden = (node: Element) => node.closest('[aria-hidden="true"]') !== null || getComputedStyle(node).visibility === 'hidden';
+      const hidden = (node: Element) =>
+        node.closest('[aria-hidden="true"]') !== null || getComputedStyle(node).visibility === 'hidden';
       const nameOf = (node: HTMLElement) =>
-        node.dataset.testid ?? `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${(node.getAttribute('aria-label') ?? node.innerText).trim().slice(0, 40)}"`;
+        node.dataset.testid ??
+        `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${(node.getAttribute('aria-label') ?? node.innerText).trim().slice(0, 40)}"`;
       /** The part of the element's box its clipping ancestors and the window let show, or null. */
       const shownBox = (node: Element) => {
         const own = node.getBoundingClientRect();
@@ -45,11 +48,15 @@ export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutC
       const faults: string[] = [];
 
       const backdrop = (node: HTMLElement) =>
-        node.innerText.trim() === '' && node.querySelector('img,svg') === null && node.getBoundingClientRect().width >= window.innerWidth - 1;
+        node.innerText.trim() === '' &&
+        node.querySelector('img,svg') === null &&
+        node.getBoundingClientRect().width >= window.innerWidth - 1;
       const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS))
         .filter((node) => !hidden(node) && !backdrop(node))
         .map((node) => ({ node, box: shownBox(node) }))
-        .filter((entry): entry is { node: HTMLElement; box: NonNullable<ReturnType<typeof shownBox>> } => entry.box !== null);
+        .filter(
+          (entry): entry is { node: HTMLElement; box: NonNullable<ReturnType<typeof shownBox>> } => entry.box !== null,
+        );
       controls.forEach((a, i) => {
         for (const b of controls.slice(i + 1)) {
           if (a.node.contains(b.node) || b.node.contains(a.node)) continue;
@@ -59,9 +66,11 @@ export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutC
         }
         const own = a.node.getBoundingClientRect();
         const scrolledAside = a.box.left > own.left + 1 || a.box.right < own.right - 1;
-        if (!scrolledAside && (own.left < -1 || own.right > window.innerWidth + 1)) faults.push(`off the window: ${nameOf(a.node)}`);
+        if (!scrolledAside && (own.left < -1 || own.right > window.innerWidth + 1))
+          faults.push(`off the window: ${nameOf(a.node)}`);
       });
-      if (document.documentElement.scrollWidth > window.innerWidth + 1) faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth}`);
+      if (document.documentElement.scrollWidth > window.innerWidth + 1)
+        faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth}`);
 
       for (const node of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
         const text = Array.from(node.childNodes)
@@ -73,7 +82,9 @@ export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutC
         const box = shownBox(node);
         if (!box) continue;
         const style = getComputedStyle(node);
-        const cut = (style.textOverflow === 'ellipsis' || clips(style)) && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
+        const cut =
+          (style.textOverflow === 'ellipsis' || clips(style)) &&
+          (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
         if (!cut) continue;
         // Count the characters drawn wholly inside the text's own box, an ellipsis' width short of its end.
         const own = node.getBoundingClientRect();

@@ -17,15 +17,24 @@ export interface TapTarget {
  */
 export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
   return page.evaluate((least) => {
-    const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
+    const CONTROLS =
+      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
     const inView = (rect: DOMRect) =>
-      rect.width > 0 && rect.height > 0 && rect.left >= 0 && rect.top >= 0 && rect.right <= window.innerWidth && rect.bottom <= window.innerHeight;
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.left >= 0 &&
+      rect.top >= 0 &&
+      rect.right <= window.innerWidth &&
+      rect.bottom <= window.innerHeight;
     const found: TapTarget[] = [];
     for (const control of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
       const own = control.getBoundingClientRect();
-      if (!inView(own) || control.closest('[aria-hidden="true"]') || getComputedStyle(control).visibility === 'hidden') continue;
+      if (!inView(own) || control.closest('[aria-hidden="true"]') || getComputedStyle(control).visibility === 'hidden')
+        continue;
       let { left, top, right, bottom } = own;
-      const frame = control.matches('input,textarea') ? control.parentElement?.closest<HTMLElement>('[tabindex="-1"]') : null;
+      const frame = control.matches('input,textarea')
+        ? control.parentElement?.closest<HTMLElement>('[tabindex="-1"]')
+        : null;
       const reach = frame && frame.querySelectorAll(CONTROLS).length === 1 ? frame : control;
       for (const inner of [reach, ...Array.from(reach.querySelectorAll<HTMLElement>('*'))]) {
         const box = inner.getBoundingClientRect();
@@ -40,7 +49,13 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
         const style = getComputedStyle(up);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = up.getBoundingClientRect();
-        if (own.left < clip.left - 1 || own.top < clip.top - 1 || own.right > clip.right + 1 || own.bottom > clip.bottom + 1) whole = false;
+        if (
+          own.left < clip.left - 1 ||
+          own.top < clip.top - 1 ||
+          own.right > clip.right + 1 ||
+          own.bottom > clip.bottom + 1
+        )
+          whole = false;
         // A reach cut by an edge that its list can still scroll across shows whole once scrolled.
         const scrollsOn = {
           top: up.scrollTop > 0 && top < clip.top,
@@ -59,7 +74,9 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
       const width = Math.round(right - left);
       const height = Math.round(bottom - top);
       if (width >= least && height >= least) continue;
-      const name = control.dataset.testid ?? `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.innerText).trim().slice(0, 40)}"`;
+      const name =
+        control.dataset.testid ??
+        `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.innerText).trim().slice(0, 40)}"`;
       found.push({ name, width, height });
     }
     return found;
@@ -76,7 +93,11 @@ export interface ShortAllowance {
  * The controls of the screen as it stands, teeth and the allowed ones aside, that answer to less than 44×44 points,
  * each as "screen: name width×height"; the screenshot keeps its look comparable.
  */
-export async function shortReach(page: Page, screen: string, allowed: readonly ShortAllowance[] = []): Promise<string[]> {
+export async function shortReach(
+  page: Page,
+  screen: string,
+  allowed: readonly ShortAllowance[] = [],
+): Promise<string[]> {
   await page.waitForTimeout(400);
   await screenshot(page, `tap-targets--${screen}`);
   const small = await smallTargets(page);

@@ -12,10 +12,18 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(() => portal.reset());
 
-async function call(email: string, method: string, path: string, body?: unknown): Promise<{ status: number; value: unknown; text: string }> {
+async function call(
+  email: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; value: unknown; text: string }> {
   const response = await portalFetch(`${portal.url}${path}`, {
     method,
-    headers: { authorization: `Bearer ${portal.tokenFor(email)}`, ...(body === undefined ? {} : { 'content-type': 'application/json', 'x-enc': '1' }) },
+    headers: {
+      authorization: `Bearer ${portal.tokenFor(email)}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json', 'x-enc': '1' }),
+    },
     ...(body === undefined ? {} : { body: sealJson(body, portal.key) }),
   });
   const text = await response.text();
@@ -33,7 +41,7 @@ describe('the seed', () => {
   const cases = [...data.cases, ...data.chat.cases];
   const byId = (id: string) => cases.find((item) => item.id === id);
 
-  it('lists as pending approval the cases area\'s own records, each with a released preview', () => {
+  it("lists as pending approval the cases area's own records, each with a released preview", () => {
     expect(data.shell.pending.length).toBeGreaterThan(0);
     for (const entry of data.shell.pending) {
       const item = byId(entry.id);
@@ -48,35 +56,48 @@ describe('the seed', () => {
   });
 
   it('keeps every ready case in the case list under the same number and patient', () => {
-    const ready = data.delivery.ready.filter((batch) => batch.clientId === '101').flatMap((batch) => batch.cases.filter((item) => !item.isBatchOrder));
+    const ready = data.delivery.ready
+      .filter((batch) => batch.clientId === '101')
+      .flatMap((batch) => batch.cases.filter((item) => !item.isBatchOrder));
     expect(ready.map((item) => [item.id, item.caseNumber, item.patientName])).toEqual(
       ready.map((item) => [item.id, byId(item.id)?.caseNumber, byId(item.id)?.patientName]),
     );
   });
 
   it('counts as unread exactly the unread messages of the other side of each thread', () => {
-    const isClinic = (id: string) => data.users.find((user) => String(user.id) === id)?.role.startsWith('Client') ?? false;
+    const isClinic = (id: string) =>
+      data.users.find((user) => String(user.id) === id)?.role.startsWith('Client') ?? false;
     const unreadFor = (userId: number, key: string) =>
-      (data.chat.threads[key] ?? []).filter((message) => !message.isRead && isClinic(message.senderId) !== isClinic(String(userId))).length;
-    for (const entry of data.shell.caseUnread) expect([entry.id, unreadFor(entry.userId, `case:${entry.id}`)]).toEqual([entry.id, entry.count]);
-    for (const entry of data.shell.protocolUnread) expect([entry.id, unreadFor(entry.userId, `protocol:${entry.id}`)]).toEqual([entry.id, entry.count]);
+      (data.chat.threads[key] ?? []).filter(
+        (message) => !message.isRead && isClinic(message.senderId) !== isClinic(String(userId)),
+      ).length;
+    for (const entry of data.shell.caseUnread)
+      expect([entry.id, unreadFor(entry.userId, `case:${entry.id}`)]).toEqual([entry.id, entry.count]);
+    for (const entry of data.shell.protocolUnread)
+      expect([entry.id, unreadFor(entry.userId, `protocol:${entry.id}`)]).toEqual([entry.id, entry.count]);
   });
 
   it('dates cases and invoices in the months before today, never ahead of it', () => {
     const now = Date.now();
-    const dates = [...data.cases.flatMap((item) => [item.createdAt, item.updatedAt]), ...data.billing.invoices.map((invoice) => invoice.createdAt)];
+    const dates = [
+      ...data.cases.flatMap((item) => [item.createdAt, item.updatedAt]),
+      ...data.billing.invoices.map((invoice) => invoice.createdAt),
+    ];
     for (const date of dates) expect(now - Date.parse(date)).toBeGreaterThanOrEqual(-DAY_MS);
     for (const date of dates) expect(now - Date.parse(date)).toBeLessThan(120 * DAY_MS);
   });
 
-  it('dates the agent\'s chat and the audit log in the weeks before today', () => {
-    const dates = [...data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt)), ...data.operations.auditLog.map((entry) => entry.createdAt)];
+  it("dates the agent's chat and the audit log in the weeks before today", () => {
+    const dates = [
+      ...data.agents.flatMap((agent) => agent.chat.map((message) => message.createdAt)),
+      ...data.operations.auditLog.map((entry) => entry.createdAt),
+    ];
     expect(dates.length).toBeGreaterThan(0);
     for (const date of dates) expect(Date.now() - Date.parse(date)).toBeGreaterThanOrEqual(0);
     for (const date of dates) expect(Date.now() - Date.parse(date)).toBeLessThan(60 * DAY_MS);
   });
 
-  it('dates the finance report\'s revenue up to today and gives the current month some', () => {
+  it("dates the finance report's revenue up to today and gives the current month some", () => {
     const today = new Date().toISOString().slice(0, 10);
     const dates = data.billing.revenue.map((row) => row.date);
     expect(dates.filter((date) => date > today)).toEqual([]);
@@ -84,7 +105,9 @@ describe('the seed', () => {
   });
 
   it('names the clinics of the dashboard and the finance report as the seeded clinics are named', () => {
-    const clinics = new Map(data.users.filter((user) => user.role === 'Client Admin').map((user) => [String(user.id), user.clinicName]));
+    const clinics = new Map(
+      data.users.filter((user) => user.role === 'Client Admin').map((user) => [String(user.id), user.clinicName]),
+    );
     const named = [
       ...data.operations.analytics.clinicStats.map((stat) => [stat.clientId, stat.clinicName]),
       ...data.billing.revenue.map((row) => [row.clientId, row.name]),
@@ -93,14 +116,21 @@ describe('the seed', () => {
     for (const [id, name] of named) expect([id, name]).toEqual([id, clinics.get(id ?? '')]);
     // No look-alike of a seeded clinic under another id.
     const seededNames = new Set(clinics.values());
-    const others = [...data.operations.analytics.clinicStats.filter((stat) => !clinics.has(stat.clientId)).map((stat) => stat.clinicName), ...data.billing.revenue.filter((row) => !clinics.has(row.clientId)).map((row) => row.name)];
+    const others = [
+      ...data.operations.analytics.clinicStats
+        .filter((stat) => !clinics.has(stat.clientId))
+        .map((stat) => stat.clinicName),
+      ...data.billing.revenue.filter((row) => !clinics.has(row.clientId)).map((row) => row.name),
+    ];
     expect(others.filter((name) => seededNames.has(name))).toEqual([]);
     expect(data.billing.revenue.every((row) => clinics.has(row.clientId))).toBe(true);
   });
 
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
-    expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(designers.map((user) => [user.fullName, 'Crowns']));
+    expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(
+      designers.map((user) => [user.fullName, 'Crowns']),
+    );
   });
 });
 
@@ -122,11 +152,19 @@ describe('the lab server the fixture plays', () => {
     expect((await call(CLINIC, 'GET', '/api/case-files/f-62/download')).status).toBe(402);
 
     const designer = 'designer@example.test';
-    const presign = await call(designer, 'POST', '/api/cases/c-2/case-file/presign', { fileName: 'crown.stl', fileSize: 11 });
+    const presign = await call(designer, 'POST', '/api/cases/c-2/case-file/presign', {
+      fileName: 'crown.stl',
+      fileSize: 11,
+    });
     const { fileId, objectKey, uploadUrl } = presign.value as Record<string, string>;
     await portalFetch(uploadUrl ?? '', { method: 'PUT', body: 'solid crown' });
     const confirmed = await call(designer, 'POST', '/api/cases/c-2/case-file/confirm', { fileId, objectKey });
-    await call(designer, 'POST', '/api/cases/c-2/files', { fileId, fileName: 'crown.stl', fileCategory: 'output', fileUrl: member(confirmed.value, 'fileUrl') });
+    await call(designer, 'POST', '/api/cases/c-2/files', {
+      fileId,
+      fileName: 'crown.stl',
+      fileCategory: 'output',
+      fileUrl: member(confirmed.value, 'fileUrl'),
+    });
     const uploaded = await call(designer, 'GET', `/api/case-files/${fileId ?? ''}/download`);
     expect([uploaded.status, uploaded.text]).toEqual([200, 'solid crown']);
   });
@@ -139,11 +177,23 @@ describe('the lab server the fixture plays', () => {
     expect(after.some((item) => item.id === 'c-5')).toBe(true);
   });
 
-  it('puts a case left without its designer back in intake, and keeps a designer\'s case assigned', async () => {
-    const unassigned = await call('manager@example.test', 'POST', '/api/cases/c-8/update', { designerId: null, status: 'assigned' });
-    expect(member<Record<string, unknown>>(unassigned.value, 'caseItem')).toMatchObject({ designerId: null, status: 'new' });
-    const handed = await call('manager@example.test', 'POST', '/api/cases/c-15/update', { designerId: '205', status: 'assigned' });
-    expect(member<Record<string, unknown>>(handed.value, 'caseItem')).toMatchObject({ designerId: '205', status: 'assigned' });
+  it("puts a case left without its designer back in intake, and keeps a designer's case assigned", async () => {
+    const unassigned = await call('manager@example.test', 'POST', '/api/cases/c-8/update', {
+      designerId: null,
+      status: 'assigned',
+    });
+    expect(member<Record<string, unknown>>(unassigned.value, 'caseItem')).toMatchObject({
+      designerId: null,
+      status: 'new',
+    });
+    const handed = await call('manager@example.test', 'POST', '/api/cases/c-15/update', {
+      designerId: '205',
+      status: 'assigned',
+    });
+    expect(member<Record<string, unknown>>(handed.value, 'caseItem')).toMatchObject({
+      designerId: '205',
+      status: 'assigned',
+    });
   });
 
   it('takes a case with a change request off the pending list and back into design', async () => {
@@ -159,11 +209,17 @@ describe('the lab server the fixture plays', () => {
       lineItems: [{ scope: 'case', serviceName: 'Study Model', quantity: 1 }],
       externalLinks: 'https://drive.example.com/scan-1',
     });
-    expect(member<Record<string, unknown>>(created.value, 'caseItem')).toMatchObject({ externalLinks: 'https://drive.example.com/scan-1' });
+    expect(member<Record<string, unknown>>(created.value, 'caseItem')).toMatchObject({
+      externalLinks: 'https://drive.example.com/scan-1',
+    });
   });
 
-  it('clears a thread\'s unread count once its reader marks it read', async () => {
-    const counts = async () => member<{ caseId: string; count: number }[]>((await call(CLINIC, 'GET', '/api/cases/chats/unread-counts')).value, 'counts');
+  it("clears a thread's unread count once its reader marks it read", async () => {
+    const counts = async () =>
+      member<{ caseId: string; count: number }[]>(
+        (await call(CLINIC, 'GET', '/api/cases/chats/unread-counts')).value,
+        'counts',
+      );
     expect(await counts()).toContainEqual({ caseId: 'c-1', count: 2 });
     await call(CLINIC, 'POST', '/api/cases/c-1/chats/read');
     expect((await counts()).map((entry) => entry.caseId)).not.toContain('c-1');

@@ -9,11 +9,13 @@ type SeedFn = () => Partial<PortalData>;
 function areaModules(folder: string): unknown[] {
   const dir = join(__dirname, folder);
   if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name))
-    .sort()
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- modules are discovered at run time
-    .map((name) => require(join(dir, name)) as unknown);
+  return (
+    readdirSync(dir)
+      .filter((name) => /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name))
+      .sort()
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- modules are discovered at run time
+      .map((name) => require(join(dir, name)) as unknown)
+  );
 }
 
 export function loadRoutes(): PortalRoute[] {

@@ -9,7 +9,13 @@ interface ReplyOptions {
 
 /** JSON sealed in the envelope with "x-enc: 1" — how the portal answers normally. `key` seals with another key. */
 export function sealed(value: unknown, options: ReplyOptions & { key?: string } = {}): PortalReply {
-  return { kind: 'sealed', value, key: options.key ?? null, status: options.status ?? 200, headers: options.headers ?? {} };
+  return {
+    kind: 'sealed',
+    value,
+    key: options.key ?? null,
+    status: options.status ?? 200,
+    headers: options.headers ?? {},
+  };
 }
 
 export function plain(value: unknown, options: ReplyOptions = {}): PortalReply {
@@ -61,7 +67,10 @@ export function notFound(message = 'Not found'): PortalReply {
 
 /** What a reverse proxy sends when the app server is down. */
 export function proxyError(status = 502): PortalReply {
-  return html(`<html><head><title>${status} Bad Gateway</title></head><body><h1>${status} Bad Gateway</h1></body></html>`, {
-    status,
-  });
+  return html(
+    `<html><head><title>${status} Bad Gateway</title></head><body><h1>${status} Bad Gateway</h1></body></html>`,
+    {
+      status,
+    },
+  );
 }

@@ -23,7 +23,11 @@ beforeAll(async () => {
         handler: (ctx) => reply.sealed({ id: ctx.params.id, body: ctx.body, role: ctx.user?.role ?? null }),
       },
       { method: 'GET', path: '/api/mine', handler: withUser(({ user }) => reply.sealed({ id: user.id })) },
-      { method: 'PUT', path: '/storage/:name', handler: ({ rawBody }) => reply.empty(200, { etag: `"${rawBody.length}"` }) },
+      {
+        method: 'PUT',
+        path: '/storage/:name',
+        handler: ({ rawBody }) => reply.empty(200, { etag: `"${rawBody.length}"` }),
+      },
     ],
   });
 });
@@ -45,7 +49,9 @@ async function opened(response: Response, key = portal.key) {
 describe('envelope', () => {
   it('opens sealed request bodies, seals replies and records the request', async () => {
     const token = portal.tokenFor('admin@example.test');
-    const response = await post('/api/echo/a%20b?x=1', { text: 'ünïcode ✓' }, portal.key, { authorization: `Bearer ${token}` });
+    const response = await post('/api/echo/a%20b?x=1', { text: 'ünïcode ✓' }, portal.key, {
+      authorization: `Bearer ${token}`,
+    });
 
     expect(response.status).toBe(200);
     expect(await opened(response)).toEqual({
@@ -107,7 +113,10 @@ describe('controls', () => {
   it('answers 401 without a known session and drops sessions at reset', async () => {
     const token = portal.tokenFor('clinic.admin@example.test');
     const auth = { headers: { authorization: `Bearer ${token}` } };
-    expect(await opened(await portalFetch(`${portal.url}/api/mine`, auth))).toEqual({ kind: 'sealed', value: { id: 101 } });
+    expect(await opened(await portalFetch(`${portal.url}/api/mine`, auth))).toEqual({
+      kind: 'sealed',
+      value: { id: 101 },
+    });
     portal.reset();
     expect((await portalFetch(`${portal.url}/api/mine`, auth)).status).toBe(401);
   });
@@ -122,7 +131,8 @@ describe('controls', () => {
     const response = await portalFetch(`${portal.url}/api/zip`);
     const reader = response.body!.getReader();
     const seen: string[] = [];
-    for (let part = await reader.read(); !part.done; part = await reader.read()) seen.push(Buffer.from(part.value).toString());
+    for (let part = await reader.read(); !part.done; part = await reader.read())
+      seen.push(Buffer.from(part.value).toString());
     expect(seen).toEqual(['ab', 'cd']);
   });
 

@@ -262,7 +262,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         return;
       }
     }
-    await send(plain({ success: false, message: `No fixture route for ${method} ${path}` }, { status: 404 }), key, req, res);
+    await send(
+      plain({ success: false, message: `No fixture route for ${method} ${path}` }, { status: 404 }),
+      key,
+      req,
+      res,
+    );
   }
 
   const server = createServer((req, res) => {

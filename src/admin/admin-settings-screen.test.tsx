@@ -13,16 +13,27 @@ import { AdminSettingsScreen } from './admin-settings-screen';
 import { useSaver, when } from './settings-kit';
 
 jest.mock('../platform/image-picker', () => ({
-  imagePicker: jest.requireActual<typeof import('../platform/fakes/pickers')>('../platform/fakes/pickers').createFakeImagePicker(),
+  imagePicker: jest
+    .requireActual<typeof import('../platform/fakes/pickers')>('../platform/fakes/pickers')
+    .createFakeImagePicker(),
 }));
 jest.mock('../platform/image-converter', () => ({
-  imageConverter: jest.requireActual<typeof import('../platform/fakes/pickers')>('../platform/fakes/pickers').createFakeImageConverter(),
+  imageConverter: jest
+    .requireActual<typeof import('../platform/fakes/pickers')>('../platform/fakes/pickers')
+    .createFakeImageConverter(),
 }));
 
 const mockPicker = imagePicker as FakeImagePicker;
 const mockConverter = imageConverter as FakeImageConverter;
 
-const stored = { systemName: 'Lab', systemLogoUrl: '', siteIconUrl: 'https://x.test/icon.png', contactEmail: 'lab@x.test', contactPhone: '1', contactAddress: 'A' };
+const stored = {
+  systemName: 'Lab',
+  systemLogoUrl: '',
+  siteIconUrl: 'https://x.test/icon.png',
+  contactEmail: 'lab@x.test',
+  contactPhone: '1',
+  contactAddress: 'A',
+};
 
 function show(save = () => ({ status: 200, data: { success: true } })) {
   const routes = fakeRoutes({
@@ -40,7 +51,14 @@ function show(save = () => ({ status: 200, data: { success: true } })) {
 
 describe('AdminSettingsScreen and the system tab', () => {
   it('opens on the system tab; a faked logo pick goes into the save with the other fields as loaded', async () => {
-    mockPicker.answerWith({ uri: 'file:///l.jpg', fileName: null, mimeType: null, size: null, width: 2000, height: 1000 });
+    mockPicker.answerWith({
+      uri: 'file:///l.jpg',
+      fileName: null,
+      mimeType: null,
+      size: null,
+      width: 2000,
+      height: 1000,
+    });
     const routes = show();
     expect(await screen.findByText('No Logo')).toBeTruthy();
     expect(screen.getByTestId('admin-tab-system')).toHaveProp('accessibilityState', { selected: true });
@@ -50,7 +68,10 @@ describe('AdminSettingsScreen and the system tab', () => {
     await waitFor(() => expect(screen.queryByText('No Logo')).toBeNull());
     fireEvent.press(screen.getByTestId('admin-sys-save'));
     await waitFor(() => expect(screen.getByTestId('admin-system-notice')).toHaveTextContent('Saved.'));
-    expect(routes.callsTo('POST /api/admin/system-info')[0]?.body).toEqual({ ...stored, systemLogoUrl: 'data:image/png;base64,QUJD' });
+    expect(routes.callsTo('POST /api/admin/system-info')[0]?.body).toEqual({
+      ...stored,
+      systemLogoUrl: 'data:image/png;base64,QUJD',
+    });
     expect(mockConverter.calls.at(-1)?.options.resize).toEqual({ width: 512 });
   });
 
@@ -102,11 +123,16 @@ describe('AdminSettingsScreen and the system tab', () => {
 });
 
 describe('useSaver', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <LanguageHarness user={sessionUser('Super Admin')}>{children}</LanguageHarness>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LanguageHarness user={sessionUser('Super Admin')}>{children}</LanguageHarness>
+  );
 
   it('runs one write at a time and hands a reconciled value on as null', async () => {
     let finish: () => void = () => undefined;
-    const slow: WriteSpec<number> = { send: () => new Promise((_, reject) => (finish = () => reject(new ApiError('network', 'x', 0, true)))), reconcile: async () => true };
+    const slow: WriteSpec<number> = {
+      send: () => new Promise((_, reject) => (finish = () => reject(new ApiError('network', 'x', 0, true)))),
+      reconcile: async () => true,
+    };
     const { result } = renderHook(() => useSaver(), { wrapper });
     const onDone = jest.fn();
     let first: Promise<boolean> = Promise.resolve(false);
@@ -121,7 +147,10 @@ describe('useSaver', () => {
     expect(onDone).toHaveBeenCalledWith(null, expect.objectContaining({ kind: 'done', reconciled: true }));
     expect(result.current.notice).toEqual({ tone: 'success', text: 'Done!' });
     await act(async () => {
-      await result.current.run({ send: () => Promise.reject(new ApiError('http', '', 400, true)), reconcile: async () => false }, 'x');
+      await result.current.run(
+        { send: () => Promise.reject(new ApiError('http', '', 400, true)), reconcile: async () => false },
+        'x',
+      );
     });
     expect(result.current.notice?.tone).toBe('danger');
     expect(result.current.notice?.text).not.toBe('');

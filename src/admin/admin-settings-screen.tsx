@@ -17,7 +17,11 @@ import { SystemTab } from './system-tab';
 type SettingsTabId = 'system' | 'storage' | 'email' | 'availability' | 'ai' | 'qcshifts' | 'loyalty' | 'categoryAssign';
 
 /** The tabs in chip order. */
-export const SETTINGS_TABS: readonly { id: SettingsTabId; labelKey: string; content: ComponentType<{ api: ApiClient }> }[] = [
+export const SETTINGS_TABS: readonly {
+  id: SettingsTabId;
+  labelKey: string;
+  content: ComponentType<{ api: ApiClient }>;
+}[] = [
   { id: 'system', labelKey: 'systemInfoTab', content: SystemTab },
   { id: 'storage', labelKey: 'admin.tabStorage', content: StorageTab },
   { id: 'email', labelKey: 'admin.tabEmail', content: EmailTab },

@@ -2,7 +2,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
-import { AI_MODELS, AI_NAMES, AI_PROVIDERS, buildSaveAiSpec, fetchAi, type AiConfig, type AiProvider } from '../core/admin';
+import {
+  AI_MODELS,
+  AI_NAMES,
+  AI_PROVIDERS,
+  buildSaveAiSpec,
+  fetchAi,
+  type AiConfig,
+  type AiProvider,
+} from '../core/admin';
 import { useT } from '../i18n';
 import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Banner, FormField, PrimaryButton } from '../ui/controls';
@@ -29,7 +37,8 @@ const emptyConfig = (provider: AiProvider): AiConfig => ({
 
 function mapOf(configs: readonly AiConfig[]): AiMap {
   const map = {} as AiMap;
-  for (const provider of AI_PROVIDERS) map[provider] = configs.find((c) => c.provider === provider) ?? emptyConfig(provider);
+  for (const provider of AI_PROVIDERS)
+    map[provider] = configs.find((c) => c.provider === provider) ?? emptyConfig(provider);
   return map;
 }
 
@@ -60,7 +69,17 @@ export function AiTab({ api }: { api: ApiClient }) {
   );
 }
 
-function Provider({ api, cfg, provider, onSaved }: { api: ApiClient; cfg: AiConfig; provider: AiProvider; onSaved: (list: AiConfig[]) => void }) {
+function Provider({
+  api,
+  cfg,
+  provider,
+  onSaved,
+}: {
+  api: ApiClient;
+  cfg: AiConfig;
+  provider: AiProvider;
+  onSaved: (list: AiConfig[]) => void;
+}) {
   const t = useT();
   const saver = useSaver();
   const models = AI_MODELS[provider];
@@ -85,7 +104,12 @@ function Provider({ api, cfg, provider, onSaved }: { api: ApiClient; cfg: AiConf
   return (
     <Section title={AI_NAMES[provider]} testID={id}>
       <NoticeBanner notice={saver.notice} testID={`${id}-notice`} />
-      <ToggleRow label={t(isActive ? 'activeStatus' : 'disabledLabel')} value={isActive} onChange={setActive} testID={`${id}-active`} />
+      <ToggleRow
+        label={t(isActive ? 'activeStatus' : 'disabledLabel')}
+        value={isActive}
+        onChange={setActive}
+        testID={`${id}-active`}
+      />
       <FormField
         label={t('aiHubApiKeyLabel')}
         value={apiKey}
@@ -100,7 +124,12 @@ function Provider({ api, cfg, provider, onSaved }: { api: ApiClient; cfg: AiConf
         testID={`${id}-key`}
       />
       <Text style={styles.label}>{t('aiHubModelLabel')}</Text>
-      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
+      <HintScrollView
+        horizontal
+        containerStyle={CHIP_ROW_OUTSET}
+        fade={theme.card}
+        contentContainerStyle={styles.chips}
+      >
         {models.map((option) => (
           <Chip
             key={option}

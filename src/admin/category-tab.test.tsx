@@ -10,7 +10,15 @@ const ok = (data: unknown): RouteReply => ({ status: 200, data });
 function server() {
   let weights = [50, 50];
   let assignments = () => [
-    { id: 'a1', category: 'Crown', teamLeadId: 'l1', teamLeadName: 'Lan', teamName: 'North', weightPercent: weights[0], stepPercent: 3 },
+    {
+      id: 'a1',
+      category: 'Crown',
+      teamLeadId: 'l1',
+      teamLeadName: 'Lan',
+      teamName: 'North',
+      weightPercent: weights[0],
+      stepPercent: 3,
+    },
     { id: 'a2', category: 'Crown', teamLeadId: 'l2', teamLeadName: 'Minh', weightPercent: weights[1], stepPercent: 10 },
     { id: 'a3', category: 'Bridge', teamLeadId: 'l1', teamLeadName: 'Lan', weightPercent: 33.333333 },
   ];
@@ -21,7 +29,10 @@ function server() {
       ok({
         assignments: assignments(),
         categories: ['Crown', 'Bridge', 'Veneer'],
-        teamLeads: [{ id: 'l1', fullName: 'Lan', teamName: 'North' }, { id: 'l2', fullName: 'Minh' }],
+        teamLeads: [
+          { id: 'l1', fullName: 'Lan', teamName: 'North' },
+          { id: 'l2', fullName: 'Minh' },
+        ],
         qualityStats: [{ category: 'Crown', teamLeadId: 'l1', totalCases: 20, adjustmentCount: 2 }],
       }),
     'POST /api/category-assignments/a1/adjust': () => {
@@ -66,7 +77,11 @@ describe('CategoryTab', () => {
     expect(bridge.getByTestId('admin-assign-dec-a3').props.accessibilityState).toMatchObject({ disabled: true });
     expect(bridge.getByTestId('admin-assign-inc-a3').props.accessibilityState).toMatchObject({ disabled: true });
     expect(bridge.getByTestId('admin-cat-1-add-l2')).toBeTruthy();
-    expect([1, 2, 5, 10, 20].some((step) => screen.getByTestId(`admin-assign-step-a1-${step}`).props.accessibilityState.selected)).toBe(false);
+    expect(
+      [1, 2, 5, 10, 20].some(
+        (step) => screen.getByTestId(`admin-assign-step-a1-${step}`).props.accessibilityState.selected,
+      ),
+    ).toBe(false);
     expect(screen.getByTestId('admin-assign-step-a2-10').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('admin-cat-0')).queryByTestId(/admin-cat-0-add-/)).toBeNull();
   });

@@ -53,7 +53,9 @@ export function CategoryTab({ api }: { api: ApiClient }) {
           <TeamLeadShifts api={api} />
           <Section title={t('categoryAssignTitle')} hint={t('categoryAssignSubtitle')}>
             <NoticeBanner notice={saver.notice} testID="admin-category-notice" />
-            {copy.teamLeads.length === 0 ? <Banner tone="warning" text={t('categoryAssignNoTeamLeadsWarning')} testID="admin-category-noleads" /> : null}
+            {copy.teamLeads.length === 0 ? (
+              <Banner tone="warning" text={t('categoryAssignNoTeamLeadsWarning')} testID="admin-category-noleads" />
+            ) : null}
           </Section>
           {copy.categories.map((category, i) => {
             const assigned = copy.assignments.filter((a) => a.category === category);
@@ -72,7 +74,10 @@ export function CategoryTab({ api }: { api: ApiClient }) {
                         <Text style={styles.pct} testID={`admin-assign-pct-${a.id}`}>{`${a.weightPercent}%`}</Text>
                       </View>
                       <Text style={styles.hint}>
-                        {fmt(t('categoryAssignQualityLabel'), { adjustments: quality?.adjustmentCount ?? 0, total: quality?.totalCases ?? 0 })}
+                        {fmt(t('categoryAssignQualityLabel'), {
+                          adjustments: quality?.adjustmentCount ?? 0,
+                          total: quality?.totalCases ?? 0,
+                        })}
                       </Text>
                       {solo ? <Text style={styles.hint}>{t('categoryAssignSoloTeamHint')}</Text> : null}
                       <View style={styles.buttons}>
@@ -94,7 +99,12 @@ export function CategoryTab({ api }: { api: ApiClient }) {
                         />
                       </View>
                       <Text style={styles.label}>{t('categoryAssignStepLabel')}</Text>
-                      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
+                      <HintScrollView
+                        horizontal
+                        containerStyle={CHIP_ROW_OUTSET}
+                        fade={theme.surfaceMuted}
+                        contentContainerStyle={styles.chips}
+                      >
                         {STEPS.map((step) => (
                           <Chip
                             key={step}
@@ -118,13 +128,22 @@ export function CategoryTab({ api }: { api: ApiClient }) {
                 {candidates.length > 0 ? (
                   <View style={styles.add}>
                     <Text style={styles.label}>{t('categoryAssignSelectTeamPlaceholder')}</Text>
-                    <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
+                    <HintScrollView
+                      horizontal
+                      containerStyle={CHIP_ROW_OUTSET}
+                      fade={theme.card}
+                      contentContainerStyle={styles.chips}
+                    >
                       {candidates.map((lead) => (
                         <Chip
                           key={lead.id}
                           label={withTeam(lead.fullName, lead.teamName)}
                           selected={false}
-                          onPress={() => write(buildAddTeamSpec(api, category, lead.id, new Set(copy.assignments.map((row) => row.id))))}
+                          onPress={() =>
+                            write(
+                              buildAddTeamSpec(api, category, lead.id, new Set(copy.assignments.map((row) => row.id))),
+                            )
+                          }
                           testID={`admin-cat-${i}-add-${lead.id}`}
                         />
                       ))}
@@ -138,7 +157,11 @@ export function CategoryTab({ api }: { api: ApiClient }) {
           })}
           <ConfirmDialog
             visible={pending !== null}
-            text={pending ? fmt(t('categoryAssignConfirmRemove'), { teamName: pending.teamLeadName, category: pending.category }) : ''}
+            text={
+              pending
+                ? fmt(t('categoryAssignConfirmRemove'), { teamName: pending.teamLeadName, category: pending.category })
+                : ''
+            }
             confirmLabel={t('categoryAssignRemoveBtn')}
             onCancel={() => setPending(null)}
             onConfirm={() => {

@@ -10,12 +10,20 @@ import { ClinicSettingsScreen } from './clinic-settings-screen';
 import { ClinicStaffScreen } from './clinic-staff-screen';
 
 const me = {
-  id: '7', role: 'Client Admin', fullName: 'Dr. Mai', email: 'mai@x.test', clinicName: 'Riverside', address: '12 River St', billingPeriod: 'weekly',
+  id: '7',
+  role: 'Client Admin',
+  fullName: 'Dr. Mai',
+  email: 'mai@x.test',
+  clinicName: 'Riverside',
+  address: '12 River St',
+  billingPeriod: 'weekly',
 };
 
 function SignedIn() {
   const { user } = useAuth();
-  return <Text testID="signed-in">{`${user?.fullName ?? ''}|${String(user?.email ?? '')}|${user?.clinicName ?? ''}`}</Text>;
+  return (
+    <Text testID="signed-in">{`${user?.fullName ?? ''}|${String(user?.email ?? '')}|${user?.clinicName ?? ''}`}</Text>
+  );
 }
 
 function show(Screen: typeof ClinicSettingsScreen, handlers: Record<string, RouteHandler>) {
@@ -38,7 +46,10 @@ describe('ClinicSettingsScreen', () => {
   it('saves the profile trimmed and shows the saved names on the signed-in user at once', async () => {
     const routes = show(ClinicSettingsScreen, {
       ...base(),
-      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object), password: undefined } } }),
+      'POST /api/users/update-profile': (body) => ({
+        status: 200,
+        data: { success: true, user: { ...me, ...(body as object), password: undefined } },
+      }),
     });
     expect(await screen.findByTestId('settings-billing')).toHaveProp('value', 'Weekly Export Rollup');
     fireEvent.changeText(screen.getByTestId('settings-fullName'), '  Dr. Mai Tran ');
@@ -47,14 +58,25 @@ describe('ClinicSettingsScreen', () => {
     expect(screen.getByTestId('settings-password-error')).toHaveTextContent('The password cannot be only spaces.');
     fireEvent.changeText(screen.getByTestId('settings-password'), 'new pass 1');
     fireEvent.press(screen.getByTestId('settings-save'));
-    await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Profile settings saved and synced successfully!'));
-    expect(routes.callsTo('POST /api/users/update-profile')[0]?.body).toMatchObject({ id: '7', fullName: 'Dr. Mai Tran', password: 'new pass 1' });
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-notice')).toHaveTextContent(
+        'Profile settings saved and synced successfully!',
+      ),
+    );
+    expect(routes.callsTo('POST /api/users/update-profile')[0]?.body).toMatchObject({
+      id: '7',
+      fullName: 'Dr. Mai Tran',
+      password: 'new pass 1',
+    });
     expect(screen.getByTestId('signed-in')).toHaveTextContent('Dr. Mai Tran|mai@x.test|Riverside');
     expect(screen.getByTestId('settings-password')).toHaveProp('value', '');
   });
 
   it('refuses a blank address and shows the server message of a refused save', async () => {
-    show(ClinicSettingsScreen, { ...base(), 'POST /api/users/update-profile': () => ({ status: 400, data: { message: 'Email taken' } }) });
+    show(ClinicSettingsScreen, {
+      ...base(),
+      'POST /api/users/update-profile': () => ({ status: 400, data: { message: 'Email taken' } }),
+    });
     fireEvent.changeText(await screen.findByTestId('settings-address'), '   ');
     fireEvent.press(screen.getByTestId('settings-save'));
     expect(screen.getByTestId('settings-notice')).toHaveTextContent('Please fill in all required fields.');
@@ -68,7 +90,10 @@ describe('ClinicSettingsScreen', () => {
   it('refuses a login e-mail without "@" at the field, sends nothing, and drops the reason once it is fixed', async () => {
     const routes = show(ClinicSettingsScreen, {
       ...base(),
-      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object) } } }),
+      'POST /api/users/update-profile': (body) => ({
+        status: 200,
+        data: { success: true, user: { ...me, ...(body as object) } },
+      }),
     });
     fireEvent.changeText(await screen.findByTestId('settings-email'), '  not-an-email ');
     fireEvent.press(screen.getByTestId('settings-save'));
@@ -103,12 +128,19 @@ describe('ClinicSettingsScreen', () => {
   it('sends one profile save and one alias for a double tap', async () => {
     const routes = show(ClinicSettingsScreen, {
       ...base(),
-      'POST /api/users/update-profile': (body) => ({ status: 200, data: { success: true, user: { ...me, ...(body as object) } } }),
+      'POST /api/users/update-profile': (body) => ({
+        status: 200,
+        data: { success: true, user: { ...me, ...(body as object) } },
+      }),
       'POST /api/users/7/email-aliases': () => ({ status: 200, data: { success: true } }),
     });
     await screen.findByTestId('alias-orders@x.test');
     pressTwice('settings-save');
-    await waitFor(() => expect(screen.getByTestId('settings-notice')).toHaveTextContent('Profile settings saved and synced successfully!'));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-notice')).toHaveTextContent(
+        'Profile settings saved and synced successfully!',
+      ),
+    );
     expect(routes.callsTo('POST /api/users/update-profile')).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('alias-input'), 'front@x.test');
     pressTwice('alias-add');
@@ -123,7 +155,10 @@ describe('ClinicSettingsScreen', () => {
     });
     fireEvent.press(await screen.findByTestId('alias-remove-a@x.test'));
     await waitFor(() => expect(screen.getByTestId('alias-error')).toHaveTextContent('Disk full'));
-    expect(screen.getAllByTestId(/^alias-[ab]@/).map((row) => row.props.testID)).toEqual(['alias-a@x.test', 'alias-b@x.test']);
+    expect(screen.getAllByTestId(/^alias-[ab]@/).map((row) => row.props.testID)).toEqual([
+      'alias-a@x.test',
+      'alias-b@x.test',
+    ]);
     await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
     expect(routes.callsTo('GET /api/users')).toHaveLength(1);
   });
@@ -156,8 +191,15 @@ describe('ClinicStaffScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('staff-submit'));
     });
-    await waitFor(() => expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana Lopez can now sign in.'));
-    expect(routes.callsTo('POST /api/users/add-staff')[0]?.body).toEqual({ fullName: 'Ana Lopez', email: 'Ana@X.test', password: 'pass word', phone: '' });
+    await waitFor(() =>
+      expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana Lopez can now sign in.'),
+    );
+    expect(routes.callsTo('POST /api/users/add-staff')[0]?.body).toEqual({
+      fullName: 'Ana Lopez',
+      email: 'Ana@X.test',
+      password: 'pass word',
+      phone: '',
+    });
     expect(await screen.findByTestId('staff-row-n1')).toHaveTextContent(/AAna LopezAna@X.test/);
     expect(screen.getByTestId('staff-fullName')).toHaveProp('value', '');
   });
@@ -171,7 +213,9 @@ describe('ClinicStaffScreen', () => {
     fireEvent.changeText(screen.getByTestId('staff-email'), 'ana@x.test');
     fireEvent.changeText(screen.getByTestId('staff-password'), 'password');
     pressTwice('staff-submit');
-    await waitFor(() => expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana can now sign in.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('staff-notice')).toHaveTextContent('Account created! Ana can now sign in.'),
+    );
     expect(routes.callsTo('POST /api/users/add-staff')).toHaveLength(1);
   });
 

@@ -69,7 +69,9 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
   const { busy: saving, isRunning: isSaving, run: runSave } = useOneWrite();
-  const notice = useNotice(missingRequired(form) ? t('clinic.fillRequired') : form.password === '' ? null : passwordRefusal(form.password, t));
+  const notice = useNotice(
+    missingRequired(form) ? t('clinic.fillRequired') : form.password === '' ? null : passwordRefusal(form.password, t),
+  );
   const [aliases, setAliases] = useState<EmailAlias[]>([]);
   const [aliasInput, setAliasInput] = useState('');
   const { busy: adding, run: runAdd } = useOneWrite();
@@ -132,7 +134,10 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
         notice.show({ tone: 'success', text: t('profileSavedSuccess') });
       } catch (error) {
         if (!mounted.current) return;
-        const text = isApiError(error) && error.kind === 'network' ? t('app.cannotConnect') : error instanceof Error && error.message;
+        const text =
+          isApiError(error) && error.kind === 'network'
+            ? t('app.cannotConnect')
+            : error instanceof Error && error.message;
         notice.show({ tone: 'danger', text: text || t('clinic.saveFailed') });
       }
     });
@@ -165,13 +170,16 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       await removeAlias(apiClient, userId, alias.email);
     } catch (error) {
       if (!mounted.current) return;
-      setAliases((prev) => (prev.some((entry) => entry.email === alias.email) ? prev : [...prev.slice(0, at), alias, ...prev.slice(at)]));
+      setAliases((prev) =>
+        prev.some((entry) => entry.email === alias.email) ? prev : [...prev.slice(0, at), alias, ...prev.slice(at)],
+      );
       setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
       loadAliases();
     }
   };
 
-  if (!profile) return <LoadFrame testID="settings" error={loaded.error} failedKey="app.cannotConnect" onRetry={refresh} />;
+  if (!profile)
+    return <LoadFrame testID="settings" error={loaded.error} failedKey="app.cannotConnect" onRetry={refresh} />;
 
   const editable = !saving;
   return (
@@ -183,26 +191,90 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
           <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('businessIdentityHeader')}
           </Text>
-          <FormField label={t('clinicNameLabel')} placeholder={t('clinicPlaceholder')} value={form.clinicName}
-            onChangeText={set('clinicName')} editable={editable} testID="settings-clinicName" />
-          <FormField label={t('representativeNameLabel')} value={form.fullName} onChangeText={set('fullName')}
-            editable={editable} testID="settings-fullName" />
-          <FormField label={t('taxIdLabel')} hint={t('taxIdHint')} placeholder={t('taxIdPlaceholder')} mono value={form.taxCode}
-            onChangeText={set('taxCode')} editable={editable} testID="settings-taxCode" />
-          <FormField label={t('brnLabel')} hint={t('brnHint')} placeholder={t('brnPlaceholder')} mono value={form.businessRegNo}
-            onChangeText={set('businessRegNo')} editable={editable} testID="settings-businessRegNo" />
-          <FormField label={t('billingPeriodLabel')} hint={t('billingPeriodSetByAdminHint')} value={t(BILLING_LABEL[profile.billingPeriod])}
-            editable={false} testID="settings-billing" />
-          <FormField label={t('emailAddressLabel')} placeholder={t('emailPlaceholder')} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={editable} error={emailCheck.error} ref={emailField}
-            testID="settings-email" />
-          <FormField label={t('changePasswordLabel')} placeholder={t('editPasswordHint')} secureTextEntry autoCapitalize="none"
-            value={form.password} onChangeText={set('password')} editable={editable} ref={passwordField}
-            error={notice.errorAt('password')} testID="settings-password" />
-          <FormField label={t('phoneLabel')} placeholder={t('phonePlaceholder')} keyboardType="phone-pad" value={form.phone}
-            onChangeText={set('phone')} editable={editable} testID="settings-phone" />
-          <FormField label={t('addressLabel')} placeholder={t('addressPlaceholder')} multiline value={form.address}
-            onChangeText={set('address')} editable={editable} testID="settings-address" />
+          <FormField
+            label={t('clinicNameLabel')}
+            placeholder={t('clinicPlaceholder')}
+            value={form.clinicName}
+            onChangeText={set('clinicName')}
+            editable={editable}
+            testID="settings-clinicName"
+          />
+          <FormField
+            label={t('representativeNameLabel')}
+            value={form.fullName}
+            onChangeText={set('fullName')}
+            editable={editable}
+            testID="settings-fullName"
+          />
+          <FormField
+            label={t('taxIdLabel')}
+            hint={t('taxIdHint')}
+            placeholder={t('taxIdPlaceholder')}
+            mono
+            value={form.taxCode}
+            onChangeText={set('taxCode')}
+            editable={editable}
+            testID="settings-taxCode"
+          />
+          <FormField
+            label={t('brnLabel')}
+            hint={t('brnHint')}
+            placeholder={t('brnPlaceholder')}
+            mono
+            value={form.businessRegNo}
+            onChangeText={set('businessRegNo')}
+            editable={editable}
+            testID="settings-businessRegNo"
+          />
+          <FormField
+            label={t('billingPeriodLabel')}
+            hint={t('billingPeriodSetByAdminHint')}
+            value={t(BILLING_LABEL[profile.billingPeriod])}
+            editable={false}
+            testID="settings-billing"
+          />
+          <FormField
+            label={t('emailAddressLabel')}
+            placeholder={t('emailPlaceholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={set('email')}
+            editable={editable}
+            error={emailCheck.error}
+            ref={emailField}
+            testID="settings-email"
+          />
+          <FormField
+            label={t('changePasswordLabel')}
+            placeholder={t('editPasswordHint')}
+            secureTextEntry
+            autoCapitalize="none"
+            value={form.password}
+            onChangeText={set('password')}
+            editable={editable}
+            ref={passwordField}
+            error={notice.errorAt('password')}
+            testID="settings-password"
+          />
+          <FormField
+            label={t('phoneLabel')}
+            placeholder={t('phonePlaceholder')}
+            keyboardType="phone-pad"
+            value={form.phone}
+            onChangeText={set('phone')}
+            editable={editable}
+            testID="settings-phone"
+          />
+          <FormField
+            label={t('addressLabel')}
+            placeholder={t('addressPlaceholder')}
+            multiline
+            value={form.address}
+            onChangeText={set('address')}
+            editable={editable}
+            testID="settings-address"
+          />
           <ActionNotice notice={notice.at()} testID="settings-notice" />
           <PrimaryButton label={t('clinic.save')} onPress={() => void save()} busy={saving} testID="settings-save" />
         </Card>
@@ -227,15 +299,29 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
               </SlopPressable>
             </View>
           ))}
-          <FormField label={t('secondaryEmailPlaceholder')} placeholder={t('secondaryEmailPlaceholder')} keyboardType="email-address"
-            autoCapitalize="none" mono value={aliasInput} onChangeText={setAliasInput} editable={!adding} testID="alias-input" />
+          <FormField
+            label={t('secondaryEmailPlaceholder')}
+            placeholder={t('secondaryEmailPlaceholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            mono
+            value={aliasInput}
+            onChangeText={setAliasInput}
+            editable={!adding}
+            testID="alias-input"
+          />
           {aliasError !== '' ? (
             <Text testID="alias-error" style={styles.error}>
               {aliasError}
             </Text>
           ) : null}
-          <PrimaryButton label={t('addBtnLabel')} onPress={() => void add()} busy={adding} disabled={aliasInput.trim() === ''}
-            testID="alias-add" />
+          <PrimaryButton
+            label={t('addBtnLabel')}
+            onPress={() => void add()}
+            busy={adding}
+            disabled={aliasInput.trim() === ''}
+            testID="alias-add"
+          />
         </Card>
       </View>
     </Screen>

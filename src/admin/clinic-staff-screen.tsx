@@ -17,7 +17,12 @@ import { useEmailCheck } from './email-check';
 import { passwordRefusal } from './password-text';
 
 const EMPTY: NewStaff = { fullName: '', email: '', password: '', phone: '' };
-const PLACEHOLDERS = { fullName: 'Nguyen Van A', email: 'staff@clinic.com', phone: '0901 234 567', password: '••••••••' };
+const PLACEHOLDERS = {
+  fullName: 'Nguyen Van A',
+  email: 'staff@clinic.com',
+  phone: '0901 234 567',
+  password: '••••••••',
+};
 
 /** The intro with the clinic's name set in its placeholder's place. */
 function Intro({ template, clinicName }: { template: string; clinicName: string }) {
@@ -59,7 +64,10 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const { user } = useAuth();
   const userId = user ? String(user.id) : '';
   const mounted = useMounted();
-  const load = useCallback((signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff), [apiClient, userId]);
+  const load = useCallback(
+    (signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff),
+    [apiClient, userId],
+  );
   const staff = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
   const { refresh, refreshing, onRefresh } = staff;
   const [form, setForm] = useState<NewStaff>(EMPTY);
@@ -71,7 +79,12 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
 
   const submit = async () => {
     if (isRunning()) return;
-    const adding: NewStaff = { fullName: form.fullName.trim(), email: form.email.trim(), password: form.password, phone: form.phone.trim() };
+    const adding: NewStaff = {
+      fullName: form.fullName.trim(),
+      email: form.email.trim(),
+      password: form.password,
+      phone: form.phone.trim(),
+    };
     if (adding.fullName === '' || adding.email === '' || adding.password === '') {
       setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
       return;
@@ -123,15 +136,50 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
             {t('addClinicEmployee')}
           </Text>
           <ActionNotice notice={notice} testID="staff-notice" />
-          <FormField label={t('staffFullNameLabel')} placeholder={PLACEHOLDERS.fullName} value={form.fullName}
-            onChangeText={set('fullName')} editable={!busy} testID="staff-fullName" />
-          <FormField label={t('workEmailLabel')} placeholder={PLACEHOLDERS.email} keyboardType="email-address" autoCapitalize="none"
-            value={form.email} onChangeText={set('email')} editable={!busy} error={emailCheck.error} testID="staff-email" />
-          <FormField label={t('accessPasswordLabel')} placeholder={PLACEHOLDERS.password} secureTextEntry autoCapitalize="none"
-            value={form.password} onChangeText={set('password')} editable={!busy} testID="staff-password" />
-          <FormField label={t('phoneContactLabel')} placeholder={PLACEHOLDERS.phone} keyboardType="phone-pad" value={form.phone}
-            onChangeText={set('phone')} editable={!busy} testID="staff-phone" />
-          <PrimaryButton label={t('generateStaffAccountBtn')} onPress={() => void submit()} busy={busy} testID="staff-submit" />
+          <FormField
+            label={t('staffFullNameLabel')}
+            placeholder={PLACEHOLDERS.fullName}
+            value={form.fullName}
+            onChangeText={set('fullName')}
+            editable={!busy}
+            testID="staff-fullName"
+          />
+          <FormField
+            label={t('workEmailLabel')}
+            placeholder={PLACEHOLDERS.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={set('email')}
+            editable={!busy}
+            error={emailCheck.error}
+            testID="staff-email"
+          />
+          <FormField
+            label={t('accessPasswordLabel')}
+            placeholder={PLACEHOLDERS.password}
+            secureTextEntry
+            autoCapitalize="none"
+            value={form.password}
+            onChangeText={set('password')}
+            editable={!busy}
+            testID="staff-password"
+          />
+          <FormField
+            label={t('phoneContactLabel')}
+            placeholder={PLACEHOLDERS.phone}
+            keyboardType="phone-pad"
+            value={form.phone}
+            onChangeText={set('phone')}
+            editable={!busy}
+            testID="staff-phone"
+          />
+          <PrimaryButton
+            label={t('generateStaffAccountBtn')}
+            onPress={() => void submit()}
+            busy={busy}
+            testID="staff-submit"
+          />
         </Card>
       </View>
     </Screen>

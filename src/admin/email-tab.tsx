@@ -48,7 +48,11 @@ export function EmailTab({ api }: { api: ApiClient }) {
     setDrafts(Object.fromEntries(INBOX_IDS.map((id) => [id, draftOf(id)])) as Drafts);
     setAutoDownload(loaded.data.autoDownload);
   }
-  const patch = useCallback((id: InboxId, fields: Partial<InboxDraft>) => setDrafts((held) => (held ? { ...held, [id]: { ...held[id], ...fields } } : held)), []);
+  const patch = useCallback(
+    (id: InboxId, fields: Partial<InboxDraft>) =>
+      setDrafts((held) => (held ? { ...held, [id]: { ...held[id], ...fields } } : held)),
+    [],
+  );
 
   const toggleAuto = (enabled: boolean) => {
     const before = autoDownload;
@@ -86,8 +90,22 @@ export function EmailTab({ api }: { api: ApiClient }) {
               </View>
             ) : null}
           </Section>
-          <Inbox id="general" title={t('generalBatchOrderInboxLabel')} hint={t('generalBatchOrderInboxDesc')} c={drafts.general} patch={patch} api={api} />
-          <Inbox id="trial" title={t('trialOrderInboxLabel')} hint={t('trialOrderInboxDesc')} c={drafts.trial} patch={patch} api={api} />
+          <Inbox
+            id="general"
+            title={t('generalBatchOrderInboxLabel')}
+            hint={t('generalBatchOrderInboxDesc')}
+            c={drafts.general}
+            patch={patch}
+            api={api}
+          />
+          <Inbox
+            id="trial"
+            title={t('trialOrderInboxLabel')}
+            hint={t('trialOrderInboxDesc')}
+            c={drafts.trial}
+            patch={patch}
+            api={api}
+          />
         </View>
       ) : null}
     </LoadFrame>
@@ -117,7 +135,13 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
     setResult(null);
     let next: { ok: boolean; text: string };
     try {
-      const answer = await testEmail(api, { id: c.id, imapHost: c.imapHost, imapPort: c.imapPort, imapUser: c.imapUser, imapPassword: c.imapPassword });
+      const answer = await testEmail(api, {
+        id: c.id,
+        imapHost: c.imapHost,
+        imapPort: c.imapPort,
+        imapUser: c.imapUser,
+        imapPassword: c.imapPassword,
+      });
       next = { ok: answer.ok, text: answer.message || t(answer.ok ? 'admin.connected' : 'staff.failed') };
     } catch {
       next = { ok: false, text: t('app.cannotConnect') };
@@ -130,14 +154,21 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
   const save = () => {
     if (emailCheck.refuses()) return;
     const typed = c.imapPassword !== '';
-    void saver.run(buildSaveEmailSpec(api, c), t('admin.saved'), () => patch(id, { imapPassword: '', hasPassword: c.hasPassword || typed }));
+    void saver.run(buildSaveEmailSpec(api, c), t('admin.saved'), () =>
+      patch(id, { imapPassword: '', hasPassword: c.hasPassword || typed }),
+    );
   };
 
   return (
     <Section title={title} hint={hint} testID={base}>
       <NoticeBanner notice={saver.notice} testID={`${base}-notice`} />
       {result ? <Banner tone={result.ok ? 'success' : 'danger'} text={result.text} testID={`${base}-test`} /> : null}
-      <ToggleRow label={t('activeStatusLabel')} value={c.isEnabled} onChange={(isEnabled) => patch(id, { isEnabled })} testID={`${base}-enabled`} />
+      <ToggleRow
+        label={t('activeStatusLabel')}
+        value={c.isEnabled}
+        onChange={(isEnabled) => patch(id, { isEnabled })}
+        testID={`${base}-enabled`}
+      />
       <FormField
         label={t('imapHostLabel')}
         placeholder="imap.example.com"
@@ -181,12 +212,26 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
         testID={`${base}-password`}
       />
       {c.lastCheckedAt ? (
-        <Text style={styles.hint}>{`${t('lastCheckedPrefix')} ${when(c.lastCheckedAt)}${c.lastError !== '' ? ` - ${c.lastError}` : ''}`}</Text>
+        <Text
+          style={styles.hint}
+        >{`${t('lastCheckedPrefix')} ${when(c.lastCheckedAt)}${c.lastError !== '' ? ` - ${c.lastError}` : ''}`}</Text>
       ) : null}
       {c.lastSkipNote !== '' ? <Banner tone="warning" text={c.lastSkipNote} /> : null}
       <View style={styles.buttons}>
-        <SecondaryButton label={t('testConnectionBtn')} busy={testing} onPress={() => void runTest()} testID={`${base}-testbtn`} style={styles.button} />
-        <PrimaryButton label={t('saveBtnLabel')} busy={saver.busy} onPress={save} testID={`${base}-save`} style={styles.button} />
+        <SecondaryButton
+          label={t('testConnectionBtn')}
+          busy={testing}
+          onPress={() => void runTest()}
+          testID={`${base}-testbtn`}
+          style={styles.button}
+        />
+        <PrimaryButton
+          label={t('saveBtnLabel')}
+          busy={saver.busy}
+          onPress={save}
+          testID={`${base}-save`}
+          style={styles.button}
+        />
       </View>
     </Section>
   );

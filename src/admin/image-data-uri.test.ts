@@ -2,7 +2,14 @@ import { createFakeImageConverter, createFakeImagePicker } from '../platform/fak
 import type { PickedImage } from '../platform/image-picker';
 import { pickImageDataUriWith } from './image-data-uri';
 
-const image = (width: number, height: number): PickedImage => ({ uri: 'file:///p.jpg', fileName: null, mimeType: null, size: null, width, height });
+const image = (width: number, height: number): PickedImage => ({
+  uri: 'file:///p.jpg',
+  fileName: null,
+  mimeType: null,
+  size: null,
+  width,
+  height,
+});
 
 describe('pickImageDataUriWith', () => {
   it.each([
@@ -12,7 +19,10 @@ describe('pickImageDataUriWith', () => {
   ])('a %d×%d image with largest side %d is scaled by %j', async (width, height, maxSide, resize) => {
     const picker = createFakeImagePicker(image(width, height));
     const converter = createFakeImageConverter();
-    await expect(pickImageDataUriWith({ picker, converter }, maxSide)).resolves.toEqual({ kind: 'picked', dataUri: 'data:image/png;base64,QUJD' });
+    await expect(pickImageDataUriWith({ picker, converter }, maxSide)).resolves.toEqual({
+      kind: 'picked',
+      dataUri: 'data:image/png;base64,QUJD',
+    });
     expect(converter.calls[0]?.options).toEqual({ format: 'png', base64: true, resize });
   });
 
@@ -21,8 +31,12 @@ describe('pickImageDataUriWith', () => {
     const denied = createFakeImagePicker(image(1, 1));
     denied.setLibraryPermission(false);
     await expect(pickImageDataUriWith({ picker: denied, converter }, 64)).resolves.toEqual({ kind: 'denied' });
-    await expect(pickImageDataUriWith({ picker: createFakeImagePicker(null), converter }, 64)).resolves.toEqual({ kind: 'cancelled' });
+    await expect(pickImageDataUriWith({ picker: createFakeImagePicker(null), converter }, 64)).resolves.toEqual({
+      kind: 'cancelled',
+    });
     converter.answerWith(new Error('no converter'));
-    await expect(pickImageDataUriWith({ picker: createFakeImagePicker(image(1, 1)), converter }, 64)).resolves.toEqual({ kind: 'unavailable' });
+    await expect(pickImageDataUriWith({ picker: createFakeImagePicker(image(1, 1)), converter }, 64)).resolves.toEqual({
+      kind: 'unavailable',
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { imageConverter, type ImageConverter } from '../platform/image-converter';
 import { imagePicker, type ImagePickerAdapter } from '../platform/image-picker';
 
-export type ImagePick = { kind: 'picked'; dataUri: string } | { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'unavailable' };
+export type ImagePick =
+  { kind: 'picked'; dataUri: string } | { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'unavailable' };
 
 export interface ImagePickDeps {
   picker: ImagePickerAdapter;
@@ -16,7 +17,8 @@ export async function pickImageDataUriWith(deps: ImagePickDeps, maxSide: number)
     if (!image) return { kind: 'cancelled' };
     const width = image.width || maxSide;
     const height = image.height || maxSide;
-    const resize = Math.max(width, height) > maxSide ? (width >= height ? { width: maxSide } : { height: maxSide }) : undefined;
+    const resize =
+      Math.max(width, height) > maxSide ? (width >= height ? { width: maxSide } : { height: maxSide }) : undefined;
     const converted = await deps.converter.convert(image.uri, { format: 'png', base64: true, resize });
     if (!converted.base64) return { kind: 'unavailable' };
     return { kind: 'picked', dataUri: `data:image/png;base64,${converted.base64}` };

@@ -31,7 +31,13 @@ describe('loyalty inputs', () => {
   it('takes a case count down to a whole number of at least 1, and shows amounts to two decimals', () => {
     expect(value(readCaseCount('12.7'))).toBe(12);
     expect(value(readCaseCount('0,5'))).toBe('admin.amountInvalid');
-    expect([1234.5, 10, 0.125, 1.005, 1e21].map(shortAmountText)).toEqual(['1234.5', '10', '0.13', '1.01', '1000000000000000000000']);
+    expect([1234.5, 10, 0.125, 1.005, 1e21].map(shortAmountText)).toEqual([
+      '1234.5',
+      '10',
+      '0.13',
+      '1.01',
+      '1000000000000000000000',
+    ]);
   });
 });
 
@@ -39,11 +45,16 @@ function server() {
   let thresholds = [{ id: 'a', thresholdAmount: 1000, rewardAmount: 50, isActive: true }];
   const fake = fakeRoutes({
     'GET /api/loyalty-thresholds': () => ok({ thresholds }),
-    'GET /api/admin/volume-discount-tiers': () => ok({ tiers: [{ id: 't1', periodType: 'weekly', minCaseCount: 5, discountPercent: 7.5, isActive: true }] }),
-    'GET /api/admin/sustained-revenue-reward-config': () => ok({ config: { monthlyRevenueThreshold: 5000, consecutiveMonthsRequired: 3, rewardAmount: 100 } }),
+    'GET /api/admin/volume-discount-tiers': () =>
+      ok({ tiers: [{ id: 't1', periodType: 'weekly', minCaseCount: 5, discountPercent: 7.5, isActive: true }] }),
+    'GET /api/admin/sustained-revenue-reward-config': () =>
+      ok({ config: { monthlyRevenueThreshold: 5000, consecutiveMonthsRequired: 3, rewardAmount: 100 } }),
     'POST /api/loyalty-thresholds': (body) => {
       const { thresholdAmount, rewardAmount } = body as { thresholdAmount: string; rewardAmount: string };
-      thresholds = [...thresholds, { id: 'b', thresholdAmount: Number(thresholdAmount), rewardAmount: Number(rewardAmount), isActive: true }];
+      thresholds = [
+        ...thresholds,
+        { id: 'b', thresholdAmount: Number(thresholdAmount), rewardAmount: Number(rewardAmount), isActive: true },
+      ];
       return ok({});
     },
     'POST /api/loyalty-thresholds/a/toggle': () => {
@@ -79,7 +90,10 @@ describe('LoyaltyTab', () => {
     fireEvent.changeText(screen.getByTestId('admin-threshold-amount'), '2500,5');
     expect(disabled('admin-threshold-add')).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('admin-threshold-add')));
-    expect(fake.callsTo('POST /api/loyalty-thresholds')[0]?.body).toEqual({ thresholdAmount: '2500.5', rewardAmount: '20' });
+    expect(fake.callsTo('POST /api/loyalty-thresholds')[0]?.body).toEqual({
+      thresholdAmount: '2500.5',
+      rewardAmount: '20',
+    });
     expect(within(screen.getByTestId('admin-threshold-b')).getByText(/2500\.5 -> .* 20$/)).toBeTruthy();
     expect(screen.getByTestId('admin-threshold-amount').props.value).toBe('');
   });

@@ -107,7 +107,11 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
 
   const saveSustained = () => {
     if (!sustained) return;
-    const readings = [readAmount(sustained.monthlyRevenueThreshold), readMonths(sustained.consecutiveMonthsRequired), readAmount(sustained.rewardAmount)];
+    const readings = [
+      readAmount(sustained.monthlyRevenueThreshold),
+      readMonths(sustained.consecutiveMonthsRequired),
+      readAmount(sustained.rewardAmount),
+    ];
     const bad = readings.find((reading) => !reading.ok);
     if (bad && !bad.ok) {
       sustainedSaver.show({ tone: 'danger', text: t(bad.problem) });
@@ -126,7 +130,13 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
   const activeLabel = (active: boolean) => t(active ? 'activeStatusLabel' : 'inactiveStatusLabel');
 
   return (
-    <LoadFrame data={thresholds === null ? null : sustained} error={loaded.error} onRetry={loaded.refresh} testID="admin-loyalty" {...SETTINGS_FRAME}>
+    <LoadFrame
+      data={thresholds === null ? null : sustained}
+      error={loaded.error}
+      onRetry={loaded.refresh}
+      testID="admin-loyalty"
+      {...SETTINGS_FRAME}
+    >
       {thresholds && sustained ? (
         <View style={styles.column} testID="admin-loyalty">
           <Section title={t('admin.loyaltyTitle')} hint={t('loyaltyExplainerText')} testID="admin-thresholds">
@@ -143,7 +153,13 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
                 deleteLabel={t('users.delete')}
                 busy={thresholdSaver.busy}
                 onToggle={() => run(thresholdSaver, buildToggleThresholdSpec(api, row.id, row.isActive))}
-                onDelete={() => setPending({ text: t('admin.confirmDeleteRow'), saver: thresholdSaver, spec: buildDeleteThresholdSpec(api, row.id) })}
+                onDelete={() =>
+                  setPending({
+                    text: t('admin.confirmDeleteRow'),
+                    saver: thresholdSaver,
+                    spec: buildDeleteThresholdSpec(api, row.id),
+                  })
+                }
               />
             ))}
             <FormField
@@ -188,16 +204,25 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
                 testID={`admin-tier-${row.id}`}
                 toggleTestID={`admin-tier-toggle-${row.id}`}
                 deleteTestID={`admin-tier-delete-${row.id}`}
-                text={`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(t('volumeTierRowLabel'), {
-                  N: row.minCaseCount,
-                  P: shortAmountText(row.discountPercent),
-                })}`}
+                text={`${t(row.periodType === 'weekly' ? 'weeklyOptionLabel' : 'monthlyOptionLabel')}: ${fmt(
+                  t('volumeTierRowLabel'),
+                  {
+                    N: row.minCaseCount,
+                    P: shortAmountText(row.discountPercent),
+                  },
+                )}`}
                 active={row.isActive}
                 activeLabel={activeLabel(row.isActive)}
                 deleteLabel={t('users.delete')}
                 busy={tierSaver.busy}
                 onToggle={() => run(tierSaver, buildToggleTierSpec(api, row.id, row.isActive))}
-                onDelete={() => setPending({ text: t('admin.confirmDeleteRow'), saver: tierSaver, spec: buildDeleteTierSpec(api, row.id) })}
+                onDelete={() =>
+                  setPending({
+                    text: t('admin.confirmDeleteRow'),
+                    saver: tierSaver,
+                    spec: buildDeleteTierSpec(api, row.id),
+                  })
+                }
               />
             ))}
             <Text style={styles.label}>{t('periodLabel')}</Text>
@@ -278,7 +303,12 @@ export function LoyaltyTab({ api }: { api: ApiClient }) {
               editable={!sustainedSaver.busy}
               testID="admin-sustained-reward"
             />
-            <PrimaryButton label={t('saveConfigBtn')} busy={sustainedSaver.busy} onPress={saveSustained} testID="admin-sustained-save" />
+            <PrimaryButton
+              label={t('saveConfigBtn')}
+              busy={sustainedSaver.busy}
+              onPress={saveSustained}
+              testID="admin-sustained-save"
+            />
           </Section>
 
           <ConfirmDialog

@@ -14,7 +14,14 @@ function show(Tab: (props: { api: ApiClient }) => React.ReactNode, handlers: Rec
       ok({
         users: [
           { id: 'q1', fullName: 'Quynh', role: 'QC Technician', status: 'suspended' },
-          { id: 'd1', fullName: 'Duc', role: 'Design Technician', status: 'active', isTeamLead: true, teamName: 'North' },
+          {
+            id: 'd1',
+            fullName: 'Duc',
+            role: 'Design Technician',
+            status: 'active',
+            isTeamLead: true,
+            teamName: 'North',
+          },
           { id: 'd2', fullName: 'Dao', role: 'Design Technician', status: 'active' },
         ],
       }),
@@ -33,9 +40,15 @@ const settle = () => act(async () => undefined);
 describe('AvailabilityTab', () => {
   it('shows a spinner, then the windows with capacity; sends an added window with its new id and takes the stored list', async () => {
     const fake = show(AvailabilityTab, {
-      'GET /api/booking-availability': () => ok({ availability: [{ id: 's1', dayOfWeek: 1, startTime: '09:00:00', endTime: '12:00', capacity: 2 }] }),
+      'GET /api/booking-availability': () =>
+        ok({ availability: [{ id: 's1', dayOfWeek: 1, startTime: '09:00:00', endTime: '12:00', capacity: 2 }] }),
       'POST /api/booking-availability': () =>
-        ok({ availability: [{ id: 's1', dayOfWeek: 1, startTime: '09:00', endTime: '12:00', capacity: 2 }, { id: 's2', dayOfWeek: 3, startTime: '09:00', endTime: '17:00', capacity: 1 }] }),
+        ok({
+          availability: [
+            { id: 's1', dayOfWeek: 1, startTime: '09:00', endTime: '12:00', capacity: 2 },
+            { id: 's2', dayOfWeek: 3, startTime: '09:00', endTime: '17:00', capacity: 1 },
+          ],
+        }),
     });
     expect(screen.getByTestId('admin-availability-loading')).toBeTruthy();
     await settle();
@@ -43,25 +56,38 @@ describe('AvailabilityTab', () => {
     expect(within(screen.getByTestId('avail-day-0')).getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('avail-add-3'));
     await act(async () => fireEvent.press(screen.getByTestId('admin-availability-save')));
-    const sent = fake.callsTo('POST /api/booking-availability')[0]?.body as { windows: { id: string; dayOfWeek: number }[] };
+    const sent = fake.callsTo('POST /api/booking-availability')[0]?.body as {
+      windows: { id: string; dayOfWeek: number }[];
+    };
     expect(sent.windows.map((w) => w.id)).toEqual(['s1', expect.stringMatching(/^new-/)]);
-    expect(sent.windows[1]).toMatchObject({ dayOfWeek: 3, startTime: '09:00', endTime: '17:00', capacity: 1, isActive: true });
+    expect(sent.windows[1]).toMatchObject({
+      dayOfWeek: 3,
+      startTime: '09:00',
+      endTime: '17:00',
+      capacity: 1,
+      isActive: true,
+    });
     expect(screen.getByTestId('avail-win-s2')).toBeTruthy();
-    expect(screen.getByTestId('admin-availability-notice')).toHaveTextContent('Availability schedule saved successfully.');
+    expect(screen.getByTestId('admin-availability-notice')).toHaveTextContent(
+      'Availability schedule saved successfully.',
+    );
 
     // A refusal after a save replaces its "saved" notice instead of showing under it.
     fireEvent.changeText(screen.getByTestId('avail-end-s1'), '08:00');
     fireEvent.press(screen.getByTestId('admin-availability-save'));
     expect(screen.queryByText('Availability schedule saved successfully.')).toBeNull();
     expect(screen.queryByTestId('admin-availability-notice')).toBeNull();
-    expect(screen.getByTestId('admin-availability-problem')).toHaveTextContent('The end time must be later than the start time.');
+    expect(screen.getByTestId('admin-availability-problem')).toHaveTextContent(
+      'The end time must be later than the start time.',
+    );
   });
 });
 
 describe('QcShiftsTab', () => {
   it('refuses a reversed window with a banner, then saves once corrected; offers suspended QC technicians', async () => {
     const fake = show(QcShiftsTab, {
-      'GET /api/qc-shifts': () => ok({ shifts: [{ id: 'w1', dayOfWeek: 2, startTime: '10:00', endTime: '09:00', qcUserIds: [] }] }),
+      'GET /api/qc-shifts': () =>
+        ok({ shifts: [{ id: 'w1', dayOfWeek: 2, startTime: '10:00', endTime: '09:00', qcUserIds: [] }] }),
       'POST /api/qc-shifts': () => ({ status: 500 }),
     });
     await settle();
@@ -105,7 +131,9 @@ describe('TeamLeadShifts', () => {
     expect(screen.queryByTestId('admin-tlshifts-dirty')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('admin-tlshifts-save')));
     await act(async () => fireEvent.press(screen.getByTestId('admin-tlshifts-save')));
-    expect(fake.callsTo('POST /api/team-lead-shifts').map((c) => (c.body as { baseVersion: string }).baseVersion)).toEqual(['v1', 'v2']);
+    expect(
+      fake.callsTo('POST /api/team-lead-shifts').map((c) => (c.body as { baseVersion: string }).baseVersion),
+    ).toEqual(['v1', 'v2']);
     expect(screen.getByTestId('tl-win-w9')).toBeTruthy();
   });
 

@@ -24,7 +24,14 @@ import { WeeklyEditor, type WeeklyEditorProps } from './weekly-editor';
 import { comparisonText, windowsProblem, type WeeklyWindow } from './weekly-window';
 
 const fromAvailability = (w: AvailabilityWindow): WeeklyWindow => ({ ...w, personIds: [] });
-const toAvailability = ({ id, dayOfWeek, startTime, endTime, capacity, isActive }: WeeklyWindow): AvailabilityWindow => ({
+const toAvailability = ({
+  id,
+  dayOfWeek,
+  startTime,
+  endTime,
+  capacity,
+  isActive,
+}: WeeklyWindow): AvailabilityWindow => ({
   id,
   dayOfWeek,
   startTime,
@@ -158,9 +165,17 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
     s.setList(list);
     setHeld({ version: schedule.version, baseline: comparisonText(list), awaiting: null });
   };
-  if (data !== null && held === null) setHeld({ version: data.version, baseline: comparisonText(data.shifts.map(fromShift)), awaiting: null });
+  if (data !== null && held === null)
+    setHeld({ version: data.version, baseline: comparisonText(data.shifts.map(fromShift)), awaiting: null });
   // The reload a discard started has arrived: the editor takes it, unless it was edited meanwhile.
-  if (data !== null && held?.awaiting && data !== held.awaiting && s.list !== null && comparisonText(s.list) === held.baseline) seedFrom(data);
+  if (
+    data !== null &&
+    held?.awaiting &&
+    data !== held.awaiting &&
+    s.list !== null &&
+    comparisonText(s.list) === held.baseline
+  )
+    seedFrom(data);
   const dirty = s.list !== null && held !== null && comparisonText(s.list) !== held.baseline;
 
   const discard = () => {
@@ -186,8 +201,15 @@ export function TeamLeadShifts({ api }: { api: ApiClient }) {
       title={t('teamLeadShiftsTitle')}
       hint={`${t('teamLeadShiftsSubtitle')} ${t('teamLeadShiftMidnightHint')}`}
       dirtyPanel={dirtyPanel}
-      onSave={() => s.save((windows) => buildSaveTeamLeadShiftsSpec(api, windows.map(toShift), held?.version ?? null), seedFrom)}
-      editor={{ people, peopleLabel: t('assignTeamLeadToShiftLabel'), noPeopleLabel: t('noTeamLeadAvailableOption'), idPrefix: 'tl' }}
+      onSave={() =>
+        s.save((windows) => buildSaveTeamLeadShiftsSpec(api, windows.map(toShift), held?.version ?? null), seedFrom)
+      }
+      editor={{
+        people,
+        peopleLabel: t('assignTeamLeadToShiftLabel'),
+        noPeopleLabel: t('noTeamLeadAvailableOption'),
+        idPrefix: 'tl',
+      }}
     />
   );
 }

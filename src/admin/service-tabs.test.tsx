@@ -25,9 +25,20 @@ const settle = () => act(async () => undefined);
 describe('AiTab', () => {
   it('sends no key while the field is empty, clears a saved key and shows bullets once one is stored', async () => {
     const fake = show(AiTab, {
-      'GET /api/ai-provider-config': () => ok({ configs: [{ provider: 'openai', model: 'my-model', isActive: true, hasKey: false }] }),
+      'GET /api/ai-provider-config': () =>
+        ok({ configs: [{ provider: 'openai', model: 'my-model', isActive: true, hasKey: false }] }),
       'POST /api/ai-provider-config': (body) =>
-        ok({ configs: [{ provider: 'openai', model: (body as { model: string }).model, isActive: true, hasKey: true, lastError: 'quota' }] }),
+        ok({
+          configs: [
+            {
+              provider: 'openai',
+              model: (body as { model: string }).model,
+              isActive: true,
+              hasKey: true,
+              lastError: 'quota',
+            },
+          ],
+        }),
     });
     await settle();
     // A stored model outside the list opens in custom mode; an unlisted provider shows an empty card.
@@ -64,7 +75,19 @@ describe('AiTab', () => {
 });
 
 describe('EmailTab', () => {
-  const stored = { connections: [{ id: 'general', imapHost: 'imap.lab.test', imapPort: 993, imapUser: 'orders@lab.test', hasPassword: true, isEnabled: true }], systemMails: [] };
+  const stored = {
+    connections: [
+      {
+        id: 'general',
+        imapHost: 'imap.lab.test',
+        imapPort: 993,
+        imapUser: 'orders@lab.test',
+        hasPassword: true,
+        isEnabled: true,
+      },
+    ],
+    systemMails: [],
+  };
 
   it('tests an inbox with the typed fields, then saves it without the stored password', async () => {
     const fake = show(EmailTab, {
@@ -105,11 +128,16 @@ describe('EmailTab', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('admin-inbox-trial-user'), 'trial-orders');
     await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-trial-save')));
-    expect(screen.getByTestId('admin-inbox-trial-user-error')).toHaveTextContent('This email address is missing an "@".');
+    expect(screen.getByTestId('admin-inbox-trial-user-error')).toHaveTextContent(
+      'This email address is missing an "@".',
+    );
     expect(screen.queryByTestId('admin-inbox-general-user-error')).toBeNull();
     expect(fake.callsTo('POST /api/email-connections')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-general-save')));
-    expect(fake.callsTo('POST /api/email-connections')[0]?.body).toMatchObject({ id: 'general', imapUser: 'orders@lab.test' });
+    expect(fake.callsTo('POST /api/email-connections')[0]?.body).toMatchObject({
+      id: 'general',
+      imapUser: 'orders@lab.test',
+    });
   });
 
   it('shows a failed test and no connection, and puts a switch whose save failed back to the stored value', async () => {
@@ -127,7 +155,9 @@ describe('EmailTab', () => {
     await settle();
     expect(screen.getByText('lab@lab.test')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-trial-testbtn')));
-    expect(within(screen.getByTestId('admin-inbox-trial-test')).getByText('The change could not be made. Please try again.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('admin-inbox-trial-test')).getByText('The change could not be made. Please try again.'),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('admin-inbox-trial-testbtn')));
     expect(within(screen.getByTestId('admin-inbox-trial-test')).getByText('Cannot connect to the server')).toBeTruthy();
     await act(async () => fireEvent(screen.getByTestId('admin-auto-download'), 'valueChange', true));
@@ -137,9 +167,13 @@ describe('EmailTab', () => {
 });
 
 describe('StorageTab', () => {
-  function storage(extra: Record<string, RouteHandler> = {}, backup: unknown = { minioConfigured: true, lastDbBackupStatus: 'success', lastDbBackupAt: '2026-04-01T02:00:00Z' }) {
+  function storage(
+    extra: Record<string, RouteHandler> = {},
+    backup: unknown = { minioConfigured: true, lastDbBackupStatus: 'success', lastDbBackupAt: '2026-04-01T02:00:00Z' },
+  ) {
     return show(StorageTab, {
-      'GET /api/admin/cleanup-settings': () => ok({ cleanupEnabled: false, stats: { totalFiles: 40, oldInputFiles: 7, oldOutputFiles: 3 } }),
+      'GET /api/admin/cleanup-settings': () =>
+        ok({ cleanupEnabled: false, stats: { totalFiles: 40, oldInputFiles: 7, oldOutputFiles: 3 } }),
       'GET /api/admin/backup-status': () => ok(backup),
       ...extra,
     });
@@ -152,7 +186,14 @@ describe('StorageTab', () => {
     ];
     const fake = show(StorageTab, {
       'GET /api/admin/cleanup-settings': () => ok({}),
-      'GET /api/admin/backup-status': () => ok(statuses.shift() ?? { minioConfigured: true, lastDbBackupStatus: 'failed', lastDbBackupAt: '2026-05-01T02:00:00Z' }),
+      'GET /api/admin/backup-status': () =>
+        ok(
+          statuses.shift() ?? {
+            minioConfigured: true,
+            lastDbBackupStatus: 'failed',
+            lastDbBackupAt: '2026-05-01T02:00:00Z',
+          },
+        ),
       'POST /api/admin/backup-run': () => ok({ message: 'Queued' }),
     });
     await settle();
@@ -181,7 +222,13 @@ describe('StorageTab', () => {
         return ok(
           cleanupReads === 1
             ? { cleanupEnabled: false, stats: { totalFiles: 40, oldInputFiles: 7, oldOutputFiles: 3 } }
-            : { cleanupEnabled: true, cleanupMonths: 2, lastCleanupAt: '2026-05-01T02:00:00Z', lastCleanupCount: 9, stats: { totalFiles: 31 } },
+            : {
+                cleanupEnabled: true,
+                cleanupMonths: 2,
+                lastCleanupAt: '2026-05-01T02:00:00Z',
+                lastCleanupCount: 9,
+                stats: { totalFiles: 31 },
+              },
         );
       },
       'POST /api/admin/cleanup-settings': () => ok({}),

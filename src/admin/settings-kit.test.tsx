@@ -20,10 +20,15 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const wrap = (node: React.ReactNode) => render(<LanguageHarness user={sessionUser('Super Admin')}>{node}</LanguageHarness>);
+const wrap = (node: React.ReactNode) =>
+  render(<LanguageHarness user={sessionUser('Super Admin')}>{node}</LanguageHarness>);
 
 function Loaded({ loader }: { loader: () => Promise<string> }) {
-  const { data, error, refresh: reload } = useScreenData({ load: useCallback(() => loader(), [loader]), loadOn: 'mount', flight: 'latest' });
+  const {
+    data,
+    error,
+    refresh: reload,
+  } = useScreenData({ load: useCallback(() => loader(), [loader]), loadOn: 'mount', flight: 'latest' });
   return (
     <LoadFrame data={data} error={error} onRetry={reload} testID="tab" {...SETTINGS_FRAME}>
       <Text testID="tab-data">{data}</Text>
@@ -51,12 +56,23 @@ describe('a settings tab on the screen-data hook and frame', () => {
   });
 });
 
-function Saver({ spec, onDone, success = 'Saved.' }: { spec: () => WriteSpec; onDone?: (value: unknown) => void; success?: string }) {
+function Saver({
+  spec,
+  onDone,
+  success = 'Saved.',
+}: {
+  spec: () => WriteSpec;
+  onDone?: (value: unknown) => void;
+  success?: string;
+}) {
   const saver = useSaver();
   const [result, setResult] = useState<string>('');
   return (
     <>
-      <Pressable testID="save" onPress={() => void saver.run(spec(), success, onDone).then((ok) => setResult(String(ok)))} />
+      <Pressable
+        testID="save"
+        onPress={() => void saver.run(spec(), success, onDone).then((ok) => setResult(String(ok)))}
+      />
       <Text testID="busy">{String(saver.busy)}</Text>
       <Text testID="notice">{saver.notice ? `${saver.notice.tone}:${saver.notice.text}` : ''}</Text>
       <Text testID="result">{result}</Text>
@@ -65,7 +81,10 @@ function Saver({ spec, onDone, success = 'Saved.' }: { spec: () => WriteSpec; on
 }
 
 const fail = (error: unknown) => () => Promise.reject(error);
-const plain = (send: () => Promise<unknown>, reconcile: () => Promise<boolean> = () => Promise.reject(new Error('cannot tell'))): WriteSpec => ({
+const plain = (
+  send: () => Promise<unknown>,
+  reconcile: () => Promise<boolean> = () => Promise.reject(new Error('cannot tell')),
+): WriteSpec => ({
   send,
   reconcile,
 });
@@ -74,9 +93,19 @@ describe('useSaver', () => {
   it.each([
     ['done', plain(() => Promise.resolve(1)), 'success:Saved.', 'true'],
     ['unknown', plain(fail(new ApiError('http', 'HTTP 500', 500, true))), 'warning:We could not confirm', 'false'],
-    ['failed without a message', plain(fail(new ApiError('http', '', 400, true))), 'danger:The change could not be made', 'false'],
+    [
+      'failed without a message',
+      plain(fail(new ApiError('http', '', 400, true))),
+      'danger:The change could not be made',
+      'false',
+    ],
     ['failed with a message', plain(fail(new ApiError('http', 'Bad host', 400, true))), 'danger:Bad host', 'false'],
-    ['blocked', { ...plain(() => Promise.resolve(1)), check: () => Promise.resolve('stale') }, 'warning:Could not check', 'false'],
+    [
+      'blocked',
+      { ...plain(() => Promise.resolve(1)), check: () => Promise.resolve('stale') },
+      'warning:Could not check',
+      'false',
+    ],
   ])('turns a %s outcome into its notice', async (_name, spec, notice, result) => {
     wrap(<Saver spec={() => spec} />);
     await act(async () => fireEvent.press(screen.getByTestId('save')));

@@ -36,7 +36,11 @@ export function useSaver(problem?: string | null) {
   const slot = useNotice(problem);
   const { show, clear } = slot;
   const run = useCallback(
-    async <T,>(spec: WriteSpec<T>, successText: string, onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown): Promise<boolean> => {
+    async <T,>(
+      spec: WriteSpec<T>,
+      successText: string,
+      onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown,
+    ): Promise<boolean> => {
       const saved = await runOne(async () => {
         clear();
         const outcome = await runWrite(spec);
@@ -57,7 +61,17 @@ export function NoticeBanner({ notice, testID }: { notice: Notice | null; testID
   return <ActionNotice notice={notice} testID={testID} />;
 }
 
-export function Section({ title, hint, testID, children }: { title: string; hint?: string; testID?: string; children?: ReactNode }) {
+export function Section({
+  title,
+  hint,
+  testID,
+  children,
+}: {
+  title: string;
+  hint?: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
   return (
     <Card testID={testID} style={styles.section}>
       <Text accessibilityRole="header" aria-level={2} style={styles.title}>
@@ -90,7 +104,13 @@ export function ToggleRow({
         <Text style={styles.toggleLabel}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </View>
-      <FramedSwitch value={value} onValueChange={onChange} disabled={disabled === true} testID={testID} accessibilityLabel={label} />
+      <FramedSwitch
+        value={value}
+        onValueChange={onChange}
+        disabled={disabled === true}
+        testID={testID}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }

@@ -35,7 +35,11 @@ export function Stat({ n, label }: { n: number; label: string }) {
 }
 
 function backupLine(status: string | null): string {
-  return status === 'success' ? 'backupStatusSuccessLabel' : status === 'failed' ? 'backupStatusFailedLabel' : 'backupNeverRunLabel';
+  return status === 'success'
+    ? 'backupStatusSuccessLabel'
+    : status === 'failed'
+      ? 'backupStatusFailedLabel'
+      : 'backupNeverRunLabel';
 }
 
 export function StorageTab({ api }: { api: ApiClient }) {
@@ -64,7 +68,9 @@ export function StorageTab({ api }: { api: ApiClient }) {
       setBackup((held) => (held ? { ...held, status: STARTED, message: message ?? null } : held));
       try {
         const fresh = await fetchBackup(api);
-        setBackup((held) => (fresh.lastAt !== before || !held ? fresh : { ...held, minioConfigured: fresh.minioConfigured }));
+        setBackup((held) =>
+          fresh.lastAt !== before || !held ? fresh : { ...held, minioConfigured: fresh.minioConfigured },
+        );
       } catch {
         // The started line stays until the tab is opened again.
       }
@@ -72,8 +78,10 @@ export function StorageTab({ api }: { api: ApiClient }) {
   };
 
   const toggle = (enabled: boolean) =>
-    void cardSaver.run(buildCleanupSettingsSpec(api, { enabled, months }), t(enabled ? 'admin.cleanupOn' : 'admin.cleanupOff'), () =>
-      setCleanup((held) => (held ? { ...held, enabled, months } : held)),
+    void cardSaver.run(
+      buildCleanupSettingsSpec(api, { enabled, months }),
+      t(enabled ? 'admin.cleanupOn' : 'admin.cleanupOff'),
+      () => setCleanup((held) => (held ? { ...held, enabled, months } : held)),
     );
 
   const saveMonths = () =>
@@ -99,12 +107,16 @@ export function StorageTab({ api }: { api: ApiClient }) {
       {cleanup && backup ? (
         <View style={styles.column} testID="admin-storage">
           <Section title={t('databaseBackupSectionTitle')}>
-            {!backup.minioConfigured ? <Banner tone="warning" text={t('minioNotConfiguredWarning')} testID="admin-backup-warn" /> : null}
+            {!backup.minioConfigured ? (
+              <Banner tone="warning" text={t('minioNotConfiguredWarning')} testID="admin-backup-warn" />
+            ) : null}
             <NoticeBanner notice={backupSaver.notice} testID="admin-backup-notice" />
             <Text style={styles.bold} testID="admin-backup-status">
               {backup.status === STARTED ? t('admin.backupStarted') : t(backupLine(backup.status))}
             </Text>
-            {backup.lastAt ? <Text style={styles.muted}>{`${t('backupLastRunLabel')}: ${when(backup.lastAt)}`}</Text> : null}
+            {backup.lastAt ? (
+              <Text style={styles.muted}>{`${t('backupLastRunLabel')}: ${when(backup.lastAt)}`}</Text>
+            ) : null}
             {backup.message ? <Text style={styles.muted}>{backup.message}</Text> : null}
             <PrimaryButton
               label={t('runBackupNowBtn')}
@@ -115,7 +127,10 @@ export function StorageTab({ api }: { api: ApiClient }) {
             />
           </Section>
 
-          <Section title={t('fileStorageAutoCleanupTitle')} hint={`${t('fileStorageAutoCleanupDescPrefix')} ${t('neverDeletedEmphasis')}.`}>
+          <Section
+            title={t('fileStorageAutoCleanupTitle')}
+            hint={`${t('fileStorageAutoCleanupDescPrefix')} ${t('neverDeletedEmphasis')}.`}
+          >
             <NoticeBanner notice={cardSaver.notice} testID="admin-cleanup-notice" />
             <View style={styles.stats}>
               <Stat n={cleanup.stats.totalFiles} label={t('totalInputFilesLabel')} />
@@ -131,9 +146,20 @@ export function StorageTab({ api }: { api: ApiClient }) {
               testID="admin-cleanup-toggle"
             />
             <Text style={styles.label}>{t('deleteFilesOlderThanLabel')}</Text>
-            <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
+            <HintScrollView
+              horizontal
+              containerStyle={CHIP_ROW_OUTSET}
+              fade={theme.card}
+              contentContainerStyle={styles.chips}
+            >
               {CLEANUP_MONTHS.map((n) => (
-                <Chip key={n} label={`${n} ${t('monthsUnitSuffix')}`} selected={months === n} onPress={() => setMonths(n)} testID={`admin-cleanup-months-${n}`} />
+                <Chip
+                  key={n}
+                  label={`${n} ${t('monthsUnitSuffix')}`}
+                  selected={months === n}
+                  onPress={() => setMonths(n)}
+                  testID={`admin-cleanup-months-${n}`}
+                />
               ))}
             </HintScrollView>
             <SecondaryButton
@@ -147,8 +173,16 @@ export function StorageTab({ api }: { api: ApiClient }) {
                 {`${t('lastCleanupPrefix')} ${when(cleanup.lastAt)} - ${cleanup.lastCount} ${t('referencesRemovedSuffix')}`}
               </Text>
             ) : null}
-            <Banner tone="warning" text={`${t('whatGetsDeletedTitle')} ${t('cleanupDeleteItem1')} ${t('cleanupDeleteItem2')}`} />
-            <PrimaryButton label={t('runCleanupNowBtn')} busy={cardSaver.busy} onPress={() => setConfirming(true)} testID="admin-cleanup-run" />
+            <Banner
+              tone="warning"
+              text={`${t('whatGetsDeletedTitle')} ${t('cleanupDeleteItem1')} ${t('cleanupDeleteItem2')}`}
+            />
+            <PrimaryButton
+              label={t('runCleanupNowBtn')}
+              busy={cardSaver.busy}
+              onPress={() => setConfirming(true)}
+              testID="admin-cleanup-run"
+            />
           </Section>
 
           <ConfirmDialog
@@ -172,7 +206,14 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12, color: theme.muted },
   label: { fontSize: 12, color: theme.textSecondary },
   stats: { flexDirection: 'row', gap: 8 },
-  stat: { flex: 1, alignItems: 'center', gap: 4, padding: 10, borderRadius: radius.md, backgroundColor: theme.surfaceMuted },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    padding: 10,
+    borderRadius: radius.md,
+    backgroundColor: theme.surfaceMuted,
+  },
   statN: { fontSize: 20, fontWeight: fontWeight.bold, color: theme.textStrong },
   statLabel: { fontSize: 11, color: theme.muted, textAlign: 'center' },
   chips: { gap: 6, ...CHIP_ROW_ROOM },

@@ -25,7 +25,8 @@ export function SystemTab({ api }: { api: ApiClient }) {
   // The editable copy is made once, from the first record that arrives.
   if (data && copy === null) setCopy(data);
 
-  const set = (key: keyof SystemInfo) => (value: string) => setCopy((prev) => (prev ? { ...prev, [key]: value } : prev));
+  const set = (key: keyof SystemInfo) => (value: string) =>
+    setCopy((prev) => (prev ? { ...prev, [key]: value } : prev));
 
   const pick = async (field: ImageField, maxSide: number) => {
     setPickNote(null);
@@ -47,7 +48,12 @@ export function SystemTab({ api }: { api: ApiClient }) {
             {pickNote ? <Banner tone="warning" text={pickNote} testID="admin-system-picknote" /> : null}
             <View style={styles.imageRow}>
               {copy.systemLogoUrl !== '' ? (
-                <Image source={{ uri: copy.systemLogoUrl }} resizeMode="contain" style={styles.logo} accessibilityLabel={t('systemLogoLabel')} />
+                <Image
+                  source={{ uri: copy.systemLogoUrl }}
+                  resizeMode="contain"
+                  style={styles.logo}
+                  accessibilityLabel={t('systemLogoLabel')}
+                />
               ) : (
                 <View style={[styles.logo, styles.empty]}>
                   <Text style={styles.emptyText}>{t('noLogoLabel')}</Text>
@@ -56,12 +62,21 @@ export function SystemTab({ api }: { api: ApiClient }) {
               <View style={styles.imageText}>
                 <Text style={styles.label}>{t('systemLogoLabel')}</Text>
                 <Text style={styles.hint}>{t('logoRecommendedSizeHint')}</Text>
-                <SecondaryButton label={t('admin.chooseImage')} onPress={() => void pick('systemLogoUrl', 512)} testID="admin-pick-logo" />
+                <SecondaryButton
+                  label={t('admin.chooseImage')}
+                  onPress={() => void pick('systemLogoUrl', 512)}
+                  testID="admin-pick-logo"
+                />
               </View>
             </View>
             <View style={styles.imageRow}>
               {copy.siteIconUrl !== '' ? (
-                <Image source={{ uri: copy.siteIconUrl }} resizeMode="cover" style={styles.icon} accessibilityLabel={t('siteIconLabel')} />
+                <Image
+                  source={{ uri: copy.siteIconUrl }}
+                  resizeMode="cover"
+                  style={styles.icon}
+                  accessibilityLabel={t('siteIconLabel')}
+                />
               ) : (
                 <View style={[styles.icon, styles.empty]}>
                   <Text style={styles.emptyText}>Icon</Text>
@@ -70,17 +85,45 @@ export function SystemTab({ api }: { api: ApiClient }) {
               <View style={styles.imageText}>
                 <Text style={styles.label}>{t('siteIconLabel')}</Text>
                 <Text style={styles.hint}>{t('siteIconRecommendedSizeHint')}</Text>
-                <SecondaryButton label={t('admin.chooseImage')} onPress={() => void pick('siteIconUrl', 128)} testID="admin-pick-icon" />
+                <SecondaryButton
+                  label={t('admin.chooseImage')}
+                  onPress={() => void pick('siteIconUrl', 128)}
+                  testID="admin-pick-icon"
+                />
               </View>
             </View>
-            <FormField label={t('companyNameLabel')} value={copy.systemName} onChangeText={set('systemName')} editable={!saver.busy}
-              testID="admin-sys-name" />
-            <FormField label={t('contactEmailLabel')} value={copy.contactEmail} onChangeText={set('contactEmail')} editable={!saver.busy}
-              keyboardType="email-address" autoCapitalize="none" error={emailCheck.error} testID="admin-sys-email" />
-            <FormField label={t('contactPhoneLabel')} value={copy.contactPhone} onChangeText={set('contactPhone')} editable={!saver.busy}
-              keyboardType="phone-pad" testID="admin-sys-phone" />
-            <FormField label={t('mailingAddressLabel')} value={copy.contactAddress} onChangeText={set('contactAddress')}
-              editable={!saver.busy} testID="admin-sys-address" />
+            <FormField
+              label={t('companyNameLabel')}
+              value={copy.systemName}
+              onChangeText={set('systemName')}
+              editable={!saver.busy}
+              testID="admin-sys-name"
+            />
+            <FormField
+              label={t('contactEmailLabel')}
+              value={copy.contactEmail}
+              onChangeText={set('contactEmail')}
+              editable={!saver.busy}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              error={emailCheck.error}
+              testID="admin-sys-email"
+            />
+            <FormField
+              label={t('contactPhoneLabel')}
+              value={copy.contactPhone}
+              onChangeText={set('contactPhone')}
+              editable={!saver.busy}
+              keyboardType="phone-pad"
+              testID="admin-sys-phone"
+            />
+            <FormField
+              label={t('mailingAddressLabel')}
+              value={copy.contactAddress}
+              onChangeText={set('contactAddress')}
+              editable={!saver.busy}
+              testID="admin-sys-address"
+            />
             <PrimaryButton label={t('saveConfigBtn')} onPress={save} busy={saver.busy} testID="admin-sys-save" />
           </Section>
           <Section title={t('paymentBillingSetupTitle')} testID="admin-payment">
@@ -99,7 +142,13 @@ const styles = StyleSheet.create({
   imageText: { flex: 1, gap: 4 },
   logo: { width: 84, height: 84, borderRadius: radius.md },
   icon: { width: 56, height: 56, borderRadius: radius.sm },
-  empty: { borderWidth: 1, borderStyle: 'dashed', borderColor: theme.muted, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyText: { fontSize: 11, color: theme.muted, textAlign: 'center' },
   label: { fontSize: 14, fontWeight: fontWeight.semibold, color: theme.textStrong },
   hint: { fontSize: 12, color: theme.muted },

@@ -13,7 +13,10 @@ export function usePeople(api: ApiClient, role: string, teamLeadOnly: boolean): 
     async () =>
       (await fetchUsers(api))
         .filter((user) => user.role === role && (!teamLeadOnly || user.isTeamLead))
-        .map((user) => ({ id: user.id, name: user.teamName !== '' ? `${user.fullName} (${user.teamName})` : user.fullName })),
+        .map((user) => ({
+          id: user.id,
+          name: user.teamName !== '' ? `${user.fullName} (${user.teamName})` : user.fullName,
+        })),
     [api, role, teamLeadOnly],
   );
   return useScreenData({ load: loader, loadOn: 'mount', flight: 'latest' }).data ?? NONE;

@@ -7,7 +7,19 @@ import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
 import { passwordRefusal } from './password-text';
 
-export function ConfirmDialog({ name, text, action, onYes, onNo }: { name: string; text: string; action: string; onYes: () => void; onNo: () => void }) {
+export function ConfirmDialog({
+  name,
+  text,
+  action,
+  onYes,
+  onNo,
+}: {
+  name: string;
+  text: string;
+  action: string;
+  onYes: () => void;
+  onNo: () => void;
+}) {
   const t = useT();
   return (
     <Dialog visible onClose={onNo} testID="users-confirm" accessibilityLabel={name}>
@@ -64,15 +76,35 @@ export function ResetPasswordDialog({
         testID="user-reset-password"
       />
       <View style={styles.buttons}>
-        <SecondaryButton label={t('cancelBtn')} onPress={close} disabled={busy} testID="user-reset-no" style={styles.button} />
-        <PrimaryButton label={t('users.resetPassword')} onPress={confirm} busy={busy} testID="user-reset-yes" style={styles.button} />
+        <SecondaryButton
+          label={t('cancelBtn')}
+          onPress={close}
+          disabled={busy}
+          testID="user-reset-no"
+          style={styles.button}
+        />
+        <PrimaryButton
+          label={t('users.resetPassword')}
+          onPress={confirm}
+          busy={busy}
+          testID="user-reset-yes"
+          style={styles.button}
+        />
       </View>
     </Dialog>
   );
 }
 
 /** The password the server made for a new user, shown this once. */
-export function IssuedPasswordDialog({ name, password, onClose }: { name: string; password: string; onClose: () => void }) {
+export function IssuedPasswordDialog({
+  name,
+  password,
+  onClose,
+}: {
+  name: string;
+  password: string;
+  onClose: () => void;
+}) {
   const t = useT();
   return (
     <Dialog visible onClose={onClose} testID="user-issued" accessibilityLabel={name}>

@@ -32,7 +32,8 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
   // The discount keeps the typed text, so "7." can become "7.5"; it is read when saved.
   const [discountText, setDiscountText] = useState(String(initial.discountValue));
   const [invalid, setInvalid] = useState<string | null>(null);
-  const set = <K extends keyof UserDraft>(key: K, value: UserDraft[K]) => setDraft((prev) => ({ ...prev, [key]: value }));
+  const set = <K extends keyof UserDraft>(key: K, value: UserDraft[K]) =>
+    setDraft((prev) => ({ ...prev, [key]: value }));
 
   const client = isClientRole(draft.role);
   const editing = mode === 'edit';
@@ -45,7 +46,12 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
 
   const submit = () => {
     if (busy) return;
-    const copy: UserDraft = { ...draft, fullName: draft.fullName.trim(), email: draft.email.trim(), clinicName: draft.clinicName.trim() };
+    const copy: UserDraft = {
+      ...draft,
+      fullName: draft.fullName.trim(),
+      email: draft.email.trim(),
+      clinicName: draft.clinicName.trim(),
+    };
     if (copy.fullName === '' || copy.email === '') {
       setInvalid(t('users.f.required'));
       return;
@@ -69,14 +75,21 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
     onSave(copy);
   };
 
-  const field = (key: 'fullName' | 'email' | 'phone' | 'country' | 'clinicName' | 'taxCode' | 'businessRegNo' | 'teamName') => ({
+  const field = (
+    key: 'fullName' | 'email' | 'phone' | 'country' | 'clinicName' | 'taxCode' | 'businessRegNo' | 'teamName',
+  ) => ({
     value: draft[key],
     onChangeText: (value: string) => set(key, value),
     editable: !busy,
   });
 
   return (
-    <Dialog visible onClose={close} testID="user-editor" accessibilityLabel={t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}>
+    <Dialog
+      visible
+      onClose={close}
+      testID="user-editor"
+      accessibilityLabel={t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
+    >
       <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t(editing ? 'users.f.editTitle' : 'users.f.createTitle')}
       </Text>
@@ -101,7 +114,13 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
       />
       <ChipGroup label={t('users.f.role')}>
         {ROLES.map((role) => (
-          <Chip key={role} label={role} selected={draft.role === role} onPress={() => set('role', role)} testID={`user-f-role-${role}`} />
+          <Chip
+            key={role}
+            label={role}
+            selected={draft.role === role}
+            onPress={() => set('role', role)}
+            testID={`user-f-role-${role}`}
+          />
         ))}
       </ChipGroup>
       <FormField label={t('users.f.phone')} testID="user-f-phone" keyboardType="phone-pad" {...field('phone')} />
@@ -173,8 +192,20 @@ export function UserEditorDialog({ mode, initial, busy, error, onSave, onClose }
         </>
       ) : null}
       <View style={styles.buttons}>
-        <SecondaryButton label={t('cancelBtn')} onPress={close} disabled={busy} testID="user-editor-cancel" style={styles.button} />
-        <PrimaryButton label={t('users.f.save')} onPress={submit} busy={busy} testID="user-editor-save" style={styles.button} />
+        <SecondaryButton
+          label={t('cancelBtn')}
+          onPress={close}
+          disabled={busy}
+          testID="user-editor-cancel"
+          style={styles.button}
+        />
+        <PrimaryButton
+          label={t('users.f.save')}
+          onPress={submit}
+          busy={busy}
+          testID="user-editor-save"
+          style={styles.button}
+        />
       </View>
     </Dialog>
   );
@@ -184,7 +215,12 @@ function ChipGroup({ label, children }: { label: string; children: ReactNode }) 
   return (
     <View style={styles.group}>
       <Text style={styles.groupLabel}>{label}</Text>
-      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
+      <HintScrollView
+        horizontal
+        containerStyle={CHIP_ROW_OUTSET}
+        fade={theme.card}
+        contentContainerStyle={styles.chips}
+      >
         {children}
       </HintScrollView>
     </View>

@@ -13,7 +13,12 @@ export const STATUS_BADGE: Readonly<Record<UserStatus, { tone: BannerTone; key: 
 };
 
 /** The rows shown: one group, one status, the search, pending users first and then the newest. */
-export function visibleUsers(users: readonly AdminUser[], group: UserGroup, filter: StatusFilter, search: string): AdminUser[] {
+export function visibleUsers(
+  users: readonly AdminUser[],
+  group: UserGroup,
+  filter: StatusFilter,
+  search: string,
+): AdminUser[] {
   const query = search.trim().toLowerCase();
   return users
     .filter((user) => isClientRole(user.role) === (group === 'client'))
@@ -47,7 +52,9 @@ export function confirmationKeys(confirm: Confirmation): { text: string; action:
     case 'delete':
       return { text: 'users.confirmDelete', action: 'users.delete' };
     case 'lock':
-      return confirm.locked ? { text: 'users.confirmLock', action: 'users.lock' } : { text: 'users.confirmUnlock', action: 'users.unlock' };
+      return confirm.locked
+        ? { text: 'users.confirmLock', action: 'users.lock' }
+        : { text: 'users.confirmUnlock', action: 'users.unlock' };
     case 'status':
       if (confirm.status === 'suspended') return { text: 'users.confirmSuspend', action: 'users.suspend' };
       return confirm.user.status === 'pending'
@@ -57,7 +64,12 @@ export function confirmationKeys(confirm: Confirmation): { text: string; action:
 }
 
 /** The banner of a write on one user, naming the user when it is done. */
-export function outcomeNotice(outcome: WriteOutcome<unknown>, doneKey: string, name: string, t: (key: string) => string): Notice {
+export function outcomeNotice(
+  outcome: WriteOutcome<unknown>,
+  doneKey: string,
+  name: string,
+  t: (key: string) => string,
+): Notice {
   switch (outcome.kind) {
     case 'done':
       return { tone: 'success', text: fmt(t(doneKey), { name }) };

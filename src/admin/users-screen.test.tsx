@@ -8,9 +8,31 @@ import { UsersScreen } from './users-screen';
 
 const users = [
   { id: '7', fullName: 'Me Admin', role: 'Super Admin', status: 'active', createdAt: '2026-01-01' },
-  { id: '1', fullName: 'Lan Pending', role: 'Client Admin', status: 'pending', createdAt: '2026-01-02', email: 'lan@x.test' },
-  { id: '2', fullName: 'Minh Active', role: 'Client Admin', status: 'active', createdAt: '2026-01-05', clinicName: 'Smile', email: 'minh@x.test' },
-  { id: '3', fullName: 'Hoa Suspended', role: 'Client Staff', status: 'suspended', isLocked: true, createdAt: '2026-01-04' },
+  {
+    id: '1',
+    fullName: 'Lan Pending',
+    role: 'Client Admin',
+    status: 'pending',
+    createdAt: '2026-01-02',
+    email: 'lan@x.test',
+  },
+  {
+    id: '2',
+    fullName: 'Minh Active',
+    role: 'Client Admin',
+    status: 'active',
+    createdAt: '2026-01-05',
+    clinicName: 'Smile',
+    email: 'minh@x.test',
+  },
+  {
+    id: '3',
+    fullName: 'Hoa Suspended',
+    role: 'Client Staff',
+    status: 'suspended',
+    isLocked: true,
+    createdAt: '2026-01-04',
+  },
   { id: '4', fullName: 'Tuan Designer', role: 'Design Technician', status: 'active', createdAt: '2026-01-03' },
 ];
 
@@ -80,21 +102,28 @@ describe('UsersScreen', () => {
   });
 
   it('a refusal in a 200 reply shows its message and reads no list to reconcile', async () => {
-    const routes = show('Super Admin', { 'POST /api/users/edit-admin': () => ({ status: 200, data: { success: false, message: 'Nope' } }) });
+    const routes = show('Super Admin', {
+      'POST /api/users/edit-admin': () => ({ status: 200, data: { success: false, message: 'Nope' } }),
+    });
     await confirmOn('user-approve-1');
     await waitFor(() => expect(screen.getByTestId('users-outcome')).toHaveTextContent('Nope'));
     await waitFor(() => expect(routes.callsTo('GET /api/users').length).toBe(2));
   });
 
   it('shows the password the server made once, after the creation', async () => {
-    const routes = show('Super Admin', { 'POST /api/users/add': () => ({ status: 200, data: { success: true, generatedPassword: 'Xy7!pass' } }) });
+    const routes = show('Super Admin', {
+      'POST /api/users/add': () => ({ status: 200, data: { success: true, generatedPassword: 'Xy7!pass' } }),
+    });
     fireEvent.press(await screen.findByTestId('users-new'));
     fireEvent.changeText(screen.getByTestId('user-f-fullName'), ' New Clinic ');
     fireEvent.changeText(screen.getByTestId('user-f-email'), 'new@x.test');
     fireEvent.press(screen.getByTestId('user-editor-save'));
     expect(await screen.findByTestId('user-issued-password')).toHaveTextContent('Xy7!pass');
     expect(screen.getByTestId('users-outcome')).toHaveTextContent('Account created for New Clinic.');
-    expect(routes.callsTo('POST /api/users/add')[0]?.body).toMatchObject({ fullName: 'New Clinic', email: 'new@x.test' });
+    expect(routes.callsTo('POST /api/users/add')[0]?.body).toMatchObject({
+      fullName: 'New Clinic',
+      email: 'new@x.test',
+    });
     fireEvent.press(screen.getByTestId('user-issued-close'));
     expect(screen.queryByTestId('user-issued')).toBeNull();
   });
@@ -134,7 +163,9 @@ describe('UsersScreen', () => {
     ]) {
       fireEvent.changeText(screen.getByTestId('user-reset-password'), typed);
       fireEvent.press(screen.getByTestId('user-reset-yes'));
-      expect(within(screen.getByTestId('user-reset-dialog')).getByTestId('user-reset-error')).toHaveTextContent(message!);
+      expect(within(screen.getByTestId('user-reset-dialog')).getByTestId('user-reset-error')).toHaveTextContent(
+        message!,
+      );
     }
     expect(routes.callsTo('POST /api/users/edit-admin')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('user-reset-password'), 'good pass');
@@ -154,7 +185,12 @@ describe('UsersScreen', () => {
     fireEvent.press(screen.getByTestId('user-editor-save'));
     await waitFor(() => expect(screen.getByTestId('users-outcome')).toHaveTextContent('Minh Active updated.'));
     const body = routes.callsTo('POST /api/users/edit-admin')[0]?.body as Record<string, unknown>;
-    expect(body).toMatchObject({ id: '2', discountDefaultType: 'percent', discountDefaultValue: 7.5, clinicName: 'Smile' });
+    expect(body).toMatchObject({
+      id: '2',
+      discountDefaultType: 'percent',
+      discountDefaultValue: 7.5,
+      clinicName: 'Smile',
+    });
     expect(body).not.toHaveProperty('status');
     expect(body).not.toHaveProperty('isLocked');
   });
@@ -165,24 +201,36 @@ describe('UsersScreen', () => {
     fireEvent.press(screen.getByTestId('user-f-discount-amount'));
     fireEvent.changeText(screen.getByTestId('user-f-discountValue'), 'abc');
     fireEvent.press(screen.getByTestId('user-editor-save'));
-    expect(screen.getByTestId('user-editor-error')).toHaveTextContent('Enter the discount as a number, for example 7.5.');
+    expect(screen.getByTestId('user-editor-error')).toHaveTextContent(
+      'Enter the discount as a number, for example 7.5.',
+    );
     fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '5');
     fireEvent.press(screen.getByTestId('user-editor-save'));
     await waitFor(() => expect(screen.getByTestId('user-editor-error')).toHaveTextContent('Email taken'));
   });
 
-  it.each(['150', '-20', '100.01'])('refuses a percentage discount of %s before sending, and lets 0 and 100 through', async (typed) => {
-    const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
-    fireEvent.press(await screen.findByTestId('user-edit-2'));
-    fireEvent.press(screen.getByTestId('user-f-discount-percent'));
-    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), typed);
-    fireEvent.press(screen.getByTestId('user-editor-save'));
-    expect(screen.getByTestId('user-editor-error')).toHaveTextContent('A percentage discount must be between 0 and 100.');
-    expect(routes.callsTo('POST /api/users/edit-admin')).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '100');
-    fireEvent.press(screen.getByTestId('user-editor-save'));
-    await waitFor(() => expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({ discountDefaultType: 'percent', discountDefaultValue: 100 }));
-  });
+  it.each(['150', '-20', '100.01'])(
+    'refuses a percentage discount of %s before sending, and lets 0 and 100 through',
+    async (typed) => {
+      const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
+      fireEvent.press(await screen.findByTestId('user-edit-2'));
+      fireEvent.press(screen.getByTestId('user-f-discount-percent'));
+      fireEvent.changeText(screen.getByTestId('user-f-discountValue'), typed);
+      fireEvent.press(screen.getByTestId('user-editor-save'));
+      expect(screen.getByTestId('user-editor-error')).toHaveTextContent(
+        'A percentage discount must be between 0 and 100.',
+      );
+      expect(routes.callsTo('POST /api/users/edit-admin')).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '100');
+      fireEvent.press(screen.getByTestId('user-editor-save'));
+      await waitFor(() =>
+        expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({
+          discountDefaultType: 'percent',
+          discountDefaultValue: 100,
+        }),
+      );
+    },
+  );
 
   it('sends an amount discount above 100 as typed', async () => {
     const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
@@ -190,7 +238,12 @@ describe('UsersScreen', () => {
     fireEvent.press(screen.getByTestId('user-f-discount-amount'));
     fireEvent.changeText(screen.getByTestId('user-f-discountValue'), '150');
     fireEvent.press(screen.getByTestId('user-editor-save'));
-    await waitFor(() => expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({ discountDefaultType: 'amount', discountDefaultValue: 150 }));
+    await waitFor(() =>
+      expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({
+        discountDefaultType: 'amount',
+        discountDefaultValue: 150,
+      }),
+    );
   });
 
   it('shows the full-screen error when the first load fails', async () => {

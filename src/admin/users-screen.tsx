@@ -173,9 +173,16 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         {t('tab.users')}
       </Text>
       {mayChange ? (
-        <PrimaryButton label={t('users.new')} onPress={() => openEditor({ mode: 'create' })} disabled={busy} testID="users-new" />
+        <PrimaryButton
+          label={t('users.new')}
+          onPress={() => openEditor({ mode: 'create' })}
+          disabled={busy}
+          testID="users-new"
+        />
       ) : null}
-      {pending > 0 ? <Banner tone="warning" text={fmt(t('users.pendingBanner'), { n: pending })} testID="users-pending-banner" /> : null}
+      {pending > 0 ? (
+        <Banner tone="warning" text={fmt(t('users.pendingBanner'), { n: pending })} testID="users-pending-banner" />
+      ) : null}
       <ActionNotice notice={notice} testID="users-outcome" />
       <ChipRow
         items={[
@@ -248,9 +255,16 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
         />
       ) : null}
       {resetTarget ? (
-        <ResetPasswordDialog name={resetTarget.fullName} busy={busy} onReset={reset} onClose={() => setResetTarget(null)} />
+        <ResetPasswordDialog
+          name={resetTarget.fullName}
+          busy={busy}
+          onReset={reset}
+          onClose={() => setResetTarget(null)}
+        />
       ) : null}
-      {issued ? <IssuedPasswordDialog name={issued.name} password={issued.password} onClose={() => setIssued(null)} /> : null}
+      {issued ? (
+        <IssuedPasswordDialog name={issued.name} password={issued.password} onClose={() => setIssued(null)} />
+      ) : null}
     </Screen>
   );
 }
@@ -275,20 +289,40 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
     ? []
     : [
         mayChange && user.status === 'pending' ? (
-          <PrimaryButton key="a" label={t('users.approve')} disabled={busy} testID={`user-approve-${id}`}
-            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })} />
+          <PrimaryButton
+            key="a"
+            label={t('users.approve')}
+            disabled={busy}
+            testID={`user-approve-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })}
+          />
         ) : null,
         mayChange && user.status === 'active' ? (
-          <SecondaryButton key="s" label={t('users.suspend')} disabled={busy} testID={`user-suspend-${id}`}
-            onPress={() => onConfirm({ kind: 'status', user, status: 'suspended' })} />
+          <SecondaryButton
+            key="s"
+            label={t('users.suspend')}
+            disabled={busy}
+            testID={`user-suspend-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'suspended' })}
+          />
         ) : null,
         mayChange && user.status === 'suspended' ? (
-          <SecondaryButton key="r" label={t('users.reactivate')} disabled={busy} testID={`user-reactivate-${id}`}
-            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })} />
+          <SecondaryButton
+            key="r"
+            label={t('users.reactivate')}
+            disabled={busy}
+            testID={`user-reactivate-${id}`}
+            onPress={() => onConfirm({ kind: 'status', user, status: 'active' })}
+          />
         ) : null,
         lockable ? (
-          <SecondaryButton key="l" label={t(user.isLocked ? 'users.unlock' : 'users.lock')} disabled={busy} testID={`user-lock-${id}`}
-            onPress={() => onConfirm({ kind: 'lock', user, locked: !user.isLocked })} />
+          <SecondaryButton
+            key="l"
+            label={t(user.isLocked ? 'users.unlock' : 'users.lock')}
+            disabled={busy}
+            testID={`user-lock-${id}`}
+            onPress={() => onConfirm({ kind: 'lock', user, locked: !user.isLocked })}
+          />
         ) : null,
       ].filter(Boolean);
   const roleLine = user.country !== '' ? `${user.role} · ${user.country}` : user.role;
@@ -316,10 +350,20 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
       {mayChange ? (
         <View style={styles.actions}>
           <SecondaryButton label={t('users.edit')} disabled={busy} testID={`user-edit-${id}`} onPress={onEdit} />
-          <SecondaryButton label={t('users.resetPassword')} disabled={busy} testID={`user-reset-${id}`} onPress={onReset} />
+          <SecondaryButton
+            label={t('users.resetPassword')}
+            disabled={busy}
+            testID={`user-reset-${id}`}
+            onPress={onReset}
+          />
           {own ? null : (
-            <SecondaryButton key="d" label={t('users.delete')} disabled={busy} testID={`user-delete-${id}`}
-              onPress={() => onConfirm({ kind: 'delete', user })} />
+            <SecondaryButton
+              key="d"
+              label={t('users.delete')}
+              disabled={busy}
+              testID={`user-delete-${id}`}
+              onPress={() => onConfirm({ kind: 'delete', user })}
+            />
           )}
         </View>
       ) : null}

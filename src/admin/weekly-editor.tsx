@@ -20,11 +20,25 @@ export interface WeeklyEditorProps {
 }
 
 /** The seven days with their windows; every edit comes back as a whole new list. */
-export function WeeklyEditor({ windows, onChange, withCapacity = false, people, peopleLabel, noPeopleLabel, idPrefix, disabled = false }: WeeklyEditorProps) {
+export function WeeklyEditor({
+  windows,
+  onChange,
+  withCapacity = false,
+  people,
+  peopleLabel,
+  noPeopleLabel,
+  idPrefix,
+  disabled = false,
+}: WeeklyEditorProps) {
   const t = useT();
-  const patch = (id: string, fields: Partial<WeeklyWindow>) => onChange(windows.map((w) => (w.id === id ? { ...w, ...fields } : w)));
+  const patch = (id: string, fields: Partial<WeeklyWindow>) =>
+    onChange(windows.map((w) => (w.id === id ? { ...w, ...fields } : w)));
   const togglePerson = (w: WeeklyWindow, personId: string) =>
-    patch(w.id, { personIds: w.personIds.includes(personId) ? w.personIds.filter((id) => id !== personId) : [...w.personIds, personId] });
+    patch(w.id, {
+      personIds: w.personIds.includes(personId)
+        ? w.personIds.filter((id) => id !== personId)
+        : [...w.personIds, personId],
+    });
 
   return (
     <View style={styles.days}>
@@ -94,7 +108,12 @@ export function WeeklyEditor({ windows, onChange, withCapacity = false, people, 
                     {people.length === 0 ? (
                       <Text style={styles.none}>{noPeopleLabel}</Text>
                     ) : (
-                      <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.surfaceMuted} contentContainerStyle={styles.chips}>
+                      <HintScrollView
+                        horizontal
+                        containerStyle={CHIP_ROW_OUTSET}
+                        fade={theme.surfaceMuted}
+                        contentContainerStyle={styles.chips}
+                      >
                         {people.map((person) => (
                           <Chip
                             key={person.id}

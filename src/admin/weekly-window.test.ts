@@ -32,7 +32,14 @@ describe('weekly windows', () => {
 
   it('makes a new window for the day with a "new-" id', () => {
     const made = newWindow(3);
-    expect(made).toMatchObject({ dayOfWeek: 3, startTime: '09:00', endTime: '17:00', isActive: true, capacity: 1, personIds: [] });
+    expect(made).toMatchObject({
+      dayOfWeek: 3,
+      startTime: '09:00',
+      endTime: '17:00',
+      isActive: true,
+      capacity: 1,
+      personIds: [],
+    });
     expect(made.id).toMatch(/^new-\d+-[0-9a-z]{1,4}$/);
   });
 

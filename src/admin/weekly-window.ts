@@ -21,7 +21,15 @@ export interface PersonOption {
 }
 
 /** The day keys from Sunday. */
-export const WEEKDAY_KEYS = ['weekdaySun', 'weekdayMon', 'weekdayTue', 'weekdayWed', 'weekdayThu', 'weekdayFri', 'weekdaySat'] as const;
+export const WEEKDAY_KEYS = [
+  'weekdaySun',
+  'weekdayMon',
+  'weekdayTue',
+  'weekdayWed',
+  'weekdayThu',
+  'weekdayFri',
+  'weekdaySat',
+] as const;
 
 export function newWindow(dayOfWeek: number): WeeklyWindow {
   const random = Math.random().toString(36).split('.')[1] ?? '';
@@ -53,7 +61,9 @@ export function readCount(typed: string): number {
 
 /** The text that two lists share when they hold the same windows with the same people, whatever their order and ids. */
 export function comparisonText(windows: readonly WeeklyWindow[]): string {
-  const tuples = windows.map((w) => [w.dayOfWeek, w.startTime, w.endTime, w.isActive, w.capacity, [...w.personIds].sort()] as const);
+  const tuples = windows.map(
+    (w) => [w.dayOfWeek, w.startTime, w.endTime, w.isActive, w.capacity, [...w.personIds].sort()] as const,
+  );
   const keyed = tuples.map((tuple) => ({ tuple, key: tuple.join(',') }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return JSON.stringify(keyed.map(({ tuple }) => tuple));

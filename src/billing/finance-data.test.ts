@@ -28,9 +28,17 @@ describe('the report', () => {
       period: { year: '2026', month: '3', gran: 'week', wasteDays: 0 },
       kpi: { recognized: '1200.5', cashIn: 'lots', overdrawnTotal: -40 },
       cashflow: { totals: { paypal: 10, bank: '20' } },
-      revenueByClient: [{ b: '2026-03-02', clientId: 101, name: 'Smile', amt: 50 }, 7, null, { b: '2026-03-09', amt: 1 }],
+      revenueByClient: [
+        { b: '2026-03-02', clientId: 101, name: 'Smile', amt: 50 },
+        7,
+        null,
+        { b: '2026-03-09', amt: 1 },
+      ],
       aging: { b1: 5, clients: [{ clientId: 'c1', name: null, total: 5, oldestDays: '12' }] },
-      prepaid: { clients: [{ clientId: 'c2', balance: -3, lastTopup: '', lastUsed: '2026-03-01T00:00:00Z' }], ledger: [{ reason: 'manual_refund', amt: -5, n: 2 }] },
+      prepaid: {
+        clients: [{ clientId: 'c2', balance: -3, lastTopup: '', lastUsed: '2026-03-01T00:00:00Z' }],
+        ledger: [{ reason: 'manual_refund', amt: -5, n: 2 }],
+      },
       adjustments: { byClient: [{ clientId: 'c3', discount: 4 }], totals: { refunds: 9 } },
       waste: { notPaid: { count: 1, amount: 30, cases: [{ caseNumber: 'C-1', days: 9 }] } },
     });
@@ -47,13 +55,25 @@ describe('the report', () => {
       clients: [{ clientId: 'c3', name: '', discount: 4, surcharge: 0 }],
       totals: { discount: 0, surcharge: 0, refunds: 9 },
     });
-    expect(report.waste.notPaid.cases[0]).toEqual({ caseId: '', caseNumber: 'C-1', invoiceNumber: '', patientName: '', clientName: '', amount: 0, days: 9 });
+    expect(report.waste.notPaid.cases[0]).toEqual({
+      caseId: '',
+      caseNumber: 'C-1',
+      invoiceNumber: '',
+      patientName: '',
+      clientName: '',
+      amount: 0,
+      days: 9,
+    });
     expect(report.waste.noReview).toEqual({ count: 0, amount: 0, cases: [] });
   });
 
   it.each<[string, unknown, Partial<ReturnType<typeof ingestFinance>['period']>]>([
     ['no month as the whole year', { period: { month: null } }, { month: 'all', gran: 'month', wasteDays: 7 }],
-    ['"all" as the whole year', { period: { month: 'all', gran: 'day', wasteDays: 30 } }, { month: 'all', gran: 'day', wasteDays: 30 }],
+    [
+      '"all" as the whole year',
+      { period: { month: 'all', gran: 'day', wasteDays: 30 } },
+      { month: 'all', gran: 'day', wasteDays: 30 },
+    ],
     ['a month that is no number as 0', { period: { month: 'March' } }, { month: 0 }],
   ])('reads %s', (_, data, period) => {
     expect(ingestFinance(data).period).toMatchObject(period);
@@ -75,15 +95,30 @@ describe('the report', () => {
     expect(report.kpi.cashIn).toBe(3);
 
     const query = { year: 2026, month: 4, gran: 'week', wasteDays: 7 } as const;
-    await expect(fetchMasterFinance(fakeApi(() => ({ status: 200, data: { success: false, message: 'No' } })), query)).rejects.toMatchObject({
+    await expect(
+      fetchMasterFinance(
+        fakeApi(() => ({ status: 200, data: { success: false, message: 'No' } })),
+        query,
+      ),
+    ).rejects.toMatchObject({
       kind: 'http',
       message: 'HTTP 200',
       status: 200,
       sent: true,
     });
-    await expect(fetchMasterFinance(fakeApi(() => ({ status: 503, data: { message: 'Down' } })), query)).rejects.toMatchObject({ message: 'HTTP 503' });
+    await expect(
+      fetchMasterFinance(
+        fakeApi(() => ({ status: 503, data: { message: 'Down' } })),
+        query,
+      ),
+    ).rejects.toMatchObject({ message: 'HTTP 503' });
     const offline = new ApiError('network', 'Cannot connect to the server', 0, true);
-    await expect(fetchMasterFinance(fakeApi(() => offline), query)).rejects.toBe(offline);
+    await expect(
+      fetchMasterFinance(
+        fakeApi(() => offline),
+        query,
+      ),
+    ).rejects.toBe(offline);
   });
 });
 
@@ -94,7 +129,15 @@ describe('buckets', () => {
 
   it.each<[string, number, number | 'all', 'day' | 'week' | 'month', number, string, string]>([
     ['twelve months whatever the month', 2026, 5, 'month', 12, '2026-01', '2026-12'],
-    ['a 31-day month beginning on a Saturday: six weeks from the Monday before', 2026, 8, 'week', 6, '2026-07-27', '2026-08-31'],
+    [
+      'a 31-day month beginning on a Saturday: six weeks from the Monday before',
+      2026,
+      8,
+      'week',
+      6,
+      '2026-07-27',
+      '2026-08-31',
+    ],
     ['a 30-day month beginning on a Monday: five weeks from its 1st', 2026, 6, 'week', 5, '2026-06-01', '2026-06-29'],
     ['a month beginning on a Sunday: from six days before', 2026, 3, 'week', 6, '2026-02-23', '2026-03-30'],
     ['a year beginning on a Wednesday: 53 weeks from 30 December', 2025, 'all', 'week', 53, '2024-12-30', '2025-12-29'],
@@ -112,7 +155,11 @@ describe('buckets', () => {
 
   it('sums the revenue per bucket, 0 for an empty bucket, nothing for a row outside the period', () => {
     const keys = allBuckets(2026, 6, 'week');
-    const bars = revenueBars([row('2026-06-08', 'a', 10), row('2026-06-08', 'b', 5.5), row('2026-05-25', 'a', 99)], keys, 'week');
+    const bars = revenueBars(
+      [row('2026-06-08', 'a', 10), row('2026-06-08', 'b', 5.5), row('2026-05-25', 'a', 99)],
+      keys,
+      'week',
+    );
     expect(bars.map((bar) => bar.total)).toEqual([0, 15.5, 0, 0, 0]);
     expect(bars[1]).toEqual({ key: '2026-06-08', label: '08/06', total: 15.5 });
   });

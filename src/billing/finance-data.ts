@@ -201,7 +201,11 @@ export function ingestFinance(data: unknown): FinanceReport {
         lastTopup: optionalTime(c['lastTopup']),
         lastUsed: optionalTime(c['lastUsed']),
       })),
-      ledger: entries(prepaid['ledger']).map((e) => ({ reason: text(e['reason']), amt: num(e['amt']), n: num(e['n']) })),
+      ledger: entries(prepaid['ledger']).map((e) => ({
+        reason: text(e['reason']),
+        amt: num(e['amt']),
+        n: num(e['n']),
+      })),
     },
     adjustments: {
       clients: entries(adjustments['byClient']).map((c) => ({
@@ -210,14 +214,26 @@ export function ingestFinance(data: unknown): FinanceReport {
         discount: num(c['discount']),
         surcharge: num(c['surcharge']),
       })),
-      totals: { discount: num(adjustTotals['discount']), surcharge: num(adjustTotals['surcharge']), refunds: num(adjustTotals['refunds']) },
+      totals: {
+        discount: num(adjustTotals['discount']),
+        surcharge: num(adjustTotals['surcharge']),
+        refunds: num(adjustTotals['refunds']),
+      },
     },
-    waste: { notReceived: toWasteGroup(waste['notReceived']), notPaid: toWasteGroup(waste['notPaid']), noReview: toWasteGroup(waste['noReview']) },
+    waste: {
+      notReceived: toWasteGroup(waste['notReceived']),
+      notPaid: toWasteGroup(waste['notPaid']),
+      noReview: toWasteGroup(waste['noReview']),
+    },
   };
 }
 
 /** The report of a period. Only the status and a `success` false decide; the server's own message is not passed on. */
-export async function fetchMasterFinance(api: ApiClient, query: FinanceQuery, signal?: AbortSignal): Promise<FinanceReport> {
+export async function fetchMasterFinance(
+  api: ApiClient,
+  query: FinanceQuery,
+  signal?: AbortSignal,
+): Promise<FinanceReport> {
   const path = `/api/finance/master?year=${query.year}&month=${query.month}&gran=${query.gran}&wasteDays=${query.wasteDays}`;
   const reply = await api.request(path, { signal });
   if (!isSuccessStatus(reply.status) || (isPlainObject(reply.data) && reply.data['success'] === false)) {
@@ -254,7 +270,9 @@ export function bucketLabel(key: string, gran: FinanceGran): string {
   if (gran === 'month') {
     const [year, month] = key.split('-').map(Number);
     const first = Date.UTC(year ?? 0, (month ?? 1) - 1, 1);
-    return Number.isFinite(first) ? new Date(first).toLocaleDateString(undefined, { month: 'short', timeZone: 'UTC' }) : key;
+    return Number.isFinite(first)
+      ? new Date(first).toLocaleDateString(undefined, { month: 'short', timeZone: 'UTC' })
+      : key;
   }
   const [, month = '', day = ''] = key.split('-');
   return gran === 'day' ? String(Number(day)) : `${day}/${month}`;
@@ -277,7 +295,13 @@ export function clientTotals(rows: readonly RevenueRow[]): ClientTotal[] {
       held.invoices += row.invoices;
       held.cases += row.cases;
     } else {
-      byId.set(row.clientId, { id: row.clientId, name: row.name, total: row.amt, invoices: row.invoices, cases: row.cases });
+      byId.set(row.clientId, {
+        id: row.clientId,
+        name: row.name,
+        total: row.amt,
+        invoices: row.invoices,
+        cases: row.cases,
+      });
     }
   }
   // Array sort is stable, so ties stay in the order of first appearance.

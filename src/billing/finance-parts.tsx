@@ -24,7 +24,17 @@ const TONES: Readonly<Record<KpiTone, { bg: string; border: string; fg: string }
 };
 
 /** A figure tile in its tone's colours, read out as one: the label, ": " and the value. */
-export function Kpi({ label, value, tone = 'neutral', testID }: { label: string; value: string; tone?: KpiTone | undefined; testID?: string | undefined }) {
+export function Kpi({
+  label,
+  value,
+  tone = 'neutral',
+  testID,
+}: {
+  label: string;
+  value: string;
+  tone?: KpiTone | undefined;
+  testID?: string | undefined;
+}) {
   const colors = TONES[tone];
   return (
     <View
@@ -91,7 +101,15 @@ export function Bar({ percent, testID }: { percent: number; testID?: string | un
       <Svg width="100%" height={BAR_HEIGHT}>
         <Rect x={0} y={0} width="100%" height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={theme.surfaceMuted} />
         {filled > 0 ? (
-          <Rect {...(testID !== undefined ? { testID } : {})} x={0} y={0} width={`${filled}%`} height={BAR_HEIGHT} rx={BAR_HEIGHT / 2} fill={theme.accent} />
+          <Rect
+            {...(testID !== undefined ? { testID } : {})}
+            x={0}
+            y={0}
+            width={`${filled}%`}
+            height={BAR_HEIGHT}
+            rx={BAR_HEIGHT / 2}
+            fill={theme.accent}
+          />
         ) : null}
       </Svg>
     </View>
@@ -99,7 +117,19 @@ export function Bar({ percent, testID }: { percent: number; testID?: string | un
 }
 
 /** A row of a bar chart, read out as its label and the exact amount. */
-export function BarRow({ label, percent, value, spoken, testID }: { label: string; percent: number; value: string; spoken: string; testID?: string | undefined }) {
+export function BarRow({
+  label,
+  percent,
+  value,
+  spoken,
+  testID,
+}: {
+  label: string;
+  percent: number;
+  value: string;
+  spoken: string;
+  testID?: string | undefined;
+}) {
   return (
     <View testID={testID} accessible accessibilityLabel={spoken} style={styles.barRow}>
       {label !== '' ? (
@@ -114,7 +144,15 @@ export function BarRow({ label, percent, value, spoken, testID }: { label: strin
 }
 
 /** A titled card of the report. */
-export function Panel({ title, children, testID }: { title: string; children?: ReactNode; testID?: string | undefined }) {
+export function Panel({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children?: ReactNode;
+  testID?: string | undefined;
+}) {
   return (
     <Card testID={testID} style={styles.panel}>
       <Text style={styles.panelTitle}>{title}</Text>
@@ -150,7 +188,11 @@ export function WasteCard({ title, group, t, useInvoice, open, onToggle, testID 
         cases.map((c, index) => {
           const number = c.caseNumber === '' ? '—' : c.caseNumber;
           const head = useInvoice && c.invoiceNumber !== '' ? `${number} · ${c.invoiceNumber}` : number;
-          const who = [c.clientName, ...(c.patientName !== '' ? [c.patientName] : []), `${c.days} ${t('mfDaysCol')}`].join(' · ');
+          const who = [
+            c.clientName,
+            ...(c.patientName !== '' ? [c.patientName] : []),
+            `${c.days} ${t('mfDaysCol')}`,
+          ].join(' · ');
           return (
             <View key={`${c.caseId}-${index}`} style={styles.row}>
               <View style={styles.rowStart}>

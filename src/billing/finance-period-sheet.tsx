@@ -9,7 +9,20 @@ import type { FinanceMonth } from './finance-data';
 type T = (key: string) => string;
 
 /** The month abbreviations of the period choice, the same in every language. */
-export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
 const YEAR_CHOICES = 5;
 
 export function periodLabel(year: number, month: FinanceMonth, t: T): string {
@@ -28,7 +41,15 @@ export interface FinancePeriodSheetProps {
 }
 
 /** The year and month choice; the picks apply only through Done, any other closing drops them. */
-export function FinancePeriodSheet({ visible, year, month, currentYear, onApply, onClose, t }: FinancePeriodSheetProps) {
+export function FinancePeriodSheet({
+  visible,
+  year,
+  month,
+  currentYear,
+  onApply,
+  onClose,
+  t,
+}: FinancePeriodSheetProps) {
   const [picked, setPicked] = useState({ year, month });
   const [shownBefore, setShownBefore] = useState(false);
   if (visible !== shownBefore) {
@@ -45,7 +66,11 @@ export function FinancePeriodSheet({ visible, year, month, currentYear, onApply,
       testID="mf-period-sheet"
       footer={
         <View style={styles.grow}>
-          <PrimaryButton label={t('filter.done')} onPress={() => onApply(picked.year, picked.month)} testID="mf-period-done" />
+          <PrimaryButton
+            label={t('filter.done')}
+            onPress={() => onApply(picked.year, picked.month)}
+            testID="mf-period-done"
+          />
         </View>
       }
     >

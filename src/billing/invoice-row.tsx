@@ -62,7 +62,15 @@ function periodLabelKey(inv: Invoice): string | null {
  * One invoice: its head is the pressable that folds the details open; the details sit beside it rather than
  * inside, so their own buttons are never nested in another control.
  */
-export const InvoiceRow = memo(function InvoiceRow({ inv, nowMs, expanded, onToggle, t, canPay, onPay }: InvoiceRowProps) {
+export const InvoiceRow = memo(function InvoiceRow({
+  inv,
+  nowMs,
+  expanded,
+  onToggle,
+  t,
+  canPay,
+  onPay,
+}: InvoiceRowProps) {
   const group = groupOf(inv, nowMs);
   const status = group ? GROUP_STATUS[group] : null;
   const statusText = status ? `${status.siren ? '🚨 ' : ''}${t(status.labelKey)}` : '';
@@ -98,8 +106,12 @@ export const InvoiceRow = memo(function InvoiceRow({ inv, nowMs, expanded, onTog
           <Line label={t('subtotalLabel')} value={moneyText(inv.subtotalAmount)} />
           <Line label={t('discountCol')} value={discountText(inv)} />
           {inv.discountReason !== '' ? <Text style={styles.note}>{`↳ ${inv.discountReason}`}</Text> : null}
-          {inv.tierDiscountPercent > 0 ? <Line label={t('volumeTierDiscountLabel')} value={`-${inv.tierDiscountPercent}%`} /> : null}
-          {inv.surchargeAmount > 0 ? <Line label={t('surchargeLabel')} value={`+${moneyText(inv.surchargeAmount)}`} /> : null}
+          {inv.tierDiscountPercent > 0 ? (
+            <Line label={t('volumeTierDiscountLabel')} value={`-${inv.tierDiscountPercent}%`} />
+          ) : null}
+          {inv.surchargeAmount > 0 ? (
+            <Line label={t('surchargeLabel')} value={`+${moneyText(inv.surchargeAmount)}`} />
+          ) : null}
           {inv.surchargeReason !== '' ? <Text style={styles.note}>{`↳ ${inv.surchargeReason}`}</Text> : null}
           <Line label={t('finalAmtCol')} value={amount} strong />
           {inv.paidAt ? <Text style={styles.note}>{formatDate(inv.paidAt)}</Text> : null}
@@ -133,7 +145,14 @@ const styles = StyleSheet.create({
   number: { fontFamily: 'Courier', fontWeight: fontWeight.bold, fontSize: 14, color: theme.textStrong },
   meta: { fontSize: 11, color: theme.textSecondary },
   amount: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
-  details: { gap: 6, paddingHorizontal: 10, paddingBottom: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border, paddingTop: 8 },
+  details: {
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+    paddingTop: 8,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   lineLabel: { flex: 1, fontSize: 12, color: theme.textSecondary },
   lineValue: { fontSize: 12, color: theme.text },

@@ -8,7 +8,9 @@ import { createLanguageHarness } from '../ui/testing/language-harness';
 import { InvoicesScreen } from './invoices-screen';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
 
@@ -40,7 +42,10 @@ const LIST = [
 type Answer = FakeReply | Promise<FakeReply>;
 
 /** The server: invoices from `invoices` (a function may answer each read differently), the balance, and quiet sheet reads. */
-function server(invoices: (n: number) => Answer = () => ({ status: 200, data: { invoices: LIST } }), balance: unknown = -12.5) {
+function server(
+  invoices: (n: number) => Answer = () => ({ status: 200, data: { invoices: LIST } }),
+  balance: unknown = -12.5,
+) {
   let reads = 0;
   return fakeApi(({ path }: SeenRequest) => {
     if (path === '/api/invoices') {
@@ -73,7 +78,8 @@ function show(role: string, api: ReturnType<typeof server>, url = '/') {
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
-const invoiceReads = (api: ReturnType<typeof server>) => api.seen.filter((request) => request.path === '/api/invoices').length;
+const invoiceReads = (api: ReturnType<typeof server>) =>
+  api.seen.filter((request) => request.path === '/api/invoices').length;
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -151,7 +157,9 @@ describe('InvoicesScreen', () => {
     show('Accountant', server(), '/?pay=1&topup=1');
     await screen.findByTestId('invoices-list');
     await settle();
-    expect(['pay-sheet', 'topup-sheet', 'balance-card', 'statement-open'].map((id) => screen.queryByTestId(id))).toEqual([null, null, null, null]);
+    expect(
+      ['pay-sheet', 'topup-sheet', 'balance-card', 'statement-open'].map((id) => screen.queryByTestId(id)),
+    ).toEqual([null, null, null, null]);
     fireEvent.press(screen.getByTestId('invoice-dep'));
     expect(screen.getByTestId('invoice-dep').props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.queryByTestId('pay-dep')).toBeNull();
@@ -164,7 +172,16 @@ describe('InvoicesScreen', () => {
   it('shows a clinic admin the awaiting-review text on a partly paid row, and the details of a discount', async () => {
     const api = server(() => ({
       status: 200,
-      data: { invoices: [raw('dep', { paymentStatus: 'partially_paid', periodType: 'deposit', discountType: 'none', tierDiscountPercent: 5 })] },
+      data: {
+        invoices: [
+          raw('dep', {
+            paymentStatus: 'partially_paid',
+            periodType: 'deposit',
+            discountType: 'none',
+            tierDiscountPercent: 5,
+          }),
+        ],
+      },
     }));
     show('Client Admin', api);
     fireEvent.press(await screen.findByTestId('invoice-dep'));

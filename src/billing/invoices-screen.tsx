@@ -24,7 +24,8 @@ import { TopUpSheet } from './top-up-sheet';
 
 const MINUTE_MS = 60000;
 const keyOf = (invoice: Invoice) => invoice.id;
-const firstValue = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+const firstValue = (value: string | string[] | undefined): string =>
+  Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 
 /**
  * The invoices tab: what a clinic was billed, owes and paid, with its payment, top-up and statement sheets;
@@ -93,7 +94,10 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
     setTopUpShown(true);
   }
 
-  const shown = useMemo(() => (list ? filterInvoices(list, { group, query, nowMs, kind }) : []), [list, group, query, nowMs, kind]);
+  const shown = useMemo(
+    () => (list ? filterInvoices(list, { group, query, nowMs, kind }) : []),
+    [list, group, query, nowMs, kind],
+  );
   const counts = useMemo(() => groupCounts(list ?? [], nowMs), [list, nowMs]);
   const owed = useMemo(() => totalOutstanding(list ?? []), [list]);
   const paymentInvoice = list?.find((invoice) => invoice.id === paymentId) ?? null;
@@ -101,12 +105,23 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
   const onToggle = useCallback((id: string) => setExpanded((open) => (open === id ? null : id)), []);
   const renderItem = useCallback<ListRenderItem<Invoice>>(
     ({ item }) => (
-      <InvoiceRow inv={item} nowMs={nowMs} expanded={expanded === item.id} onToggle={onToggle} t={t} canPay={canPay} onPay={setPaymentId} />
+      <InvoiceRow
+        inv={item}
+        nowMs={nowMs}
+        expanded={expanded === item.id}
+        onToggle={onToggle}
+        t={t}
+        canPay={canPay}
+        onPay={setPaymentId}
+      />
     ),
     [nowMs, expanded, onToggle, t, canPay],
   );
   const kindItems = useMemo(() => KIND_CHIPS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) })), [t]);
-  const groupItems = useMemo(() => GROUP_CHIPS.map((chip) => ({ id: chip.id, label: t(chip.labelKey), count: counts[chip.id] })), [t, counts]);
+  const groupItems = useMemo(
+    () => GROUP_CHIPS.map((chip) => ({ id: chip.id, label: t(chip.labelKey), count: counts[chip.id] })),
+    [t, counts],
+  );
 
   const sheets = (
     <>
@@ -125,14 +140,31 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           apiClient={client}
         />
       ) : null}
-      {canPay ? <StatementSheet visible={statementShown} onClose={() => setStatementShown(false)} apiClient={client} /> : null}
+      {canPay ? (
+        <StatementSheet visible={statementShown} onClose={() => setStatementShown(false)} apiClient={client} />
+      ) : null}
       {paymentInvoice ? (
-        <PaymentSheet invoice={paymentInvoice} visible onClose={() => setPaymentId(null)} onChanged={() => void refresh()} apiClient={client} />
+        <PaymentSheet
+          invoice={paymentInvoice}
+          visible
+          onClose={() => setPaymentId(null)}
+          onChanged={() => void refresh()}
+          apiClient={client}
+        />
       ) : null}
     </>
   );
 
-  if (list === null) return <LoadFrame testID="invoices" placeholder="screen" error={error} failedKey="invoices.loadFailed" onRetry={refresh} />;
+  if (list === null)
+    return (
+      <LoadFrame
+        testID="invoices"
+        placeholder="screen"
+        error={error}
+        failedKey="invoices.loadFailed"
+        onRetry={refresh}
+      />
+    );
 
   const header = (
     <View style={styles.header}>
@@ -141,7 +173,10 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
         <Card glass testID="balance-card" style={styles.balance}>
           <TourTarget id="tour-credit-balance" style={styles.balanceStart}>
             <Text style={styles.label}>{t('creditBalanceLabel').replace(/:\s*$/, '')}</Text>
-            <Text style={[styles.balanceAmount, balance !== null && balance < 0 && styles.danger]} testID="balance-amount">
+            <Text
+              style={[styles.balanceAmount, balance !== null && balance < 0 && styles.danger]}
+              testID="balance-amount"
+            >
               {balance === null ? '—' : moneyText(balance)}
             </Text>
           </TourTarget>
@@ -150,7 +185,13 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           </TourTarget>
         </Card>
       ) : null}
-      {canPay ? <SecondaryButton label={t('monthlyStatementBtn')} onPress={() => setStatementShown(true)} testID="statement-open" /> : null}
+      {canPay ? (
+        <SecondaryButton
+          label={t('monthlyStatementBtn')}
+          onPress={() => setStatementShown(true)}
+          testID="statement-open"
+        />
+      ) : null}
       <Card testID="invoices-owed" style={styles.owed}>
         <View style={styles.owedStart}>
           <Text style={styles.label}>{t('debtLabel')}</Text>
@@ -171,7 +212,12 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
         }}
       />
       <ChipRow items={kindItems} value={kind} onChange={(id) => setKind(id as KindChip)} testIDPrefix="invoice-kind" />
-      <ChipRow items={groupItems} value={group} onChange={(id) => setGroup(id as GroupChip)} testIDPrefix="invoice-group" />
+      <ChipRow
+        items={groupItems}
+        value={group}
+        onChange={(id) => setGroup(id as GroupChip)}
+        testIDPrefix="invoice-group"
+      />
     </View>
   );
 

@@ -10,15 +10,34 @@ import { MasterFinanceScreen } from './master-finance-screen';
 const NOW = new Date(2026, 4, 15, 12).getTime();
 
 const revenue = (n: number, amt = 100) =>
-  Array.from({ length: n }, (_, i) => ({ b: '2026-05-04', clientId: `c${i}`, name: `Clinic ${i}`, amt: amt * (n - i), invoices: 1, cases: 2 }));
-const wasteCases = (n: number) => Array.from({ length: n }, (_, i) => ({ caseId: `w${i}`, caseNumber: `C-${i}`, clientName: 'Smile', amount: 5, days: 9 }));
+  Array.from({ length: n }, (_, i) => ({
+    b: '2026-05-04',
+    clientId: `c${i}`,
+    name: `Clinic ${i}`,
+    amt: amt * (n - i),
+    invoices: 1,
+    cases: 2,
+  }));
+const wasteCases = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    caseId: `w${i}`,
+    caseNumber: `C-${i}`,
+    clientName: 'Smile',
+    amount: 5,
+    days: 9,
+  }));
 
 const REPORT = {
   success: true,
   kpi: { recognized: 1234.5, overdue: 0, overdrawnTotal: -40 },
   revenueByClient: revenue(3),
   prepaid: {
-    clients: Array.from({ length: 12 }, (_, i) => ({ clientId: `p${i}`, name: `Prepaid ${i}`, balance: i - 2, lastTopup: '' })),
+    clients: Array.from({ length: 12 }, (_, i) => ({
+      clientId: `p${i}`,
+      name: `Prepaid ${i}`,
+      balance: i - 2,
+      lastTopup: '',
+    })),
     ledger: [
       { reason: 'manual_refund', amt: -5, n: 2 },
       { reason: 'mystery_code', amt: 7, n: 1 },
@@ -60,13 +79,11 @@ describe('MasterFinanceScreen', () => {
     expect(label('mf-kpi-recognized')).toBe('Recognized revenue: $1,235');
     // Overdrawn balances show without their sign; May 2026 begins on a Friday: five Mondays from 27 April.
     expect(label('mf-overdrawn')).toBe('Overdrawn balances: $40');
-    expect(within(screen.getByTestId('mf-trend')).getAllByLabelText(/^\d\d\/\d\d: /).map((row) => row.props.accessibilityLabel)).toEqual([
-      '27/04: $0.00',
-      '04/05: $600.00',
-      '11/05: $0.00',
-      '18/05: $0.00',
-      '25/05: $0.00',
-    ]);
+    expect(
+      within(screen.getByTestId('mf-trend'))
+        .getAllByLabelText(/^\d\d\/\d\d: /)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['27/04: $0.00', '04/05: $600.00', '11/05: $0.00', '18/05: $0.00', '25/05: $0.00']);
     expect(within(screen.getByTestId('mf-ledger')).getByText('Refund to balance (manual) (2×)')).toBeTruthy();
     expect(within(screen.getByTestId('mf-ledger')).getByText('mystery_code (1×)')).toBeTruthy();
     expect(screen.getByTestId('mf-prepaid-7')).toBeTruthy();
@@ -94,7 +111,20 @@ describe('MasterFinanceScreen', () => {
     expect(paths().at(-1)).toBe('/api/finance/master?year=2025&month=all&gran=month&wasteDays=7');
     expect(screen.getByTestId('mf-period-label')).toHaveTextContent('2025 · All Months');
     const months = within(screen.getByTestId('mf-trend')).getAllByLabelText(/^\w{3}: /);
-    expect(months.map((row) => row.props.accessibilityLabel.slice(0, 3))).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(months.map((row) => row.props.accessibilityLabel.slice(0, 3))).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
   });
 
   it('reloads with the chosen waste days, keeping the period', async () => {

@@ -54,14 +54,27 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
   const [wasteDays, setWasteDays] = useState<number>(7);
   const [search, setSearch] = useState('');
   const [clientsOpen, setClientsOpen] = useState(false);
-  const [wasteOpen, setWasteOpen] = useState<Readonly<Record<Waste, boolean>>>({ notReceived: false, notPaid: false, noReview: false });
+  const [wasteOpen, setWasteOpen] = useState<Readonly<Record<Waste, boolean>>>({
+    notReceived: false,
+    notPaid: false,
+    noReview: false,
+  });
   const [periodOpen, setPeriodOpen] = useState(false);
   const gran = granFor(month);
 
   // Every change of the period or the waste days, and each pull or retry, is one request; the screen is loading
   // until the newest one has settled. Loads are not cancelled: only the newest one's outcome counts.
-  const load = useCallback(() => fetchMasterFinance(client, { year, month, gran, wasteDays }), [client, year, month, gran, wasteDays]);
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'latest', loadingOverData: true, errorOf: connectionErrorOf });
+  const load = useCallback(
+    () => fetchMasterFinance(client, { year, month, gran, wasteDays }),
+    [client, year, month, gran, wasteDays],
+  );
+  const own = useScreenData({
+    load,
+    loadOn: 'mount',
+    flight: 'latest',
+    loadingOverData: true,
+    errorOf: connectionErrorOf,
+  });
   const { data: report, error, refresh: reload, refreshing, onRefresh } = own;
   const loading = own.status === 'loading' || own.status === 'idle';
 
@@ -73,7 +86,8 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
   const needle = search.trim().toLowerCase();
   const listed = useMemo(() => totals.filter((entry) => entry.name.toLowerCase().includes(needle)), [totals, needle]);
 
-  if (report === null) return <LoadFrame testID="mf" placeholder="screen" error={error} failedKey="mfLoadFailed" onRetry={reload} />;
+  if (report === null)
+    return <LoadFrame testID="mf" placeholder="screen" error={error} failedKey="mfLoadFailed" onRetry={reload} />;
 
   const { kpi, cashTotals, aging, prepaid, adjustments, waste } = report;
   const period = periodLabel(year, month, t);
@@ -113,8 +127,18 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
           <Kpi testID="mf-kpi-recognized" tone="info" label={t('mfKpiRecognized')} value={money(kpi.recognized)} />
           <Kpi testID="mf-kpi-cash" tone="success" label={t('mfKpiCashIn')} value={money(kpi.cashIn)} />
           <Kpi testID="mf-kpi-balance" label={t('mfKpiBalanceApplied')} value={money(kpi.balanceApplied)} />
-          <Kpi testID="mf-kpi-outstanding" tone="warning" label={t('mfKpiOutstanding')} value={money(kpi.outstanding)} />
-          <Kpi testID="mf-kpi-overdue" tone={kpi.overdue > 0 ? 'danger' : 'neutral'} label={t('mfKpiOverdue')} value={money(kpi.overdue)} />
+          <Kpi
+            testID="mf-kpi-outstanding"
+            tone="warning"
+            label={t('mfKpiOutstanding')}
+            value={money(kpi.outstanding)}
+          />
+          <Kpi
+            testID="mf-kpi-overdue"
+            tone={kpi.overdue > 0 ? 'danger' : 'neutral'}
+            label={t('mfKpiOverdue')}
+            value={money(kpi.overdue)}
+          />
           <Kpi testID="mf-kpi-prepaid" tone="indigo" label={t('mfKpiPrepaid')} value={money(kpi.prepaidTotal)} />
         </View>
 
@@ -176,11 +200,15 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
                       <Text numberOfLines={1} style={parts.name}>
                         {entry.name}
                       </Text>
-                      <Text style={parts.sub}>{`${entry.invoices} ${t('mfInvoices')} · ${entry.cases} ${t('mfCases')}`}</Text>
+                      <Text
+                        style={parts.sub}
+                      >{`${entry.invoices} ${t('mfInvoices')} · ${entry.cases} ${t('mfCases')}`}</Text>
                     </View>
                     <View style={parts.rowEnd}>
                       <Text style={parts.value}>{money(entry.total)}</Text>
-                      <Text style={parts.sub}>{grandTotal === 0 ? '—' : `${((entry.total / grandTotal) * 100).toFixed(1)}%`}</Text>
+                      <Text style={parts.sub}>
+                        {grandTotal === 0 ? '—' : `${((entry.total / grandTotal) * 100).toFixed(1)}%`}
+                      </Text>
                     </View>
                   </View>
                 ))}
@@ -218,7 +246,9 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
                   </View>
                   <View style={parts.rowEnd}>
                     <Text style={parts.value}>{money2(entry.total)}</Text>
-                    {entry.overdue > 0 ? <Text style={[parts.sub, parts.danger]}>{`${t('mfOverdueAmt')}: ${money2(entry.overdue)}`}</Text> : null}
+                    {entry.overdue > 0 ? (
+                      <Text style={[parts.sub, parts.danger]}>{`${t('mfOverdueAmt')}: ${money2(entry.overdue)}`}</Text>
+                    ) : null}
                   </View>
                 </View>
               ))
@@ -260,7 +290,12 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
               <Empty text={t('mfNoData')} />
             ) : (
               prepaid.ledger.map((entry, index) => (
-                <Line key={`${entry.reason}-${index}`} label={`${reasonText(entry.reason)} (${entry.n}×)`} value={money2(entry.amt)} danger={entry.amt < 0} />
+                <Line
+                  key={`${entry.reason}-${index}`}
+                  label={`${reasonText(entry.reason)} (${entry.n}×)`}
+                  value={money2(entry.amt)}
+                  danger={entry.amt < 0}
+                />
               ))
             )}
           </Panel>
@@ -268,8 +303,18 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
 
         <Section title={t('mfSecAdjust')}>
           <View style={parts.tiles}>
-            <Kpi testID="mf-discount" tone="warning" label={t('mfDiscount')} value={money(adjustments.totals.discount)} />
-            <Kpi testID="mf-surcharge" tone="info" label={t('mfSurcharge')} value={money(adjustments.totals.surcharge)} />
+            <Kpi
+              testID="mf-discount"
+              tone="warning"
+              label={t('mfDiscount')}
+              value={money(adjustments.totals.discount)}
+            />
+            <Kpi
+              testID="mf-surcharge"
+              tone="info"
+              label={t('mfSurcharge')}
+              value={money(adjustments.totals.surcharge)}
+            />
             <Kpi
               testID="mf-refunds"
               tone={adjustments.totals.refunds > 0 ? 'danger' : 'neutral'}
@@ -286,7 +331,9 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
                   <Text numberOfLines={1} style={parts.name}>
                     {entry.name}
                   </Text>
-                  <Text style={parts.sub}>{`${t('mfDiscount')} ${money2(entry.discount)} · ${t('mfSurcharge')} ${money2(entry.surcharge)}`}</Text>
+                  <Text
+                    style={parts.sub}
+                  >{`${t('mfDiscount')} ${money2(entry.discount)} · ${t('mfSurcharge')} ${money2(entry.surcharge)}`}</Text>
                 </View>
               ))
             )}
@@ -298,7 +345,13 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
           <View style={styles.wasteDays}>
             <Text style={styles.caption}>{t('mfWasteDays')}</Text>
             {WASTE_DAYS.map((days) => (
-              <Chip key={days} label={String(days)} selected={wasteDays === days} onPress={() => setWasteDays(days)} testID={`mf-waste-${days}`} />
+              <Chip
+                key={days}
+                label={String(days)}
+                selected={wasteDays === days}
+                onPress={() => setWasteDays(days)}
+                testID={`mf-waste-${days}`}
+              />
             ))}
           </View>
           {WASTE_CARDS.map((card) => (

@@ -13,12 +13,16 @@ import { PaymentSheet } from './payment-sheet';
 import { mediaTypeFromName, receiptMediaType } from './receipt-type';
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
-jest.mock('../platform/clipboard', () => ({ clipboard: jest.requireActual('../platform/fakes/clipboard').createFakeClipboard() }));
+jest.mock('../platform/clipboard', () => ({
+  clipboard: jest.requireActual('../platform/fakes/clipboard').createFakeClipboard(),
+}));
 jest.mock('../platform/document-picker', () => ({
   documentPicker: jest.requireActual('../platform/fakes/pickers').createFakeDocumentPicker(),
 }));
 jest.mock('../platform/file-system', () => ({
-  fileSystem: jest.requireActual('../platform/fakes/file-system').createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
+  fileSystem: jest
+    .requireActual('../platform/fakes/file-system')
+    .createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
 }));
 
 const { clipboard } = jest.requireMock<{ clipboard: FakeClipboard }>('../platform/clipboard');
@@ -26,7 +30,14 @@ const { documentPicker } = jest.requireMock<{ documentPicker: FakeDocumentPicker
 const { fileSystem } = jest.requireMock<{ fileSystem: FakeFileSystem }>('../platform/file-system');
 
 const invoice = (over: Record<string, unknown> = {}): Invoice =>
-  toInvoice({ id: 'inv-1', invoiceNumber: 'INV-7', paymentStatus: 'unpaid', periodType: 'weekly', finalAmount: 120, ...over }) as Invoice;
+  toInvoice({
+    id: 'inv-1',
+    invoiceNumber: 'INV-7',
+    paymentStatus: 'unpaid',
+    periodType: 'weekly',
+    finalAmount: 120,
+    ...over,
+  }) as Invoice;
 
 type Routes = Partial<Record<string, FakeReply | ((signal?: AbortSignal) => FakeReply | Promise<FakeReply>)>>;
 
@@ -112,14 +123,23 @@ describe('what the sheet shows', () => {
   });
 
   it('shows a channel with an account and a holder as two rows and a transfer QR', async () => {
-    open(server({ 'GET /api/payout': { status: 200, data: { payoutConfigs: [{ id: 9, accountNumber: '12 34', accountHolder: 'Lab' }] } } }));
+    open(
+      server({
+        'GET /api/payout': {
+          status: 200,
+          data: { payoutConfigs: [{ id: 9, accountNumber: '12 34', accountHolder: 'Lab' }] },
+        },
+      }),
+    );
     await settle();
     expect(screen.getByTestId('channel-9')).toHaveTextContent(/Channel #1/);
     expect(screen.queryByTestId('copy-bank-9')).toBeNull();
     expect(screen.getByTestId('copy-holder-9').props.accessibilityLabel).toBe('Copy: Holder:');
     expect(screen.getByTestId('copy-account-9')).toBeTruthy();
     const qr = screen.getByTestId('qr-9');
-    expect(qr.props.source).toEqual({ uri: 'https://img.vietqr.io/image/vcb-1234-compact.png?amount=3000000&addInfo=INV-7&accountName=Lab' });
+    expect(qr.props.source).toEqual({
+      uri: 'https://img.vietqr.io/image/vcb-1234-compact.png?amount=3000000&addInfo=INV-7&accountName=Lab',
+    });
     expect(qr.props.accessibilityLabel).toBe('QR');
   });
 
@@ -166,7 +186,9 @@ describe('choosing a receipt', () => {
   });
 
   it('sends the file as a data URL typed by the picker', async () => {
-    const { posts, onChanged } = open(server({ 'POST /api/invoices/inv-1/pay': { status: 200, data: { success: true } } }));
+    const { posts, onChanged } = open(
+      server({ 'POST /api/invoices/inv-1/pay': { status: 200, data: { success: true } } }),
+    );
     await settle();
     const uri = await pick('receipt.jpg', 7, 'application/pdf', '%PDF-1.7');
     fireEvent.press(screen.getByTestId('pay-submit-proof'));
@@ -184,7 +206,8 @@ describe('choosing a receipt', () => {
 });
 
 describe('receipt media types', () => {
-  const b64 = (bytes: number[] | string) => Buffer.from(typeof bytes === 'string' ? bytes : Uint8Array.from(bytes)).toString('base64');
+  const b64 = (bytes: number[] | string) =>
+    Buffer.from(typeof bytes === 'string' ? bytes : Uint8Array.from(bytes)).toString('base64');
   it.each<[string, string]>([
     ['receipt.PDF', 'application/pdf'],
     ['IMG_1.HEIF', 'image/heic'],
@@ -196,7 +219,12 @@ describe('receipt media types', () => {
 
   it.each<[string, { name: string; mimeType?: string | null }, string, string]>([
     ['the picker', { name: 'photo.pdf', mimeType: 'image/png' }, b64('%PDF-1.4'), 'image/png'],
-    ['the bytes over a wildcard', { name: 'photo', mimeType: 'image/*' }, b64([0x89, 0x50, 0x4e, 0x47, 13, 10]), 'image/png'],
+    [
+      'the bytes over a wildcard',
+      { name: 'photo', mimeType: 'image/*' },
+      b64([0x89, 0x50, 0x4e, 0x47, 13, 10]),
+      'image/png',
+    ],
     ['the bytes of a PDF named .jpg', { name: 'bill.jpg' }, b64('%PDF-1.4 rest'), 'application/pdf'],
     ['the bytes of a WebP', { name: 'scan.webp' }, b64('RIFF\u0000\u0000\u0000\u0000WEBPVP8 '), 'image/webp'],
     ['the bytes of a HEIC', { name: 'x' }, b64('\u0000\u0000\u0000\u0018ftypheic'), 'image/heic'],
@@ -218,26 +246,35 @@ describe('sending the proof', () => {
     expect(notice()).toBeNull();
   });
 
-  it.each(['http://files.example/r.pdf', 'javascript:alert(1)', 'https://user@files.example/r', 'files.example/r.pdf', 'https://files.example/r\\x.pdf', 'https://files.example/r\u0000.pdf'])(
-    'refuses the link %s before anything is sent',
-    async (link) => {
-      const { posts } = open(server({}));
-      await settle();
-      await submitLink(link);
-      expect(screen.getByTestId('pay-proof-link-error')).toHaveTextContent('The proof link must be an https:// address.');
-      expect(notice()).toBeNull();
-      expect(posts()).toEqual([]);
-      fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
-      expect(screen.queryByTestId('pay-proof-link-error')).toBeNull();
-    },
-  );
+  it.each([
+    'http://files.example/r.pdf',
+    'javascript:alert(1)',
+    'https://user@files.example/r',
+    'files.example/r.pdf',
+    'https://files.example/r\\x.pdf',
+    'https://files.example/r\u0000.pdf',
+  ])('refuses the link %s before anything is sent', async (link) => {
+    const { posts } = open(server({}));
+    await settle();
+    await submitLink(link);
+    expect(screen.getByTestId('pay-proof-link-error')).toHaveTextContent('The proof link must be an https:// address.');
+    expect(notice()).toBeNull();
+    expect(posts()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
+    expect(screen.queryByTestId('pay-proof-link-error')).toBeNull();
+  });
 
   it('sends the link over a chosen file, and keeps both after a refusal without a reconcile', async () => {
-    const { api, posts, onChanged } = open(server({ 'POST /api/invoices/inv-1/pay': { status: 400, data: { message: 'Link not reachable' } } }));
+    const { api, posts, onChanged } = open(
+      server({ 'POST /api/invoices/inv-1/pay': { status: 400, data: { message: 'Link not reachable' } } }),
+    );
     await settle();
     await pick('first.png', 2000);
     await submitLink(' https://files.example/r.pdf ');
-    expect(posts()[0]?.body).toMatchObject({ paymentReceiptUrl: 'https://files.example/r.pdf', bankInfoText: 'Proof Link: https://files.example/r.pdf' });
+    expect(posts()[0]?.body).toMatchObject({
+      paymentReceiptUrl: 'https://files.example/r.pdf',
+      bankInfoText: 'Proof Link: https://files.example/r.pdf',
+    });
     expect(notice()).toHaveTextContent('Link not reachable');
     expect(api.seen.filter((r) => r.path === '/api/invoices')).toHaveLength(1);
     expect(screen.getByTestId('pay-file-name')).toHaveTextContent('first.png');
@@ -272,7 +309,9 @@ describe('sending the proof', () => {
         {
           'POST /api/invoices/inv-1/pay': (signal) =>
             new Promise<FakeReply>((answer) =>
-              signal?.addEventListener('abort', () => answer(new ApiError('aborted', 'The request was cancelled', 0, true))),
+              signal?.addEventListener('abort', () =>
+                answer(new ApiError('aborted', 'The request was cancelled', 0, true)),
+              ),
             ),
         },
         () => [reads.shift() ?? invoice({ paymentStatus: 'partially_paid' })],

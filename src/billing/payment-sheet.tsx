@@ -44,7 +44,10 @@ function outcomeNotice(outcome: WriteOutcome<void>, t: (key: string) => string):
     case 'done':
       return { tone: 'success', text: t('pay.proofSent') };
     case 'blocked':
-      return { tone: 'warning', text: t(outcome.reason === 'alreadySubmitted' ? 'pay.alreadySubmitted' : 'cases.cannotVerify') };
+      return {
+        tone: 'warning',
+        text: t(outcome.reason === 'alreadySubmitted' ? 'pay.alreadySubmitted' : 'cases.cannotVerify'),
+      };
     case 'unknown':
       return { tone: 'warning', text: t('staff.unknown') };
     case 'failed':
@@ -177,13 +180,22 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('pay.title')} closeLabel={t('pay.close')} tall testID="pay-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('pay.title')}
+      closeLabel={t('pay.close')}
+      tall
+      testID="pay-sheet"
+    >
       <View style={styles.body}>
         <Text style={styles.summary} testID="pay-amount">
           {`${invoice.invoiceNumber} · ${moneyText(invoice.finalAmount)}`}
         </Text>
         {isPayable(invoice) ? null : <ActionNotice notice={notice.at() ?? notice.at('paypal')} testID="pay-notice" />}
-        {isAwaitingReview(invoice) ? <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" /> : null}
+        {isAwaitingReview(invoice) ? (
+          <Banner tone="info" text={t('paymentSubmittedAwaitingReviewNote')} testID="pay-waiting" />
+        ) : null}
         {isPayable(invoice) ? (
           <>
             <Text accessibilityRole="header" aria-level={2} style={styles.heading}>

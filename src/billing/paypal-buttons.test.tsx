@@ -7,7 +7,9 @@ import { LanguageHarness } from '../ui/testing/language-harness';
 import { PAYPAL_LOAD_TIMEOUT_MS, PaypalButtons } from './paypal-buttons';
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
-jest.mock('../platform/url-opener', () => ({ urlOpener: jest.requireActual('../platform/fakes/url-opener').createFakeUrlOpener() }));
+jest.mock('../platform/url-opener', () => ({
+  urlOpener: jest.requireActual('../platform/fakes/url-opener').createFakeUrlOpener(),
+}));
 
 const CONFIG = '/api/payment/config';
 
@@ -22,12 +24,15 @@ function open(handler: FakeHandler) {
   return { api, onSettled };
 }
 
-const withClientId: FakeHandler = ({ path }) => (path === CONFIG ? { status: 200, data: { clientId: 'cid' } } : { status: 500 });
+const withClientId: FakeHandler = ({ path }) =>
+  path === CONFIG ? { status: 200, data: { clientId: 'cid' } } : { status: 500 };
 const settle = () => act(async () => {});
 const page = () => fakeWebPages.last();
 const send = (message: unknown, url = `${API_BASE_URL}/`) =>
   act(async () => {
-    page().props.onMessage?.({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url } } as never);
+    page().props.onMessage?.({
+      nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url },
+    } as never);
   });
 
 beforeEach(() => {
@@ -61,7 +66,10 @@ describe('PaypalButtons', () => {
     await settle();
     expect(screen.getByTestId('paypal-loading')).toBeTruthy();
     const { props } = page();
-    expect(props.source).toEqual({ html: expect.stringContaining('client-id=cid&amp;currency=USD'), baseUrl: API_BASE_URL });
+    expect(props.source).toEqual({
+      html: expect.stringContaining('client-id=cid&amp;currency=USD'),
+      baseUrl: API_BASE_URL,
+    });
     expect(props).toMatchObject({
       originWhitelist: ['https://*', 'about:blank'],
       javaScriptCanOpenWindowsAutomatically: true,
@@ -71,7 +79,11 @@ describe('PaypalButtons', () => {
       accessibilityLabel: 'PayPal',
     });
     const veto = (url: string) => props.onShouldStartLoadWithRequest?.({ url } as never);
-    expect([veto('about:blank'), veto('https://www.paypal.com/checkoutnow'), veto('https://evil.example/')]).toEqual([true, true, false]);
+    expect([veto('about:blank'), veto('https://www.paypal.com/checkoutnow'), veto('https://evil.example/')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     await send({ type: 'ready' });
     expect(screen.queryByTestId('paypal-loading')).toBeNull();
   });
@@ -121,10 +133,17 @@ describe('PaypalButtons', () => {
 
   it('answers create and approve, notes a failure until a cancel, and settles once', async () => {
     const replies: Record<string, { status: number; data?: unknown }[]> = {
-      '/api/payment/create-order': [{ status: 422, data: { message: 'Invoice is locked' } }, { status: 200, data: { success: true, orderId: 'O-7' } }],
+      '/api/payment/create-order': [
+        { status: 422, data: { message: 'Invoice is locked' } },
+        { status: 200, data: { success: true, orderId: 'O-7' } },
+      ],
       '/api/payment/capture-order': [{ status: 200, data: { success: true } }],
     };
-    const { onSettled } = open((request) => (request.path === CONFIG ? { status: 200, data: { clientId: 'cid' } } : replies[request.path]?.shift() ?? { status: 500 }));
+    const { onSettled } = open((request) =>
+      request.path === CONFIG
+        ? { status: 200, data: { clientId: 'cid' } }
+        : (replies[request.path]?.shift() ?? { status: 500 }),
+    );
     await settle();
     await send({ type: 'ready' });
     await send({ type: 'create', id: 1 });
@@ -144,7 +163,9 @@ describe('PaypalButtons', () => {
   it('replies to nothing and calls nothing once it has gone', async () => {
     let answer: (reply: { status: number; data?: unknown }) => void = () => undefined;
     const { onSettled } = open((request) =>
-      request.path === CONFIG ? { status: 200, data: { clientId: 'cid' } } : new Promise((resolve) => (answer = resolve)),
+      request.path === CONFIG
+        ? { status: 200, data: { clientId: 'cid' } }
+        : new Promise((resolve) => (answer = resolve)),
     );
     await settle();
     const view = page();

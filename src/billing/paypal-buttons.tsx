@@ -32,8 +32,10 @@ export function loadWebView(): ComponentType<WebPageProps> {
 }
 
 // "failed" and "off" are final for the life of the section.
-const advance = (next: PaypalStatus) => (current: PaypalStatus): PaypalStatus =>
-  current === 'failed' || current === 'off' ? current : next;
+const advance =
+  (next: PaypalStatus) =>
+  (current: PaypalStatus): PaypalStatus =>
+    current === 'failed' || current === 'off' ? current : next;
 
 export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps) {
   const t = useT();
@@ -78,7 +80,10 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
 
   useEffect(() => {
     if (clientId === null || status !== 'loading') return undefined;
-    const timer = setTimeout(() => setStatus((current) => (current === 'loading' ? 'failed' : current)), PAYPAL_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => setStatus((current) => (current === 'loading' ? 'failed' : current)),
+      PAYPAL_LOAD_TIMEOUT_MS,
+    );
     return () => clearTimeout(timer);
   }, [clientId, status]);
 
@@ -87,9 +92,11 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
   const onMessage = (event: WebViewMessageEvent) => {
     // PayPal's own pages may load in this view too; only the page built here speaks for the checkout.
     if (!isOwnPage(event.nativeEvent.url, API_BASE_URL)) return;
-    const live = <A extends unknown[]>(act: (...args: A) => void) => (...args: A) => {
-      if (mounted.current) act(...args);
-    };
+    const live =
+      <A extends unknown[]>(act: (...args: A) => void) =>
+      (...args: A) => {
+        if (mounted.current) act(...args);
+      };
     const host: BridgeHost = {
       ...latest.current,
       inject: live((script: string) => page.current?.injectJavaScript(script)),
@@ -172,7 +179,15 @@ const styles = StyleSheet.create({
   container: { gap: 8 },
   frame: { height: BUTTONS_HEIGHT },
   webView: { flex: 1, backgroundColor: 'transparent' },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { fontSize: 13, color: theme.textSecondary },
   error: { fontSize: 12, color: theme.dangerText },
   checking: { fontSize: 12, color: theme.infoText },

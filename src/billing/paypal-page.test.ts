@@ -6,7 +6,14 @@
 import { portalFetch, reply, startPortal, type Portal } from '../../e2e/portal';
 import { createApiClient, type ApiClient, type FetchFn } from '../core/api';
 import { handleBridgeMessage, type BridgeHost, type CaptureCheck } from './paypal-bridge';
-import { checkoutScriptUrl, isAllowedNavigation, isOwnPage, paypalHtml, readBridgeMessage, replyScript } from './paypal-page';
+import {
+  checkoutScriptUrl,
+  isAllowedNavigation,
+  isOwnPage,
+  paypalHtml,
+  readBridgeMessage,
+  replyScript,
+} from './paypal-page';
 
 type ButtonsConfig = {
   style: unknown;
@@ -63,12 +70,16 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 describe('the buttons page', () => {
   it('is a bare phone page that loads the checkout script with the client id encoded', () => {
     const page = new DOMParser().parseFromString(paypalHtml('a+b&c"><x'), 'text/html');
-    expect(page.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('width=device-width, initial-scale=1');
+    expect(page.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
+      'width=device-width, initial-scale=1',
+    );
     expect(page.getElementById('b')?.childElementCount).toBe(0);
     const scripts = page.querySelectorAll('script');
     expect(scripts).toHaveLength(2);
     expect(scripts[0]?.getAttribute('src')).toBe(checkoutScriptUrl('a+b&c"><x'));
-    expect(scripts[0]?.getAttribute('src')).toBe('https://www.paypal.com/sdk/js?client-id=a%2Bb%26c%22%3E%3Cx&currency=USD&intent=capture');
+    expect(scripts[0]?.getAttribute('src')).toBe(
+      'https://www.paypal.com/sdk/js?client-id=a%2Bb%26c%22%3E%3Cx&currency=USD&intent=capture',
+    );
     expect(page.querySelector('x')).toBeNull();
   });
 
@@ -126,7 +137,12 @@ describe('the bridge between page and app', () => {
   beforeEach(() => {
     portal.reset();
     const token = portal.tokenFor('clinic.admin@example.test');
-    api = createApiClient({ baseUrl: portal.url, fetchFn: portalFetch as FetchFn, getToken: () => token, onUnauthorized: () => undefined });
+    api = createApiClient({
+      baseUrl: portal.url,
+      fetchFn: portalFetch as FetchFn,
+      getToken: () => token,
+      onUnauthorized: () => undefined,
+    });
     host = {
       api,
       invoiceId: 'inv-1',
@@ -152,7 +168,10 @@ describe('the bridge between page and app', () => {
     expect(orderId).toBe('ORDER-1');
     await expect(buttons!.onApprove({ orderID: orderId })).resolves.toBe('ok');
     expect(host.settled).toBe(1);
-    expect(portal.requestsTo('POST', '/api/payment/capture-order')[0]?.body).toEqual({ invoiceId: 'inv-1', orderId: 'ORDER-1' });
+    expect(portal.requestsTo('POST', '/api/payment/capture-order')[0]?.body).toEqual({
+      invoiceId: 'inv-1',
+      orderId: 'ORDER-1',
+    });
     const paid = await api.request<{ invoices: { id: string; paymentStatus: string }[] }>('/api/invoices');
     expect(paid.data.invoices.find((invoice) => invoice.id === 'inv-1')?.paymentStatus).toBe('paid');
   });
@@ -177,20 +196,23 @@ describe('the bridge between page and app', () => {
     ['a 500 with a message', reply.sealed({ success: false, message: 'Capture service error' }, { status: 500 })],
     ['a 503', reply.sealed({ success: false }, { status: 503 })],
     ['a 504 page', reply.proxyError(504)],
-  ])('keeps the page waiting after %s to the capture, and settles once the re-read shows it paid', async (_, answer) => {
-    const orderId = await buttons!.createOrder();
-    portal.inject('POST', '/api/payment/capture-order', (ctx) => {
-      const invoice = ctx.data.billing.invoices.find((entry) => entry.id === 'inv-1');
-      if (invoice) invoice.paymentStatus = 'paid';
-      return answer;
-    });
-    const approval = buttons!.onApprove({ orderID: orderId });
-    await portal.waitForRequest('GET', '/api/invoices');
-    await expect(approval).resolves.toBe('ok');
-    expect(host.checks).toEqual(['checking', null]);
-    expect(host.notes).toEqual(['']);
-    expect(host.settled).toBe(1);
-  });
+  ])(
+    'keeps the page waiting after %s to the capture, and settles once the re-read shows it paid',
+    async (_, answer) => {
+      const orderId = await buttons!.createOrder();
+      portal.inject('POST', '/api/payment/capture-order', (ctx) => {
+        const invoice = ctx.data.billing.invoices.find((entry) => entry.id === 'inv-1');
+        if (invoice) invoice.paymentStatus = 'paid';
+        return answer;
+      });
+      const approval = buttons!.onApprove({ orderID: orderId });
+      await portal.waitForRequest('GET', '/api/invoices');
+      await expect(approval).resolves.toBe('ok');
+      expect(host.checks).toEqual(['checking', null]);
+      expect(host.notes).toEqual(['']);
+      expect(host.settled).toBe(1);
+    },
+  );
 
   it.each([
     ['a lost answer', reply.hangUp()],

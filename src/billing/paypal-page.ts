@@ -98,7 +98,8 @@ export function readBridgeMessage(data: string): BridgeMessage {
   // Ids are written back into the page as script text: only plain whole numbers may go there.
   if (!Number.isSafeInteger(id)) return { type: 'unknown' };
   if (type === 'create') return { type, id };
-  if (type === 'approve') return { type, id, orderId: typeof message['orderId'] === 'string' ? message['orderId'] : '' };
+  if (type === 'approve')
+    return { type, id, orderId: typeof message['orderId'] === 'string' ? message['orderId'] : '' };
   return { type: 'unknown' };
 }
 

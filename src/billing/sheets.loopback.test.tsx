@@ -16,12 +16,19 @@ import { PaymentSheet } from './payment-sheet';
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const WAIT = { timeout: 4000 };
 jest.setTimeout(15000);
-const ADMIN: SessionUser = { id: '101', role: 'Client Admin', fullName: 'Dr. Mai Tran', isTeamLead: false } as SessionUser;
+const ADMIN: SessionUser = {
+  id: '101',
+  role: 'Client Admin',
+  fullName: 'Dr. Mai Tran',
+  isTeamLead: false,
+} as SessionUser;
 
 let portal: Portal;
 let api: ApiClient;
@@ -35,7 +42,12 @@ beforeEach(() => {
   portal.reset();
   fakeWebPages.reset();
   const token = portal.tokenFor('clinic.admin@example.test');
-  api = createApiClient({ baseUrl: portal.url, fetchFn: portalFetch as FetchFn, getToken: () => token, onUnauthorized: () => undefined });
+  api = createApiClient({
+    baseUrl: portal.url,
+    fetchFn: portalFetch as FetchFn,
+    getToken: () => token,
+    onUnauthorized: () => undefined,
+  });
 });
 
 /** A host like the invoices screen: it hands the sheet the fresh record and reloads after a payment. */
@@ -86,7 +98,9 @@ async function openSheet(invoiceId = 'inv-1') {
 
 const pageSays = (message: unknown) =>
   act(async () => {
-    fakeWebPages.last().props.onMessage?.({ nativeEvent: { data: JSON.stringify(message), url: `${API_BASE_URL}/` } } as never);
+    fakeWebPages
+      .last()
+      .props.onMessage?.({ nativeEvent: { data: JSON.stringify(message), url: `${API_BASE_URL}/` } } as never);
   });
 
 describe('the payment sheet', () => {
@@ -96,7 +110,13 @@ describe('the payment sheet', () => {
     expect(screen.getByTestId('qr-2').props.source.uri).toMatch(/^data:image\/png;base64,/);
     fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://drive.example/receipt-0401.pdf');
     fireEvent.press(screen.getByTestId('pay-submit-proof'));
-    await waitFor(() => expect(screen.getByTestId('pay-notice')).toHaveTextContent('Payment proof sent. The accountant will confirm it.'), WAIT);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('pay-notice')).toHaveTextContent(
+          'Payment proof sent. The accountant will confirm it.',
+        ),
+      WAIT,
+    );
     const [sent] = portal.requestsTo('POST', '/api/invoices/:id/pay');
     expect(sent?.path).toBe('/api/invoices/inv-1/pay');
     expect(sent?.body).toEqual({
@@ -117,10 +137,19 @@ describe('the payment sheet', () => {
     const { heard, stop } = await openSheet();
     await pageSays({ type: 'ready' });
     await pageSays({ type: 'create', id: 1 });
-    await waitFor(() => expect(fakeWebPages.last().injected).toEqual(['window.__reply(1, true, "ORDER-1"); true;']), WAIT);
+    await waitFor(
+      () => expect(fakeWebPages.last().injected).toEqual(['window.__reply(1, true, "ORDER-1"); true;']),
+      WAIT,
+    );
     await pageSays({ type: 'approve', id: 2, orderId: 'ORDER-1' });
-    await waitFor(() => expect(screen.getByTestId('pay-notice')).toHaveTextContent('Payment received. Thank you.'), WAIT);
-    expect(portal.requestsTo('POST', '/api/payment/capture-order')[0]?.body).toEqual({ invoiceId: 'inv-1', orderId: 'ORDER-1' });
+    await waitFor(
+      () => expect(screen.getByTestId('pay-notice')).toHaveTextContent('Payment received. Thank you.'),
+      WAIT,
+    );
+    expect(portal.requestsTo('POST', '/api/payment/capture-order')[0]?.body).toEqual({
+      invoiceId: 'inv-1',
+      orderId: 'ORDER-1',
+    });
     expect(fakeWebPages.last().injected[1]).toBe('window.__reply(2, true, "ok"); true;');
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
@@ -144,9 +173,15 @@ describe('the payment sheet', () => {
     await screen.findByTestId('paypal-checking', {}, WAIT);
     expect(screen.queryByTestId('paypal-error')).toBeNull();
     release();
-    await waitFor(() => expect(screen.getByTestId('pay-notice')).toHaveTextContent('Payment received. Thank you.'), WAIT);
+    await waitFor(
+      () => expect(screen.getByTestId('pay-notice')).toHaveTextContent('Payment received. Thank you.'),
+      WAIT,
+    );
     expect(screen.queryByTestId('paypal-checking')).toBeNull();
-    expect(fakeWebPages.last().injected).toEqual(['window.__reply(1, true, "ORDER-1"); true;', 'window.__reply(2, true, "ok"); true;']);
+    expect(fakeWebPages.last().injected).toEqual([
+      'window.__reply(1, true, "ORDER-1"); true;',
+      'window.__reply(2, true, "ok"); true;',
+    ]);
   });
 });
 

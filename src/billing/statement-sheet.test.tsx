@@ -6,7 +6,16 @@ import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
 import { LanguageHarness } from '../ui/testing/language-harness';
 import { defaultRange, StatementSheet } from './statement-sheet';
 
-const MONTHS = { status: 200, data: { months: [{ month: '2026-03', caseCount: 4, total: 120.5, paid: 100, unpaid: 20.5 }, { month: '2026-02' }, { month: '2026-1' }] } };
+const MONTHS = {
+  status: 200,
+  data: {
+    months: [
+      { month: '2026-03', caseCount: 4, total: 120.5, paid: 100, unpaid: 20.5 },
+      { month: '2026-02' },
+      { month: '2026-1' },
+    ],
+  },
+};
 
 function open(answers: (n: number) => FakeReply | Promise<FakeReply> = () => MONTHS) {
   let reads = 0;
@@ -38,9 +47,13 @@ describe('StatementSheet', () => {
     await settle();
     expect(api.seen[0]?.path).toBe('/api/invoices/statement-months');
     expect(screen.getByTestId('statement-2026-03')).toHaveTextContent(
-      'March 2026' + '4 · Standard Price Subtotal: $120.50 · PAYMENT SUCCESSFUL: $100.00 · AWAITING PAYMENT: $20.50' + 'Download PDF',
+      'March 2026' +
+        '4 · Standard Price Subtotal: $120.50 · PAYMENT SUCCESSFUL: $100.00 · AWAITING PAYMENT: $20.50' +
+        'Download PDF',
     );
-    expect(screen.getByTestId('statement-2026-02')).toHaveTextContent(/^February 20260 · .*\$0\.00 · .*\$0\.00 · .*\$0\.00/);
+    expect(screen.getByTestId('statement-2026-02')).toHaveTextContent(
+      /^February 20260 · .*\$0\.00 · .*\$0\.00 · .*\$0\.00/,
+    );
     expect(screen.queryByTestId('statement-2026-1')).toBeNull();
   });
 
@@ -74,7 +87,10 @@ describe('StatementSheet', () => {
     await settle();
     expect(screen.getByTestId('statement-empty')).toHaveTextContent('No statements yet.');
     fireEvent.press(screen.getByTestId('statement-mode-range'));
-    expect([screen.getByTestId('statement-from').props.value, screen.getByTestId('statement-to').props.value]).toEqual(['2026-05-01', '2026-05-01']);
+    expect([screen.getByTestId('statement-from').props.value, screen.getByTestId('statement-to').props.value]).toEqual([
+      '2026-05-01',
+      '2026-05-01',
+    ]);
     expect(screen.queryByTestId('statement-range-invalid')).toBeNull();
 
     type('statement-to', '2026-02-30');

@@ -165,7 +165,14 @@ export function StatementSheet({ visible, onClose, apiClient }: StatementSheetPr
   else body = months.map((m) => <MonthRow key={m.month} m={m} locale={lang} t={t} byDay={byDay} />);
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('monthlyStatementBtn')} closeLabel={t('menu.close')} tall testID="statement-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('monthlyStatementBtn')}
+      closeLabel={t('menu.close')}
+      tall
+      testID="statement-sheet"
+    >
       <Text style={styles.intro}>{t('monthlyStatementIntro')}</Text>
       <Segmented
         items={[

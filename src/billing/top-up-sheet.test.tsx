@@ -8,7 +8,13 @@ import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
 import { TopUpSheet, topUpAmount } from './top-up-sheet';
 
 const TOPUP = 'POST /api/users/101/credit-topup';
-const deposit = (over: Record<string, unknown> = {}) => ({ id: 'dep-1', invoiceNumber: 'DEP-1', periodType: 'deposit', finalAmount: 250, ...over });
+const deposit = (over: Record<string, unknown> = {}) => ({
+  id: 'dep-1',
+  invoiceNumber: 'DEP-1',
+  periodType: 'deposit',
+  finalAmount: 250,
+  ...over,
+});
 
 function open(handler: FakeHandler) {
   const api = fakeApi(handler);
@@ -23,7 +29,8 @@ function open(handler: FakeHandler) {
   return { api, onCreated, onClose, show: (visible: boolean) => view.rerender(ui(visible)) };
 }
 
-const route = (answers: Record<string, FakeReply | ((signal?: AbortSignal) => FakeReply | Promise<FakeReply>)>): FakeHandler =>
+const route =
+  (answers: Record<string, FakeReply | ((signal?: AbortSignal) => FakeReply | Promise<FakeReply>)>): FakeHandler =>
   ({ method, path, signal }) => {
     const answer = answers[`${method} ${path}`];
     if (answer === undefined) return { status: 500 };
@@ -32,7 +39,8 @@ const route = (answers: Record<string, FakeReply | ((signal?: AbortSignal) => Fa
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('topup-amount'), text);
 const enabled = () => !screen.getByTestId('topup-continue').props.accessibilityState?.disabled;
-const selected = (amount: number) => Boolean(screen.getByTestId(`topup-quick-${amount}`).props.accessibilityState?.selected);
+const selected = (amount: number) =>
+  Boolean(screen.getByTestId(`topup-quick-${amount}`).props.accessibilityState?.selected);
 const notice = () => screen.queryByTestId('topup-notice');
 async function proceed() {
   // Touches reach the sheet's body once its opening guard is over.
@@ -95,7 +103,9 @@ describe('Continue', () => {
   it('sends the amount to the cent, raises the signal and hands over a new deposit', async () => {
     const heard = jest.fn();
     const stop = onPaymentChanged(heard);
-    const { api, onCreated } = open(route({ [TOPUP]: { status: 200, data: { success: true, invoice: deposit({ finalAmount: 100 }) } } }));
+    const { api, onCreated } = open(
+      route({ [TOPUP]: { status: 200, data: { success: true, invoice: deposit({ finalAmount: 100 }) } } }),
+    );
     type('100.001');
     await proceed();
     expect(api.seen[0]?.body).toEqual({ amount: '100.00' });
@@ -106,7 +116,9 @@ describe('Continue', () => {
   });
 
   it('warns of a pending top-up with its amount, keeps the text and hands over nothing', async () => {
-    const { onCreated, show } = open(route({ [TOPUP]: { status: 200, data: { success: true, alreadyPending: true, invoice: deposit() } } }));
+    const { onCreated, show } = open(
+      route({ [TOPUP]: { status: 200, data: { success: true, alreadyPending: true, invoice: deposit() } } }),
+    );
     type('250');
     await proceed();
     expect(notice()).toHaveTextContent(/^You already have a \$250\.00 top-up request/);
@@ -119,7 +131,11 @@ describe('Continue', () => {
 
   it.each<[string, FakeReply | Error, string]>([
     ['a refusal without a message', { status: 422, data: { success: false } }, 'Could not create the top-up request.'],
-    ['a refusal with a message', { status: 200, data: { success: false, message: 'Top-ups are paused' } }, 'Top-ups are paused'],
+    [
+      'a refusal with a message',
+      { status: 200, data: { success: false, message: 'Top-ups are paused' } },
+      'Top-ups are paused',
+    ],
     ['no connection', new ApiError('network', 'Cannot reach the server', 0, false), 'Cannot connect to the server'],
   ])('shows %s in the sheet', async (_, answer, text) => {
     const { onCreated } = open(() => answer);
@@ -140,10 +156,14 @@ describe('Continue', () => {
   });
 
   const lost = (signal?: AbortSignal) =>
-    new Promise<FakeReply>((answer) => signal?.addEventListener('abort', () => answer(new ApiError('aborted', 'The request was cancelled', 0, true))));
+    new Promise<FakeReply>((answer) =>
+      signal?.addEventListener('abort', () => answer(new ApiError('aborted', 'The request was cancelled', 0, true))),
+    );
 
   it('checks a top-up whose answer is lost after 40 s, and hands over the deposit the server made', async () => {
-    const { onCreated } = open(route({ [TOPUP]: lost, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }));
+    const { onCreated } = open(
+      route({ [TOPUP]: lost, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }),
+    );
     type('250');
     await proceed();
     await act(async () => jest.advanceTimersByTimeAsync(39999));
@@ -158,7 +178,9 @@ describe('Continue', () => {
     ['a 503', { status: 503, data: null }],
     ['a 504', { status: 504, data: { success: false } }],
   ])('checks a top-up answered with %s, and hands over the deposit the server made', async (_, answer) => {
-    const { onCreated } = open(route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }));
+    const { onCreated } = open(
+      route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }),
+    );
     type('250');
     await proceed();
     await act(async () => jest.advanceTimersByTimeAsync(0));
@@ -167,7 +189,9 @@ describe('Continue', () => {
 
   it('says the top-up is unclear, never failed, when the re-read finds no deposit', async () => {
     let answerList: (reply: FakeReply) => void = () => undefined;
-    const { onCreated } = open(route({ [TOPUP]: lost, 'GET /api/invoices': () => new Promise((answer) => (answerList = answer)) }));
+    const { onCreated } = open(
+      route({ [TOPUP]: lost, 'GET /api/invoices': () => new Promise((answer) => (answerList = answer)) }),
+    );
     type('250');
     await proceed();
     await act(async () => jest.advanceTimersByTimeAsync(40000));

@@ -87,7 +87,10 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
         if (!mounted.current) return;
         if (!result.ok) setNotice({ tone: 'danger', text: result.message || t('topup.failed') });
         else if (result.alreadyPending) {
-          setNotice({ tone: 'warning', text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)) });
+          setNotice({
+            tone: 'warning',
+            text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)),
+          });
         } else created(result.invoice);
       } catch (error) {
         if (!mounted.current) return;
@@ -98,7 +101,13 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('topUpBalanceBtn')} closeLabel={t('topup.close')} testID="topup-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('topUpBalanceBtn')}
+      closeLabel={t('topup.close')}
+      testID="topup-sheet"
+    >
       <View style={styles.body}>
         <ActionNotice notice={notice} testID="topup-notice" />
         <FilterGroup title={t('topUpAmountLabel')}>

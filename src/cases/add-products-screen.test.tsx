@@ -35,7 +35,18 @@ function renderAdd(role: string, portal: Portal, url = '/add-products/c1') {
       return {
         status: 200,
         data: {
-          cases: [{ id: 'c1', caseNumber: 'RD-0042', patientName: 'Lan Tran', clientId: 'cl-9', clinicName: 'Riverside', status: 'designing', lineItems: portal.lineItems, ...portal.fields }],
+          cases: [
+            {
+              id: 'c1',
+              caseNumber: 'RD-0042',
+              patientName: 'Lan Tran',
+              clientId: 'cl-9',
+              clinicName: 'Riverside',
+              status: 'designing',
+              lineItems: portal.lineItems,
+              ...portal.fields,
+            },
+          ],
         },
       };
     }
@@ -102,7 +113,10 @@ describe('AddProductsScreen', () => {
     expect(screen).toHavePathname('/case/c1');
     const posts = api.seen.filter((request) => request.method === 'POST');
     expect(posts.map((request) => [request.path, request.body])).toEqual([
-      ['/api/cases/c1/add-products', { lineItems: [{ scope: 'group', serviceName: 'Zirconia Crown', quantity: 1, teeth: ['11', '12'] }] }],
+      [
+        '/api/cases/c1/add-products',
+        { lineItems: [{ scope: 'group', serviceName: 'Zirconia Crown', quantity: 1, teeth: ['11', '12'] }] },
+      ],
     ]);
   });
 
@@ -113,7 +127,9 @@ describe('AddProductsScreen', () => {
     portal.lineItems = [crown, { scope: 'case', serviceName: 'Study Model', quantity: 3 }];
     press('add-submit');
     press('add-confirm-ok');
-    expect(await screen.findByTestId('add-outcome')).toHaveTextContent('The products of this case changed meanwhile. Check them and try again.');
+    expect(await screen.findByTestId('add-outcome')).toHaveTextContent(
+      'The products of this case changed meanwhile. Check them and try again.',
+    );
     expect(screen.getByTestId('add-existing-1')).toHaveTextContent('Study Model x3');
     expect(screen.getByTestId('add-list-0')).toBeTruthy();
     expect(api.seen.filter((request) => request.method === 'POST')).toEqual([]);
@@ -133,7 +149,11 @@ describe('AddProductsScreen', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['the paid refusal', { status: 409, data: { code: 'CASE_ALREADY_PAID' } }, 'This case has already been paid, so products can no longer be added. Please contact the lab.'],
+    [
+      'the paid refusal',
+      { status: 409, data: { code: 'CASE_ALREADY_PAID' } },
+      'This case has already been paid, so products can no longer be added. Please contact the lab.',
+    ],
     ['a refusal without a message', { status: 400, data: {} }, 'HTTP 400'],
   ])('on an approved case charges at once and shows %s', async (_name, reply, shown) => {
     const portal = portalOf({ fields: { designApprovedAt: '2026-04-01T00:00:00Z' }, addReply: () => reply });
@@ -169,7 +189,9 @@ describe('AddProductsScreen', () => {
   it('gives a failed list its error with a retry that loads it again', async () => {
     const portal = portalOf({ failList: true });
     renderAdd('Super Admin', portal);
-    expect(await screen.findByTestId('add-error')).toHaveTextContent(/^Could not load cases\. Pull down to try again\./);
+    expect(await screen.findByTestId('add-error')).toHaveTextContent(
+      /^Could not load cases\. Pull down to try again\./,
+    );
     portal.failList = false;
     press('add-error-retry');
     expect(await screen.findByText('RD-0042 — Lan Tran')).toBeTruthy();

@@ -31,7 +31,13 @@ export function addOutcomeNotice(outcome: WriteOutcome<void>, charged: boolean, 
     case 'blocked':
       return {
         tone: 'warning',
-        text: t(outcome.reason === 'stale' ? 'staff.productsChanged' : outcome.reason === 'notFound' ? 'cases.notFound' : 'cases.cannotVerify'),
+        text: t(
+          outcome.reason === 'stale'
+            ? 'staff.productsChanged'
+            : outcome.reason === 'notFound'
+              ? 'cases.notFound'
+              : 'cases.cannotVerify',
+        ),
       };
     case 'unknown':
       return { tone: 'warning', text: t('staff.addUnknown') };
@@ -78,7 +84,14 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
 
   if (found === null) {
     if (!settled || cases.status === 'error') {
-      return <LoadFrame testID="add" placeholder="screen" error={settled ? cases.error : null} onRetry={() => cases.refresh(true)} />;
+      return (
+        <LoadFrame
+          testID="add"
+          placeholder="screen"
+          error={settled ? cases.error : null}
+          onRetry={() => cases.refresh(true)}
+        />
+      );
     }
     return <Gone t={t} />;
   }
@@ -118,7 +131,14 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
   const submit = async () => {
     setConfirming(false);
     const outcome = await runner.run(
-      buildAddProductsSpec({ api: store.api, role, caseId: c.id, seen: c.lineItems, add: items, onFresh: store.applyCase }),
+      buildAddProductsSpec({
+        api: store.api,
+        role,
+        caseId: c.id,
+        seen: c.lineItems,
+        add: items,
+        onFresh: store.applyCase,
+      }),
     );
     if (outcome === null) return;
     const shown = addOutcomeNotice(outcome, alreadyCharged(latest.current), t);
@@ -161,16 +181,37 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
           <Text style={styles.subtotal} testID="add-subtotal">
             {subtotal}
           </Text>
-          <PrimaryButton label={submitLabel} onPress={() => setConfirming(true)} busy={runner.busy} disabled={runner.busy} testID="add-submit" />
+          <PrimaryButton
+            label={submitLabel}
+            onPress={() => setConfirming(true)}
+            busy={runner.busy}
+            disabled={runner.busy}
+            testID="add-submit"
+          />
         </Card>
       ) : null}
       <ActionNotice notice={notice} testID="add-outcome" />
-      <Dialog visible={confirming} onClose={() => setConfirming(false)} accessibilityLabel={t('addProductsModalTitle')} testID="add-confirm">
+      <Dialog
+        visible={confirming}
+        onClose={() => setConfirming(false)}
+        accessibilityLabel={t('addProductsModalTitle')}
+        testID="add-confirm"
+      >
         <Text style={styles.body}>{fmt(t(charged ? 'staff.addConfirm' : 'staff.addConfirmEstimate'), { client })}</Text>
         <Text style={styles.subtotal}>{subtotal}</Text>
         <View style={styles.actions}>
-          <SecondaryButton label={t('cancelBtn')} onPress={() => setConfirming(false)} testID="add-confirm-cancel" style={styles.grow} />
-          <PrimaryButton label={submitLabel} onPress={() => void submit()} testID="add-confirm-ok" style={styles.grow} />
+          <SecondaryButton
+            label={t('cancelBtn')}
+            onPress={() => setConfirming(false)}
+            testID="add-confirm-cancel"
+            style={styles.grow}
+          />
+          <PrimaryButton
+            label={submitLabel}
+            onPress={() => void submit()}
+            testID="add-confirm-ok"
+            style={styles.grow}
+          />
         </View>
       </Dialog>
     </Screen>

@@ -4,7 +4,9 @@ import { AdjustmentListScreen } from './adjustment-list-screen';
 import { renderListScreen, type FakePortal } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');

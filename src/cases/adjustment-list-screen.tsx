@@ -64,8 +64,10 @@ export function AdjustmentListScreen() {
     [role, isClient, nowMs, stacked, onOpen, t, staffNames, designerName],
   );
 
-  if (cases.data === null) return <LoadFrame testID="adjustment" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
-
+  if (cases.data === null)
+    return (
+      <LoadFrame testID="adjustment" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />
+    );
 
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
   const header = (

@@ -5,7 +5,9 @@ import { QcAssignmentsScreen, TeamAssignmentsScreen } from './assign-board';
 import { rawCase, renderStaff, staffPortal, STAFF_USERS, type StaffPortal } from './testing/staff-harness';
 
 const updates = (portalApi: { seen: { path: string; body: unknown }[] }) =>
-  portalApi.seen.filter((request) => /\/update$/.test(request.path)).map((request) => ({ path: request.path, body: request.body }));
+  portalApi.seen
+    .filter((request) => /\/update$/.test(request.path))
+    .map((request) => ({ path: request.path, body: request.body }));
 
 /** A server that applies each update to its case and returns it. */
 function applying(portal: StaffPortal): StaffPortal {
@@ -20,7 +22,8 @@ function applying(portal: StaffPortal): StaffPortal {
   return portal;
 }
 
-const rowIds = () => screen.queryAllByTestId(/^board-case-/).map((node) => String(node.props.testID).replace('board-case-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^board-case-/).map((node) => String(node.props.testID).replace('board-case-', ''));
 
 async function showQc(portal: StaffPortal, role = 'QC Technician') {
   const view = renderStaff(<QcAssignmentsScreen />, role, portal, { routed: true });
@@ -38,7 +41,14 @@ describe('the QC board', () => {
     applying(
       staffPortal({
         cases: [
-          rawCase({ id: 'c-1', status: 'new', priority: 'rush', restorationType: 'Crown', teethSelection: '11, 12', notes: 'Check margins' }),
+          rawCase({
+            id: 'c-1',
+            status: 'new',
+            priority: 'rush',
+            restorationType: 'Crown',
+            teethSelection: '11, 12',
+            notes: 'Check margins',
+          }),
           rawCase({ id: 'c-2', status: 'designing', designerId: 'd-1' }),
           rawCase({ id: 'c-3', status: 'new', designerId: 'd-3' }),
           rawCase({ id: 'c-4', status: 'completed', designerId: 'd-1' }),
@@ -50,7 +60,9 @@ describe('the QC board', () => {
   it('lists every new case in the store order, also one that already has a designer', async () => {
     await showQc(portal());
     expect(rowIds()).toEqual(['c-1', 'c-3']);
-    expect(screen.getByTestId('board-subtitle')).toHaveTextContent('Review new incoming cases and assign them to your design team. (2)');
+    expect(screen.getByTestId('board-subtitle')).toHaveTextContent(
+      'Review new incoming cases and assign them to your design team. (2)',
+    );
     const row = within(screen.getByTestId('board-case-c-1'));
     expect(row.getByText('Patient c-1 — Crown')).toBeTruthy();
     expect(row.getByText(/^Clinic: Client #\d{4} · Teeth: 11, 12 · \S/)).toBeTruthy();
@@ -88,8 +100,16 @@ describe('the QC board', () => {
   });
 
   it.each([
-    ['a case still new but changed meanwhile keeps its row with the stale warning', { status: 'new', updatedAt: '2026-04-09T00:00:00Z' }, true],
-    ['a case taken meanwhile leaves the board without a notice', { status: 'designing', designerId: 'd-1', updatedAt: '2026-04-09T00:00:00Z' }, false],
+    [
+      'a case still new but changed meanwhile keeps its row with the stale warning',
+      { status: 'new', updatedAt: '2026-04-09T00:00:00Z' },
+      true,
+    ],
+    [
+      'a case taken meanwhile leaves the board without a notice',
+      { status: 'designing', designerId: 'd-1', updatedAt: '2026-04-09T00:00:00Z' },
+      false,
+    ],
   ])('%s', async (_, fresh, stays) => {
     const board = portal();
     const { api } = await showQc(board);
@@ -98,7 +118,9 @@ describe('the QC board', () => {
     board.cases[0] = { ...board.cases[0], ...fresh };
     fireEvent.press(picker.getByTestId('board-designer-d-1'));
     if (stays) {
-      expect(await screen.findByTestId('board-outcome-c-1')).toHaveTextContent('This case changed meanwhile. Check it and try again.');
+      expect(await screen.findByTestId('board-outcome-c-1')).toHaveTextContent(
+        'This case changed meanwhile. Check it and try again.',
+      );
     } else {
       await waitFor(() => expect(rowIds()).toEqual(['c-3']));
     }
@@ -107,7 +129,8 @@ describe('the QC board', () => {
 
   it('shows a failure with its message and refreshes the list', async () => {
     const board = portal();
-    board.answer = ({ path }) => (path === '/api/cases/c-1/update' ? { status: 409, data: { message: 'Designer is full' } } : undefined);
+    board.answer = ({ path }) =>
+      path === '/api/cases/c-1/update' ? { status: 409, data: { message: 'Designer is full' } } : undefined;
     const { requests } = await showQc(board);
     const picker = await openPicker('c-1');
     await waitFor(() => expect(picker.getByTestId('board-designer-d-1')).toBeTruthy());
@@ -120,9 +143,12 @@ describe('the QC board', () => {
   it('waits with a spinner, then shows a failed first load with its retry', async () => {
     const board = staffPortal({ cases: [rawCase({ id: 'c-1' })] });
     let failing = true;
-    board.answer = ({ path }) => (path === '/api/cases' && failing ? new ApiError('network', 'Cannot connect to the server', 0, true) : undefined);
+    board.answer = ({ path }) =>
+      path === '/api/cases' && failing ? new ApiError('network', 'Cannot connect to the server', 0, true) : undefined;
     renderStaff(<QcAssignmentsScreen />, 'QC Technician', board, { routed: true });
-    expect(await screen.findByTestId('board-error', {}, { timeout: 5000 })).toHaveTextContent(/Cannot connect to the server/);
+    expect(await screen.findByTestId('board-error', {}, { timeout: 5000 })).toHaveTextContent(
+      /Cannot connect to the server/,
+    );
     failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('board-error-retry')));
     expect(await screen.findByTestId('board-case-c-1')).toBeTruthy();
@@ -133,7 +159,10 @@ describe("the lead's board", () => {
   const lead = (teamName: string) =>
     applying(
       staffPortal({
-        users: [...STAFF_USERS.filter((user) => user.id !== 'd-2'), { id: 'd-2', fullName: 'An Le', role: 'Design Technician', teamName, isTeamLead: true }],
+        users: [
+          ...STAFF_USERS.filter((user) => user.id !== 'd-2'),
+          { id: 'd-2', fullName: 'An Le', role: 'Design Technician', teamName, isTeamLead: true },
+        ],
         cases: [
           rawCase({ id: 'c-1', status: 'designing', designerId: 'd-2' }),
           rawCase({ id: 'c-2', status: 'shipped', designerId: 'd-2' }),
@@ -144,7 +173,11 @@ describe("the lead's board", () => {
     );
 
   async function showLead(portal: StaffPortal) {
-    const view = renderStaff(<TeamAssignmentsScreen />, 'Design Technician', portal, { routed: true, userId: 'd-2', isTeamLead: true });
+    const view = renderStaff(<TeamAssignmentsScreen />, 'Design Technician', portal, {
+      routed: true,
+      userId: 'd-2',
+      isTeamLead: true,
+    });
     await screen.findByTestId('board-list', {}, { timeout: 5000 });
     return view;
   }
@@ -153,7 +186,11 @@ describe("the lead's board", () => {
     const { api } = await showLead(lead('Crowns'));
     expect(rowIds()).toEqual(['c-1', 'c-4']);
     const picker = await openPicker('c-1');
-    await waitFor(() => expect(picker.queryAllByTestId(/^board-designer-/).map((chip) => chip.props.testID)).toEqual(['board-designer-d-1']));
+    await waitFor(() =>
+      expect(picker.queryAllByTestId(/^board-designer-/).map((chip) => chip.props.testID)).toEqual([
+        'board-designer-d-1',
+      ]),
+    );
     fireEvent.press(picker.getByTestId('board-designer-d-1'));
     await waitFor(() => expect(rowIds()).toEqual(['c-4']));
     expect(updates(api)).toEqual([{ path: '/api/cases/c-1/update', body: { designerId: 'd-1' } }]);

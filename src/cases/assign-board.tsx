@@ -14,7 +14,15 @@ import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
-import { personLabel, QC_BOARD, sortPeople, TEAM_BOARD, viewerOf, workloadOf, type AssignBoardConfig } from './board-rules';
+import {
+  personLabel,
+  QC_BOARD,
+  sortPeople,
+  TEAM_BOARD,
+  viewerOf,
+  workloadOf,
+  type AssignBoardConfig,
+} from './board-rules';
 import { CASE_LIST_WINDOW } from './case-list-frame';
 import { boardNotice } from './staff-notices';
 import { buildUpdateSpec, seenOf } from './staff-update';
@@ -59,7 +67,8 @@ export function AssignBoard(config: AssignBoardConfig) {
     [config, openPicker],
   );
 
-  if (list === null) return <LoadFrame testID="board" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
+  if (list === null)
+    return <LoadFrame testID="board" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const header = (
     <View style={styles.header}>
@@ -90,7 +99,13 @@ export function AssignBoard(config: AssignBoardConfig) {
         {...CASE_LIST_WINDOW}
         contentContainerStyle={styles.content}
       />
-      <DesignerPicker visible={picker !== null} people={people} workload={workload} onChoose={choose} onClose={() => setPicker(null)} />
+      <DesignerPicker
+        visible={picker !== null}
+        people={people}
+        workload={workload}
+        onChoose={choose}
+        onClose={() => setPicker(null)}
+      />
     </Screen>
   );
 }
@@ -121,7 +136,14 @@ export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
   const assign = async (designerId: string) => {
     setOutcome(null);
     const result = await runner.run(
-      buildUpdateSpec({ api, role, caseId: c.id, seen: seenOf(c), fields: board.fieldsFor(designerId), onFresh: applyCase }),
+      buildUpdateSpec({
+        api,
+        role,
+        caseId: c.id,
+        seen: seenOf(c),
+        fields: board.fieldsFor(designerId),
+        onFresh: applyCase,
+      }),
     );
     if (result === null) return;
     setOutcome(boardNotice(result, t));
@@ -141,7 +163,9 @@ export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
         <Text style={styles.number}>{c.caseNumber}</Text>
         {c.priority === 'rush' ? <Badge tone="danger" text={t('urgentBadge')} /> : null}
       </View>
-      <Text style={styles.patient}>{c.restorationType !== '' ? `${c.patientName} — ${c.restorationType}` : c.patientName}</Text>
+      <Text style={styles.patient}>
+        {c.restorationType !== '' ? `${c.patientName} — ${c.restorationType}` : c.patientName}
+      </Text>
       {details.length > 0 ? <Text style={styles.details}>{details.join(' · ')}</Text> : null}
       {c.notes !== '' ? (
         <Text numberOfLines={2} style={styles.details}>
@@ -173,7 +197,12 @@ function DesignerPicker({ visible, people, workload, onChoose, onClose }: Design
   const activeLabel = t('activeCasesCountLabel');
   const teamLeadLabel = t('teamLeadLabel');
   return (
-    <Dialog visible={visible} onClose={onClose} accessibilityLabel={t('selectDesignerPlaceholder')} testID="board-picker">
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={t('selectDesignerPlaceholder')}
+      testID="board-picker"
+    >
       <Text accessibilityRole="header" aria-level={2} style={styles.pickerTitle}>
         {t('selectDesignerPlaceholder')}
       </Text>

@@ -12,7 +12,15 @@ const NOW = Date.parse('2026-05-01T12:00:00Z');
 
 async function draw(props: Partial<CaseCardProps> & Pick<CaseCardProps, 'c'>) {
   const onOpen = jest.fn();
-  const all: CaseCardProps = { role: 'Super Manager', isClient: false, nowMs: NOW, stacked: false, onOpen, t, ...props };
+  const all: CaseCardProps = {
+    role: 'Super Manager',
+    isClient: false,
+    nowMs: NOW,
+    stacked: false,
+    onOpen,
+    t,
+    ...props,
+  };
   const view = render(<CaseCard {...all} />);
   // The chevron's icon font settles after the first drawing.
   await act(async () => {});
@@ -77,7 +85,9 @@ describe('CaseCard', () => {
   it('shows a passed deadline in qc_review muted and without the overdue badge', async () => {
     await draw({ c: aCase({ id: 'k4', status: 'qc_review', dueAt: '2026-04-30T10:00:00Z' }) });
     expect(screen.queryByTestId('case-overdue-k4')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText(formatDateHm('2026-04-30T10:00:00Z')).props.style)).toMatchObject({ color: theme.muted });
+    expect(StyleSheet.flatten(screen.getByText(formatDateHm('2026-04-30T10:00:00Z')).props.style)).toMatchObject({
+      color: theme.muted,
+    });
   });
 
   it.each([
@@ -93,11 +103,20 @@ describe('CaseCard', () => {
   it.each([
     ['staff', 'Super Manager', false, 'Crown x3. 11, 12. New impression needed. New client'],
     ['a client, without the new-client badge', 'Client Admin', true, 'Crown x3. 11, 12. New impression needed'],
-  ])('gives %s the products line and the badges that its label leaves out as the hint', async (_, role, isClient, hint) => {
-    const c = aCase({ id: 'k7', restorationType: 'Crown x3', teethSelection: '11, 12', awaitingImpression: true, isNewClientCase: true });
-    await draw({ c, role, isClient });
-    expect(screen.getByTestId('case-k7').props.accessibilityHint).toBe(hint);
-  });
+  ])(
+    'gives %s the products line and the badges that its label leaves out as the hint',
+    async (_, role, isClient, hint) => {
+      const c = aCase({
+        id: 'k7',
+        restorationType: 'Crown x3',
+        teethSelection: '11, 12',
+        awaitingImpression: true,
+        isNewClientCase: true,
+      });
+      await draw({ c, role, isClient });
+      expect(screen.getByTestId('case-k7').props.accessibilityHint).toBe(hint);
+    },
+  );
 
   it('has no hint when it shows nothing beyond its label', async () => {
     await draw({ c: aCase({ id: 'k8' }) });
@@ -110,7 +129,9 @@ describe('CaseCard', () => {
     const card = () => screen.getByTestId('case-k6');
     expect(card().props.accessibilityActions).toBeUndefined();
     fireEvent(screen.getByTestId('case-products-k6-text'), 'layout', { nativeEvent: { layout: { height: 16 } } });
-    fireEvent(screen.getByTestId('case-products-k6-measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: 48 } } });
+    fireEvent(screen.getByTestId('case-products-k6-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { height: 48 } },
+    });
     expect(card().props.accessibilityActions).toEqual([{ name: 'toggleProducts', label: 'See more' }]);
     fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'toggleProducts' } });
     expect(card().props.accessibilityActions).toEqual([{ name: 'toggleProducts', label: 'See less' }]);

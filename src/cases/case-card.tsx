@@ -31,7 +31,18 @@ export interface CaseCardProps {
 const TOGGLE_ACTION = 'toggleProducts';
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
-function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLine, groupOf, unread = 0 }: CaseCardProps) {
+function CaseCardView({
+  c,
+  role,
+  isClient,
+  nowMs,
+  stacked,
+  onOpen,
+  t,
+  designerLine,
+  groupOf,
+  unread = 0,
+}: CaseCardProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
 
@@ -96,12 +107,16 @@ function CaseCardView({ c, role, isClient, nowMs, stacked, onOpen, t, designerLi
             <View style={line} testID={`case-header-${id}`}>
               <View style={styles.marks}>
                 <Text style={styles.caseNumber}>{c.caseNumber}</Text>
-                {c.priority === 'rush' ? <Badge text={t('rushBadgeShort')} tone="danger" testID={`case-rush-${id}`} /> : null}
+                {c.priority === 'rush' ? (
+                  <Badge text={t('rushBadgeShort')} tone="danger" testID={`case-rush-${id}`} />
+                ) : null}
                 {overdue ? <Badge text={t('overdueLabel')} tone="danger" testID={`case-overdue-${id}`} /> : null}
                 {c.awaitingImpression ? (
                   <Badge text={t('cases.awaitingImpressionShort')} tone="warning" testID={`case-impression-${id}`} />
                 ) : null}
-                {c.isNewClientCase === true && !isClient ? <NewClientBadge t={t} testID={`case-new-client-${id}`} /> : null}
+                {c.isNewClientCase === true && !isClient ? (
+                  <NewClientBadge t={t} testID={`case-new-client-${id}`} />
+                ) : null}
               </View>
               <StatusPill status={c.status} label={status} testID={`case-status-${id}`} />
             </View>
@@ -199,8 +214,21 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lines: { flex: 1, gap: 4 },
   // A part that finds no room beside the others moves to a line of its own, so none is squeezed to a stub.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 2 },
-  stacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 2 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 2,
+  },
+  stacked: {
+    flexDirection: 'column',
+    flexWrap: 'nowrap',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: 2,
+  },
   marks: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, flexShrink: 1 },
   caseNumber: { fontFamily: MONO, fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
   people: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, flexShrink: 1 },

@@ -5,7 +5,9 @@ import { CaseRoute } from './case-route';
 import { detailPortal, rawCase, renderWithCases, type DetailPortal } from './testing/detail-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const file = (id: string, category: string, extra: Record<string, unknown> = {}) => ({
@@ -18,7 +20,12 @@ const file = (id: string, category: string, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-function renderCase(role: string, portal: DetailPortal, url = '/case/c-1?from=cases', user: Record<string, unknown> = {}) {
+function renderCase(
+  role: string,
+  portal: DetailPortal,
+  url = '/case/c-1?from=cases',
+  user: Record<string, unknown> = {},
+) {
   return renderWithCases(
     {
       index: () => <Text testID="home">home</Text>,
@@ -33,7 +40,17 @@ function renderCase(role: string, portal: DetailPortal, url = '/case/c-1?from=ca
 describe('CaseDetailScreen', () => {
   it('shows a clinic its case: summary, status, three tabs, and none of the lab-only parts', async () => {
     const portal = detailPortal({
-      cases: [rawCase({ id: 'c-1', status: 'adjustment', priority: 'rush', patientAge: 0, patientGender: 'male', internalNotes: 'x', isTrialCase: true })],
+      cases: [
+        rawCase({
+          id: 'c-1',
+          status: 'adjustment',
+          priority: 'rush',
+          patientAge: 0,
+          patientGender: 'male',
+          internalNotes: 'x',
+          isTrialCase: true,
+        }),
+      ],
       files: { 'c-1': { files: [file('in-1', 'input'), file('in-2', 'input')] } },
       unread: { 'c-1': 3 },
     });
@@ -46,7 +63,16 @@ describe('CaseDetailScreen', () => {
     await waitFor(() => expect(screen.getByTestId('case-tabs-files').props.accessibilityLabel).toMatch(/, 2$/));
     expect(screen.getByTestId('badge-rush')).toBeTruthy();
     expect(screen.getByTestId('changes-banner')).toBeTruthy();
-    for (const id of ['badge-trial', 'detail-clinic', 'detail-flag', 'detail-staff', 'internal-notes', 'delete-case-button', 'revision-panel', 'staff-panel']) {
+    for (const id of [
+      'badge-trial',
+      'detail-clinic',
+      'detail-flag',
+      'detail-staff',
+      'internal-notes',
+      'delete-case-button',
+      'revision-panel',
+      'staff-panel',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     // Age 0 leaves only the gender.
@@ -54,9 +80,13 @@ describe('CaseDetailScreen', () => {
   });
 
   it('opens on the chat tab when asked, reads the unread count only away from it, and clears it on return', async () => {
-    const portal = detailPortal({ cases: [rawCase({ id: 'c-1' })], unread: { 'c-1': 2 }, answers: {
-      'GET /api/cases/c-1/chats': () => ({ status: 200, data: { success: true, chats: [] } }),
-    } });
+    const portal = detailPortal({
+      cases: [rawCase({ id: 'c-1' })],
+      unread: { 'c-1': 2 },
+      answers: {
+        'GET /api/cases/c-1/chats': () => ({ status: 200, data: { success: true, chats: [] } }),
+      },
+    });
     const view = renderCase('Super Admin', portal, '/case/c-1?tab=chat');
     await screen.findByTestId('case-pane-chat');
     await act(async () => undefined);
@@ -71,7 +101,9 @@ describe('CaseDetailScreen', () => {
 
   it('shows a designer the masked clinic, the staff names and the internal notes', async () => {
     const portal = detailPortal({
-      cases: [rawCase({ id: 'c-1', clientId: '4321', country: 'Vietnam', designerId: '205', qcId: null, internalNotes: '' })],
+      cases: [
+        rawCase({ id: 'c-1', clientId: '4321', country: 'Vietnam', designerId: '205', qcId: null, internalNotes: '' }),
+      ],
       users: [{ id: '205', fullName: 'Tuan Vo', role: 'Design Technician' }],
     });
     renderCase('Design Technician', portal);
@@ -102,11 +134,16 @@ describe('CaseDetailScreen', () => {
   });
 
   it('shows the scan link with a scheme put in front, and no link for an address with a blank', async () => {
-    const portal = detailPortal({ cases: [rawCase({ id: 'c-1', externalLinks: 'drive.example.com/scan', notes: 'Check the bite' })] });
+    const portal = detailPortal({
+      cases: [rawCase({ id: 'c-1', externalLinks: 'drive.example.com/scan', notes: 'Check the bite' })],
+    });
     renderCase('Client Admin', portal);
     expect(await screen.findByTestId('link-ext')).toHaveTextContent('https://drive.example.com/scan');
     screen.unmount();
-    renderCase('Client Admin', detailPortal({ cases: [rawCase({ id: 'c-1', externalLinks: 'drive.example.com/a scan' })] }));
+    renderCase(
+      'Client Admin',
+      detailPortal({ cases: [rawCase({ id: 'c-1', externalLinks: 'drive.example.com/a scan' })] }),
+    );
     await screen.findByTestId('case-detail');
     expect(screen.queryByTestId('link-ext')).toBeNull();
   });
@@ -137,9 +174,15 @@ describe('CaseDetailScreen', () => {
 
     it('gives a clinic staff member no top-up, and staff every output with the review state of the preview', async () => {
       const files = {
-        'c-1': { files: [file('pv-1', 'design_preview'), file('out-1', 'output'), file('or-1', 'ortho_setup_preview')], outputLockedForPayment: true },
+        'c-1': {
+          files: [file('pv-1', 'design_preview'), file('out-1', 'output'), file('or-1', 'ortho_setup_preview')],
+          outputLockedForPayment: true,
+        },
       };
-      renderCase('Client Staff', detailPortal({ cases: [rawCase({ id: 'c-1', status: 'completed', designApprovedAt: '2026-04-03' })], files }));
+      renderCase(
+        'Client Staff',
+        detailPortal({ cases: [rawCase({ id: 'c-1', status: 'completed', designApprovedAt: '2026-04-03' })], files }),
+      );
       fireEvent.press(await screen.findByTestId('case-tabs-files'));
       await screen.findByTestId('output-payment-locked');
       expect(screen.queryByTestId('case-topup')).toBeNull();
@@ -164,7 +207,8 @@ describe('CaseDetailScreen', () => {
       const portal = detailPortal({
         cases: [rawCase({ id: 'c-1' })],
         answers: {
-          'GET /api/cases/c-1/files': () => (fail ? { status: 500, data: {} } : { status: 200, data: { files: [file('in-1', 'input')] } }),
+          'GET /api/cases/c-1/files': () =>
+            fail ? { status: 500, data: {} } : { status: 200, data: { files: [file('in-1', 'input')] } },
         },
       });
       renderCase('Super Admin', portal);
@@ -190,7 +234,9 @@ describe('CaseDetailScreen', () => {
       const tooth = await screen.findByTestId('products-tooth');
       expect(tooth).toHaveTextContent(/Tooth 11: Zirconia Crown/);
       expect(within(tooth).getByTestId('product-remove-1').props.accessibilityLabel).toBe('Remove product 2');
-      expect(within(screen.getByTestId('products-case')).getByTestId('product-remove-0')).toHaveTextContent(/Remove product/);
+      expect(within(screen.getByTestId('products-case')).getByTestId('product-remove-0')).toHaveTextContent(
+        /Remove product/,
+      );
       expect(screen.getByTestId('products-case')).toHaveTextContent(/Study Model x2/);
       fireEvent.press(screen.getByTestId('add-products-button'));
       await screen.findByTestId('add-products-route');
@@ -199,18 +245,28 @@ describe('CaseDetailScreen', () => {
     it.each<[string, string, boolean, boolean]>([
       ['shipped', 'shipped', true, true],
       ['completed', 'completed', false, true],
-    ])('on a %s case: add disabled %s, the closed note, no remove buttons', async (_name, status, addDisabled, closedNote) => {
-      renderCase('Super Admin', detailPortal({ cases: [rawCase({ id: 'c-1', status, lineItems: lines })] }));
-      const add = await screen.findByTestId('add-products-button');
-      expect(add.props.accessibilityState?.disabled).toBe(addDisabled);
-      expect(screen.queryByTestId('add-products-paid-note') !== null).toBe(addDisabled);
-      expect(screen.queryByTestId('products-closed-note') !== null).toBe(closedNote);
-      expect(screen.queryByTestId('product-remove-0')).toBeNull();
-    });
+    ])(
+      'on a %s case: add disabled %s, the closed note, no remove buttons',
+      async (_name, status, addDisabled, closedNote) => {
+        renderCase('Super Admin', detailPortal({ cases: [rawCase({ id: 'c-1', status, lineItems: lines })] }));
+        const add = await screen.findByTestId('add-products-button');
+        expect(add.props.accessibilityState?.disabled).toBe(addDisabled);
+        expect(screen.queryByTestId('add-products-paid-note') !== null).toBe(addDisabled);
+        expect(screen.queryByTestId('products-closed-note') !== null).toBe(closedNote);
+        expect(screen.queryByTestId('product-remove-0')).toBeNull();
+      },
+    );
 
     it('shows the old restoration text of a case without lines, and nothing to remove on a single line', async () => {
-      renderCase('Super Admin', detailPortal({ cases: [rawCase({ id: 'c-1', restorationType: 'tooth 36: Implant Crown+Custom Abutment; Veneer x4' })] }));
-      expect(await screen.findByTestId('products-legacy')).toHaveTextContent(/Tooth 36: Implant Crown \+ Custom Abutment.*Veneer x4/s);
+      renderCase(
+        'Super Admin',
+        detailPortal({
+          cases: [rawCase({ id: 'c-1', restorationType: 'tooth 36: Implant Crown+Custom Abutment; Veneer x4' })],
+        }),
+      );
+      expect(await screen.findByTestId('products-legacy')).toHaveTextContent(
+        /Tooth 36: Implant Crown \+ Custom Abutment.*Veneer x4/s,
+      );
       screen.unmount();
       renderCase('Super Admin', detailPortal({ cases: [rawCase({ id: 'c-1', lineItems: lines.slice(0, 1) })] }));
       await screen.findByTestId('products-case');
@@ -236,7 +292,10 @@ describe('CaseDetailScreen', () => {
       [
         'the server refuses a paid case',
         (portal) => {
-          portal.answers['POST /api/cases/c-1/remove-product'] = () => ({ status: 400, data: { code: 'CASE_ALREADY_PAID' } });
+          portal.answers['POST /api/cases/c-1/remove-product'] = () => ({
+            status: 400,
+            data: { code: 'CASE_ALREADY_PAID' },
+          });
         },
         'This case has been paid for, so its products can no longer change. Please contact the lab office.',
       ],
@@ -245,7 +304,7 @@ describe('CaseDetailScreen', () => {
       const portal = detailPortal({ cases: [rawCase({ id: 'c-1', lineItems: lines })] });
       renderCase('Super Manager', portal);
       fireEvent.press(await screen.findByTestId('product-remove-2'));
-      expect(screen.getByText("Nothing has been charged for this case yet.")).toBeTruthy();
+      expect(screen.getByText('Nothing has been charged for this case yet.')).toBeTruthy();
       change(portal);
       fireEvent.press(screen.getByTestId('remove-confirm-ok'));
       expect(await screen.findByTestId('remove-outcome')).toHaveTextContent(text);
@@ -290,7 +349,9 @@ describe('CaseDetailScreen', () => {
       fireEvent.press(await screen.findByTestId('delete-case-button'));
       fireEvent.changeText(screen.getByTestId('delete-case-input'), 'RD-0001');
       fireEvent.press(screen.getByTestId('delete-case-confirm'));
-      expect(await screen.findByTestId('delete-case-outcome')).toHaveTextContent(/could not confirm whether the case was deleted/);
+      expect(await screen.findByTestId('delete-case-outcome')).toHaveTextContent(
+        /could not confirm whether the case was deleted/,
+      );
       // A second confirm within the marker's life sends nothing.
       fireEvent.press(screen.getByTestId('delete-case-confirm'));
       await act(async () => undefined);

@@ -180,8 +180,12 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   // The badge row shows only the signs that hold, and not at all when none does.
   const badges = [
     c.priority === 'rush' ? <Badge key="rush" text={t('rushBadgeShort')} tone="danger" testID="badge-rush" /> : null,
-    c.isTrialCase && showsTrialBadge(role) ? <Badge key="trial" text={t('trialCaseBadge')} tone="warning" testID="badge-trial" /> : null,
-    isCaseOverdue(c, now.getTime()) ? <Badge key="overdue" text={t('overdueLabel')} tone="danger" testID="badge-overdue" /> : null,
+    c.isTrialCase && showsTrialBadge(role) ? (
+      <Badge key="trial" text={t('trialCaseBadge')} tone="warning" testID="badge-trial" />
+    ) : null,
+    isCaseOverdue(c, now.getTime()) ? (
+      <Badge key="overdue" text={t('overdueLabel')} tone="danger" testID="badge-overdue" />
+    ) : null,
     c.designApprovedAt ? (
       <Badge key="approved" text={t('designApprovedLabel')} tone="success" icon={CheckCircle} testID="badge-approved" />
     ) : null,
@@ -212,10 +216,21 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
       <View style={styles.root} testID="case-detail">
         <Glass strong testID="case-summary" style={[styles.summary, chatSelected && styles.compact]}>
           <View style={styles.titleRow}>
-            <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.title} testID="detail-title">
+            <Text
+              accessibilityRole="header"
+              aria-level={2}
+              numberOfLines={1}
+              style={styles.title}
+              testID="detail-title"
+            >
               {`${c.caseNumber} — ${c.patientName}`}
             </Text>
-            <StatusPill status={c.status} label={label} testID="detail-status" accessibilityLabel={fmt(t('cases.a11yStatus'), { status: label })} />
+            <StatusPill
+              status={c.status}
+              label={label}
+              testID="detail-status"
+              accessibilityLabel={fmt(t('cases.a11yStatus'), { status: label })}
+            />
             {showsDelete ? (
               <Pressable
                 onPress={() => setDeleting(true)}
@@ -261,7 +276,11 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
         <Segmented items={tabs} value={selected} onChange={select} testID="case-tabs" />
 
         <View style={styles.content}>
-          <ScrollView testID="case-pane-info" style={[styles.pane, selected !== 'info' && styles.hidden]} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="case-pane-info"
+            style={[styles.pane, selected !== 'info' && styles.hidden]}
+            keyboardShouldPersistTaps="handled"
+          >
             <CaseInfoPane
               c={c}
               role={role}
@@ -305,7 +324,9 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
           ) : null}
         </View>
       </View>
-      {deleting ? <DeleteCaseDialog c={c} role={role} visible onClose={() => setDeleting(false)} onDeleted={leave} /> : null}
+      {deleting ? (
+        <DeleteCaseDialog c={c} role={role} visible onClose={() => setDeleting(false)} onDeleted={leave} />
+      ) : null}
     </Screen>
   );
 }

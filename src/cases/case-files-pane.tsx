@@ -35,18 +35,32 @@ export interface FilesPaneProps {
 export function visibleFiles(c: AppCase, isClient: boolean, entry: CaseFiles | undefined) {
   const files = entry?.files ?? [];
   const inputs = files.filter((file) => file.category === 'input');
-  const clientState: ClientOutputState | null = isClient ? clientOutputState(c, files, entry?.outputLockedForPayment ?? false) : null;
+  const clientState: ClientOutputState | null = isClient
+    ? clientOutputState(c, files, entry?.outputLockedForPayment ?? false)
+    : null;
   const outputs = clientState ? clientState.outputs : staffOutputs(files);
   return { files, inputs, clientState, outputs };
 }
 
-export function CaseFilesPane({ c, isClient, entry, failed, reload, dl, t, uploadSection, outputControl }: FilesPaneProps) {
+export function CaseFilesPane({
+  c,
+  isClient,
+  entry,
+  failed,
+  reload,
+  dl,
+  t,
+  uploadSection,
+  outputControl,
+}: FilesPaneProps) {
   const { files, inputs, clientState, outputs } = visibleFiles(c, isClient, entry);
   const preview = latestDesignPreview(files, isClient);
   const hasOrtho = files.some((file) => file.category === 'ortho_setup_preview');
   const loaded = entry !== undefined && !failed;
   const spinner = entry === undefined && !failed ? <ActivityIndicator color={theme.accent} /> : null;
-  const row = (file: AppFile, extra?: ReactNode) => <FileRow key={file.id} file={file} caseId={c.id} dl={dl} t={t} extra={extra} />;
+  const row = (file: AppFile, extra?: ReactNode) => (
+    <FileRow key={file.id} file={file} caseId={c.id} dl={dl} t={t} extra={extra} />
+  );
 
   return (
     <View style={styles.pane}>
@@ -63,7 +77,9 @@ export function CaseFilesPane({ c, isClient, entry, failed, reload, dl, t, uploa
                 <Decor>
                   <AppIcon icon={Eye} size="inline" color={theme.muted} />
                 </Decor>
-                <Text style={detailText.muted}>{t(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}</Text>
+                <Text style={detailText.muted}>
+                  {t(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}
+                </Text>
               </View>
             )}
           </View>
@@ -96,7 +112,12 @@ export function CaseFilesPane({ c, isClient, entry, failed, reload, dl, t, uploa
             </View>
           ) : null}
           {clientState?.state === 'paymentLocked' ? (
-            <Banner tone="warning" icon={Lock} text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`} testID="output-payment-locked">
+            <Banner
+              tone="warning"
+              icon={Lock}
+              text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`}
+              testID="output-payment-locked"
+            >
               <TopUpLink testID="case-topup" />
             </Banner>
           ) : null}
@@ -140,7 +161,12 @@ export function FileRow({ file, caseId, dl, t, extra }: FileRowProps) {
         </Text>
         <Text style={detailText.muted}>{`${formatMb(file.fileSizeMb)} MB`}</Text>
         {view.notice ? (
-          <Text style={detailText.danger} testID={`notice-${file.id}`} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text
+            style={detailText.danger}
+            testID={`notice-${file.id}`}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
             {view.notice}
           </Text>
         ) : null}

@@ -43,9 +43,15 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
   return (
     <View style={styles.pane}>
       {panels}
-      {unverified ? <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" /> : null}
-      {isClient && c.status === 'adjustment' ? <Banner tone="info" text={t('cases.changesRequestedBanner')} testID="changes-banner" /> : null}
-      {c.awaitingImpression ? <Banner tone="warning" text={t('impressionWaitingBanner')} testID="impression-waiting" /> : null}
+      {unverified ? (
+        <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" />
+      ) : null}
+      {isClient && c.status === 'adjustment' ? (
+        <Banner tone="info" text={t('cases.changesRequestedBanner')} testID="changes-banner" />
+      ) : null}
+      {c.awaitingImpression ? (
+        <Banner tone="warning" text={t('impressionWaitingBanner')} testID="impression-waiting" />
+      ) : null}
 
       <Card>
         <View style={detailText.gap}>
@@ -56,7 +62,9 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
             <Fact label={t('patientColLabel')}>{c.patientName}</Fact>
             <Fact label={`${t('patientAgeLabel')} / ${t('genderLabel')}`}>{ageGender}</Fact>
             <Fact label={t('shadeColonLabel')}>{c.shade || '—'}</Fact>
-            <Fact label={t('priorityColonLabel')}>{t(c.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}</Fact>
+            <Fact label={t('priorityColonLabel')}>
+              {t(c.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
+            </Fact>
             <Fact label={t('deadlineLabel')} wide>
               {c.dueAt ? formatDateTime(c.dueAt) : '—'}
             </Fact>

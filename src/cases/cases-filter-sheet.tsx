@@ -4,7 +4,14 @@ import { FilterGroup, OptionChip } from '../ui/chips';
 import { PrimaryButton, SecondaryButton } from '../ui/controls';
 import { PAGE_SIZES } from '../ui/paging';
 import { Sheet } from '../ui/sheet';
-import { SORT_OPTIONS, type FilterChip, type FilterCounts, type FilterId, type SortDir, type SortField } from './list-view';
+import {
+  SORT_OPTIONS,
+  type FilterChip,
+  type FilterCounts,
+  type FilterId,
+  type SortDir,
+  type SortField,
+} from './list-view';
 
 export interface CasesFilterSheetProps {
   visible: boolean;

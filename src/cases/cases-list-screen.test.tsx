@@ -5,7 +5,9 @@ import { CasesListScreen } from './cases-list-screen';
 import { renderListScreen, type FakePortal } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 // Every drawing of a card formats its received date once: the spy counts the cards drawn.
 jest.mock('../core/format', () => {
@@ -57,8 +59,12 @@ describe('CasesListScreen', () => {
     expect(screen.getByTestId('cases-new')).toBeTruthy();
     const chips = screen.getAllByTestId(/^chip-/).filter((chip) => chip.props.testID !== 'chip-row');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
-      'All Cases, 0 cases', 'Awaiting Intake, 0 cases', 'In Queue, 0 cases', 'Under Design, 0 cases',
-      'Quality Review, 0 cases', 'Delivered, 0 cases',
+      'All Cases, 0 cases',
+      'Awaiting Intake, 0 cases',
+      'In Queue, 0 cases',
+      'Under Design, 0 cases',
+      'Quality Review, 0 cases',
+      'Delivered, 0 cases',
     ]);
     expect(screen.getByTestId('cases-count')).toHaveTextContent('0 cases');
     expect(screen.getByTestId('cases-empty')).toHaveTextContent('No cases found matching your criteria.');
@@ -177,7 +183,9 @@ describe('CasesListScreen', () => {
     state.cases = state.cases.map((item) => (item.id === 'c2' ? { ...item, createdAt: '2026-04-10T08:00:00Z' } : item));
     await act(async () => fireEvent(screen.getByTestId('cases-list'), 'refresh'));
     expect(sent('/api/cases')).toBe(3);
-    expect(new Set(jest.mocked(formatDate).mock.calls.map(([value]) => value))).toEqual(new Set(['2026-04-10T08:00:00Z']));
+    expect(new Set(jest.mocked(formatDate).mock.calls.map(([value]) => value))).toEqual(
+      new Set(['2026-04-10T08:00:00Z']),
+    );
   });
 
   it('opens a tapped case with the cases tab as where it came from', async () => {

@@ -84,7 +84,10 @@ export function CasesListScreen() {
     },
     [paged],
   );
-  const onOpen = useCallback((id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } }), []);
+  const onOpen = useCallback(
+    (id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } }),
+    [],
+  );
   const renderItem = useCallback<ListRenderItem<AppCase>>(
     ({ item }) => (
       <CaseCard
@@ -103,7 +106,8 @@ export function CasesListScreen() {
     [role, isClient, nowMs, stacked, onOpen, t, groupOf, unread, staffNames, designerName],
   );
 
-  const changedSettings = (filter !== DEFAULT_VIEW.filter ? 1 : 0) + (field !== DEFAULT_VIEW.field || dir !== DEFAULT_VIEW.dir ? 1 : 0);
+  const changedSettings =
+    (filter !== DEFAULT_VIEW.filter ? 1 : 0) + (field !== DEFAULT_VIEW.field || dir !== DEFAULT_VIEW.dir ? 1 : 0);
   const reset = useCallback(() => {
     setFilter(DEFAULT_VIEW.filter);
     setField(DEFAULT_VIEW.field);
@@ -114,18 +118,25 @@ export function CasesListScreen() {
     () =>
       chips.map((chip) => {
         const label = t(chip.labelKey);
-        return { id: chip.id, label, count: counts[chip.id], accessibilityLabel: fmt(t('cases.a11yFilterChip'), { label, n: counts[chip.id] }) };
+        return {
+          id: chip.id,
+          label,
+          count: counts[chip.id],
+          accessibilityLabel: fmt(t('cases.a11yFilterChip'), { label, n: counts[chip.id] }),
+        };
       }),
     [chips, counts, t],
   );
 
-  if (cases.data === null) return <LoadFrame testID="cases" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
-
+  if (cases.data === null)
+    return <LoadFrame testID="cases" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
 
   const header = (
     <View style={styles.header}>
       <StaleBanner testID="cases-banner" error={cases.error} />
-      {isClient ? <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" /> : null}
+      {isClient ? (
+        <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" />
+      ) : null}
       <FilterBar
         search={{
           value: search,
@@ -135,7 +146,12 @@ export function CasesListScreen() {
           clearLabel: t('cases.a11yClearSearch'),
           testID: 'cases-search',
         }}
-        filter={{ count: changedSettings, label: t('filter.title'), onPress: () => setSheetOpen(true), testID: 'cases-filter' }}
+        filter={{
+          count: changedSettings,
+          label: t('filter.title'),
+          onPress: () => setSheetOpen(true),
+          testID: 'cases-filter',
+        }}
       />
       <TourTarget id="tour-cases-tiles">
         <ChipRow items={chipItems} value={filter} onChange={(id) => setFilter(id as FilterId)} testIDPrefix="chip" />
@@ -166,7 +182,14 @@ export function CasesListScreen() {
           }
           ListFooterComponent={
             <View style={styles.footer}>
-              <Pager page={paged.page} pageCount={paged.pageCount} from={paged.from} to={paged.to} total={paged.total} onPage={onPage} />
+              <Pager
+                page={paged.page}
+                pageCount={paged.pageCount}
+                from={paged.from}
+                to={paged.to}
+                total={paged.total}
+                onPage={onPage}
+              />
             </View>
           }
           refreshing={refreshing}

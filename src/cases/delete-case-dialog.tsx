@@ -84,7 +84,12 @@ export function DeleteCaseDialog({ c, role, visible, onClose, onDeleted }: Delet
         />
         <ActionNotice notice={notice} testID="delete-case-outcome" />
         <View style={styles.buttons}>
-          <SecondaryButton label={t('deleteCaseCancelBtn')} onPress={close} testID="delete-case-cancel" style={styles.button} />
+          <SecondaryButton
+            label={t('deleteCaseCancelBtn')}
+            onPress={close}
+            testID="delete-case-cancel"
+            style={styles.button}
+          />
           <PrimaryButton
             label={t('deleteCaseConfirmBtn')}
             onPress={() => void confirm()}

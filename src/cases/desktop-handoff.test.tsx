@@ -10,8 +10,12 @@ import { createLanguageHarness } from '../ui/testing/language-harness';
 import { DesktopHandoff, webCaseUrl } from './desktop-handoff';
 
 jest.mock('../platform/share', () => ({ share: jest.requireActual('../platform/fakes/share').createFakeShare() }));
-jest.mock('../platform/url-opener', () => ({ urlOpener: jest.requireActual('../platform/fakes/url-opener').createFakeUrlOpener() }));
-jest.mock('../platform/clipboard', () => ({ clipboard: jest.requireActual('../platform/fakes/clipboard').createFakeClipboard() }));
+jest.mock('../platform/url-opener', () => ({
+  urlOpener: jest.requireActual('../platform/fakes/url-opener').createFakeUrlOpener(),
+}));
+jest.mock('../platform/clipboard', () => ({
+  clipboard: jest.requireActual('../platform/fakes/clipboard').createFakeClipboard(),
+}));
 
 const fakeShare = share as FakeShare;
 const opener = urlOpener as FakeUrlOpener;

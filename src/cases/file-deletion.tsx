@@ -29,7 +29,12 @@ export function deletionResult(outcome: WriteOutcome, t: T): { notice: Notice; r
     case 'done':
       return { notice: { tone: 'success', text: t('staff.deleted') }, reload: true };
     case 'blocked': {
-      const key = outcome.reason === 'approved' ? 'staff.deleteApproved' : outcome.reason === 'gone' ? 'staff.deleteGone' : 'cases.cannotVerify';
+      const key =
+        outcome.reason === 'approved'
+          ? 'staff.deleteApproved'
+          : outcome.reason === 'gone'
+            ? 'staff.deleteGone'
+            : 'cases.cannotVerify';
       return { notice: { tone: 'warning', text: t(key) }, reload: true };
     }
     case 'unknown':
@@ -87,7 +92,12 @@ export function DeleteFileDialog({ del }: { del: FileDeletion }) {
       </Text>
       <View style={styles.buttons}>
         <SecondaryButton label={t('cancelBtn')} onPress={cancel} testID="delete-confirm-cancel" style={styles.button} />
-        <PrimaryButton label={t('deleteFileBtn')} onPress={() => void del.confirm()} testID="delete-confirm-ok" style={styles.button} />
+        <PrimaryButton
+          label={t('deleteFileBtn')}
+          onPress={() => void del.confirm()}
+          testID="delete-confirm-ok"
+          style={styles.button}
+        />
       </View>
     </Dialog>
   );

@@ -1,7 +1,19 @@
 export { AdjustmentListScreen } from './adjustment-list-screen';
-export { AssignBoard, AssignRow, QcAssignmentsScreen, TeamAssignmentsScreen, type AssignRowProps } from './assign-board';
+export {
+  AssignBoard,
+  AssignRow,
+  QcAssignmentsScreen,
+  TeamAssignmentsScreen,
+  type AssignRowProps,
+} from './assign-board';
 export { QC_BOARD, TEAM_BOARD, type AssignBoardConfig, type BoardViewer } from './board-rules';
-export { DeleteFileButton, DeleteFileDialog, useDeleteFile, type DeleteFileButtonProps, type FileDeletion } from './file-deletion';
+export {
+  DeleteFileButton,
+  DeleteFileDialog,
+  useDeleteFile,
+  type DeleteFileButtonProps,
+  type FileDeletion,
+} from './file-deletion';
 export { OutputUploadSection, type OutputUploadSectionProps } from './output-upload-section';
 export { StaffPanel, type StaffPanelProps } from './staff-panel';
 export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from './staff-update';
@@ -11,9 +23,21 @@ export { canDeleteCase, buildDeleteCaseSpec, type DeleteCaseParams } from './cas
 export { DeleteCaseDialog, type DeleteCaseDialogProps } from './delete-case-dialog';
 export { Fact, type FactProps } from './fact';
 export { openExternal } from './open-external';
-export { canSeeOutput, clientOutputState, staffOutputs, type ClientOutputState, type OutputState } from './output-rules';
+export {
+  canSeeOutput,
+  clientOutputState,
+  staffOutputs,
+  type ClientOutputState,
+  type OutputState,
+} from './output-rules';
 export { REVISION_REFRESH_MS, RevisionPanel, type RevisionPanelProps } from './revision-panel';
-export { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel, type RevisionActor } from './revision-rules';
+export {
+  canActOnRevision,
+  canAssignRevision,
+  canStartRevision,
+  showsRevisionPanel,
+  type RevisionActor,
+} from './revision-rules';
 export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
 export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
@@ -69,7 +93,14 @@ export {
 export { LineItemBuilder, type BuilderEntry, type LineItemBuilderProps } from './line-item-builder';
 export { ToothGrid, type ToothGridProps } from './tooth-grid';
 export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
-export { PILL_COLORS, StatusPill, statusPillColors, statusTone, type StatusPillProps, type StatusTone } from './status-pill';
+export {
+  PILL_COLORS,
+  StatusPill,
+  statusPillColors,
+  statusTone,
+  type StatusPillProps,
+  type StatusTone,
+} from './status-pill';
 export {
   ADJUSTMENT_REASONS,
   canAssign,

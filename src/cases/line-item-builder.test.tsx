@@ -7,7 +7,13 @@ import { theme } from '../ui/theme';
 import { LineItemBuilder } from './line-item-builder';
 import { ToothGrid } from './tooth-grid';
 
-const entry = (serviceName: string, basePriceUsd = 10): CatalogItem => ({ id: serviceName, serviceName, basePriceUsd, category: '', unit: '' });
+const entry = (serviceName: string, basePriceUsd = 10): CatalogItem => ({
+  id: serviceName,
+  serviceName,
+  basePriceUsd,
+  category: '',
+  unit: '',
+});
 const CATALOG = [entry('Zirconia Crown', 45.5), entry('Night Guard', 30), entry('Study Model', 12)];
 
 function draw(catalog: readonly CatalogItem[] = CATALOG, idPrefix?: string) {
@@ -71,7 +77,12 @@ describe('LineItemBuilder', () => {
     press('tooth-21');
     press('tooth-11');
     press('add-item-confirm');
-    expect(onAdd).toHaveBeenCalledWith({ scope: 'group', serviceName: 'Zirconia Crown', quantity: 1, teeth: ['12', '21', '11'] });
+    expect(onAdd).toHaveBeenCalledWith({
+      scope: 'group',
+      serviceName: 'Zirconia Crown',
+      quantity: 1,
+      teeth: ['12', '21', '11'],
+    });
   });
 
   it('needs a jaw under "jaw" and makes an item without teeth', () => {

@@ -51,7 +51,8 @@ function draftItem(draft: Draft): LineItem | null {
   const { service, scope } = draft;
   if (service === null || scope === null) return null;
   if (scope === 'case') return { scope, serviceName: service, quantity: draft.quantity };
-  if (scope === 'jaw') return { scope, serviceName: service, quantity: 1, ...(draft.jaw !== null ? { jaw: draft.jaw } : {}) };
+  if (scope === 'jaw')
+    return { scope, serviceName: service, quantity: 1, ...(draft.jaw !== null ? { jaw: draft.jaw } : {}) };
   return { scope, serviceName: service, quantity: 1, teeth: draft.teeth };
 }
 
@@ -61,7 +62,19 @@ function pickTooth(draft: Draft, tooth: string): string[] {
   return picked ? draft.teeth.filter((each) => each !== tooth) : [...draft.teeth, tooth];
 }
 
-function StepButton({ label, spoken, disabled, onPress, testID }: { label: string; spoken: string; disabled: boolean; onPress: () => void; testID: string }) {
+function StepButton({
+  label,
+  spoken,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  spoken: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <SlopPressable
       onPress={onPress}
@@ -157,9 +170,14 @@ export function LineItemBuilder({ catalog, onAdd, idPrefix = 'add' }: LineItemBu
           </View>
           {draft.scope === 'tooth' || draft.scope === 'group' ? (
             <View style={styles.column}>
-              <ToothGrid selected={draft.teeth} onToggle={(tooth) => setDraft({ ...draft, teeth: pickTooth(draft, tooth) })} />
+              <ToothGrid
+                selected={draft.teeth}
+                onToggle={(tooth) => setDraft({ ...draft, teeth: pickTooth(draft, tooth) })}
+              />
               <Text style={styles.hint}>
-                {draft.teeth.length > 0 ? `${t('selectedTeethLabel')}: ${draft.teeth.join(', ')}` : t('pickOneToothHint')}
+                {draft.teeth.length > 0
+                  ? `${t('selectedTeethLabel')}: ${draft.teeth.join(', ')}`
+                  : t('pickOneToothHint')}
               </Text>
             </View>
           ) : null}

@@ -13,7 +13,11 @@ import {
 } from './line-items';
 
 const t = (key: string) => translateKey(key, 'en');
-const item = (fields: Partial<LineItem> & Pick<LineItem, 'scope'>): LineItem => ({ serviceName: 'Crown', quantity: 1, ...fields });
+const item = (fields: Partial<LineItem> & Pick<LineItem, 'scope'>): LineItem => ({
+  serviceName: 'Crown',
+  quantity: 1,
+  ...fields,
+});
 const CATALOG = [
   { serviceName: 'Crown', basePriceUsd: 10 },
   { serviceName: 'Model', basePriceUsd: 19.99 },
@@ -33,14 +37,23 @@ describe('listSubtotal', () => {
     ['an empty list', [], 0],
     ['a case item of quantity 3 at 19.99', [item({ scope: 'case', serviceName: 'Model', quantity: 3 })], 59.97],
     ['a service missing from the catalog', [item({ scope: 'case', serviceName: 'Gone' })], 0],
-    ['a group over four teeth, once, at the later price', [item({ scope: 'group', teeth: ['11', '12', '13', '14'] })], 25],
+    [
+      'a group over four teeth, once, at the later price',
+      [item({ scope: 'group', teeth: ['11', '12', '13', '14'] })],
+      25,
+    ],
     ['a quantity below 1 as 1', [item({ scope: 'case', serviceName: 'Model', quantity: 0 })], 19.99],
   ])('of %s is %p', (_name, items, expected) => {
     expect(listSubtotal(items, CATALOG)).toBe(expected);
   });
 
   it('rounds the sum to the cent', () => {
-    expect(listSubtotal([item({ scope: 'case', serviceName: 'Tip', quantity: 3 })], [{ serviceName: 'Tip', basePriceUsd: 0.1 }])).toBe(0.3);
+    expect(
+      listSubtotal(
+        [item({ scope: 'case', serviceName: 'Tip', quantity: 3 })],
+        [{ serviceName: 'Tip', basePriceUsd: 0.1 }],
+      ),
+    ).toBe(0.3);
   });
 
   // The price list shows 1.005 as $1.01, and an invoice charges each line on its cents: so does the subtotal.
@@ -49,7 +62,12 @@ describe('listSubtotal', () => {
     [1.005, 3, 3.03],
     [0.285, 2, 0.58],
   ])('sums a price of %d, %d times, on its whole cents: %d', (price, quantity, expected) => {
-    expect(listSubtotal([item({ scope: 'case', serviceName: 'Tip', quantity })], [{ serviceName: 'Tip', basePriceUsd: price }])).toBe(expected);
+    expect(
+      listSubtotal(
+        [item({ scope: 'case', serviceName: 'Tip', quantity })],
+        [{ serviceName: 'Tip', basePriceUsd: price }],
+      ),
+    ).toBe(expected);
   });
 });
 

@@ -58,7 +58,10 @@ export function productsEditable(c: Pick<AppCase, 'status'>): boolean {
 }
 
 /** The list price of the items in US dollars, summed on each price's whole cents as an invoice is; a tooth, group or jaw item counts once. */
-export function listSubtotal(items: readonly LineItem[], catalog: readonly Pick<CatalogItem, 'serviceName' | 'basePriceUsd'>[]): number {
+export function listSubtotal(
+  items: readonly LineItem[],
+  catalog: readonly Pick<CatalogItem, 'serviceName' | 'basePriceUsd'>[],
+): number {
   const prices = new Map<string, number>();
   for (const entry of catalog) prices.set(entry.serviceName, entry.basePriceUsd);
   let sum = 0;
@@ -98,7 +101,10 @@ export function describeLineItem(item: LineItem, t: (key: string) => string): Li
     case 'group':
       return { label: `[${(item.teeth ?? []).join(',')}]`, service: item.serviceName };
     case 'jaw':
-      return { label: t(item.jaw === 'lower' ? 'cases.lineJawLower' : 'cases.lineJawUpper'), service: item.serviceName };
+      return {
+        label: t(item.jaw === 'lower' ? 'cases.lineJawLower' : 'cases.lineJawUpper'),
+        service: item.serviceName,
+      };
     default:
       return { label: '', service: item.quantity > 1 ? `${item.serviceName} x${item.quantity}` : item.serviceName };
   }

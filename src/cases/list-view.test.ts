@@ -36,7 +36,12 @@ describe('filterChips', () => {
   it('labels the staff chips with the lab status texts, the client chips with their own', () => {
     expect(filterChips('Super Admin').map((chip) => t(chip.labelKey))).toContain('🛠\uFE0F Needs Adjustment');
     expect(filterChips('Client Admin').map((chip) => t(chip.labelKey))).toEqual([
-      'All Cases', 'Awaiting Intake', 'In Queue', 'Under Design', 'Quality Review', 'Delivered',
+      'All Cases',
+      'Awaiting Intake',
+      'In Queue',
+      'Under Design',
+      'Quality Review',
+      'Delivered',
     ]);
   });
 });
@@ -55,10 +60,26 @@ describe('filters and counts', () => {
   it('counts a client adjustment under all, designing and adjustment, and staff only under all and adjustment', () => {
     const cases = [aCase({ id: '1', status: 'adjustment' }), aCase({ id: '2', status: 'shipped' })];
     expect(countAllFilters(cases, 'Client Admin', NOW)).toEqual({
-      all: 2, overdue: 0, new: 0, assigned: 0, designing: 1, qc_review: 0, adjustment: 1, completed: 1, shipped: 1,
+      all: 2,
+      overdue: 0,
+      new: 0,
+      assigned: 0,
+      designing: 1,
+      qc_review: 0,
+      adjustment: 1,
+      completed: 1,
+      shipped: 1,
     });
     expect(countAllFilters(cases, 'Super Admin', NOW)).toEqual({
-      all: 2, overdue: 0, new: 0, assigned: 0, designing: 0, qc_review: 0, adjustment: 1, completed: 0, shipped: 1,
+      all: 2,
+      overdue: 0,
+      new: 0,
+      assigned: 0,
+      designing: 0,
+      qc_review: 0,
+      adjustment: 1,
+      completed: 0,
+      shipped: 1,
     });
     expect(countByFilter(cases, 'completed', 'Client Staff', NOW)).toBe(1);
   });
@@ -72,7 +93,13 @@ describe('filters and counts', () => {
 
 describe('searchCases', () => {
   const cases = [
-    aCase({ id: '1', patientName: 'anna nguyen', caseNumber: 'RD-0101', clinicName: 'Riverside', restorationType: 'Crown' }),
+    aCase({
+      id: '1',
+      patientName: 'anna nguyen',
+      caseNumber: 'RD-0101',
+      clinicName: 'Riverside',
+      restorationType: 'Crown',
+    }),
     aCase({ id: '2', patientName: 'Binh', caseNumber: 'rd-0202', clinicName: '', restorationType: 'Veneer' }),
   ];
 
@@ -109,7 +136,13 @@ describe('sortCases', () => {
 
   it('applies filter, search and sort together as the separate steps do', () => {
     const list = [...cases, aCase({ id: 'f', status: 'qc_review', patientName: 'An Qc' })];
-    const view = { ...DEFAULT_VIEW, filter: 'designing' as const, query: 'an', field: 'patient' as const, dir: 'asc' as const };
+    const view = {
+      ...DEFAULT_VIEW,
+      filter: 'designing' as const,
+      query: 'an',
+      field: 'patient' as const,
+      dir: 'asc' as const,
+    };
     const steps = sortCases(filterAndSearch(list, view, 'Client Admin', NOW), 'patient', 'asc');
     expect(ids(applyListView(list, view, 'Client Admin', NOW))).toEqual(ids(steps));
     expect(ids(steps)).not.toContain('f');
@@ -117,7 +150,12 @@ describe('sortCases', () => {
 });
 
 describe('summarizeProducts', () => {
-  const tooth = (serviceName: string, teeth: string[]) => ({ scope: 'tooth' as const, serviceName, quantity: 1, teeth });
+  const tooth = (serviceName: string, teeth: string[]) => ({
+    scope: 'tooth' as const,
+    serviceName,
+    quantity: 1,
+    teeth,
+  });
 
   it('sums line items per product in the order met, teeth in tooth order', () => {
     const item = aCase({
@@ -130,7 +168,9 @@ describe('summarizeProducts', () => {
         { scope: 'jaw', serviceName: 'Retainer', quantity: 1 },
       ],
     });
-    expect(summarizeProducts(item, t)).toBe('Zirconia Crown (11, 21) · Night Guard (Lower jaw) · Study Model ×2 · Retainer (Upper jaw)');
+    expect(summarizeProducts(item, t)).toBe(
+      'Zirconia Crown (11, 21) · Night Guard (Lower jaw) · Study Model ×2 · Retainer (Upper jaw)',
+    );
   });
 
   it('merges the products of one group and counts quantity-1 case items', () => {

@@ -40,7 +40,11 @@ const STAFF_STATUS_CHIPS: readonly FilterChip[] = [
 
 const ALL_CHIP: FilterChip = { id: 'all', labelKey: 'allCasesTab' };
 const STAFF_CHIPS: readonly FilterChip[] = [ALL_CHIP, ...STAFF_STATUS_CHIPS];
-const OVERDUE_CHIPS: readonly FilterChip[] = [ALL_CHIP, { id: 'overdue', labelKey: 'overdueLabel' }, ...STAFF_STATUS_CHIPS];
+const OVERDUE_CHIPS: readonly FilterChip[] = [
+  ALL_CHIP,
+  { id: 'overdue', labelKey: 'overdueLabel' },
+  ...STAFF_STATUS_CHIPS,
+];
 
 export type SortField = 'date' | 'patient' | 'id';
 export type SortDir = 'asc' | 'desc';

@@ -2,19 +2,35 @@ import { ApiError } from '../core/api';
 import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
 import type { LineItem } from '../core/cases';
 import { runWrite } from '../core/writes';
-import { buildCaseBody, buildCreateCaseSpec, EMPTY_CASE_FORM, sanitizeLinks, validateNewCase, type NewCaseForm } from './new-case-form';
+import {
+  buildCaseBody,
+  buildCreateCaseSpec,
+  EMPTY_CASE_FORM,
+  sanitizeLinks,
+  validateNewCase,
+  type NewCaseForm,
+} from './new-case-form';
 
 const crown: LineItem = { scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 1, teeth: ['21'] };
 const bridge: LineItem = { scope: 'group', serviceName: 'E.max Bridge', quantity: 1, teeth: ['21', '11'] };
 const guard: LineItem = { scope: 'jaw', serviceName: 'Night Guard', quantity: 1, jaw: 'upper' };
 const model: LineItem = { scope: 'case', serviceName: 'Study Model', quantity: 3 };
-const form = (fields: Partial<NewCaseForm> = {}): NewCaseForm => ({ ...EMPTY_CASE_FORM, patientName: 'Lan Tran', lineItems: [crown], ...fields });
+const form = (fields: Partial<NewCaseForm> = {}): NewCaseForm => ({
+  ...EMPTY_CASE_FORM,
+  patientName: 'Lan Tran',
+  lineItems: [crown],
+  ...fields,
+});
 
 describe('validateNewCase', () => {
   it.each<[string, Partial<NewCaseForm>, string | null]>([
     ['an empty name before missing products', { patientName: '  ', lineItems: [] }, 'name'],
     ['no products', { lineItems: [] }, 'noItems'],
-    ['a product without a service, before an incomplete one', { lineItems: [crown, { ...model, serviceName: '' }, { ...bridge, teeth: ['11'] }] }, 'noItems'],
+    [
+      'a product without a service, before an incomplete one',
+      { lineItems: [crown, { ...model, serviceName: '' }, { ...bridge, teeth: ['11'] }] },
+      'noItems',
+    ],
     ['a group of one tooth', { lineItems: [{ ...bridge, teeth: ['11'] }] }, 'incompleteItems'],
     ['a complete form', { lineItems: [crown, guard, model] }, null],
   ])('gives %s as %p', (_name, fields, expected) => {
@@ -24,9 +40,15 @@ describe('validateNewCase', () => {
 
 describe('sanitizeLinks', () => {
   it.each([
-    ['https://drive.example.com/a,\n  DATA:text/html,<script>alert(1)</script>\nhttp://dropbox.example.com/b', 'https://drive.example.com/a, http://dropbox.example.com/b'],
+    [
+      'https://drive.example.com/a,\n  DATA:text/html,<script>alert(1)</script>\nhttp://dropbox.example.com/b',
+      'https://drive.example.com/a, http://dropbox.example.com/b',
+    ],
     ['javascript:alert(1), vbscript:x, file:///etc/passwd, ftp://files.example.com/scan, mailto:lab@example.com', ''],
-    ['drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x', 'https://drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x'],
+    [
+      'drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x',
+      'https://drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x',
+    ],
     ['https://user@drive.example.com/a, https://drive.example.com/a\\b, drive.example.com/a b', ''],
     [' , \n ', ''],
   ])('keeps only the web addresses of %j', (typed, expected) => {
@@ -36,7 +58,15 @@ describe('sanitizeLinks', () => {
 
 describe('buildCaseBody', () => {
   it('sends the form with its defaults, in the documented member order', () => {
-    const body = buildCaseBody(form({ patientName: '  Lan Tran ', lineItems: [bridge, crown, guard], cad: 'Exocad', rush: true, links: 'https://drive.example.com/a' }));
+    const body = buildCaseBody(
+      form({
+        patientName: '  Lan Tran ',
+        lineItems: [bridge, crown, guard],
+        cad: 'Exocad',
+        rush: true,
+        links: 'https://drive.example.com/a',
+      }),
+    );
     expect(Object.keys(body)).toEqual([
       'patientName',
       'patientAge',
@@ -69,7 +99,10 @@ describe('buildCaseBody', () => {
     [{ age: '0' }, { patientAge: 30 }],
     [{ age: '042' }, { patientAge: 42 }],
     [{ shade: '   ' }, { shade: 'A1' }],
-    [{ shade: ' B2 ', notes: ' keep me ' }, { shade: 'B2', notes: ' keep me \nCAD Software: None' }],
+    [
+      { shade: ' B2 ', notes: ' keep me ' },
+      { shade: 'B2', notes: ' keep me \nCAD Software: None' },
+    ],
     [{ lineItems: [guard, model] }, { teethSelection: 'Not specified', quantity: 2 }],
     [{ lineItems: [] }, { teethSelection: 'Not specified', quantity: 1 }],
   ])('reads %j as %j', (fields, expected) => {
@@ -81,15 +114,21 @@ describe('buildCreateCaseSpec', () => {
   /** A portal whose list holds `listed`; `create` answers the creation and may list the new case. */
   function portal(create: (listed: Record<string, unknown>[]) => FakeReply) {
     const listed: Record<string, unknown>[] = [{ id: 'old-1', patientName: 'Lan Tran', lineItems: [crown] }];
-    const api = fakeApi(({ method }) => (method === 'POST' ? create(listed) : { status: 200, data: { cases: listed } }));
+    const api = fakeApi(({ method }) =>
+      method === 'POST' ? create(listed) : { status: 200, data: { cases: listed } },
+    );
     return { api, listed };
   }
-  const spec = (api: ReturnType<typeof fakeApi>) => buildCreateCaseSpec({ api, role: 'Client Admin', form: form({ lineItems: [crown] }) });
+  const spec = (api: ReturnType<typeof fakeApi>) =>
+    buildCreateCaseSpec({ api, role: 'Client Admin', form: form({ lineItems: [crown] }) });
 
   it('posts the body and gives the new id', async () => {
     const { api } = portal(() => ({ status: 201, data: { success: true, caseItem: { id: 91 } } }));
     await expect(runWrite(spec(api))).resolves.toEqual({ kind: 'done', value: '91', reconciled: false });
-    expect(api.seen.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/cases', 'POST /api/cases']);
+    expect(api.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/cases',
+      'POST /api/cases',
+    ]);
     expect(api.seen[1]?.body).toEqual(buildCaseBody(form({ lineItems: [crown] })));
   });
 
@@ -106,7 +145,11 @@ describe('buildCreateCaseSpec', () => {
   });
 
   it.each<[string, FakeReply, object]>([
-    ['a refusal with its message', { status: 422, data: { message: 'Patient name is required' } }, { kind: 'failed', message: 'Patient name is required', sent: true }],
+    [
+      'a refusal with its message',
+      { status: 422, data: { message: 'Patient name is required' } },
+      { kind: 'failed', message: 'Patient name is required', sent: true },
+    ],
     ['a server error no case came of', { status: 500, data: {} }, { kind: 'failed', message: 'HTTP 500', status: 500 }],
     ['a success without an id', { status: 200, data: { success: true } }, { kind: 'done', value: null }],
   ])('ends %s', async (_name, reply, expected) => {

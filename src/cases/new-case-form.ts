@@ -93,7 +93,15 @@ export function buildCaseBody(form: NewCaseForm): NewCaseRequest {
  * The creation as a guarded write. Its reconcile looks only among the cases that were not listed before the send,
  * for one with the patient's name and the sent products, so a colleague's case of the same name is never taken for it.
  */
-export function buildCreateCaseSpec({ api, role, form }: { api: ApiClient; role: string; form: NewCaseForm }): WriteSpec<string | null> {
+export function buildCreateCaseSpec({
+  api,
+  role,
+  form,
+}: {
+  api: ApiClient;
+  role: string;
+  form: NewCaseForm;
+}): WriteSpec<string | null> {
   const body = buildCaseBody(form);
   const products = lineItemSignature(body.lineItems);
   let before: ReadonlySet<string> | null = null;
@@ -107,7 +115,10 @@ export function buildCreateCaseSpec({ api, role, form }: { api: ApiClient; role:
       const seen = before;
       if (seen === null) throw new Error('The case list was not read before sending');
       const listed = await fetchCases(api, role, { signal });
-      return listed.some((item) => !seen.has(item.id) && item.patientName === body.patientName && lineItemSignature(item.lineItems) === products);
+      return listed.some(
+        (item) =>
+          !seen.has(item.id) && item.patientName === body.patientName && lineItemSignature(item.lineItems) === products,
+      );
     },
   };
 }

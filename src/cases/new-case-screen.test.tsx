@@ -13,9 +13,9 @@ import { NewCaseRoute } from './new-case-screen';
 const portalHandler: { current: FakeHandler } = { current: () => ({ status: 404 }) };
 jest.mock('../core/api', () => ({
   ...jest.requireActual<typeof import('../core/api')>('../core/api'),
-  api: jest.requireActual<typeof import('../core/api/testing/fake-api')>('../core/api/testing/fake-api').fakeApi((request) =>
-    portalHandler.current(request),
-  ),
+  api: jest
+    .requireActual<typeof import('../core/api/testing/fake-api')>('../core/api/testing/fake-api')
+    .fakeApi((request) => portalHandler.current(request)),
 }));
 
 const PRICES = [
@@ -36,11 +36,19 @@ function CaseStub() {
 }
 
 function renderNewCase(role = 'Client Admin', fields: Partial<Portal> = {}) {
-  const portal: Portal = { cases: [], failPrices: false, create: () => ({ status: 201, data: { success: true, caseItem: { id: 'n-1' } } }), seen: [], ...fields };
+  const portal: Portal = {
+    cases: [],
+    failPrices: false,
+    create: () => ({ status: 201, data: { success: true, caseItem: { id: 'n-1' } } }),
+    seen: [],
+    ...fields,
+  };
   portalHandler.current = (request) => {
     portal.seen.push(request);
-    if (request.path === '/api/catalog') return portal.failPrices ? { status: 500 } : { status: 200, data: { servicePricing: PRICES } };
-    if (request.path === '/api/cases') return request.method === 'POST' ? portal.create(request) : { status: 200, data: { cases: portal.cases } };
+    if (request.path === '/api/catalog')
+      return portal.failPrices ? { status: 500 } : { status: 200, data: { servicePricing: PRICES } };
+    if (request.path === '/api/cases')
+      return request.method === 'POST' ? portal.create(request) : { status: 200, data: { cases: portal.cases } };
     return { status: 404 };
   };
   const { api } = jest.requireMock<typeof import('../core/api')>('../core/api');
@@ -124,7 +132,9 @@ describe('NewCaseScreen', () => {
     press('newcase-qty-inc');
     press('newcase-item-confirm');
     expect(screen.getByTestId('newcase-item-2')).toHaveTextContent(/^Study Model x3/);
-    expect(screen.getByTestId('newcase-subtotal')).toHaveTextContent('List subtotal: $127.50 · list price, before your discount');
+    expect(screen.getByTestId('newcase-subtotal')).toHaveTextContent(
+      'List subtotal: $127.50 · list price, before your discount',
+    );
     press('newcase-item-remove-0');
     expect(screen.getByTestId('newcase-subtotal')).toHaveTextContent(/^List subtotal: \$82\.50/);
   });
@@ -213,7 +223,9 @@ describe('NewCaseScreen', () => {
   });
 
   it('keeps the form after a refusal, and a second press sends again', async () => {
-    const { posts } = renderNewCase('Client Admin', { create: () => ({ status: 422, data: { message: 'Shade is not known' } }) });
+    const { posts } = renderNewCase('Client Admin', {
+      create: () => ({ status: 422, data: { message: 'Shade is not known' } }),
+    });
     await fillComplete();
     type('newcase-links', 'https://drive.example.com/scan');
     press('newcase-submit');

@@ -13,7 +13,16 @@ import { fetchPriceList, type PriceItem } from '../core/price-list';
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
-import { BackButton, Banner, Card, FormField, FramedSwitch, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import {
+  BackButton,
+  Banner,
+  Card,
+  FormField,
+  FramedSwitch,
+  PrimaryButton,
+  SecondaryButton,
+  type Notice,
+} from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
@@ -139,7 +148,10 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
     [prices],
   );
   const patch = (fields: Partial<NewCaseForm>) => setForm((current) => ({ ...current, ...fields }));
-  const add = useCallback((item: LineItem) => setForm((current) => ({ ...current, lineItems: [...current.lineItems, item] })), []);
+  const add = useCallback(
+    (item: LineItem) => setForm((current) => ({ ...current, lineItems: [...current.lineItems, item] })),
+    [],
+  );
 
   const send = (sent: NewCaseForm) =>
     run(async () => {
@@ -246,7 +258,12 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
               <Text style={styles.rowText}>{lineItemText(item, t)}</Text>
               <SecondaryButton
                 label={t('staff.removeItem')}
-                onPress={() => setForm((current) => ({ ...current, lineItems: current.lineItems.filter((_, position) => position !== index) }))}
+                onPress={() =>
+                  setForm((current) => ({
+                    ...current,
+                    lineItems: current.lineItems.filter((_, position) => position !== index),
+                  }))
+                }
                 testID={`newcase-item-remove-${index}`}
               />
             </View>
@@ -302,15 +319,36 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
       </Card>
       <DesktopHandoff reasonKey="handoff.newCaseFiles" testID="newcase-files-handoff" />
       <ActionNotice notice={notice.at()} testID="newcase-notice" />
-      <PrimaryButton label={t('newCase.send')} onPress={submit} busy={sending} disabled={sending} testID="newcase-submit" />
-      <Dialog visible={noScan} onClose={() => setNoScan(false)} accessibilityLabel={t('newCase.noScanTitle')} testID="newcase-noscan">
+      <PrimaryButton
+        label={t('newCase.send')}
+        onPress={submit}
+        busy={sending}
+        disabled={sending}
+        testID="newcase-submit"
+      />
+      <Dialog
+        visible={noScan}
+        onClose={() => setNoScan(false)}
+        accessibilityLabel={t('newCase.noScanTitle')}
+        testID="newcase-noscan"
+      >
         <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {t('newCase.noScanTitle')}
         </Text>
         <Text style={styles.body}>{t('newCase.noScanText')}</Text>
         <View style={styles.actions}>
-          <SecondaryButton label={t('newCase.addLink')} onPress={() => setNoScan(false)} testID="newcase-noscan-back" style={styles.grow} />
-          <PrimaryButton label={t('newCase.sendWithout')} onPress={() => void send(form)} testID="newcase-noscan-send" style={styles.grow} />
+          <SecondaryButton
+            label={t('newCase.addLink')}
+            onPress={() => setNoScan(false)}
+            testID="newcase-noscan-back"
+            style={styles.grow}
+          />
+          <PrimaryButton
+            label={t('newCase.sendWithout')}
+            onPress={() => void send(form)}
+            testID="newcase-noscan-send"
+            style={styles.grow}
+          />
         </View>
       </Dialog>
     </Screen>

@@ -23,7 +23,11 @@ export function staffOutputs(files: readonly AppFile[]): AppFile[] {
 }
 
 /** What a clinic user gets of the finished files, and why the others are withheld. */
-export function clientOutputState(c: OutputCase, files: readonly AppFile[], lockedForPayment: boolean): ClientOutputState {
+export function clientOutputState(
+  c: OutputCase,
+  files: readonly AppFile[],
+  lockedForPayment: boolean,
+): ClientOutputState {
   if (!canSeeOutput(c, files)) return { state: 'needsApproval', outputs: [] };
   if (lockedForPayment) return { state: 'paymentLocked', outputs: [] };
   const outputs = staffOutputs(files);

@@ -22,11 +22,14 @@ export function failureMessage(row: Pick<UploadRow, 'error' | 'errorKind'>, t: T
   return row.error !== null && row.error !== '' ? row.error : t('staff.uploadFailedLabel');
 }
 
-export const summaryLine = (name: string, message: string, t: T): string => fmt(t('staff.uploadFailedSummary'), { name, message });
+export const summaryLine = (name: string, message: string, t: T): string =>
+  fmt(t('staff.uploadFailedSummary'), { name, message });
 
 /** The pick's messages, then a line per failed item of the case, in queue order. */
 export function failureSummary(pickMessages: readonly string[], rows: readonly UploadRow[], t: T): string[] {
-  const failed = rows.filter((row) => row.state === 'failed').map((row) => summaryLine(row.source.name, failureMessage(row, t), t));
+  const failed = rows
+    .filter((row) => row.state === 'failed')
+    .map((row) => summaryLine(row.source.name, failureMessage(row, t), t));
   return [...pickMessages, ...failed];
 }
 

@@ -3,7 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useCases } from '../core/cases-store';
-import { resetUploadState, setUploadDeps, UploadError, UploadStageError, type UploadDeps, type UploadRunOptions } from '../core/uploads';
+import {
+  resetUploadState,
+  setUploadDeps,
+  UploadError,
+  UploadStageError,
+  type UploadDeps,
+  type UploadRunOptions,
+} from '../core/uploads';
 import type { FakeDocumentPicker } from '../platform/fakes/pickers';
 import { DeleteFileButton, DeleteFileDialog, useDeleteFile } from './file-deletion';
 import { OutputUploadSection } from './output-upload-section';
@@ -14,12 +21,19 @@ jest.mock('../platform/document-picker', () => ({
   documentPicker: jest.requireActual('../platform/fakes/pickers').createFakeDocumentPicker(),
 }));
 jest.mock('../platform/file-system', () => ({
-  fileSystem: jest.requireActual('../platform/fakes/file-system').createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
+  fileSystem: jest
+    .requireActual('../platform/fakes/file-system')
+    .createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
 }));
 
 const { documentPicker } = jest.requireMock<{ documentPicker: FakeDocumentPicker }>('../platform/document-picker');
 
-const doc = (name: string, size = 2048) => ({ uri: `file:///cache/DocumentPicker/${name}`, name, size, mimeType: null });
+const doc = (name: string, size = 2048) => ({
+  uri: `file:///cache/DocumentPicker/${name}`,
+  name,
+  size,
+  mimeType: null,
+});
 
 /** Upload work the test finishes or fails item by item. */
 function manualUploads() {
@@ -86,11 +100,30 @@ const summary = () => screen.queryByTestId('upload-summary');
 describe('the preview step', () => {
   const ortho = { scope: 'case', serviceName: 'Aligner Setup', quantity: 1 };
   it.each([
-    ['hidden for an all-orthodontic case without a preview', [{ serviceName: 'Aligner Setup', category: 'Ortho Aligners' }], [], false],
-    ['shown once a preview exists', [{ serviceName: 'Aligner Setup', category: 'Ortho Aligners' }], [file('p-1', 'design_preview')], true],
-    ['shown when the catalog puts the service elsewhere', [{ serviceName: 'Aligner Setup', category: 'Crowns' }], [], true],
+    [
+      'hidden for an all-orthodontic case without a preview',
+      [{ serviceName: 'Aligner Setup', category: 'Ortho Aligners' }],
+      [],
+      false,
+    ],
+    [
+      'shown once a preview exists',
+      [{ serviceName: 'Aligner Setup', category: 'Ortho Aligners' }],
+      [file('p-1', 'design_preview')],
+      true,
+    ],
+    [
+      'shown when the catalog puts the service elsewhere',
+      [{ serviceName: 'Aligner Setup', category: 'Crowns' }],
+      [],
+      true,
+    ],
   ])('the preview upload is %s', async (_, catalog, files, shown) => {
-    const portal = staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing', lineItems: [ortho] })], catalog, files: { 'c-1': files } });
+    const portal = staffPortal({
+      cases: [rawCase({ id: 'c-1', status: 'designing', lineItems: [ortho] })],
+      catalog,
+      files: { 'c-1': files },
+    });
     const { requests } = await showSection(portal);
     await waitFor(() => expect(requests('GET', '/api/catalog')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('preview-upload-button') !== null).toBe(shown));
@@ -102,14 +135,19 @@ describe('the preview step', () => {
     await showSection(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })] }));
     documentPicker.answerWith([doc('crown.stl')]);
     fireEvent.press(screen.getByTestId('preview-upload-button'));
-    expect(await screen.findByTestId('upload-summary')).toHaveTextContent('crown.stl: A design preview must be an HTML file.');
+    expect(await screen.findByTestId('upload-summary')).toHaveTextContent(
+      'crown.stl: A design preview must be an HTML file.',
+    );
     expect(documentPicker.requests.at(-1)).toEqual({ mimeTypes: ['text/html'], multiple: false });
     expect(runs).toEqual([]);
   });
 
   it('has no delete button on the preview of an approved case', async () => {
     await showSection(
-      staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing', designApprovedAt: '2026-04-03T00:00:00Z' })], files: { 'c-1': [file('p-1', 'design_preview')] } }),
+      staffPortal({
+        cases: [rawCase({ id: 'c-1', status: 'designing', designApprovedAt: '2026-04-03T00:00:00Z' })],
+        files: { 'c-1': [file('p-1', 'design_preview')] },
+      }),
     );
     await screen.findByTestId('preview-current');
     expect(screen.queryByTestId('preview-delete')).toBeNull();
@@ -176,9 +214,15 @@ describe('output uploads', () => {
     const ids = screen.getAllByTestId(/^upload-row-/).map((row) => String(row.props.testID).replace('upload-row-', ''));
     await act(async () => runs[0]?.fail(new UploadError('http', 'Upload failed (503)', 503)));
     await waitFor(() => expect(runs).toHaveLength(2));
-    await act(async () => runs[1]?.fail(new UploadStageError('confirm', 'Upload finished but could not be confirmed. Please upload the file again.')));
+    await act(async () =>
+      runs[1]?.fail(
+        new UploadStageError('confirm', 'Upload finished but could not be confirmed. Please upload the file again.'),
+      ),
+    );
     await waitFor(() => expect(runs).toHaveLength(3));
-    await act(async () => runs[2]?.fail(new UploadError('network', 'Upload failed — connection lost, please try again')));
+    await act(async () =>
+      runs[2]?.fail(new UploadError('network', 'Upload failed — connection lost, please try again')),
+    );
     expect(summary()).toHaveTextContent(
       [
         'a.stl: Upload failed (HTTP 503). Please try again.',
@@ -211,7 +255,9 @@ describe('output uploads', () => {
     await showSection(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })] }));
     documentPicker.answerWith(new Error('picker broke'));
     fireEvent.press(screen.getByTestId('output-upload-button'));
-    expect(await screen.findByTestId('upload-summary')).toHaveTextContent('The file could not be opened. Please try again.');
+    expect(await screen.findByTestId('upload-summary')).toHaveTextContent(
+      'The file could not be opened. Please try again.',
+    );
   });
 
   it('reloads once for a finished upload, and not again when the section shows again later', async () => {
@@ -249,13 +295,19 @@ function Switchable() {
 
 describe('file deletion', () => {
   const withOutput = (over: Partial<StaffPortal> = {}) =>
-    staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })], files: { 'c-1': [file('p-1', 'design_preview'), file('o-1', 'output')] }, ...over });
+    staffPortal({
+      cases: [rawCase({ id: 'c-1', status: 'designing' })],
+      files: { 'c-1': [file('p-1', 'design_preview'), file('o-1', 'output')] },
+      ...over,
+    });
 
   it('deletes the preview after its confirmation and reloads the files', async () => {
     const portal = withOutput();
     portal.answer = ({ method, path }) => {
       if (method !== 'DELETE') return undefined;
-      portal.files['c-1'] = (portal.files['c-1'] ?? []).filter((item) => `/api/cases/c-1/files/${String(item['id'])}` !== path);
+      portal.files['c-1'] = (portal.files['c-1'] ?? []).filter(
+        (item) => `/api/cases/c-1/files/${String(item['id'])}` !== path,
+      );
       return { status: 200, data: { success: true } };
     };
     const { requests } = await showSection(portal);
@@ -286,7 +338,8 @@ describe('file deletion', () => {
 
   it('reports a refused deletion with the server message', async () => {
     const portal = withOutput();
-    portal.answer = ({ method }) => (method === 'DELETE' ? { status: 200, data: { success: false, message: 'File is locked' } } : undefined);
+    portal.answer = ({ method }) =>
+      method === 'DELETE' ? { status: 200, data: { success: false, message: 'File is locked' } } : undefined;
     await showSection(portal);
     fireEvent.press(await screen.findByTestId('file-delete-o-1'));
     fireEvent.press(screen.getByTestId('delete-confirm-ok'));
@@ -297,7 +350,8 @@ describe('file deletion', () => {
     ['a file already gone', (portal: StaffPortal) => (portal.files['c-1'] = []), 'This file was already removed.'],
     [
       'a preview the client approved meanwhile',
-      (portal: StaffPortal) => (portal.cases = [rawCase({ id: 'c-1', status: 'designing', designApprovedAt: '2026-04-04T00:00:00Z' })]),
+      (portal: StaffPortal) =>
+        (portal.cases = [rawCase({ id: 'c-1', status: 'designing', designApprovedAt: '2026-04-04T00:00:00Z' })]),
       'This file belongs to an approved design and cannot be deleted.',
     ],
   ])('refuses %s and reloads the files', async (_, change, text) => {

@@ -58,7 +58,11 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
   }, []);
 
   const doneIds = useMemo(
-    () => queue.items.filter((row) => row.state === 'done').map((row) => row.id).join(','),
+    () =>
+      queue.items
+        .filter((row) => row.state === 'done')
+        .map((row) => row.id)
+        .join(','),
     [queue.items],
   );
   const caseId = c.id;
@@ -68,7 +72,13 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
     reload.current = () => cases.refresh(true).finally(() => loadFiles(caseId).catch(() => undefined));
   });
   useEffect(() => {
-    const fresh = doneIds === '' ? [] : doneIds.split(',').map(Number).filter((id) => !handledDone.has(id));
+    const fresh =
+      doneIds === ''
+        ? []
+        : doneIds
+            .split(',')
+            .map(Number)
+            .filter((id) => !handledDone.has(id));
     if (fresh.length === 0) return;
     for (const id of fresh) handledDone.add(id);
     void reload.current();
@@ -88,7 +98,11 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
       setPickMessages([]);
       let picked: PickedFile[] | null;
       try {
-        picked = await pickFiles(category === 'design_preview' ? { multiple: false, mimeTypes: 'text/html' } : { multiple: true, mimeTypes: '*/*' });
+        picked = await pickFiles(
+          category === 'design_preview'
+            ? { multiple: false, mimeTypes: 'text/html' }
+            : { multiple: true, mimeTypes: '*/*' },
+        );
       } catch {
         if (shown.current) setPickMessages([t('staff.pickFailed')]);
         return;
@@ -148,7 +162,9 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
           {t('outputStepFinalTitle')}
         </Text>
         <Text style={styles.hint}>{t('outputStepFinalHint')}</Text>
-        {c.designApprovedAt && !hasOutput ? <Banner tone="success" text={t('clientApprovedPreviewNotice')} testID="approved-notice" /> : null}
+        {c.designApprovedAt && !hasOutput ? (
+          <Banner tone="success" text={t('clientApprovedPreviewNotice')} testID="approved-notice" />
+        ) : null}
         <PrimaryButton
           label={t('staff.uploadFiles')}
           disabled={picking || queue.busyOf('output')}
@@ -167,13 +183,28 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
         {summary.length > 0 ? <Banner tone="warning" text={summary.join('\n')} testID="upload-summary" /> : null}
       </Card>
       {del.outcome ? <Banner tone={del.outcome.tone} text={del.outcome.text} testID="delete-outcome" /> : null}
-      <Dialog visible={held !== null} onClose={dropHeld} accessibilityLabel={t('staff.uploadAnyway')} testID="upload-warn">
+      <Dialog
+        visible={held !== null}
+        onClose={dropHeld}
+        accessibilityLabel={t('staff.uploadAnyway')}
+        testID="upload-warn"
+      >
         <Text accessibilityRole="header" aria-level={2} style={styles.warnText}>
           {fmt(t('staff.uploadWarnClosed'), { status: statusLabel(t, c.status, false) })}
         </Text>
         <View style={styles.buttons}>
-          <SecondaryButton label={t('cancelBtn')} onPress={dropHeld} testID="upload-warn-cancel" style={styles.button} />
-          <PrimaryButton label={t('staff.uploadAnyway')} onPress={uploadHeld} testID="upload-warn-ok" style={styles.button} />
+          <SecondaryButton
+            label={t('cancelBtn')}
+            onPress={dropHeld}
+            testID="upload-warn-cancel"
+            style={styles.button}
+          />
+          <PrimaryButton
+            label={t('staff.uploadAnyway')}
+            onPress={uploadHeld}
+            testID="upload-warn-ok"
+            style={styles.button}
+          />
         </View>
       </Dialog>
     </View>

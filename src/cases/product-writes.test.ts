@@ -9,11 +9,20 @@ const model: LineItem = { scope: 'case', serviceName: 'Model', quantity: 2 };
 const guard: LineItem = { scope: 'jaw', serviceName: 'Guard', quantity: 1, jaw: 'upper' };
 
 /** A portal holding one case, "c1"; `write` answers the product request. */
-function portal(lineItems: LineItem[], status = 'designing', write: () => FakeReply = () => ({ status: 200, data: { success: true } })) {
+function portal(
+  lineItems: LineItem[],
+  status = 'designing',
+  write: () => FakeReply = () => ({ status: 200, data: { success: true } }),
+) {
   const held = { lineItems, status, present: true };
   const api = fakeApi(({ path }) => {
     if (path === '/api/cases') {
-      return { status: 200, data: { cases: held.present ? [{ id: 'c1', caseNumber: 'RD-1', status: held.status, lineItems: held.lineItems }] : [] } };
+      return {
+        status: 200,
+        data: {
+          cases: held.present ? [{ id: 'c1', caseNumber: 'RD-1', status: held.status, lineItems: held.lineItems }] : [],
+        },
+      };
     }
     return write();
   });
@@ -41,10 +50,21 @@ describe('buildAddProductsSpec', () => {
   it('checks the list as seen, posts the new items and hands out each fresh case', async () => {
     const { api } = portal([crown]);
     const onFresh = jest.fn();
-    const spec = buildAddProductsSpec({ api, role: 'Design Technician', caseId: 'c1', seen: [crown], add: [model], onFresh });
+    const spec = buildAddProductsSpec({
+      api,
+      role: 'Design Technician',
+      caseId: 'c1',
+      seen: [crown],
+      add: [model],
+      onFresh,
+    });
     await expect(spec.check?.(signal)).resolves.toBeNull();
     await spec.send(signal);
-    expect(api.seen.at(-1)).toMatchObject({ method: 'POST', path: '/api/cases/c1/add-products', body: { lineItems: [model] } });
+    expect(api.seen.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/api/cases/c1/add-products',
+      body: { lineItems: [model] },
+    });
     expect(onFresh).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1', lineItems: [crown] }));
   });
 
@@ -64,7 +84,9 @@ describe('buildAddProductsSpec', () => {
       held.lineItems = [crown, model];
       return new ApiError('network', 'Cannot connect to the server', 0, true);
     });
-    const outcome = await runWrite(buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }));
+    const outcome = await runWrite(
+      buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }),
+    );
     expect(outcome).toEqual({ kind: 'done', value: null, reconciled: true });
   });
 
@@ -74,7 +96,9 @@ describe('buildAddProductsSpec', () => {
     ['nothing', { status: 400, data: {} }, 'HTTP 400'],
   ])('fails a refusal with %s as its message', async (_name, reply, message) => {
     const { api } = portal([crown], 'designing', () => reply);
-    const outcome = await runWrite(buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }));
+    const outcome = await runWrite(
+      buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }),
+    );
     expect(outcome).toMatchObject({ kind: 'failed', message, sent: true });
   });
 
@@ -83,7 +107,9 @@ describe('buildAddProductsSpec', () => {
       held.present = false;
       return { status: 504 };
     });
-    const outcome = await runWrite(buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }));
+    const outcome = await runWrite(
+      buildAddProductsSpec({ api, role: 'Super Admin', caseId: 'c1', seen: [crown], add: [model] }),
+    );
     expect(outcome).toEqual({ kind: 'unknown' });
   });
 });
@@ -103,9 +129,18 @@ describe('buildRemoveProductSpec', () => {
 
   it('names the service it removes and sees the removal land', async () => {
     const { api, held } = portal([crown, model, guard]);
-    const spec = buildRemoveProductSpec({ api, role: 'Super Manager', caseId: 'c1', seen: [crown, model, guard], index: 1 });
+    const spec = buildRemoveProductSpec({
+      api,
+      role: 'Super Manager',
+      caseId: 'c1',
+      seen: [crown, model, guard],
+      index: 1,
+    });
     await spec.send(signal);
-    expect(api.seen.at(-1)).toMatchObject({ path: '/api/cases/c1/remove-product', body: { index: 1, expectedServiceName: 'Model' } });
+    expect(api.seen.at(-1)).toMatchObject({
+      path: '/api/cases/c1/remove-product',
+      body: { index: 1, expectedServiceName: 'Model' },
+    });
     await expect(spec.reconcile(signal)).resolves.toBe(false);
     held.lineItems = [crown, guard];
     await expect(spec.reconcile(signal)).resolves.toBe(true);

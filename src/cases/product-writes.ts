@@ -6,7 +6,9 @@ import { productsEditable } from './line-items';
 /** Stands for a list of items when two lists are compared: order, quantities, teeth and jaws all count. */
 export function lineItemSignature(items: readonly LineItem[]): string {
   return items
-    .map((item) => [item.scope, item.serviceName, item.quantity, (item.teeth ?? []).join(','), item.jaw ?? ''].join('|'))
+    .map((item) =>
+      [item.scope, item.serviceName, item.quantity, (item.teeth ?? []).join(','), item.jaw ?? ''].join('|'),
+    )
     .join(';');
 }
 
@@ -20,13 +22,20 @@ interface ProductWriteParams {
   onFresh?: ((c: AppCase) => void) | undefined;
 }
 
-async function freshCase({ api, role, caseId, onFresh }: ProductWriteParams, signal: AbortSignal): Promise<AppCase | null> {
+async function freshCase(
+  { api, role, caseId, onFresh }: ProductWriteParams,
+  signal: AbortSignal,
+): Promise<AppCase | null> {
   const found = (await fetchCases(api, role, { signal })).find((item) => item.id === caseId) ?? null;
   if (found) onFresh?.(found);
   return found;
 }
 
-async function landed(params: ProductWriteParams, expected: readonly LineItem[], signal: AbortSignal): Promise<boolean> {
+async function landed(
+  params: ProductWriteParams,
+  expected: readonly LineItem[],
+  signal: AbortSignal,
+): Promise<boolean> {
   const found = await freshCase(params, signal);
   if (!found) throw new Error('The case is not in the list');
   return lineItemSignature(found.lineItems) === lineItemSignature(expected);

@@ -48,7 +48,11 @@ export function ProductsSection({ c, role, t, children }: ProductsSectionProps) 
         <Products
           c={c}
           t={t}
-          onRemove={removable ? (index) => <ProductRemoveButton index={index} onAsk={removal.ask} busy={removal.busy} /> : undefined}
+          onRemove={
+            removable
+              ? (index) => <ProductRemoveButton index={index} onAsk={removal.ask} busy={removal.busy} />
+              : undefined
+          }
         />
         {children}
         {manager && shipped ? (

@@ -14,7 +14,9 @@ function renderPanel(c: AppCase, role: string, portal: DetailPortal, user: { id?
   return renderWithCases({ index: () => <RevisionPanel c={c} role={role} /> }, { role, user, portal });
 }
 
-const revisions = (body: Record<string, unknown>) => ({ 'GET /api/cases/c-1/revisions': () => ({ status: 200, data: body }) });
+const revisions = (body: Record<string, unknown>) => ({
+  'GET /api/cases/c-1/revisions': () => ({ status: 200, data: body }),
+});
 const handled = { current: { id: 'r1', handlerId: '205', handlerName: 'Tuan Vo', teamName: 'Crowns' } };
 
 describe('RevisionPanel', () => {
@@ -53,7 +55,13 @@ describe('RevisionPanel', () => {
     const c = aCase({ id: 'c-1', status: 'completed', revisionHandlerId: '205' });
     const portal = detailPortal({
       users: DESIGNERS,
-      answers: revisions({ ...handled, history: [{ id: 'h1', kind: 'assign', actorName: 'Quang Le' }, { id: 'h2', kind: 'mystery' }] }),
+      answers: revisions({
+        ...handled,
+        history: [
+          { id: 'h1', kind: 'assign', actorName: 'Quang Le' },
+          { id: 'h2', kind: 'mystery' },
+        ],
+      }),
     });
     renderPanel(c, 'Super Manager', portal);
     for (const id of ['revision-minor', 'revision-redo', 'revision-finish']) await screen.findByTestId(id);
@@ -68,12 +76,15 @@ describe('RevisionPanel', () => {
     renderPanel(c, 'Super Manager', portal);
     await screen.findByTestId('revision-withdraw');
     expect(screen.getByTestId('revision-offer-waiting')).toBeTruthy();
-    for (const id of ['revision-minor', 'revision-redo', 'revision-finish', 'revision-assign']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['revision-minor', 'revision-redo', 'revision-finish', 'revision-assign'])
+      expect(screen.queryByTestId(id)).toBeNull();
   });
 
   it('refuses a redo reason shorter than five characters after trimming', async () => {
     const c = aCase({ id: 'c-1', status: 'shipped', revisionHandlerId: '205' });
-    const view = renderPanel(c, 'Design Technician', detailPortal({ users: DESIGNERS, answers: revisions(handled) }), { id: '205' });
+    const view = renderPanel(c, 'Design Technician', detailPortal({ users: DESIGNERS, answers: revisions(handled) }), {
+      id: '205',
+    });
     fireEvent.press(await screen.findByTestId('revision-redo'));
     expect(screen.queryByTestId('revision-assign')).toBeNull();
     fireEvent.changeText(screen.getByTestId('revision-reason'), '  abcd  ');
@@ -83,7 +94,9 @@ describe('RevisionPanel', () => {
     expect(screen.queryByTestId('revision-error')).toBeNull();
     fireEvent.press(screen.getByTestId('revision-submit'));
     await screen.findByTestId('revision-outcome');
-    expect(view.sent('POST', '/api/cases/c-1/revision/redo').map((request) => request.body)).toEqual([{ reason: 'abcde' }]);
+    expect(view.sent('POST', '/api/cases/c-1/revision/redo').map((request) => request.body)).toEqual([
+      { reason: 'abcde' },
+    ]);
   });
 
   it('keeps the dialog open with the server message after a conflict and reads the record again', async () => {
@@ -109,7 +122,9 @@ describe('RevisionPanel', () => {
     const c = aCase({ id: 'c-1', status: 'completed', revisionHandlerId: '205' });
 
     it('who is neither the handler nor a lead of the team sees nothing', async () => {
-      renderPanel(c, 'Design Technician', detailPortal({ users: DESIGNERS, answers: revisions(handled) }), { id: '299' });
+      renderPanel(c, 'Design Technician', detailPortal({ users: DESIGNERS, answers: revisions(handled) }), {
+        id: '299',
+      });
       await act(async () => undefined);
       expect(screen.queryByTestId('revision-panel')).toBeNull();
     });
@@ -124,7 +139,16 @@ describe('RevisionPanel', () => {
           ...revisions(handled),
           'GET /api/users': async () => {
             await directory;
-            return { status: 200, data: { success: true, users: [...DESIGNERS, { id: '299', fullName: 'Lead', role: 'Design Technician', isTeamLead: true, teamName: 'Crowns' }] } };
+            return {
+              status: 200,
+              data: {
+                success: true,
+                users: [
+                  ...DESIGNERS,
+                  { id: '299', fullName: 'Lead', role: 'Design Technician', isTeamLead: true, teamName: 'Crowns' },
+                ],
+              },
+            };
           },
         },
       });
@@ -138,7 +162,9 @@ describe('RevisionPanel', () => {
     });
 
     it('who leads a team sees no actions when the directory fails to load', async () => {
-      const portal = detailPortal({ answers: { ...revisions(handled), 'GET /api/users': () => ({ status: 500, data: {} }) } });
+      const portal = detailPortal({
+        answers: { ...revisions(handled), 'GET /api/users': () => ({ status: 500, data: {} }) },
+      });
       renderPanel(c, 'Design Technician', portal, { id: '299', isTeamLead: true });
       await screen.findByTestId('revision-current');
       await act(async () => undefined);

@@ -152,7 +152,10 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
     });
     if (!result) return;
     if (result.ok) {
-      setOutcome({ tone: 'success', text: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`) });
+      setOutcome({
+        tone: 'success',
+        text: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`),
+      });
       setDialog(null);
       setText('');
       setDesigner(null);
@@ -188,9 +191,15 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
             <Text style={detailText.body}>
               {`${t('rev.handler')}: ${current.handlerName || '—'}${current.teamName ? ` · ${current.teamName}` : ''}`}
             </Text>
-            {current.assignedAt ? <Text style={detailText.muted}>{`${t('rev.since')}: ${formatDateTime(current.assignedAt)}`}</Text> : null}
-            {current.requestNote ? <Text style={detailText.body}>{`${t('rev.clientRequest')}: ${current.requestNote}`}</Text> : null}
-            {info && info.minorCount > 0 ? <Text style={detailText.muted}>{fmt(t('rev.minorCount'), { n: info.minorCount })}</Text> : null}
+            {current.assignedAt ? (
+              <Text style={detailText.muted}>{`${t('rev.since')}: ${formatDateTime(current.assignedAt)}`}</Text>
+            ) : null}
+            {current.requestNote ? (
+              <Text style={detailText.body}>{`${t('rev.clientRequest')}: ${current.requestNote}`}</Text>
+            ) : null}
+            {info && info.minorCount > 0 ? (
+              <Text style={detailText.muted}>{fmt(t('rev.minorCount'), { n: info.minorCount })}</Text>
+            ) : null}
             {info?.feeRecorded ? <Text style={detailText.muted}>{t('rev.feeRecorded')}</Text> : null}
           </View>
         ) : null}
@@ -203,9 +212,24 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
         <ActionNotice notice={outcome} testID="revision-outcome" />
         {handlerActions && !offerPending ? (
           <View style={styles.actions}>
-            <SecondaryButton label={t('rev.minor')} onPress={() => open('minor')} testID="revision-minor" style={styles.action} />
-            <SecondaryButton label={t('rev.redo')} onPress={() => open('redo')} testID="revision-redo" style={styles.action} />
-            <PrimaryButton label={t('rev.finish')} onPress={() => open('finish')} testID="revision-finish" style={styles.action} />
+            <SecondaryButton
+              label={t('rev.minor')}
+              onPress={() => open('minor')}
+              testID="revision-minor"
+              style={styles.action}
+            />
+            <SecondaryButton
+              label={t('rev.redo')}
+              onPress={() => open('redo')}
+              testID="revision-redo"
+              style={styles.action}
+            />
+            <PrimaryButton
+              label={t('rev.finish')}
+              onPress={() => open('finish')}
+              testID="revision-finish"
+              style={styles.action}
+            />
           </View>
         ) : null}
         {handlerActions && offerPending ? (
@@ -229,7 +253,12 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
           </View>
         ) : null}
       </View>
-      <Dialog visible={dialog !== null} onClose={close} accessibilityLabel={dialog ? t(DIALOG_TITLE[dialog]) : undefined} testID="revision-dialog">
+      <Dialog
+        visible={dialog !== null}
+        onClose={close}
+        accessibilityLabel={dialog ? t(DIALOG_TITLE[dialog]) : undefined}
+        testID="revision-dialog"
+      >
         {dialog ? (
           <View style={detailText.gap}>
             <DialogBody
@@ -252,7 +281,13 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
               </Text>
             ) : null}
             <View style={styles.actions}>
-              <SecondaryButton label={t('cancelBtn')} onPress={close} disabled={busy} testID="revision-cancel" style={styles.action} />
+              <SecondaryButton
+                label={t('cancelBtn')}
+                onPress={close}
+                disabled={busy}
+                testID="revision-cancel"
+                style={styles.action}
+              />
               <PrimaryButton
                 label={t(dialog === 'withdraw' || dialog === 'finish' ? 'confirmBtn' : 'rev.send')}
                 onPress={() => void submit()}

@@ -1,4 +1,10 @@
-import { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel, type RevisionActor } from './revision-rules';
+import {
+  canActOnRevision,
+  canAssignRevision,
+  canStartRevision,
+  showsRevisionPanel,
+  type RevisionActor,
+} from './revision-rules';
 
 const actor = (fields: Partial<RevisionActor>): RevisionActor => ({
   role: 'Design Technician',
@@ -16,7 +22,11 @@ describe('canActOnRevision', () => {
     ['the handler', { userId: '206' }, true],
     ['a team lead of the handler team', { isTeamLead: true, teamName: 'Crowns' }, true],
     ['a team lead of another team', { isTeamLead: true, teamName: 'Bridges' }, false],
-    ['a team lead with no team, the handler having none either', { isTeamLead: true, teamName: '', handlerTeam: '' }, false],
+    [
+      'a team lead with no team, the handler having none either',
+      { isTeamLead: true, teamName: '', handlerTeam: '' },
+      false,
+    ],
     ['a designer of the team who is no lead', { teamName: 'Crowns' }, false],
     ['a designer on a case without a handler', { userId: '206', handlerId: '' }, false],
     ['a signed-out id against an empty handler', { userId: '', handlerId: null }, false],

@@ -18,7 +18,14 @@ export function canAssignRevision(role: string | null | undefined): boolean {
 }
 
 /** May record a minor revision, offer or withdraw a redo, or finish. */
-export function canActOnRevision({ role, userId, isTeamLead, teamName, handlerId, handlerTeam }: RevisionActor): boolean {
+export function canActOnRevision({
+  role,
+  userId,
+  isTeamLead,
+  teamName,
+  handlerId,
+  handlerTeam,
+}: RevisionActor): boolean {
   if (hasRole(role, LAB_HEADS)) return true;
   if (role !== 'Design Technician' || !handlerId) return false;
   if (userId !== '' && userId === handlerId) return true;

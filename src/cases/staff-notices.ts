@@ -7,7 +7,8 @@ const refusedKey = (reason: string): string =>
   reason === 'stale' ? 'staff.stale' : reason === 'notFound' ? 'cases.notFound' : 'cases.cannotVerify';
 
 /** A refusal by the server's own handler: a 4xx answer, or a success status whose body said `success` false. */
-const isServerRefusal = (status: number): boolean => (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
+const isServerRefusal = (status: number): boolean =>
+  (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
 
 /** The staff panel's notice of a case update; null for an unknown outcome, which the panel's own banner shows. */
 export function panelNotice(outcome: WriteOutcome, t: T): Notice | null {

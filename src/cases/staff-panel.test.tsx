@@ -6,7 +6,8 @@ import { UNVERIFIED_TTL_MS } from '../core/writes';
 import { StaffPanel } from './staff-panel';
 import { rawCase, renderStaff, staffPortal, WithCase, type StaffPortal } from './testing/staff-harness';
 
-const updates = (seen: SeenRequest[]) => seen.filter((request) => request.path === '/api/cases/c-1/update').map((request) => request.body);
+const updates = (seen: SeenRequest[]) =>
+  seen.filter((request) => request.path === '/api/cases/c-1/update').map((request) => request.body);
 
 /** The panel on the store's copy of case c-1, as the detail screen shows it. */
 async function showPanel(role: string, portal: StaffPortal) {
@@ -39,9 +40,14 @@ const optionValues = () =>
 
 describe('status changes', () => {
   it('asks before closing a case, sends only after the confirmation and shows the case as the server returned it', async () => {
-    const { api } = await showPanel('Super Admin', applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'qc_review' })] })));
+    const { api } = await showPanel(
+      'Super Admin',
+      applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'qc_review' })] })),
+    );
     await pick('staff-status', 'completed');
-    expect(screen.getByTestId('staff-confirm-text')).toHaveTextContent('Mark this case as Completed & Approved? The client will be notified.');
+    expect(screen.getByTestId('staff-confirm-text')).toHaveTextContent(
+      'Mark this case as Completed & Approved? The client will be notified.',
+    );
     expect(updates(api.seen)).toEqual([]);
     fireEvent.press(screen.getByTestId('staff-confirm-ok'));
     expect(await screen.findByTestId('staff-outcome')).toHaveTextContent('Case updated.');
@@ -55,14 +61,19 @@ describe('status changes', () => {
   ])('from %s to %s asks first', async (from, to, question) => {
     const { api } = await showPanel('QC Technician', staffPortal({ cases: [rawCase({ id: 'c-1', status: from })] }));
     await pick('staff-status', to);
-    expect(screen.getByTestId('staff-confirm-text')).toHaveTextContent(new RegExp(`^${question.replace(/[?.]/g, '\\$&')}`));
+    expect(screen.getByTestId('staff-confirm-text')).toHaveTextContent(
+      new RegExp(`^${question.replace(/[?.]/g, '\\$&')}`),
+    );
     fireEvent.press(screen.getByTestId('staff-confirm-cancel'));
     expect(screen.queryByTestId('staff-confirm-text')).toBeNull();
     expect(updates(api.seen)).toEqual([]);
   });
 
   it('sends a case back for adjustment with the chosen reason, without any other question, also from a finished status', async () => {
-    const { api } = await showPanel('Design Technician', applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'completed' })] })));
+    const { api } = await showPanel(
+      'Design Technician',
+      applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'completed' })] })),
+    );
     await pick('staff-status', 'adjustment');
     expect(screen.queryByTestId('staff-confirm-text')).toBeNull();
     expect(screen.getByTestId('adjust-reason-other')).toBeSelected();
@@ -74,7 +85,10 @@ describe('status changes', () => {
   });
 
   it('sends a plain move at once and ignores the current status', async () => {
-    const { api } = await showPanel('Super Admin', applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })] })));
+    const { api } = await showPanel(
+      'Super Admin',
+      applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'designing' })] })),
+    );
     await pick('staff-status', 'designing');
     await pick('staff-status', 'qc_review');
     await screen.findByTestId('staff-outcome');
@@ -82,8 +96,18 @@ describe('status changes', () => {
   });
 
   it.each([
-    ['a revision handler keeps the finished statuses only', 'Super Admin', { status: 'designing', revisionHandlerId: 'd-1' }, ['designing', 'completed', 'shipped']],
-    ['every status for a designer', 'Design Technician', { status: 'new' }, ['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped']],
+    [
+      'a revision handler keeps the finished statuses only',
+      'Super Admin',
+      { status: 'designing', revisionHandlerId: 'd-1' },
+      ['designing', 'completed', 'shipped'],
+    ],
+    [
+      'every status for a designer',
+      'Design Technician',
+      { status: 'new' },
+      ['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped'],
+    ],
   ])('offers: %s', async (_, role, fields, expected) => {
     await showPanel(role, staffPortal({ cases: [rawCase({ id: 'c-1', ...fields })] }));
     fireEvent.press(screen.getByTestId('staff-status-field'));
@@ -110,7 +134,9 @@ describe('assignments', () => {
   });
 
   it('sends the unassigned entries as null, and the QC pick without a status', async () => {
-    const portal = applying(staffPortal({ cases: [rawCase({ id: 'c-1', status: 'assigned', designerId: 'd-1', qcId: 'q-1' })] }));
+    const portal = applying(
+      staffPortal({ cases: [rawCase({ id: 'c-1', status: 'assigned', designerId: 'd-1', qcId: 'q-1' })] }),
+    );
     const { api } = await showPanel('Super Admin', portal);
     await waitFor(() => expect(screen.getByTestId('staff-qc-field')).toBeEnabled());
     expect(screen.getByTestId('staff-designer-field')).toHaveAccessibleName(/Tuan Vo/);
@@ -122,7 +148,10 @@ describe('assignments', () => {
   });
 
   it('marks a team lead among the designers, and shows the placeholder for a designer the directory lacks', async () => {
-    await showPanel('Super Admin', staffPortal({ cases: [rawCase({ id: 'c-1', status: 'new', designerId: 'gone-7' })] }));
+    await showPanel(
+      'Super Admin',
+      staffPortal({ cases: [rawCase({ id: 'c-1', status: 'new', designerId: 'gone-7' })] }),
+    );
     await waitFor(() => expect(screen.getByTestId('staff-designer-field')).toBeEnabled());
     expect(screen.getByTestId('staff-designer-field')).toHaveAccessibleName(/Unassigned/);
     fireEvent.press(screen.getByTestId('staff-designer-field'));
@@ -160,16 +189,26 @@ describe('roles and outcomes', () => {
     await pick('staff-status', 'completed');
     portal.cases = [rawCase({ id: 'c-1', status: 'adjustment', updatedAt: '2026-04-09T00:00:00Z' })];
     fireEvent.press(screen.getByTestId('staff-confirm-ok'));
-    expect(await screen.findByTestId('staff-outcome')).toHaveTextContent('This case changed meanwhile. Check it and try again.');
+    expect(await screen.findByTestId('staff-outcome')).toHaveTextContent(
+      'This case changed meanwhile. Check it and try again.',
+    );
     expect(updates(api.seen)).toEqual([]);
     expect(screen.getByTestId('staff-status-field')).toHaveAccessibleName(/Needs Adjustment/);
   });
 
   it.each([
-    ['a 200 that says success false', { status: 200, data: { success: false, message: 'Designer is on leave' } }, 'Designer is on leave'],
+    [
+      'a 200 that says success false',
+      { status: 200, data: { success: false, message: 'Designer is on leave' } },
+      'Designer is on leave',
+    ],
     ['a 422 with its message', { status: 422, data: { message: 'Not allowed now' } }, 'Not allowed now'],
     ['a 404', { status: 404, data: {} }, 'This case is no longer available.'],
-    ['a 500 the re-read disproves', { status: 500, data: { message: 'boom' } }, 'The change was not applied. Please try again.'],
+    [
+      'a 500 the re-read disproves',
+      { status: 500, data: { message: 'boom' } },
+      'The change was not applied. Please try again.',
+    ],
   ])('reports %s', async (_, reply, text) => {
     const portal = staffPortal({ cases: [rawCase({ id: 'c-1', status: 'new' })] });
     portal.answer = ({ path }) => (path === '/api/cases/c-1/update' ? reply : undefined);

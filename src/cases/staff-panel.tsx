@@ -77,7 +77,8 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
     [dir],
   );
 
-  const dialogTitle = dialog === null ? null : dialog.step === 'reason' ? t('adjustmentReasonPickerTitle') : dialog.confirm.text;
+  const dialogTitle =
+    dialog === null ? null : dialog.step === 'reason' ? t('adjustmentReasonPickerTitle') : dialog.confirm.text;
   // The dialog keeps its name while it fades out after closing, so it is never a nameless dialog.
   const [closingTitle, setClosingTitle] = useState<string | null>(null);
   const hideDialog = () => {
@@ -112,7 +113,11 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
     }
     const kind = confirmKind(base.status, next);
     if (kind === 'terminal') {
-      setDialog({ step: 'confirm', base, confirm: { text: fillStatus(t('staff.confirmTerminal'), spokenOf(next)), fields: { status: next } } });
+      setDialog({
+        step: 'confirm',
+        base,
+        confirm: { text: fillStatus(t('staff.confirmTerminal'), spokenOf(next)), fields: { status: next } },
+      });
     } else if (kind === 'leaveTerminal') {
       setDialog({
         step: 'confirm',
@@ -172,7 +177,6 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
     ...(canAssign(role) ? [staffPill('designer'), staffPill('qc')] : []),
   ];
 
-
   return (
     <Card glass testID="staff-panel" accessibilityLabel={t('staffAssignmentsControlsTitle')} style={styles.card}>
       <Text accessibilityRole="header" aria-level={2} style={styles.title}>
@@ -182,7 +186,11 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
         {canChangeStatus(role) ? (
           <SelectPills pills={pills} />
         ) : (
-          <ReadOnlyStatus label={statusLabel(t, c.status, false)} caption={t('moveStatusPipelineLabel')} note={t('tsCannotChangeStatusTitle')} />
+          <ReadOnlyStatus
+            label={statusLabel(t, c.status, false)}
+            caption={t('moveStatusPipelineLabel')}
+            note={t('tsCannotChangeStatusTitle')}
+          />
         )}
       </View>
       {runner.inFlight ? (
@@ -193,10 +201,20 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
       <ActionNotice notice={outcome} testID="staff-outcome" />
       {runner.unknown ? (
         <Banner tone="warning" icon={AlertTriangle} text={t('staff.unknown')} testID="staff-unknown">
-          <SecondaryButton label={t('cases.checkAgain')} onPress={() => void cases.refresh(true)} testID="staff-check-again" style={styles.checkAgain} />
+          <SecondaryButton
+            label={t('cases.checkAgain')}
+            onPress={() => void cases.refresh(true)}
+            testID="staff-check-again"
+            style={styles.checkAgain}
+          />
         </Banner>
       ) : null}
-      <Dialog visible={dialog !== null} onClose={hideDialog} accessibilityLabel={dialogTitle ?? closingTitle ?? undefined} testID="staff-dialog">
+      <Dialog
+        visible={dialog !== null}
+        onClose={hideDialog}
+        accessibilityLabel={dialogTitle ?? closingTitle ?? undefined}
+        testID="staff-dialog"
+      >
         {dialog?.step === 'reason' ? (
           <ReasonStep
             title={t('adjustmentReasonPickerTitle')}
@@ -215,7 +233,12 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
               {dialog.confirm.text}
             </Text>
             <View style={styles.buttons}>
-              <SecondaryButton label={t('cancelBtn')} onPress={hideDialog} testID="staff-confirm-cancel" style={styles.button} />
+              <SecondaryButton
+                label={t('cancelBtn')}
+                onPress={hideDialog}
+                testID="staff-confirm-cancel"
+                style={styles.button}
+              />
               <PrimaryButton
                 label={t('confirmBtn')}
                 onPress={() => void write(dialog.confirm.fields, dialog.base)}
@@ -267,7 +290,16 @@ interface ReasonStepProps {
   onConfirm: () => void;
 }
 
-function ReasonStep({ title, chosen, onChoose, labelOf, cancelLabel, confirmLabel, onCancel, onConfirm }: ReasonStepProps) {
+function ReasonStep({
+  title,
+  chosen,
+  onChoose,
+  labelOf,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: ReasonStepProps) {
   return (
     <>
       <Text accessibilityRole="header" aria-level={2} style={styles.dialogTitle}>

@@ -41,7 +41,14 @@ const sameSeen = (a: SeenCase, b: SeenCase): boolean =>
   a.status === b.status && a.designerId === b.designerId && a.qcId === b.qcId && a.updatedAt === b.updatedAt;
 
 /** The guarded write of one staff update: refused when the case moved on since it was seen, reconciled by a re-read. */
-export function buildUpdateSpec({ api, role, caseId, seen, fields, onFresh }: UpdateSpecOptions): WriteSpec<AppCase | null> {
+export function buildUpdateSpec({
+  api,
+  role,
+  caseId,
+  seen,
+  fields,
+  onFresh,
+}: UpdateSpecOptions): WriteSpec<AppCase | null> {
   const readBack = async (signal: AbortSignal): Promise<AppCase | undefined> => {
     const fresh = (await fetchCases(api, role, { signal })).find((item) => item.id === caseId);
     if (fresh) onFresh?.(fresh);

@@ -8,8 +8,17 @@ import {
   statusChoices,
 } from './status-rules';
 
-const ROLES = ['Client Admin', 'Client Staff', 'Accountant', 'Super Manager', 'Super Admin', 'Technical Support',
-  'Design Technician', 'QC Technician', 'Referral Agent'];
+const ROLES = [
+  'Client Admin',
+  'Client Staff',
+  'Accountant',
+  'Super Manager',
+  'Super Admin',
+  'Technical Support',
+  'Design Technician',
+  'QC Technician',
+  'Referral Agent',
+];
 
 describe('staff role rules', () => {
   it.each<[string, (role: string | undefined) => boolean, string[]]>([
@@ -18,7 +27,9 @@ describe('staff role rules', () => {
     ['canAssign', canAssign, ['Super Admin']],
     ['canSetTerminal', canSetTerminal, ['Super Manager', 'Super Admin', 'Design Technician', 'QC Technician']],
   ])('%s holds exactly its roles and nothing for no role', (_, rule, members) => {
-    expect(ROLES.filter((role) => rule(role))).toEqual(members.length ? ROLES.filter((role) => members.includes(role)) : []);
+    expect(ROLES.filter((role) => rule(role))).toEqual(
+      members.length ? ROLES.filter((role) => members.includes(role)) : [],
+    );
     expect(rule(undefined) || rule('')).toBe(false);
   });
 });

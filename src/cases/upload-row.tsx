@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../core/format';
-import { isActiveState, uploadQueue, useUploadItem, type UploadItemState, type UploadRow as UploadRowRecord } from '../core/uploads';
+import {
+  isActiveState,
+  uploadQueue,
+  useUploadItem,
+  type UploadItemState,
+  type UploadRow as UploadRowRecord,
+} from '../core/uploads';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { Card, SecondaryButton } from '../ui/controls';
@@ -59,7 +65,11 @@ export function UploadRow({ row, onCancel, onRetry, onDismiss }: UploadRowProps)
       </Text>
       <Text style={styles.status}>{statusText}</Text>
       {state === 'uploading' ? (
-        <ProgressBar percent={percent} label={fmt(t('staff.a11yUploadProgress'), { name, percent })} testID={`upload-bar-${row.id}`} />
+        <ProgressBar
+          percent={percent}
+          label={fmt(t('staff.a11yUploadProgress'), { name, percent })}
+          testID={`upload-bar-${row.id}`}
+        />
       ) : null}
       {saving ? <ProgressBar percent={100} label={`${name}: ${statusText}`} testID={`upload-bar-${row.id}`} /> : null}
       {showsCancel || showsRetry || showsDismiss ? (

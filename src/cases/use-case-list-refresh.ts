@@ -15,6 +15,9 @@ export function useCaseListRefresh(): { refreshing: boolean; onRefresh: () => vo
   const tick = useCallback(() => Promise.all([refreshStaff(), refreshCases()]), [refreshStaff, refreshCases]);
   useFocusPolling(tick, POLL_CASES_MS);
 
-  const pull = useCallback(() => Promise.allSettled([refreshCases(true), refreshStaff(true)]), [refreshCases, refreshStaff]);
+  const pull = useCallback(
+    () => Promise.allSettled([refreshCases(true), refreshStaff(true)]),
+    [refreshCases, refreshStaff],
+  );
   return usePullRefresh(pull);
 }

@@ -68,13 +68,16 @@ describe('useReconcileUnverified', () => {
   it.each<[string, boolean, number]>([
     ['60 s', true, 60000],
     ['130 s', false, 130000],
-  ])('re-reads both lists on focus after an unsettled change request of %s; the marker stays: %s', async (_, stays, age) => {
-    const flow = setup('Client Admin', { status: 'qc_review' });
-    await flow.openWith({ kind: 'request', since: START - age, outcomeUnknown: true });
-    expect(flow.reads('/api/cases')).toBe(2);
-    expect(flow.reads('/api/cases/pending-approval')).toBe(1);
-    expect(flow.marker() !== undefined).toBe(stays);
-  });
+  ])(
+    're-reads both lists on focus after an unsettled change request of %s; the marker stays: %s',
+    async (_, stays, age) => {
+      const flow = setup('Client Admin', { status: 'qc_review' });
+      await flow.openWith({ kind: 'request', since: START - age, outcomeUnknown: true });
+      expect(flow.reads('/api/cases')).toBe(2);
+      expect(flow.reads('/api/cases/pending-approval')).toBe(1);
+      expect(flow.marker() !== undefined).toBe(stays);
+    },
+  );
 
   it('never clears a staff write by what the case shows, and reads no pending list for staff', async () => {
     const flow = setup('Super Admin', { status: 'adjustment', designApprovedAt: '2026-05-01T11:59:00Z' });

@@ -23,7 +23,8 @@ export function useReconcileUnverified(caseId: string): void {
   const { cases, pending, unverified, getMarker, clearUnverified, now } = useCases();
   const client = isClientUser(user?.role ?? '');
   const marker = unverified.get(caseId);
-  const item = cases.data?.find((entry) => entry.id === caseId) ?? pending.data?.find((entry) => entry.id === caseId) ?? null;
+  const item =
+    cases.data?.find((entry) => entry.id === caseId) ?? pending.data?.find((entry) => entry.id === caseId) ?? null;
 
   useEffect(() => {
     if (marker?.outcomeUnknown && item && showsOutcome(marker, item)) clearUnverified(caseId, marker.since);
@@ -41,7 +42,8 @@ export function useReconcileUnverified(caseId: string): void {
         const pendingRead = client ? await refreshPending(true) : true;
         if (!focused || !listed || !pendingRead) return;
         const current = getMarker(caseId);
-        if (current && current.since === held.since && !markerActive(current, now())) clearUnverified(caseId, held.since);
+        if (current && current.since === held.since && !markerActive(current, now()))
+          clearUnverified(caseId, held.since);
       })();
       return () => {
         focused = false;

@@ -58,7 +58,9 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
     if (asked === null) return;
     const index = asked;
     setAsked(null);
-    const result = await runner.run(buildRemoveProductSpec({ api, role, caseId: c.id, seen: c.lineItems, index, onFresh: applyCase }));
+    const result = await runner.run(
+      buildRemoveProductSpec({ api, role, caseId: c.id, seen: c.lineItems, index, onFresh: applyCase }),
+    );
     if (!result) return;
     void cases.refresh(true);
     setOutcome(removalNotice(result, t));
@@ -69,10 +71,22 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
       <Dialog visible onClose={() => setAsked(null)} accessibilityLabel={t('staff.removeProduct')}>
         <View style={detailText.gap}>
           <Text style={detailText.body}>{t('removeProductConfirm')}</Text>
-          <Text style={detailText.muted}>{t(alreadyCharged(c) ? 'staff.removeRefundNote' : 'staff.removeNoCharge')}</Text>
+          <Text style={detailText.muted}>
+            {t(alreadyCharged(c) ? 'staff.removeRefundNote' : 'staff.removeNoCharge')}
+          </Text>
           <View style={styles.buttons}>
-            <SecondaryButton label={t('cancelBtn')} onPress={() => setAsked(null)} testID="remove-confirm-cancel" style={styles.button} />
-            <PrimaryButton label={t('staff.removeProduct')} onPress={() => void confirm()} testID="remove-confirm-ok" style={styles.button} />
+            <SecondaryButton
+              label={t('cancelBtn')}
+              onPress={() => setAsked(null)}
+              testID="remove-confirm-cancel"
+              style={styles.button}
+            />
+            <PrimaryButton
+              label={t('staff.removeProduct')}
+              onPress={() => void confirm()}
+              testID="remove-confirm-ok"
+              style={styles.button}
+            />
           </View>
         </View>
       </Dialog>

@@ -23,7 +23,13 @@ const ROWS: readonly { pick: AttachPick; labelKey: string; icon: LineIcon; photo
 export function AttachSheet({ visible, onClose, onPick, photos }: AttachSheetProps) {
   const t = useT();
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('chat.attach')} closeLabel={t('menu.close')} testID="attach-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('chat.attach')}
+      closeLabel={t('menu.close')}
+      testID="attach-sheet"
+    >
       <ListGroup>
         {ROWS.filter((row) => photos || !row.photo).map((row) => (
           <ListRow

@@ -9,7 +9,9 @@ import { BookingDetailScreen } from './booking-detail-screen';
 import { casesStore, renderChat, user } from './testing/chat-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 jest.mock('../platform/url-opener', () => ({ openUrl: jest.fn(async () => undefined) }));
 
@@ -25,20 +27,33 @@ const pending = (fields: Raw = {}): Raw => ({
   clientCountry: '',
   ...fields,
 });
-const chat = (id: string, senderId: string, fields: Raw = {}): Raw => ({ id, senderId, senderName: 'Hoa', senderRole: 'Super Admin', message: `m ${id}`, createdAt: '2026-05-01T03:00:00Z', isRead: false, ...fields });
+const chat = (id: string, senderId: string, fields: Raw = {}): Raw => ({
+  id,
+  senderId,
+  senderName: 'Hoa',
+  senderRole: 'Super Admin',
+  message: `m ${id}`,
+  createdAt: '2026-05-01T03:00:00Z',
+  isRead: false,
+  ...fields,
+});
 const STAFF = [
   { id: '205', fullName: 'Tuan Vo', role: 'Design Technician' },
   { id: '206', fullName: 'Khanh Bui', role: 'Design Technician' },
 ];
 
 /** A bookings server over `state`; `answer` may take over any request. */
-function server(state: { bookings: Raw[]; chats: Raw[] }, answer: (request: SeenRequest) => ReturnType<Parameters<typeof fakeApi>[0]> | undefined = () => undefined) {
+function server(
+  state: { bookings: Raw[]; chats: Raw[] },
+  answer: (request: SeenRequest) => ReturnType<Parameters<typeof fakeApi>[0]> | undefined = () => undefined,
+) {
   return fakeApi((request) => {
     const taken = answer(request);
     if (taken) return taken;
     if (request.path === '/api/users') return { status: 200, data: { success: true, users: STAFF } };
     if (request.path === '/api/bookings') return { status: 200, data: { success: true, bookings: state.bookings } };
-    if (request.path.endsWith('/chats') && request.method === 'GET') return { status: 200, data: { success: true, chats: state.chats } };
+    if (request.path.endsWith('/chats') && request.method === 'GET')
+      return { status: 200, data: { success: true, chats: state.chats } };
     return { status: 200, data: { success: true } };
   });
 }
@@ -58,7 +73,8 @@ function open(api: ReturnType<typeof fakeApi>, role = 'Super Manager', fields: R
   });
 }
 
-const posts = (api: ReturnType<typeof fakeApi>, suffix: string) => api.seen.filter((request) => request.method === 'POST' && request.path.endsWith(suffix));
+const posts = (api: ReturnType<typeof fakeApi>, suffix: string) =>
+  api.seen.filter((request) => request.method === 'POST' && request.path.endsWith(suffix));
 
 describe('BookingDetailScreen', () => {
   it('confirms a pending booking with the chosen designer and the trimmed link, then shows the server state', async () => {
@@ -88,12 +104,19 @@ describe('BookingDetailScreen', () => {
   });
 
   it('shows a meeting link with a look-alike host in its xn-- form, and none for a link a parser reads otherwise', async () => {
-    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.gооgle.com/abc' })], chats: [] }));
+    open(
+      server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.gооgle.com/abc' })], chats: [] }),
+    );
     expect(await screen.findByTestId('booking-link')).toHaveTextContent('https://meet.xn--ggle-55da.com/abc');
     fireEvent.press(screen.getByTestId('booking-link'));
     expect(openUrl).toHaveBeenCalledWith('https://meet.xn--ggle-55da.com/abc');
     screen.unmount();
-    open(server({ bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.example/a\\@evil.example' })], chats: [] }));
+    open(
+      server({
+        bookings: [pending({ status: 'confirmed', meetingLink: 'https://meet.example/a\\@evil.example' })],
+        chats: [],
+      }),
+    );
     await screen.findByTestId('booking-info');
     expect(screen.queryByTestId('booking-link')).toBeNull();
   });
@@ -114,7 +137,8 @@ describe('BookingDetailScreen', () => {
       const api = server(state);
       open(api, 'Design Technician', { id: '205' });
       await screen.findByTestId('booking-notfound');
-      const reads = () => api.seen.filter((request) => request.method === 'GET' && request.path === '/api/bookings').length;
+      const reads = () =>
+        api.seen.filter((request) => request.method === 'GET' && request.path === '/api/bookings').length;
       const before = reads();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(5000);
@@ -146,7 +170,9 @@ describe('BookingDetailScreen', () => {
     [new ApiError('network', '', 0, false), 'Could not cancel the booking. Please try again.'],
     [{ status: 403, data: { success: false, message: 'Too late to cancel' } }, 'Too late to cancel'],
   ])('reports a failed cancellation %j in its own words', async (reply, text) => {
-    const api = server({ bookings: [pending()], chats: [] }, (request) => (request.path.endsWith('/cancel') ? reply : undefined));
+    const api = server({ bookings: [pending()], chats: [] }, (request) =>
+      request.path.endsWith('/cancel') ? reply : undefined,
+    );
     open(api, 'Technical Support');
     fireEvent.press(await screen.findByTestId('booking-cancel'));
     await act(async () => fireEvent.press(screen.getByTestId('booking-cancel-yes')));
@@ -158,7 +184,8 @@ describe('BookingDetailScreen', () => {
     const state = { bookings: [pending()], chats: [] as Raw[] };
     const api = server(state, (request) => {
       if (!request.path.endsWith('/cancel')) return undefined;
-      if (state.bookings[0]?.['status'] === 'cancelled') return { status: 409, data: { success: false, message: 'Booking can no longer be cancelled' } };
+      if (state.bookings[0]?.['status'] === 'cancelled')
+        return { status: 409, data: { success: false, message: 'Booking can no longer be cancelled' } };
       state.bookings = [pending({ status: 'cancelled' })];
       return { status: 200, data: { success: true } };
     });
@@ -171,7 +198,12 @@ describe('BookingDetailScreen', () => {
   });
 
   it('marks the last own message only, and the others’ unread messages read', async () => {
-    const chats = [chat('o1', '202', { isRead: true }), chat('x', '203'), chat('o2', '202', { isRead: true }), chat('o3', '202')];
+    const chats = [
+      chat('o1', '202', { isRead: true }),
+      chat('x', '203'),
+      chat('o2', '202', { isRead: true }),
+      chat('o3', '202'),
+    ];
     const api = server({ bookings: [pending({ status: 'confirmed' })], chats });
     open(api);
     const hidden = { includeHiddenElements: true };
@@ -185,7 +217,9 @@ describe('BookingDetailScreen', () => {
   it('sends the trimmed text, and keeps the text as typed when the send fails', async () => {
     let fail = false;
     const api = server({ bookings: [pending()], chats: [] }, (request) =>
-      request.method === 'POST' && request.path.endsWith('/chats') && fail ? { status: 500, data: { success: false } } : undefined,
+      request.method === 'POST' && request.path.endsWith('/chats') && fail
+        ? { status: 500, data: { success: false } }
+        : undefined,
     );
     open(api, 'Client Admin', { id: '101' });
     await screen.findByTestId('booking-chat-empty');

@@ -1,6 +1,15 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import {
@@ -71,7 +80,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
       return { booking };
     },
   }).state;
-  const chatLoad = useLoader<BookingChat[]>({ scope, flight: 'each', load: () => fetchBookingChats(apiClient, id) }).state;
+  const chatLoad = useLoader<BookingChat[]>({
+    scope,
+    flight: 'each',
+    load: () => fetchBookingChats(apiClient, id),
+  }).state;
   const booking = bookingLoad.data?.booking ?? null;
   const messages = chatLoad.data;
 
@@ -86,7 +99,8 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   // Others' unread messages are marked read after each read of the chat; a failed mark is tried on the next one.
   const visible = booking !== null;
   useEffect(() => {
-    if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead)) markBookingRead(apiClient, id).catch(() => undefined);
+    if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead))
+      markBookingRead(apiClient, id).catch(() => undefined);
   }, [visible, messages, myId, apiClient, id]);
 
   const mounted = useMounted();
@@ -126,7 +140,9 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   const canSave = booking !== null && !busy && designerId !== '' && trimmedLink !== '';
   const assign = () => {
     if (!canSave || !booking) return;
-    void write('assign', () => runWrite(buildAssignSpec({ api: apiClient, id: booking.id, designerId, qcId: myId, meetingLink: trimmedLink })));
+    void write('assign', () =>
+      runWrite(buildAssignSpec({ api: apiClient, id: booking.id, designerId, qcId: myId, meetingLink: trimmedLink })),
+    );
   };
   const cancel = () => {
     setConfirming(false);
@@ -160,7 +176,10 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     return () => cancelAnimationFrame(frame);
   }, [count]);
 
-  const lastOwnId = useMemo(() => [...(messages ?? [])].reverse().find((message) => message.senderId === myId)?.id ?? null, [messages, myId]);
+  const lastOwnId = useMemo(
+    () => [...(messages ?? [])].reverse().find((message) => message.senderId === myId)?.id ?? null,
+    [messages, myId],
+  );
   const renderMessage = useCallback<ListRenderItem<BookingChat>>(
     ({ item }) => <Bubble message={item} own={item.senderId === myId} last={item.id === lastOwnId} />,
     [myId, lastOwnId],
@@ -170,7 +189,12 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     return (
       <Screen>
         {bookingLoad.status === 'error' ? (
-          <FullError testID="booking-error" message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void loadBooking()} />
+          <FullError
+            testID="booking-error"
+            message={t('app.cannotConnect')}
+            retryLabel={t('app.retry')}
+            onRetry={() => void loadBooking()}
+          />
         ) : (
           <View style={styles.center}>
             <ActivityIndicator color={theme.accent} testID="booking-loading" />
@@ -200,7 +224,9 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
     <View style={styles.header}>
       <Card testID="booking-info" style={styles.card}>
         <View style={styles.infoTop}>
-          <Text style={styles.infoLine}>{`${t('labTimeLabel')}: ${booking.bookingDate} ${booking.startTime}–${booking.endTime}`}</Text>
+          <Text
+            style={styles.infoLine}
+          >{`${t('labTimeLabel')}: ${booking.bookingDate} ${booking.startTime}–${booking.endTime}`}</Text>
           <Badge text={t(STATUS_KEY[booking.status])} tone={STATUS_TONE[booking.status]} testID="booking-status" />
         </View>
         {zoned !== null ? (
@@ -210,7 +236,11 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
         ) : null}
         {designer !== null ? <Text style={styles.infoLine}>{`${t('cadDesignerFieldLabel')}: ${designer}`}</Text> : null}
         {href !== null ? (
-          <Pressable testID="booking-link" accessibilityRole="link" onPress={() => openUrl(href).catch(() => undefined)}>
+          <Pressable
+            testID="booking-link"
+            accessibilityRole="link"
+            onPress={() => openUrl(href).catch(() => undefined)}
+          >
             <Text style={styles.link} numberOfLines={2}>
               {href}
             </Text>
@@ -249,11 +279,22 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             placeholderTextColor={theme.muted}
             style={styles.linkInput}
           />
-          <PrimaryButton testID="booking-assign-save" label={t('saveAssignmentBtn')} busy={busy} disabled={!canSave} onPress={assign} />
+          <PrimaryButton
+            testID="booking-assign-save"
+            label={t('saveAssignmentBtn')}
+            busy={busy}
+            disabled={!canSave}
+            onPress={assign}
+          />
         </Card>
       ) : null}
       {canCancelBooking(role, booking, nowMs) ? (
-        <SecondaryButton testID="booking-cancel" label={t('cancelBookingBtn')} disabled={busy} onPress={() => setConfirming(true)} />
+        <SecondaryButton
+          testID="booking-cancel"
+          label={t('cancelBookingBtn')}
+          disabled={busy}
+          onPress={() => setConfirming(true)}
+        />
       ) : null}
       <ActionNotice notice={notice} testID="booking-outcome" />
     </View>
@@ -307,7 +348,12 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
           </Pressable>
         </View>
       </KeyboardAvoid>
-      <Dialog visible={confirming} onClose={() => setConfirming(false)} accessibilityLabel={t('cancelBookingBtn')} testID="booking-cancel-dialog">
+      <Dialog
+        visible={confirming}
+        onClose={() => setConfirming(false)}
+        accessibilityLabel={t('cancelBookingBtn')}
+        testID="booking-cancel-dialog"
+      >
         <Text style={styles.dialogText}>{t('confirmCancelBookingMsg')}</Text>
         <View style={styles.dialogButtons}>
           <SecondaryButton testID="booking-cancel-no" label={t('cancelBtn')} onPress={() => setConfirming(false)} />
@@ -328,7 +374,11 @@ function Bubble({ message, own, last }: { message: BookingChat; own: boolean; la
         {own && last ? (
           <Decor>
             <View testID={`bchat-${message.id}-${message.isRead ? 'read' : 'sent'}`}>
-              <AppIcon icon={message.isRead ? CheckCheck : Check} size="badge" color={message.isRead ? READ_TICK : theme.onBrand} />
+              <AppIcon
+                icon={message.isRead ? CheckCheck : Check}
+                size="badge"
+                color={message.isRead ? READ_TICK : theme.onBrand}
+              />
             </View>
           </Decor>
         ) : null}
@@ -382,7 +432,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: theme.textStrong,
   },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.primary },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primary,
+  },
   dialogText: { fontSize: 14, color: theme.textStrong },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

@@ -11,7 +11,12 @@ describe('bookingNotice', () => {
     ['cancel', { kind: 'blocked', reason: 'notFound' }, 'warning', '<booking.notFound>'],
     ['cancel', { kind: 'blocked', reason: 'cannotVerify' }, 'warning', '<cases.cannotVerify>'],
     ['assign', { kind: 'unknown' }, 'warning', '<staff.unknown>'],
-    ['assign', { kind: 'failed', message: 'Only a pending booking can be confirmed', status: 409, sent: true }, 'danger', 'Only a pending booking can be confirmed'],
+    [
+      'assign',
+      { kind: 'failed', message: 'Only a pending booking can be confirmed', status: 409, sent: true },
+      'danger',
+      'Only a pending booking can be confirmed',
+    ],
     ['assign', { kind: 'failed', message: '', status: 500, sent: true }, 'danger', '<booking.assignFailed>'],
     ['cancel', { kind: 'failed', message: '', status: 0, sent: false }, 'danger', '<booking.cancelFailed>'],
   ])('%s %j gives %s %s', (action, outcome, tone, text) => {

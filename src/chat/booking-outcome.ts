@@ -3,8 +3,14 @@ import type { Notice } from '../ui/controls';
 
 export type BookingAction = 'assign' | 'cancel';
 
-const DONE_KEY: Readonly<Record<BookingAction, string>> = { assign: 'saveAssignmentBtn', cancel: 'bookingStatusCancelled' };
-const FAILED_KEY: Readonly<Record<BookingAction, string>> = { assign: 'booking.assignFailed', cancel: 'booking.cancelFailed' };
+const DONE_KEY: Readonly<Record<BookingAction, string>> = {
+  assign: 'saveAssignmentBtn',
+  cancel: 'bookingStatusCancelled',
+};
+const FAILED_KEY: Readonly<Record<BookingAction, string>> = {
+  assign: 'booking.assignFailed',
+  cancel: 'booking.cancelFailed',
+};
 
 /** The banner that reports an assignment or a cancellation; a failure without a message of its own says which failed. */
 export function bookingNotice(action: BookingAction, outcome: WriteOutcome, t: (key: string) => string): Notice {

@@ -6,7 +6,9 @@ import { BookingsScreen } from './bookings-screen';
 import { casesStore, chatCase, renderChat, user } from './testing/chat-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const raw = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -25,7 +27,12 @@ function show(role: string, replies: FakeReply[], fields = {}, cases: typeof LOT
   const queue = [...replies];
   const api = fakeApi(() => (queue.length > 1 ? queue.shift() : queue[0]) as FakeReply);
   const store = casesStore(api, cases);
-  renderChat({ user: user(role, fields), store, url: '/bookings', routes: { bookings: () => <BookingsScreen apiClient={api} /> } });
+  renderChat({
+    user: user(role, fields),
+    store,
+    url: '/bookings',
+    routes: { bookings: () => <BookingsScreen apiClient={api} /> },
+  });
   return { api, refreshCases: store.cases.refresh };
 }
 
@@ -51,18 +58,23 @@ describe('BookingsScreen', () => {
     await screen.findByTestId('booking-b1');
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/Lotus|Client #|111/)).toBeNull();
-    expect(screen.getByTestId('booking-b1').props.accessibilityHint).toEqual(line ? expect.stringMatching(line) : undefined);
+    expect(screen.getByTestId('booking-b1').props.accessibilityHint).toEqual(
+      line ? expect.stringMatching(line) : undefined,
+    );
   });
 
   it.each([
     ['Super Manager', 'not loaded', 1, null],
     ['Super Manager', 'loaded', 0, LOTUS],
     ['Client Admin', 'not loaded', 0, null],
-  ])('asks the cases store, for a %s whose case list is %s, %i time(s) for it, so the rows can name the clinics', async (role, _state, asks, cases) => {
-    const { refreshCases } = show(role, [ok([raw('b1')])], {}, cases);
-    await screen.findByTestId('booking-b1');
-    expect(refreshCases).toHaveBeenCalledTimes(asks);
-  });
+  ])(
+    'asks the cases store, for a %s whose case list is %s, %i time(s) for it, so the rows can name the clinics',
+    async (role, _state, asks, cases) => {
+      const { refreshCases } = show(role, [ok([raw('b1')])], {}, cases);
+      await screen.findByTestId('booking-b1');
+      expect(refreshCases).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('filters by status chip and says so when nothing is left', async () => {
     show('Super Admin', [ok([raw('b1'), raw('b2', { status: 'confirmed' })])]);
@@ -74,7 +86,11 @@ describe('BookingsScreen', () => {
   });
 
   it('shows a non-lead designer only their own bookings', async () => {
-    show('Design Technician', [ok([raw('mine', { assignedDesignerId: '205' }), raw('other', { assignedDesignerId: '206' }), raw('open')])], { id: '205' });
+    show(
+      'Design Technician',
+      [ok([raw('mine', { assignedDesignerId: '205' }), raw('other', { assignedDesignerId: '206' }), raw('open')])],
+      { id: '205' },
+    );
     await screen.findByTestId('booking-mine');
     expect(screen.queryByTestId('booking-other')).toBeNull();
     expect(screen.queryByTestId('booking-open')).toBeNull();

@@ -36,7 +36,13 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const beforeTick = useCallback(() => refreshStaff(), [refreshStaff]);
   const load = useCallback(() => fetchBookings(apiClient), [apiClient]);
   // Not cancelled and not serialised: the answer that arrives last wins.
-  const { data: loaded, error, refresh, refreshing, onRefresh } = useScreenData({
+  const {
+    data: loaded,
+    error,
+    refresh,
+    refreshing,
+    onRefresh,
+  } = useScreenData({
     load,
     pollMs: POLL_CASES_MS / 3,
     beforeTick,
@@ -68,10 +74,18 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
   const renderItem = useCallback<ListRenderItem<Booking>>(
     ({ item }) => {
       const statusText = t(STATUS_KEY[item.status]);
-      const clinic = isClient ? '' : clientDisplayName(role, item.clientId, clinicNames.get(item.clientId) || item.clientId);
-      const designer = item.assignedDesignerId !== null ? `${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}` : '';
+      const clinic = isClient
+        ? ''
+        : clientDisplayName(role, item.clientId, clinicNames.get(item.clientId) || item.clientId);
+      const designer =
+        item.assignedDesignerId !== null
+          ? `${t('cadDesignerFieldLabel')}: ${designerName(item.assignedDesignerId) ?? '—'}`
+          : '';
       // The label is the date, time and status: the clinic and designer lines follow it.
-      const { hintProps, hintNode } = shownHint(`booking-${item.id}`, [clinic, designer].filter((part) => part !== '').join('. '));
+      const { hintProps, hintNode } = shownHint(
+        `booking-${item.id}`,
+        [clinic, designer].filter((part) => part !== '').join('. '),
+      );
       return (
         <Pressable
           testID={`booking-${item.id}`}
@@ -110,7 +124,12 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     <View style={inboxStyles.header}>
       <ListTitle text={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')} />
       <StaleBanner testID="bookings-banner" error={error} />
-      <ChipRow items={chips} value={filter} onChange={(id) => setFilter(id as BookingFilter)} testIDPrefix="booking-filter" />
+      <ChipRow
+        items={chips}
+        value={filter}
+        onChange={(id) => setFilter(id as BookingFilter)}
+        testIDPrefix="booking-filter"
+      />
     </View>
   );
 

@@ -23,7 +23,9 @@ describe('CaseReviewPrompt', () => {
     fireEvent.press(screen.getByTestId('review-star-4'));
     expect(screen.getByTestId('review-star-4')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
-    expect(api.seen.map((request) => [request.path, request.body])).toEqual([['/api/cases/c%201/review', { rating: 4 }]]);
+    expect(api.seen.map((request) => [request.path, request.body])).toEqual([
+      ['/api/cases/c%201/review', { rating: 4 }],
+    ]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('review-submit')).toBeDisabled();
     expect(screen.getByTestId('review-dismiss')).toBeDisabled();

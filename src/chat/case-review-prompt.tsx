@@ -100,7 +100,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             onPress={() => setRating(star)}
             style={styles.starButton}
           >
-            <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>{rating >= star ? '★' : '☆'}</Text>
+            <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>
+              {rating >= star ? '★' : '☆'}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -135,7 +137,14 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
 const DISMISS_SLOP: Slop = { top: 14, bottom: 14, left: 15, right: 13 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1, borderRadius: radius.lg, padding: 12, gap: 8 },
+  card: {
+    backgroundColor: theme.card,
+    borderColor: theme.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: 12,
+    gap: 8,
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   title: { fontWeight: fontWeight.bold, color: theme.textStrong },

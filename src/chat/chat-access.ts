@@ -10,7 +10,8 @@ export interface ChatAccessUser {
   parentId?: string | number | null | undefined;
 }
 
-const idText = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
+const idText = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
 
 /**
  * Whether the user may open a conversation. Clinic users reach only their own clinic's invoice chat and the

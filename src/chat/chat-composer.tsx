@@ -48,7 +48,16 @@ function useMentionStaff(api: ApiClient, caseId: string | null): readonly Mentio
 }
 
 /** The lower part of the chat screen: mentions, reply bar, attachment draft, text field, microphone and send. */
-export function ChatComposer({ composer, api, caseId, chatCase, role, sending, replyTo, onCancelReply }: ChatComposerProps) {
+export function ChatComposer({
+  composer,
+  api,
+  caseId,
+  chatCase,
+  role,
+  sending,
+  replyTo,
+  onCancelReply,
+}: ChatComposerProps) {
   const t = useT();
   const { designerName } = useStaff();
   const staff = useMentionStaff(api, caseId);
@@ -57,7 +66,10 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
   const designer = !isClient && chatCase?.designerId ? designerName(chatCase.designerId) : null;
   const client = !isClient && chatCase ? clientDisplayName(role, chatCase.clientId, chatCase.clinicName) || null : null;
   const options = useMemo(
-    () => (query === null ? [] : buildMentionOptions({ query, t, staff, designerName: designer, clientName: client }).slice(0, MENTION_ROWS)),
+    () =>
+      query === null
+        ? []
+        : buildMentionOptions({ query, t, staff, designerName: designer, clientName: client }).slice(0, MENTION_ROWS),
     [query, t, staff, designer, client],
   );
   const { attachment } = composer;
@@ -128,7 +140,9 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
                 testID="chat-draft-progress"
               />
             ) : null}
-            {attachment.status === 'failed' ? <Text style={styles.draftError}>{t('chatAttachUploadFailedError')}</Text> : null}
+            {attachment.status === 'failed' ? (
+              <Text style={styles.draftError}>{t('chatAttachUploadFailedError')}</Text>
+            ) : null}
           </View>
           <SlopPressable
             testID="chat-draft-remove"
@@ -184,7 +198,11 @@ export function ChatComposer({ composer, api, caseId, chatCase, role, sending, r
               style={[styles.action, composer.listening ? styles.listening : styles.idle]}
             >
               <Decor>
-                <AppIcon icon={composer.listening ? Square : Mic} size="inline" color={composer.listening ? theme.onBrand : theme.accent} />
+                <AppIcon
+                  icon={composer.listening ? Square : Mic}
+                  size="inline"
+                  color={composer.listening ? theme.onBrand : theme.accent}
+                />
               </Decor>
             </Pressable>
           ) : (
@@ -226,14 +244,34 @@ const ATTACH_SLOP: Slop = { top: 3, bottom: 3, left: 0, right: 6 };
 const styles = StyleSheet.create({
   area: { gap: 6, paddingTop: 6 },
   grow: { flex: 1 },
-  mentions: { backgroundColor: theme.card, borderRadius: radius.lg, borderWidth: 1, borderColor: theme.border, overflow: 'hidden' },
+  mentions: {
+    backgroundColor: theme.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: theme.border,
+    overflow: 'hidden',
+  },
   mentionRow: { paddingHorizontal: 12, paddingVertical: 10 },
   mentionText: { color: theme.textStrong },
-  replyBar: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: theme.card, borderRadius: radius.md, padding: 8 },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.card,
+    borderRadius: radius.md,
+    padding: 8,
+  },
   replyAccent: { width: 3, alignSelf: 'stretch', backgroundColor: theme.accent, borderRadius: 2 },
   replyName: { fontWeight: fontWeight.semibold, color: theme.textStrong },
   replyText: { color: theme.textSecondary },
-  draftRow: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: theme.card, borderRadius: radius.md, padding: 8 },
+  draftRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.card,
+    borderRadius: radius.md,
+    padding: 8,
+  },
   draftName: { color: theme.textStrong },
   draftError: { color: theme.dangerText, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

@@ -12,7 +12,11 @@ import { radius, theme } from '../ui/theme';
  * The picture's source: the bearer header only toward the API's own origin, and memory caching only, so a
  * picture fetched with the user's token is never written to disk for the next user of the device.
  */
-export function chatImageSource(uri: string, token: string | null | undefined, baseUrl: string = API_BASE_URL): RemoteImageSource {
+export function chatImageSource(
+  uri: string,
+  token: string | null | undefined,
+  baseUrl: string = API_BASE_URL,
+): RemoteImageSource {
   const headers = authHeadersFor(uri, baseUrl, token);
   return Object.keys(headers).length > 0 ? { uri, headers, cacheKey: uri } : { uri, cacheKey: uri };
 }
@@ -62,9 +66,20 @@ export function ImageViewer({ uri, token, name, onClose, onSave, testID = 'image
   const t = useT();
   const insets = useInsets();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View testID={testID} style={styles.viewer}>
-        <RemoteImage source={chatImageSource(uri, token)} cachePolicy={CACHE_POLICY} contentFit="contain" style={styles.fill} />
+        <RemoteImage
+          source={chatImageSource(uri, token)}
+          cachePolicy={CACHE_POLICY}
+          contentFit="contain"
+          style={styles.fill}
+        />
         <View style={[styles.bar, { top: insets.top + 8 }]}>
           <Pressable
             testID={`${testID}-save`}

@@ -3,10 +3,32 @@ import { buildChatListRows, chatRowKey, type ChatListInput } from './chat-list-r
 import { chatCase } from './testing/chat-harness';
 
 const cases: AppCase[] = [
-  chatCase({ id: 'a1', clientId: '1', clinicName: 'Lotus', patientName: 'Lan', caseNumber: 'RD-1', status: 'designing', country: 'Vietnam' } as Partial<AppCase>),
+  chatCase({
+    id: 'a1',
+    clientId: '1',
+    clinicName: 'Lotus',
+    patientName: 'Lan',
+    caseNumber: 'RD-1',
+    status: 'designing',
+    country: 'Vietnam',
+  } as Partial<AppCase>),
   chatCase({ id: 'b1', clientId: '2', clinicName: 'Harbour', patientName: 'Grace', caseNumber: 'RD-2', status: 'new' }),
-  chatCase({ id: 'a2', clientId: '1', clinicName: 'Lotus', patientName: 'Minh', caseNumber: 'RD-3', status: 'completed' }),
-  chatCase({ id: 'a3', clientId: '1', clinicName: 'Lotus', patientName: 'Lan Anh', caseNumber: 'RD-4', status: 'shipped' }),
+  chatCase({
+    id: 'a2',
+    clientId: '1',
+    clinicName: 'Lotus',
+    patientName: 'Minh',
+    caseNumber: 'RD-3',
+    status: 'completed',
+  }),
+  chatCase({
+    id: 'a3',
+    clientId: '1',
+    clinicName: 'Lotus',
+    patientName: 'Lan Anh',
+    caseNumber: 'RD-4',
+    status: 'shipped',
+  }),
 ];
 const unread = { a1: 2, a3: 150, b1: 0 };
 const input = (fields: Partial<ChatListInput>): ChatListInput => ({

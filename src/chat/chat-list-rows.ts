@@ -34,7 +34,14 @@ export function chatRowKey(row: ChatListRow): string {
  * The case-chat list's rows: cases grouped by clinic in the order of each clinic's first case; a search opens
  * every group and archive that holds a match. Clinic users get only their open cases, without group rows.
  */
-export function buildChatListRows({ cases, role, query, unread, expandedClients, expandedArchives }: ChatListInput): ChatListRow[] {
+export function buildChatListRows({
+  cases,
+  role,
+  query,
+  unread,
+  expandedClients,
+  expandedArchives,
+}: ChatListInput): ChatListRow[] {
   const groups = new Map<string, AppCase[]>();
   for (const c of cases) {
     const group = groups.get(c.clientId);
@@ -50,7 +57,10 @@ export function buildChatListRows({ cases, role, query, unread, expandedClients,
     const lowerName = name.toLowerCase();
     const passing = searching
       ? group.filter(
-          (c) => c.patientName.toLowerCase().includes(query) || c.caseNumber.toLowerCase().includes(query) || lowerName.includes(query),
+          (c) =>
+            c.patientName.toLowerCase().includes(query) ||
+            c.caseNumber.toLowerCase().includes(query) ||
+            lowerName.includes(query),
         )
       : group;
     if (passing.length === 0) continue;

@@ -6,16 +6,38 @@ import { ChatListScreen } from './chat-list-screen';
 import { casesStore, chatCase, renderChat, user } from './testing/chat-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const LOADED = { timeout: 4000 };
 const CASES = [
-  chatCase({ id: 'c1', clientId: '1', clinicName: 'Lotus', patientName: 'Lan', caseNumber: 'RD-1', status: 'designing' }),
-  chatCase({ id: 'c2', clientId: '1', clinicName: 'Lotus', patientName: 'Minh', caseNumber: 'RD-2', status: 'shipped' }),
+  chatCase({
+    id: 'c1',
+    clientId: '1',
+    clinicName: 'Lotus',
+    patientName: 'Lan',
+    caseNumber: 'RD-1',
+    status: 'designing',
+  }),
+  chatCase({
+    id: 'c2',
+    clientId: '1',
+    clinicName: 'Lotus',
+    patientName: 'Minh',
+    caseNumber: 'RD-2',
+    status: 'shipped',
+  }),
 ];
 
-function open(role: string, store = casesStore(fakeApi(() => ({ status: 200, data: { success: true, counts: [{ caseId: 'c2', count: 3 }] } })), CASES)) {
+function open(
+  role: string,
+  store = casesStore(
+    fakeApi(() => ({ status: 200, data: { success: true, counts: [{ caseId: 'c2', count: 3 }] } })),
+    CASES,
+  ),
+) {
   renderChat({ user: user(role), store, url: '/chats', routes: { chats: () => <ChatListScreen /> } });
   return store;
 }
@@ -41,7 +63,10 @@ describe('ChatListScreen', () => {
   });
 
   it('shows the store’s failure in full before any data, with a forced retry', async () => {
-    const store = casesStore(fakeApi(() => ({ status: 500 })), null);
+    const store = casesStore(
+      fakeApi(() => ({ status: 500 })),
+      null,
+    );
     (store as { cases: Resource<unknown> }).cases = { ...store.cases, status: 'error', error: 'network' };
     open('Super Admin', store);
     expect(screen.getByTestId('chat-list-error')).toHaveTextContent(/^Cannot connect to the server/);

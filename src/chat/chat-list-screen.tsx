@@ -52,7 +52,10 @@ export function ChatListScreen() {
   const refreshUnread = unread.refresh;
   const casesTick = useCallback(() => refreshCases(), [refreshCases]);
   useFocusPolling(casesTick, POLL_CASES_MS);
-  const pull = useCallback(() => Promise.allSettled([refreshCases(true), refreshUnread()]), [refreshCases, refreshUnread]);
+  const pull = useCallback(
+    () => Promise.allSettled([refreshCases(true), refreshUnread()]),
+    [refreshCases, refreshUnread],
+  );
   const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const counts = unread.data ?? NO_COUNTS;
@@ -103,13 +106,21 @@ export function ChatListScreen() {
           accessibilityRole="button"
           accessibilityLabel={spoken}
           onPress={() => router.push({ pathname: '/chat/[caseId]', params: { caseId: c.id, from: 'global-chat' } })}
-          style={[inboxStyles.row, styles.caseRow, isClient ? null : styles.indented, isFinishedCase(c) ? styles.dimmed : null]}
+          style={[
+            inboxStyles.row,
+            styles.caseRow,
+            isClient ? null : styles.indented,
+            isFinishedCase(c) ? styles.dimmed : null,
+          ]}
         >
           <View style={styles.caseText}>
             <Text style={styles.patient} numberOfLines={1}>
               {c.patientName}
             </Text>
-            <Text style={styles.meta} numberOfLines={1}>{`${c.caseNumber} · ${statusLabel(t, c.status, isClient)}`}</Text>
+            <Text
+              style={styles.meta}
+              numberOfLines={1}
+            >{`${c.caseNumber} · ${statusLabel(t, c.status, isClient)}`}</Text>
           </View>
           <UnreadPill count={item.unread} testID={`chat-case-${c.id}-unread`} />
           <RowChevron />
@@ -119,7 +130,8 @@ export function ChatListScreen() {
     [isClient, t],
   );
 
-  if (cases.data === null) return <LoadFrame testID="chat-list" placeholder="screen" error={cases.error} onRetry={() => refreshCases(true)} />;
+  if (cases.data === null)
+    return <LoadFrame testID="chat-list" placeholder="screen" error={cases.error} onRetry={() => refreshCases(true)} />;
 
   const header = (
     <View style={inboxStyles.header}>

@@ -11,7 +11,9 @@ import { casesStore, chatCase, renderChat, user } from './testing/chat-harness';
 import type { ComposerDeps } from './use-composer';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 type Raw = Record<string, unknown>;
@@ -40,7 +42,11 @@ function chatServer(thread: Raw[], extra: (request: SeenRequest) => FakeReply | 
     if (request.method === 'POST' && request.path.endsWith('/chats')) {
       if (state.sendReply) return state.sendReply();
       const body = request.body as { message: string };
-      const stored = raw(`s${state.thread.length}`, { senderId: '101', message: body.message, createdAt: new Date().toISOString() });
+      const stored = raw(`s${state.thread.length}`, {
+        senderId: '101',
+        message: body.message,
+        createdAt: new Date().toISOString(),
+      });
       state.thread = [...state.thread, stored];
       return { status: 200, data: { success: true, chat: stored } };
     }
@@ -64,12 +70,15 @@ function openCaseChat(api: ReturnType<typeof fakeApi>, who = user('Client Admin'
     user: who,
     store,
     url: '/chat/c1',
-    routes: { 'chat/[caseId]': () => <ChatThreadScreen channel={{ kind: 'case', caseId: 'c1' }} composerDeps={noDevice} /> },
+    routes: {
+      'chat/[caseId]': () => <ChatThreadScreen channel={{ kind: 'case', caseId: 'c1' }} composerDeps={noDevice} />,
+    },
   });
   return store;
 }
 
-const chatReads = (api: ReturnType<typeof fakeApi>) => api.seen.filter((request) => request.method === 'GET' && request.path.includes('chats'));
+const chatReads = (api: ReturnType<typeof fakeApi>) =>
+  api.seen.filter((request) => request.method === 'GET' && request.path.includes('chats'));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -84,10 +93,20 @@ describe('ChatThreadScreen', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello and more');
-    await act(async () => finish({ status: 200, data: { success: true, chat: raw('s1', { senderId: '101', message: 'hello', createdAt: new Date().toISOString() }) } }));
+    await act(async () =>
+      finish({
+        status: 200,
+        data: {
+          success: true,
+          chat: raw('s1', { senderId: '101', message: 'hello', createdAt: new Date().toISOString() }),
+        },
+      }),
+    );
     await screen.findByTestId('bubble-s1');
     expect(screen.getByTestId('chat-input').props.value).toBe('and more');
-    expect(api.seen.find((request) => request.method === 'POST' && request.path === '/api/cases/c1/chats')?.body).toEqual({ message: 'hello' });
+    expect(
+      api.seen.find((request) => request.method === 'POST' && request.path === '/api/cases/c1/chats')?.body,
+    ).toEqual({ message: 'hello' });
   });
 
   it('keeps the draft and the reply target and shows the banner when a send fails', async () => {
@@ -104,12 +123,14 @@ describe('ChatThreadScreen', () => {
   });
 
   it('recalls an own message after confirmation and reports an expired window', async () => {
-    const { api } = chatServer([raw('mine', { senderId: '101' }), raw('old', { senderId: '101', createdAt: minutesAgo(58) })], (request) =>
-      request.method === 'DELETE'
-        ? request.path.endsWith('/old')
-          ? { status: 400, data: { success: false, message: 'Recall window has expired' } }
-          : { status: 200, data: { success: true } }
-        : undefined,
+    const { api } = chatServer(
+      [raw('mine', { senderId: '101' }), raw('old', { senderId: '101', createdAt: minutesAgo(58) })],
+      (request) =>
+        request.method === 'DELETE'
+          ? request.path.endsWith('/old')
+            ? { status: 400, data: { success: false, message: 'Recall window has expired' } }
+            : { status: 200, data: { success: true } }
+          : undefined,
     );
     openCaseChat(api);
     await screen.findByTestId('recall-mine');
@@ -118,13 +139,17 @@ describe('ChatThreadScreen', () => {
     expect(screen.queryByTestId('bubble-mine')).toBeNull();
     fireEvent.press(screen.getByTestId('recall-old'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-recall-confirm')));
-    expect(screen.getByTestId('chat-error-banner')).toHaveTextContent('This message can no longer be recalled (over 1 hour old).');
+    expect(screen.getByTestId('chat-error-banner')).toHaveTextContent(
+      'This message can no longer be recalled (over 1 hour old).',
+    );
     expect(screen.queryByTestId('recall-m1')).toBeNull();
   });
 
   it('asks for translation consent once, then shows the translation with its toggle', async () => {
     const { api } = chatServer([raw('m1', { message: 'Xin chào bác sĩ' })], (request) =>
-      request.path === '/api/translate' ? { status: 200, data: { success: true, translated: 'Hello doctor' } } : undefined,
+      request.path === '/api/translate'
+        ? { status: 200, data: { success: true, translated: 'Hello doctor' } }
+        : undefined,
     );
     openCaseChat(api);
     await screen.findByTestId('tr-run-m1');
@@ -153,7 +178,11 @@ describe('ChatThreadScreen', () => {
   });
 
   it('re-reads on return to the screen, so a message recalled elsewhere leaves the list', async () => {
-    const { api, state } = chatServer([raw('m1', { createdAt: minutesAgo(40) }), raw('m2', { createdAt: minutesAgo(30) }), raw('m3', { createdAt: minutesAgo(20) })]);
+    const { api, state } = chatServer([
+      raw('m1', { createdAt: minutesAgo(40) }),
+      raw('m2', { createdAt: minutesAgo(30) }),
+      raw('m3', { createdAt: minutesAgo(20) }),
+    ]);
     renderChat({
       user: user('Client Admin'),
       store: casesStore(api, [chatCase()]),
@@ -186,7 +215,9 @@ describe('ChatThreadScreen', () => {
     fireEvent(screen.getByTestId('bubble-m1'), 'longPress');
     fireEvent.press(screen.getByTestId('chat-menu-remove-attachment'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-remove-confirm')));
-    expect(api.seen.some((request) => request.method === 'DELETE' && request.path === '/api/cases/c1/chats/m1/attachment')).toBe(true);
+    expect(
+      api.seen.some((request) => request.method === 'DELETE' && request.path === '/api/cases/c1/chats/m1/attachment'),
+    ).toBe(true);
     expect(screen.queryByTestId('attach-m1')).toBeNull();
     expect(screen.getByTestId('text-m1')).toHaveTextContent('text m1');
     fireEvent(screen.getByTestId('bubble-m2'), 'longPress');
@@ -198,13 +229,16 @@ describe('ChatThreadScreen', () => {
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
-  it.each(['.', '..', '\uD800'])('leaves out a picture message whose id %j cannot be a path and draws the rest of the thread', async (id) => {
-    const image = { attachmentUrl: '/y', attachmentName: 'photo.png', attachmentType: 'image', message: '' };
-    const { api } = chatServer([raw(id, image), raw('m2', image)]);
-    openCaseChat(api);
-    expect(await screen.findByTestId('thumb-m2')).toBeTruthy();
-    expect(screen.getAllByTestId(/^bubble-/).map((node) => node.props.testID as string)).toEqual(['bubble-m2']);
-  });
+  it.each(['.', '..', '\uD800'])(
+    'leaves out a picture message whose id %j cannot be a path and draws the rest of the thread',
+    async (id) => {
+      const image = { attachmentUrl: '/y', attachmentName: 'photo.png', attachmentType: 'image', message: '' };
+      const { api } = chatServer([raw(id, image), raw('m2', image)]);
+      openCaseChat(api);
+      expect(await screen.findByTestId('thumb-m2')).toBeTruthy();
+      expect(screen.getAllByTestId(/^bubble-/).map((node) => node.props.testID as string)).toEqual(['bubble-m2']);
+    },
+  );
 
   it('shows the review prompt read-only to lab staff and offers a redo card only in case chats', async () => {
     const card = { cardType: 'redo_offer', cardData: { state: 'pending', reason: 'Open margin' } };
@@ -223,18 +257,28 @@ describe('chat routes and access', () => {
   };
 
   it.each([
-    ['another clinic\'s invoice chat', '/protocol-chat/999', [chatCase()]],
+    ["another clinic's invoice chat", '/protocol-chat/999', [chatCase()]],
     ['a case outside its list', '/chat/c9', [chatCase()]],
   ])('a clinic user opening %s sees the not-found state and sends nothing', async (_label, url, cases) => {
     const { api } = chatServer([raw('m1')]);
-    renderChat({ user: user('Client Staff', { id: '102', parentId: '101' }), store: casesStore(api, cases), url, routes });
+    renderChat({
+      user: user('Client Staff', { id: '102', parentId: '101' }),
+      store: casesStore(api, cases),
+      url,
+      routes,
+    });
     await screen.findByTestId('chat-not-found');
     expect(chatReads(api)).toEqual([]);
   });
 
   it("opens the clinic's own invoice chat through the owner's id", async () => {
     const { api } = chatServer([raw('m1')]);
-    renderChat({ user: user('Client Staff', { id: '102', parentId: '101' }), store: casesStore(api, [chatCase()]), url: '/protocol-chat/101?name=Billing', routes });
+    renderChat({
+      user: user('Client Staff', { id: '102', parentId: '101' }),
+      store: casesStore(api, [chatCase()]),
+      url: '/protocol-chat/101?name=Billing',
+      routes,
+    });
     await screen.findByTestId('bubble-m1');
     expect(chatReads(api)[0]?.path).toBe('/api/protocol-chats/101?limit=100');
   });

@@ -12,7 +12,13 @@ import {
 
 import { API_BASE_URL } from '../core/api';
 import { useCases } from '../core/cases-store';
-import { loadTranslateConsent, removeAttachment, saveTranslateConsent, type ChatChannel, type ChatMessage } from '../core/chat';
+import {
+  loadTranslateConsent,
+  removeAttachment,
+  saveTranslateConsent,
+  type ChatChannel,
+  type ChatMessage,
+} from '../core/chat';
 import { CHAT_POLL_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
 import { session, useAuth } from '../core/session';
@@ -74,7 +80,14 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   let body;
   if (access === 'allowed') body = <ThreadBody {...props} />;
   else if (access === 'failed') {
-    body = <FullError message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void refreshCases(true)} testID="chat-error" />;
+    body = (
+      <FullError
+        message={t('app.cannotConnect')}
+        retryLabel={t('app.retry')}
+        onRetry={() => void refreshCases(true)}
+        testID="chat-error"
+      />
+    );
   } else if (access === 'not-found') {
     body = (
       <View style={styles.center} testID="chat-not-found">
@@ -91,7 +104,11 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   return embedded ? <View style={styles.fill}>{body}</View> : <Screen>{body}</Screen>;
 }
 
-function headerTitle(title: string | undefined, caseId: string | null, chatCase: { caseNumber: string; patientName: string } | null): string {
+function headerTitle(
+  title: string | undefined,
+  caseId: string | null,
+  chatCase: { caseNumber: string; patientName: string } | null,
+): string {
   if (title) return title;
   if (chatCase) return `${chatCase.caseNumber} · ${chatCase.patientName}`;
   return caseId ?? '';
@@ -101,7 +118,9 @@ function useChatHeader({ channel, from, embedded, title }: ChatThreadScreenProps
   const navigation = useNavigation();
   const { user } = useAuth();
   const id = channel.kind === 'case' ? channel.caseId : channel.clientId;
-  const fallback = user ? backTarget(user, from ?? (channel.kind === 'protocol' ? 'protocol-chat' : 'global-chat'), id) : '/';
+  const fallback = user
+    ? backTarget(user, from ?? (channel.kind === 'protocol' ? 'protocol-chat' : 'global-chat'), id)
+    : '/';
   useLayoutEffect(() => {
     if (embedded) return;
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
@@ -182,9 +201,12 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
   const closeMenu = useCallback(() => setMenu(null), []);
 
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (copyTimer.current) clearTimeout(copyTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (copyTimer.current) clearTimeout(copyTimer.current);
+    },
+    [],
+  );
   const copy = async (message: ChatMessage) => {
     const ok = await copyText(message.message);
     if (!mounted.current) return;
@@ -228,7 +250,8 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
   );
   const download = useCallback(
     (message: ChatMessage) => {
-      if (message.attachmentName !== null) void downloads.downloadChatAttachment({ channel, chatId: message.id, fileName: message.attachmentName });
+      if (message.attachmentName !== null)
+        void downloads.downloadChatAttachment({ channel, chatId: message.id, fileName: message.attachmentName });
     },
     [downloads, channel],
   );
@@ -266,7 +289,14 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
     );
 
   if (thread.status === 'error' && thread.messages.length === 0) {
-    return <FullError message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={() => void thread.reload()} testID="chat-error" />;
+    return (
+      <FullError
+        message={t('app.cannotConnect')}
+        retryLabel={t('app.retry')}
+        onRetry={() => void thread.reload()}
+        testID="chat-error"
+      />
+    );
   }
 
   const showReview = chatCase !== null && chatCase.reviewEligible && !chatCase.reviewed;
@@ -348,7 +378,12 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           onSave={() => download(viewed)}
         />
       ) : null}
-      <Dialog visible={menuMessage !== null} onClose={closeMenu} accessibilityLabel={t('chat.messageActions')} testID="chat-menu">
+      <Dialog
+        visible={menuMessage !== null}
+        onClose={closeMenu}
+        accessibilityLabel={t('chat.messageActions')}
+        testID="chat-menu"
+      >
         {menu && menuMessage ? (
           <MessageMenu
             mode={menu.mode}
@@ -405,16 +440,38 @@ interface MessageMenuProps {
   onCancel(): void;
 }
 
-const COPY_LABEL: Readonly<Record<CopyState, string>> = { idle: 'copyBtnLabel', ok: 'chatCopied', failed: 'chatCopyFailed' };
+const COPY_LABEL: Readonly<Record<CopyState, string>> = {
+  idle: 'copyBtnLabel',
+  ok: 'chatCopied',
+  failed: 'chatCopyFailed',
+};
 
-function MessageMenu({ mode, message, copyState, recallable, removable, onReply, onCopy, onMode, onRecall, onRemove, onCancel }: MessageMenuProps) {
+function MessageMenu({
+  mode,
+  message,
+  copyState,
+  recallable,
+  removable,
+  onReply,
+  onCopy,
+  onMode,
+  onRecall,
+  onRemove,
+  onCancel,
+}: MessageMenuProps) {
   const t = useT();
   const cancel = <MenuButton testID="chat-menu-cancel" label={t('cancelBtn')} onPress={onCancel} />;
   if (mode === 'recall') {
     return (
       <View style={styles.menu}>
         <Text style={styles.confirm}>{t('recallMessageConfirm')}</Text>
-        <MenuButton testID="chat-recall-confirm" label={t('recallMessageBtnLabel')} icon={Trash2} danger onPress={onRecall} />
+        <MenuButton
+          testID="chat-recall-confirm"
+          label={t('recallMessageBtnLabel')}
+          icon={Trash2}
+          danger
+          onPress={onRecall}
+        />
         {cancel}
       </View>
     );
@@ -423,7 +480,13 @@ function MessageMenu({ mode, message, copyState, recallable, removable, onReply,
     return (
       <View style={styles.menu}>
         <Text style={styles.confirm}>{t('removeAttachmentConfirm')}</Text>
-        <MenuButton testID="chat-remove-confirm" label={t('removeAttachmentTitle')} icon={Trash2} danger onPress={onRemove} />
+        <MenuButton
+          testID="chat-remove-confirm"
+          label={t('removeAttachmentTitle')}
+          icon={Trash2}
+          danger
+          onPress={onRemove}
+        />
         {cancel}
       </View>
     );
@@ -432,13 +495,30 @@ function MessageMenu({ mode, message, copyState, recallable, removable, onReply,
     <View style={styles.menu}>
       <MenuButton testID="chat-menu-reply" label={t('replyBtnLabel')} icon={Reply} onPress={onReply} />
       {message.message.trim() !== '' ? (
-        <MenuButton testID="chat-menu-copy" label={t(COPY_LABEL[copyState])} icon={copyState === 'ok' ? Check : Copy} onPress={onCopy} />
+        <MenuButton
+          testID="chat-menu-copy"
+          label={t(COPY_LABEL[copyState])}
+          icon={copyState === 'ok' ? Check : Copy}
+          onPress={onCopy}
+        />
       ) : null}
       {removable ? (
-        <MenuButton testID="chat-menu-remove-attachment" label={t('removeAttachmentTitle')} icon={Trash2} danger onPress={() => onMode('remove')} />
+        <MenuButton
+          testID="chat-menu-remove-attachment"
+          label={t('removeAttachmentTitle')}
+          icon={Trash2}
+          danger
+          onPress={() => onMode('remove')}
+        />
       ) : null}
       {recallable ? (
-        <MenuButton testID="chat-menu-recall" label={t('recallMessageBtnLabel')} icon={Trash2} danger onPress={() => onMode('recall')} />
+        <MenuButton
+          testID="chat-menu-recall"
+          label={t('recallMessageBtnLabel')}
+          icon={Trash2}
+          danger
+          onPress={() => onMode('recall')}
+        />
       ) : null}
       {cancel}
     </View>

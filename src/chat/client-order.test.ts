@@ -13,13 +13,22 @@ describe('orderClients', () => {
   const unread = { 'tie-c': 2 };
 
   it('puts the oldest debt first, then more unread, then the name; a clinic that owes nothing last', () => {
-    const rows = orderClients([client('none'), client('today'), client('old'), client('tie-b'), client('tie-a'), client('tie-c')], debts, unread, '');
+    const rows = orderClients(
+      [client('none'), client('today'), client('old'), client('tie-b'), client('tie-a'), client('tie-c')],
+      debts,
+      unread,
+      '',
+    );
     expect(rows.map((row) => row.client.id)).toEqual(['tie-c', 'tie-a', 'tie-b', 'old', 'today', 'none']);
     expect(rows[0]?.unread).toBe(2);
   });
 
   it('keeps the clinics whose name holds the query', () => {
-    expect(orderClients([client('1', 'Harbour Dental'), client('2', 'Lotus')], debts, unread, 'harb').map((row) => row.client.id)).toEqual(['1']);
+    expect(
+      orderClients([client('1', 'Harbour Dental'), client('2', 'Lotus')], debts, unread, 'harb').map(
+        (row) => row.client.id,
+      ),
+    ).toEqual(['1']);
   });
 
   it('writes amounts with two decimals and the digit grouping', () => {

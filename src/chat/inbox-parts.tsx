@@ -35,7 +35,18 @@ export interface InboxListProps<T> {
 }
 
 /** An inbox: its header over the rows, the empty text, and pull-to-refresh. */
-export function InboxList<T>({ testID, data, keyExtractor, renderItem, header, emptyText, emptyTestID, refreshing, onRefresh, windowed = true }: InboxListProps<T>) {
+export function InboxList<T>({
+  testID,
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  emptyText,
+  emptyTestID,
+  refreshing,
+  onRefresh,
+  windowed = true,
+}: InboxListProps<T>) {
   return (
     <Screen>
       <FlatList

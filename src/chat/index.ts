@@ -1,7 +1,13 @@
 export { AttachSheet, type AttachPick, type AttachSheetProps } from './attach-sheet';
 export { CaseReviewPrompt, type CaseReviewPromptProps } from './case-review-prompt';
 export { chatAccess, type ChatAccess } from './chat-access';
-export { ChatImageThumb, chatImageSource, ImageViewer, type ChatImageThumbProps, type ImageViewerProps } from './chat-image';
+export {
+  ChatImageThumb,
+  chatImageSource,
+  ImageViewer,
+  type ChatImageThumbProps,
+  type ImageViewerProps,
+} from './chat-image';
 export { BookingDetailScreen, type BookingDetailScreenProps } from './booking-detail-screen';
 export { bookingNotice, type BookingAction } from './booking-outcome';
 export { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
@@ -9,7 +15,12 @@ export { BookingsScreen } from './bookings-screen';
 export { BookingRoute, ChatRoute, ProtocolChatRoute } from './chat-routes';
 export { buildChatListRows, type ChatListRow } from './chat-list-rows';
 export { ChatListScreen } from './chat-list-screen';
-export { CLUSTER_WINDOW_MS, groupNotifications, MIN_CLUSTER_SIZE, type NotificationListEntry } from './notification-groups';
+export {
+  CLUSTER_WINDOW_MS,
+  groupNotifications,
+  MIN_CLUSTER_SIZE,
+  type NotificationListEntry,
+} from './notification-groups';
 export { NotifIcon } from './notif-icon';
 export { NotificationsScreen } from './notifications-screen';
 export { ProtocolChatScreen } from './protocol-chat-screen';

@@ -29,7 +29,8 @@ describe('list items', () => {
 
   it('offers recall by the minute clock: 59 minutes yes, 60 no, unreadable or another sender never', () => {
     const sent = '2026-03-01T10:00:00.000Z';
-    const clock = (minutes: number, seconds = 0) => minuteOf(new Date(Date.parse(sent) + minutes * 60000 + seconds * 1000));
+    const clock = (minutes: number, seconds = 0) =>
+      minuteOf(new Date(Date.parse(sent) + minutes * 60000 + seconds * 1000));
     expect(canRecall(message('a', sent), 'me', clock(59, 50))).toBe(true);
     expect(canRecall(message('a', sent), 'me', clock(60))).toBe(false);
     expect(canRecall(message('a', 'bad'), 'me', clock(0))).toBe(false);
@@ -42,7 +43,9 @@ describe('list items', () => {
     ["another's, Technical Support", { kind: 'case', caseId: 'c' }, 'other', 'Technical Support', false],
     ['own, protocol chat', { kind: 'protocol', clientId: 'k' }, 'me', 'Super Admin', false],
   ] as const)('attachment removal: %s', (_label, channel, senderId, role, expected) => {
-    expect(canRemoveAttachment(message('a', 'x', { senderId, attachmentName: 'a.pdf' }), channel, 'me', role)).toBe(expected);
+    expect(canRemoveAttachment(message('a', 'x', { senderId, attachmentName: 'a.pdf' }), channel, 'me', role)).toBe(
+      expected,
+    );
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { RECALL_WINDOW_MS, timeOrZero, type ChatChannel, type ChatMessage } from '../core/chat';
 import { dayKey, formatDate } from '../core/format';
 
-export type ListItem = { type: 'day'; key: string; label: string } | { type: 'message'; key: string; message: ChatMessage };
+export type ListItem =
+  { type: 'day'; key: string; label: string } | { type: 'message'; key: string; message: ChatMessage };
 
 /** A day item before the first message of each local day; messages without a readable time get none. */
 export function buildListItems(messages: readonly ChatMessage[]): ListItem[] {
@@ -36,7 +37,12 @@ export const FOLLOW_END_DISTANCE = 80;
  * Whether a change of the item count scrolls to the end: the first fill, one's own message, or a reader
  * already at the end; a reader scrolled up keeps the position while older or newer messages merge in.
  */
-export function shouldFollowEnd(input: { previousCount: number; count: number; distanceFromEnd: number; ownNewest: boolean }): boolean {
+export function shouldFollowEnd(input: {
+  previousCount: number;
+  count: number;
+  distanceFromEnd: number;
+  ownNewest: boolean;
+}): boolean {
   if (input.count === 0 || input.count === input.previousCount) return false;
   return input.previousCount === 0 || input.ownNewest || input.distanceFromEnd <= FOLLOW_END_DISTANCE;
 }

@@ -46,7 +46,17 @@ describe('mentions', () => {
     }));
     await expect(fetchMentionStaff(api, 'c/1')).resolves.toEqual([{ id: 's1', label: 'Ana' }]);
     expect(api.seen[0]?.path).toBe('/api/cases/c%2F1/mention-staff');
-    await expect(fetchMentionStaff(fakeApi(() => ({ status: 500 })), 'c')).resolves.toEqual([]);
-    await expect(fetchMentionStaff(fakeApi(() => new Error('offline')), 'c')).resolves.toEqual([]);
+    await expect(
+      fetchMentionStaff(
+        fakeApi(() => ({ status: 500 })),
+        'c',
+      ),
+    ).resolves.toEqual([]);
+    await expect(
+      fetchMentionStaff(
+        fakeApi(() => new Error('offline')),
+        'c',
+      ),
+    ).resolves.toEqual([]);
   });
 });

@@ -29,15 +29,27 @@ export interface MentionOptionsInput {
 }
 
 /** Who a case chat can address, in a fixed order, filtered by the query. */
-export function buildMentionOptions({ query, t, staff, designerName, clientName }: MentionOptionsInput): MentionOption[] {
+export function buildMentionOptions({
+  query,
+  t,
+  staff,
+  designerName,
+  clientName,
+}: MentionOptionsInput): MentionOption[] {
   const all: MentionOption[] = [
     { key: 'ts', label: t('mentionTechnicalSupport'), token: '@technicalsupport ' },
     { key: 'qc', label: t('mentionQc'), token: '@QC ' },
   ];
-  if (designerName) all.push({ key: 'designer', label: `${t('mentionDesignerPrefix')} ${designerName}`, token: `@[${designerName}] ` });
-  if (clientName) all.push({ key: 'client', label: `${t('mentionClientPrefix')} ${clientName}`, token: `@[${clientName}] ` });
+  if (designerName)
+    all.push({ key: 'designer', label: `${t('mentionDesignerPrefix')} ${designerName}`, token: `@[${designerName}] ` });
+  if (clientName)
+    all.push({ key: 'client', label: `${t('mentionClientPrefix')} ${clientName}`, token: `@[${clientName}] ` });
   for (const entry of staff) {
-    all.push({ key: `staff-${entry.id}`, label: `${t('mentionClientStaffPrefix')} ${entry.label}`, token: `@[${entry.label}] ` });
+    all.push({
+      key: `staff-${entry.id}`,
+      label: `${t('mentionClientStaffPrefix')} ${entry.label}`,
+      token: `@[${entry.label}] `,
+    });
   }
   const q = query.toLowerCase();
   if (q === '') return all;

@@ -15,7 +15,13 @@ export interface MenuButtonProps {
 export function MenuButton({ label, icon, danger = false, onPress, testID }: MenuButtonProps) {
   const color = danger ? theme.dangerText : theme.textSecondary;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
       {icon ? (
         <Decor>
           <AppIcon icon={icon} size="large" color={color} />

@@ -74,11 +74,15 @@ function MessageItemView(props: MessageItemProps) {
     .filter(Boolean)
     .join('');
   const openMenu = () => props.onMenu(m);
-  const canTranslate = !own && isTranslatable(m.message) && (translation === undefined || translation.status === 'failed');
+  const canTranslate =
+    !own && isTranslatable(m.message) && (translation === undefined || translation.status === 'failed');
   const hasAttachment = m.attachmentName !== null && (m.attachmentType !== 'image' || m.attachmentPath !== null);
   const slop = bodySlop(
     hasAttachment ? 'control' : !own || m.replyTo ? 'shared' : 'edge',
-    !(channel.kind === 'case' && m.card) && !(!own && translation?.status === 'loading') && !(!own && done !== null) && !canTranslate,
+    !(channel.kind === 'case' && m.card) &&
+      !(!own && translation?.status === 'loading') &&
+      !(!own && done !== null) &&
+      !canTranslate,
   );
 
   const side = (
@@ -212,7 +216,12 @@ function MessageItemView(props: MessageItemProps) {
         </Text>
       ) : null}
       {!own && done !== null ? (
-        <Pressable testID={`tr-toggle-${id}`} accessibilityRole="button" onPress={() => props.onToggleOriginal(id)} style={styles.captionButton}>
+        <Pressable
+          testID={`tr-toggle-${id}`}
+          accessibilityRole="button"
+          onPress={() => props.onToggleOriginal(id)}
+          style={styles.captionButton}
+        >
           <Text style={styles.caption}>
             {`${t('chat.translated')} · ${showOriginal ? t('chat.showTranslation') : t('showOriginalBtnLabel')}`}
           </Text>
@@ -264,9 +273,23 @@ const styles = StyleSheet.create({
   // to reach past them.
   side: { flexDirection: 'row', alignItems: 'center' },
   sideOwn: { flexDirection: 'row-reverse' },
-  sideButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, minWidth: 44, minHeight: 44, padding: 4 },
+  sideButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    minWidth: 44,
+    minHeight: 44,
+    padding: 4,
+  },
   sideLabel: { fontSize: 11, color: theme.textSecondary },
-  bubble: { maxWidth: '74%', borderRadius: radius.lg, paddingHorizontal: BUBBLE_PAD_H, paddingVertical: BUBBLE_PAD_V, gap: 4 },
+  bubble: {
+    maxWidth: '74%',
+    borderRadius: radius.lg,
+    paddingHorizontal: BUBBLE_PAD_H,
+    paddingVertical: BUBBLE_PAD_V,
+    gap: 4,
+  },
   own: { backgroundColor: theme.primary },
   client: { backgroundColor: theme.successSoft, borderWidth: 1, borderColor: theme.successBorder },
   staff: { backgroundColor: theme.card, borderWidth: 1, borderColor: theme.border },

@@ -94,11 +94,21 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
         </View>
       ) : null}
       {error !== null ? (
-        <Text testID={`${testID}-error`} accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+        <Text
+          testID={`${testID}-error`}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
           {error}
         </Text>
       ) : null}
-      <Dialog visible={asking} onClose={() => setAsking(false)} accessibilityLabel={t('translate.consentTitle')} testID={`${testID}-consent`}>
+      <Dialog
+        visible={asking}
+        onClose={() => setAsking(false)}
+        accessibilityLabel={t('translate.consentTitle')}
+        testID={`${testID}-consent`}
+      >
         <ConsentDialogBody
           testID={testID}
           onAllow={() => {

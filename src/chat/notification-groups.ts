@@ -9,7 +9,8 @@ export type NotificationListEntry =
   | { kind: 'single'; notif: NotificationItem }
   | { kind: 'cluster'; key: string; type: string; items: NotificationItem[] };
 
-export const entryKey = (entry: NotificationListEntry): string => (entry.kind === 'single' ? entry.notif.id : entry.key);
+export const entryKey = (entry: NotificationListEntry): string =>
+  entry.kind === 'single' ? entry.notif.id : entry.key;
 
 // A record handed in without its type counts as having the empty one.
 const typeOf = (item: NotificationItem): string => (item as Partial<NotificationItem>).type ?? '';
@@ -35,7 +36,12 @@ export function groupNotifications(items: readonly NotificationItem[]): Notifica
     let end = index + 1;
     while (end < items.length && joins(first, firstMs, items[end] as NotificationItem)) end += 1;
     if (end - index >= MIN_CLUSTER_SIZE) {
-      entries.push({ kind: 'cluster', key: `cluster-${first.id}`, type: typeOf(first), items: items.slice(index, end) });
+      entries.push({
+        kind: 'cluster',
+        key: `cluster-${first.id}`,
+        type: typeOf(first),
+        items: items.slice(index, end),
+      });
       index = end;
     } else {
       entries.push({ kind: 'single', notif: first });

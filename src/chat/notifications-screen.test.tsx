@@ -7,7 +7,9 @@ import { caseTestOf, clusterTitle, NotificationsScreen, timeLabel } from './noti
 import { casesStore, chatCase, renderChat, user } from './testing/chat-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
@@ -23,7 +25,9 @@ const note = (id: string, type: string, minutes: number, caseId: string | null =
 
 function open(notifications: unknown[], cases: ReturnType<typeof chatCase>[] | null = []) {
   const api = fakeApi(({ path }) =>
-    path.startsWith('/api/notifications/101') ? { status: 200, data: { success: true, notifications } } : { status: 200, data: { success: true } },
+    path.startsWith('/api/notifications/101')
+      ? { status: 200, data: { success: true, notifications } }
+      : { status: 200, data: { success: true } },
   );
   renderChat({
     user: user('Super Admin'),
@@ -43,13 +47,20 @@ function open(notifications: unknown[], cases: ReturnType<typeof chatCase>[] | n
 
 // The provider's first read comes after the language layer has settled.
 const LOADED = { timeout: 4000 };
-const reads = (api: ReturnType<typeof fakeApi>) => api.seen.filter((request) => request.method === 'POST').map((request) => request.path);
+const reads = (api: ReturnType<typeof fakeApi>) =>
+  api.seen.filter((request) => request.method === 'POST').map((request) => request.path);
 
 describe('NotificationsScreen', () => {
   it('folds three like notifications into a cluster whose rows open their case, marking it read', async () => {
-    const api = open([note('a', 'new_case', 1, 'c1'), note('b', 'new_case', 2, 'c2'), note('c', 'new_case', 4, 'c3'), note('d', 'promotion', 5)], [
-      chatCase({ id: 'c2' }),
-    ]);
+    const api = open(
+      [
+        note('a', 'new_case', 1, 'c1'),
+        note('b', 'new_case', 2, 'c2'),
+        note('c', 'new_case', 4, 'c3'),
+        note('d', 'promotion', 5),
+      ],
+      [chatCase({ id: 'c2' })],
+    );
     const toggle = await screen.findByTestId('cluster-toggle-cluster-a', {}, LOADED);
     expect(toggle).toHaveTextContent(/3 new cases/);
     expect(screen.getByTestId('notif-unread-count')).toHaveTextContent('4 unread');
@@ -87,10 +98,15 @@ describe('caseTestOf', () => {
 });
 
 describe('notification texts', () => {
-  const t = (key: string) => ({ 'notif.cluster.new_case': '{n} new cases', 'notif.cluster.other': '{n} alerts' })[key] ?? key;
+  const t = (key: string) =>
+    ({ 'notif.cluster.new_case': '{n} new cases', 'notif.cluster.other': '{n} alerts' })[key] ?? key;
 
   it('titles a cluster by its type, else as alerts', () => {
-    expect([clusterTitle(t, 'new_case', 3), clusterTitle(t, 'low_balance', 4), clusterTitle(t, '', 5)]).toEqual(['3 new cases', '4 alerts', '5 alerts']);
+    expect([clusterTitle(t, 'new_case', 3), clusterTitle(t, 'low_balance', 4), clusterTitle(t, '', 5)]).toEqual([
+      '3 new cases',
+      '4 alerts',
+      '5 alerts',
+    ]);
   });
 
   it('shows today’s time of day, an earlier day’s date and nothing for an unreadable time', () => {

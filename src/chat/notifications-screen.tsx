@@ -36,7 +36,10 @@ export function timeLabel(createdAt: string, now: Date): string {
  * Whether a notification's case may be opened: any case until the case list has loaded (the server still refuses
  * what the user may not open), then only a case of the case list or the pending-approval list.
  */
-export function caseTestOf(cases: readonly { id: string }[] | null, pending: readonly { id: string }[] | null): CaseTest {
+export function caseTestOf(
+  cases: readonly { id: string }[] | null,
+  pending: readonly { id: string }[] | null,
+): CaseTest {
   if (cases === null) return () => true;
   const ids = new Set([...cases, ...(pending ?? [])].map((c) => c.id));
   return (caseId) => ids.has(caseId);
@@ -122,7 +125,16 @@ export function NotificationsScreen() {
   const renderItem = useCallback<ListRenderItem<NotificationListEntry>>(
     ({ item: entry }) => {
       if (entry.kind === 'single') {
-        return <NotificationRow item={entry.notif} now={now} nested={false} onOpen={onOpen} t={t} languageName={languageName} />;
+        return (
+          <NotificationRow
+            item={entry.notif}
+            now={now}
+            nested={false}
+            onOpen={onOpen}
+            t={t}
+            languageName={languageName}
+          />
+        );
       }
       const open = expanded[entry.key] === true;
       const title = clusterTitle(t, entry.type, entry.items.length);
@@ -156,7 +168,15 @@ export function NotificationsScreen() {
           </Pressable>
           {open
             ? entry.items.map((item) => (
-                <NotificationRow key={item.id} item={item} now={now} nested onOpen={onOpen} t={t} languageName={languageName} />
+                <NotificationRow
+                  key={item.id}
+                  item={item}
+                  now={now}
+                  nested
+                  onOpen={onOpen}
+                  t={t}
+                  languageName={languageName}
+                />
               ))
             : null}
         </View>
@@ -172,7 +192,13 @@ export function NotificationsScreen() {
           {unread.count > 0 ? fmt(t('notif.unreadCount'), { n: unread.label }) : ''}
         </Text>
         {unread.count > 0 ? (
-          <SlopPressable testID="mark-all-read" accessibilityRole="button" slop={HEADER_SLOP} onPress={markAllRead} style={styles.markAll}>
+          <SlopPressable
+            testID="mark-all-read"
+            accessibilityRole="button"
+            slop={HEADER_SLOP}
+            onPress={markAllRead}
+            style={styles.markAll}
+          >
             <Text style={styles.markAllText}>{t('app.markAllRead')}</Text>
           </SlopPressable>
         ) : null}

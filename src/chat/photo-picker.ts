@@ -6,15 +6,20 @@ import { imagePicker, type ImagePickerAdapter } from '../platform/image-picker';
 export type PhotoSourceKind = 'camera' | 'library';
 
 export type PhotoPickResult =
-  | { kind: 'picked'; source: PickedFile }
-  | { kind: 'cancelled' }
-  | { kind: 'denied' }
-  | { kind: 'unavailable' };
+  { kind: 'picked'; source: PickedFile } | { kind: 'cancelled' } | { kind: 'denied' } | { kind: 'unavailable' };
 
 const HEIC_TYPES = new Set(['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence']);
 
 /** Whether a picked photo is HEIC or HEIF, by its type, its name or its address. */
-export function isHeic({ name, mimeType, uri }: { name?: string | null; mimeType?: string | null; uri?: string | null }): boolean {
+export function isHeic({
+  name,
+  mimeType,
+  uri,
+}: {
+  name?: string | null;
+  mimeType?: string | null;
+  uri?: string | null;
+}): boolean {
   if (mimeType && HEIC_TYPES.has(mimeType.toLowerCase())) return true;
   if (name && /\.(heic|heif)$/i.test(name)) return true;
   return uri ? /\.(heic|heif)(\?|$)/i.test(uri) : false;
@@ -29,7 +34,11 @@ function extensionOf(mimeType: string | null | undefined): string {
 }
 
 /** The name of a picked photo: its own, else one made from the time and the type. */
-export function photoName(fileName: string | null | undefined, mimeType: string | null | undefined, now: number = Date.now()): string {
+export function photoName(
+  fileName: string | null | undefined,
+  mimeType: string | null | undefined,
+  now: number = Date.now(),
+): string {
   const trimmed = (fileName ?? '').trim();
   return trimmed !== '' ? trimmed : `photo-${now}.${extensionOf(mimeType)}`;
 }

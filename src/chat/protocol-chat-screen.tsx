@@ -80,7 +80,12 @@ export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiC
 function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   const t = useT();
   const load = useCallback(() => loadClinics(apiClient), [apiClient]);
-  const { data, refresh, refreshing, onRefresh } = useScreenData({ load, pollMs: POLL_CASES_MS / 3, flight: 'each', merge: joinAnswer });
+  const { data, refresh, refreshing, onRefresh } = useScreenData({
+    load,
+    pollMs: POLL_CASES_MS / 3,
+    flight: 'each',
+    merge: joinAnswer,
+  });
 
   const nowMs = useNow(60000).getTime();
   const [search, setSearch] = useState('');
@@ -109,7 +114,10 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
           accessibilityLabel={spoken}
           {...hintProps}
           onPress={() =>
-            router.push({ pathname: '/protocol-chat/[clientId]', params: { clientId: client.id, name: client.name, from: 'protocol-chat' } })
+            router.push({
+              pathname: '/protocol-chat/[clientId]',
+              params: { clientId: client.id, name: client.name, from: 'protocol-chat' },
+            })
           }
           style={[inboxStyles.row, styles.row]}
         >
@@ -131,7 +139,14 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   );
 
   if (!data || clients === null) {
-    return <LoadFrame testID="protocol" placeholder="screen" error={data ? (data.error ?? 'failed') : null} onRetry={refresh} />;
+    return (
+      <LoadFrame
+        testID="protocol"
+        placeholder="screen"
+        error={data ? (data.error ?? 'failed') : null}
+        onRetry={refresh}
+      />
+    );
   }
 
   const header = (

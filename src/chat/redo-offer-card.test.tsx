@@ -16,13 +16,25 @@ const offer = (fields: Partial<RedoOffer> = {}): RedoOffer => ({
   ...fields,
 });
 
-function show(card: RedoOffer, isClient: boolean, reply: () => FakeReply = () => ({ status: 200, data: { success: true } })) {
+function show(
+  card: RedoOffer,
+  isClient: boolean,
+  reply: () => FakeReply = () => ({ status: 200, data: { success: true } }),
+) {
   const api = fakeApi(reply);
   const onAnswered = jest.fn();
   const onRefresh = jest.fn();
   const ui = (next: RedoOffer) => (
     <LanguageHarness>
-      <RedoOfferCard api={api} caseId="c1" chatId="m1" card={next} isClient={isClient} onAnswered={onAnswered} onRefresh={onRefresh} />
+      <RedoOfferCard
+        api={api}
+        caseId="c1"
+        chatId="m1"
+        card={next}
+        isClient={isClient}
+        onAnswered={onAnswered}
+        onRefresh={onRefresh}
+      />
     </LanguageHarness>
   );
   const view = render(ui(card));
@@ -49,7 +61,9 @@ describe('RedoOfferCard', () => {
   it('stays answered and disabled after an accepted answer until the card changes', async () => {
     const { api, onAnswered, rerender } = show(offer(), true);
     await act(async () => fireEvent.press(screen.getByTestId('redo-agree')));
-    expect(api.seen.map((request) => [request.path, request.body])).toEqual([['/api/cases/c1/chats/m1/card/respond', { action: 'accept' }]]);
+    expect(api.seen.map((request) => [request.path, request.body])).toEqual([
+      ['/api/cases/c1/chats/m1/card/respond', { action: 'accept' }],
+    ]);
     expect(onAnswered).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('redo-discuss')).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByTestId('redo-agree')));

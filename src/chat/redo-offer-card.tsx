@@ -44,7 +44,16 @@ const STATE_KEY: Readonly<Record<RedoOfferState, string>> = {
 export const redoPrice = (price: number): string => formatMoney(price);
 
 /** The redo offer of a case-chat message; a clinic user answers it while it is pending. */
-export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered, onRefresh, testID = 'redo-card' }: RedoOfferCardProps) {
+export function RedoOfferCard({
+  api,
+  caseId,
+  chatId,
+  card,
+  isClient,
+  onAnswered,
+  onRefresh,
+  testID = 'redo-card',
+}: RedoOfferCardProps) {
   const t = useT();
   const { busy, run } = useOneWrite();
   const [error, setError] = useState('');
@@ -85,7 +94,9 @@ export function RedoOfferCard({ api, caseId, chatId, card, isClient, onAnswered,
 
   const tone = TONE[card.state];
   const stateText =
-    card.state === 'accepted' && card.newCaseNumber ? `${t('redo.accepted')} ${card.newCaseNumber}` : t(STATE_KEY[card.state]);
+    card.state === 'accepted' && card.newCaseNumber
+      ? `${t('redo.accepted')} ${card.newCaseNumber}`
+      : t(STATE_KEY[card.state]);
   const showButtons = isClient && pending;
 
   return (

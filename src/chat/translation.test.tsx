@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { forgetChatPreferences, loadAutoTranslate, loadTranslateConsent, saveAutoTranslate, translateText, type ChatMessage } from '../core/chat';
+import {
+  forgetChatPreferences,
+  loadAutoTranslate,
+  loadTranslateConsent,
+  saveAutoTranslate,
+  translateText,
+  type ChatMessage,
+} from '../core/chat';
 import { CasesContext, type CasesContextValue } from '../core/cases-store';
 import { fakeApi, type FakeReply } from '../core/api/testing/fake-api';
 import { createFakeKeyValueStore } from '../platform/fakes';
@@ -37,10 +44,22 @@ describe('isTranslatable and translateText', () => {
   });
 
   it.each<[FakeReply, unknown]>([
-    [{ status: 200, data: { translated: '  Hallo ' } }, { ok: true, text: 'Hallo' }],
-    [{ status: 200, data: { translated: '[German]: hello' } }, { ok: false, reason: 'untranslated' }],
-    [{ status: 429, data: { translated: 'Hallo' } }, { ok: false, reason: 'rate' }],
-    [{ status: 200, data: { success: false, translated: 'Hallo' } }, { ok: false, reason: 'failed' }],
+    [
+      { status: 200, data: { translated: '  Hallo ' } },
+      { ok: true, text: 'Hallo' },
+    ],
+    [
+      { status: 200, data: { translated: '[German]: hello' } },
+      { ok: false, reason: 'untranslated' },
+    ],
+    [
+      { status: 429, data: { translated: 'Hallo' } },
+      { ok: false, reason: 'rate' },
+    ],
+    [
+      { status: 200, data: { success: false, translated: 'Hallo' } },
+      { ok: false, reason: 'failed' },
+    ],
     [new Error('offline'), { ok: false, reason: 'failed' }],
   ])('a reply %j gives %j', async (reply, expected) => {
     const api = fakeApi(() => reply);
@@ -66,10 +85,15 @@ describe('useAutoTranslate', () => {
   beforeEach(() => clearTranslationCache());
 
   it('translates the newest 15 of others, refuses past the budget, and serves the cache for free', async () => {
-    const api = fakeApi((request) => ({ status: 200, data: { translated: `T(${String((request.body as { text: string }).text)})` } }));
+    const api = fakeApi((request) => ({
+      status: 200,
+      data: { translated: `T(${String((request.body as { text: string }).text)})` },
+    }));
     const messages = Array.from({ length: 70 }, (_, index) => message(String(index + 1), `text ${index + 1}`));
     const time = 0;
-    const first = renderHook(() => useAutoTranslate({ api, messages, myId: 'me', lang: 'de', enabled: true, now: () => time }));
+    const first = renderHook(() =>
+      useAutoTranslate({ api, messages, myId: 'me', lang: 'de', enabled: true, now: () => time }),
+    );
     await waitFor(() => expect(first.result.current.paused).toBe(true));
     expect(api.seen).toHaveLength(60);
     expect(api.seen[0]?.body).toEqual({ text: 'text 70', targetLang: 'German' });
@@ -77,7 +101,9 @@ describe('useAutoTranslate', () => {
     first.unmount();
 
     // A new thread screen: the 60 cached texts come back without requests, the other 10 are sent.
-    const second = renderHook(() => useAutoTranslate({ api, messages, myId: 'me', lang: 'de', enabled: true, now: () => time }));
+    const second = renderHook(() =>
+      useAutoTranslate({ api, messages, myId: 'me', lang: 'de', enabled: true, now: () => time }),
+    );
     await waitFor(() => expect(Object.keys(second.result.current.map)).toHaveLength(70));
     await waitFor(() => expect(second.result.current.map['1']).toEqual({ status: 'done', text: 'T(text 1)' }));
     expect(api.seen).toHaveLength(70);
@@ -86,9 +112,12 @@ describe('useAutoTranslate', () => {
   it('empties its states on a language change and toggles the original', async () => {
     const api = fakeApi(() => ({ status: 200, data: { translated: 'Hallo' } }));
     const messages = [message('1', 'hello')];
-    const { result, rerender } = renderHook((lang: string) => useAutoTranslate({ api, messages, myId: 'me', lang, enabled: false }), {
-      initialProps: 'de',
-    });
+    const { result, rerender } = renderHook(
+      (lang: string) => useAutoTranslate({ api, messages, myId: 'me', lang, enabled: false }),
+      {
+        initialProps: 'de',
+      },
+    );
     await act(async () => {
       await result.current.translate(messages[0] as ChatMessage);
     });
@@ -114,7 +143,13 @@ describe('NoteTranslate', () => {
     const api = fakeApi(() => ({ status: 200, data: { translated: 'Ghi chú' } }));
     render(
       <Wrap api={api}>
-        <NoteTranslate text="A note" languageName="Vietnamese" languageLabel="Tiếng Việt" buttonLabel="Translate" testID="note" />
+        <NoteTranslate
+          text="A note"
+          languageName="Vietnamese"
+          languageLabel="Tiếng Việt"
+          buttonLabel="Translate"
+          testID="note"
+        />
       </Wrap>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('note-button')));
@@ -135,7 +170,13 @@ describe('NoteTranslate', () => {
     await AsyncStorage.setItem('chat.translateConsent', '1');
     render(
       <Wrap api={fakeApi(() => ({ status: 429 }))}>
-        <NoteTranslate text="A note" languageName="German" languageLabel="Deutsch" buttonLabel="Translate" testID="note" />
+        <NoteTranslate
+          text="A note"
+          languageName="German"
+          languageLabel="Deutsch"
+          buttonLabel="Translate"
+          testID="note"
+        />
       </Wrap>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('note-button')));

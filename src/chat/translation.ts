@@ -48,11 +48,20 @@ export interface AutoTranslate {
 const systemNow = () => Date.now();
 
 /** The translations of one thread: cache, per-message states, the automatic budget and the original toggle. */
-export function useAutoTranslate({ api, messages, myId, lang, enabled, now = systemNow }: AutoTranslateOptions): AutoTranslate {
+export function useAutoTranslate({
+  api,
+  messages,
+  myId,
+  lang,
+  enabled,
+  now = systemNow,
+}: AutoTranslateOptions): AutoTranslate {
   // The states belong to the language they were made in: a change of language starts from none.
-  const [states, setStates] = useState<{ lang: string; map: Readonly<Record<string, TranslationState>>; original: ReadonlySet<string> }>(
-    { lang, map: {}, original: new Set() },
-  );
+  const [states, setStates] = useState<{
+    lang: string;
+    map: Readonly<Record<string, TranslationState>>;
+    original: ReadonlySet<string>;
+  }>({ lang, map: {}, original: new Set() });
   const current = states.lang === lang ? states : { lang, map: {}, original: new Set<string>() };
   const { map, original } = current;
   const [paused, setPaused] = useState(false);

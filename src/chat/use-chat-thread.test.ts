@@ -33,7 +33,8 @@ function server(initial: Raw[] = []) {
     return { status: 200, data: { success: true, chat: state.stored } };
   };
   const api = fakeApi(handler);
-  const reads = () => api.seen.filter((request) => request.method === 'GET').map((request) => request.path.split('?')[1]);
+  const reads = () =>
+    api.seen.filter((request) => request.method === 'GET').map((request) => request.path.split('?')[1]);
   const readMarks = () => api.seen.filter((request) => request.path.endsWith('/read')).length;
   return { api, state, reads, readMarks };
 }
@@ -42,7 +43,8 @@ function mount(api: ReturnType<typeof fakeApi>, myId = ME) {
   return renderHook(() => useChatThread(api, { ...CASE }, myId));
 }
 
-const ids = (result: { current: { messages: readonly { id: string }[] } }) => result.current.messages.map((message) => message.id);
+const ids = (result: { current: { messages: readonly { id: string }[] } }) =>
+  result.current.messages.map((message) => message.id);
 
 describe('useChatThread', () => {
   it('loads up to 100 messages first, then polls after the newest one polls returned', async () => {
@@ -129,7 +131,11 @@ describe('useChatThread', () => {
 
   it('takes a read of 200,000 messages and a full re-read of them', async () => {
     const start = Date.parse('2026-03-01T00:00:00.000Z');
-    const thread = Array.from({ length: 200000 }, (_, index) => ({ id: `h${index}`, senderId: ME, createdAt: new Date(start + index * 1000).toISOString() }));
+    const thread = Array.from({ length: 200000 }, (_, index) => ({
+      id: `h${index}`,
+      senderId: ME,
+      createdAt: new Date(start + index * 1000).toISOString(),
+    }));
     const { api } = server(thread);
     const { result } = mount(api);
     await act(() => result.current.poll());

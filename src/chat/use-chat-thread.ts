@@ -166,7 +166,9 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       const own = live();
       const outcome = await recallMessage(api, stable, id);
       if (outcome === 'gone' && generation.current === own) {
-        setMessages((list) => (list.some((message) => message.id === id) ? list.filter((message) => message.id !== id) : list));
+        setMessages((list) =>
+          list.some((message) => message.id === id) ? list.filter((message) => message.id !== id) : list,
+        );
       }
       return outcome;
     },
@@ -176,7 +178,9 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
   const clearAttachment = useCallback((id: string) => {
     setMessages((list) =>
       list.map((message) =>
-        message.id === id && message.attachmentName !== null ? { ...message, attachmentName: null, attachmentType: null, attachmentPath: null } : message,
+        message.id === id && message.attachmentName !== null
+          ? { ...message, attachmentName: null, attachmentType: null, attachmentPath: null }
+          : message,
       ),
     );
   }, []);

@@ -10,7 +10,12 @@ const file = (name: string, size: number): PickedFile => ({ uri: `file:///cache/
 /** Device doubles: picks answer from `next`, uploads wait for `finishUpload`, and every release is recorded. */
 function device() {
   const released: string[] = [];
-  const uploads: { file: PickedFile; signal: AbortSignal; progress(p: number): void; finish(ref: string | Error): void }[] = [];
+  const uploads: {
+    file: PickedFile;
+    signal: AbortSignal;
+    progress(p: number): void;
+    finish(ref: string | Error): void;
+  }[] = [];
   let nextPick: PickedFile | null = null;
   let voiceStart: ((handle: VoiceHandle | undefined) => void) | null = null;
   let voiceCallbacks: VoiceCallbacks | null = null;
@@ -104,7 +109,10 @@ describe('useComposer', () => {
     try {
       const d = device();
       let finish: (ok: boolean) => void = () => undefined;
-      const { result, send } = mount(d, jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))));
+      const { result, send } = mount(
+        d,
+        jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))),
+      );
       await act(async () => jest.advanceTimersByTimeAsync(0));
       expect(result.current.showMic).toBe(true);
       act(() => result.current.setDraft('hi'));

@@ -20,7 +20,11 @@ export interface ComposerDeps {
   pickFiles(options: { multiple: boolean; mimeTypes: readonly string[] }): Promise<PickedFile[] | null>;
   pickPhoto(source: string): Promise<PhotoPickResult>;
   releasePickedFile(file: PickedFile): Promise<void> | void;
-  upload(api: ApiClient, file: PickedFile, options: { onProgress: (percent: number) => void; signal: AbortSignal }): Promise<string>;
+  upload(
+    api: ApiClient,
+    file: PickedFile,
+    options: { onProgress: (percent: number) => void; signal: AbortSignal },
+  ): Promise<string>;
   startVoice(lang: string, callbacks: VoiceCallbacks): Promise<VoiceHandle | undefined>;
   voiceInputAvailable(): Promise<boolean>;
 }
@@ -62,7 +66,15 @@ const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied
 export const SEND_HOLD_MS = 400;
 
 /** The composer's state and actions: draft, one attachment uploaded ahead, dictation and send. */
-export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps = deviceComposerDeps }: ComposerOptions) {
+export function useComposer({
+  api,
+  thread,
+  lang,
+  replyTo,
+  setReplyTo,
+  setBanner,
+  deps = deviceComposerDeps,
+}: ComposerOptions) {
   const [draft, setDraftState] = useState('');
   const [attachment, setAttachment] = useState<AttachmentDraft | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -251,7 +263,10 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
       setBanner(null);
       const sentDraft = draftRef.current;
       const sentAttachment = attachmentRef.current;
-      const payload = sentAttachment?.status === 'ready' ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name } : undefined;
+      const payload =
+        sentAttachment?.status === 'ready'
+          ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name }
+          : undefined;
       try {
         const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
         if (!mounted.current) return true;
@@ -271,7 +286,19 @@ export function useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner,
       }
     });
     return ran ?? false;
-  }, [canSend, deps, listening, putAttachment, replyTo, runOneSend, setBanner, setDraft, setReplyTo, stopVoice, thread]);
+  }, [
+    canSend,
+    deps,
+    listening,
+    putAttachment,
+    replyTo,
+    runOneSend,
+    setBanner,
+    setDraft,
+    setReplyTo,
+    stopVoice,
+    thread,
+  ]);
 
   return {
     draft,

@@ -40,7 +40,11 @@ export async function voiceInputAvailableWith(recognizer: SpeechRecognizer): Pro
 }
 
 /** Starts dictation in the interface language; resolves with nothing once it has reported why it did not start. */
-export async function startVoiceWith(recognizer: SpeechRecognizer, lang: string, callbacks: VoiceCallbacks): Promise<VoiceHandle | undefined> {
+export async function startVoiceWith(
+  recognizer: SpeechRecognizer,
+  lang: string,
+  callbacks: VoiceCallbacks,
+): Promise<VoiceHandle | undefined> {
   try {
     if (!(await recognizer.isAvailable())) {
       callbacks.onError('unavailable');

@@ -6,14 +6,18 @@ import { TAB_SCREENS } from './tab-screens';
 // The dashboards load from the shared client; here it answers every read with an empty success.
 jest.mock('../core/api', () => ({
   ...jest.requireActual<typeof import('../core/api')>('../core/api'),
-  api: jest.requireActual<typeof import('../core/api/testing/fake-api')>('../core/api/testing/fake-api').fakeApi(() => ({
-    status: 200,
-    data: {},
-  })),
+  api: jest
+    .requireActual<typeof import('../core/api/testing/fake-api')>('../core/api/testing/fake-api')
+    .fakeApi(() => ({
+      status: 200,
+      data: {},
+    })),
 }));
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 /** What a landing tab shows: the dashboard and the invoices have their screens, the others still their coming-soon card. */
@@ -27,7 +31,10 @@ const me =
   () => ({ status: 200, data: { user } });
 
 async function startAs(url: string, user: Record<string, unknown>) {
-  const server = fakeRoutes({ 'GET /api/auth/me': me(user), 'GET /api/cases': () => ({ status: 200, data: { cases: [] } }) });
+  const server = fakeRoutes({
+    'GET /api/auth/me': me(user),
+    'GET /api/cases': () => ({ status: 200, data: { cases: [] } }),
+  });
   renderApp(url, server.api, 'token-1', TAB_SCREENS);
   return server;
 }
@@ -44,7 +51,8 @@ describe('start-up gate', () => {
   it('shows the connection error while the server cannot confirm the session, and retries', async () => {
     let reachable = false;
     const server = fakeRoutes({
-      'GET /api/auth/me': () => (reachable ? { status: 200, data: { user: sessionUser('Accountant') } } : { status: 502 }),
+      'GET /api/auth/me': () =>
+        reachable ? { status: 200, data: { user: sessionUser('Accountant') } } : { status: 502 },
     });
     renderApp('/', server.api, 'token-1', TAB_SCREENS);
     fireEvent.press(await screen.findByTestId('retry'));

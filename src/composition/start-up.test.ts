@@ -10,7 +10,12 @@ function chain(files: Map<string, string | null>, file: string): string {
 
 // A folder's index re-exports all of it, and the web export keeps every export some screen uses: one import of an
 // index from the sign-in side would bring the whole folder, and what it imports, into the start-up scripts.
-const WHOLE_FOLDERS = [/^ui\/[^/]+\/index\.ts$/, /^ui\/icons\/line-icons\.ts$/, /^shell\/tabs\/index\.ts$/, /^composition\/signed-in\.tsx$/];
+const WHOLE_FOLDERS = [
+  /^ui\/[^/]+\/index\.ts$/,
+  /^ui\/icons\/line-icons\.ts$/,
+  /^shell\/tabs\/index\.ts$/,
+  /^composition\/signed-in\.tsx$/,
+];
 
 it('the start-up scripts hold no folder of the kit or the tab table whole, only the files the sign-in side draws', () => {
   const files = startUpFiles();

@@ -1,4 +1,15 @@
-import { dayKey, fmt, formatDate, formatDateHm, formatDateKey, formatDateTime, formatMb, formatTime, genderKey, toothShapeName } from './format';
+import {
+  dayKey,
+  fmt,
+  formatDate,
+  formatDateHm,
+  formatDateKey,
+  formatDateTime,
+  formatMb,
+  formatTime,
+  genderKey,
+  toothShapeName,
+} from './format';
 
 describe('fmt', () => {
   it.each<[string, Record<string, string | number>, string]>([

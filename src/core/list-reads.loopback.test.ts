@@ -10,7 +10,12 @@ let api: ApiClient;
 
 beforeAll(async () => {
   portal = await startPortal();
-  api = createApiClient({ baseUrl: portal.url, fetchFn: portalFetch as FetchFn, getToken: () => 'tok', onUnauthorized: () => undefined });
+  api = createApiClient({
+    baseUrl: portal.url,
+    fetchFn: portalFetch as FetchFn,
+    getToken: () => 'tok',
+    onUnauthorized: () => undefined,
+  });
 });
 afterAll(() => portal.close());
 beforeEach(() => portal.reset());

@@ -1,4 +1,17 @@
-import { buildDeleteThresholdSpec, buildDeleteUserSpec, fetchAi, fetchAliases, fetchAvailability, fetchCategoryAssign, fetchClinic, fetchEmail, fetchLoyalty, fetchQcShifts, fetchTeamLeadShifts, fetchUsers } from './admin';
+import {
+  buildDeleteThresholdSpec,
+  buildDeleteUserSpec,
+  fetchAi,
+  fetchAliases,
+  fetchAvailability,
+  fetchCategoryAssign,
+  fetchClinic,
+  fetchEmail,
+  fetchLoyalty,
+  fetchQcShifts,
+  fetchTeamLeadShifts,
+  fetchUsers,
+} from './admin';
 import { ApiError } from './api/errors';
 import { fetchBookingChats, fetchBookings } from './bookings/requests';
 import { fetchCaseChats, fetchCases, fetchPending, fetchReady } from './cases/requests';
@@ -23,11 +36,31 @@ const reads: [string, string, unknown, (api: ApiClient) => Promise<unknown>][] =
   ['ready', 'batches', { dateKey: '2026-12-01', cases: [] }, (api) => fetchReady(api)],
   ['invoices', 'invoices', { id: 'i1' }, (api) => fetchInvoices(api)],
   ['statement months', 'months', { month: '2026-12' }, (api) => fetchStatementMonths(api)],
-  ['staff', 'users', { id: 'u1', fullName: 'Ann', role: 'Design Technician' }, async (api) => [...(await fetchStaff(api)).values()]],
-  ['catalog', 'servicePricing', { id: 's1', serviceName: 'Crown' }, async (api) => ingestCatalog(await fetchCatalogBody(api))],
-  ['product groups', 'servicePricing', { serviceName: 'Crown', category: 'Fixed' }, async (api) => [...ingestProductGroups(await fetchCatalogBody(api))]],
+  [
+    'staff',
+    'users',
+    { id: 'u1', fullName: 'Ann', role: 'Design Technician' },
+    async (api) => [...(await fetchStaff(api)).values()],
+  ],
+  [
+    'catalog',
+    'servicePricing',
+    { id: 's1', serviceName: 'Crown' },
+    async (api) => ingestCatalog(await fetchCatalogBody(api)),
+  ],
+  [
+    'product groups',
+    'servicePricing',
+    { serviceName: 'Crown', category: 'Fixed' },
+    async (api) => [...ingestProductGroups(await fetchCatalogBody(api))],
+  ],
   ['case chats', 'chats', { id: 'm1' }, async (api) => (await fetchCaseChats(api, 'c1')).chats],
-  ['chat thread', 'chats', { id: 'm1', message: 'hi' }, async (api) => (await fetchThread(api, { kind: 'case', caseId: 'c1' })).messages],
+  [
+    'chat thread',
+    'chats',
+    { id: 'm1', message: 'hi' },
+    async (api) => (await fetchThread(api, { kind: 'case', caseId: 'c1' })).messages,
+  ],
   ['implants', 'files', { id: 'f1' }, (api) => fetchImplants(api)],
 ];
 
@@ -53,16 +86,33 @@ describe.each(reads)('the %s read', (_name, member, record, read) => {
 const FULL_REPLY: Record<string, unknown> = {
   success: true,
   ...Object.fromEntries(
-    ['bookings', 'chats', 'users', 'aliases', 'connections', 'configs', 'availability', 'shifts', 'assignments', 'thresholds', 'tiers', 'servicePricing', 'payoutConfigs'].map(
-      (member) => [member, []],
-    ),
+    [
+      'bookings',
+      'chats',
+      'users',
+      'aliases',
+      'connections',
+      'configs',
+      'availability',
+      'shifts',
+      'assignments',
+      'thresholds',
+      'tiers',
+      'servicePricing',
+      'payoutConfigs',
+    ].map((member) => [member, []]),
   ),
 };
 const moreReads: [string, string, unknown, (api: ApiClient) => Promise<unknown[]>][] = [
   ['bookings', 'bookings', { id: 'b1' }, (api) => fetchBookings(api)],
   ['booking chats', 'chats', { id: 'm1' }, (api) => fetchBookingChats(api, 'b1')],
   ['users', 'users', { id: 'u1', status: 'active' }, (api) => fetchUsers(api)],
-  ['clinic staff', 'users', { id: 's1', role: 'Client Staff', parentId: '101' }, async (api) => (await fetchClinic(api, '101')).staff],
+  [
+    'clinic staff',
+    'users',
+    { id: 's1', role: 'Client Staff', parentId: '101' },
+    async (api) => (await fetchClinic(api, '101')).staff,
+  ],
   ['aliases', 'aliases', { email: 'a@clinic.test' }, (api) => fetchAliases(api, '101')],
   ['inboxes', 'connections', { id: 'c1' }, async (api) => (await fetchEmail(api)).connections],
   ['AI providers', 'configs', { provider: 'openai' }, (api) => fetchAi(api)],
@@ -103,7 +153,9 @@ describe.each<[string, (api: ApiClient) => WriteSpec<unknown>]>([
   ['a threshold delete', (api) => buildDeleteThresholdSpec(api, 'l1')],
 ])('%s whose answer was lost', (_name, spec) => {
   it('cannot tell on a re-read without its list', async () => {
-    const api = fakeApi((request) => (request.method === 'GET' ? { status: 200, data: { success: true } } : new ApiError('network', 'offline', 0, true)));
+    const api = fakeApi((request) =>
+      request.method === 'GET' ? { status: 200, data: { success: true } } : new ApiError('network', 'offline', 0, true),
+    );
     await expect(runWrite(spec(api))).resolves.toEqual({ kind: 'unknown' });
   });
 });

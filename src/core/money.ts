@@ -49,7 +49,11 @@ export function roundCents(amount: number): Cents {
   let digits = whole + padded.slice(0, 2);
   if ((padded[2] ?? '0') >= '5') digits = increment(digits);
   digits = digits.padStart(3, '0');
-  return { negative: value < 0 && /[1-9]/.test(digits), whole: stripZeros(digits.slice(0, -2)), cents: digits.slice(-2) };
+  return {
+    negative: value < 0 && /[1-9]/.test(digits),
+    whole: stripZeros(digits.slice(0, -2)),
+    cents: digits.slice(-2),
+  };
 }
 
 /** Whole cents as a number, exact while they stay below 2^53 (about 90 trillion dollars). */
@@ -79,12 +83,17 @@ function wholeDollars({ whole, cents }: Cents): string {
 
 // Digits the device's number format holds exactly; longer ones are grouped here in threes with its signs.
 const EXACT_DIGITS = 15;
-let grouping: { whole: Intl.NumberFormat; twoDecimals: Intl.NumberFormat; group: string; decimal: string } | null = null;
+let grouping: { whole: Intl.NumberFormat; twoDecimals: Intl.NumberFormat; group: string; decimal: string } | null =
+  null;
 
 function localeFormat() {
   if (grouping) return grouping;
   const whole = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0, useGrouping: true });
-  const twoDecimals = new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+  const twoDecimals = new Intl.NumberFormat(undefined, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
   const parts = typeof twoDecimals.formatToParts === 'function' ? twoDecimals.formatToParts(1234567.5) : [];
   const group = parts.find((part) => part.type === 'group')?.value ?? ',';
   const decimal = parts.find((part) => part.type === 'decimal')?.value ?? '.';

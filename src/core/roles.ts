@@ -32,7 +32,11 @@ const inSet =
 /** The clinic's roles. */
 export const CLIENT_ROLES = ['Client Admin', 'Client Staff'] as const satisfies readonly Role[];
 /** The lab's production roles; they see clients masked. */
-export const PRODUCTION_ROLES = ['Technical Support', 'Design Technician', 'QC Technician'] as const satisfies readonly Role[];
+export const PRODUCTION_ROLES = [
+  'Technical Support',
+  'Design Technician',
+  'QC Technician',
+] as const satisfies readonly Role[];
 /** The heads of the lab. */
 export const LAB_HEADS = ['Super Admin', 'Super Manager'] as const satisfies readonly Role[];
 /** The roles that follow the lab's money. */

@@ -11,14 +11,29 @@ const t = (key: string) => (key === 'cases.submitFailed' ? 'Could not complete t
 function show(state: ApprovalState, extra: { adjustment?: boolean; disabled?: boolean } = {}) {
   const dispatch = jest.fn();
   const view = render(
-    <ApprovalBar caseNumber="RD-1" state={state} dispatch={dispatch} adjustment={extra.adjustment ?? false} disabled={extra.disabled ?? false} onDone={jest.fn()} t={t} />,
+    <ApprovalBar
+      caseNumber="RD-1"
+      state={state}
+      dispatch={dispatch}
+      adjustment={extra.adjustment ?? false}
+      disabled={extra.disabled ?? false}
+      onDone={jest.fn()}
+      t={t}
+    />,
     { wrapper: Harness },
   );
   return { dispatch, view };
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-const failedAck = (): ApprovalState => ({ tag: 'failed', kind: 'request', note: 'x', messageKey: 'cases.checkBeforeRetry', safeToRetry: false, needsAck: true });
+const failedAck = (): ApprovalState => ({
+  tag: 'failed',
+  kind: 'request',
+  note: 'x',
+  messageKey: 'cases.checkBeforeRetry',
+  safeToRetry: false,
+  needsAck: true,
+});
 
 describe('ApprovalBar', () => {
   it('asks first for the acknowledgement, then offers sending again; a new failure asks again', () => {
@@ -28,12 +43,30 @@ describe('ApprovalBar', () => {
     expect(dispatch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('approval-send-again'));
     expect(dispatch).toHaveBeenCalledWith({ type: 'ACK_CHECKED' });
-    view.rerender(<ApprovalBar caseNumber="RD-1" state={failedAck()} dispatch={dispatch} adjustment={false} disabled={false} onDone={jest.fn()} t={t} />);
+    view.rerender(
+      <ApprovalBar
+        caseNumber="RD-1"
+        state={failedAck()}
+        dispatch={dispatch}
+        adjustment={false}
+        disabled={false}
+        onDone={jest.fn()}
+        t={t}
+      />,
+    );
     expect(screen.getByTestId('approval-checked')).toBeTruthy();
   });
 
   it('shows a refusal with its detail and only a close button', () => {
-    show({ tag: 'failed', kind: 'approve', note: '', messageKey: 'cases.submitFailed', safeToRetry: false, needsAck: false, detail: 'HTTP 409' });
+    show({
+      tag: 'failed',
+      kind: 'approve',
+      note: '',
+      messageKey: 'cases.submitFailed',
+      safeToRetry: false,
+      needsAck: false,
+      detail: 'HTTP 409',
+    });
     expect(screen.getByTestId('approval-failed')).toHaveTextContent('Could not complete the request. HTTP 409');
     expect(screen.queryByTestId('approval-retry')).toBeNull();
     expect(screen.queryByTestId('approval-checked')).toBeNull();
@@ -56,7 +89,17 @@ describe('ApprovalBar', () => {
     expect(disabled('changes-submit')).toBe(true);
     expect(screen.getByTestId('changes-note-required')).toBeTruthy();
     const rerender = (note: string) =>
-      view.rerender(<ApprovalBar caseNumber="RD-1" state={{ tag: 'composingChanges', note }} dispatch={dispatch} adjustment={false} disabled={false} onDone={jest.fn()} t={t} />);
+      view.rerender(
+        <ApprovalBar
+          caseNumber="RD-1"
+          state={{ tag: 'composingChanges', note }}
+          dispatch={dispatch}
+          adjustment={false}
+          disabled={false}
+          onDone={jest.fn()}
+          t={t}
+        />,
+      );
     rerender('a'.repeat(1799));
     expect(screen.queryByTestId('changes-note-counter')).toBeNull();
     expect(disabled('changes-submit')).toBe(false);

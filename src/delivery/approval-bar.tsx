@@ -24,7 +24,12 @@ export interface ApprovalBarProps {
   t: Translate;
 }
 
-export const BUSY_TAGS: ReadonlySet<ApprovalState['tag']> = new Set(['prechecking', 'rechecking', 'submitting', 'reconciling']);
+export const BUSY_TAGS: ReadonlySet<ApprovalState['tag']> = new Set([
+  'prechecking',
+  'rechecking',
+  'submitting',
+  'reconciling',
+]);
 
 export const BLOCK_REASON_KEYS: Readonly<Record<string, string>> = {
   notPending: 'cases.notPendingAnymore',
@@ -95,7 +100,11 @@ export function ApprovalBar({ caseNumber, state, dispatch, adjustment, disabled,
     return (
       <View style={styles.bar} testID="approval-bar">
         <Banner tone="warning" text={text} testID="approval-blocked" />
-        <SecondaryButton label={t('closeBtn')} onPress={() => dispatch({ type: 'DISMISS' })} testID="approval-dismiss" />
+        <SecondaryButton
+          label={t('closeBtn')}
+          onPress={() => dispatch({ type: 'DISMISS' })}
+          testID="approval-dismiss"
+        />
       </View>
     );
   }
@@ -109,12 +118,24 @@ export function ApprovalBar({ caseNumber, state, dispatch, adjustment, disabled,
           <PrimaryButton label={t('app.retry')} onPress={() => dispatch({ type: 'RETRY' })} testID="approval-retry" />
         ) : null}
         {state.needsAck && !isAcknowledged ? (
-          <SecondaryButton label={t('cases.checkedConfirm')} onPress={() => setAcknowledged(state)} testID="approval-checked" />
+          <SecondaryButton
+            label={t('cases.checkedConfirm')}
+            onPress={() => setAcknowledged(state)}
+            testID="approval-checked"
+          />
         ) : null}
         {state.needsAck && isAcknowledged ? (
-          <PrimaryButton label={t('cases.sendAgain')} onPress={() => dispatch({ type: 'ACK_CHECKED' })} testID="approval-send-again" />
+          <PrimaryButton
+            label={t('cases.sendAgain')}
+            onPress={() => dispatch({ type: 'ACK_CHECKED' })}
+            testID="approval-send-again"
+          />
         ) : null}
-        <SecondaryButton label={t('closeBtn')} onPress={() => dispatch({ type: 'DISMISS' })} testID="approval-dismiss" />
+        <SecondaryButton
+          label={t('closeBtn')}
+          onPress={() => dispatch({ type: 'DISMISS' })}
+          testID="approval-dismiss"
+        />
       </View>
     );
   }
@@ -123,7 +144,11 @@ export function ApprovalBar({ caseNumber, state, dispatch, adjustment, disabled,
     return (
       <View style={styles.bar} testID="approval-bar">
         <Banner tone="warning" text={text} testID="approval-unknown" />
-        <PrimaryButton label={t('cases.checkAgain')} onPress={() => dispatch({ type: 'RECHECK_OUTCOME' })} testID="approval-check-again" />
+        <PrimaryButton
+          label={t('cases.checkAgain')}
+          onPress={() => dispatch({ type: 'RECHECK_OUTCOME' })}
+          testID="approval-check-again"
+        />
         <SecondaryButton label={t('closeBtn')} onPress={() => dispatch({ type: 'RESET' })} testID="approval-close" />
       </View>
     );
@@ -164,7 +189,17 @@ export function ApprovalBar({ caseNumber, state, dispatch, adjustment, disabled,
   );
 }
 
-function ConfirmDialog({ visible, caseNumber, dispatch, t }: { visible: boolean; caseNumber: string; dispatch: ApprovalBarProps['dispatch']; t: Translate }) {
+function ConfirmDialog({
+  visible,
+  caseNumber,
+  dispatch,
+  t,
+}: {
+  visible: boolean;
+  caseNumber: string;
+  dispatch: ApprovalBarProps['dispatch'];
+  t: Translate;
+}) {
   const cancel = () => dispatch({ type: 'CANCEL' });
   return (
     <DialogShell visible={visible} onCancel={cancel} accessibilityLabel={t('confirmApproveDesign')}>
@@ -174,13 +209,26 @@ function ConfirmDialog({ visible, caseNumber, dispatch, t }: { visible: boolean;
       <Text style={styles.charge}>{fmt(t('cases.approveChargeNote'), { caseNumber })}</Text>
       <View style={styles.row}>
         <SecondaryButton label={t('cancelBtn')} onPress={cancel} style={styles.half} testID="confirm-cancel" />
-        <PrimaryButton label={t('confirmBtn')} onPress={() => dispatch({ type: 'CONFIRM' })} style={styles.half} testID="confirm-ok" />
+        <PrimaryButton
+          label={t('confirmBtn')}
+          onPress={() => dispatch({ type: 'CONFIRM' })}
+          style={styles.half}
+          testID="confirm-ok"
+        />
       </View>
     </DialogShell>
   );
 }
 
-function NoteDialog({ note, dispatch, t }: { note: string | null; dispatch: ApprovalBarProps['dispatch']; t: Translate }) {
+function NoteDialog({
+  note,
+  dispatch,
+  t,
+}: {
+  note: string | null;
+  dispatch: ApprovalBarProps['dispatch'];
+  t: Translate;
+}) {
   const cancel = () => dispatch({ type: 'CANCEL' });
   const text = note ?? '';
   const blank = text.trim() === '';

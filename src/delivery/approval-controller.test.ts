@@ -25,7 +25,9 @@ function setup(overrides: Partial<ApprovalDeps> = {}) {
     onBlocked: jest.fn((reason: string) => calls.push(`blocked ${reason}`)),
     onApplied: jest.fn((kind: string) => calls.push(`applied ${kind}`)),
     onRejected: jest.fn(() => calls.push('rejected')),
-    onUnverified: jest.fn((marker) => calls.push(`mark ${marker.kind} ${marker.since - START} ${marker.outcomeUnknown}`)),
+    onUnverified: jest.fn((marker) =>
+      calls.push(`mark ${marker.kind} ${marker.since - START} ${marker.outcomeUnknown}`),
+    ),
     onVerified: jest.fn((since: number) => calls.push(`clear ${since - START}`)),
     now: () => Date.now(),
     ...overrides,
@@ -76,12 +78,24 @@ describe('approval controller', () => {
   });
 
   it.each<[string, unknown, Partial<ApprovalState>, string[]]>([
-    ['a refusal with a message', new ApiError('http', 'Already approved', 409, true),
-      { tag: 'failed', messageKey: 'cases.submitFailed', detail: 'Already approved', safeToRetry: false }, ['mark approve 0 false', 'rejected', 'clear 0']],
-    ['a 404', new ApiError('http', 'HTTP 404', 404, true),
-      { tag: 'failed', messageKey: 'cases.notFound', detail: 'HTTP 404' }, ['mark approve 0 false', 'rejected', 'clear 0']],
-    ['a failure before the network', new ApiError('config', 'Invalid request path', 0, false),
-      { tag: 'failed', messageKey: 'cases.submitFailed', safeToRetry: true }, ['mark approve 0 false', 'clear 0']],
+    [
+      'a refusal with a message',
+      new ApiError('http', 'Already approved', 409, true),
+      { tag: 'failed', messageKey: 'cases.submitFailed', detail: 'Already approved', safeToRetry: false },
+      ['mark approve 0 false', 'rejected', 'clear 0'],
+    ],
+    [
+      'a 404',
+      new ApiError('http', 'HTTP 404', 404, true),
+      { tag: 'failed', messageKey: 'cases.notFound', detail: 'HTTP 404' },
+      ['mark approve 0 false', 'rejected', 'clear 0'],
+    ],
+    [
+      'a failure before the network',
+      new ApiError('config', 'Invalid request path', 0, false),
+      { tag: 'failed', messageKey: 'cases.submitFailed', safeToRetry: true },
+      ['mark approve 0 false', 'clear 0'],
+    ],
   ])('settles %s without a read-back', async (_, error, state, calls) => {
     const flow = setup({ approve: jest.fn(() => Promise.reject(error)) });
     await flow.approveFlow();
@@ -109,7 +123,11 @@ describe('approval controller', () => {
     await flow.settle(80000);
     flow.controller.dispatch({ type: 'RECHECK_OUTCOME' });
     await flow.settle();
-    expect(flow.controller.getState()).toMatchObject({ tag: 'failed', messageKey: 'cases.submitFailed', safeToRetry: true });
+    expect(flow.controller.getState()).toMatchObject({
+      tag: 'failed',
+      messageKey: 'cases.submitFailed',
+      safeToRetry: true,
+    });
     expect(flow.calls.slice(2)).toEqual(['rejected', 'clear 0']);
   });
 
@@ -119,7 +137,7 @@ describe('approval controller', () => {
     ['502', 'unknown', new ApiError('http', 'HTTP 502', 502, true)],
     ['a success without the case', 'unknown', new ApiError('http', 'Unexpected response from the server', 200, true)],
     ['a network failure', 'unknown', new ApiError('network', 'Cannot connect to the server', 0, true)],
-    ['an error that is not the request layer\'s', 'unknown', new Error('boom')],
+    ["an error that is not the request layer's", 'unknown', new Error('boom')],
   ])('after %s and a list without the approval, gives %s', async (_, tag, error) => {
     const flow = setup({ approve: jest.fn(() => Promise.reject(error)) });
     await flow.approveFlow();
@@ -131,22 +149,32 @@ describe('approval controller', () => {
     const flow = setup({ requestChanges: jest.fn(() => Promise.reject(new ApiError('http', 'HTTP 500', 500, true))) });
     await flow.requestFlow('  thinner margin ');
     expect(flow.deps.requestChanges).toHaveBeenCalledWith('thinner margin', expect.any(AbortSignal));
-    expect(flow.controller.getState()).toMatchObject({ tag: 'failed', kind: 'request', needsAck: true, safeToRetry: false });
+    expect(flow.controller.getState()).toMatchObject({
+      tag: 'failed',
+      kind: 'request',
+      needsAck: true,
+      safeToRetry: false,
+    });
   });
 
   it.each<[string, () => Promise<AppCase | null>]>([
     ['a list without the case', async () => null],
     ['a failed read', () => Promise.reject(new Error('offline'))],
   ])('leaves the outcome unknown and the case marked after %s', async (_, reconcile) => {
-    const flow = setup({ approve: jest.fn(() => Promise.reject(new ApiError('http', 'HTTP 500', 500, true))), reconcile: jest.fn(reconcile) });
+    const flow = setup({
+      approve: jest.fn(() => Promise.reject(new ApiError('http', 'HTTP 500', 500, true))),
+      reconcile: jest.fn(reconcile),
+    });
     await flow.approveFlow();
     expect(flow.tag()).toBe('unknown');
     expect(flow.calls).toEqual(['mark approve 0 false', 'mark approve 0 true']);
   });
 
-  it('refuses with the check\'s reason and hands its fresh data on; a rejected check cannot verify', async () => {
+  it("refuses with the check's reason and hands its fresh data on; a rejected check cannot verify", async () => {
     const fresh = { pending: [], files: { files: [], outputLockedForPayment: false } };
-    const flow = setup({ recheck: jest.fn(async () => ({ ok: false as const, reason: 'previewChanged' as const, fresh })) });
+    const flow = setup({
+      recheck: jest.fn(async () => ({ ok: false as const, reason: 'previewChanged' as const, fresh })),
+    });
     flow.controller.dispatch({ type: 'TAP_REQUEST' });
     await flow.settle();
     expect(flow.controller.getState()).toEqual({ tag: 'blocked', reason: 'previewChanged' });
@@ -168,7 +196,7 @@ describe('approval controller', () => {
     expect(flow.controller.getState()).toEqual({ tag: 'blocked', reason: 'cannotVerify' });
   });
 
-  it('drops the answer of a check that a reset or the screen\'s leaving cancelled', async () => {
+  it("drops the answer of a check that a reset or the screen's leaving cancelled", async () => {
     let signal: AbortSignal | undefined;
     let answer: (result: RecheckResult) => void = () => undefined;
     const flow = setup({

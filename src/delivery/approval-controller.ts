@@ -12,7 +12,14 @@ import {
   type TimeoutHandle,
   type UnverifiedMarker,
 } from '../core/writes';
-import { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState, type SendPhase } from './approval-machine';
+import {
+  INITIAL,
+  reduce,
+  type ApprovalEvent,
+  type ApprovalKind,
+  type ApprovalState,
+  type SendPhase,
+} from './approval-machine';
 
 export { CHECK_TIMEOUT_MS };
 
@@ -72,7 +79,8 @@ function attempt<T>(call: () => Promise<T>): Promise<T> {
 function classify(error: unknown): { phase: SendPhase; messageKey: string; detail?: string } {
   if (isApiError(error)) {
     if (!error.sent) return { phase: 'beforeSend', messageKey: 'cases.submitFailed' };
-    if (error.kind === 'http' && error.status === 404) return { phase: 'rejected', messageKey: 'cases.notFound', detail: error.message };
+    if (error.kind === 'http' && error.status === 404)
+      return { phase: 'rejected', messageKey: 'cases.notFound', detail: error.message };
     if (error.kind === 'http' && error.status >= 400 && error.status <= 499) {
       return { phase: 'rejected', messageKey: 'cases.submitFailed', detail: error.message };
     }
@@ -237,7 +245,10 @@ export function createApprovalController(getDeps: () => ApprovalDeps): ApprovalC
 }
 
 /** One controller for the screen's life, fed with the latest committed deps; the screen renders on each change. */
-export function useApprovalController(deps: ApprovalDeps): { state: ApprovalState; dispatch: (event: ApprovalEvent) => void } {
+export function useApprovalController(deps: ApprovalDeps): {
+  state: ApprovalState;
+  dispatch: (event: ApprovalEvent) => void;
+} {
   // The deps of the latest committed render, read whenever work starts.
   const latest = useRef(deps);
   useLayoutEffect(() => {

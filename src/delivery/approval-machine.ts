@@ -87,14 +87,17 @@ export function reduce(state: ApprovalState, event: ApprovalEvent): ApprovalStat
     case 'prechecking':
       if (event.type === 'CHECKED') {
         if (!event.ok) return blocked(event.reason);
-        return state.kind === 'approve' ? freeze({ tag: 'confirmingApprove' }) : freeze({ tag: 'composingChanges', note: '' });
+        return state.kind === 'approve'
+          ? freeze({ tag: 'confirmingApprove' })
+          : freeze({ tag: 'composingChanges', note: '' });
       }
       return event.type === 'RESET' ? INITIAL : state;
     case 'confirmingApprove':
       if (event.type === 'CONFIRM') return rechecking('approve', '', event.seq);
       return event.type === 'CANCEL' || event.type === 'RESET' ? INITIAL : state;
     case 'composingChanges': {
-      if (event.type === 'NOTE') return event.note === state.note ? state : freeze({ tag: 'composingChanges', note: event.note });
+      if (event.type === 'NOTE')
+        return event.note === state.note ? state : freeze({ tag: 'composingChanges', note: event.note });
       if (event.type === 'SUBMIT_CHANGES') {
         const note = state.note.trim();
         // A change request must say what to change: a blank note is not sent.

@@ -12,11 +12,15 @@ import { DesignPreviewRoute } from './design-preview-route';
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
 jest.mock('../platform/orientation', () => {
-  const fake = jest.requireActual<typeof import('../platform/fakes/orientation')>('../platform/fakes/orientation').createFakeOrientation();
+  const fake = jest
+    .requireActual<typeof import('../platform/fakes/orientation')>('../platform/fakes/orientation')
+    .createFakeOrientation();
   return { orientation: fake, lockPortrait: fake.lockPortrait, unlockOrientation: fake.unlockOrientation };
 });
 jest.mock('../platform/accessibility', () => {
-  const fake = jest.requireActual<typeof import('../platform/fakes/accessibility')>('../platform/fakes/accessibility').createFakeAccessibility();
+  const fake = jest
+    .requireActual<typeof import('../platform/fakes/accessibility')>('../platform/fakes/accessibility')
+    .createFakeAccessibility();
   return { accessibility: fake, announce: fake.announce, reduceTransparency: fake.reduceTransparency };
 });
 
@@ -52,7 +56,14 @@ const preview = (extra: Record<string, unknown> = {}) => ({
 });
 
 function start(role: string, portal: Partial<Portal> = {}, url = '/design-preview/c-1?from=case') {
-  const state: Portal = { cases: [rawCase()], pending: [rawCase()], files: [preview()], filesFail: 0, page: '<p>crown</p>', ...portal };
+  const state: Portal = {
+    cases: [rawCase()],
+    pending: [rawCase()],
+    files: [preview()],
+    filesFail: 0,
+    page: '<p>crown</p>',
+    ...portal,
+  };
   const api = fakeApi((request): FakeReply => {
     const { path, method } = request;
     if (path === '/api/cases') return { status: 200, data: { success: true, cases: state.cases } };
@@ -81,7 +92,12 @@ function start(role: string, portal: Partial<Portal> = {}, url = '/design-previe
     );
   }
   renderRouter(
-    { _layout: Layout, index: () => <Text>home</Text>, 'design-preview/[id]': DesignPreviewRoute, 'case/[id]': () => <Text testID="case-screen">case</Text> },
+    {
+      _layout: Layout,
+      index: () => <Text>home</Text>,
+      'design-preview/[id]': DesignPreviewRoute,
+      'case/[id]': () => <Text testID="case-screen">case</Text>,
+    },
     { initialUrl: url },
   );
   const sent = (path: string) => api.seen.filter((request) => request.path === path).length;
@@ -153,7 +169,12 @@ describe('DesignPreviewScreen', () => {
   });
 
   it.each<[string, string, Record<string, unknown>[], string]>([
-    ['a clinic, with only an unreviewed preview', 'Client Admin', [preview({ teamLeadReviewedAt: null })], 'preview-notfound'],
+    [
+      'a clinic, with only an unreviewed preview',
+      'Client Admin',
+      [preview({ teamLeadReviewedAt: null })],
+      'preview-notfound',
+    ],
     ['staff, without any preview', 'Super Admin', [], 'preview-none'],
   ])('shows %s the right empty state', async (_, role, files, testID) => {
     start(role, { files });

@@ -34,7 +34,8 @@ import { loadPreviewHtml } from './preview-page';
 import { TeamLeadReviewBar } from './team-lead-review-bar';
 import { canReviewPreviews } from './team-lead-review';
 
-export type PreviewViewState = { tag: 'loading' } | { tag: 'html'; html: string; id: string } | { tag: 'fallback'; large: boolean };
+export type PreviewViewState =
+  { tag: 'loading' } | { tag: 'html'; html: string; id: string } | { tag: 'fallback'; large: boolean };
 
 const LOADING: PreviewViewState = { tag: 'loading' };
 
@@ -60,7 +61,11 @@ export function FallbackCard({ caseId, caseNumber, file, reviewOnWeb, large, t }
   const downloads = useDownloads();
   const download = useDownloadView(fileKey(file.id));
   const share = () =>
-    void downloads.downloadFile({ caseId, file: { id: file.id, fileName: `${caseNumber}-preview.html` }, mimeType: 'text/html' });
+    void downloads.downloadFile({
+      caseId,
+      file: { id: file.id, fileName: `${caseNumber}-preview.html` },
+      mimeType: 'text/html',
+    });
   return (
     <View style={styles.fallback} testID="preview-fallback">
       <View style={styles.fallbackRow}>
@@ -70,7 +75,11 @@ export function FallbackCard({ caseId, caseNumber, file, reviewOnWeb, large, t }
         <Text style={styles.fallbackText}>{t('cases.previewFailed')}</Text>
       </View>
       {reviewOnWeb ? (
-        <DesktopHandoff reasonKey={large ? 'handoff.largePreview' : 'handoff.previewFailed'} caseId={caseId} testID="preview-review-on-web" />
+        <DesktopHandoff
+          reasonKey={large ? 'handoff.largePreview' : 'handoff.previewFailed'}
+          caseId={caseId}
+          testID="preview-review-on-web"
+        />
       ) : null}
       <SecondaryButton
         label={download.active && download.progressText ? download.progressText : t('cases.sharePreview')}
@@ -177,11 +186,13 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
   useEffect(() => {
     if (!focused || previewId === null) return undefined;
     const controller = new AbortController();
-    void loadPreviewHtml({ api, file: { id: previewId, fileSizeMb: previewMb }, signal: controller.signal }).then((result) => {
-      if (controller.signal.aborted || result.kind === 'aborted') return;
-      if (result.kind === 'html') setView({ tag: 'html', html: result.html, id: previewId });
-      else setView({ tag: 'fallback', large: result.kind === 'tooLarge' });
-    });
+    void loadPreviewHtml({ api, file: { id: previewId, fileSizeMb: previewMb }, signal: controller.signal }).then(
+      (result) => {
+        if (controller.signal.aborted || result.kind === 'aborted') return;
+        if (result.kind === 'html') setView({ tag: 'html', html: result.html, id: previewId });
+        else setView({ tag: 'fallback', large: result.kind === 'tooLarge' });
+      },
+    );
     return () => {
       controller.abort();
       setView(LOADING);
@@ -193,7 +204,10 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
   // A page that never says it loaded counts as failed.
   useEffect(() => {
     if (view.tag !== 'html' || loaded) return undefined;
-    const timer = setTimeout(() => setView((current) => (current === view ? { tag: 'fallback', large: false } : current)), PREVIEW_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => setView((current) => (current === view ? { tag: 'fallback', large: false } : current)),
+      PREVIEW_LOAD_TIMEOUT_MS,
+    );
     return () => clearTimeout(timer);
   }, [view, loaded]);
 
@@ -259,11 +273,18 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
   );
 
   const sending = state.tag === 'submitting' || state.tag === 'reconciling';
-  usePreviewHeader(item ? `${t('viewDesign3dPreviewBtn')} - ${item.caseNumber}` : t('viewDesign3dPreviewBtn'), user ? backTarget(user, from, caseId) : '/', sending);
+  usePreviewHeader(
+    item ? `${t('viewDesign3dPreviewBtn')} - ${item.caseNumber}` : t('viewDesign3dPreviewBtn'),
+    user ? backTarget(user, from, caseId) : '/',
+    sending,
+  );
 
   const viewedCurrent = preview !== null && viewedId === preview.id;
   // The adjustment status is the bar's to show; here it only must not hide the buttons' other reasons.
-  const actionable = item !== null && preview !== null && canActOnPreview(item.status === 'adjustment' ? { ...item, status: 'designing' } : item, preview, role);
+  const actionable =
+    item !== null &&
+    preview !== null &&
+    canActOnPreview(item.status === 'adjustment' ? { ...item, status: 'designing' } : item, preview, role);
   const disabled = !(viewedCurrent && actionable && !locked);
   const onDone = () => {
     if (user) router.replace(backTarget(user, 'pending-approval', caseId));
@@ -289,7 +310,14 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
         <Message text={t('cases.notFound')} testID="preview-notfound" />
       );
   } else if (filesMissing) {
-    area = <FullError message={t('preview.filesFailed')} retryLabel={t('app.retry')} onRetry={readFiles} testID="preview-files-failed" />;
+    area = (
+      <FullError
+        message={t('preview.filesFailed')}
+        retryLabel={t('app.retry')}
+        onRetry={readFiles}
+        testID="preview-files-failed"
+      />
+    );
   } else if (files === null) {
     area = <Spinner />;
   } else if (preview === null) {
@@ -298,13 +326,26 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
     else area = <Message text={t('cases.noPreview')} testID="preview-none" />;
   } else if (view.tag === 'fallback') {
     area = (
-      <FallbackCard caseId={caseId} caseNumber={item.caseNumber} file={preview} reviewOnWeb={client && !viewedCurrent} large={view.large} t={t} />
+      <FallbackCard
+        caseId={caseId}
+        caseNumber={item.caseNumber}
+        file={preview}
+        reviewOnWeb={client && !viewedCurrent}
+        large={view.large}
+        t={t}
+      />
     );
   } else if (view.tag !== 'html' || !focused) {
     area = <Spinner />;
   } else {
     area = (
-      <HtmlPreview html={view.html} onLoaded={onLoaded} onFailed={onFailed} accessibilityLabel={t('cases.a11yPreviewViewer')} testID="preview-viewer" />
+      <HtmlPreview
+        html={view.html}
+        onLoaded={onLoaded}
+        onFailed={onFailed}
+        accessibilityLabel={t('cases.a11yPreviewViewer')}
+        testID="preview-viewer"
+      />
     );
   }
   const canvas = view.tag === 'html' && focused && preview !== null;
@@ -313,12 +354,19 @@ export function DesignPreviewScreen({ caseId, from }: DesignPreviewScreenProps) 
     <Screen>
       <View style={styles.root} accessibilityLiveRegion="polite" testID="design-preview">
         {hasOrtho ? (
-          <DesktopHandoff reasonKey={preview ? 'handoff.orthoWithPreview' : 'handoff.ortho'} caseId={caseId} testID="ortho-unsupported" />
+          <DesktopHandoff
+            reasonKey={preview ? 'handoff.orthoWithPreview' : 'handoff.ortho'}
+            caseId={caseId}
+            testID="ortho-unsupported"
+          />
         ) : null}
         {locked && marker?.outcomeUnknown ? (
           <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" />
         ) : null}
-        <View style={[styles.area, { backgroundColor: canvas ? theme.previewCanvas : theme.card }]} testID="preview-container">
+        <View
+          style={[styles.area, { backgroundColor: canvas ? theme.previewCanvas : theme.card }]}
+          testID="preview-container"
+        >
           {area}
         </View>
         {showsApproval ? (

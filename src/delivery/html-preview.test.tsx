@@ -6,13 +6,22 @@ import { PREVIEW_BASE_URL, PREVIEW_POLICY, shouldStartPreviewLoad } from './prev
 
 jest.mock('../platform/web-view', () => jest.requireActual('../platform/fakes/web-view'));
 
-const PAGE = '<!doctype html><html><head><script src="https://cdn.test/viewer.js"></script></head><body><script>fetch("https://elsewhere.test/")</script></body></html>';
+const PAGE =
+  '<!doctype html><html><head><script src="https://cdn.test/viewer.js"></script></head><body><script>fetch("https://elsewhere.test/")</script></body></html>';
 
 describe('HtmlPreview', () => {
   beforeEach(() => fakeWebPages.reset());
 
   it('shows the page under the preview address with the policy ahead of its scripts, locked down', () => {
-    render(<HtmlPreview html={PAGE} onLoaded={jest.fn()} onFailed={jest.fn()} testID="viewer" accessibilityLabel="Design preview" />);
+    render(
+      <HtmlPreview
+        html={PAGE}
+        onLoaded={jest.fn()}
+        onFailed={jest.fn()}
+        testID="viewer"
+        accessibilityLabel="Design preview"
+      />,
+    );
     const { props } = fakeWebPages.last();
     const source = props.source as { html: string; baseUrl: string };
     expect(source.baseUrl).toBe(PREVIEW_BASE_URL);

@@ -1,4 +1,12 @@
-export { ApprovalBar, approvalPanelText, BLOCK_REASON_KEYS, BUSY_TAGS, DialogShell, type ApprovalBarProps, type DialogShellProps } from './approval-bar';
+export {
+  ApprovalBar,
+  approvalPanelText,
+  BLOCK_REASON_KEYS,
+  BUSY_TAGS,
+  DialogShell,
+  type ApprovalBarProps,
+  type DialogShellProps,
+} from './approval-bar';
 export {
   CHECK_TIMEOUT_MS,
   createApprovalController,
@@ -8,7 +16,12 @@ export {
 } from './approval-controller';
 export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState } from './approval-machine';
 export { DesignPreviewRoute } from './design-preview-route';
-export { DesignPreviewScreen, FallbackCard, type FallbackCardProps, type PreviewViewState } from './design-preview-screen';
+export {
+  DesignPreviewScreen,
+  FallbackCard,
+  type FallbackCardProps,
+  type PreviewViewState,
+} from './design-preview-screen';
 export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
 export { PendingApprovalScreen, PendingRow, type PendingRowProps } from './pending-approval-screen';
 export {
@@ -20,7 +33,14 @@ export {
   shouldStartPreviewLoad,
   type PreviewLoadResult,
 } from './preview-page';
-export { FileLine, ReadyRow, ZipControl, type FileLineProps, type ReadyRowProps, type ZipControlProps } from './ready-row';
+export {
+  FileLine,
+  ReadyRow,
+  ZipControl,
+  type FileLineProps,
+  type ReadyRowProps,
+  type ZipControlProps,
+} from './ready-row';
 export {
   filterBatches,
   hasLockedCase,

@@ -7,7 +7,9 @@ import { PendingApprovalScreen } from './pending-approval-screen';
 import { renderDeliveryScreen } from './testing/delivery-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
@@ -46,7 +48,9 @@ describe('PendingApprovalScreen', () => {
     await start([raw('a1'), raw('a2', { status: 'adjustment', restorationType: '' })]);
     expect(screen.getByTestId('pending-header')).toHaveTextContent(/Cases Awaiting Your Approval/);
     const first = screen.getByTestId('pending-a1');
-    expect(first).toHaveTextContent(new RegExp(`RD-a1.*Patient a1.*Zirconia crown 11${formatDate('2026-04-20T08:00:00Z')}`));
+    expect(first).toHaveTextContent(
+      new RegExp(`RD-a1.*Patient a1.*Zirconia crown 11${formatDate('2026-04-20T08:00:00Z')}`),
+    );
     expect(screen.queryByTestId('pending-changes-a1')).toBeNull();
     expect(screen.getByTestId('pending-a2')).not.toHaveTextContent(/Zirconia/);
     expect(screen.getByTestId('pending-changes-a2')).toHaveTextContent('Changes requested - waiting for the designer');
@@ -62,7 +66,9 @@ describe('PendingApprovalScreen', () => {
     const { store } = await start([raw('a1'), raw('a2')]);
     act(() => store().markUnverified('a1', { kind: 'approve', since: NOW, outcomeUnknown: false }));
     expect(screen.queryByTestId('pending-review-a1')).toBeNull();
-    expect(screen.getByTestId('pending-unverified-a1')).toHaveTextContent('Your decision on this design is being sent. Please wait.');
+    expect(screen.getByTestId('pending-unverified-a1')).toHaveTextContent(
+      'Your decision on this design is being sent. Please wait.',
+    );
     expect(screen.getByTestId('pending-review-a2')).toBeTruthy();
 
     act(() => store().markUnverified('a1', { kind: 'approve', since: NOW, outcomeUnknown: true }));

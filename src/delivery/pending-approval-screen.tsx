@@ -40,7 +40,11 @@ export const PendingRow = memo(function PendingRow({ c, blocked, sending, onRevi
     <Card testID={`pending-${c.id}`} style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.caseNumber}>{c.caseNumber}</Text>
-        <StatusPill status={c.status} label={label} accessibilityLabel={fmt(t('cases.a11yStatus'), { status: spokenStatusText(label) })} />
+        <StatusPill
+          status={c.status}
+          label={label}
+          accessibilityLabel={fmt(t('cases.a11yStatus'), { status: spokenStatusText(label) })}
+        />
       </View>
       <Text style={styles.patient}>{c.patientName}</Text>
       {c.restorationType !== '' ? (
@@ -73,7 +77,8 @@ export const PendingRow = memo(function PendingRow({ c, blocked, sending, onRevi
   );
 });
 
-const openPreview = (id: string) => router.push({ pathname: '/design-preview/[id]', params: { id, from: 'pending-approval' } });
+const openPreview = (id: string) =>
+  router.push({ pathname: '/design-preview/[id]', params: { id, from: 'pending-approval' } });
 
 /** The clinic's cases whose design preview waits for its approval. */
 export function PendingApprovalScreen() {
@@ -93,10 +98,21 @@ export function PendingApprovalScreen() {
   const renderItem: ListRenderItem<AppCase> = ({ item }) => {
     const marker = unverified.get(item.id);
     const blocked = markerActive(marker, at);
-    return <PendingRow c={item} blocked={blocked} sending={blocked && marker?.outcomeUnknown === false} onReview={openPreview} t={t} />;
+    return (
+      <PendingRow
+        c={item}
+        blocked={blocked}
+        sending={blocked && marker?.outcomeUnknown === false}
+        onReview={openPreview}
+        t={t}
+      />
+    );
   };
 
-  if (pending.data === null) return <LoadFrame testID="pending" placeholder="screen" error={pending.error} onRetry={() => refreshPending(true)} />;
+  if (pending.data === null)
+    return (
+      <LoadFrame testID="pending" placeholder="screen" error={pending.error} onRetry={() => refreshPending(true)} />
+    );
 
   const header = (
     <View style={styles.header} testID="pending-header">

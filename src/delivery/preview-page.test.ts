@@ -23,7 +23,11 @@ function client(reply: Reply | ((init: HttpRequestInit) => Promise<Reply>)) {
     onUnauthorized: () => undefined,
     fetchFn: async (url, init): Promise<HttpResponse> => {
       calls.push(url);
-      const { status = 200, headers = {}, bytes = new Uint8Array(0) } = typeof reply === 'function' ? await reply(init) : reply;
+      const {
+        status = 200,
+        headers = {},
+        bytes = new Uint8Array(0),
+      } = typeof reply === 'function' ? await reply(init) : reply;
       const lower = new Map(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
       return {
         status,
@@ -45,7 +49,10 @@ const file = (fileSizeMb = 1) => ({ id: 'f 1', fileSizeMb });
 
 describe('loadPreviewHtml', () => {
   it('asks for the page as a download and reads it as UTF-8, whatever charset the header names', async () => {
-    const { api, calls } = client({ headers: { ...PAGE, 'Content-Type': 'TEXT/HTML; charset=iso-8859-1' }, bytes: ascii('<p>€</p>') });
+    const { api, calls } = client({
+      headers: { ...PAGE, 'Content-Type': 'TEXT/HTML; charset=iso-8859-1' },
+      bytes: ascii('<p>€</p>'),
+    });
     await expect(loadPreviewHtml({ api, file: file(10) })).resolves.toEqual({ kind: 'html', html: '<p>€</p>' });
     expect(calls).toEqual(['https://portal.test/api/case-files/f%201/download']);
   });
@@ -55,8 +62,16 @@ describe('loadPreviewHtml', () => {
     ['an empty body', 'html', { headers: PAGE }],
     ['exactly the limit', 'html', { headers: PAGE, bytes: new Uint8Array(LIMIT).fill(0x41) }],
     ['one byte over the limit', 'tooLarge', { headers: PAGE, bytes: new Uint8Array(LIMIT + 1) }],
-    ['an HTML reply that is not a download', 'failed', { headers: { 'content-type': 'text/html' }, bytes: ascii('<p>') }],
-    ['another content type', 'failed', { headers: { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' } }],
+    [
+      'an HTML reply that is not a download',
+      'failed',
+      { headers: { 'content-type': 'text/html' }, bytes: ascii('<p>') },
+    ],
+    [
+      'another content type',
+      'failed',
+      { headers: { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' } },
+    ],
     ['a 404', 'failed', { status: 404, headers: { 'content-type': 'application/json' }, bytes: ascii('{}') }],
   ])('%s gives %s', async (_, kind, reply) => {
     const { api } = client(reply);
@@ -76,7 +91,9 @@ describe('loadPreviewHtml', () => {
     const controller = new AbortController();
     const { api } = client(
       (init) =>
-        new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const pending = loadPreviewHtml({ api, file: file(), signal: controller.signal });
     controller.abort();
@@ -127,10 +144,26 @@ describe('withPreviewPolicy', () => {
   const TAG = `<meta http-equiv="Content-Security-Policy" content="${PREVIEW_POLICY}">`;
 
   it.each<[string, string, string]>([
-    ['a full page', '<!DOCTYPE html><html><head><title>x</title></head></html>', `<!DOCTYPE html>${TAG}<html><head><title>x</title></head></html>`],
-    ['a script before the head', '<html><script>fetch("https://x.test")</script><head></head>', `${TAG}<html><script>fetch("https://x.test")</script><head></head>`],
-    ['a byte order mark, blanks and a doctype', '\uFEFF \r\n\t\f<!doctype html>\n<body>', `\uFEFF \r\n\t\f<!doctype html>${TAG}\n<body>`],
-    ['a leading comment and blanks', '\n<!-- v2 -->\n<!doctype html>\n<body>', `${TAG}\n<!-- v2 -->\n<!doctype html>\n<body>`],
+    [
+      'a full page',
+      '<!DOCTYPE html><html><head><title>x</title></head></html>',
+      `<!DOCTYPE html>${TAG}<html><head><title>x</title></head></html>`,
+    ],
+    [
+      'a script before the head',
+      '<html><script>fetch("https://x.test")</script><head></head>',
+      `${TAG}<html><script>fetch("https://x.test")</script><head></head>`,
+    ],
+    [
+      'a byte order mark, blanks and a doctype',
+      '\uFEFF \r\n\t\f<!doctype html>\n<body>',
+      `\uFEFF \r\n\t\f<!doctype html>${TAG}\n<body>`,
+    ],
+    [
+      'a leading comment and blanks',
+      '\n<!-- v2 -->\n<!doctype html>\n<body>',
+      `${TAG}\n<!-- v2 -->\n<!doctype html>\n<body>`,
+    ],
     ['a bare fragment', '<canvas></canvas>', `${TAG}<canvas></canvas>`],
   ])('puts the policy before anything of %s that could run', (_, page, expected) => {
     expect(withPreviewPolicy(page)).toBe(expected);
@@ -152,7 +185,9 @@ describe('withPreviewPolicy', () => {
   });
 
   it('keeps the page self-contained: no network, frames or forms; inline, data: and blob: code, media and workers', () => {
-    const directives = new Map(PREVIEW_POLICY.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+    const directives = new Map(
+      PREVIEW_POLICY.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]),
+    );
     expect(directives.get('default-src')).toEqual(["'none'"]);
     expect(directives.get('script-src')).toEqual(["'unsafe-inline'", "'wasm-unsafe-eval'", 'data:', 'blob:']);
     for (const name of ['style-src', 'img-src', 'font-src', 'media-src', 'connect-src']) {

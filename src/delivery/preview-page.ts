@@ -4,10 +4,7 @@ import { PREVIEW_MAX_INLINE_MB } from '../core/constants';
 import type { ShouldStartLoadRequest, WebPageProps } from '../platform/web-view';
 
 export type PreviewLoadResult =
-  | { kind: 'html'; html: string }
-  | { kind: 'tooLarge' }
-  | { kind: 'aborted' }
-  | { kind: 'failed' };
+  { kind: 'html'; html: string } | { kind: 'tooLarge' } | { kind: 'aborted' } | { kind: 'failed' };
 
 /** The base address of every preview page; no server answers under ".invalid". */
 export const PREVIEW_BASE_URL = 'https://preview.orvanta.invalid/';
@@ -65,7 +62,9 @@ export function withPreviewPolicy(html: string): string {
 }
 
 /** The navigation veto: only the page's own first load (or a blank page) in the top frame, never a link or form. */
-export function shouldStartPreviewLoad(request: Pick<ShouldStartLoadRequest, 'url'> & Partial<ShouldStartLoadRequest>): boolean {
+export function shouldStartPreviewLoad(
+  request: Pick<ShouldStartLoadRequest, 'url'> & Partial<ShouldStartLoadRequest>,
+): boolean {
   if (request.isTopFrame === false) return false;
   if (request.navigationType === 'click' || request.navigationType === 'formsubmit') return false;
   return ALLOWED_ADDRESSES.has(request.url);

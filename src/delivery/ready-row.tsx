@@ -17,7 +17,13 @@ const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 function DownloadNotice({ text, testID }: { text: string | null; testID: string }) {
   if (text === null) return null;
   return (
-    <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
+    <Text
+      style={styles.notice}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID={testID}
+    >
       {text}
     </Text>
   );
@@ -124,7 +130,9 @@ export const ReadyRow = memo(function ReadyRow({ c, state, expanded, onToggle, d
             onPress={() => onToggle(c.id)}
             testID={`toggle-files-${c.id}`}
           />
-          {expanded ? c.outputFiles.map((file) => <FileLine key={file.id} caseId={c.id} file={file} dl={dl} t={t} />) : null}
+          {expanded
+            ? c.outputFiles.map((file) => <FileLine key={file.id} caseId={c.id} file={file} dl={dl} t={t} />)
+            : null}
         </>
       ) : null}
     </Card>

@@ -16,9 +16,15 @@ function rc(id: string, extra: Partial<ReadyCase> = {}): ReadyCase {
   };
 }
 
-const batch = (dateKey: string, cases: ReadyCase[]): ReadyBatch => ({ dateKey, caseCount: 99, allArchived: false, cases });
+const batch = (dateKey: string, cases: ReadyCase[]): ReadyBatch => ({
+  dateKey,
+  caseCount: 99,
+  allArchived: false,
+  cases,
+});
 const statuses = (entries: Record<string, string>): StatusMap => new Map(Object.entries(entries));
-const ids = (batches: readonly ReadyBatch[]) => batches.map((b) => `${b.dateKey}:${b.cases.map((c) => c.id).join(',')}:${b.caseCount}`);
+const ids = (batches: readonly ReadyBatch[]) =>
+  batches.map((b) => `${b.dateKey}:${b.cases.map((c) => c.id).join(',')}:${b.caseCount}`);
 
 describe('rowState', () => {
   const two = [file('f1'), file('f2')];
@@ -30,9 +36,19 @@ describe('rowState', () => {
     ['archived files, case not in the map', rc('a', { filesArchived: true }), statuses({}), 'notUploaded'],
     ['archived files, case designing', rc('a', { filesArchived: true }), statuses({ a: 'designing' }), 'notUploaded'],
     ['archived files, case completed', rc('a', { filesArchived: true }), statuses({ a: 'completed' }), 'archived'],
-    ['archived and locked, case shipped', rc('a', { filesArchived: true, outputLockedForPayment: true }), statuses({ a: 'shipped' }), 'archived'],
+    [
+      'archived and locked, case shipped',
+      rc('a', { filesArchived: true, outputLockedForPayment: true }),
+      statuses({ a: 'shipped' }),
+      'archived',
+    ],
     ['no files, case completed', rc('a', { outputFiles: [] }), statuses({ a: 'completed' }), 'archived'],
-    ['no files, locked, case new', rc('a', { outputFiles: [], outputLockedForPayment: true }), statuses({ a: 'new' }), 'notUploaded'],
+    [
+      'no files, locked, case new',
+      rc('a', { outputFiles: [], outputLockedForPayment: true }),
+      statuses({ a: 'new' }),
+      'notUploaded',
+    ],
   ] as const)('%s', (_name, c, map, state) => {
     expect(rowState(c, map)).toBe(state);
   });
@@ -54,13 +70,21 @@ describe('hidePlaceholders', () => {
   });
 
   it('keeps a placeholder the case list knows', () => {
-    expect(ids(hidePlaceholders(batches, statuses({ p: 'completed' })))).toEqual(['d1:a,p:99', 'd2:p:99', 'd3::99', 'd4:b:99']);
+    expect(ids(hidePlaceholders(batches, statuses({ p: 'completed' })))).toEqual([
+      'd1:a,p:99',
+      'd2:p:99',
+      'd3::99',
+      'd4:b:99',
+    ]);
   });
 });
 
 describe('filterBatches', () => {
   const batches = [
-    batch('d1', [rc('a', { caseNumber: 'RD-0101', patientName: 'Nguyen Van An' }), rc('b', { caseNumber: 'RD-0102', patientName: 'Le Thi Binh' })]),
+    batch('d1', [
+      rc('a', { caseNumber: 'RD-0101', patientName: 'Nguyen Van An' }),
+      rc('b', { caseNumber: 'RD-0102', patientName: 'Le Thi Binh' }),
+    ]),
     batch('d2', [rc('c', { caseNumber: 'RD-0201', patientName: 'Tran Minh', restorationType: 'Binh bridge' })]),
   ];
 
@@ -94,7 +118,9 @@ describe('toSections', () => {
       ['2026-04-01', ['RD-x'], 1, true],
     ]);
     // Searching the mixed batch down to its archived case makes the badge appear.
-    expect(toSections(batches, map, 'rd-10').map((s) => [s.dateKey, s.caseCount, s.allArchived])).toEqual([['2026-04-02', 1, true]]);
+    expect(toSections(batches, map, 'rd-10').map((s) => [s.dateKey, s.caseCount, s.allArchived])).toEqual([
+      ['2026-04-02', 1, true],
+    ]);
   });
 
   it('shows placeholders before the case list loads and never calls an empty batch archived', () => {

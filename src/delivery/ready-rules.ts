@@ -57,7 +57,11 @@ export function filterBatches(batches: readonly ReadyBatch[], query: string): re
 // Case numbers compare as plain locale text: "RD-10" sorts before "RD-9".
 const byCaseNumber = (a: ReadyCase, b: ReadyCase): number => a.caseNumber.localeCompare(b.caseNumber);
 
-export function toSections(batches: readonly ReadyBatch[], statuses: StatusMap | null | undefined, query: string): ReadySection[] {
+export function toSections(
+  batches: readonly ReadyBatch[],
+  statuses: StatusMap | null | undefined,
+  query: string,
+): ReadySection[] {
   return filterBatches(hidePlaceholders(batches, statuses), query).map((batch) => {
     const data = [...batch.cases].sort(byCaseNumber);
     return {
@@ -71,5 +75,7 @@ export function toSections(batches: readonly ReadyBatch[], statuses: StatusMap |
 
 /** Some case held back until the clinic tops up; a search does not hide it. */
 export function hasLockedCase(batches: readonly ReadyBatch[], statuses?: StatusMap | null): boolean {
-  return hidePlaceholders(batches, statuses).some((batch) => batch.cases.some((c) => rowState(c, statuses) === 'locked'));
+  return hidePlaceholders(batches, statuses).some((batch) =>
+    batch.cases.some((c) => rowState(c, statuses) === 'locked'),
+  );
 }

@@ -14,7 +14,9 @@ import { ReadyToDownloadScreen } from './ready-to-download-screen';
 import { renderDeliveryScreen } from './testing/delivery-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
@@ -43,7 +45,11 @@ const BATCHES = [
       readyCase('order', { isBatchOrder: true, outputFiles: [] }),
     ],
   },
-  { dateKey: '2026-04-29', caseCount: 1, cases: [readyCase('owed', { outputFiles: files('o-1', 'o-2'), outputLockedForPayment: true })] },
+  {
+    dateKey: '2026-04-29',
+    caseCount: 1,
+    cases: [readyCase('owed', { outputFiles: files('o-1', 'o-2'), outputLockedForPayment: true })],
+  },
   { dateKey: '2026-04-28', caseCount: 1, cases: [readyCase('order2', { isBatchOrder: true, outputFiles: [] })] },
 ];
 const CASES = ['single', 'multi', 'gone', 'owed'].map((id) => ({ id, caseNumber: `RD-${id}`, status: 'completed' }));
@@ -80,7 +86,8 @@ async function start({ role = 'Client Admin', ready = BATCHES as Answer, cases =
   return { ...view, portal };
 }
 
-const rowIds = () => screen.queryAllByTestId(/^ready-row-/).map((row) => String(row.props.testID).slice('ready-row-'.length));
+const rowIds = () =>
+  screen.queryAllByTestId(/^ready-row-/).map((row) => String(row.props.testID).slice('ready-row-'.length));
 
 describe('ReadyToDownloadScreen', () => {
   beforeEach(() => {
@@ -111,7 +118,9 @@ describe('ReadyToDownloadScreen', () => {
   it('shows placeholders and unknown archived cases as not uploaded until the case list has loaded', async () => {
     const { portal } = await start({ cases: 'hold' });
     expect(rowIds()).toEqual(['gone', 'multi', 'order', 'single', 'owed', 'order2']);
-    expect(screen.getByTestId('ready-notuploaded-gone')).toHaveTextContent('Designer has not uploaded output files yet.');
+    expect(screen.getByTestId('ready-notuploaded-gone')).toHaveTextContent(
+      'Designer has not uploaded output files yet.',
+    );
     portal.release();
     await settle();
     expect(rowIds()).toEqual(['gone', 'multi', 'single', 'owed']);
@@ -121,17 +130,20 @@ describe('ReadyToDownloadScreen', () => {
   it.each([
     ['Client Admin', true],
     ['Client Staff', false],
-  ])('the lock banner shows to a %s, with the top-up button: %s, also while the search hides the locked case', async (role, button) => {
-    await start({ role });
-    expect(screen.getByTestId('ready-lock-banner')).toHaveTextContent(
-      /^Your design file is ready — please top up your deposit balance to download it\. Top up your balance in the Invoices tab\./,
-    );
-    expect(screen.queryByTestId('ready-topup') !== null).toBe(button);
-    fireEvent.changeText(screen.getByTestId('ready-search'), 'single');
-    await act(async () => jest.advanceTimersByTime(250));
-    expect(rowIds()).toEqual(['single']);
-    expect(screen.getByTestId('ready-lock-banner')).toBeTruthy();
-  });
+  ])(
+    'the lock banner shows to a %s, with the top-up button: %s, also while the search hides the locked case',
+    async (role, button) => {
+      await start({ role });
+      expect(screen.getByTestId('ready-lock-banner')).toHaveTextContent(
+        /^Your design file is ready — please top up your deposit balance to download it\. Top up your balance in the Invoices tab\./,
+      );
+      expect(screen.queryByTestId('ready-topup') !== null).toBe(button);
+      fireEvent.changeText(screen.getByTestId('ready-search'), 'single');
+      await act(async () => jest.advanceTimersByTime(250));
+      expect(rowIds()).toEqual(['single']);
+      expect(screen.getByTestId('ready-lock-banner')).toBeTruthy();
+    },
+  );
 
   it('searches case numbers and patients after a pause, says when nothing matches, and comes back once cleared', async () => {
     await start();
@@ -178,19 +190,29 @@ describe('ReadyToDownloadScreen', () => {
     await start();
     fireEvent.press(screen.getByTestId('zip-multi'));
     await settle();
-    expect(runs.map((run) => [run.request.key, 'caseNumber' in run.request ? run.request.caseNumber : null])).toEqual([['zip:multi', 'RD-multi']]);
+    expect(runs.map((run) => [run.request.key, 'caseNumber' in run.request ? run.request.caseNumber : null])).toEqual([
+      ['zip:multi', 'RD-multi'],
+    ]);
     expect(screen.getByTestId('zip-multi').props.accessibilityState).toMatchObject({ busy: true });
     expect(screen.getByTestId('download-single-1').props.accessibilityState).toMatchObject({ busy: false });
 
     fireEvent.press(screen.getByTestId('download-single-1'));
     await settle();
     expect(runs).toHaveLength(1);
-    expect(screen.getByTestId('notice-single-1')).toHaveTextContent('Another download is running. Please wait until it finishes.');
+    expect(screen.getByTestId('notice-single-1')).toHaveTextContent(
+      'Another download is running. Please wait until it finishes.',
+    );
     await act(async () => jest.advanceTimersByTime(10000));
     expect(screen.queryByTestId('notice-single-1')).toBeNull();
 
     await act(async () =>
-      runs[0]?.finish({ kind: 'failed', messageKey: 'cases.zipTooLarge', lock: false, refreshFiles: false, signedOut: false }),
+      runs[0]?.finish({
+        kind: 'failed',
+        messageKey: 'cases.zipTooLarge',
+        lock: false,
+        refreshFiles: false,
+        signedOut: false,
+      }),
     );
     expect(screen.getByTestId('notice-zip-multi')).toHaveTextContent(/too large to download together/);
     fireEvent.press(screen.getByTestId('download-single-1'));

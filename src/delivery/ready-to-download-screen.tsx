@@ -33,7 +33,10 @@ export function ReadyToDownloadScreen() {
   const refreshCases = cases.refresh;
   const tick = useCallback(() => Promise.all([refreshReady(), refreshCases()]), [refreshReady, refreshCases]);
   useFocusPolling(tick, POLL_LISTS_MS);
-  const pull = useCallback(() => Promise.allSettled([refreshReady(true), refreshCases(true)]), [refreshReady, refreshCases]);
+  const pull = useCallback(
+    () => Promise.allSettled([refreshReady(true), refreshCases(true)]),
+    [refreshReady, refreshCases],
+  );
   const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const statuses = useMemo<StatusMap | null>(
@@ -53,7 +56,14 @@ export function ReadyToDownloadScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: ReadyCase }) => (
-      <ReadyRow c={item} state={rowState(item, statuses)} expanded={open.has(item.id)} onToggle={onToggle} dl={dl} t={t} />
+      <ReadyRow
+        c={item}
+        state={rowState(item, statuses)}
+        expanded={open.has(item.id)}
+        onToggle={onToggle}
+        dl={dl}
+        t={t}
+      />
     ),
     [statuses, open, onToggle, dl, t],
   );
@@ -65,14 +75,20 @@ export function ReadyToDownloadScreen() {
         </Text>
         <Text style={styles.sectionCount}>{fmt(t('batchCaseCountLabel'), { count: section.caseCount })}</Text>
         {section.allArchived ? (
-          <Badge tone="warning" icon={ArchiveX} text={t('fileArchivedLabel')} testID={`ready-section-archived-${section.dateKey}`} />
+          <Badge
+            tone="warning"
+            icon={ArchiveX}
+            text={t('fileArchivedLabel')}
+            testID={`ready-section-archived-${section.dateKey}`}
+          />
         ) : null}
       </View>
     ),
     [t],
   );
 
-  if (ready.data === null) return <LoadFrame testID="ready" placeholder="screen" error={ready.error} onRetry={() => refreshReady(true)} />;
+  if (ready.data === null)
+    return <LoadFrame testID="ready" placeholder="screen" error={ready.error} onRetry={() => refreshReady(true)} />;
 
   const header = (
     <View style={styles.header}>
@@ -82,7 +98,12 @@ export function ReadyToDownloadScreen() {
       <Text style={styles.subtitle}>{t('cases.readySubtitle')}</Text>
       <StaleBanner testID="ready-banner" error={ready.error} />
       {locked ? (
-        <Banner tone="warning" icon={Lock} text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`} testID="ready-lock-banner">
+        <Banner
+          tone="warning"
+          icon={Lock}
+          text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`}
+          testID="ready-lock-banner"
+        >
           <TopUpLink testID="ready-topup" />
         </Banner>
       ) : null}

@@ -52,11 +52,17 @@ describe('loadReviewRows', () => {
     expect(server.peak()).toBe(most);
   });
 
-  it('keeps the candidates\' order whatever order the answers come in, and counts the unreadable ones as skipped', async () => {
+  it("keeps the candidates' order whatever order the answers come in, and counts the unreadable ones as skipped", async () => {
     const server = heldServer();
     const progress: [number, number][] = [];
     const list = candidates(6);
-    const run = loadReviewRows({ api: server.api, candidates: list, cache: new Map(), now: () => 0, onProgress: (d, t) => progress.push([d, t]) });
+    const run = loadReviewRows({
+      api: server.api,
+      candidates: list,
+      cache: new Map(),
+      now: () => 0,
+      onProgress: (d, t) => progress.push([d, t]),
+    });
     await flush();
     expect(server.openIds()).toEqual(['c1', 'c2', 'c3', 'c4']);
     // Answered last first; the freed workers take c5 and c6.
@@ -78,13 +84,16 @@ describe('loadReviewRows', () => {
     expect(progress.every(([, total]) => total === 6)).toBe(true);
   });
 
-  it('reuses an unchanged case\'s answer for less than 60 s, reads it again at exactly 60 s or once it changed, and never caches a failure', async () => {
+  it("reuses an unchanged case's answer for less than 60 s, reads it again at exactly 60 s or once it changed, and never caches a failure", async () => {
     let clock = 1000;
     let fail = true;
     const api = fakeApi(({ path }): FakeReply => {
       const id = caseOfPath(path);
       if (id === 'c3' && fail) return new ApiError('network', 'Cannot connect to the server', 0, true);
-      return { status: 200, data: { success: true, files: id === 'c2' ? [preview('p2', true)] : [preview(`p-${id}`)] } };
+      return {
+        status: 200,
+        data: { success: true, files: id === 'c2' ? [preview('p2', true)] : [preview(`p-${id}`)] },
+      };
     });
     const cache: ReviewCache = new Map();
     const list = candidates(3);
@@ -117,7 +126,13 @@ describe('loadReviewRows', () => {
   it('stops taking cases once cancelled and aborts the reads in flight', async () => {
     const server = heldServer();
     const controller = new AbortController();
-    const run = loadReviewRows({ api: server.api, candidates: candidates(10), cache: new Map(), now: () => 0, signal: controller.signal });
+    const run = loadReviewRows({
+      api: server.api,
+      candidates: candidates(10),
+      cache: new Map(),
+      now: () => 0,
+      signal: controller.signal,
+    });
     await flush();
     const signals = server.api.seen.map((request) => request.signal);
     controller.abort();

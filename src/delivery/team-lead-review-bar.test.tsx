@@ -9,14 +9,25 @@ import { createLanguageHarness } from '../ui/testing/language-harness';
 import { TeamLeadReviewBar } from './team-lead-review-bar';
 
 const START = Date.parse('2026-05-01T12:00:00Z');
-const PREVIEW = { id: 'f-1', category: 'design_preview', teamLeadReviewedAt: null, createdAt: '2026-05-01T09:00:00Z' } as AppFile;
+const PREVIEW = {
+  id: 'f-1',
+  category: 'design_preview',
+  teamLeadReviewedAt: null,
+  createdAt: '2026-05-01T09:00:00Z',
+} as AppFile;
 const REVIEW = '/api/cases/c-1/design-preview/team-lead-review';
 
 function show(send: (body: unknown, signal?: AbortSignal) => FakeReply | Promise<FakeReply>) {
   const api = fakeApi(({ path, body, signal }) => {
     if (path === REVIEW) return send(body, signal);
     if (path === '/api/cases/c-1/files') {
-      return { status: 200, data: { success: true, files: [{ id: 'f-1', fileCategory: 'design_preview', fileUrl: '/f', createdAt: PREVIEW.createdAt }] } };
+      return {
+        status: 200,
+        data: {
+          success: true,
+          files: [{ id: 'f-1', fileCategory: 'design_preview', fileUrl: '/f', createdAt: PREVIEW.createdAt }],
+        },
+      };
     }
     return { status: 200, data: { success: true, cases: [] } };
   });
@@ -33,9 +44,10 @@ function show(send: (body: unknown, signal?: AbortSignal) => FakeReply | Promise
   return { onApproved, bodies };
 }
 
-const settle = (ms = 0) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('TeamLeadReviewBar', () => {
@@ -55,7 +67,11 @@ describe('TeamLeadReviewBar', () => {
     // A send cut off by its time limit after it went out.
     const { bodies } = show(
       (_body, signal) =>
-        new Promise<FakeReply>((resolve) => signal?.addEventListener('abort', () => resolve(new ApiError('aborted', 'The request was cancelled', 0, true)))),
+        new Promise<FakeReply>((resolve) =>
+          signal?.addEventListener('abort', () =>
+            resolve(new ApiError('aborted', 'The request was cancelled', 0, true)),
+          ),
+        ),
     );
     fireEvent.press(screen.getByTestId('review-reject'));
     fireEvent.changeText(screen.getByTestId('review-note'), '   ');
@@ -68,7 +84,9 @@ describe('TeamLeadReviewBar', () => {
     fireEvent.press(screen.getByTestId('review-note-submit'));
     await settle(40000);
     expect(bodies()).toEqual([{ approve: false, note: ' wider contact ' }]);
-    expect(screen.getByTestId('review-outcome')).toHaveTextContent(/could not confirm whether your change request was saved/i);
+    expect(screen.getByTestId('review-outcome')).toHaveTextContent(
+      /could not confirm whether your change request was saved/i,
+    );
     expect(disabled('review-approve')).toBe(true);
     expect(disabled('review-reject')).toBe(true);
   });

@@ -111,7 +111,12 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
           testID="review-note"
         />
         <View style={styles.row}>
-          <SecondaryButton label={t('cancelBtn')} onPress={() => setDialog(false)} style={styles.half} testID="review-note-cancel" />
+          <SecondaryButton
+            label={t('cancelBtn')}
+            onPress={() => setDialog(false)}
+            style={styles.half}
+            testID="review-note-cancel"
+          />
           <PrimaryButton
             label={t('submitBtn')}
             onPress={() => {

@@ -33,7 +33,12 @@ const USERS = [
   { id: 'd-red', fullName: 'Tuan Vo', role: 'Design Technician', teamName: 'Red' },
   { id: 'd-blue', fullName: 'Mai Ha', role: 'Design Technician', teamName: 'Blue' },
 ];
-const previewOf = (caseId: string) => ({ id: `p-${caseId}`, fileCategory: 'design_preview', fileUrl: '/f', createdAt: '2026-04-30T09:00:00Z' });
+const previewOf = (caseId: string) => ({
+  id: `p-${caseId}`,
+  fileCategory: 'design_preview',
+  fileUrl: '/f',
+  createdAt: '2026-04-30T09:00:00Z',
+});
 
 /** The portal: case files held until the test answers them, or answered at once. */
 function start(user: ReturnType<typeof sessionUser>, { hold = false } = {}) {
@@ -48,7 +53,10 @@ function start(user: ReturnType<typeof sessionUser>, { hold = false } = {}) {
     ...Object.fromEntries(
       CASES.map((item) => [
         `GET /api/cases/${item.id}/files`,
-        () => (hold ? new Promise<FakeReply>((resolve) => held.push({ id: item.id, resolve })) : (answers[item.id] as FakeReply)),
+        () =>
+          hold
+            ? new Promise<FakeReply>((resolve) => held.push({ id: item.id, resolve }))
+            : (answers[item.id] as FakeReply),
       ]),
     ),
   };
@@ -62,7 +70,8 @@ function start(user: ReturnType<typeof sessionUser>, { hold = false } = {}) {
   return { ...view, portal, answers, release, heldIds: () => held.map((entry) => entry.id) };
 }
 
-const rowIds = () => screen.queryAllByTestId(/^review-row-/).map((row) => String(row.props.testID).slice('review-row-'.length));
+const rowIds = () =>
+  screen.queryAllByTestId(/^review-row-/).map((row) => String(row.props.testID).slice('review-row-'.length));
 
 describe('TeamLeadReviewScreen', () => {
   it('shows its progress while it checks, then every case of the lab in review for a Super Manager, in list order', async () => {
@@ -108,23 +117,29 @@ describe('TeamLeadReviewScreen', () => {
     ['true', true],
     ['1', 1],
     ['"yes"', 'yes'],
-  ])('gives a design team lead whose server sent the flag %s the cases of their own team only, and opens one for review', async (_label, flag) => {
-    const user = toSessionUser({ ...sessionUser('Design Technician', { id: 'lead' }), isTeamLead: flag });
-    if (!user) throw new Error('a usable user');
-    expect(canSee(user, 'team-lead-review')).toBe(true);
-    start(user);
-    await settle();
-    expect(rowIds()).toEqual(['a1']);
-    expect(screen.getByTestId('review-row-a1')).toHaveTextContent(/CAD Designer: Tuan Vo/);
-    fireEvent.press(screen.getByTestId('review-row-a1'));
-    await settle();
-    expect(screen.getByTestId('opened-preview')).toHaveTextContent('a1 from team-lead-review');
-  });
+  ])(
+    'gives a design team lead whose server sent the flag %s the cases of their own team only, and opens one for review',
+    async (_label, flag) => {
+      const user = toSessionUser({ ...sessionUser('Design Technician', { id: 'lead' }), isTeamLead: flag });
+      if (!user) throw new Error('a usable user');
+      expect(canSee(user, 'team-lead-review')).toBe(true);
+      start(user);
+      await settle();
+      expect(rowIds()).toEqual(['a1']);
+      expect(screen.getByTestId('review-row-a1')).toHaveTextContent(/CAD Designer: Tuan Vo/);
+      fireEvent.press(screen.getByTestId('review-row-a1'));
+      await settle();
+      expect(screen.getByTestId('opened-preview')).toHaveTextContent('a1 from team-lead-review');
+    },
+  );
 
   it('tells how many cases could not be checked, and asks for them again at the next computation', async () => {
     const { answers, sent } = start(sessionUser('Super Admin'));
     answers['a2'] = new ApiError('network', 'Cannot connect to the server', 0, true);
-    answers['a4'] = { status: 200, data: { success: true, files: [{ ...previewOf('a4'), teamLeadReviewedAt: '2026-04-30T10:00:00Z' }] } };
+    answers['a4'] = {
+      status: 200,
+      data: { success: true, files: [{ ...previewOf('a4'), teamLeadReviewedAt: '2026-04-30T10:00:00Z' }] },
+    };
     await settle();
     expect(rowIds()).toEqual(['a1']);
     expect(screen.getByTestId('review-skipped')).toHaveTextContent('1 cases could not be checked and are not listed.');
@@ -142,8 +157,18 @@ describe('TeamLeadReviewScreen', () => {
   });
 
   it.each([
-    ['a QC technician with the team-lead flag', 'review-no-access', 'Only team leads can review previews.', sessionUser('QC Technician', { isTeamLead: true })],
-    ['a design team lead without a team', 'review-empty', 'No previews are waiting for your review.', sessionUser('Design Technician', { id: 'd-nobody', isTeamLead: true })],
+    [
+      'a QC technician with the team-lead flag',
+      'review-no-access',
+      'Only team leads can review previews.',
+      sessionUser('QC Technician', { isTeamLead: true }),
+    ],
+    [
+      'a design team lead without a team',
+      'review-empty',
+      'No previews are waiting for your review.',
+      sessionUser('Design Technician', { id: 'd-nobody', isTeamLead: true }),
+    ],
   ])('%s sees %s', async (_who, testID, text, user) => {
     const { sent } = start(user);
     await settle();

@@ -19,7 +19,8 @@ import { candidateCases, canReviewPreviews } from './team-lead-review';
 
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const keyOf = (row: ReviewRow) => row.c.id;
-const openPreview = (id: string) => router.push({ pathname: '/design-preview/[id]', params: { id, from: 'team-lead-review' } });
+const openPreview = (id: string) =>
+  router.push({ pathname: '/design-preview/[id]', params: { id, from: 'team-lead-review' } });
 
 interface ReviewCardProps {
   row: ReviewRow;
@@ -29,7 +30,11 @@ interface ReviewCardProps {
 
 const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, t }: ReviewCardProps) {
   return (
-    <Card onPress={() => openPreview(c.id)} accessibilityLabel={`${c.caseNumber}. ${c.patientName}`} testID={`review-row-${c.id}`}>
+    <Card
+      onPress={() => openPreview(c.id)}
+      accessibilityLabel={`${c.caseNumber}. ${c.patientName}`}
+      testID={`review-row-${c.id}`}
+    >
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.caseNumber}>{c.caseNumber}</Text>
@@ -96,7 +101,10 @@ export function TeamLeadReviewScreen() {
 
   const hasCases = cases.data !== null;
   // One computation per job; a newer job cancels the running one, whose late reports are dropped.
-  const job = useMemo<Job | null>(() => (allowed && hasCases ? { candidates, api, now } : null), [allowed, hasCases, candidates, api, now]);
+  const job = useMemo<Job | null>(
+    () => (allowed && hasCases ? { candidates, api, now } : null),
+    [allowed, hasCases, candidates, api, now],
+  );
   useEffect(() => {
     if (!job) return undefined;
     const controller = new AbortController();
@@ -166,7 +174,12 @@ export function TeamLeadReviewScreen() {
         renderItem={renderItem}
         ListHeaderComponent={
           skipped > 0 ? (
-            <Banner tone="warning" icon={AlertTriangle} text={fmt(t('staff.reviewSkipped'), { n: skipped })} testID="review-skipped" />
+            <Banner
+              tone="warning"
+              icon={AlertTriangle}
+              text={fmt(t('staff.reviewSkipped'), { n: skipped })}
+              testID="review-skipped"
+            />
           ) : null
         }
         ListEmptyComponent={

@@ -9,7 +9,10 @@ import required from './required-keys.json';
 import { keysUsedIn } from './testing/keys-in-source';
 import type { LanguagePack, TranslationTable } from './types';
 
-const OTHER_LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.code).filter((code) => code !== 'en') as Exclude<LanguageCode, 'en'>[];
+const OTHER_LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.code).filter((code) => code !== 'en') as Exclude<
+  LanguageCode,
+  'en'
+>[];
 // Every language's texts merged in, as choosing each of them would.
 for (const code of OTHER_LANGUAGES) ensureLanguage(code);
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort().join(' ');
@@ -98,7 +101,9 @@ describe('translation tables', () => {
   it('hold every key that code under src/ passes to t() or keeps in a key table', () => {
     const used = sourceFiles(SRC).flatMap((file) => keysUsedIn(file, AREAS).map((key) => ({ file, key })));
     // The scan must see the kit's own lookups, or it proves nothing.
-    expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['ui.scrollMore', 'downloadFailedError', 'tab.cases']));
+    expect(used.map(({ key }) => key)).toEqual(
+      expect.arrayContaining(['ui.scrollMore', 'downloadFailedError', 'tab.cases']),
+    );
     const unknown = used
       .filter(({ key }) => !Object.hasOwn(APP_STRINGS, key) && !Object.hasOwn(DICTIONARY, key))
       .map(({ file, key }) => `${relative(SRC, file)}: ${key}`);

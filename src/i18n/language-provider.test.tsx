@@ -12,7 +12,12 @@ import type { LanguageCode } from './languages';
 jest.mock('../platform/locales', () => jest.requireActual('../platform/fakes/locales').createFakeLocales(['de-AT']));
 const mockLocales = deviceLocales as unknown as FakeLocales;
 
-type PendingSave = { path: string; options: RequestOptions | undefined; answer: (ok: boolean) => void; fail: () => void };
+type PendingSave = {
+  path: string;
+  options: RequestOptions | undefined;
+  answer: (ok: boolean) => void;
+  fail: () => void;
+};
 
 /** An API client whose replies the test hands out, in any order. */
 function fakeApi() {

@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
 import { useDeviceLanguageTag } from '../platform/locales';
@@ -46,7 +57,8 @@ export function LanguageProvider({ children, apiClient = sharedApi }: { children
         {
           user,
           setOverride: (next) => setChoice({ code: next, userId }),
-          saveLanguage: (next) => apiClient.request('/api/users/set-language', { method: 'POST', body: { lang: next } }),
+          saveLanguage: (next) =>
+            apiClient.request('/api/users/set-language', { method: 'POST', body: { lang: next } }),
           // Only the reply to the latest choice, for the user still signed in, may touch the record:
           // replies that arrive out of order never leave an older choice saved in memory.
           updateUser: (partial) => {

@@ -40,7 +40,9 @@ describe("the signed-in side's English", () => {
     const start = freshStart();
     const files = [...startUpFiles().keys()];
     // The walk must reach the sign-in screen and stop at the lazily loaded side.
-    expect(files.map((file) => relative(SRC, file))).toEqual(expect.arrayContaining(['shell/login/sign-in-form.tsx', 'ui/lazy/lazy-module.tsx']));
+    expect(files.map((file) => relative(SRC, file))).toEqual(
+      expect.arrayContaining(['shell/login/sign-in-form.tsx', 'ui/lazy/lazy-module.tsx']),
+    );
     expect(files.map((file) => relative(SRC, file))).not.toContain('composition/signed-in.tsx');
     const areas = [...new Set([...Object.keys(start.APP_STRINGS)].map((key) => key.split('.')[0] ?? ''))];
     const missing = files.flatMap((file) =>

@@ -9,7 +9,9 @@ import { DashboardScreen } from './dashboard-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const clinic = (clientId: string, outstandingDebitUsd: number, netSalesReceiptsUsd = 0) => ({
@@ -24,9 +26,26 @@ const clinic = (clientId: string, outstandingDebitUsd: number, netSalesReceiptsU
 
 const SUMMARY = {
   success: false,
-  totals: { totalRevenueUsd: 1000, totalCollectedUsd: 255, totalOutstandingDebitUsd: 745.5, activeCasesCount: 12, completionRate: 87.5 },
-  clinicStats: [clinic('c1', 50), clinic('c2', 100, 10), clinic('c3', 100, 30), clinic('c4', 0), clinic('c5', 20), clinic('c6', 5)],
-  dailyFlow: Array.from({ length: 10 }, (_, index) => ({ date: `2026-04-${String(index + 1).padStart(2, '0')}`, net: index, collection: 1 })),
+  totals: {
+    totalRevenueUsd: 1000,
+    totalCollectedUsd: 255,
+    totalOutstandingDebitUsd: 745.5,
+    activeCasesCount: 12,
+    completionRate: 87.5,
+  },
+  clinicStats: [
+    clinic('c1', 50),
+    clinic('c2', 100, 10),
+    clinic('c3', 100, 30),
+    clinic('c4', 0),
+    clinic('c5', 20),
+    clinic('c6', 5),
+  ],
+  dailyFlow: Array.from({ length: 10 }, (_, index) => ({
+    date: `2026-04-${String(index + 1).padStart(2, '0')}`,
+    net: index,
+    collection: 1,
+  })),
 };
 
 function server(answer: () => RouteReply | Error) {
@@ -49,7 +68,9 @@ describe('AdminDashboard', () => {
     renderScreen(DashboardScreen, sessionUser('Super Admin'), server(() => ({ status: 200, data: SUMMARY })).api);
     await screen.findByTestId('dashboard-admin');
     expect(screen.getByTestId('kpi-revenue').props.accessibilityLabel).toBe('Cumulative Outsource Sales: $1,000.00');
-    expect(screen.getByTestId('kpi-collected').props.accessibilityLabel).toBe('Accounting Received Income: $255.00. 26% of total dues');
+    expect(screen.getByTestId('kpi-collected').props.accessibilityLabel).toBe(
+      'Accounting Received Income: $255.00. 26% of total dues',
+    );
     expect(screen.getByTestId('kpi-outstanding-value')).toHaveStyle({ color: theme.dangerText });
     expect(screen.getByTestId('kpi-revenue-value')).not.toHaveStyle({ color: theme.dangerText });
     expect(screen.getByTestId('kpi-completion').props.accessibilityLabel).toContain('87.5%');
@@ -59,7 +80,15 @@ describe('AdminDashboard', () => {
     expect(clinics).toEqual(['clinic-c3', 'clinic-c2', 'clinic-c1', 'clinic-c5', 'clinic-c6']);
     expect(valueOf('clinic-c1').getByText('Clinic c1 · VN')).toBeTruthy();
     const days = screen.getAllByTestId(/^flow-/).map((node) => node.props.testID);
-    expect(days).toEqual(['flow-2026-04-10', 'flow-2026-04-09', 'flow-2026-04-08', 'flow-2026-04-07', 'flow-2026-04-06', 'flow-2026-04-05', 'flow-2026-04-04']);
+    expect(days).toEqual([
+      'flow-2026-04-10',
+      'flow-2026-04-09',
+      'flow-2026-04-08',
+      'flow-2026-04-07',
+      'flow-2026-04-06',
+      'flow-2026-04-05',
+      'flow-2026-04-04',
+    ]);
     expect(valueOf('flow-2026-04-10').getByText('$9.00 · $1.00')).toBeTruthy();
   });
 
@@ -82,7 +111,9 @@ describe('AdminDashboard', () => {
     reply = new ApiError('network', 'offline');
     await act(async () => jest.advanceTimersByTime(90000));
     expect(fake.callsTo('GET /api/analytics')).toHaveLength(2);
-    expect(within(await screen.findByTestId('dashboard-banner')).getByText('Cannot connect to the server')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('dashboard-banner')).getByText('Cannot connect to the server'),
+    ).toBeTruthy();
     expect(screen.getByTestId('kpi-revenue').props.accessibilityLabel).toContain('$1,000.00');
 
     act(() => router.push('/other'));
@@ -96,7 +127,10 @@ describe('AdminDashboard', () => {
   });
 
   it.each([
-    [{ status: 500, data: { message: 'db down' } } as RouteReply | Error, 'Could not load cases. Pull down to try again.'],
+    [
+      { status: 500, data: { message: 'db down' } } as RouteReply | Error,
+      'Could not load cases. Pull down to try again.',
+    ],
     [new ApiError('aborted', 'cut'), 'Could not load cases. Pull down to try again.'],
     [new ApiError('network', 'offline'), 'Cannot connect to the server'],
   ])('a first load failing with %p gives the full error, and retry loads again', async (failure, message) => {

@@ -19,7 +19,13 @@ const TOP_CLINICS = 5;
 export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
   const load = useCallback(() => fetchAnalytics(apiClient), [apiClient]);
-  const { data: summary, error, refresh, refreshing, onRefresh } = useScreenData({
+  const {
+    data: summary,
+    error,
+    refresh,
+    refreshing,
+    onRefresh,
+  } = useScreenData({
     load,
     pollMs: POLL_CASES_MS,
     flight: 'each',
@@ -49,7 +55,12 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             note={t('awaitingBillingLabel')}
             danger={totals.totalOutstandingDebitUsd > 0}
           />
-          <Kpi testID="kpi-active-cases" label={t('activeCases')} value={String(totals.activeCasesCount)} note={t('cadActiveLabel')} />
+          <Kpi
+            testID="kpi-active-cases"
+            label={t('activeCases')}
+            value={String(totals.activeCasesCount)}
+            note={t('cadActiveLabel')}
+          />
           <Kpi
             testID="kpi-completion"
             label={t('completionPercentage')}
@@ -62,7 +73,11 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
               {t('internationalClinicAccounts')}
             </Text>
-            <Badge testID="dashboard-clinic-count" tone="success" text={`${clinicStats.length} ${t('clinicsLoggedSuffix')}`} />
+            <Badge
+              testID="dashboard-clinic-count"
+              tone="success"
+              text={`${clinicStats.length} ${t('clinicsLoggedSuffix')}`}
+            />
           </View>
           {topClinics(clinicStats, TOP_CLINICS).map((clinic, index) => (
             <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} t={t} />
@@ -96,7 +111,11 @@ function ClinicBlock({ clinic, t }: { clinic: ClinicStat; t: (key: string) => st
         <Num label={t('totalCasesCol')} value={String(clinic.casesCreated)} />
         <Num label={t('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
         <Num label={t('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
-        <Num label={t('outstandingDebtCol')} value={usd2(clinic.outstandingDebitUsd)} danger={clinic.outstandingDebitUsd > 0} />
+        <Num
+          label={t('outstandingDebtCol')}
+          value={usd2(clinic.outstandingDebitUsd)}
+          danger={clinic.outstandingDebitUsd > 0}
+        />
       </View>
     </View>
   );

@@ -60,7 +60,12 @@ function periodEnd(year: number, month: number | null): number {
   return month === null ? new Date(year + 1, 0, 1).getTime() : new Date(year, month + 1, 1).getTime();
 }
 
-export function senderShare(users: readonly ReportUser[], cases: readonly ReportCase[], year: number, month: number | null): SenderShare {
+export function senderShare(
+  users: readonly ReportUser[],
+  cases: readonly ReportCase[],
+  year: number,
+  month: number | null,
+): SenderShare {
   const end = periodEnd(year, month);
   const eligible = new Set(
     clientAccounts(users)
@@ -86,7 +91,11 @@ export function sentPercent(share: Pick<SenderShare, 'sent' | 'total'>): number 
   return share.total === 0 ? 0 : Math.floor((share.sent / share.total) * 100 + 0.5);
 }
 
-export function monthlyClientTrend(users: readonly ReportUser[], cases: readonly ReportCase[], year: number): TrendRow[] {
+export function monthlyClientTrend(
+  users: readonly ReportUser[],
+  cases: readonly ReportCase[],
+  year: number,
+): TrendRow[] {
   const accounts = clientAccounts(users);
   const ids = new Set(accounts.map((user) => user.id));
   const created = Array.from({ length: 12 }, () => 0);
@@ -104,7 +113,11 @@ export function monthlyClientTrend(users: readonly ReportUser[], cases: readonly
 }
 
 /** The years the picker offers: the current one down to the earliest year of a user or case, at most six back. */
-export function statsYears(users: readonly Pick<ReportUser, 'createdAt'>[], cases: readonly ReportCase[], now: Date): number[] {
+export function statsYears(
+  users: readonly Pick<ReportUser, 'createdAt'>[],
+  cases: readonly ReportCase[],
+  now: Date,
+): number[] {
   const current = now.getFullYear();
   let earliest = current;
   for (const record of [...users, ...cases]) {

@@ -7,7 +7,9 @@ import { AdminReportsScreen } from './admin-reports-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const NOW = Date.parse('2026-05-01T10:00:00Z');
@@ -49,7 +51,10 @@ describe('AdminReportsScreen', () => {
     renderScreen(AdminReportsScreen, sessionUser('Super Admin'), server().api);
     await ready();
     expect(label('areport-ring')).toBe('2/3, 67%');
-    expect(screen.getByTestId('areport-ring-arc').props.strokeDasharray).toEqual([String((CIRCLE * 2) / 3), String(CIRCLE)]);
+    expect(screen.getByTestId('areport-ring-arc').props.strokeDasharray).toEqual([
+      String((CIRCLE * 2) / 3),
+      String(CIRCLE),
+    ]);
     expect(within(screen.getByTestId('areport-share')).getByText('Sent: 2')).toBeTruthy();
     expect(within(screen.getByTestId('areport-share')).getByText('Not sent: 1')).toBeTruthy();
     expect(screen.getByTestId('areport-ever')).toHaveTextContent('2 of 3 clients have sent at least one case.');
@@ -93,7 +98,9 @@ describe('AdminReportsScreen', () => {
   it('shows the case list text when only the user list fails, and polls every 90 s while focused', async () => {
     const fake = server({ 'GET /api/users': () => ({ status: 500 }) });
     renderScreen(AdminReportsScreen, sessionUser('Super Admin'), fake.api);
-    expect(within(await screen.findByTestId('areport-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('areport-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(90000));
     expect(fake.callsTo('GET /api/users')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('areport-error-retry')));

@@ -7,7 +7,14 @@ import { useT } from '../i18n';
 import { Card } from '../ui/controls';
 import { LoadFrame } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
-import { barPercent, fetchReportUsers, monthlyClientTrend, senderShare, statsYears, type TrendRow } from './admin-report';
+import {
+  barPercent,
+  fetchReportUsers,
+  monthlyClientTrend,
+  senderShare,
+  statsYears,
+  type TrendRow,
+} from './admin-report';
 import { MONTH_NAMES } from './client-report';
 import { ReportFrame, useReportPeriod } from './report-frame';
 import { Legend, NOT_SENT_COLOR, Ring, SENT_COLOR } from './report-parts';
@@ -23,9 +30,18 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
 
   const list = cases.data;
   const users = own.data;
-  const share = useMemo(() => (list && users ? senderShare(users, list, period.year, period.month) : null), [list, users, period]);
-  const trend = useMemo(() => (list && users ? monthlyClientTrend(users, list, period.year) : null), [list, users, period.year]);
-  const years = useMemo(() => (list && users ? statsYears(users, list, new Date()) : [period.year]), [list, users, period.year]);
+  const share = useMemo(
+    () => (list && users ? senderShare(users, list, period.year, period.month) : null),
+    [list, users, period],
+  );
+  const trend = useMemo(
+    () => (list && users ? monthlyClientTrend(users, list, period.year) : null),
+    [list, users, period.year],
+  );
+  const years = useMemo(
+    () => (list && users ? statsYears(users, list, new Date()) : [period.year]),
+    [list, users, period.year],
+  );
 
   if (!share || !trend) {
     // The users' failure shows the cases' text: the cases' own failure, or the general one.
@@ -35,48 +51,71 @@ export function AdminReportsScreen({ apiClient = sharedApi }: { apiClient?: ApiC
   const scale = Math.max(1, ...trend.flatMap((row) => [row.newClients, row.sendingClients]));
 
   return (
-    <ReportFrame testID="areport" period={period} years={years} onPeriod={setPeriod} refreshing={refreshing} onRefresh={onRefresh}>
-        <Card testID="areport-share" style={styles.card}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
-            {t('clientsSendingTitle')}
+    <ReportFrame
+      testID="areport"
+      period={period}
+      years={years}
+      onPeriod={setPeriod}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
+      <Card testID="areport-share" style={styles.card}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
+          {t('clientsSendingTitle')}
+        </Text>
+        <Text style={styles.note}>{t('clientsSendingNote')}</Text>
+        {share.total === 0 ? (
+          <Text testID="areport-share-empty" style={styles.note}>
+            {t('arNoData')}
           </Text>
-          <Text style={styles.note}>{t('clientsSendingNote')}</Text>
-          {share.total === 0 ? (
-            <Text testID="areport-share-empty" style={styles.note}>
-              {t('arNoData')}
-            </Text>
-          ) : (
-            <>
-              <View style={styles.shareRow}>
-                <Ring sent={share.sent} total={share.total} />
-                <View style={styles.legends}>
-                  <Legend color={SENT_COLOR} label={t('clientsSentLabel')} value={share.sent} />
-                  <Legend color={NOT_SENT_COLOR} label={t('clientsNotSentLabel')} value={share.notSent} />
-                </View>
+        ) : (
+          <>
+            <View style={styles.shareRow}>
+              <Ring sent={share.sent} total={share.total} />
+              <View style={styles.legends}>
+                <Legend color={SENT_COLOR} label={t('clientsSentLabel')} value={share.sent} />
+                <Legend color={NOT_SENT_COLOR} label={t('clientsNotSentLabel')} value={share.notSent} />
               </View>
-              <Text testID="areport-ever" style={styles.note}>
-                {fmt(t('clientsEverSentLine'), { sent: share.everSent, total: share.total })}
-              </Text>
-            </>
-          )}
-        </Card>
-        <Card testID="areport-trend" style={styles.card}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
-            {t('newClientsTrend')}
-          </Text>
-          <View style={styles.legendRow}>
-            <Legend color={theme.accent} label={t('arNewClients')} />
-            <Legend color={SENT_COLOR} label={t('arSendingClients')} />
-          </View>
-          {trend.map((row) => (
-            <MonthRow key={row.month} row={row} scale={scale} newLabel={t('arNewClients')} sendingLabel={t('arSendingClients')} />
-          ))}
-        </Card>
+            </View>
+            <Text testID="areport-ever" style={styles.note}>
+              {fmt(t('clientsEverSentLine'), { sent: share.everSent, total: share.total })}
+            </Text>
+          </>
+        )}
+      </Card>
+      <Card testID="areport-trend" style={styles.card}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
+          {t('newClientsTrend')}
+        </Text>
+        <View style={styles.legendRow}>
+          <Legend color={theme.accent} label={t('arNewClients')} />
+          <Legend color={SENT_COLOR} label={t('arSendingClients')} />
+        </View>
+        {trend.map((row) => (
+          <MonthRow
+            key={row.month}
+            row={row}
+            scale={scale}
+            newLabel={t('arNewClients')}
+            sendingLabel={t('arSendingClients')}
+          />
+        ))}
+      </Card>
     </ReportFrame>
   );
 }
 
-function MonthRow({ row, scale, newLabel, sendingLabel }: { row: TrendRow; scale: number; newLabel: string; sendingLabel: string }) {
+function MonthRow({
+  row,
+  scale,
+  newLabel,
+  sendingLabel,
+}: {
+  row: TrendRow;
+  scale: number;
+  newLabel: string;
+  sendingLabel: string;
+}) {
   const name = MONTH_NAMES[row.month] ?? '';
   return (
     <View
@@ -88,10 +127,14 @@ function MonthRow({ row, scale, newLabel, sendingLabel }: { row: TrendRow; scale
       <Text style={styles.monthName}>{name}</Text>
       <View style={styles.bars}>
         <View style={styles.track}>
-          <View style={[styles.fill, { width: `${barPercent(row.newClients, scale)}%`, backgroundColor: theme.accent }]} />
+          <View
+            style={[styles.fill, { width: `${barPercent(row.newClients, scale)}%`, backgroundColor: theme.accent }]}
+          />
         </View>
         <View style={styles.track}>
-          <View style={[styles.fill, { width: `${barPercent(row.sendingClients, scale)}%`, backgroundColor: SENT_COLOR }]} />
+          <View
+            style={[styles.fill, { width: `${barPercent(row.sendingClients, scale)}%`, backgroundColor: SENT_COLOR }]}
+          />
         </View>
       </View>
       <Text style={styles.counts}>{`${row.newClients} · ${row.sendingClients}`}</Text>

@@ -16,7 +16,13 @@ const clinic = (clientId: string, outstandingDebitUsd: number, netSalesReceiptsU
 describe('ingestAnalytics', () => {
   it.each([null, [], 'text', 4, {}])('reads %p as zero totals and empty lists', (body) => {
     expect(ingestAnalytics(body)).toEqual({
-      totals: { totalRevenueUsd: 0, totalCollectedUsd: 0, totalOutstandingDebitUsd: 0, activeCasesCount: 0, completionRate: 0 },
+      totals: {
+        totalRevenueUsd: 0,
+        totalCollectedUsd: 0,
+        totalOutstandingDebitUsd: 0,
+        activeCasesCount: 0,
+        completionRate: 0,
+      },
       clinicStats: [],
       dailyFlow: [],
     });
@@ -31,7 +37,15 @@ describe('ingestAnalytics', () => {
     expect(summary.totals.totalRevenueUsd).toBe(1200.5);
     expect(summary.totals.activeCasesCount).toBe(0);
     expect(summary.clinicStats).toEqual([
-      { clientId: '', clinicName: '7', country: '', casesCreated: 12.5, netSalesReceiptsUsd: 0, paidCollectedUsd: 0, outstandingDebitUsd: 0 },
+      {
+        clientId: '',
+        clinicName: '7',
+        country: '',
+        casesCreated: 12.5,
+        netSalesReceiptsUsd: 0,
+        paidCollectedUsd: 0,
+        outstandingDebitUsd: 0,
+      },
     ]);
     expect(summary.dailyFlow).toEqual([{ date: '2026-04-01', net: 10, collection: 4 }]);
   });
@@ -44,10 +58,15 @@ describe('fetchAnalytics', () => {
     expect(ok.seen.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/analytics']);
 
     const refused = fakeApi(() => ({ status: 500, data: { message: 'database down' } }));
-    await expect(fetchAnalytics(refused)).rejects.toMatchObject({ kind: 'http', message: 'HTTP 500', status: 500, sent: true });
+    await expect(fetchAnalytics(refused)).rejects.toMatchObject({
+      kind: 'http',
+      message: 'HTTP 500',
+      status: 500,
+      sent: true,
+    });
   });
 
-  it('passes the client\'s own failure on unchanged', async () => {
+  it("passes the client's own failure on unchanged", async () => {
     const offline = new ApiError('network', 'offline');
     await expect(fetchAnalytics(fakeApi(() => offline))).rejects.toBe(offline);
   });
@@ -55,7 +74,14 @@ describe('fetchAnalytics', () => {
 
 describe('topClinics', () => {
   it('ranks by debt, then net sales, keeps ties in order, and leaves the input alone', () => {
-    const stats = [clinic('a', 50, 0), clinic('b', 100, 10), clinic('c', 100, 30), clinic('d', 0, 0), clinic('e', 0, 0), clinic('f', 0, 0)];
+    const stats = [
+      clinic('a', 50, 0),
+      clinic('b', 100, 10),
+      clinic('c', 100, 30),
+      clinic('d', 0, 0),
+      clinic('e', 0, 0),
+      clinic('f', 0, 0),
+    ];
     const before = [...stats];
     expect(topClinics(stats, 5).map((entry) => entry.clientId)).toEqual(['c', 'b', 'a', 'd', 'e']);
     expect(stats).toEqual(before);

@@ -67,7 +67,12 @@ export function ingestAnalytics(body: unknown): Analytics {
 }
 
 /** A read whose body's `success` flag is not looked at: only the status decides (and, with `listMember`, that list being there). */
-export async function readStatusOnly(api: ApiClient, path: string, signal?: AbortSignal, listMember?: string): Promise<unknown> {
+export async function readStatusOnly(
+  api: ApiClient,
+  path: string,
+  signal?: AbortSignal,
+  listMember?: string,
+): Promise<unknown> {
   const reply = await api.request(path, { signal });
   if (!isSuccessStatus(reply.status)) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
   if (listMember !== undefined) requireListMember(reply, listMember);

@@ -17,7 +17,10 @@ const entry = (n: number) => ({
   afterJson: { status: 'active' },
   createdAt: '2026-04-01T10:00:00Z',
 });
-const page = (from: number, count: number, total = 134) => ({ status: 200, data: { total, entries: Array.from({ length: count }, (_, i) => entry(from + i)) } });
+const page = (from: number, count: number, total = 134) => ({
+  status: 200,
+  data: { total, entries: Array.from({ length: count }, (_, i) => entry(from + i)) },
+});
 
 function show(answer: (page: number) => FakeReply | Promise<FakeReply>) {
   const api = fakeApi(({ path }) => answer(Number(new URL(path, 'http://x').searchParams.get('page'))));
@@ -47,7 +50,12 @@ describe('AuditLogScreen', () => {
     await act(async () => screen.getByTestId('audit-list').props.onRefresh());
     expect(more()).toHaveTextContent('Show all (50/134)');
     await act(async () => fireEvent.press(more()));
-    expect(pages()).toEqual(['/api/audit-log?page=1', '/api/audit-log?page=2', '/api/audit-log?page=1', '/api/audit-log?page=2']);
+    expect(pages()).toEqual([
+      '/api/audit-log?page=1',
+      '/api/audit-log?page=2',
+      '/api/audit-log?page=1',
+      '/api/audit-log?page=2',
+    ]);
   });
 
   it('lists an entry whose value is nested 100,000 deep, its change shown down to the cap', async () => {
@@ -75,7 +83,9 @@ describe('AuditLogScreen', () => {
   it('shows a failed first load in full with a retry, and an empty log as its text', async () => {
     let reply: FakeReply = { status: 500 };
     show(() => reply);
-    expect(within(await screen.findByTestId('audit-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('audit-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
     reply = { status: 200, data: { entries: [], total: 0 } };
     await act(async () => fireEvent.press(screen.getByTestId('audit-error-retry')));
     expect(screen.getByTestId('audit-empty')).toHaveTextContent('No audit entries yet.');

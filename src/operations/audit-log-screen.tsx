@@ -23,7 +23,8 @@ interface Held {
 const EMPTY: Held = { entries: null, total: 0, lastPage: 1, failure: null };
 
 // The first page replaces whatever pages were shown; a failure keeps them and sets the banner.
-const takeFirst = (held: Held | null, next: Held): Held => (next.entries ? next : { ...(held ?? EMPTY), failure: next.failure });
+const takeFirst = (held: Held | null, next: Held): Held =>
+  next.entries ? next : { ...(held ?? EMPTY), failure: next.failure };
 
 const keyOf = (entry: AuditEntry) => entry.id;
 const orDash = (value: string) => (value !== '' ? value : '—');
@@ -38,7 +39,13 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
       ),
     [apiClient],
   );
-  const { data: held, refresh, update, refreshing, onRefresh } = useScreenData({ load, loadOn: 'mount', flight: 'each', merge: takeFirst });
+  const {
+    data: held,
+    refresh,
+    update,
+    refreshing,
+    onRefresh,
+  } = useScreenData({ load, loadOn: 'mount', flight: 'each', merge: takeFirst });
   const [moreBusy, setMoreBusy] = useState(false);
   const moreRunning = useRef(false);
   const mounted = useMounted();
@@ -51,7 +58,12 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     void fetchAuditPage(apiClient, lastPage + 1)
       .then(
         (page) =>
-          update((prev) => ({ entries: mergeAudit(prev.entries ?? [], page.entries), total: page.total, lastPage: prev.lastPage + 1, failure: null })),
+          update((prev) => ({
+            entries: mergeAudit(prev.entries ?? [], page.entries),
+            total: page.total,
+            lastPage: prev.lastPage + 1,
+            failure: null,
+          })),
         (error: unknown) => update((prev) => ({ ...prev, failure: connectionErrorOf(error) })),
       )
       .finally(() => {
@@ -111,19 +123,23 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
 function AuditRow({ entry }: { entry: AuditEntry }) {
   const actor = orDash(entry.actorName);
   return (
-    <View testID={`audit-${entry.id}`} accessible accessibilityLabel={`${actor}. ${entry.action}. ${entry.entityType} ${entry.entityId}`}>
+    <View
+      testID={`audit-${entry.id}`}
+      accessible
+      accessibilityLabel={`${actor}. ${entry.action}. ${entry.entityType} ${entry.entityId}`}
+    >
       <Card style={styles.row}>
-      <View style={styles.topLine}>
-        <Text style={styles.action} numberOfLines={1}>
-          {entry.action}
+        <View style={styles.topLine}>
+          <Text style={styles.action} numberOfLines={1}>
+            {entry.action}
+          </Text>
+          <Text style={styles.time}>{formatDateTime(entry.createdAt)}</Text>
+        </View>
+        <Text style={styles.actor}>{`${actor} (${orDash(entry.actorRole)})`}</Text>
+        <Text style={styles.entity}>{`${entry.entityType} #${entry.entityId}`}</Text>
+        <Text style={styles.diff} numberOfLines={4}>
+          {diffSummary(entry.before, entry.after)}
         </Text>
-        <Text style={styles.time}>{formatDateTime(entry.createdAt)}</Text>
-      </View>
-      <Text style={styles.actor}>{`${actor} (${orDash(entry.actorRole)})`}</Text>
-      <Text style={styles.entity}>{`${entry.entityType} #${entry.entityId}`}</Text>
-      <Text style={styles.diff} numberOfLines={4}>
-        {diffSummary(entry.before, entry.after)}
-      </Text>
       </Card>
     </View>
   );

@@ -15,10 +15,12 @@ describe('ingestAudit', () => {
       ],
     });
     expect(page.total).toBe(134);
-    expect(page.entries.map((entry) => [entry.id, entry.actorName, entry.entityId, entry.before, entry.after])).toEqual([
-      ['17', 'u-9', '5', null, { a: 2 }],
-      ['e2', 'Hoa', '', null, null],
-    ]);
+    expect(page.entries.map((entry) => [entry.id, entry.actorName, entry.entityId, entry.before, entry.after])).toEqual(
+      [
+        ['17', 'u-9', '5', null, { a: 2 }],
+        ['e2', 'Hoa', '', null, null],
+      ],
+    );
     expect(ingestAudit({ entries: {}, total: '9' })).toEqual({ entries: [], total: 0 });
   });
 
@@ -26,12 +28,25 @@ describe('ingestAudit', () => {
     const api = fakeApi(() => ({ status: 200, data: { success: false, entries: [{ id: 'a' }], total: 1 } }));
     await expect(fetchAuditPage(api, 3)).resolves.toEqual(expect.objectContaining({ total: 1 }));
     expect(api.seen[0]?.path).toBe('/api/audit-log?page=3');
-    await expect(fetchAuditPage(fakeApi(() => ({ status: 500 })), 1)).rejects.toEqual(new ApiError('http', 'HTTP 500', 500, true));
+    await expect(
+      fetchAuditPage(
+        fakeApi(() => ({ status: 500 })),
+        1,
+      ),
+    ).rejects.toEqual(new ApiError('http', 'HTTP 500', 500, true));
   });
 
-  it.each([null, {}, { total: 3 }, { entries: 'x', total: 3 }, { entries: { 0: { id: 'a' } } }])('fails on the success %p that holds no list', async (data) => {
-    await expect(fetchAuditPage(fakeApi(() => ({ status: 200, data })), 1)).rejects.toMatchObject({ kind: 'http', status: 200 });
-  });
+  it.each([null, {}, { total: 3 }, { entries: 'x', total: 3 }, { entries: { 0: { id: 'a' } } }])(
+    'fails on the success %p that holds no list',
+    async (data) => {
+      await expect(
+        fetchAuditPage(
+          fakeApi(() => ({ status: 200, data })),
+          1,
+        ),
+      ).rejects.toMatchObject({ kind: 'http', status: 200 });
+    },
+  );
 
   it('appends only the entries of a later page that are not shown yet', () => {
     const entry = (id: string) => ingestAudit({ entries: [{ id }] }).entries[0]!;
@@ -55,7 +70,9 @@ describe('diffSummary', () => {
       { passwordHash: 'h1', apiKey: 'k1', settings: { clientSecret: 's1', mode: 'a' } },
       { passwordHash: 'h2', apiKey: 'k1', settings: { clientSecret: 's2', mode: 'a' }, refreshToken: 't' },
     );
-    expect(line).toBe('passwordHash: "••••••" → "••••••", settings: {"clientSecret":"••••••","mode":"a"} → {"clientSecret":"••••••","mode":"a"}, refreshToken: (none) → "••••••"');
+    expect(line).toBe(
+      'passwordHash: "••••••" → "••••••", settings: {"clientSecret":"••••••","mode":"a"} → {"clientSecret":"••••••","mode":"a"}, refreshToken: (none) → "••••••"',
+    );
     expect(line).not.toMatch(/h1|h2|k1|s1|s2|"t"/);
   });
 
@@ -106,11 +123,14 @@ describe('deep values', () => {
 
   it('caps a JSON text nested 100,000 deep as it caps a value', () => {
     const text = `${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}`;
-    expect(diffSummary(null, { deep: text })).toBe(`deep: (none) → ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)}`);
+    expect(diffSummary(null, { deep: text })).toBe(
+      `deep: (none) → ${'{"a":'.repeat(AUDIT_VALUE_DEPTH)}"…"${'}'.repeat(AUDIT_VALUE_DEPTH)}`,
+    );
   });
 
   it('masks a secret within the cap at any level', () => {
-    expect(diffSummary(null, { deep: nested(3, { password: 'x' }) })).toBe('deep: (none) → {"a":{"a":{"a":{"password":"••••••"}}}}');
+    expect(diffSummary(null, { deep: nested(3, { password: 'x' }) })).toBe(
+      'deep: (none) → {"a":{"a":{"a":{"password":"••••••"}}}}',
+    );
   });
 });
-

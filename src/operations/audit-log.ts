@@ -86,7 +86,9 @@ function masked(value: unknown): unknown {
     return inside === undefined ? value : masked(inside);
   }
   if (!isPlainObject(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, SECRET_NAME.test(name) ? MASK : masked(member)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [name, SECRET_NAME.test(name) ? MASK : masked(member)]),
+  );
 }
 
 const jsonOf = (side: RawRecord | null, name: string): string | undefined =>
@@ -100,7 +102,8 @@ const shownOf = (side: RawRecord | null, name: string): string => {
 /** How deep a changed value is compared and shown; what lies deeper shows as "…". */
 export const AUDIT_VALUE_DEPTH = 20;
 
-const capped = (side: RawRecord | null): RawRecord | null => (side === null ? null : (capDepth(side, AUDIT_VALUE_DEPTH + 1) as RawRecord));
+const capped = (side: RawRecord | null): RawRecord | null =>
+  side === null ? null : (capDepth(side, AUDIT_VALUE_DEPTH + 1) as RawRecord);
 
 /** The changed fields as one line: a change is told by the real values, shown with secrets masked. */
 export function diffSummary(rawBefore: RawRecord | null, rawAfter: RawRecord | null): string {

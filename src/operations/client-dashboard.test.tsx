@@ -8,11 +8,17 @@ import { DashboardScreen } from './dashboard-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const NOW = Date.parse('2026-05-01T10:00:00Z');
-const ADMIN = sessionUser('Client Admin', { clinicName: 'Riverside Dental', discountDefaultType: 'percent', discountDefaultValue: '15' });
+const ADMIN = sessionUser('Client Admin', {
+  clinicName: 'Riverside Dental',
+  discountDefaultType: 'percent',
+  discountDefaultValue: '15',
+});
 
 const cases = Array.from({ length: 8 }, (_, index) => ({
   id: `k${index + 1}`,
@@ -22,7 +28,13 @@ const cases = Array.from({ length: 8 }, (_, index) => ({
   createdAt: `2026-04-0${index + 1}T08:00:00Z`,
 }));
 const promos = [
-  { id: 'p1', title: 'Spring zirconia', content: '10% off crowns', discountCode: 'SPRING10', expiresAt: '2026-05-01T10:00:30Z' },
+  {
+    id: 'p1',
+    title: 'Spring zirconia',
+    content: '10% off crowns',
+    discountCode: 'SPRING10',
+    expiresAt: '2026-05-01T10:00:30Z',
+  },
   { id: 'p2', title: 'Launch', content: 'New aligner line', imageUrl: 'javascript:alert(1)' },
 ];
 const invoices = [
@@ -48,10 +60,16 @@ describe('ClientDashboard', () => {
     renderScreen(DashboardScreen, ADMIN, server().api);
     await screen.findByTestId('dashboard-client');
     expect(screen.getByTestId('dashboard-hello')).toHaveTextContent('Hello, Riverside Dental!');
-    await waitFor(() => expect(screen.getByTestId('kpi-debt').props.accessibilityLabel).toBe('Outstanding Balance: $30.25. 2 invoices pending transfer'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kpi-debt').props.accessibilityLabel).toBe(
+        'Outstanding Balance: $30.25. 2 invoices pending transfer',
+      ),
+    );
     expect(screen.getByTestId('kpi-active').props.accessibilityLabel).toBe('Active Design Cases: 5 cases in modeling');
     expect(screen.getByTestId('kpi-completed').props.accessibilityLabel).toBe('Completed & Shipped: 3 cases completed');
-    expect(screen.getByTestId('kpi-discount').props.accessibilityLabel).toContain('Account Discount: -15% on all cases');
+    expect(screen.getByTestId('kpi-discount').props.accessibilityLabel).toContain(
+      'Account Discount: -15% on all cases',
+    );
     expect(screen.getAllByTestId(/^dashboard-case-/).map((row) => row.props.testID)).toEqual([
       'dashboard-case-k8',
       'dashboard-case-k7',
@@ -60,7 +78,9 @@ describe('ClientDashboard', () => {
       'dashboard-case-k4',
     ]);
     // An adjustment reads to the clinic as being designed.
-    expect(screen.getByTestId('dashboard-case-k8').props.accessibilityLabel).toBe(`RD-8. Patient 8. ${translate('statusDesigningClient', 'en')}`);
+    expect(screen.getByTestId('dashboard-case-k8').props.accessibilityLabel).toBe(
+      `RD-8. Patient 8. ${translate('statusDesigningClient', 'en')}`,
+    );
     expect(screen.getAllByTestId(/^dashboard-invoice-/)).toHaveLength(2);
     expect(screen.getByTestId('dashboard-pay-now')).toHaveTextContent('Pay now · $30.25');
   });
@@ -81,7 +101,9 @@ describe('ClientDashboard', () => {
   it('drops an expired promotion at the next minute tick and opens a promotion in its dialog', async () => {
     renderScreen(DashboardScreen, ADMIN, server().api);
     expect(await screen.findByTestId('promo-p1')).toBeTruthy();
-    expect(screen.getByTestId('promo-p1').props.accessibilityLabel).toBe('Spring zirconia. 10% off crowns. SPRING10. See more');
+    expect(screen.getByTestId('promo-p1').props.accessibilityLabel).toBe(
+      'Spring zirconia. 10% off crowns. SPRING10. See more',
+    );
     expect(screen.queryByTestId('promo-code-p2')).toBeNull();
     expect(screen.queryByTestId('promo-image-p2')).toBeNull();
 
@@ -128,7 +150,9 @@ describe('ClientDashboard', () => {
     let up = false;
     const fake = server({ 'GET /api/cases': () => (up ? { status: 200, data: { cases } } : { status: 500 }) });
     renderScreen(DashboardScreen, ADMIN, fake.api);
-    expect(within(await screen.findByTestId('dashboard-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('dashboard-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
     up = true;
     fireEvent.press(screen.getByTestId('dashboard-error-retry'));
     await screen.findByTestId('dashboard-client');

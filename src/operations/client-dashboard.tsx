@@ -74,14 +74,30 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
             {greeting(user, t)}
           </Text>
           <Text style={styles.welcome}>{`${t('welcomeBackClient')} ${t('welcomeSubClient')}`}</Text>
-          <PrimaryButton testID="dashboard-new-case" label={t('btnSendSingle')} onPress={() => router.push('/new-case')} />
-          <SecondaryButton testID="dashboard-book" label={t('bookRealtimeBtn')} onPress={() => openTab('realtime-bookings')} />
+          <PrimaryButton
+            testID="dashboard-new-case"
+            label={t('btnSendSingle')}
+            onPress={() => router.push('/new-case')}
+          />
+          <SecondaryButton
+            testID="dashboard-book"
+            label={t('bookRealtimeBtn')}
+            onPress={() => openTab('realtime-bookings')}
+          />
         </Card>
         <PromoStrip promos={promos} t={t} />
         <TourTarget id="tour-dash-kpis">
           <View style={styles.grid}>
-            <Kpi testID="kpi-active" label={t('activeCasesHeader')} value={`${counts.active} ${t('activeCasesUnit')}`} />
-            <Kpi testID="kpi-completed" label={t('completedCasesHeader')} value={`${counts.finished} ${t('completedUnit')}`} />
+            <Kpi
+              testID="kpi-active"
+              label={t('activeCasesHeader')}
+              value={`${counts.active} ${t('activeCasesUnit')}`}
+            />
+            <Kpi
+              testID="kpi-completed"
+              label={t('completedCasesHeader')}
+              value={`${counts.finished} ${t('completedUnit')}`}
+            />
             <Kpi
               testID="kpi-debt"
               label={t('debtLabel')}
@@ -89,7 +105,12 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
               note={invoices ? `${debt.count} ${t('debtSub')}` : undefined}
               danger={debt.amount > 0}
             />
-            <Kpi testID="kpi-discount" label={t('discountLabel')} value={discountText(user, t)} note={t('discountSub')} />
+            <Kpi
+              testID="kpi-discount"
+              label={t('discountLabel')}
+              value={discountText(user, t)}
+              note={t('discountSub')}
+            />
           </View>
         </TourTarget>
         <TourTarget id="tour-dash-latest">
@@ -154,7 +175,14 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 12, color: theme.textSecondary, lineHeight: 17 },
   cardTitle: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   muted: { fontSize: 12, color: theme.muted },
-  invoice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: theme.border },
+  invoice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+  },
   invoiceLeft: { flex: 1, gap: 2 },
   mono: { fontFamily: 'monospace', fontSize: 13, color: theme.textStrong },
   amount: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.dangerText },

@@ -1,16 +1,35 @@
 import type { LineItem } from '../core/cases';
-import { buildClientReport, quantityOf, reportYears, simplifyCategory, statusRows, type ReportCase, type ReportInvoice } from './client-report';
+import {
+  buildClientReport,
+  quantityOf,
+  reportYears,
+  simplifyCategory,
+  statusRows,
+  type ReportCase,
+  type ReportInvoice,
+} from './client-report';
 import { aheadOfUtc } from './testing/zone';
 
 const line = (quantity: number): LineItem => ({ scope: 'tooth', serviceName: 'x', quantity });
-const kase = (id: string, createdAt: string, restorationType = 'Zirconia Crown', status = 'new', lineItems: LineItem[] = []): ReportCase => ({
+const kase = (
+  id: string,
+  createdAt: string,
+  restorationType = 'Zirconia Crown',
+  status = 'new',
+  lineItems: LineItem[] = [],
+): ReportCase => ({
   id,
   createdAt,
   restorationType,
   status,
   lineItems,
 });
-const invoice = (createdAt: string, finalAmount: number, paymentStatus: ReportInvoice['paymentStatus'] = 'unpaid', caseId: string | null = null): ReportInvoice => ({
+const invoice = (
+  createdAt: string,
+  finalAmount: number,
+  paymentStatus: ReportInvoice['paymentStatus'] = 'unpaid',
+  caseId: string | null = null,
+): ReportInvoice => ({
   createdAt,
   finalAmount,
   paymentStatus,
@@ -98,7 +117,9 @@ describe('buildClientReport', () => {
   });
 
   it('offers the current year and every year of a case or invoice, cancelled ones too, newest first', () => {
-    expect(reportYears(cases, [invoice('2023-01-01T00:00:00Z', 1, 'cancelled'), invoice('not a date', 1)], 2027)).toEqual([2027, 2026, 2025, 2023]);
+    expect(
+      reportYears(cases, [invoice('2023-01-01T00:00:00Z', 1, 'cancelled'), invoice('not a date', 1)], 2027),
+    ).toEqual([2027, 2026, 2025, 2023]);
   });
 });
 

@@ -3,7 +3,20 @@ import type { Invoice } from '../core/invoices';
 import { inPeriod, localMonthOf, wholeDollars } from './report-dates';
 
 /** The untranslated month abbreviations of both report screens, by month number. */
-export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
 
 export type ReportCase = Pick<AppCase, 'id' | 'createdAt' | 'restorationType' | 'status' | 'lineItems'>;
 export type ReportInvoice = Pick<Invoice, 'createdAt' | 'paymentStatus' | 'finalAmount' | 'caseId'>;
@@ -61,7 +74,12 @@ class Sums {
 
 const twelve = <T>(make: (month: number) => T): T[] => MONTH_NAMES.map((_, month) => make(month));
 
-export function buildClientReport(cases: readonly ReportCase[], invoices: readonly ReportInvoice[], year: number, month: number | null): ClientReport {
+export function buildClientReport(
+  cases: readonly ReportCase[],
+  invoices: readonly ReportInvoice[],
+  year: number,
+  month: number | null,
+): ClientReport {
   const caseCounts = twelve(() => 0);
   const expense = twelve(() => 0);
   const paid = twelve(() => 0);
@@ -103,7 +121,11 @@ export function buildClientReport(cases: readonly ReportCase[], invoices: readon
 
   const sum = (values: number[]) => wholeDollars(values.reduce((total, value) => total + value, 0));
   return {
-    trend: twelve((m) => ({ name: MONTH_NAMES[m] ?? '', cases: caseCounts[m] ?? 0, expense: wholeDollars(expense[m] ?? 0) })),
+    trend: twelve((m) => ({
+      name: MONTH_NAMES[m] ?? '',
+      cases: caseCounts[m] ?? 0,
+      expense: wholeDollars(expense[m] ?? 0),
+    })),
     categories: categories.sorted(),
     topProducts: products
       .sorted()
@@ -111,7 +133,11 @@ export function buildClientReport(cases: readonly ReportCase[], invoices: readon
       .map(({ name, value }) => ({ name, quantity: value })),
     status,
     expenseByCategory: byCategory.sorted(wholeDollars),
-    debt: twelve((m) => ({ name: MONTH_NAMES[m] ?? '', paid: wholeDollars(paid[m] ?? 0), debt: wholeDollars(owed[m] ?? 0) })),
+    debt: twelve((m) => ({
+      name: MONTH_NAMES[m] ?? '',
+      paid: wholeDollars(paid[m] ?? 0),
+      debt: wholeDollars(owed[m] ?? 0),
+    })),
     totals: { cases: periodCases, expense: sum(expense), paid: sum(paid), debt: sum(owed) },
   };
 }
@@ -122,7 +148,11 @@ export function statusRows(status: ReadonlyMap<string, number>): [status: string
 }
 
 /** The current year and every local year of a case or invoice (cancelled ones too), each once, newest first. */
-export function reportYears(cases: readonly Pick<ReportCase, 'createdAt'>[], invoices: readonly Pick<ReportInvoice, 'createdAt'>[], year: number): number[] {
+export function reportYears(
+  cases: readonly Pick<ReportCase, 'createdAt'>[],
+  invoices: readonly Pick<ReportInvoice, 'createdAt'>[],
+  year: number,
+): number[] {
   const years = new Set([year]);
   for (const record of [...cases, ...invoices]) {
     const at = localMonthOf(record.createdAt);

@@ -9,12 +9,20 @@ import { ClientReportsScreen } from './client-reports-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const NOW = Date.parse('2026-05-01T10:00:00Z');
 const cases = [
-  { id: 'k1', status: 'designing', restorationType: 'Zirconia Crown', createdAt: '2026-03-02T08:00:00Z', lineItems: [{ scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 2, teeth: ['11'] }] },
+  {
+    id: 'k1',
+    status: 'designing',
+    restorationType: 'Zirconia Crown',
+    createdAt: '2026-03-02T08:00:00Z',
+    lineItems: [{ scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 2, teeth: ['11'] }],
+  },
   { id: 'k2', status: 'adjustment', restorationType: 'Implant Abutment', createdAt: '2026-03-09T08:00:00Z' },
   { id: 'k3', status: 'completed', restorationType: 'Bridge', createdAt: '2026-04-01T08:00:00Z' },
   { id: 'k4', status: 'completed', restorationType: 'Bridge', createdAt: '2025-11-01T08:00:00Z' },
@@ -34,7 +42,10 @@ function server(overrides: Record<string, () => RouteReply> = {}) {
 }
 
 const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
-const rowsOf = (id: string) => within(screen.getByTestId(id)).queryAllByText(/./).map((node) => node.props.children as string);
+const rowsOf = (id: string) =>
+  within(screen.getByTestId(id))
+    .queryAllByText(/./)
+    .map((node) => node.props.children as string);
 
 describe('ClientReportsScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -52,11 +63,36 @@ describe('ClientReportsScreen', () => {
     ]);
     expect(screen.getByTestId('creport-debt-value')).toHaveStyle({ color: theme.dangerText });
     expect(Array.from({ length: 12 }, (_, month) => label(`creport-trend-${month}`))).toEqual([
-      'Jan: 0', 'Feb: 0', 'Mar: 2', 'Apr: 1', 'May: 0', 'Jun: 0', 'Jul: 0', 'Aug: 0', 'Sep: 0', 'Oct: 0', 'Nov: 0', 'Dec: 0',
+      'Jan: 0',
+      'Feb: 0',
+      'Mar: 2',
+      'Apr: 1',
+      'May: 0',
+      'Jun: 0',
+      'Jul: 0',
+      'Aug: 0',
+      'Sep: 0',
+      'Oct: 0',
+      'Nov: 0',
+      'Dec: 0',
     ]);
     expect(label('creport-expense-2')).toBe('Mar: $1,250');
-    expect(rowsOf('creport-categories')).toEqual(['Case Volume by Category', 'Crown', '2', 'Implant', '1', 'Bridge', '1']);
-    expect(rowsOf('creport-expense-categories')).toEqual(['Total Expenses by Category (USD)', 'Crown', '$1,250', 'Bridge', '$300']);
+    expect(rowsOf('creport-categories')).toEqual([
+      'Case Volume by Category',
+      'Crown',
+      '2',
+      'Implant',
+      '1',
+      'Bridge',
+      '1',
+    ]);
+    expect(rowsOf('creport-expense-categories')).toEqual([
+      'Total Expenses by Category (USD)',
+      'Crown',
+      '$1,250',
+      'Bridge',
+      '$300',
+    ]);
     expect(rowsOf('creport-history')).toEqual([
       'Payment & Debt History (USD)',
       'Mar',
@@ -87,7 +123,11 @@ describe('ClientReportsScreen', () => {
     fireEvent.press(screen.getByTestId('creport-period-done'));
     expect(label('creport-cases')).toBe('Cases sent: 1');
     expect(label('creport-trend-2')).toBe('Mar: 0');
-    expect(rowsOf('creport-history')).toEqual(['Payment & Debt History (USD)', 'Apr', 'Paid Amount $0 · Outstanding Debt $300']);
+    expect(rowsOf('creport-history')).toEqual([
+      'Payment & Debt History (USD)',
+      'Apr',
+      'Paid Amount $0 · Outstanding Debt $300',
+    ]);
     expect(rowsOf('creport-status')).toHaveLength(7);
   });
 
@@ -113,7 +153,9 @@ describe('ClientReportsScreen', () => {
   it('shows a failed first case load in full and retries the cases alone', async () => {
     const fake = server({ 'GET /api/cases': () => ({ status: 500 }) });
     renderScreen(ClientReportsScreen, sessionUser('Client Admin'), fake.api);
-    expect(within(await screen.findByTestId('creport-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('creport-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
     const invoiceReads = fake.callsTo('GET /api/invoices').length;
     await act(async () => fireEvent.press(screen.getByTestId('creport-error-retry')));
     expect(fake.callsTo('GET /api/cases')).toHaveLength(2);

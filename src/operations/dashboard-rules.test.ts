@@ -4,14 +4,18 @@ import { translate } from '../i18n';
 import { caseCounts, discountText, greeting, newestCases, openInvoices, sortNewestFirst } from './dashboard-rules';
 
 const t = (key: string) => translate(key, 'en');
-const aCase = (id: string, fields: Record<string, unknown> = {}) => toAppCase({ id, caseNumber: `C-${id}`, ...fields }, 'Client Admin');
+const aCase = (id: string, fields: Record<string, unknown> = {}) =>
+  toAppCase({ id, caseNumber: `C-${id}`, ...fields }, 'Client Admin');
 const anInvoice = (id: string, finalAmount: number, paymentStatus: string) =>
   toInvoice({ id, invoiceNumber: `INV-${id}`, finalAmount, paymentStatus }) as Invoice;
 
 describe('case figures', () => {
   it('counts everything but completed and shipped as active, adjustment included', () => {
     const statuses = ['new', 'completed', 'designing', 'shipped', 'completed', 'adjustment', 'qc_review'];
-    expect(caseCounts(statuses.map((status, index) => aCase(String(index), { status })))).toEqual({ active: 4, finished: 3 });
+    expect(caseCounts(statuses.map((status, index) => aCase(String(index), { status })))).toEqual({
+      active: 4,
+      finished: 3,
+    });
   });
 
   it('keeps the five newest of eight, newest first, whatever their status', () => {
@@ -37,7 +41,12 @@ describe('case figures', () => {
 
 describe('money owed', () => {
   it('counts unpaid and partly paid invoices in full and lists at most five open ones in server order', () => {
-    const invoices = [anInvoice('1', 10.25, 'unpaid'), anInvoice('2', 20, 'partially_paid'), anInvoice('3', 30, 'paid'), anInvoice('4', 40, 'cancelled')];
+    const invoices = [
+      anInvoice('1', 10.25, 'unpaid'),
+      anInvoice('2', 20, 'partially_paid'),
+      anInvoice('3', 30, 'paid'),
+      anInvoice('4', 40, 'cancelled'),
+    ];
     expect(totalOutstanding(invoices)).toEqual({ amount: 30.25, count: 2 });
     const six = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => anInvoice(id, 1, 'unpaid'));
     expect(openInvoices(six).map((invoice) => invoice.id)).toEqual(['a', 'b', 'c', 'd', 'e']);

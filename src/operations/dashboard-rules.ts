@@ -43,7 +43,10 @@ export function openInvoices(invoices: readonly Invoice[], count = 5): Invoice[]
 /** A number's plain text (10, 7.5). */
 const plain = (value: number) => String(value);
 
-export function discountText(user: Pick<SessionUser, 'discountDefaultType' | 'discountDefaultValue'> | null, t: (key: string) => string): string {
+export function discountText(
+  user: Pick<SessionUser, 'discountDefaultType' | 'discountDefaultValue'> | null,
+  t: (key: string) => string,
+): string {
   const value = num(user?.discountDefaultValue);
   const type = user?.discountDefaultType;
   if (type === 'percent' && value > 0) return t('discountPercentText').replace('{val}', plain(value));
@@ -52,7 +55,10 @@ export function discountText(user: Pick<SessionUser, 'discountDefaultType' | 'di
 }
 
 /** "Hello, <clinic or full name>!" */
-export function greeting(user: Pick<SessionUser, 'clinicName' | 'fullName'> | null, t: (key: string) => string): string {
+export function greeting(
+  user: Pick<SessionUser, 'clinicName' | 'fullName'> | null,
+  t: (key: string) => string,
+): string {
   const clinic = typeof user?.clinicName === 'string' ? user.clinicName : '';
   const full = typeof user?.fullName === 'string' ? user.fullName : '';
   return `${t('helloWord')}, ${clinic !== '' ? clinic : full}!`;

@@ -13,7 +13,9 @@ jest.mock('../platform/document-picker', () => ({
   documentPicker: jest.requireActual('../platform/fakes/pickers').createFakeDocumentPicker(),
 }));
 jest.mock('../platform/file-system', () => ({
-  fileSystem: jest.requireActual('../platform/fakes/file-system').createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
+  fileSystem: jest
+    .requireActual('../platform/fakes/file-system')
+    .createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
 }));
 
 const { documentPicker } = jest.requireMock<{ documentPicker: FakeDocumentPicker }>('../platform/document-picker');
@@ -35,7 +37,11 @@ function show(role = 'Super Admin', routes: Routes = {}) {
     const route = routes[key];
     if (route) return route(request);
     if (key === 'GET /api/implant-library') return { status: 200, data: { success: true, files } };
-    if (key === 'POST /api/implant-library/presign') return { status: 200, data: { fileId: 'f9', objectKey: 'implants/f9', uploadUrl: 'https://storage.example.test/f9' } };
+    if (key === 'POST /api/implant-library/presign')
+      return {
+        status: 200,
+        data: { fileId: 'f9', objectKey: 'implants/f9', uploadUrl: 'https://storage.example.test/f9' },
+      };
     if (key === 'POST /api/implant-library/confirm') {
       files = [...files, { id: 'f9', brand: 'Nobel', modelName: 'CC', fileName: 'new.stl' }];
       return { status: 200, data: { success: true } };
@@ -100,7 +106,9 @@ describe('ImplantLibraryScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('implant-upload')));
     expect(outcome()).toHaveTextContent(text);
     expect(calls('POST /api/implant-library/presign')).toHaveLength(0);
-    await expect(fileSystem.info('file:///cache/DocumentPicker/big.stl')).resolves.toEqual(expect.objectContaining({ exists: false }));
+    await expect(fileSystem.info('file:///cache/DocumentPicker/big.stl')).resolves.toEqual(
+      expect.objectContaining({ exists: false }),
+    );
   });
 
   it('uploads a file of exactly the limit with its trimmed brand and model, empties the model and lists the new file', async () => {
@@ -109,15 +117,25 @@ describe('ImplantLibraryScreen', () => {
     fireEvent.changeText(screen.getByTestId('implant-brand'), ' Nobel ');
     fireEvent.changeText(screen.getByTestId('implant-model'), ' CC ');
     await pickFile('new.stl', IMPLANT_MAX_BYTES);
-    jest.spyOn(fileSystem, 'info').mockResolvedValue({ exists: true, isDirectory: false, size: IMPLANT_MAX_BYTES, modifiedMs: null });
+    jest
+      .spyOn(fileSystem, 'info')
+      .mockResolvedValue({ exists: true, isDirectory: false, size: IMPLANT_MAX_BYTES, modifiedMs: null });
     fireEvent.press(screen.getByTestId('implant-upload'));
     const put = await act(() => fileSystem.nextPut());
     expect(screen.getByTestId('implant-progress')).toBeTruthy();
-    expect(screen.getByTestId('implant-upload').props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));
+    expect(screen.getByTestId('implant-upload').props.accessibilityState).toEqual(
+      expect.objectContaining({ busy: true }),
+    );
     await act(async () => put.respond(200));
     await waitFor(() => expect(screen.getByTestId('implant-f9')).toBeTruthy());
     jest.mocked(fileSystem.info).mockRestore();
-    expect(calls('POST /api/implant-library/confirm')[0]?.body).toEqual({ objectKey: 'implants/f9', fileId: 'f9', brand: 'Nobel', modelName: 'CC', fileName: 'new.stl' });
+    expect(calls('POST /api/implant-library/confirm')[0]?.body).toEqual({
+      objectKey: 'implants/f9',
+      fileId: 'f9',
+      brand: 'Nobel',
+      modelName: 'CC',
+      fileName: 'new.stl',
+    });
     expect(outcome()).toHaveTextContent('Upload implant file');
     expect(screen.getByTestId('implant-model').props.value).toBe('');
     expect(screen.getByTestId('implant-brand').props.value).toBe(' Nobel ');
@@ -138,8 +156,10 @@ describe('ImplantLibraryScreen', () => {
     expect(screen.getByTestId('implant-f2')).toBeTruthy();
   });
 
-  it('deletes once for a double tap on the dialog\'s Delete', async () => {
-    const { calls } = show('Super Admin', { 'DELETE /api/implant-library/f2': () => ({ status: 200, data: { success: true } }) });
+  it("deletes once for a double tap on the dialog's Delete", async () => {
+    const { calls } = show('Super Admin', {
+      'DELETE /api/implant-library/f2': () => ({ status: 200, data: { success: true } }),
+    });
     await screen.findByTestId('implants-list');
     fireEvent.press(screen.getByTestId('implant-delete-f2'));
     pressTwice('implant-delete-yes');
@@ -150,7 +170,9 @@ describe('ImplantLibraryScreen', () => {
 
   it('keeps the library under a warning banner when a reload fails, and clears it on the next success', async () => {
     let down = false;
-    show('Super Admin', { 'GET /api/implant-library': () => (down ? { status: 500 } : { status: 200, data: { files: LIBRARY } }) });
+    show('Super Admin', {
+      'GET /api/implant-library': () => (down ? { status: 500 } : { status: 200, data: { files: LIBRARY } }),
+    });
     await screen.findByTestId('implants-list');
     down = true;
     await act(async () => screen.getByTestId('implants-list').props.onRefresh());

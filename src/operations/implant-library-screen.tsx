@@ -25,7 +25,6 @@ import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ListHeader } from './parts';
 
-
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
 
 /** The largest file in whole MB, as the refusal names it. */
@@ -101,10 +100,15 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       const isCurrent = sessionBound(session.get, () => !control.signal.aborted);
       const deps = { api: apiClient, transport: getTransport(), isCurrent };
       try {
-        await uploadImplant(deps, file, { brand: brandText, modelName: modelName.trim() }, {
-          onProgress: (value) => whileShown(() => setPercent(value)),
-          signal: control.signal,
-        });
+        await uploadImplant(
+          deps,
+          file,
+          { brand: brandText, modelName: modelName.trim() },
+          {
+            onProgress: (value) => whileShown(() => setPercent(value)),
+            signal: control.signal,
+          },
+        );
         whileShown(() => {
           setModelName('');
           setNotice({ tone: 'success', text: t('implantLibraryUploadBtn') });
@@ -113,7 +117,10 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       } catch (error) {
         const message = messageOf(error);
         // A stopped upload tells nothing to whoever uses the screen now.
-        if (isCurrent()) whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }));
+        if (isCurrent())
+          whileShown(() =>
+            setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }),
+          );
       }
       if (running.current === control) running.current = null;
       await releasePickedFile(file);
@@ -175,10 +182,27 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       <StaleBanner testID="implants-banner" error={own.error} />
       {manager ? (
         <Card testID="implants-upload" style={styles.upload}>
-          <LabelledInput testID="implant-brand" label={t('implantLibraryBrandLabel')} value={brand} onChangeText={setBrand} />
-          <LabelledInput testID="implant-model" label={t('implantLibraryModelLabel')} value={modelName} onChangeText={setModelName} />
-          <PrimaryButton testID="implant-upload" label={t('implantLibraryUploadBtn')} busy={percent !== null} onPress={() => void upload()} />
-          {percent !== null ? <ProgressBar testID="implant-progress" percent={percent} label={`${t('uploadingLabel')} ${percent}%`} /> : null}
+          <LabelledInput
+            testID="implant-brand"
+            label={t('implantLibraryBrandLabel')}
+            value={brand}
+            onChangeText={setBrand}
+          />
+          <LabelledInput
+            testID="implant-model"
+            label={t('implantLibraryModelLabel')}
+            value={modelName}
+            onChangeText={setModelName}
+          />
+          <PrimaryButton
+            testID="implant-upload"
+            label={t('implantLibraryUploadBtn')}
+            busy={percent !== null}
+            onPress={() => void upload()}
+          />
+          {percent !== null ? (
+            <ProgressBar testID="implant-progress" percent={percent} label={`${t('uploadingLabel')} ${percent}%`} />
+          ) : null}
         </Card>
       ) : null}
       <ActionNotice notice={notice} testID="implants-outcome" />
@@ -208,7 +232,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState text={t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')} testID="implants-empty" />}
+        ListEmptyComponent={
+          <EmptyState
+            text={t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
+            testID="implants-empty"
+          />
+        }
         contentContainerStyle={styles.content}
       />
       <Dialog
@@ -220,7 +249,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         <Text style={styles.confirm}>{t('implantLibraryDeleteConfirm')}</Text>
         <Text style={styles.confirmName}>{confirming?.fileName ?? ''}</Text>
         <View style={styles.dialogButtons}>
-          <SecondaryButton testID="implant-delete-no" label={t('cancelBtn')} onPress={() => setConfirming(null)} style={styles.grow} />
+          <SecondaryButton
+            testID="implant-delete-no"
+            label={t('cancelBtn')}
+            onPress={() => setConfirming(null)}
+            style={styles.grow}
+          />
           <PrimaryButton
             testID="implant-delete-yes"
             label={t('deleteFileBtn')}
@@ -235,7 +269,17 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   );
 }
 
-function LabelledInput({ label, value, onChangeText, testID }: { label: string; value: string; onChangeText: (text: string) => void; testID: string }) {
+function LabelledInput({
+  label,
+  value,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
   return (
     <TextInput
       testID={testID}

@@ -13,7 +13,9 @@ jest.mock('../platform/document-picker', () => ({
   documentPicker: jest.requireActual('../platform/fakes/pickers').createFakeDocumentPicker(),
 }));
 jest.mock('../platform/file-system', () => ({
-  fileSystem: jest.requireActual('../platform/fakes/file-system').createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
+  fileSystem: jest
+    .requireActual('../platform/fakes/file-system')
+    .createFakeFileSystem({ cacheDirectory: 'file:///cache/' }),
 }));
 
 const { documentPicker } = jest.requireMock<{ documentPicker: FakeDocumentPicker }>('../platform/document-picker');
@@ -30,7 +32,12 @@ let api: ApiClient;
 beforeAll(async () => {
   portal = await startPortal();
   // The screen's requests carry whatever token the session holds at the time, as the app's client does.
-  api = createApiClient({ baseUrl: portal.url, fetchFn: portalFetch as FetchFn, getToken: () => session.get(), onUnauthorized: () => undefined });
+  api = createApiClient({
+    baseUrl: portal.url,
+    fetchFn: portalFetch as FetchFn,
+    getToken: () => session.get(),
+    onUnauthorized: () => undefined,
+  });
 });
 afterAll(() => portal.close());
 afterEach(() => session.set(null));
@@ -43,7 +50,11 @@ const signedIn = (email: string): SessionUser => {
 
 /** The held PUT's bytes go to the fixture storage for real. */
 async function deliver(put: FakePut): Promise<void> {
-  const reply = await portalFetch(put.request.url, { method: 'PUT', body: put.body as Uint8Array<ArrayBuffer>, headers: put.request.headers ?? {} });
+  const reply = await portalFetch(put.request.url, {
+    method: 'PUT',
+    body: put.body as Uint8Array<ArrayBuffer>,
+    headers: put.request.headers ?? {},
+  });
   put.respond(reply.status);
 }
 
@@ -109,7 +120,11 @@ describe('an implant upload', () => {
     session.set(second);
     await act(() => deliver(put));
     await act(() => new Promise((done) => setTimeout(done, 100)));
-    expect(portal.requestsTo('POST', /^\/api\/implant-library/).filter((request) => request.headers.authorization === `Bearer ${second}`)).toEqual([]);
+    expect(
+      portal
+        .requestsTo('POST', /^\/api\/implant-library/)
+        .filter((request) => request.headers.authorization === `Bearer ${second}`),
+    ).toEqual([]);
     expect(confirms()).toEqual([]);
     expect(screen.queryByTestId('implants-outcome')).toBeNull();
   });

@@ -1,5 +1,13 @@
 export { AdminDashboard } from './admin-dashboard';
-export { fetchAnalytics, ingestAnalytics, topClinics, type Analytics, type AnalyticsTotals, type ClinicStat, type DailyFlow } from './analytics';
+export {
+  fetchAnalytics,
+  ingestAnalytics,
+  topClinics,
+  type Analytics,
+  type AnalyticsTotals,
+  type ClinicStat,
+  type DailyFlow,
+} from './analytics';
 export { ClientDashboard } from './client-dashboard';
 export { DashboardScreen } from './dashboard-screen';
 export { discountText } from './dashboard-rules';

@@ -33,7 +33,14 @@ export function LatestRow({ c, t, onOpen }: LatestRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderTopWidth: 1, borderTopColor: theme.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+  },
   pressed: { backgroundColor: theme.surfaceMuted },
   left: { flex: 1, gap: 2 },
   number: { fontFamily: 'monospace', fontWeight: fontWeight.bold, fontSize: 13, color: theme.textStrong },

@@ -9,7 +9,9 @@ import { OpsCommandCenterScreen } from './ops-command-center-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const STAFF = [
@@ -17,7 +19,12 @@ const STAFF = [
   { id: 'q1', fullName: 'Minh QC', role: 'QC Technician' },
 ];
 const cases = [
-  ...Array.from({ length: 30 }, (_, index) => ({ id: `q${index}`, caseNumber: `QC-${index}`, status: 'qc_review', designerId: 'd1' })),
+  ...Array.from({ length: 30 }, (_, index) => ({
+    id: `q${index}`,
+    caseNumber: `QC-${index}`,
+    status: 'qc_review',
+    designerId: 'd1',
+  })),
   { id: 'a1', caseNumber: 'AS-1', patientName: 'Hoa', status: 'assigned', designerId: 'q1' },
   { id: 'n1', caseNumber: 'NEW-1', status: 'new' },
   { id: 'g1', caseNumber: 'DES-1', status: 'designing' },
@@ -37,7 +44,9 @@ const forecast = {
   ],
   forecast: [{ week: '2026-04-27', caseCount: 6, revenue: 700 }],
 };
-const analytics = { totals: { totalRevenueUsd: 1234.5, totalCollectedUsd: 1000, totalOutstandingDebitUsd: 0, activeCasesCount: 33 } };
+const analytics = {
+  totals: { totalRevenueUsd: 1234.5, totalCollectedUsd: 1000, totalOutstandingDebitUsd: 0, activeCasesCount: 33 },
+};
 
 type Answer = () => RouteReply | Error;
 const answer = (value: RouteReply | Error) => () => {
@@ -114,7 +123,9 @@ describe('OpsCommandCenterScreen', () => {
     let forecastReply: RouteReply | Error = { status: 200, data: forecast };
     const fake = server({ analytics: () => analyticsReply, forecast: () => forecastReply });
     renderScreen(OpsCommandCenterScreen, sessionUser('Super Manager'), fake.api);
-    expect(within(await screen.findByTestId('ops-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('ops-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
 
     analyticsReply = { status: 200, data: analytics };
     fireEvent.press(screen.getByTestId('ops-error-retry'));
@@ -141,9 +152,12 @@ describe('OpsCommandCenterScreen', () => {
     renderScreen(
       OpsCommandCenterScreen,
       sessionUser('Super Admin'),
-      server({ alerts: answer({ status: 200, data: { alerts: [] } }), forecast: answer({ status: 200, data: {} }) }).api,
+      server({ alerts: answer({ status: 200, data: { alerts: [] } }), forecast: answer({ status: 200, data: {} }) })
+        .api,
     );
-    expect(await screen.findByTestId('ops-no-alerts')).toHaveTextContent('No overdue cases — great job staying on schedule!');
+    expect(await screen.findByTestId('ops-no-alerts')).toHaveTextContent(
+      'No overdue cases — great job staying on schedule!',
+    );
     expect(within(screen.getByTestId('ops-forecast')).getByText('—')).toBeTruthy();
   });
 });

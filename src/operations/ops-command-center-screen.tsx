@@ -93,7 +93,8 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
 
   const totals = own.data?.totals ?? null;
   const failure = own.data?.failure ?? null;
-  if (!own.data || !totals) return <LoadFrame testID="ops" error={own.data ? (failure ?? 'failed') : null} onRetry={own.refresh} />;
+  if (!own.data || !totals)
+    return <LoadFrame testID="ops" error={own.data ? (failure ?? 'failed') : null} onRetry={own.refresh} />;
   const alerts = (own.data.alerts ?? []).slice(0, ALERT_ROWS);
   const nameOf = (id: string | null | undefined) => staff.designerName(id) ?? NO_NAME;
   const openCase = (id: string) => router.push({ pathname: '/case/[id]', params: { id, from: 'ops-command-center' } });
@@ -108,7 +109,12 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
   const tiles = [
     { id: 'ops-revenue', label: t('totalRevenue'), value: usdWhole(totals.totalRevenueUsd), danger: false },
     { id: 'ops-collected', label: t('totalCollected'), value: usdWhole(totals.totalCollectedUsd), danger: false },
-    { id: 'ops-outstanding', label: t('outstandingDebt'), value: usdWhole(totals.totalOutstandingDebitUsd), danger: true },
+    {
+      id: 'ops-outstanding',
+      label: t('outstandingDebt'),
+      value: usdWhole(totals.totalOutstandingDebitUsd),
+      danger: true,
+    },
     { id: 'ops-active', label: t('activeCases'), value: String(totals.activeCasesCount), danger: false },
   ];
 
@@ -206,7 +212,12 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
             <Text style={styles.name}>{NO_NAME}</Text>
           ) : (
             rows.map((row, index) => (
-              <WeekBar key={`${row.week}-${index}`} row={row} forecastLabel={t('opsForecastAreaLabel')} testID={`ops-week-${index}`} />
+              <WeekBar
+                key={`${row.week}-${index}`}
+                row={row}
+                forecastLabel={t('opsForecastAreaLabel')}
+                testID={`ops-week-${index}`}
+              />
             ))
           )}
         </Card>
@@ -225,11 +236,27 @@ const styles = StyleSheet.create({
   columnHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   columnTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
   count: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textSecondary },
-  caseRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingVertical: 6, borderTopWidth: 1, borderTopColor: theme.border },
+  caseRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+  },
   mono: { fontFamily: 'monospace', fontSize: 12, color: theme.textStrong },
   name: { flex: 1, fontSize: 12, color: theme.textSecondary },
   success: { fontSize: 12, color: theme.successText },
-  alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingVertical: 6, borderTopWidth: 1, borderTopColor: theme.border },
+  alertRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+  },
   alertLeft: { flex: 1, gap: 2 },
   pct: { fontSize: 12, fontWeight: fontWeight.bold },
   disclaimer: { fontSize: 11, color: theme.muted },

@@ -25,7 +25,12 @@ describe('ingestAlerts', () => {
 describe('ingestForecast and the week bars', () => {
   it('puts the past weeks before the coming ones with fills against the largest count', () => {
     const forecast = ingestForecast({
-      history: [{ week: '2026-W10', caseCount: 4, revenue: 100 }, { week: '2026-W11', caseCount: '8' }, 'x', { week: '2026-W12', caseCount: 2 }],
+      history: [
+        { week: '2026-W10', caseCount: 4, revenue: 100 },
+        { week: '2026-W11', caseCount: '8' },
+        'x',
+        { week: '2026-W12', caseCount: 2 },
+      ],
       forecast: [{ week: '2026-W13', caseCount: 6, revenue: 1234.5 }],
     });
     expect(weekRows(forecast).map((row) => [row.percent, row.isForecast])).toEqual([
@@ -37,7 +42,11 @@ describe('ingestForecast and the week bars', () => {
   });
 
   it('gives empty bars when every count is 0, and no rows for a body that is not an object', () => {
-    expect(weekRows(ingestForecast({ history: [{ week: 'a', caseCount: 0 }], forecast: [{ week: 'b' }] })).map((row) => row.percent)).toEqual([0, 0]);
+    expect(
+      weekRows(ingestForecast({ history: [{ week: 'a', caseCount: 0 }], forecast: [{ week: 'b' }] })).map(
+        (row) => row.percent,
+      ),
+    ).toEqual([0, 0]);
     expect(weekRows(ingestForecast(null))).toEqual([]);
   });
 
@@ -53,7 +62,12 @@ describe('requests', () => {
       path === '/api/forecast' ? { status: 503 } : { status: 200, data: { success: false, alerts: [{ id: 'a' }] } },
     );
     expect(await fetchOverdueAlerts(api)).toHaveLength(1);
-    await expect(fetchForecast(api)).rejects.toMatchObject({ kind: 'http', message: 'HTTP 503', status: 503, sent: true });
+    await expect(fetchForecast(api)).rejects.toMatchObject({
+      kind: 'http',
+      message: 'HTTP 503',
+      status: 503,
+      sent: true,
+    });
     expect(api.seen.map((request) => request.path)).toEqual(['/api/cases/overdue-alerts', '/api/forecast']);
   });
 });

@@ -51,7 +51,11 @@ export function ingestAlerts(body: unknown): OverdueAlert[] {
 }
 
 const weeks = (value: unknown): ForecastWeek[] =>
-  records(value).map((raw) => ({ week: text(raw['week']), caseCount: num(raw['caseCount']), revenue: num(raw['revenue']) }));
+  records(value).map((raw) => ({
+    week: text(raw['week']),
+    caseCount: num(raw['caseCount']),
+    revenue: num(raw['revenue']),
+  }));
 
 export function ingestForecast(body: unknown): Forecast {
   const root = isPlainObject(body) ? body : {};

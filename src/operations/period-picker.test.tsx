@@ -61,24 +61,27 @@ describe('PeriodPicker', () => {
     expect(screen.getByTestId('areport-period-label')).toHaveTextContent('Dec 2025');
   });
 
-  it.each(['areport-period-sheet-close', 'areport-period-sheet-dim'])('forgets the pending choice when closed by %s', (closer) => {
-    const onApply = show();
-    open();
-    fireEvent.press(screen.getByTestId('areport-year-2025'));
-    fireEvent.press(screen.getByTestId('areport-month-3'));
-    fireEvent.press(screen.getByTestId(closer));
-    expect(onApply).not.toHaveBeenCalled();
-    expect(screen.getByTestId('areport-period-label')).toHaveTextContent('2026 · All Months');
-    open();
-    expect([selected('areport-year-2026'), selected('areport-year-2025'), selected('areport-month-all'), selected('areport-month-3')]).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
-    fireEvent.press(screen.getByTestId('areport-period-done'));
-    expect(onApply).toHaveBeenCalledWith(2026, null);
-  });
+  it.each(['areport-period-sheet-close', 'areport-period-sheet-dim'])(
+    'forgets the pending choice when closed by %s',
+    (closer) => {
+      const onApply = show();
+      open();
+      fireEvent.press(screen.getByTestId('areport-year-2025'));
+      fireEvent.press(screen.getByTestId('areport-month-3'));
+      fireEvent.press(screen.getByTestId(closer));
+      expect(onApply).not.toHaveBeenCalled();
+      expect(screen.getByTestId('areport-period-label')).toHaveTextContent('2026 · All Months');
+      open();
+      expect([
+        selected('areport-year-2026'),
+        selected('areport-year-2025'),
+        selected('areport-month-all'),
+        selected('areport-month-3'),
+      ]).toEqual([true, false, true, false]);
+      fireEvent.press(screen.getByTestId('areport-period-done'));
+      expect(onApply).toHaveBeenCalledWith(2026, null);
+    },
+  );
 
   it('applies a year that is not offered, with no year chip selected', () => {
     const onApply = show([2024]);

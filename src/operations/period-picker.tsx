@@ -64,7 +64,9 @@ export function PeriodPicker({ year, month, years, onApply, testIDPrefix: prefix
         title={t('mfYear')}
         closeLabel={t('filter.close')}
         testID={`${prefix}-period-sheet`}
-        footer={<PrimaryButton label={t('filter.done')} onPress={done} testID={`${prefix}-period-done`} style={styles.done} />}
+        footer={
+          <PrimaryButton label={t('filter.done')} onPress={done} testID={`${prefix}-period-done`} style={styles.done} />
+        }
       >
         <View style={styles.groups}>
           <FilterGroup title={t('mfYear')}>

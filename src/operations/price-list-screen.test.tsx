@@ -7,7 +7,14 @@ import { LanguageHarness } from '../ui/testing/language-harness';
 import { PriceListScreen } from './price-list-screen';
 
 const services = [
-  { id: 's1', serviceName: 'Zirconia Crown', basePriceUsd: 45, category: 'Crowns', unit: 'tooth', note: 'Monolithic, high translucency.' },
+  {
+    id: 's1',
+    serviceName: 'Zirconia Crown',
+    basePriceUsd: 45,
+    category: 'Crowns',
+    unit: 'tooth',
+    note: 'Monolithic, high translucency.',
+  },
   { id: 's2', serviceName: 'E.max Bridge', basePriceUsd: 1234.5, category: 'Bridges', unit: 'unit' },
   { id: 's3', serviceName: 'Night Guard', basePriceUsd: 45, category: '', note: 'Hard or soft.' },
   { id: 's4', serviceName: 'Abutment', basePriceUsd: 70, category: 'Implants', unit: '' },

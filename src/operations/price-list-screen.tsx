@@ -20,7 +20,6 @@ export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
   { id: 'category', labelKey: 'sortByCategory' },
 ];
 
-
 const keyOf = (item: PriceItem) => item.id;
 /** "$" and the price with two decimals and no digit grouping. */
 const priceText = (price: number) => formatMoney(price);
@@ -48,10 +47,15 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
 
   const list = own.data;
   const allCategories = useMemo(() => [...new Set((list ?? []).map((item) => item.category))].sort(byCode), [list]);
-  const rows = useMemo(() => filterSortPrices(list ?? [], { query, categories, sort, dir }), [list, query, categories, sort, dir]);
+  const rows = useMemo(
+    () => filterSortPrices(list ?? [], { query, categories, sort, dir }),
+    [list, query, categories, sort, dir],
+  );
 
   const toggleCategory = (category: string) =>
-    setCategories((chosen) => (chosen.includes(category) ? chosen.filter((c) => c !== category) : [...chosen, category]));
+    setCategories((chosen) =>
+      chosen.includes(category) ? chosen.filter((c) => c !== category) : [...chosen, category],
+    );
   const toggleNote = useCallback((id: string) => setOpenNote((open) => (open === id ? null : id)), []);
   const renderItem = useCallback<ListRenderItem<PriceItem>>(
     ({ item }) => <PriceRow item={item} open={openNote === item.id} onToggle={toggleNote} />,

@@ -7,7 +7,9 @@ import { ProductionScreen } from './production-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
@@ -21,7 +23,10 @@ const cases = [
 function server(list: unknown[] = cases) {
   return fakeRoutes({
     'GET /api/cases': () => ({ status: 200, data: { cases: list } }),
-    'GET /api/users': () => ({ status: 200, data: { users: [{ id: 'd1', fullName: 'Lan Designer', role: 'Design Technician' }] } }),
+    'GET /api/users': () => ({
+      status: 200,
+      data: { users: [{ id: 'd1', fullName: 'Lan Designer', role: 'Design Technician' }] },
+    }),
   });
 }
 
@@ -32,12 +37,11 @@ describe('ProductionScreen', () => {
   it('shows the totals, each designer and QC technician, the mix and the overdue cases', async () => {
     renderScreen(ProductionScreen, sessionUser('Super Admin'), server().api);
     await screen.findByTestId('production');
-    expect(['prod-total', 'prod-completed', 'prod-designing', 'prod-qc'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
-      'Total Cases: 4',
-      'Completed: 1',
-      'In Design: 1',
-      'In QC: 1',
-    ]);
+    expect(
+      ['prod-total', 'prod-completed', 'prod-designing', 'prod-qc'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Total Cases: 4', 'Completed: 1', 'In Design: 1', 'In QC: 1']);
     await waitFor(() => expect(within(screen.getByTestId('prod-designer-d1')).getByText('Lan Designer')).toBeTruthy());
     expect(within(screen.getByTestId('prod-designer-d1')).getByText('Crown ×1 · Bridge ×1')).toBeTruthy();
     expect(within(screen.getByTestId('prod-designer-x-9f3c')).getByText('Designer (9f3c)')).toBeTruthy();
@@ -72,7 +76,9 @@ describe('ProductionScreen', () => {
 
   it('shows an empty list as zeros with the no-overdue text, and a failed first load in full', async () => {
     renderScreen(ProductionScreen, sessionUser('Super Admin'), server([]).api);
-    expect(await screen.findByTestId('prod-no-overdue')).toHaveTextContent('No overdue cases — great job staying on schedule!');
+    expect(await screen.findByTestId('prod-no-overdue')).toHaveTextContent(
+      'No overdue cases — great job staying on schedule!',
+    );
     expect(screen.getByText('Overdue Cases by Designer (0)')).toBeTruthy();
     expect(screen.getByTestId('prod-no-designers')).toHaveTextContent('No designer assignments yet.');
     expect(screen.getByTestId('prod-no-qc')).toHaveTextContent('No QC assignments yet.');
@@ -80,6 +86,8 @@ describe('ProductionScreen', () => {
 
     const down = fakeRoutes({ 'GET /api/cases': () => ({ status: 500 }), 'GET /api/users': () => ({ status: 500 }) });
     renderScreen(ProductionScreen, sessionUser('Super Admin'), down.api);
-    expect(within(await screen.findByTestId('production-error')).getByText('Could not load cases. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('production-error')).getByText('Could not load cases. Pull down to try again.'),
+    ).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ let serial = 0;
 const aCase = (fields: Record<string, unknown>) => toAppCase({ id: `c${(serial += 1)}`, ...fields }, 'Super Admin');
 
 describe('buildProduction', () => {
-  it('counts a designer\'s finished and designing cases, and all of them in the products', () => {
+  it("counts a designer's finished and designing cases, and all of them in the products", () => {
     const statuses = ['completed', 'shipped', 'designing', 'assigned', 'adjustment'];
     const summary = buildProduction(
       statuses.map((status) => aCase({ status, designerId: 'D', restorationType: 'Crown' })),
@@ -36,7 +36,13 @@ describe('buildProduction', () => {
     const summary = buildProduction(
       [
         aCase({ status: 'qc_review', dueAt: '2026-04-01T00:00:00Z', designerId: 'D' }),
-        aCase({ status: 'assigned', wasOverdue: true, dueAt: '2026-06-01T00:00:00Z', designerId: 'D', restorationType: 'Bridge' }),
+        aCase({
+          status: 'assigned',
+          wasOverdue: true,
+          dueAt: '2026-06-01T00:00:00Z',
+          designerId: 'D',
+          restorationType: 'Bridge',
+        }),
         aCase({ status: 'designing' }),
         aCase({ status: 'new', dueAt: '2026-04-30T00:00:00Z' }),
         aCase({ status: 'designing', dueAt: '2026-04-30T00:00:00Z' }),
@@ -58,8 +64,17 @@ describe('buildProduction', () => {
 
   it('sorts the product mix by count with ties in first-occurrence order', () => {
     const products = ['A', 'B', 'A', 'C', 'B', 'A', 'D', 'E'];
-    const summary = buildProduction(products.map((restorationType) => aCase({ restorationType })), NOW);
-    expect(summary.productMix).toEqual([['A', 3], ['B', 2], ['C', 1], ['D', 1], ['E', 1]]);
+    const summary = buildProduction(
+      products.map((restorationType) => aCase({ restorationType })),
+      NOW,
+    );
+    expect(summary.productMix).toEqual([
+      ['A', 3],
+      ['B', 2],
+      ['C', 1],
+      ['D', 1],
+      ['E', 1],
+    ]);
     expect(productLine(summary.productMix)).toBe('A ×3 · B ×2 · C ×1 · D ×1');
   });
 

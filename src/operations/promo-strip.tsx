@@ -49,7 +49,17 @@ export function PromoStrip({ promos, t }: PromoStripProps) {
   );
 }
 
-function PromoCard({ promo, width, t, onOpen }: { promo: Promo; width: number; t: (key: string) => string; onOpen: () => void }) {
+function PromoCard({
+  promo,
+  width,
+  t,
+  onOpen,
+}: {
+  promo: Promo;
+  width: number;
+  t: (key: string) => string;
+  onOpen: () => void;
+}) {
   const picture = promoImageUrl(promo);
   const hasCode = promo.discountCode !== '';
   const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${t('ui.seeMore')}`;
@@ -62,7 +72,12 @@ function PromoCard({ promo, width, t, onOpen }: { promo: Promo; width: number; t
       style={[styles.card, { width }]}
     >
       {picture ? (
-        <RemoteImage testID={`promo-image-${promo.id}`} source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <RemoteImage
+          testID={`promo-image-${promo.id}`}
+          source={{ uri: picture }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View style={styles.shade}>
         <Text numberOfLines={2} style={styles.title}>
@@ -96,7 +111,10 @@ function PromoDetails({ promo, t, onClose }: { promo: Promo; t: (key: string) =>
         {promo.content}
       </Text>
       {promo.discountCode !== '' ? (
-        <Text testID="promo-dialog-code" style={styles.detailsCode}>{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
+        <Text
+          testID="promo-dialog-code"
+          style={styles.detailsCode}
+        >{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
       ) : null}
       {promo.expiresAt !== null ? (
         <Text testID="promo-dialog-expires" style={styles.detailsText}>

@@ -32,9 +32,36 @@ describe('ingestPromos', () => {
       ],
     });
     expect(promos).toEqual([
-      { id: '42', title: 'Spring', content: '', discountCode: '12', imageUrl: '', expiresAt: null, createdBy: '', createdAt: '' },
-      { id: 'p2', title: '', content: '', discountCode: '', imageUrl: '', expiresAt: null, createdBy: 'ops', createdAt: '' },
-      { id: 'p3', title: '', content: '', discountCode: '', imageUrl: '', expiresAt: '2024-05-10', createdBy: 'Lan', createdAt: '' },
+      {
+        id: '42',
+        title: 'Spring',
+        content: '',
+        discountCode: '12',
+        imageUrl: '',
+        expiresAt: null,
+        createdBy: '',
+        createdAt: '',
+      },
+      {
+        id: 'p2',
+        title: '',
+        content: '',
+        discountCode: '',
+        imageUrl: '',
+        expiresAt: null,
+        createdBy: 'ops',
+        createdAt: '',
+      },
+      {
+        id: 'p3',
+        title: '',
+        content: '',
+        discountCode: '',
+        imageUrl: '',
+        expiresAt: '2024-05-10',
+        createdBy: 'Lan',
+        createdAt: '',
+      },
     ]);
   });
 });
@@ -46,12 +73,20 @@ describe('fetchPromos', () => {
     expect(api.seen[0]?.path).toBe('/api/promotions?lang=vi');
   });
 
-  it.each([null, {}, { success: true }, { success: true, announcements: 'x' }, { success: true, announcements: { 0: { id: 'p1' } } }])(
-    'fails on the success %p that holds no list, so the screen keeps what it shows',
-    async (data) => {
-      await expect(fetchPromos(fakeApi(() => ({ status: 200, data })), 'en')).rejects.toMatchObject({ kind: 'http', status: 200 });
-    },
-  );
+  it.each([
+    null,
+    {},
+    { success: true },
+    { success: true, announcements: 'x' },
+    { success: true, announcements: { 0: { id: 'p1' } } },
+  ])('fails on the success %p that holds no list, so the screen keeps what it shows', async (data) => {
+    await expect(
+      fetchPromos(
+        fakeApi(() => ({ status: 200, data })),
+        'en',
+      ),
+    ).rejects.toMatchObject({ kind: 'http', status: 200 });
+  });
 });
 
 describe('isActive', () => {
@@ -81,7 +116,10 @@ describe('label', () => {
 
 describe('the promotion writes', () => {
   const promo = { title: 'Zirconia week', content: '10% off', discountCode: 'ZW10', expiresAt: '2024-02-14' };
-  const listed = (entries: Record<string, unknown>[]) => ({ status: 200, data: { success: true, announcements: entries } });
+  const listed = (entries: Record<string, unknown>[]) => ({
+    status: 200,
+    data: { success: true, announcements: entries },
+  });
   const same = { id: 'p9', ...promo, imageUrl: '', expiresAt: '2024-02-14T00:00:00.000Z' };
 
   /** A server whose send answers `send` and whose list read answers `list`. */
@@ -91,15 +129,37 @@ describe('the promotion writes', () => {
 
   it('broadcasts the fields in order, the picture always empty', async () => {
     const api = server({ status: 200, data: { success: true } });
-    await expect(runWrite(buildPostPromoSpec({ api, promo }))).resolves.toEqual({ kind: 'done', value: undefined, reconciled: false });
+    await expect(runWrite(buildPostPromoSpec({ api, promo }))).resolves.toEqual({
+      kind: 'done',
+      value: undefined,
+      reconciled: false,
+    });
     expect(api.seen.map((request) => [request.method, request.path, JSON.stringify(request.body)])).toEqual([
-      ['POST', '/api/promotions', JSON.stringify({ title: 'Zirconia week', content: '10% off', discountCode: 'ZW10', imageUrl: '', expiresAt: '2024-02-14' })],
+      [
+        'POST',
+        '/api/promotions',
+        JSON.stringify({
+          title: 'Zirconia week',
+          content: '10% off',
+          discountCode: 'ZW10',
+          imageUrl: '',
+          expiresAt: '2024-02-14',
+        }),
+      ],
     ]);
   });
 
   it.each([
-    ['a refusal in a 200 with its message', { status: 200, data: { success: false, message: 'Title taken' } }, { kind: 'failed', message: 'Title taken', status: 200 }],
-    ['a refusal in a 200 without one', { status: 200, data: { success: false } }, { kind: 'failed', message: 'HTTP 200' }],
+    [
+      'a refusal in a 200 with its message',
+      { status: 200, data: { success: false, message: 'Title taken' } },
+      { kind: 'failed', message: 'Title taken', status: 200 },
+    ],
+    [
+      'a refusal in a 200 without one',
+      { status: 200, data: { success: false } },
+      { kind: 'failed', message: 'HTTP 200' },
+    ],
     ['a 4xx', { status: 422, data: { message: 'Too long' } }, { kind: 'failed', message: 'Too long', status: 422 }],
   ])('fails without a re-read on %s, even when an equal promotion is listed', async (_name, send, outcome) => {
     const api = server(send, listed([same]));
@@ -109,7 +169,11 @@ describe('the promotion writes', () => {
 
   it.each([
     ['the same in every field', [same], { kind: 'done', reconciled: true }],
-    ['an older one with the same title and code only', [{ ...same, content: 'Old text', expiresAt: '2023-12-01' }], { kind: 'failed', message: 'Down', status: 500 }],
+    [
+      'an older one with the same title and code only',
+      [{ ...same, content: 'Old text', expiresAt: '2023-12-01' }],
+      { kind: 'failed', message: 'Down', status: 500 },
+    ],
     ['nothing', [], { kind: 'failed', status: 500 }],
   ])('after a 5xx the English list decides: %s', async (_name, entries, outcome) => {
     const api = server({ status: 500, data: { message: 'Down' } }, listed(entries));
@@ -120,15 +184,23 @@ describe('the promotion writes', () => {
   it('after a lost answer a list without the promotion leaves the outcome unknown, and a failed re-read too', async () => {
     const lost = new ApiError('network', 'offline', 0, true);
     await expect(runWrite(buildPostPromoSpec({ api: server(lost), promo }))).resolves.toEqual({ kind: 'unknown' });
-    await expect(runWrite(buildPostPromoSpec({ api: server(lost, lost), promo }))).resolves.toEqual({ kind: 'unknown' });
+    await expect(runWrite(buildPostPromoSpec({ api: server(lost, lost), promo }))).resolves.toEqual({
+      kind: 'unknown',
+    });
   });
 
   it('deletes by the encoded id; after a 502 it is done once the list no longer holds it', async () => {
     const api = server({ status: 502 }, listed([{ id: 'other' }]));
-    await expect(runWrite(buildDeletePromoSpec({ api, id: 'p 9' }))).resolves.toMatchObject({ kind: 'done', reconciled: true });
+    await expect(runWrite(buildDeletePromoSpec({ api, id: 'p 9' }))).resolves.toMatchObject({
+      kind: 'done',
+      reconciled: true,
+    });
     expect(api.seen[0]).toMatchObject({ method: 'POST', path: '/api/promotions/p%209/delete', body: undefined });
     const still = server({ status: 200, data: { success: false, message: 'In use' } }, listed([{ id: 'p 9' }]));
-    await expect(runWrite(buildDeletePromoSpec({ api: still, id: 'p 9' }))).resolves.toMatchObject({ kind: 'failed', message: 'In use' });
+    await expect(runWrite(buildDeletePromoSpec({ api: still, id: 'p 9' }))).resolves.toMatchObject({
+      kind: 'failed',
+      message: 'In use',
+    });
   });
 
   it('cannot tell whether a delete landed from a re-read that lacks its list', async () => {

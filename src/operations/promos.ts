@@ -31,7 +31,10 @@ function toPromo(raw: unknown): Promo | null {
     content: text(raw['content']),
     discountCode: text(raw['discountCode']),
     imageUrl: text(raw['imageUrl']),
-    expiresAt: expires === '' || expires === 0 || expires === false || expires === null || expires === undefined ? null : text(expires),
+    expiresAt:
+      expires === '' || expires === 0 || expires === false || expires === null || expires === undefined
+        ? null
+        : text(expires),
     createdBy: byName === null || byName === undefined ? text(raw['createdBy']) : text(byName),
     createdAt: text(raw['createdAt']),
   };
@@ -114,7 +117,13 @@ export function buildPostPromoSpec({ api, promo }: { api: ApiClient; promo: NewP
       sendChecked(answer, () =>
         api.request('/api/promotions', {
           method: 'POST',
-          body: { title: promo.title, content: promo.content, discountCode: promo.discountCode, imageUrl: '', expiresAt: promo.expiresAt },
+          body: {
+            title: promo.title,
+            content: promo.content,
+            discountCode: promo.discountCode,
+            imageUrl: '',
+            expiresAt: promo.expiresAt,
+          },
           signal,
         }),
       ),
@@ -138,7 +147,8 @@ export function buildPostPromoSpec({ api, promo }: { api: ApiClient; promo: NewP
 export function buildDeletePromoSpec({ api, id }: { api: ApiClient; id: string }): WriteSpec<void> {
   const answer: SendAnswer = { answered: false };
   return {
-    send: (signal) => sendChecked(answer, () => api.request(`/api/promotions/${pathId(id)}/delete`, { method: 'POST', signal })),
+    send: (signal) =>
+      sendChecked(answer, () => api.request(`/api/promotions/${pathId(id)}/delete`, { method: 'POST', signal })),
     async reconcile(signal) {
       if (answer.answered) return false;
       const listed = await fetchPromos(api, 'en', signal);

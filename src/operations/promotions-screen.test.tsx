@@ -8,14 +8,23 @@ import { PromotionsScreen } from './promotions-screen';
 import { renderScreen } from './testing/screen-harness';
 
 jest.mock('../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../platform/fakes/app-state')>('../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 
 // 15 January 2024, 10:00 on the device's clock.
 const NOW = new Date(2024, 0, 15, 10, 0).getTime();
 
 const promos = [
-  { id: 'p1', title: 'Spring week', content: '10% off crowns', discountCode: 'SPRING', expiresAt: '2024-03-01', createdByName: 'Hoa' },
+  {
+    id: 'p1',
+    title: 'Spring week',
+    content: '10% off crowns',
+    discountCode: 'SPRING',
+    expiresAt: '2024-03-01',
+    createdByName: 'Hoa',
+  },
   { id: 'p2', title: 'Old news', content: 'Gone', discountCode: '', expiresAt: '2023-12-01', createdByName: '' },
   { id: 'p3', title: 'For ever', content: 'Always on', discountCode: '', expiresAt: null },
 ];
@@ -29,7 +38,10 @@ function server(overrides: { list?: Handler; post?: Handler; remove?: Handler } 
     if (request.path.startsWith('/api/promotions?')) return list(request);
     if (request.method === 'POST' && request.path === '/api/promotions') {
       if (overrides.post) return overrides.post(request);
-      listed = [{ id: 'p9', ...(request.body as object), createdByName: 'Admin' } as (typeof promos)[number], ...listed];
+      listed = [
+        { id: 'p9', ...(request.body as object), createdByName: 'Admin' } as (typeof promos)[number],
+        ...listed,
+      ];
       return { status: 200, data: { success: true } };
     }
     if (request.method === 'POST' && request.path.endsWith('/delete')) {
@@ -39,7 +51,8 @@ function server(overrides: { list?: Handler; post?: Handler; remove?: Handler } 
     }
     return { status: 200, data: { success: true, cases: [] } };
   });
-  const to = (method: string, prefix: string) => api.seen.filter((request) => request.method === method && request.path.startsWith(prefix));
+  const to = (method: string, prefix: string) =>
+    api.seen.filter((request) => request.method === method && request.path.startsWith(prefix));
   return { api, to };
 }
 
@@ -58,7 +71,10 @@ describe('PromotionsScreen', () => {
     expect(byId('promo-badge-p2')).toHaveTextContent('EXPIRED');
     expect(byId('promo-code-p1')).toHaveTextContent('CODE: SPRING');
     expect(screen.queryByTestId('promo-code-p2')).toBeNull();
-    expect(byId('promo-p1')).toHaveTextContent(`Expires: ${new Date(2024, 2, 1).toLocaleDateString()} · Broadcasted by: Hoa`, { exact: false });
+    expect(byId('promo-p1')).toHaveTextContent(
+      `Expires: ${new Date(2024, 2, 1).toLocaleDateString()} · Broadcasted by: Hoa`,
+      { exact: false },
+    );
     expect(byId('promo-p3')).toHaveTextContent(/Expires: —$/);
     expect(byId('promo-badge-p3')).toHaveTextContent('ACTIVE PROGRAM');
     expect(screen.queryByTestId('promo-form')).toBeNull();
@@ -82,7 +98,13 @@ describe('PromotionsScreen', () => {
     fireEvent.press(byId('promo-post'));
     fireEvent.press(byId('promo-post-yes'));
     await settle();
-    expect(to('POST', '/api/promotions')[0]?.body).toEqual({ title: 'Zirconia week', content: 'Details', discountCode: 'ZW10', imageUrl: '', expiresAt: '2024-02-14' });
+    expect(to('POST', '/api/promotions')[0]?.body).toEqual({
+      title: 'Zirconia week',
+      content: 'Details',
+      discountCode: 'ZW10',
+      imageUrl: '',
+      expiresAt: '2024-02-14',
+    });
     expect(byId('promos-outcome')).toHaveTextContent('Promotion broadcast to all clinics.');
     expect(byId('promo-title').props.value).toBe('');
     expect(byId('promo-days-30').props.accessibilityState).toMatchObject({ selected: true });
@@ -90,7 +112,9 @@ describe('PromotionsScreen', () => {
   });
 
   it('reports a refused broadcast with the server message and keeps the form', async () => {
-    const { api, to } = server({ post: () => ({ status: 200, data: { success: false, message: 'Code already used' } }) });
+    const { api, to } = server({
+      post: () => ({ status: 200, data: { success: false, message: 'Code already used' } }),
+    });
     renderScreen(PromotionsScreen, sessionUser('Super Admin'), api);
     await screen.findByTestId('promo-form');
     fireEvent.changeText(byId('promo-title'), 'Again');
@@ -113,7 +137,10 @@ describe('PromotionsScreen', () => {
         deleted.add(request.path.split('/')[3] ?? '');
         return new ApiError('network', 'offline', 0, true);
       },
-      list: () => (listFails ? { status: 500 } : { status: 200, data: { success: true, announcements: promos.filter((promo) => !deleted.has(promo.id)) } }),
+      list: () =>
+        listFails
+          ? { status: 500 }
+          : { status: 200, data: { success: true, announcements: promos.filter((promo) => !deleted.has(promo.id)) } },
     });
     renderScreen(PromotionsScreen, sessionUser('Super Admin'), api);
     await screen.findByTestId('promo-delete-p2');
@@ -137,7 +164,8 @@ describe('PromotionsScreen', () => {
   it('shows the full error on a failed first load, retries, and reloads in a new language', async () => {
     let fail = true;
     const { api, to } = server({
-      list: () => (fail ? new ApiError('network', 'offline') : { status: 200, data: { success: true, announcements: promos } }),
+      list: () =>
+        fail ? new ApiError('network', 'offline') : { status: 200, data: { success: true, announcements: promos } },
     });
     const { setUser } = renderScreen(PromotionsScreen, sessionUser('Super Admin', { id: 'u1' }), api);
     await screen.findByTestId('promos-error');

@@ -76,12 +76,21 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
 
   const post = () => {
     setConfirmPost(false);
-    const promo = { title: title.trim(), content: content.trim(), discountCode: code.trim(), expiresAt: expiryAfter(days, clock) };
-    void write(() => buildPostPromoSpec({ api: apiClient, promo }), 'promo.posted', () => {
-      setTitle('');
-      setContent('');
-      setCode('');
-    });
+    const promo = {
+      title: title.trim(),
+      content: content.trim(),
+      discountCode: code.trim(),
+      expiresAt: expiryAfter(days, clock),
+    };
+    void write(
+      () => buildPostPromoSpec({ api: apiClient, promo }),
+      'promo.posted',
+      () => {
+        setTitle('');
+        setContent('');
+        setCode('');
+      },
+    );
   };
 
   const remove = () => {
@@ -108,8 +117,19 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
         {editor ? (
           <Card testID="promo-form" style={styles.card}>
             <SectionTitle text={t('broadcastCampaign')} />
-            <PromoInput testID="promo-title" placeholder={t('promoTitlePlaceholder')} value={title} onChangeText={setTitle} />
-            <PromoInput testID="promo-content" placeholder={t('promoDetailsPlaceholder')} value={content} onChangeText={setContent} multiline />
+            <PromoInput
+              testID="promo-title"
+              placeholder={t('promoTitlePlaceholder')}
+              value={title}
+              onChangeText={setTitle}
+            />
+            <PromoInput
+              testID="promo-content"
+              placeholder={t('promoDetailsPlaceholder')}
+              value={content}
+              onChangeText={setContent}
+              multiline
+            />
             <PromoInput
               testID="promo-code"
               placeholder={t('promoCodePlaceholder')}
@@ -119,12 +139,29 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
               autoCorrect={false}
             />
             <Text style={styles.fieldLabel}>{label(t('expiresOnLabel'))}</Text>
-            <HintScrollView horizontal containerStyle={CHIP_ROW_OUTSET} fade={theme.card} contentContainerStyle={styles.chips}>
+            <HintScrollView
+              horizontal
+              containerStyle={CHIP_ROW_OUTSET}
+              fade={theme.card}
+              contentContainerStyle={styles.chips}
+            >
               {PROMO_DAYS.map((count) => (
-                <Chip key={count} label={String(count)} selected={days === count} onPress={() => setDays(count)} testID={`promo-days-${count}`} />
+                <Chip
+                  key={count}
+                  label={String(count)}
+                  selected={days === count}
+                  onPress={() => setDays(count)}
+                  testID={`promo-days-${count}`}
+                />
               ))}
             </HintScrollView>
-            <PrimaryButton label={t('broadcastNowBtn')} testID="promo-post" disabled={!canPost && !busy} busy={busy} onPress={() => setConfirmPost(true)} />
+            <PrimaryButton
+              label={t('broadcastNowBtn')}
+              testID="promo-post"
+              disabled={!canPost && !busy}
+              busy={busy}
+              onPress={() => setConfirmPost(true)}
+            />
           </Card>
         ) : null}
         {promos.length === 0 ? (
@@ -145,22 +182,47 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
         )}
       </View>
 
-      <Dialog testID="promo-post-dialog" visible={confirmPost} onClose={() => setConfirmPost(false)} accessibilityLabel={t('broadcastNowBtn')}>
+      <Dialog
+        testID="promo-post-dialog"
+        visible={confirmPost}
+        onClose={() => setConfirmPost(false)}
+        accessibilityLabel={t('broadcastNowBtn')}
+      >
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{title.trim()}</Text>
           <Text style={styles.body}>{t('promo.broadcastWarn')}</Text>
           <View style={styles.buttons}>
-            <SecondaryButton label={t('cancelBtn')} testID="promo-post-no" onPress={() => setConfirmPost(false)} style={styles.button} />
+            <SecondaryButton
+              label={t('cancelBtn')}
+              testID="promo-post-no"
+              onPress={() => setConfirmPost(false)}
+              style={styles.button}
+            />
             <PrimaryButton label={t('broadcastNowBtn')} testID="promo-post-yes" onPress={post} style={styles.button} />
           </View>
         </View>
       </Dialog>
-      <Dialog testID="promo-delete-dialog" visible={toDelete !== null} onClose={() => setToDelete(null)} accessibilityLabel={t('deletePromoBtn')}>
+      <Dialog
+        testID="promo-delete-dialog"
+        visible={toDelete !== null}
+        onClose={() => setToDelete(null)}
+        accessibilityLabel={t('deletePromoBtn')}
+      >
         <View style={styles.dialog}>
           <Text style={styles.body}>{t('confirmDeletePromo')}</Text>
           <View style={styles.buttons}>
-            <SecondaryButton label={t('cancelBtn')} testID="promo-delete-no" onPress={() => setToDelete(null)} style={styles.button} />
-            <PrimaryButton label={t('deletePromoBtn')} testID="promo-delete-yes" onPress={remove} style={styles.button} />
+            <SecondaryButton
+              label={t('cancelBtn')}
+              testID="promo-delete-no"
+              onPress={() => setToDelete(null)}
+              style={styles.button}
+            />
+            <PrimaryButton
+              label={t('deletePromoBtn')}
+              testID="promo-delete-yes"
+              onPress={remove}
+              style={styles.button}
+            />
           </View>
         </View>
       </Dialog>
@@ -191,11 +253,19 @@ function PromoCard({ promo, active, t, onDelete, busy }: PromoCardProps) {
       </View>
       <Text style={styles.body}>{promo.content}</Text>
       {promo.discountCode !== '' ? (
-        <Text testID={`promo-code-${promo.id}`} style={styles.code}>{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
+        <Text
+          testID={`promo-code-${promo.id}`}
+          style={styles.code}
+        >{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
       ) : null}
       <Text style={styles.small}>{`${label(t('expiresOnLabel'))}: ${expiry}${by}`}</Text>
       {onDelete ? (
-        <SecondaryButton label={t('deletePromoBtn')} testID={`promo-delete-${promo.id}`} disabled={busy} onPress={onDelete} />
+        <SecondaryButton
+          label={t('deletePromoBtn')}
+          testID={`promo-delete-${promo.id}`}
+          disabled={busy}
+          onPress={onDelete}
+        />
       ) : null}
     </Card>
   );

@@ -35,7 +35,19 @@ export function Row({ label, value }: { label: string; value: string | number })
 }
 
 /** One bar of a monthly chart, spoken as its label and text (an empty text as 0). */
-export function Bar({ label, value, max, text, testID }: { label: string; value: number; max: number; text: string; testID?: string }) {
+export function Bar({
+  label,
+  value,
+  max,
+  text,
+  testID,
+}: {
+  label: string;
+  value: number;
+  max: number;
+  text: string;
+  testID?: string;
+}) {
   const percent = barPercent(value, max);
   return (
     <View testID={testID} accessible accessibilityLabel={`${label}: ${text === '' ? '0' : text}`} style={styles.row}>
@@ -114,7 +126,15 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   legendText: { fontSize: 12, color: theme.text },
   ring: { width: RING_SIZE, height: RING_SIZE },
-  ringCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  ringCentre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ringCount: { fontSize: 20, fontWeight: fontWeight.extrabold, color: theme.textStrong },
   ringPercent: { fontSize: 11, fontWeight: fontWeight.semibold, color: SENT_COLOR },
 });

@@ -21,7 +21,8 @@ export function holdBackRequest(onBack: () => void): () => void {
   return () => {
     window.removeEventListener('popstate', onPop);
     const current: unknown = window.history.state;
-    const ours = typeof current === 'object' && current !== null && (current as Record<string, unknown>)[HOLD_KEY] === hold;
+    const ours =
+      typeof current === 'object' && current !== null && (current as Record<string, unknown>)[HOLD_KEY] === hold;
     if (!popped && ours) window.history.back();
   };
 }

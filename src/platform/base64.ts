@@ -41,7 +41,8 @@ function decode(text: string): Uint8Array {
 
 export function bytesToBase64(bytes: Uint8Array): string {
   if (hasBuiltIn) return (bytes as Base64Bytes).toBase64!();
-  if (nodeBuffer) return nodeBuffer.from(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  if (nodeBuffer)
+    return nodeBuffer.from(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   return viaBtoa(bytes);
 }
 

@@ -13,7 +13,10 @@ const keyOf = createKeyCache((keyHex) => AESEncryptionKey.import(keyHex.toLowerC
 
 export async function encryptPayload(jsonText: string, keyHex: string): Promise<string> {
   const key = await keyOf(keyHex);
-  const sealed = await aesEncryptAsync(new TextEncoder().encode(jsonText), key, { nonce: { length: SEALED.ivLength }, tagLength: SEALED.tagLength });
+  const sealed = await aesEncryptAsync(new TextEncoder().encode(jsonText), key, {
+    nonce: { length: SEALED.ivLength },
+    tagLength: SEALED.tagLength,
+  });
   return sealed.combined('base64');
 }
 

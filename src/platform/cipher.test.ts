@@ -18,7 +18,8 @@ describe('payload cipher on a page without Web Crypto (plain http off localhost)
   const KEY_TEXT = '0f1e2d3c4b5a69788796a5b4c3d2e1f00112233445566778899aabbccddeeff0';
   const webCrypto = jest.requireActual<typeof Cipher>('./cipher.ts');
   let withoutSubtle = {} as typeof Cipher;
-  const hideSubtle = () => jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+  const hideSubtle = () =>
+    jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
   jest.isolateModules(() => {
     withoutSubtle = jest.requireActual<typeof Cipher>('./cipher.ts');
   });
@@ -60,16 +61,22 @@ describe.each(IMPLEMENTATIONS)('payload cipher on %s', (_name, { decryptPayload,
   });
 
   it.each([
-    ['a flipped byte', (s: string) => {
-      const bytes = base64ToBytes(s);
-      bytes[20] = bytes[20]! ^ 1;
-      return [bytesToBase64(bytes), KEY];
-    }],
-    ['a flipped tag byte', (s: string) => {
-      const bytes = base64ToBytes(s);
-      bytes[bytes.length - 1] = bytes[bytes.length - 1]! ^ 0x80;
-      return [bytesToBase64(bytes), KEY];
-    }],
+    [
+      'a flipped byte',
+      (s: string) => {
+        const bytes = base64ToBytes(s);
+        bytes[20] = bytes[20]! ^ 1;
+        return [bytesToBase64(bytes), KEY];
+      },
+    ],
+    [
+      'a flipped tag byte',
+      (s: string) => {
+        const bytes = base64ToBytes(s);
+        bytes[bytes.length - 1] = bytes[bytes.length - 1]! ^ 0x80;
+        return [bytesToBase64(bytes), KEY];
+      },
+    ],
     ['a truncated text', (s: string) => [s.slice(0, 16), KEY]],
     ['the wrong key', (s: string) => [s, OTHER_KEY]],
     ['a text that is not base64', () => ['***', KEY]],
@@ -116,7 +123,9 @@ describe.each([
     for (const n of lengths) {
       const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 97 + 13) & 255);
       expect(codec.bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-      expect(Buffer.from(codec.base64ToBytes(Buffer.from(bytes).toString('base64'))).equals(Buffer.from(bytes))).toBe(true);
+      expect(Buffer.from(codec.base64ToBytes(Buffer.from(bytes).toString('base64'))).equals(Buffer.from(bytes))).toBe(
+        true,
+      );
     }
   });
 
@@ -125,7 +134,10 @@ describe.each([
     expect(codec.bytesToBase64(whole.subarray(2, 5))).toBe(Buffer.from([3, 4, 5]).toString('base64'));
   });
 
-  it.each(['***', 'QQ', 'QQ=', 'Q===', 'QQ==QQ==', 'QUJD\n', 'QU JD', 'QU\tJD', 'QU-_', '====', 'QUJ*'])('refuses %p', (text) => {
-    expect(() => codec.base64ToBytes(text)).toThrow();
-  });
+  it.each(['***', 'QQ', 'QQ=', 'Q===', 'QQ==QQ==', 'QUJD\n', 'QU JD', 'QU\tJD', 'QU-_', '====', 'QUJ*'])(
+    'refuses %p',
+    (text) => {
+      expect(() => codec.base64ToBytes(text)).toThrow();
+    },
+  );
 });

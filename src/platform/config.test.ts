@@ -9,7 +9,10 @@ function loadConfig(env: Record<string, string>, extra: Extra | null, easProject
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({
       __esModule: true,
-      default: { expoConfig: extra ? { version: '2.3.1', extra } : null, easConfig: easProjectId ? { projectId: easProjectId } : null },
+      default: {
+        expoConfig: extra ? { version: '2.3.1', extra } : null,
+        easConfig: easProjectId ? { projectId: easProjectId } : null,
+      },
     }));
     config = jest.requireActual<typeof import('./config')>('./config');
   });

@@ -23,7 +23,12 @@ describe('time-zone formatting', () => {
 
   it('reads the wall clock across a daylight-saving change, midnight as hour 0', () => {
     expect(zonedParts(new Date('2026-03-29T00:30:00Z'), 'Europe/Berlin')).toEqual({
-      year: 2026, month: 3, day: 29, hour: 1, minute: 30, second: 0,
+      year: 2026,
+      month: 3,
+      day: 29,
+      hour: 1,
+      minute: 30,
+      second: 0,
     });
     expect(zonedParts(new Date('2026-03-29T01:30:00Z'), 'Europe/Berlin')?.hour).toBe(3);
     expect(zonedParts(new Date('2026-01-01T00:00:05Z'), 'UTC')).toMatchObject({ day: 1, hour: 0, second: 5 });

@@ -20,15 +20,22 @@ describe('web file system', () => {
   it('streams a download into memory with progress and the request headers', async () => {
     const memory = createMemoryFileSystem();
     const fs = createWebFileSystem(memory);
-    const fetchMock = jest.fn(async () => new Response(streamOf(['abc', 'de']), { headers: { 'content-length': '5' } }));
+    const fetchMock = jest.fn(
+      async () => new Response(streamOf(['abc', 'de']), { headers: { 'content-length': '5' } }),
+    );
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const onProgress = jest.fn();
     const toUri = `${fs.cacheDirectory}downloads/e-1/f.pdf`;
 
-    await expect(fs.download({ url: 'https://api/x', toUri, headers: { Authorization: 'Bearer t' }, onProgress })).resolves.toBe(toUri);
+    await expect(
+      fs.download({ url: 'https://api/x', toUri, headers: { Authorization: 'Bearer t' }, onProgress }),
+    ).resolves.toBe(toUri);
 
     expect(new TextDecoder().decode(memory.readAll(toUri))).toBe('abcde');
-    expect(onProgress.mock.calls).toEqual([[3, 5], [5, 5]]);
+    expect(onProgress.mock.calls).toEqual([
+      [3, 5],
+      [5, 5],
+    ]);
     expect(fetchMock).toHaveBeenCalledWith('https://api/x', { headers: { Authorization: 'Bearer t' } });
   });
 

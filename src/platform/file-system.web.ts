@@ -40,7 +40,9 @@ export function createWebFileSystem(memory: MemoryFileSystem = createMemoryFileS
           const done = () => signal?.removeEventListener('abort', onAbort);
           xhr.open('PUT', url);
           for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
-          if (onProgress) xhr.upload.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? event.total : body.size);
+          if (onProgress)
+            xhr.upload.onprogress = (event) =>
+              onProgress(event.loaded, event.lengthComputable ? event.total : body.size);
           xhr.onload = () => {
             done();
             resolve(xhr.status);

@@ -21,7 +21,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`) as HTMLElement;
-const activeId = () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.tagName;
+const activeId = () =>
+  (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.tagName;
 
 /** Opens the layer from the opener, moves focus inside, then closes it: the layer stops being a dialog, then goes. */
 function openAndClose(change: () => void = () => {}) {
@@ -40,7 +41,11 @@ function openAndClose(change: () => void = () => {}) {
 describe('the focus after a modal layer', () => {
   it.each([
     ['the opener, still there', () => {}, 'opener'],
-    ['the title when the opener was replaced by another control', () => byId('opener').replaceWith(document.createElement('button')), 'title'],
+    [
+      'the title when the opener was replaced by another control',
+      () => byId('opener').replaceWith(document.createElement('button')),
+      'title',
+    ],
     ['the title when the opener is disabled', () => byId('opener').setAttribute('aria-disabled', 'true'), 'title'],
     ['the title when the opener is gone', () => byId('opener').remove(), 'title'],
   ])('goes to %s', (_case, change, expected) => {

@@ -20,7 +20,8 @@ if (typeof document !== 'undefined') {
 export function markFocus(): FocusMark {
   if (typeof document === 'undefined') return null;
   const element = document.activeElement;
-  if (element instanceof HTMLElement && element !== document.body) return element.closest(LAYER) === null ? element : null;
+  if (element instanceof HTMLElement && element !== document.body)
+    return element.closest(LAYER) === null ? element : null;
   return lastOutside;
 }
 
@@ -40,7 +41,11 @@ export function returnFocus(mark: FocusMark): void {
       return;
     }
     const active = document.activeElement;
-    const kept = active instanceof HTMLElement && active !== document.body && usable(active) && !(layer?.contains(active) ?? false);
+    const kept =
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      usable(active) &&
+      !(layer?.contains(active) ?? false);
     if (kept) return;
     const opener = mark && redrawn(mark);
     if (opener && usable(opener)) opener.focus();
@@ -51,7 +56,9 @@ export function returnFocus(mark: FocusMark): void {
 
 /** Whether focus has fallen to the page itself, as the browser lets it when a focused control is disabled. */
 export function focusDropped(): boolean {
-  return typeof document !== 'undefined' && (document.activeElement === null || document.activeElement === document.body);
+  return (
+    typeof document !== 'undefined' && (document.activeElement === null || document.activeElement === document.body)
+  );
 }
 
 /** Moves focus to the title of the screen shown (a title takes focus only this way, never by Tab). */
@@ -67,7 +74,11 @@ function redrawn(mark: HTMLElement): HTMLElement | null {
   if (mark.isConnected) return mark;
   const id = mark.dataset.testid;
   if (id === undefined) return null;
-  return Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.dataset.testid === id) ?? null;
+  return (
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(
+      (element) => element.dataset.testid === id,
+    ) ?? null
+  );
 }
 
 function usable(element: HTMLElement): boolean {

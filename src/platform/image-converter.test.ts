@@ -33,11 +33,19 @@ describe('imageConverter', () => {
 
   it.each([
     ['rendering', () => mockContext.renderAsync.mockRejectedValue(new Error('cannot decode'))],
-    ['scaling', () => mockContext.resize.mockImplementation(() => { throw new Error('cannot decode'); })],
+    [
+      'scaling',
+      () =>
+        mockContext.resize.mockImplementation(() => {
+          throw new Error('cannot decode');
+        }),
+    ],
     ['saving', () => mockImage.saveAsync.mockRejectedValue(new Error('cannot decode'))],
   ])('releases the context when %s fails', async (step, breakStep) => {
     breakStep();
-    await expect(imageConverter.convert('file:///in.png', { format: 'png', resize: { height: 10 } })).rejects.toThrow('cannot decode');
+    await expect(imageConverter.convert('file:///in.png', { format: 'png', resize: { height: 10 } })).rejects.toThrow(
+      'cannot decode',
+    );
     expect(mockContext.release).toHaveBeenCalledTimes(1);
     expect(mockImage.release).toHaveBeenCalledTimes(step === 'saving' ? 1 : 0);
   });

@@ -20,14 +20,16 @@ describe('keyboard access in the browser', () => {
   });
 
   it('works a tab with Space as with Enter, and leaves other controls to the platform', () => {
-    document.body.innerHTML = '<a role="tab" href="/cases" data-testid="tab">Cases</a><div role="button" tabindex="0" data-testid="button">Go</div>';
+    document.body.innerHTML =
+      '<a role="tab" href="/cases" data-testid="tab">Cases</a><div role="button" tabindex="0" data-testid="button">Go</div>';
     const tab = document.querySelector<HTMLElement>('[data-testid="tab"]') as HTMLElement;
     const button = document.querySelector<HTMLElement>('[data-testid="button"]') as HTMLElement;
     const tabClicks = jest.fn((event: Event) => event.preventDefault());
     const buttonClicks = jest.fn();
     tab.addEventListener('click', tabClicks);
     button.addEventListener('click', buttonClicks);
-    const space = (target: HTMLElement) => target.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    const space = (target: HTMLElement) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
     expect(space(tab)).toBe(false);
     expect(tabClicks).toHaveBeenCalledTimes(1);
     space(button);

@@ -59,7 +59,10 @@ function keepToTabStops(event: FocusEvent): void {
   const from = event.relatedTarget;
   if (!layer || (from instanceof Node && layer.contains(from))) return;
   const stops = Array.from(layer.querySelectorAll(TABBABLE)).filter(isTabStop);
-  const fromFront = from instanceof HTMLElement && from.getAttribute('role') === 'none' && Boolean(from.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const fromFront =
+    from instanceof HTMLElement &&
+    from.getAttribute('role') === 'none' &&
+    Boolean(from.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING);
   const target = fromFront ? stops[stops.length - 1] : stops[0];
   target?.focus();
 }
@@ -105,7 +108,8 @@ function moveClear(element: HTMLElement, cover: DOMRect): void {
   const box = element.getBoundingClientRect();
   const across = scrollerOf(element, true);
   if (across && (cover.left > box.left || cover.right < box.right) && cover.height >= box.height / 2) {
-    across.scrollLeft += cover.left > box.left ? box.right - cover.left + CLEARANCE : -(cover.right - box.left + CLEARANCE);
+    across.scrollLeft +=
+      cover.left > box.left ? box.right - cover.left + CLEARANCE : -(cover.right - box.left + CLEARANCE);
     return;
   }
   const down = scrollerOf(element, false);

@@ -6,7 +6,11 @@ const device = { tags: ['de-AT', 'en-US'], reads: 0, changed: [] as (() => void)
 jest.mock('expo-localization', () => ({
   getLocales: () => {
     device.reads += 1;
-    return device.tags.map((languageTag) => ({ languageTag, languageCode: languageTag.slice(0, 2), currencyCode: 'EUR' }));
+    return device.tags.map((languageTag) => ({
+      languageTag,
+      languageCode: languageTag.slice(0, 2),
+      currencyCode: 'EUR',
+    }));
   },
 }));
 jest.mock('expo-localization/build/ExpoLocalization', () => ({

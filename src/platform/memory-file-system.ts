@@ -115,9 +115,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
     async info(uri) {
       const key = keyOf(uri);
       const node = nodes.get(key);
-      return node
-        ? describe(node)
-        : { exists: false, isDirectory: false, size: null, modifiedMs: null };
+      return node ? describe(node) : { exists: false, isDirectory: false, size: null, modifiedMs: null };
     },
     async makeDirectory(uri) {
       ensureDir(keyOf(uri));
@@ -190,9 +188,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
       node.modifiedMs = ms;
     },
     paths() {
-      return [...nodes.entries()]
-        .map(([key, node]) => (node.kind === 'dir' ? `${key}/` : key))
-        .sort();
+      return [...nodes.entries()].map(([key, node]) => (node.kind === 'dir' ? `${key}/` : key)).sort();
     },
   };
 }

@@ -21,7 +21,10 @@ jest.mock('expo-notifications', () => ({
 const N = jest.mocked(Notifications);
 
 const response = (actionIdentifier: string, data: unknown) =>
-  ({ actionIdentifier, notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
+  ({
+    actionIdentifier,
+    notification: { request: { content: { data } } },
+  }) as unknown as Notifications.NotificationResponse;
 
 function adapter() {
   const push = createPushNative();
@@ -75,7 +78,9 @@ describe('push adapter', () => {
     await push.setBadge(-3);
     expect(N.setBadgeCountAsync).toHaveBeenCalledWith(0);
     await expect(push.askPermission()).resolves.toBe(true);
-    expect(N.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    expect(N.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
     await expect(push.getToken('p1')).resolves.toBe('ExponentPushToken[x]');
     expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'p1' });
   });

@@ -6,7 +6,12 @@ export type { ShareAdapter } from './share';
 const UNAVAILABLE = 'Sharing is not available on this device';
 
 function fileNameOf(uri: string): string {
-  const name = uri.replace(/[?#].*$/, '').split('/').filter(Boolean).pop() ?? '';
+  const name =
+    uri
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .filter(Boolean)
+      .pop() ?? '';
   try {
     return decodeURIComponent(name) || 'download';
   } catch {

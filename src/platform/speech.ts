@@ -39,9 +39,7 @@ export const speechRecognizer: SpeechRecognizer = {
   async start(options, handlers) {
     const recognizer = await load();
     const subscriptions = [
-      recognizer.addListener('result', (event) =>
-        handlers.onResult(event.results[0]?.transcript ?? '', event.isFinal),
-      ),
+      recognizer.addListener('result', (event) => handlers.onResult(event.results[0]?.transcript ?? '', event.isFinal)),
       recognizer.addListener('error', (event) => handlers.onError(event.error, event.message)),
       recognizer.addListener('end', () => handlers.onEnd()),
     ];

@@ -19,7 +19,13 @@ describe('web fallback of the web view', () => {
 
   it('cannot carry a page that talks to the app: it stays empty and fails', () => {
     const onError = jest.fn();
-    const screen = render(<WebPage source={{ html: '<p>pay</p>', baseUrl: 'https://portal.test' }} onMessage={() => undefined} onError={onError} />);
+    const screen = render(
+      <WebPage
+        source={{ html: '<p>pay</p>', baseUrl: 'https://portal.test' }}
+        onMessage={() => undefined}
+        onError={onError}
+      />,
+    );
     expect(frameOf(screen)).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
   });
@@ -28,21 +34,37 @@ describe('web fallback of the web view', () => {
     const onError = jest.fn();
     const veto = jest.fn(() => true);
     const screen = render(
-      <WebPage testID="viewer" source={{ html: '<p>model</p>', baseUrl: 'https://preview.test/' }} onShouldStartLoadWithRequest={veto} onError={onError} />,
+      <WebPage
+        testID="viewer"
+        source={{ html: '<p>model</p>', baseUrl: 'https://preview.test/' }}
+        onShouldStartLoadWithRequest={veto}
+        onError={onError}
+      />,
     );
     const frame = frameOf(screen);
-    expect(frame?.props).toMatchObject({ srcDoc: '<p>model</p>', sandbox: 'allow-scripts', referrerPolicy: 'no-referrer' });
+    expect(frame?.props).toMatchObject({
+      srcDoc: '<p>model</p>',
+      sandbox: 'allow-scripts',
+      referrerPolicy: 'no-referrer',
+    });
     expect(FRAME_SANDBOX.split(' ')).toEqual(['allow-scripts']);
-    expect(veto).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://preview.test/', isTopFrame: true, navigationType: 'other' }));
+    expect(veto).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://preview.test/', isTopFrame: true, navigationType: 'other' }),
+    );
     expect(onError).not.toHaveBeenCalled();
   });
 
   it('asks the veto for the first load and shows nothing it refused', () => {
-    const screen = render(<WebPage source={{ html: '<p>x</p>', baseUrl: 'https://elsewhere.test/' }} onShouldStartLoadWithRequest={() => false} />);
+    const screen = render(
+      <WebPage
+        source={{ html: '<p>x</p>', baseUrl: 'https://elsewhere.test/' }}
+        onShouldStartLoadWithRequest={() => false}
+      />,
+    );
     expect(frameOf(screen)).toBeNull();
   });
 
-  it('reports the page\'s own load once; the frame navigating itself afterwards is not the page', () => {
+  it("reports the page's own load once; the frame navigating itself afterwards is not the page", () => {
     const onLoad = jest.fn();
     const screen = render(<WebPage source={{ html: '<p>x</p>', baseUrl: 'https://preview.test/' }} onLoad={onLoad} />);
     const frame = frameOf(screen);

@@ -35,10 +35,21 @@ function pageEvent(url: string) {
 }
 
 function firstLoad(url: string): ShouldStartLoadRequest {
-  return { ...pageEvent(url), navigationType: 'other', isTopFrame: true, mainDocumentURL: url } as ShouldStartLoadRequest;
+  return {
+    ...pageEvent(url),
+    navigationType: 'other',
+    isTopFrame: true,
+    mainDocumentURL: url,
+  } as ShouldStartLoadRequest;
 }
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' };
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+};
 
 /**
  * In the browser build an HTML page without a message bridge shows in a sandboxed frame: the veto is

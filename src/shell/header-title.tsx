@@ -39,7 +39,13 @@ export function HeaderTitle({ title, reserve }: HeaderTitleProps) {
   const { width } = useWindowDimensions();
   const maxWidth = headerTitleWidth(width, user?.role ?? null, path, reserve);
   return (
-    <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel={title} style={[styles.row, { maxWidth }]}>
+    <View
+      accessible
+      accessibilityRole="header"
+      aria-level={1}
+      accessibilityLabel={title}
+      style={[styles.row, { maxWidth }]}
+    >
       {maxWidth >= LOGO_ROOM ? <LogoMark size={26} testID="header-logo" /> : null}
       <Text numberOfLines={1} style={styles.title}>
         {title}

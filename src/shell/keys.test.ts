@@ -68,8 +68,7 @@ const SHELL_KEYS = [
 ];
 
 const english = (key: string): string | undefined =>
-  (APP_STRINGS as Record<string, { en?: string }>)[key]?.en ??
-  (DICTIONARY as Record<string, { en?: string }>)[key]?.en;
+  (APP_STRINGS as Record<string, { en?: string }>)[key]?.en ?? (DICTIONARY as Record<string, { en?: string }>)[key]?.en;
 
 describe('shell texts', () => {
   it('have an English text for every key the shell shows', () => {

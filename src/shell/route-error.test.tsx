@@ -40,7 +40,9 @@ it('shows the full-screen error outside every provider, and renders the route ag
 });
 
 it('keeps the signed-in user in their language behind a failing screen', async () => {
-  const { api } = fakeRoutes({ 'GET /api/auth/me': () => ({ status: 200, data: { user: sessionUser('Accountant', { preferredLang: 'vi' }) } }) });
+  const { api } = fakeRoutes({
+    'GET /api/auth/me': () => ({ status: 200, data: { user: sessionUser('Accountant', { preferredLang: 'vi' }) } }),
+  });
   renderRouter(
     {
       _layout: appRoot(api, 'tok'),

@@ -13,7 +13,12 @@ export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
   const t = useTAnywhere();
   return (
     <View style={styles.fill}>
-      <FullError message={t('app.screenError')} retryLabel={t('app.retry')} onRetry={() => void retry()} testID="route-error" />
+      <FullError
+        message={t('app.screenError')}
+        retryLabel={t('app.retry')}
+        onRetry={() => void retry()}
+        testID="route-error"
+      />
     </View>
   );
 }

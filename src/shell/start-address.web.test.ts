@@ -12,11 +12,14 @@ function page(pathname: string) {
 describe('the web start address', () => {
   afterEach(() => secureStore.deleteItem('sessionToken'));
 
-  it.each(['/', '/slot0', '/case/C-1', '/no/such/screen', '/login/'])('moves %s to the sign-in route of a signed-out start', (pathname) => {
-    const { page: start, replaceState } = page(pathname);
-    settleStartAddress(start);
-    expect(replaceState).toHaveBeenCalledWith({ kept: true }, '', '/login');
-  });
+  it.each(['/', '/slot0', '/case/C-1', '/no/such/screen', '/login/'])(
+    'moves %s to the sign-in route of a signed-out start',
+    (pathname) => {
+      const { page: start, replaceState } = page(pathname);
+      settleStartAddress(start);
+      expect(replaceState).toHaveBeenCalledWith({ kept: true }, '', '/login');
+    },
+  );
 
   it('leaves the sign-in route as it is', () => {
     const { page: start, replaceState } = page('/login');

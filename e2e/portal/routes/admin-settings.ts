@@ -14,7 +14,9 @@ function members(body: unknown): Record<string, unknown> {
 }
 
 const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null) : [];
+  Array.isArray(value)
+    ? value.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    : [];
 
 /** Settings change only for a Super Admin. */
 function admin(handler: (ctx: Ctx) => PortalReply) {
@@ -68,16 +70,24 @@ function saveInbox({ body, data }: Ctx): PortalReply {
   const connections = records(doc['connections']);
   const before = connections.find((entry) => entry['id'] === fields['id']) ?? {};
   const { imapPassword, ...rest } = fields;
-  const next = { ...before, ...rest, hasPassword: (typeof imapPassword === 'string' && imapPassword !== '') || before['hasPassword'] === true };
+  const next = {
+    ...before,
+    ...rest,
+    hasPassword: (typeof imapPassword === 'string' && imapPassword !== '') || before['hasPassword'] === true,
+  };
   doc['connections'] = [...connections.filter((entry) => entry['id'] !== fields['id']), next];
   return ok();
 }
 
 function testInbox({ body, data }: Ctx): PortalReply {
   const fields = members(body);
-  const stored = records(data.admin.settings['/api/email-connections']?.value['connections']).find((entry) => entry['id'] === fields['id']);
-  const password = (typeof fields['imapPassword'] === 'string' && fields['imapPassword'] !== '') || stored?.['hasPassword'] === true;
-  if (String(fields['imapHost'] ?? '') === '' || !password) return sealed({ success: false, message: 'Login failed: check the host and password' });
+  const stored = records(data.admin.settings['/api/email-connections']?.value['connections']).find(
+    (entry) => entry['id'] === fields['id'],
+  );
+  const password =
+    (typeof fields['imapPassword'] === 'string' && fields['imapPassword'] !== '') || stored?.['hasPassword'] === true;
+  if (String(fields['imapHost'] ?? '') === '' || !password)
+    return sealed({ success: false, message: 'Login failed: check the host and password' });
   return ok({ message: `Connected to ${String(fields['imapHost'])}` });
 }
 
@@ -116,7 +126,8 @@ function teamLeadReply(data: PortalData) {
 function saveTeamLeadShifts({ body, data }: Ctx): PortalReply {
   const schedule = data.adminSchedules.teamLeadShifts;
   // Edits made on an older schedule are refused, so one admin never overwrites another's changes unseen.
-  if (members(body)['baseVersion'] !== `v${schedule.version}`) return refuse(409, 'The shift schedule was changed by someone else. Discard and reload to see it.');
+  if (members(body)['baseVersion'] !== `v${schedule.version}`)
+    return refuse(409, 'The shift schedule was changed by someone else. Discard and reload to see it.');
   schedule.shifts = shiftsFrom(data, body, 'teamLeadIds', 'tl');
   schedule.version += 1;
   return teamLeadReply(data);
@@ -138,7 +149,9 @@ function categoryReply(data: PortalData) {
 function adjustWeight({ params, body, data }: Ctx): PortalReply {
   const target = data.adminSchedules.assignments.find((entry) => entry.id === params['id']);
   if (!target) return refuse(404, 'Not found');
-  const others = data.adminSchedules.assignments.filter((entry) => entry.category === target.category && entry.id !== target.id);
+  const others = data.adminSchedules.assignments.filter(
+    (entry) => entry.category === target.category && entry.id !== target.id,
+  );
   const delta = members(body)['direction'] === 'increase' ? target.stepPercent : -target.stepPercent;
   const weight = Math.min(100, Math.max(0, target.weightPercent + delta));
   const spread = (weight - target.weightPercent) / Math.max(1, others.length);
@@ -147,7 +160,12 @@ function adjustWeight({ params, body, data }: Ctx): PortalReply {
   return ok();
 }
 
-function rowRoutes(path: string, list: (data: PortalData) => { id: string; isActive: boolean }[], make: (fields: Record<string, unknown>, id: string) => { id: string; isActive: boolean }, member: string): PortalRoute[] {
+function rowRoutes(
+  path: string,
+  list: (data: PortalData) => { id: string; isActive: boolean }[],
+  make: (fields: Record<string, unknown>, id: string) => { id: string; isActive: boolean },
+  member: string,
+): PortalRoute[] {
   return [
     { method: 'GET', path, handler: withUser(({ data }) => ok({ [member]: list(data) })) },
     {
@@ -188,12 +206,18 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/ai-provider-config', handler: admin(saveAi) },
   { method: 'POST', path: '/api/email-connections', handler: admin(saveInbox) },
   { method: 'POST', path: '/api/email-connections/test', handler: admin(testInbox) },
-  { method: 'POST', path: '/api/admin/backup-run', handler: admin(() => ok({ message: 'Backup started on the server' })) },
+  {
+    method: 'POST',
+    path: '/api/admin/backup-run',
+    handler: admin(() => ok({ message: 'Backup started on the server' })),
+  },
   { method: 'POST', path: '/api/admin/cleanup-run', handler: admin(runCleanup) },
   {
     method: 'GET',
     path: '/api/qc-shifts',
-    handler: withUser(({ data }) => ok({ shifts: data.adminSchedules.qcShifts.map((shift) => shiftWire(shift, 'qcUserIds')) })),
+    handler: withUser(({ data }) =>
+      ok({ shifts: data.adminSchedules.qcShifts.map((shift) => shiftWire(shift, 'qcUserIds')) }),
+    ),
   },
   {
     method: 'POST',
@@ -247,7 +271,12 @@ export const routes: PortalRoute[] = [
   ...rowRoutes(
     '/api/loyalty-thresholds',
     (data) => data.adminSchedules.thresholds,
-    (fields, id) => ({ id, thresholdAmount: Number(fields['thresholdAmount']), rewardAmount: Number(fields['rewardAmount']), isActive: true }),
+    (fields, id) => ({
+      id,
+      thresholdAmount: Number(fields['thresholdAmount']),
+      rewardAmount: Number(fields['rewardAmount']),
+      isActive: true,
+    }),
     'thresholds',
   ),
   ...rowRoutes(
@@ -262,7 +291,11 @@ export const routes: PortalRoute[] = [
     }),
     'tiers',
   ),
-  { method: 'GET', path: '/api/admin/sustained-revenue-reward-config', handler: withUser(({ data }) => ok({ config: data.adminSchedules.sustained })) },
+  {
+    method: 'GET',
+    path: '/api/admin/sustained-revenue-reward-config',
+    handler: withUser(({ data }) => ok({ config: data.adminSchedules.sustained })),
+  },
   {
     method: 'POST',
     path: '/api/admin/sustained-revenue-reward-config',

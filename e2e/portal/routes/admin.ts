@@ -9,8 +9,23 @@ type Ctx = RouteContext & { user: SeededUser };
 const ADMINS = new Set(['Super Admin', 'Super Manager', 'Accountant']);
 const LAB_STAFF = new Set(['Technical Support', 'Design Technician', 'QC Technician', 'Super Admin', 'Super Manager']);
 const EDITABLE = [
-  'fullName', 'email', 'role', 'phone', 'country', 'clinicName', 'status', 'discountDefaultType', 'discountDefaultValue',
-  'taxCode', 'businessRegNo', 'billingPeriod', 'isLocked', 'teamName', 'isTeamLead', 'fixedDiscountOnly', 'address',
+  'fullName',
+  'email',
+  'role',
+  'phone',
+  'country',
+  'clinicName',
+  'status',
+  'discountDefaultType',
+  'discountDefaultValue',
+  'taxCode',
+  'businessRegNo',
+  'billingPeriod',
+  'isLocked',
+  'teamName',
+  'isTeamLead',
+  'fixedDiscountOnly',
+  'address',
 ] as const;
 
 const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
@@ -66,7 +81,9 @@ function users({ user, data }: Ctx): PortalReply {
   if (user.role === 'Client Admin') {
     const mine = everyone(data).filter((entry) => entry.id === user.id || entry.parentId === user.id);
     // Another clinic's staff member rides along, as a careless server might send it.
-    const stray = everyone(data).filter((entry) => entry.role === 'Client Staff' && entry.parentId !== user.id).slice(0, 1);
+    const stray = everyone(data)
+      .filter((entry) => entry.role === 'Client Staff' && entry.parentId !== user.id)
+      .slice(0, 1);
     return ok({
       users: [...mine, ...stray].map((entry) => ({
         ...wire(entry),
@@ -75,7 +92,9 @@ function users({ user, data }: Ctx): PortalReply {
     });
   }
   if (LAB_STAFF.has(user.role) || ADMINS.has(user.role)) {
-    const shown = data.users.filter((entry) => LAB_STAFF.has(entry.role) || (entry.role === 'Client Admin' && ADMINS.has(user.role)));
+    const shown = data.users.filter(
+      (entry) => LAB_STAFF.has(entry.role) || (entry.role === 'Client Admin' && ADMINS.has(user.role)),
+    );
     return ok({
       users: shown.map((entry) => {
         // The team as the administration last set it.
@@ -95,7 +114,8 @@ function users({ user, data }: Ctx): PortalReply {
 }
 
 const nextId = (data: PortalData) => Math.max(0, ...everyone(data).map((entry) => entry.id)) + 1;
-const taken = (data: PortalData, email: string) => everyone(data).some((entry) => entry.email.toLowerCase() === email.trim().toLowerCase());
+const taken = (data: PortalData, email: string) =>
+  everyone(data).some((entry) => entry.email.toLowerCase() === email.trim().toLowerCase());
 
 function signInAccount(data: PortalData, fields: Partial<AdminRecord>, password: string, id: number): SeededUser {
   return {
@@ -175,10 +195,13 @@ function listAliases(ctx: Ctx): PortalReply {
 function addAlias(ctx: Ctx): PortalReply {
   const id = ownAliases(ctx);
   if (id === null) return refuse(403, 'Forbidden');
-  const email = String(members(ctx.body)['email'] ?? '').trim().toLowerCase();
+  const email = String(members(ctx.body)['email'] ?? '')
+    .trim()
+    .toLowerCase();
   if (email === '') return refuse(400, 'An e-mail is required');
   const list = (ctx.data.admin.aliases[id] ??= []);
-  if (list.some((alias) => alias.email === email) || taken(ctx.data, email)) return refuse(409, 'This e-mail is already in use');
+  if (list.some((alias) => alias.email === email) || taken(ctx.data, email))
+    return refuse(409, 'This e-mail is already in use');
   list.push({ email, createdAt: '2026-05-01T10:00:00Z' });
   return ok();
 }
@@ -196,10 +219,17 @@ function addStaff({ user, body, data }: Ctx): PortalReply {
   const fields = members(body);
   const email = String(fields['email'] ?? '');
   const password = String(fields['password'] ?? '');
-  if (String(fields['fullName'] ?? '').trim() === '' || email.trim() === '' || password === '') return refuse(400, 'Missing required fields');
+  if (String(fields['fullName'] ?? '').trim() === '' || email.trim() === '' || password === '')
+    return refuse(400, 'Missing required fields');
   if (taken(data, email)) return refuse(409, 'An account with this email already exists');
   const id = nextId(data);
-  const staff = { fullName: String(fields['fullName']), email, role: 'Client Staff', clinicName: user.clinicName, parentId: user.id };
+  const staff = {
+    fullName: String(fields['fullName']),
+    email,
+    role: 'Client Staff',
+    clinicName: user.clinicName,
+    parentId: user.id,
+  };
   data.users.push(signInAccount(data, staff, password, id));
   data.admin.overlay[id] = { phone: String(fields['phone'] ?? ''), createdAt: '2026-05-01T10:00:00Z' };
   return ok();
@@ -219,9 +249,13 @@ function saveSettings(readPath: string) {
     const stored = data.admin.settings[readPath];
     if (!stored) return refuse(404, 'Not found');
     const fields = members(body);
-    const renamed = readPath === '/api/admin/cleanup-settings'
-      ? { ...('enabled' in fields ? { cleanupEnabled: fields['enabled'] } : {}), ...('months' in fields ? { cleanupMonths: fields['months'] } : {}) }
-      : fields;
+    const renamed =
+      readPath === '/api/admin/cleanup-settings'
+        ? {
+            ...('enabled' in fields ? { cleanupEnabled: fields['enabled'] } : {}),
+            ...('months' in fields ? { cleanupMonths: fields['months'] } : {}),
+          }
+        : fields;
     stored.value = { ...stored.value, ...renamed };
     stored.version += 1;
     return ok({ version: stored.version });
@@ -246,9 +280,16 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/admin/cleanup-settings', handler: saveSettings('/api/admin/cleanup-settings') },
   { method: 'GET', path: '/api/admin/backup-status', handler: readSettings('/api/admin/backup-status') },
   { method: 'GET', path: '/api/email-connections', handler: readSettings('/api/email-connections') },
-  { method: 'GET', path: '/api/admin/email-auto-download-setting', handler: readSettings('/api/admin/email-auto-download-setting') },
-  { method: 'POST', path: '/api/admin/email-auto-download-setting', handler: saveSettings('/api/admin/email-auto-download-setting') },
+  {
+    method: 'GET',
+    path: '/api/admin/email-auto-download-setting',
+    handler: readSettings('/api/admin/email-auto-download-setting'),
+  },
+  {
+    method: 'POST',
+    path: '/api/admin/email-auto-download-setting',
+    handler: saveSettings('/api/admin/email-auto-download-setting'),
+  },
   { method: 'GET', path: '/api/booking-availability', handler: readSettings('/api/booking-availability') },
   { method: 'GET', path: '/api/ai-provider-config', handler: readSettings('/api/ai-provider-config') },
 ];
-

@@ -11,9 +11,12 @@ type AgentContext = RouteContext & { user: SeededUser; agent: FixtureAgent };
 function asAgent(handler: (ctx: AgentContext) => PortalReply, { beforeTerms = false } = {}) {
   return withUser((ctx) => {
     const agent = ctx.data.agents.find((entry) => entry.userId === ctx.user.id);
-    if (ctx.user.role !== 'Referral Agent' || !agent) return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
-    if (agent.state === 'terminated') return sealed({ success: false, terminated: true, message: 'Agreement ended' }, { status: 403 });
-    if (agent.state === 'terms' && !beforeTerms) return sealed({ success: false, termsRequired: true, message: 'Accept the terms first' });
+    if (ctx.user.role !== 'Referral Agent' || !agent)
+      return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
+    if (agent.state === 'terminated')
+      return sealed({ success: false, terminated: true, message: 'Agreement ended' }, { status: 403 });
+    if (agent.state === 'terms' && !beforeTerms)
+      return sealed({ success: false, termsRequired: true, message: 'Accept the terms first' });
     return handler({ ...ctx, agent });
   });
 }
@@ -39,7 +42,12 @@ function customers({ agent, query }: AgentContext): PortalReply {
   const list = agent.customers.map(({ months: figures, ...customer }) => {
     const sum = (member: 'casesSent' | 'collectedUsd' | 'commissionUsd') =>
       round(months.reduce((total, month) => total + (figures[month]?.[member] ?? 0), 0));
-    return { ...customer, casesSent: sum('casesSent'), collectedUsd: sum('collectedUsd'), commissionUsd: sum('commissionUsd') };
+    return {
+      ...customer,
+      casesSent: sum('casesSent'),
+      collectedUsd: sum('collectedUsd'),
+      commissionUsd: sum('commissionUsd'),
+    };
   });
   return sealed({ success: true, provisional: months.includes(currentAgentMonth()), customers: list });
 }
@@ -60,7 +68,8 @@ const SORTS: Record<string, (a: FixtureAgentOrder, b: FixtureAgentOrder) => numb
 
 function orders({ agent, params, query }: AgentContext): PortalReply {
   const clientId = Number(params['clientId']);
-  if (!agent.customers.some((customer) => customer.clientId === clientId)) return sealed({ success: false, message: 'Not your customer' }, { status: 404 });
+  if (!agent.customers.some((customer) => customer.clientId === clientId))
+    return sealed({ success: false, message: 'Not your customer' }, { status: 404 });
   const months = monthsOf(query.get('period') ?? 'month', query.get('anchor') ?? currentAgentMonth());
   const q = (query.get('q') ?? '').toLowerCase();
   const status = query.get('status') ?? 'all';
@@ -69,15 +78,26 @@ function orders({ agent, params, query }: AgentContext): PortalReply {
   const matching = agent.orders
     .filter((order) => order.clientId === clientId && months.includes(order.month))
     .filter(STATUS_FILTER[status] ?? (() => true))
-    .filter((order) => q === '' || order.caseNumber.toLowerCase().includes(q) || order.products.some((p) => p.name.toLowerCase().includes(q)))
+    .filter(
+      (order) =>
+        q === '' ||
+        order.caseNumber.toLowerCase().includes(q) ||
+        order.products.some((p) => p.name.toLowerCase().includes(q)),
+    )
     .sort(SORTS[query.get('sort') ?? ''] ?? SORTS['sent_desc']);
   const sum = (paid: boolean) =>
-    round(matching.filter((order) => (order.paymentStatus === 'paid') === paid && order.paymentStatus !== 'cancelled').reduce((t, o) => t + o.amountUsd, 0));
+    round(
+      matching
+        .filter((order) => (order.paymentStatus === 'paid') === paid && order.paymentStatus !== 'cancelled')
+        .reduce((t, o) => t + o.amountUsd, 0),
+    );
   return sealed({
     success: true,
     total: matching.length,
     totals: { paidUsd: sum(true), unpaidUsd: sum(false) },
-    orders: matching.slice((page - 1) * pageSize, page * pageSize).map(({ clientId: _c, month: _m, ...order }) => order),
+    orders: matching
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map(({ clientId: _c, month: _m, ...order }) => order),
   });
 }
 
@@ -98,7 +118,8 @@ function chat(ctx: AgentContext): PortalReply {
 function send({ agent, body, user }: AgentContext): PortalReply {
   const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const message = typeof fields['message'] === 'string' ? fields['message'] : '';
-  if (String(fields['agentId']) !== String(user.id) || message.trim() === '') return sealed({ success: false, message: 'Empty message' }, { status: 400 });
+  if (String(fields['agentId']) !== String(user.id) || message.trim() === '')
+    return sealed({ success: false, message: 'Empty message' }, { status: 400 });
   agent.chat.push({
     id: `ac-${agent.chat.length + 1}`,
     senderId: user.id,
@@ -113,7 +134,8 @@ function send({ agent, body, user }: AgentContext): PortalReply {
   return sealed({ success: true });
 }
 
-const fieldsOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+const fieldsOf = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 const refuse = (message: string, status = 400) => sealed({ success: false, message }, { status });
 
 function withdrawals({ agent }: AgentContext): PortalReply {
@@ -195,7 +217,8 @@ function paypalChange({ agent, body }: AgentContext): PortalReply {
 function passwordChange({ body }: AgentContext): PortalReply {
   const { currentPassword, newPassword } = fieldsOf(body);
   if (currentPassword !== FIXTURE_PASSWORD) return refuse('The current password is wrong');
-  if (typeof newPassword !== 'string' || newPassword.length < 8) return refuse('The new password needs at least 8 characters');
+  if (typeof newPassword !== 'string' || newPassword.length < 8)
+    return refuse('The new password needs at least 8 characters');
   return sealed({ success: true });
 }
 
@@ -203,7 +226,10 @@ export const routes: PortalRoute[] = [
   {
     method: 'GET',
     path: '/api/agent/me',
-    handler: asAgent(({ agent }) => sealed({ success: true, termsRequired: agent.state === 'terms', agent: agent.record }), { beforeTerms: true }),
+    handler: asAgent(
+      ({ agent }) => sealed({ success: true, termsRequired: agent.state === 'terms', agent: agent.record }),
+      { beforeTerms: true },
+    ),
   },
   {
     method: 'POST',
@@ -221,7 +247,11 @@ export const routes: PortalRoute[] = [
   },
   { method: 'GET', path: '/api/agent/customers', handler: asAgent(customers) },
   { method: 'GET', path: '/api/agent/customers/:clientId/orders', handler: asAgent(orders) },
-  { method: 'GET', path: '/api/agent/statements', handler: asAgent(({ agent }) => sealed({ success: true, ...agent.statements })) },
+  {
+    method: 'GET',
+    path: '/api/agent/statements',
+    handler: asAgent(({ agent }) => sealed({ success: true, ...agent.statements })),
+  },
   { method: 'POST', path: '/api/agent/giveback', handler: asAgent(saveGiveback) },
   { method: 'GET', path: '/api/agent/withdrawals', handler: asAgent(withdrawals) },
   { method: 'POST', path: '/api/agent/withdrawals', handler: asAgent(requestWithdrawal) },
@@ -235,8 +265,16 @@ export const routes: PortalRoute[] = [
       return raw(receiptPdf(paid.receiptNo), { contentType: 'application/pdf' });
     }),
   },
-  { method: 'GET', path: '/api/agent/prices', handler: asAgent(({ agent }) => sealed({ success: true, ...agent.prices })) },
-  { method: 'GET', path: '/api/agent/profile', handler: asAgent(({ agent }) => sealed({ success: true, profile: agent.profile })) },
+  {
+    method: 'GET',
+    path: '/api/agent/prices',
+    handler: asAgent(({ agent }) => sealed({ success: true, ...agent.prices })),
+  },
+  {
+    method: 'GET',
+    path: '/api/agent/profile',
+    handler: asAgent(({ agent }) => sealed({ success: true, profile: agent.profile })),
+  },
   { method: 'PUT', path: '/api/agent/profile', handler: asAgent(saveProfile) },
   { method: 'POST', path: '/api/agent/paypal-email', handler: asAgent(paypalChange) },
   { method: 'POST', path: '/api/agent/change-password', handler: asAgent(passwordChange) },
@@ -256,7 +294,8 @@ export const routes: PortalRoute[] = [
     path: '/api/agent-chats/:agentId/attachment/:messageId',
     handler: asAgent((ctx) => {
       const message = ctx.agent.chat.find((entry) => entry.id === ctx.params['messageId']);
-      if (!ownChat(ctx) || !message?.attachmentUrl) return sealed({ success: false, message: 'Not found' }, { status: 404 });
+      if (!ownChat(ctx) || !message?.attachmentUrl)
+        return sealed({ success: false, message: 'Not found' }, { status: 404 });
       return sealed({ success: true, attachmentUrl: message.attachmentUrl });
     }),
   },

@@ -64,7 +64,11 @@ function register({ body, data }: RouteContext) {
 /** Sign-in, the session check, sign-out, clinic registration and the saved interface language. */
 export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/auth/login', handler: login },
-  { method: 'GET', path: '/api/auth/me', handler: withUser(({ user }) => sealed({ success: true, user: sessionUserOf(user) })) },
+  {
+    method: 'GET',
+    path: '/api/auth/me',
+    handler: withUser(({ user }) => sealed({ success: true, user: sessionUserOf(user) })),
+  },
   { method: 'POST', path: '/api/auth/register', handler: register },
   {
     // The session being ended travels in the body: the app has already dropped its bearer token.

@@ -18,7 +18,8 @@ const refuse = (status: number, message: string): PortalReply => sealed({ succes
 /** The invoice a clinic user may pay, or the reply that refuses it. */
 function ownInvoice(user: SeededUser, invoices: FixtureInvoice[], id: unknown): FixtureInvoice | PortalReply {
   const invoice = invoices.find((entry) => entry.id === id);
-  if (!invoice || invoice.clientId !== clinicOf(user) || user.role !== 'Client Admin') return refuse(404, 'Invoice not found');
+  if (!invoice || invoice.clientId !== clinicOf(user) || user.role !== 'Client Admin')
+    return refuse(404, 'Invoice not found');
   return invoice;
 }
 
@@ -27,7 +28,10 @@ const isReply = (value: FixtureInvoice | PortalReply): value is PortalReply => '
 function invoices({ user, data }: Ctx): PortalReply {
   if (FINANCE_ROLES.has(user.role)) return sealed({ success: true, invoices: data.billing.invoices });
   if (user.role === 'Client Admin') {
-    return sealed({ success: true, invoices: data.billing.invoices.filter((invoice) => invoice.clientId === clinicOf(user)) });
+    return sealed({
+      success: true,
+      invoices: data.billing.invoices.filter((invoice) => invoice.clientId === clinicOf(user)),
+    });
   }
   return refuse(403, 'Forbidden');
 }
@@ -59,7 +63,9 @@ function createOrder({ body, user, data }: Ctx): PortalReply {
 function captureOrder({ body, user, data }: Ctx): PortalReply {
   const invoice = ownInvoice(user, data.billing.invoices, field(body, 'invoiceId'));
   if (isReply(invoice)) return invoice;
-  const order = data.billing.orders.find((entry) => entry.orderId === field(body, 'orderId') && entry.invoiceId === invoice.id);
+  const order = data.billing.orders.find(
+    (entry) => entry.orderId === field(body, 'orderId') && entry.invoiceId === invoice.id,
+  );
   if (!order || order.captured) return refuse(422, 'Order cannot be captured');
   order.captured = true;
   invoice.paymentStatus = 'paid';
@@ -76,7 +82,9 @@ const LAB_STAFF = new Set(['Technical Support', 'Design Technician', 'QC Technic
  */
 function users({ user, data }: Ctx): PortalReply {
   if (LAB_STAFF.has(user.role) || FINANCE_ROLES.has(user.role)) {
-    const shown = data.users.filter((entry) => LAB_STAFF.has(entry.role) || (FINANCE_ROLES.has(user.role) && entry.role === 'Client Admin'));
+    const shown = data.users.filter(
+      (entry) => LAB_STAFF.has(entry.role) || (FINANCE_ROLES.has(user.role) && entry.role === 'Client Admin'),
+    );
     return sealed({
       success: true,
       users: shown.map((entry) => ({
@@ -89,16 +97,23 @@ function users({ user, data }: Ctx): PortalReply {
     });
   }
   if (user.role !== 'Client Admin') return refuse(403, 'Forbidden');
-  return sealed({ success: true, users: [{ id: user.id, fullName: user.fullName, creditBalance: data.billing.balances[user.id] ?? 0 }] });
+  return sealed({
+    success: true,
+    users: [{ id: user.id, fullName: user.fullName, creditBalance: data.billing.balances[user.id] ?? 0 }],
+  });
 }
 
 function topUp({ params, body, user, data }: Ctx): PortalReply {
   if (user.role !== 'Client Admin' || params['userId'] !== String(user.id)) return refuse(403, 'Forbidden');
   const amount = field(body, 'amount');
-  if (typeof amount !== 'string' || !/^\d+\.\d{2}$/.test(amount) || Number(amount) <= 0) return refuse(400, 'Invalid amount');
+  if (typeof amount !== 'string' || !/^\d+\.\d{2}$/.test(amount) || Number(amount) <= 0)
+    return refuse(400, 'Invalid amount');
   const billing = data.billing;
   const waiting = billing.invoices.find(
-    (invoice) => invoice.clientId === clinicOf(user) && invoice.periodType === 'deposit' && invoice.paymentStatus === 'partially_paid',
+    (invoice) =>
+      invoice.clientId === clinicOf(user) &&
+      invoice.periodType === 'deposit' &&
+      invoice.paymentStatus === 'partially_paid',
   );
   if (waiting) return sealed({ success: true, alreadyPending: true, invoice: waiting });
   const invoice = billingInvoice({
@@ -117,7 +132,8 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const DAY_MS = 86400000;
 // The smallest file a PDF reader opens: enough for a statement or an invoice the share sheet hands on.
-const FIXTURE_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const FIXTURE_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 function statementMonths({ user, data }: Ctx): PortalReply {
   if (user.role !== 'Client Admin' && user.role !== 'Client Staff') return refuse(403, 'Forbidden');
@@ -127,7 +143,8 @@ function statementMonths({ user, data }: Ctx): PortalReply {
 function statement({ user, query }: Ctx): PortalReply {
   if (user.role !== 'Client Admin' && user.role !== 'Client Staff') return refuse(403, 'Forbidden');
   const byMonth = /^\d{4}-\d{2}$/.test(query.get('month') ?? '');
-  const byRange = /^\d{4}-\d{2}-\d{2}$/.test(query.get('from') ?? '') && /^\d{4}-\d{2}-\d{2}$/.test(query.get('to') ?? '');
+  const byRange =
+    /^\d{4}-\d{2}-\d{2}$/.test(query.get('from') ?? '') && /^\d{4}-\d{2}-\d{2}$/.test(query.get('to') ?? '');
   if (!byMonth && !byRange) return refuse(400, 'A month or a date range is required');
   return raw(FIXTURE_PDF, { contentType: 'application/pdf' });
 }
@@ -149,7 +166,10 @@ function bucketOf(date: string, gran: string): string {
 }
 
 function revenueRows(rows: FixtureRevenue[], gran: string) {
-  const byBucket = new Map<string, { b: string; clientId: string; name: string; amt: number; invoices: number; cases: number }>();
+  const byBucket = new Map<
+    string,
+    { b: string; clientId: string; name: string; amt: number; invoices: number; cases: number }
+  >();
   for (const row of rows) {
     const b = bucketOf(row.date, gran);
     const key = `${b}|${row.clientId}`;
@@ -158,7 +178,15 @@ function revenueRows(rows: FixtureRevenue[], gran: string) {
       held.amt += row.amt;
       held.invoices += row.invoices;
       held.cases += row.cases;
-    } else byBucket.set(key, { b, clientId: row.clientId, name: row.name, amt: row.amt, invoices: row.invoices, cases: row.cases });
+    } else
+      byBucket.set(key, {
+        b,
+        clientId: row.clientId,
+        name: row.name,
+        amt: row.amt,
+        invoices: row.invoices,
+        cases: row.cases,
+      });
   }
   return [...byBucket.values()];
 }
@@ -185,7 +213,8 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
   const month = monthText === 'all' ? 'all' : Number(monthText);
   const gran = query.get('gran') ?? 'month';
   const wasteDays = Number(query.get('wasteDays') ?? 7) || 7;
-  if (!Number.isInteger(year) || (month !== 'all' && !(month >= 1 && month <= 12))) return refuse(400, 'Invalid period');
+  if (!Number.isInteger(year) || (month !== 'all' && !(month >= 1 && month <= 12)))
+    return refuse(400, 'Invalid period');
   const prefix = month === 'all' ? `${year}-` : `${year}-${String(month).padStart(2, '0')}-`;
   const inPeriod = data.billing.revenue.filter((row) => row.date.startsWith(prefix));
   const recognized = inPeriod.reduce((sum, row) => sum + row.amt, 0);
@@ -203,21 +232,48 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
       prepaidTotal: 1450,
       overdrawnTotal: -75.25,
     },
-    cashflow: { totals: { paypal: Math.round(cashIn * 0.4 * 100) / 100, bank: Math.round(cashIn * 0.6 * 100) / 100, balance: 320 } },
+    cashflow: {
+      totals: {
+        paypal: Math.round(cashIn * 0.4 * 100) / 100,
+        bank: Math.round(cashIn * 0.6 * 100) / 100,
+        balance: 320,
+      },
+    },
     revenueByClient: revenueRows(inPeriod, gran),
     aging: {
       b1: 120,
       b2: 60.5,
       b3: 30,
       clients: [
-        { clientId: '101', name: 'Riverside Dental', total: 150.5, oldestDays: 48, b1: 90, b2: 60.5, b3: 0, overdue: 60.5 },
+        {
+          clientId: '101',
+          name: 'Riverside Dental',
+          total: 150.5,
+          oldestDays: 48,
+          b1: 90,
+          b2: 60.5,
+          b3: 0,
+          overdue: 60.5,
+        },
         { clientId: '112', name: 'Harbour Dental', total: 60, oldestDays: 75, b1: 30, b2: 0, b3: 30, overdue: 30 },
       ],
     },
     prepaid: {
       clients: [
-        { clientId: '101', name: 'Riverside Dental', balance: 12.5, lastTopup: '2026-04-02T09:00:00Z', lastUsed: '2026-04-20T09:00:00Z' },
-        { clientId: '113', name: 'Alpen Zahnklinik', balance: -75.25, lastTopup: null, lastUsed: '2026-03-11T09:00:00Z' },
+        {
+          clientId: '101',
+          name: 'Riverside Dental',
+          balance: 12.5,
+          lastTopup: '2026-04-02T09:00:00Z',
+          lastUsed: '2026-04-20T09:00:00Z',
+        },
+        {
+          clientId: '113',
+          name: 'Alpen Zahnklinik',
+          balance: -75.25,
+          lastTopup: null,
+          lastUsed: '2026-03-11T09:00:00Z',
+        },
       ],
       ledger: [
         { reason: 'topup', amt: 1500, n: 6 },
@@ -250,8 +306,16 @@ export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/invoices/:id/pdf', handler: withUser(invoicePdf) },
   { method: 'GET', path: '/api/finance/master', handler: withUser(masterFinance) },
   { method: 'POST', path: '/api/invoices/:id/pay', handler: withUser(payByTransfer) },
-  { method: 'GET', path: '/api/payout', handler: withUser(({ data }) => sealed({ success: true, payoutConfigs: data.billing.payouts })) },
-  { method: 'GET', path: '/api/payment/config', handler: withUser(({ data }) => sealed({ success: true, clientId: data.billing.paypalClientId })) },
+  {
+    method: 'GET',
+    path: '/api/payout',
+    handler: withUser(({ data }) => sealed({ success: true, payoutConfigs: data.billing.payouts })),
+  },
+  {
+    method: 'GET',
+    path: '/api/payment/config',
+    handler: withUser(({ data }) => sealed({ success: true, clientId: data.billing.paypalClientId })),
+  },
   { method: 'POST', path: '/api/payment/create-order', handler: withUser(createOrder) },
   { method: 'POST', path: '/api/payment/capture-order', handler: withUser(captureOrder) },
   { method: 'GET', path: '/api/users', handler: withUser(users) },

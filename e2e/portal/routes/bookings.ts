@@ -34,13 +34,19 @@ function ownBooking(data: PortalData, user: SeededUser, id: string | undefined):
 
 function list({ user, data }: Ctx): PortalReply {
   const all = data.bookings.bookings;
-  return sealed({ success: true, bookings: isClient(user) ? all.filter((entry) => entry.clientId === clinicOf(user)) : all });
+  return sealed({
+    success: true,
+    bookings: isClient(user) ? all.filter((entry) => entry.clientId === clinicOf(user)) : all,
+  });
 }
 
 function chats({ params, user, data }: Ctx): PortalReply {
   const booking = ownBooking(data, user, params['id']);
   if (!booking) return refuse(404, 'Booking not found');
-  return sealed({ success: true, chats: (data.bookings.chats[booking.id] ?? []).map((chat) => asSeenBy(chat, user, booking.clientId)) });
+  return sealed({
+    success: true,
+    chats: (data.bookings.chats[booking.id] ?? []).map((chat) => asSeenBy(chat, user, booking.clientId)),
+  });
 }
 
 function send({ params, body, user, data }: Ctx): PortalReply {
@@ -77,14 +83,20 @@ function assign({ params, body, user, data }: Ctx): PortalReply {
   const designerId = textField(body, 'designerId');
   const meetingLink = textField(body, 'meetingLink');
   if (designerId === '' || meetingLink === '') return refuse(400, 'A designer and a meeting link are required');
-  Object.assign(booking, { status: 'confirmed', assignedDesignerId: designerId, assignedQcId: textField(body, 'qcId') || null, meetingLink });
+  Object.assign(booking, {
+    status: 'confirmed',
+    assignedDesignerId: designerId,
+    assignedQcId: textField(body, 'qcId') || null,
+    meetingLink,
+  });
   return sealed({ success: true });
 }
 
 function cancel({ params, user, data }: Ctx): PortalReply {
   const booking = ownBooking(data, user, params['id']);
   if (!booking) return refuse(404, 'Booking not found');
-  if (booking.status !== 'pending' && booking.status !== 'confirmed') return refuse(409, 'This booking can no longer be cancelled');
+  if (booking.status !== 'pending' && booking.status !== 'confirmed')
+    return refuse(409, 'This booking can no longer be cancelled');
   if (isClient(user) ? !(startOf(booking) - Date.now() > CLIENT_CANCEL_MS) : !LAB_CANCEL_ROLES.has(user.role)) {
     return refuse(403, 'Bookings can be cancelled only more than 3 hours ahead');
   }

@@ -28,8 +28,10 @@ function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalR
 }
 
 const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
-const sends = (body: unknown, name: string): boolean => typeof body === 'object' && body !== null && Object.prototype.hasOwnProperty.call(body, name);
-const member = (body: unknown, name: string): unknown => (sends(body, name) ? (body as Record<string, unknown>)[name] : undefined);
+const sends = (body: unknown, name: string): boolean =>
+  typeof body === 'object' && body !== null && Object.prototype.hasOwnProperty.call(body, name);
+const member = (body: unknown, name: string): unknown =>
+  sends(body, name) ? (body as Record<string, unknown>)[name] : undefined;
 const staffId = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const UPDATE_STATUSES = new Set(['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped']);
 
@@ -39,7 +41,8 @@ function updateCase({ user, params, body, data }: RouteContext & { user: SeededU
   const item = allCases(data).find((candidate) => candidate.id === params['id']);
   if (!item) return refuse(404, 'Case not found');
   const status = member(body, 'status');
-  if (status !== undefined && (typeof status !== 'string' || !UPDATE_STATUSES.has(status))) return refuse(400, 'Unknown status');
+  if (status !== undefined && (typeof status !== 'string' || !UPDATE_STATUSES.has(status)))
+    return refuse(400, 'Unknown status');
   if (typeof status === 'string') item['status'] = status;
   if (sends(body, 'designerId')) item.designerId = staffId(member(body, 'designerId'));
   // A case left without its designer waits for intake again, as the server keeps it.
@@ -89,7 +92,14 @@ function files(ctx: Ctx): PortalReply {
   });
 }
 
-const emptyRevision = (): FixtureRevision => ({ current: null, offerPending: false, history: [], minorCount: 0, feeRecorded: false, linked: [] });
+const emptyRevision = (): FixtureRevision => ({
+  current: null,
+  offerPending: false,
+  history: [],
+  minorCount: 0,
+  feeRecorded: false,
+  linked: [],
+});
 
 function revisionOf(ctx: Ctx): FixtureRevision {
   const id = ctx.params['id'] ?? '';
@@ -98,7 +108,13 @@ function revisionOf(ctx: Ctx): FixtureRevision {
 
 function record(ctx: Ctx, revision: FixtureRevision, kind: string, note = ''): void {
   ctx.data.caseDetail.counter += 1;
-  revision.history.push({ id: `rh-${ctx.data.caseDetail.counter}`, kind, note, createdAt: new Date().toISOString(), actorName: ctx.user.fullName });
+  revision.history.push({
+    id: `rh-${ctx.data.caseDetail.counter}`,
+    kind,
+    note,
+    createdAt: new Date().toISOString(),
+    actorName: ctx.user.fullName,
+  });
 }
 
 /** The revision actions: lab heads, and the handler for everything but assigning. */
@@ -115,10 +131,19 @@ function revise(ctx: Ctx): PortalReply {
   switch (action) {
     case 'assign': {
       const handlerId = String(member(ctx.body, 'handlerId') ?? '');
-      const designer = ctx.data.users.find((entry) => String(entry.id) === handlerId && entry.role === 'Design Technician');
+      const designer = ctx.data.users.find(
+        (entry) => String(entry.id) === handlerId && entry.role === 'Design Technician',
+      );
       if (!designer) return refuse(400, 'Unknown designer');
       record(ctx, revision, revision.current ? 'reassign' : 'assign', note);
-      revision.current = { id: `rev-${item.id}`, handlerId, handlerName: designer.fullName, teamName: designer.teamName, assignedAt: item.updatedAt, requestNote: note };
+      revision.current = {
+        id: `rev-${item.id}`,
+        handlerId,
+        handlerName: designer.fullName,
+        teamName: designer.teamName,
+        assignedAt: item.updatedAt,
+        requestNote: note,
+      };
       item.revisionHandlerId = handlerId;
       return sealed({ success: true });
     }
@@ -159,10 +184,12 @@ function removeProduct(ctx: Ctx): PortalReply {
   const item = ownCase(ctx);
   if (!item) return refuse(404, 'Case not found');
   if (!PRODUCT_ROLES.has(ctx.user.role)) return refuse(403, 'Forbidden');
-  if (item.status === 'completed' || item.status === 'shipped') return refuse(409, 'The products of a finished case cannot change');
+  if (item.status === 'completed' || item.status === 'shipped')
+    return refuse(409, 'The products of a finished case cannot change');
   const index = Number(member(ctx.body, 'index'));
   const line = Number.isInteger(index) ? item.lineItems[index] : undefined;
-  if (!line || line.serviceName !== member(ctx.body, 'expectedServiceName')) return refuse(409, 'The products of this case changed');
+  if (!line || line.serviceName !== member(ctx.body, 'expectedServiceName'))
+    return refuse(409, 'The products of this case changed');
   if (item.lineItems.length <= 1) return refuse(400, 'The last product cannot be removed');
   item.lineItems = item.lineItems.filter((_, position) => position !== index);
   item.updatedAt = new Date().toISOString();
@@ -180,7 +207,10 @@ function visibleCase({ user, data, params }: RouteContext & { user: SeededUser }
 }
 
 const isLineItem = (value: unknown): value is FixtureLineItem =>
-  typeof value === 'object' && value !== null && typeof (value as FixtureLineItem).scope === 'string' && typeof (value as FixtureLineItem).serviceName === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as FixtureLineItem).scope === 'string' &&
+  typeof (value as FixtureLineItem).serviceName === 'string';
 
 function addProducts(ctx: RouteContext & { user: SeededUser }): PortalReply {
   const found = visibleCase(ctx);
@@ -196,11 +226,13 @@ function addProducts(ctx: RouteContext & { user: SeededUser }): PortalReply {
 
 /** A clinic's new case, stored as sent; it starts as "new" with a case number after the seeded ones. */
 function createCase({ user, data, body }: RouteContext & { user: SeededUser }): PortalReply {
-  if (!CLIENT_ROLES.has(user.role)) return sealed({ success: false, message: 'Only clinics send cases' }, { status: 403 });
+  if (!CLIENT_ROLES.has(user.role))
+    return sealed({ success: false, message: 'Only clinics send cases' }, { status: 403 });
   const sent = (body ?? {}) as Partial<Record<keyof FixtureCase, unknown>>;
   const patientName = typeof sent.patientName === 'string' ? sent.patientName.trim() : '';
   const lineItems = Array.isArray(sent.lineItems) && sent.lineItems.every(isLineItem) ? sent.lineItems : null;
-  if (patientName === '' || lineItems === null) return sealed({ success: false, message: 'Patient name and products are required' }, { status: 400 });
+  if (patientName === '' || lineItems === null)
+    return sealed({ success: false, message: 'Patient name and products are required' }, { status: 400 });
   const number = data.cases.length + 1;
   const now = new Date().toISOString();
   const created: FixtureCase = {
@@ -239,9 +271,19 @@ export const routes: PortalRoute[] = [
   { method: 'GET', path: '/api/cases', handler: withUser(listCases) },
   { method: 'POST', path: '/api/cases/:id/update', handler: withUser(updateCase) },
   { method: 'DELETE', path: '/api/cases/:caseId/files/:fileId', handler: withUser(deleteFile) },
-  { method: 'GET', path: '/api/catalog', handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })) },
+  {
+    method: 'GET',
+    path: '/api/catalog',
+    handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })),
+  },
   { method: 'GET', path: '/api/cases/:id/files', handler: withUser(files) },
-  { method: 'GET', path: '/api/cases/:id/revisions', handler: withUser((ctx) => (caseOf(ctx) ? sealed({ success: true, ...revisionOf(ctx) }) : refuse(404, 'Case not found'))) },
+  {
+    method: 'GET',
+    path: '/api/cases/:id/revisions',
+    handler: withUser((ctx) =>
+      caseOf(ctx) ? sealed({ success: true, ...revisionOf(ctx) }) : refuse(404, 'Case not found'),
+    ),
+  },
   { method: 'POST', path: REVISION_ACTION, handler: withUser(revise) },
   { method: 'POST', path: '/api/cases/:id/delete', handler: withUser(deleteCase) },
   { method: 'POST', path: '/api/cases/:id/remove-product', handler: withUser(removeProduct) },

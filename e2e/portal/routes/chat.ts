@@ -47,7 +47,11 @@ function page(thread: FixtureChatMessage[], query: URLSearchParams, reader: Seed
   const chats = after
     ? thread.filter((message) => Date.parse(message.createdAt) > Date.parse(after))
     : thread.slice(-Math.max(1, Number(query.get('limit') ?? 100)));
-  return sealed({ success: true, chats: chats.map(({ fileRef: _fileRef, ...message }) => asSeenBy(message, reader, clientId)), hasMore: false });
+  return sealed({
+    success: true,
+    chats: chats.map(({ fileRef: _fileRef, ...message }) => asSeenBy(message, reader, clientId)),
+    hasMore: false,
+  });
 }
 
 function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => string): PortalReply {
@@ -55,8 +59,10 @@ function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => st
   const chat = data.chat;
   const text = textField(body, 'message');
   const fileRef = textField(body, 'attachmentFileRef');
-  if (text.trim() === '' && fileRef === '') return sealed({ success: false, message: 'Message is empty' }, { status: 400 });
-  if (fileRef !== '' && !chat.files[fileRef]) return sealed({ success: false, message: 'Unknown file' }, { status: 400 });
+  if (text.trim() === '' && fileRef === '')
+    return sealed({ success: false, message: 'Message is empty' }, { status: 400 });
+  if (fileRef !== '' && !chat.files[fileRef])
+    return sealed({ success: false, message: 'Unknown file' }, { status: 400 });
   chat.counter += 1;
   const id = `new-${chat.counter}`;
   const message: FixtureChatMessage = {
@@ -93,7 +99,13 @@ function post(ctx: Ctx, thread: FixtureChatMessage[], pathOf: (id: string) => st
 }
 
 /** Marks the others' messages read, and the frame's unread count of the thread for this user follows. */
-function markRead(data: PortalData, thread: FixtureChatMessage[], user: SeededUser, counts: 'caseUnread' | 'protocolUnread', id: string): PortalReply {
+function markRead(
+  data: PortalData,
+  thread: FixtureChatMessage[],
+  user: SeededUser,
+  counts: 'caseUnread' | 'protocolUnread',
+  id: string,
+): PortalReply {
   for (const message of thread) if (message.senderId !== String(user.id)) message.isRead = true;
   data.shell[counts] = data.shell[counts].filter((entry) => entry.userId !== user.id || entry.id !== id);
   return sealed({ success: true });
@@ -157,7 +169,8 @@ function presign({ body, data, portal }: Ctx): PortalReply {
 function confirm({ body, data }: Ctx): PortalReply {
   const objectKey = textField(body, 'objectKey');
   const object = data.storage.objects[objectKey];
-  if (!object || !object.complete || object.caseId !== '') return sealed({ success: false, message: 'Upload not found' }, { status: 404 });
+  if (!object || !object.complete || object.caseId !== '')
+    return sealed({ success: false, message: 'Upload not found' }, { status: 404 });
   const fileRef = `ref-${objectKey}`;
   data.chat.files[fileRef] = objectKey;
   return sealed({ success: true, fileRef });
@@ -168,7 +181,8 @@ function review({ params, body, user, data }: Ctx, dismiss: boolean): PortalRepl
   if (!item || !isClient(user) || item.clientId !== clinicOf(user)) return refused();
   if (!dismiss) {
     const rating = Number(field(body, 'rating'));
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return sealed({ success: false, message: 'Bad rating' }, { status: 400 });
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+      return sealed({ success: false, message: 'Bad rating' }, { status: 400 });
     const comment = textField(body, 'comment');
     item.review = comment === '' ? { rating } : { rating, comment };
   }
@@ -185,7 +199,11 @@ function respond({ params, body, user, data }: Ctx): PortalReply {
     return sealed({ success: false, message: 'This offer can no longer be answered' }, { status: 409 });
   }
   const accepted = field(body, 'action') === 'accept';
-  message.cardData = { ...message.cardData, state: accepted ? 'accepted' : 'declined', ...(accepted ? { newCaseNumber: 'RD-2099' } : {}) };
+  message.cardData = {
+    ...message.cardData,
+    state: accepted ? 'accepted' : 'declined',
+    ...(accepted ? { newCaseNumber: 'RD-2099' } : {}),
+  };
   return sealed({ success: true });
 }
 
@@ -233,9 +251,11 @@ export const routes: PortalRoute[] = [
       const message = thread?.find((entry) => entry.id === params['chatId']);
       if (!thread) return refused();
       if (!message?.attachmentUrl) return sealed({ success: false, message: 'Not found' }, { status: 404 });
-      const mayRemove = message.senderId === String(user.id) || user.role === 'Super Admin' || user.role === 'Super Manager';
+      const mayRemove =
+        message.senderId === String(user.id) || user.role === 'Super Admin' || user.role === 'Super Manager';
       if (!mayRemove) return refused();
-      for (const member of ['attachmentUrl', 'attachmentName', 'attachmentType', 'fileRef'] as const) delete message[member];
+      for (const member of ['attachmentUrl', 'attachmentName', 'attachmentType', 'fileRef'] as const)
+        delete message[member];
       return sealed({ success: true });
     }),
   },
@@ -301,7 +321,8 @@ export const routes: PortalRoute[] = [
     handler: withUser(({ params, user, data }) => {
       const chatId = params['clientId'] ?? '';
       const key = Object.keys(data.chat.threads).find(
-        (candidate) => candidate.startsWith('protocol:') && data.chat.threads[candidate]?.some((message) => message.id === chatId),
+        (candidate) =>
+          candidate.startsWith('protocol:') && data.chat.threads[candidate]?.some((message) => message.id === chatId),
       );
       const thread = key ? protocolThread(data.chat, user, key.slice('protocol:'.length)) : null;
       return recall(thread ?? undefined, user, chatId);

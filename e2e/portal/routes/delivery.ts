@@ -56,8 +56,13 @@ function caseFileDownload(data: PortalData, user: SeededUser, fileId: string): P
     .flat()
     .find((entry) => entry.id === fileId);
   const owner = file ? [...data.cases, ...data.chat.cases].find((item) => item.id === file.caseId) : undefined;
-  if (!file || !owner || (CLIENT_ROLES.has(user.role) && owner.clientId !== clinicOf(user))) return refuse(404, 'File not found');
-  if (CLIENT_ROLES.has(user.role) && file.fileCategory === 'output' && data.caseDetail.lockedForPayment.includes(owner.id)) {
+  if (!file || !owner || (CLIENT_ROLES.has(user.role) && owner.clientId !== clinicOf(user)))
+    return refuse(404, 'File not found');
+  if (
+    CLIENT_ROLES.has(user.role) &&
+    file.fileCategory === 'output' &&
+    data.caseDetail.lockedForPayment.includes(owner.id)
+  ) {
     return refuse(402, 'Please top up your balance');
   }
   const stored = Object.values(data.storage.objects).find((object) => object.fileId === fileId)?.bytes;
@@ -77,15 +82,22 @@ function readyBatches({ user, data }: RouteContext & { user: SeededUser }): Port
 /** One case's output files as a zip: the local-file signature, then the files' stand-in bytes. */
 function batchDownload({ user, body, data }: RouteContext & { user: SeededUser }): PortalReply {
   const ids = field(body, 'caseIds');
-  if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string') return refuse(400, 'caseIds must name one case');
+  if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string')
+    return refuse(400, 'caseIds must name one case');
   const item = readyCasesOf(data, user).find((entry) => entry.id === ids[0]);
   if (!item) return refuse(404, 'Case not found');
   if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
   data.delivery.zipRequests.push([item.id]);
-  const zip = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), ...item.outputFiles.map((file) => outputBytes(file.fileName))]);
+  const zip = Buffer.concat([
+    Buffer.from([0x50, 0x4b, 0x03, 0x04]),
+    ...item.outputFiles.map((file) => outputBytes(file.fileName)),
+  ]);
   return raw(zip, {
     contentType: 'application/zip',
-    headers: { 'content-disposition': `attachment; filename="${item.caseNumber}.zip"`, 'x-estimated-bytes': String(zip.length) },
+    headers: {
+      'content-disposition': `attachment; filename="${item.caseNumber}.zip"`,
+      'x-estimated-bytes': String(zip.length),
+    },
   });
 }
 
@@ -113,7 +125,8 @@ function requestChanges({ params, body, data, user }: RouteContext & { user: See
   const { item, refusal } = pendingCaseOf(data, user, params['caseId'] ?? '');
   if (!item) return refusal;
   const note = field(body, 'note');
-  if (typeof note !== 'string' || note.trim() === '') return sealed({ success: false, message: 'Please describe the changes' }, { status: 400 });
+  if (typeof note !== 'string' || note.trim() === '')
+    return sealed({ success: false, message: 'Please describe the changes' }, { status: 400 });
   data.delivery.changeRequests.push({ caseId: item.id, note });
   // The preview goes back to its designer: the case leaves the approval list and returns to design.
   data.shell.pending = data.shell.pending.filter((entry) => entry.id !== item.id);
@@ -123,9 +136,12 @@ function requestChanges({ params, body, data, user }: RouteContext & { user: See
 }
 
 function review({ params, body, data }: RouteContext): PortalReply {
-  const previews = (data.delivery.files[params['caseId'] ?? ''] ?? []).filter((file) => file.fileCategory === 'design_preview');
+  const previews = (data.delivery.files[params['caseId'] ?? ''] ?? []).filter(
+    (file) => file.fileCategory === 'design_preview',
+  );
   const newest = previews[previews.length - 1];
-  if (!newest || newest.teamLeadReviewedAt) return sealed({ success: false, message: 'No preview awaits review' }, { status: 409 });
+  if (!newest || newest.teamLeadReviewedAt)
+    return sealed({ success: false, message: 'No preview awaits review' }, { status: 409 });
   if (field(body, 'approve') === true) newest.teamLeadReviewedAt = new Date().toISOString();
   return sealed({ success: true });
 }
@@ -138,5 +154,9 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/cases/:caseId/request-design-changes', handler: withUser(requestChanges) },
   { method: 'POST', path: '/api/cases/:caseId/design-preview/team-lead-review', handler: withUser(review) },
   // Where the preview pages try to reach; a request recorded here is one their policy let through.
-  { method: 'GET', path: /^\/outside\/(?<name>[^/]+)$/, handler: () => raw('window.outsideScriptRan = true;', { contentType: 'text/javascript' }) },
+  {
+    method: 'GET',
+    path: /^\/outside\/(?<name>[^/]+)$/,
+    handler: () => raw('window.outsideScriptRan = true;', { contentType: 'text/javascript' }),
+  },
 ];

@@ -11,7 +11,9 @@ function field(body: unknown, name: string): unknown {
 
 function list({ params, user, data }: Ctx): PortalReply {
   if (params['userId'] !== String(user.id)) return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
-  const notifications = data.notifications.filter((item) => item.userId === user.id).map(({ userId: _userId, ...item }) => item);
+  const notifications = data.notifications
+    .filter((item) => item.userId === user.id)
+    .map(({ userId: _userId, ...item }) => item);
   return sealed({ success: true, notifications });
 }
 

@@ -7,12 +7,17 @@ import { presignUpload } from './storage';
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const CLIENT_ROLES = new Set(['Client Admin', 'Client Staff']);
 // The roles whose case records carry the designer and QC ids: the lab's staff and heads.
-const STAFF_ID_ROLES = new Set(['Super Admin', 'Super Manager', 'Technical Support', 'Design Technician', 'QC Technician']);
+const STAFF_ID_ROLES = new Set([
+  'Super Admin',
+  'Super Manager',
+  'Technical Support',
+  'Design Technician',
+  'QC Technician',
+]);
 
 type Ctx = RouteContext & { user: SeededUser };
 
-const labOnly =
-  (answer: (ctx: Ctx) => unknown): RouteHandler =>
+const labOnly = (answer: (ctx: Ctx) => unknown): RouteHandler =>
   withUser((ctx) => (LAB_HEADS.has(ctx.user.role) ? sealed(answer(ctx)) : forbidden()));
 
 const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
@@ -33,15 +38,24 @@ export const operationsCasesRoute: RouteHandler = withUser(operationsCases);
 /** The report set's cases as "/api/cases" gives them: a clinic its own, the lab every one. Flows inject it for the reports. */
 export const reportCasesRoute: RouteHandler = withUser(({ user, data }) => {
   const all = data.operations.reports.cases;
-  return sealed({ success: true, cases: CLIENT_ROLES.has(user.role) ? all.filter((item) => item.clientId === clinicOf(user)) : all });
+  return sealed({
+    success: true,
+    cases: CLIENT_ROLES.has(user.role) ? all.filter((item) => item.clientId === clinicOf(user)) : all,
+  });
 });
 
 /** The accounts behind the admin reports, as "/api/users" lists them to the lab's heads. */
-export const reportUsersRoute: RouteHandler = labOnly(({ data }) => ({ success: true, users: data.operations.reports.users }));
+export const reportUsersRoute: RouteHandler = labOnly(({ data }) => ({
+  success: true,
+  users: data.operations.reports.users,
+}));
 
 /** The seeded clinic's thirteen months of invoices, as "/api/invoices" gives them to that clinic. */
 export const reportInvoicesRoute: RouteHandler = withUser(({ user, data }) =>
-  sealed({ success: true, invoices: data.operations.reports.invoices.filter((invoice) => invoice.clientId === clinicOf(user)) }),
+  sealed({
+    success: true,
+    invoices: data.operations.reports.invoices.filter((invoice) => invoice.clientId === clinicOf(user)),
+  }),
 );
 
 /** The price list with notes and units; a clinic gets its account's discounted prices. */
@@ -49,7 +63,10 @@ export const priceListRoute: RouteHandler = withUser(({ user, data }) => {
   const discount = CLIENT_ROLES.has(user.role) ? 0.9 : 1;
   return sealed({
     success: true,
-    servicePricing: data.operations.priceList.map((row) => ({ ...row, basePriceUsd: Math.round(row.basePriceUsd * discount * 100) / 100 })),
+    servicePricing: data.operations.priceList.map((row) => ({
+      ...row,
+      basePriceUsd: Math.round(row.basePriceUsd * discount * 100) / 100,
+    })),
   });
 });
 
@@ -58,14 +75,17 @@ const AUDIT_PAGE_SIZE = 50;
 function auditPage({ query, data }: Ctx): PortalReply {
   const page = Math.max(1, Math.floor(Number(query.get('page')) || 1));
   const log = data.operations.auditLog;
-  return sealed({ success: true, total: log.length, entries: log.slice((page - 1) * AUDIT_PAGE_SIZE, page * AUDIT_PAGE_SIZE) });
+  return sealed({
+    success: true,
+    total: log.length,
+    entries: log.slice((page - 1) * AUDIT_PAGE_SIZE, page * AUDIT_PAGE_SIZE),
+  });
 }
 
 const IMPLANT_READERS = new Set([...LAB_HEADS, 'Design Technician']);
 const IMPLANT_OWNER = 'implant-library';
 
-const implantRoute =
-  (managers: boolean, answer: (ctx: Ctx) => PortalReply): RouteHandler =>
+const implantRoute = (managers: boolean, answer: (ctx: Ctx) => PortalReply): RouteHandler =>
   withUser((ctx) => ((managers ? LAB_HEADS : IMPLANT_READERS).has(ctx.user.role) ? answer(ctx) : forbidden()));
 
 const textOf = (body: unknown, name: string): string => {
@@ -107,9 +127,21 @@ function downloadImplant({ params, data }: Ctx): PortalReply {
 }
 
 export const routes: PortalRoute[] = [
-  { method: 'GET', path: '/api/analytics', handler: labOnly(({ data }) => ({ success: true, ...data.operations.analytics })) },
-  { method: 'GET', path: '/api/cases/overdue-alerts', handler: labOnly(({ data }) => ({ success: true, alerts: data.operations.alerts })) },
-  { method: 'GET', path: '/api/forecast', handler: labOnly(({ data }) => ({ success: true, ...data.operations.forecast })) },
+  {
+    method: 'GET',
+    path: '/api/analytics',
+    handler: labOnly(({ data }) => ({ success: true, ...data.operations.analytics })),
+  },
+  {
+    method: 'GET',
+    path: '/api/cases/overdue-alerts',
+    handler: labOnly(({ data }) => ({ success: true, alerts: data.operations.alerts })),
+  },
+  {
+    method: 'GET',
+    path: '/api/forecast',
+    handler: labOnly(({ data }) => ({ success: true, ...data.operations.forecast })),
+  },
   {
     method: 'GET',
     path: '/api/promotions',
@@ -123,7 +155,9 @@ export const routes: PortalRoute[] = [
   {
     method: 'GET',
     path: '/api/implant-library',
-    handler: implantRoute(false, ({ data }) => sealed({ success: true, files: data.operations.implants.map(({ objectKey: _key, ...file }) => file) })),
+    handler: implantRoute(false, ({ data }) =>
+      sealed({ success: true, files: data.operations.implants.map(({ objectKey: _key, ...file }) => file) }),
+    ),
   },
   {
     method: 'POST',

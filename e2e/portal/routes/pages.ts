@@ -18,4 +18,6 @@ const PRIVACY_POLICY = `<!doctype html>
 </html>
 `;
 
-export const routes: PortalRoute[] = [{ method: 'GET', path: '/privacy-policy.html', handler: () => html(PRIVACY_POLICY) }];
+export const routes: PortalRoute[] = [
+  { method: 'GET', path: '/privacy-policy.html', handler: () => html(PRIVACY_POLICY) },
+];

@@ -17,7 +17,8 @@ function broadcast({ body, data, user }: Ctx): PortalReply {
   const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const title = textOf(fields['title']).trim();
   const content = textOf(fields['content']).trim();
-  if (title === '' || content === '') return sealed({ success: false, message: 'A title and details are required' }, { status: 400 });
+  if (title === '' || content === '')
+    return sealed({ success: false, message: 'A title and details are required' }, { status: 400 });
   const list = data.operations.promotions;
   list.unshift({
     id: `promo-${list.length + 1}-${Date.now()}`,

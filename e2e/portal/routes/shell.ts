@@ -16,13 +16,18 @@ const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
 const counts = (entries: { userId: number; id: string; count: number }[], user: SeededUser, member: string) =>
   sealed({
     success: true,
-    counts: entries.filter((entry) => entry.userId === user.id).map((entry) => ({ [member]: entry.id, count: entry.count })),
+    counts: entries
+      .filter((entry) => entry.userId === user.id)
+      .map((entry) => ({ [member]: entry.id, count: entry.count })),
   });
 
 function invoices({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
   if (FINANCE_ROLES.has(user.role)) return sealed({ success: true, invoices: data.shell.invoices });
   if (user.role === 'Client Admin') {
-    return sealed({ success: true, invoices: data.shell.invoices.filter((invoice) => invoice.clientId === clinicOf(user)) });
+    return sealed({
+      success: true,
+      invoices: data.shell.invoices.filter((invoice) => invoice.clientId === clinicOf(user)),
+    });
   }
   return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
 }
@@ -34,19 +39,28 @@ function pending({ user, data }: RouteContext & { user: SeededUser }): PortalRep
 
 function deleteSelf({ body, user, data, token, portal }: RouteContext & { user: SeededUser }): PortalReply {
   const shell = data.shell;
-  if (field(body, 'password') !== user.password) return sealed({ success: false, message: 'Wrong password' }, { status: 401 });
+  if (field(body, 'password') !== user.password)
+    return sealed({ success: false, message: 'Wrong password' }, { status: 401 });
   const code = field(body, 'code');
   const balance = shell.prepaidBalance[user.id] ?? 0;
   if (code === undefined) {
     const [name = '', domain = ''] = user.email.split('@');
-    return sealed({ success: true, needsCode: true, emailHint: `${name.slice(0, 1)}***@${domain}`, prepaidBalance: balance });
+    return sealed({
+      success: true,
+      needsCode: true,
+      emailHint: `${name.slice(0, 1)}***@${domain}`,
+      prepaidBalance: balance,
+    });
   }
   if (code !== shell.deletionCode) {
     shell.deletionAttempts = Math.max(0, shell.deletionAttempts - 1);
     return sealed({ success: false, code: 'CODE_INVALID', attemptsLeft: shell.deletionAttempts }, { status: 400 });
   }
   if (balance > 0 && field(body, 'acknowledgeBalance') !== true) {
-    return sealed({ success: false, code: 'BALANCE_NOT_ACKNOWLEDGED', message: 'Please acknowledge the balance' }, { status: 400 });
+    return sealed(
+      { success: false, code: 'BALANCE_NOT_ACKNOWLEDGED', message: 'Please acknowledge the balance' },
+      { status: 400 },
+    );
   }
   data.users.splice(data.users.indexOf(user), 1);
   if (token) portal.revokeToken(token);

@@ -16,7 +16,10 @@ const textField = (body: unknown, name: string): string => {
 };
 
 /** A presigned upload into the fixture storage for an owner (a case id, or another area's own key). */
-export function presignUpload({ body, data, portal }: RouteContext, owner: { caseId: string; keyPrefix: string }): PortalReply {
+export function presignUpload(
+  { body, data, portal }: RouteContext,
+  owner: { caseId: string; keyPrefix: string },
+): PortalReply {
   const storage = data.storage;
   const fileName = textField(body, 'fileName');
   const size = Number(field(body, 'fileSize'));
@@ -68,7 +71,9 @@ function storePut(ctx: RouteContext): PortalReply {
   const part = ctx.params['part'] === undefined ? null : Number(ctx.params['part']);
   if (!object || object.aborted) return empty(404);
   if (ctx.headers.authorization !== undefined) return empty(400);
-  const fault = storage.faults.find((candidate) => candidate.times > 0 && (candidate.part === undefined || candidate.part === part));
+  const fault = storage.faults.find(
+    (candidate) => candidate.times > 0 && (candidate.part === undefined || candidate.part === part),
+  );
   if (fault) {
     fault.times -= 1;
     return fault.reply === 'hangUp' ? hangUp() : empty(fault.reply);
@@ -119,11 +124,23 @@ function abort({ body, data }: RouteContext): PortalReply {
 
 function confirm({ params, body, data }: RouteContext): PortalReply {
   const object = data.storage.objects[textField(body, 'objectKey')];
-  if (!object || !object.complete || object.caseId !== params['caseId'] || object.fileId !== textField(body, 'fileId')) {
+  if (
+    !object ||
+    !object.complete ||
+    object.caseId !== params['caseId'] ||
+    object.fileId !== textField(body, 'fileId')
+  ) {
     return sealed({ success: false, message: 'Upload not found' }, { status: 404 });
   }
   const dot = object.fileName.lastIndexOf('.');
-  const fileType = dot > 0 ? object.fileName.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 12) : 'bin';
+  const fileType =
+    dot > 0
+      ? object.fileName
+          .slice(dot + 1)
+          .toLowerCase()
+          .replace(/[^a-z0-9]/g, '')
+          .slice(0, 12)
+      : 'bin';
   return sealed({
     success: true,
     fileId: object.fileId,
@@ -165,4 +182,3 @@ export const routes: PortalRoute[] = [
   { method: 'POST', path: '/api/uploads/multipart/abort', handler: withUser(abort) },
   { method: 'PUT', path: STORAGE_PUT, handler: storePut },
 ];
-

@@ -44,7 +44,12 @@ declare module '../types' {
       categories: string[];
       thresholds: FixtureThreshold[];
       tiers: FixtureTier[];
-      sustained: { monthlyRevenueThreshold: number; consecutiveMonthsRequired: number; rewardAmount: number; isActive: boolean };
+      sustained: {
+        monthlyRevenueThreshold: number;
+        consecutiveMonthsRequired: number;
+        rewardAmount: number;
+        isActive: boolean;
+      };
       nextId: number;
     };
   }
@@ -53,14 +58,34 @@ declare module '../types' {
 export function seed() {
   return {
     adminSchedules: {
-      qcShifts: [{ id: 'qc-1', dayOfWeek: 1, startTime: '08:00:00', endTime: '16:00:00', isActive: true, people: ['207'] }],
+      qcShifts: [
+        { id: 'qc-1', dayOfWeek: 1, startTime: '08:00:00', endTime: '16:00:00', isActive: true, people: ['207'] },
+      ],
       teamLeadShifts: {
         shifts: [{ id: 'tl-1', dayOfWeek: 2, startTime: '22:00', endTime: '00:00', isActive: true, people: ['206'] }],
         version: 3,
       },
       assignments: [
-        { id: 'as-1', category: 'Crown', teamLeadId: '206', teamLeadName: 'Khanh Bui', teamName: 'Crowns', weightPercent: 60, stepPercent: 5, assignedCount: 12 },
-        { id: 'as-2', category: 'Crown', teamLeadId: '405', teamLeadName: 'Son Trinh', teamName: 'Bridges', weightPercent: 40, stepPercent: 10, assignedCount: 8 },
+        {
+          id: 'as-1',
+          category: 'Crown',
+          teamLeadId: '206',
+          teamLeadName: 'Khanh Bui',
+          teamName: 'Crowns',
+          weightPercent: 60,
+          stepPercent: 5,
+          assignedCount: 12,
+        },
+        {
+          id: 'as-2',
+          category: 'Crown',
+          teamLeadId: '405',
+          teamLeadName: 'Son Trinh',
+          teamName: 'Bridges',
+          weightPercent: 40,
+          stepPercent: 10,
+          assignedCount: 8,
+        },
       ],
       categories: ['Crown', 'Bridge'],
       thresholds: [{ id: 'th-1', thresholdAmount: 1000, rewardAmount: 50, isActive: true }],

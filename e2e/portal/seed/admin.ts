@@ -58,7 +58,9 @@ export interface SettingsDocument {
 
 const doc = (value: Record<string, unknown>): SettingsDocument => ({ version: 1, value });
 
-export function adminRecord(fields: Pick<AdminRecord, 'id' | 'fullName' | 'email' | 'role'> & Partial<AdminRecord>): AdminRecord {
+export function adminRecord(
+  fields: Pick<AdminRecord, 'id' | 'fullName' | 'email' | 'role'> & Partial<AdminRecord>,
+): AdminRecord {
   return {
     status: 'active',
     isLocked: false,
@@ -165,14 +167,27 @@ export function seed(): { admin: PortalData['admin'] } {
           lastDbBackupMessage: 'Backup uploaded',
         }),
         '/api/email-connections': doc({
-          connections: [{ id: 'general', imapHost: 'imap.lab.example.test', imapPort: 993, imapUser: 'orders@lab.example.test', hasPassword: true, isEnabled: true }],
+          connections: [
+            {
+              id: 'general',
+              imapHost: 'imap.lab.example.test',
+              imapPort: 993,
+              imapUser: 'orders@lab.example.test',
+              hasPassword: true,
+              isEnabled: true,
+            },
+          ],
           systemMails: ['orders@lab.example.test'],
         }),
         '/api/admin/email-auto-download-setting': doc({ enabled: false }),
         '/api/booking-availability': doc({
-          availability: [{ id: 'w-1', dayOfWeek: 1, startTime: '09:00:00', endTime: '17:00:00', capacity: 3, isActive: true }],
+          availability: [
+            { id: 'w-1', dayOfWeek: 1, startTime: '09:00:00', endTime: '17:00:00', capacity: 3, isActive: true },
+          ],
         }),
-        '/api/ai-provider-config': doc({ configs: [{ provider: 'gemini', model: 'gemini-2.5-flash', isActive: true, hasKey: true, isVerified: true }] }),
+        '/api/ai-provider-config': doc({
+          configs: [{ provider: 'gemini', model: 'gemini-2.5-flash', isActive: true, hasKey: true, isVerified: true }],
+        }),
       },
     },
   };

@@ -110,7 +110,13 @@ const PRODUCTS = ['Zirconia crown', 'Implant abutment', 'Night guard', 'Veneer']
 /** The middle of a day of an agent month, as a UTC time. */
 const dayOf = (month: string, day: number) => `${month}-${String(day).padStart(2, '0')}T05:00:00.000Z`;
 
-function ordersOf(clientId: number, prefix: string, month: string, count: number, firstAmount: number): FixtureAgentOrder[] {
+function ordersOf(
+  clientId: number,
+  prefix: string,
+  month: string,
+  count: number,
+  firstAmount: number,
+): FixtureAgentOrder[] {
   return Array.from({ length: count }, (_, i) => ({
     clientId,
     caseNumber: `${prefix}-${String(i + 1).padStart(3, '0')}`,
@@ -134,7 +140,16 @@ export function seed(): { agents: FixtureAgent[] } {
     withdrawals: { availableUsd: 0, availableMonths: [], minUsd: 50, open: null, history: [] },
     statements: { currentMonth: { month: now, collectedUsd: 0, commissionUsd: 0 }, statements: [] },
     prices: { discountPercent: 0, prices: [] },
-    profile: { fullName, email, phone: '', country: '', taxCode: '', address: '', paypalEmail: '', pendingPaypalEmail: '' },
+    profile: {
+      fullName,
+      email,
+      phone: '',
+      country: '',
+      taxCode: '',
+      address: '',
+      paypalEmail: '',
+      pendingPaypalEmail: '',
+    },
   });
   return {
     agents: [
@@ -143,7 +158,13 @@ export function seed(): { agents: FixtureAgent[] } {
         state: 'active',
         record: {
           ...record('Peter Novak'),
-          rule: { mode: 'tier_percent', tiers: [{ minCollected: 0, value: 10 }, { minCollected: 1000, value: 12 }] },
+          rule: {
+            mode: 'tier_percent',
+            tiers: [
+              { minCollected: 0, value: 10 },
+              { minCollected: 1000, value: 12 },
+            ],
+          },
           commissionWindowMonths: 12,
           discountPercent: 10,
           link: 'https://portal.orvanta.app/register?ref=PETER',
@@ -250,7 +271,11 @@ export function seed(): { agents: FixtureAgent[] } {
             },
           },
         ],
-        orders: [...ordersOf(5001, 'LD', now, 30, 100), ...ordersOf(5001, 'LDP', last, 12, 50), ...ordersOf(5002, 'BS', now, 3, 70)],
+        orders: [
+          ...ordersOf(5001, 'LD', now, 30, 100),
+          ...ordersOf(5001, 'LDP', last, 12, 50),
+          ...ordersOf(5002, 'BS', now, 3, 70),
+        ],
         chat: [
           {
             id: 'ac-1',
@@ -277,8 +302,26 @@ export function seed(): { agents: FixtureAgent[] } {
         ],
         readMarks: 0,
       },
-      { userId: 302, state: 'terms', record: record('Lena Hoang'), customers: [], orders: [], chat: [], readMarks: 0, ...empty('Lena Hoang', 'agent.terms@example.test') },
-      { userId: 303, state: 'terminated', record: record('Tomas Berg'), customers: [], orders: [], chat: [], readMarks: 0, ...empty('Tomas Berg', 'agent.ended@example.test') },
+      {
+        userId: 302,
+        state: 'terms',
+        record: record('Lena Hoang'),
+        customers: [],
+        orders: [],
+        chat: [],
+        readMarks: 0,
+        ...empty('Lena Hoang', 'agent.terms@example.test'),
+      },
+      {
+        userId: 303,
+        state: 'terminated',
+        record: record('Tomas Berg'),
+        customers: [],
+        orders: [],
+        chat: [],
+        readMarks: 0,
+        ...empty('Tomas Berg', 'agent.ended@example.test'),
+      },
     ],
   };
 }

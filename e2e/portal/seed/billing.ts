@@ -87,7 +87,9 @@ export const FIXTURE_QR_PNG =
   'wgx0CaoCxYFU5w+6D1UDpqizVsdh8IG2oW6CqASPTPigLWhWaDkddoSB9qLORIezwJclD9A+1CqokutOQIL2otWF+AgAPQutFmhZsn+0qgi6HK109GriEvQMNCu+S4Mq0Fa0OkHpfggF' +
   'ugd1P0DNim6V+EH70C0fioOCgjrbFwMnkiK8W/TvAAAAAElFTkSuQmCC';
 
-export function billingInvoice(fields: Pick<FixtureInvoice, 'id' | 'invoiceNumber' | 'finalAmount'> & Partial<FixtureInvoice>): FixtureInvoice {
+export function billingInvoice(
+  fields: Pick<FixtureInvoice, 'id' | 'invoiceNumber' | 'finalAmount'> & Partial<FixtureInvoice>,
+): FixtureInvoice {
   return {
     clientId: '101',
     subtotalAmount: fields.finalAmount,
@@ -149,12 +151,41 @@ export function seed(): { billing: BillingFixture } {
       invoices: [
         // The clinic admin's one unpaid invoice, as the tab badge counts it.
         billingInvoice({ id: 'inv-1', invoiceNumber: 'INV-2026-0401', finalAmount: 120 }),
-        billingInvoice({ id: 'inv-2', invoiceNumber: 'INV-2026-0301', finalAmount: 80, paymentStatus: 'paid', periodType: 'monthly', paidAt: daysAgo(20), createdAt: daysAgo(40) }),
-        billingInvoice({ id: 'inv-3', invoiceNumber: 'INV-2026-0415', finalAmount: 60, paymentStatus: 'partially_paid', periodType: 'monthly', paymentMethod: 'bank_transfer', createdAt: daysAgo(4) }),
+        billingInvoice({
+          id: 'inv-2',
+          invoiceNumber: 'INV-2026-0301',
+          finalAmount: 80,
+          paymentStatus: 'paid',
+          periodType: 'monthly',
+          paidAt: daysAgo(20),
+          createdAt: daysAgo(40),
+        }),
+        billingInvoice({
+          id: 'inv-3',
+          invoiceNumber: 'INV-2026-0415',
+          finalAmount: 60,
+          paymentStatus: 'partially_paid',
+          periodType: 'monthly',
+          paymentMethod: 'bank_transfer',
+          createdAt: daysAgo(4),
+        }),
         billingInvoice({ id: 'inv-9', invoiceNumber: 'INV-2026-0499', finalAmount: 45, clientId: '108' }),
         // The other clinics' open invoices, for the invoice chats' order by the oldest debt: Harbour's is the oldest.
-        billingInvoice({ id: 'inv-11', invoiceNumber: 'INV-2026-0111', finalAmount: 1250.5, clientId: '112', createdAt: daysAgo(90) }),
-        billingInvoice({ id: 'inv-12', invoiceNumber: 'INV-2026-0420', finalAmount: 300, clientId: '111', paymentStatus: 'partially_paid', createdAt: daysAgo(2) }),
+        billingInvoice({
+          id: 'inv-11',
+          invoiceNumber: 'INV-2026-0111',
+          finalAmount: 1250.5,
+          clientId: '112',
+          createdAt: daysAgo(90),
+        }),
+        billingInvoice({
+          id: 'inv-12',
+          invoiceNumber: 'INV-2026-0420',
+          finalAmount: 300,
+          clientId: '111',
+          paymentStatus: 'partially_paid',
+          createdAt: daysAgo(2),
+        }),
       ],
       payouts: [
         payout({

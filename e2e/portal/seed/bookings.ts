@@ -73,15 +73,47 @@ export function seed(): { bookings: BookingsFixture } {
     bookings: {
       bookings: [
         booking('b-1', 48, {}),
-        booking('b-2', 2, { status: 'confirmed', assignedDesignerId: '205', assignedQcId: '207', meetingLink: 'meet.example.test/rd-live-2' }),
-        booking('b-3', -72, { clientId: '111', status: 'completed', assignedDesignerId: '206', clientCountry: 'Vietnam', clientTimezone: 'Asia/Ho_Chi_Minh' }),
-        booking('b-4', -24, { clientId: '112', status: 'cancelled', clientCountry: 'Australia', clientTimezone: 'Australia/Sydney' }),
+        booking('b-2', 2, {
+          status: 'confirmed',
+          assignedDesignerId: '205',
+          assignedQcId: '207',
+          meetingLink: 'meet.example.test/rd-live-2',
+        }),
+        booking('b-3', -72, {
+          clientId: '111',
+          status: 'completed',
+          assignedDesignerId: '206',
+          clientCountry: 'Vietnam',
+          clientTimezone: 'Asia/Ho_Chi_Minh',
+        }),
+        booking('b-4', -24, {
+          clientId: '112',
+          status: 'cancelled',
+          clientCountry: 'Australia',
+          clientTimezone: 'Australia/Sydney',
+        }),
         booking('b-5', 120, { clientId: '111', clientCountry: 'Vietnam', clientTimezone: '' }),
       ],
       chats: {
         'b-1': [
-          { id: 'bc-1', senderId: '101', senderName: 'Dr. Mai Tran', senderRole: 'Client Admin', message: 'Implant surgery, lower left molar.', createdAt: ago(120), isRead: true },
-          { id: 'bc-2', senderId: '203', senderName: 'Hoa Nguyen', senderRole: 'Super Admin', message: 'Noted, we will assign a designer.', createdAt: ago(60), isRead: false },
+          {
+            id: 'bc-1',
+            senderId: '101',
+            senderName: 'Dr. Mai Tran',
+            senderRole: 'Client Admin',
+            message: 'Implant surgery, lower left molar.',
+            createdAt: ago(120),
+            isRead: true,
+          },
+          {
+            id: 'bc-2',
+            senderId: '203',
+            senderName: 'Hoa Nguyen',
+            senderRole: 'Super Admin',
+            message: 'Noted, we will assign a designer.',
+            createdAt: ago(60),
+            isRead: false,
+          },
         ],
       },
       counter: 0,

@@ -62,7 +62,14 @@ export interface FixtureCaseFile {
 
 /** A case's revision record as "/api/cases/<id>/revisions" sends it. */
 export interface FixtureRevision {
-  current: { id: string; handlerId: string; handlerName: string; teamName: string; assignedAt: string; requestNote: string } | null;
+  current: {
+    id: string;
+    handlerId: string;
+    handlerName: string;
+    teamName: string;
+    assignedAt: string;
+    requestNote: string;
+  } | null;
   offerPending: boolean;
   history: { id: string; kind: string; note: string; createdAt: string; actorName: string }[];
   minorCount: number;
@@ -107,7 +114,21 @@ const CLINICS = [
   { clientId: '113', clinicName: 'Alpen Zahnklinik', country: 'Germany' },
 ] as const;
 
-const FIRST = ['Anna', 'Binh', 'Chloe', 'Duc', 'Emma', 'Finn', 'Giang', 'Hana', 'Ivan', 'Julia', 'Khoa', 'Lena', 'Minh'];
+const FIRST = [
+  'Anna',
+  'Binh',
+  'Chloe',
+  'Duc',
+  'Emma',
+  'Finn',
+  'Giang',
+  'Hana',
+  'Ivan',
+  'Julia',
+  'Khoa',
+  'Lena',
+  'Minh',
+];
 const LAST = ['Nguyen', 'Smith', 'Tran', 'Muller', 'Le', 'Brown', 'Pham', 'Weber'];
 const DESIGNERS = ['205', '206'];
 
@@ -176,7 +197,13 @@ function fixtureCase(n: number): FixtureCase {
   };
 }
 
-const service = (id: string, serviceName: string, basePriceUsd: number, category: string, unit: string): FixtureService => ({
+const service = (
+  id: string,
+  serviceName: string,
+  basePriceUsd: number,
+  category: string,
+  unit: string,
+): FixtureService => ({
   id,
   serviceName,
   basePriceUsd,
@@ -184,7 +211,14 @@ const service = (id: string, serviceName: string, basePriceUsd: number, category
   unit,
 });
 
-const caseFile = (caseId: string, id: string, fileName: string, fileCategory: FixtureCaseFile['fileCategory'], fileSizeMb: number, day: number): FixtureCaseFile => ({
+const caseFile = (
+  caseId: string,
+  id: string,
+  fileName: string,
+  fileCategory: FixtureCaseFile['fileCategory'],
+  fileSizeMb: number,
+  day: number,
+): FixtureCaseFile => ({
   id,
   caseId,
   fileName,
@@ -219,7 +253,8 @@ export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseD
   const cases = [...Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1)), ...readyCaseRecords()];
   // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
   for (const item of cases) {
-    if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
+    if (item.id === 'c-1' || item.id === 'c-4')
+      Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
     // The clinic approved the design of its shipped case c-6.
     if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
   }

@@ -145,11 +145,19 @@ export function seed(): { chat: ChatFixture } {
             createdAt: ago(60),
             isRead: true,
             cardType: 'redo_offer',
-            cardData: { state: 'pending', reason: 'Contact point too light', estimatedPrice: 45, expiresAt: ago(-2 * 24 * 60) },
+            cardData: {
+              state: 'pending',
+              reason: 'Contact point too light',
+              estimatedPrice: 45,
+              expiresAt: ago(-2 * 24 * 60),
+            },
           },
         ],
         // The frame's unread counts: two and one for the clinic, four for technical support, three for the accountant.
-        'case:c-1': unread('cu1', LEAD_DESIGNER, 45, ['The new preview is ready for your approval.', 'I opened the contact on 12 as asked.']),
+        'case:c-1': unread('cu1', LEAD_DESIGNER, 45, [
+          'The new preview is ready for your approval.',
+          'I opened the contact on 12 as asked.',
+        ]),
         'case:c-2': unread('cu2', DESIGNER, 30, ['Could you send the bite registration scan?']),
         'case:c-3': unread('cu3', CLINIC_ADMIN, 15, [
           'Hello, any news on this case?',
@@ -167,7 +175,11 @@ export function seed(): { chat: ChatFixture } {
             createdAt: ago(90),
             isRead: true,
           },
-          ...unread('pu1', CLINIC_ADMIN, 20, ['We sent the transfer this morning.', 'The reference is our clinic name.', 'Please confirm when it arrives.']),
+          ...unread('pu1', CLINIC_ADMIN, 20, [
+            'We sent the transfer this morning.',
+            'The reference is our clinic name.',
+            'Please confirm when it arrives.',
+          ]),
         ],
       },
       mentionStaff: { '101': [{ id: '102', label: 'Ana Lopez' }] },

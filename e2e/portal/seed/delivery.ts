@@ -143,15 +143,20 @@ window.reached.then((fetched) => {
 });
 </script></body></html>`;
 
-const slippingPages = Object.fromEntries(Object.entries(SLIPPING_PAGES).map(([name, opening]) => [name, slipping(opening)])) as Record<
-  SlippingPageName,
-  string
->;
+const slippingPages = Object.fromEntries(
+  Object.entries(SLIPPING_PAGES).map(([name, opening]) => [name, slipping(opening)]),
+) as Record<SlippingPageName, string>;
 
 const outputFiles = (caseId: string, ...names: string[]): FixtureReadyFile[] =>
   names.map((fileName, i) => ({ id: `out-${caseId}-${i + 1}`, fileName }));
 
-const readyCase = (id: string, caseNumber: string, patientName: string, restorationType: string, extra: Partial<FixtureReadyCase> = {}): FixtureReadyCase => ({
+const readyCase = (
+  id: string,
+  caseNumber: string,
+  patientName: string,
+  restorationType: string,
+  extra: Partial<FixtureReadyCase> = {},
+): FixtureReadyCase => ({
   id,
   caseNumber,
   patientName,
@@ -170,7 +175,9 @@ function readyBatches(): FixtureReadyBatch[] {
       caseCount: 3,
       allArchived: false,
       cases: [
-        readyCase('rd-2', 'RD-0912', 'Le Thi Hoa', 'Zirconia crown 36', { outputFiles: outputFiles('rd-2', 'crown-36.stl') }),
+        readyCase('rd-2', 'RD-0912', 'Le Thi Hoa', 'Zirconia crown 36', {
+          outputFiles: outputFiles('rd-2', 'crown-36.stl'),
+        }),
         readyCase('rd-1', 'RD-0910', 'Nguyen Van An', 'Bridge 14-16', {
           outputFiles: outputFiles('rd-1', 'bridge-14-16.stl', 'bridge-14-16-model.stl', 'notes.pdf'),
         }),
@@ -191,7 +198,13 @@ function readyBatches(): FixtureReadyBatch[] {
         readyCase('rd-4', 'RD-0860', 'Pham Quoc Bao', 'Implant crown 46', { filesArchived: true }),
       ],
     },
-    { clientId: '999', dateKey: dayKey(9), caseCount: 1, allArchived: false, cases: [readyCase('rd-x', 'OT-0001', 'Other clinic', '')] },
+    {
+      clientId: '999',
+      dateKey: dayKey(9),
+      caseCount: 1,
+      allArchived: false,
+      cases: [readyCase('rd-x', 'OT-0001', 'Other clinic', '')],
+    },
   ];
 }
 
@@ -209,8 +222,10 @@ export const AWAITING_LEAD_REVIEW = [
 
 function seededPreviews(): Record<string, FixtureDeliveryFile[]> {
   const files: Record<string, FixtureDeliveryFile[]> = {};
-  for (const item of PENDING_APPROVAL) files[item.id] = [previewFile(item, 'loaded', true, daysAgo(1, 9), `pv-${item.id}`)];
-  for (const item of AWAITING_LEAD_REVIEW) files[item.id] = [previewFile(item, 'loaded', false, daysAgo(1, 15), `pv-${item.id}`)];
+  for (const item of PENDING_APPROVAL)
+    files[item.id] = [previewFile(item, 'loaded', true, daysAgo(1, 9), `pv-${item.id}`)];
+  for (const item of AWAITING_LEAD_REVIEW)
+    files[item.id] = [previewFile(item, 'loaded', false, daysAgo(1, 15), `pv-${item.id}`)];
   return files;
 }
 
@@ -255,7 +270,12 @@ function previewFile(
  * Puts the page on the case as its newest design preview, reviewed by a team lead (unless `reviewed` is
  * false), and lists the case as awaiting its clinic's approval.
  */
-export function stagePreview(data: PortalData, caseId: string, page: PreviewPageName, { reviewed = true } = {}): FixtureDeliveryFile {
+export function stagePreview(
+  data: PortalData,
+  caseId: string,
+  page: PreviewPageName,
+  { reviewed = true } = {},
+): FixtureDeliveryFile {
   const item = data.cases.find((entry) => entry.id === caseId);
   if (!item) throw new Error(`No case ${caseId}`);
   // Staged now, so it is newer than any seeded preview of the case.
@@ -283,7 +303,10 @@ export function stageReviewCandidates(data: PortalData, count: number): string[]
   const older = new Date(now - 3600000).toISOString();
   const newest = new Date(now).toISOString();
   for (const item of waiting) {
-    (data.delivery.files[item.id] ??= []).push(previewFile(item, 'silent', true, older), previewFile(item, 'loaded', false, newest));
+    (data.delivery.files[item.id] ??= []).push(
+      previewFile(item, 'silent', true, older),
+      previewFile(item, 'loaded', false, newest),
+    );
   }
   const reviewed = inReview[count];
   if (reviewed) (data.delivery.files[reviewed.id] ??= []).push(previewFile(reviewed, 'loaded', true, newest));

@@ -301,7 +301,13 @@ const REPORT_CLINICS: readonly [id: string, name: string, month: number, status:
 
 function reportsFixture(): ReportsFixture {
   const users: FixtureReportUser[] = [
-    { id: '101', fullName: 'Riverside Dental', role: 'Client Admin', status: 'active', createdAt: '2025-04-02T03:00:00Z' },
+    {
+      id: '101',
+      fullName: 'Riverside Dental',
+      role: 'Client Admin',
+      status: 'active',
+      createdAt: '2025-04-02T03:00:00Z',
+    },
     { id: '102', fullName: 'An Tran', role: 'Client Staff', status: 'active', createdAt: '2025-04-03T03:00:00Z' },
     { id: '203', fullName: 'Hoa Nguyen', role: 'Super Admin', status: 'active', createdAt: '2024-11-01T03:00:00Z' },
     ...REPORT_CLINICS.map(([id, fullName, month, status]) => ({
@@ -316,7 +322,11 @@ function reportsFixture(): ReportsFixture {
   const invoices: FixtureReportInvoice[] = [];
   REPORT_MONTHS.forEach((month, index) => {
     // The seeded clinic sends two cases a month; the others take turns from the month after they joined.
-    const senders = ['101', '101', ...REPORT_CLINICS.filter(([, , joined], n) => joined < index && (index + n) % 3 !== 0).map(([id]) => id)];
+    const senders = [
+      '101',
+      '101',
+      ...REPORT_CLINICS.filter(([, , joined], n) => joined < index && (index + n) % 3 !== 0).map(([id]) => id),
+    ];
     const monthCases = senders.map((clientId, n): FixtureReportCase => {
       const number = cases.length + n + 1;
       const product = REPORT_PRODUCTS[(index + n) % REPORT_PRODUCTS.length] ?? '';
@@ -348,8 +358,18 @@ function reportsFixture(): ReportsFixture {
 }
 
 const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () => unknown, after: () => unknown][] = [
-  ['user.update', 'user', () => ({ status: 'pending', passwordHash: '$2b$10$fixtureHashBefore' }), () => ({ status: 'active', passwordHash: '$2b$10$fixtureHashAfter' })],
-  ['settings.ai_provider', 'ai_provider', () => ({ model: 'gpt-small', apiKey: 'sk-fixture-old-key' }), () => ({ model: 'gpt-large', apiKey: 'sk-fixture-new-key' })],
+  [
+    'user.update',
+    'user',
+    () => ({ status: 'pending', passwordHash: '$2b$10$fixtureHashBefore' }),
+    () => ({ status: 'active', passwordHash: '$2b$10$fixtureHashAfter' }),
+  ],
+  [
+    'settings.ai_provider',
+    'ai_provider',
+    () => ({ model: 'gpt-small', apiKey: 'sk-fixture-old-key' }),
+    () => ({ model: 'gpt-large', apiKey: 'sk-fixture-new-key' }),
+  ],
   ['case.status', 'case', () => ({ status: 'designing' }), () => ({ status: 'qc_review', note: null })],
   [
     'email.connection',
@@ -359,7 +379,15 @@ const AUDIT_ACTIONS: readonly [action: string, entityType: string, before: () =>
       host: 'imap.example.test',
       imapPass: 'fixture-imap-pass',
       credentials: { clientSecret: 'fixture-secret', refreshToken: 'fixture-token' },
-      webhook: JSON.stringify({ url: 'https://hooks.example.test', headers: { Authorization: 'Bearer fixture-bearer' }, smtp: { passwd: 'fixture-passwd' } }, null, 2),
+      webhook: JSON.stringify(
+        {
+          url: 'https://hooks.example.test',
+          headers: { Authorization: 'Bearer fixture-bearer' },
+          smtp: { passwd: 'fixture-passwd' },
+        },
+        null,
+        2,
+      ),
     }),
   ],
 ];
@@ -386,7 +414,14 @@ function auditLog(): FixtureAuditEntry[] {
 }
 
 function priceList(): FixturePrice[] {
-  const price = (id: string, serviceName: string, basePriceUsd: number, category: string, unit: string, note = ''): FixturePrice => ({
+  const price = (
+    id: string,
+    serviceName: string,
+    basePriceUsd: number,
+    category: string,
+    unit: string,
+    note = '',
+  ): FixturePrice => ({
     id,
     serviceName,
     basePriceUsd,
@@ -408,7 +443,13 @@ function priceList(): FixturePrice[] {
 }
 
 function implants(): FixtureImplant[] {
-  const file = (id: string, brand: string, modelName: string, fileName: string): FixtureImplant => ({ id, brand, modelName, fileName, objectKey: `implant-${id}` });
+  const file = (id: string, brand: string, modelName: string, fileName: string): FixtureImplant => ({
+    id,
+    brand,
+    modelName,
+    fileName,
+    objectKey: `implant-${id}`,
+  });
   return [
     file('im-1', 'Straumann', 'BLX 4.5', 'straumann-blx-45.zip'),
     file('im-2', 'Nobel Biocare', 'NobelActive', 'nobel-active-cc.zip'),

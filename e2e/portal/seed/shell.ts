@@ -51,7 +51,17 @@ function pendingCases(): FixturePendingCase[] {
   const { cases } = casesSeed();
   return PENDING_APPROVAL.flatMap(({ id }) => {
     const item = cases.find((entry) => entry.id === id);
-    return item ? [{ id, clientId: item.clientId, caseNumber: item.caseNumber, patientName: item.patientName, status: item.status }] : [];
+    return item
+      ? [
+          {
+            id,
+            clientId: item.clientId,
+            caseNumber: item.caseNumber,
+            patientName: item.patientName,
+            status: item.status,
+          },
+        ]
+      : [];
   });
 }
 

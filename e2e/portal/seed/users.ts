@@ -78,7 +78,13 @@ export function seed(): { users: SeededUser[] } {
         country: 'US',
         timezone: 'America/New_York',
       }),
-      user({ id: 111, email: 'lotus.admin@example.test', role: 'Client Admin', fullName: 'Thu Ha', clinicName: 'Lotus Smile Clinic' }),
+      user({
+        id: 111,
+        email: 'lotus.admin@example.test',
+        role: 'Client Admin',
+        fullName: 'Thu Ha',
+        clinicName: 'Lotus Smile Clinic',
+      }),
       user({
         id: 112,
         email: 'harbour.admin@example.test',
@@ -101,7 +107,13 @@ export function seed(): { users: SeededUser[] } {
       user({ id: 202, email: 'manager@example.test', role: 'Super Manager', fullName: 'Quang Le' }),
       user({ id: 203, email: 'admin@example.test', role: 'Super Admin', fullName: 'Hoa Nguyen' }),
       user({ id: 204, email: 'support@example.test', role: 'Technical Support', fullName: 'Minh Do' }),
-      user({ id: 205, email: 'designer@example.test', role: 'Design Technician', fullName: 'Tuan Vo', teamName: 'Crowns' }),
+      user({
+        id: 205,
+        email: 'designer@example.test',
+        role: 'Design Technician',
+        fullName: 'Tuan Vo',
+        teamName: 'Crowns',
+      }),
       user({
         id: 206,
         email: 'lead.designer@example.test',
@@ -120,7 +132,13 @@ export function seed(): { users: SeededUser[] } {
         timezone: 'Europe/Prague',
       }),
       user({ id: 302, email: 'agent.terms@example.test', role: 'Referral Agent', fullName: 'Lena Hoang' }),
-      user({ id: 303, email: 'agent.ended@example.test', role: 'Referral Agent', fullName: 'Tomas Berg', country: 'SE' }),
+      user({
+        id: 303,
+        email: 'agent.ended@example.test',
+        role: 'Referral Agent',
+        fullName: 'Tomas Berg',
+        country: 'SE',
+      }),
     ],
   };
 }

@@ -7,16 +7,42 @@ import { agentServer } from '../testing/agent-server';
 import { AgentChatTab } from './agent-chat-tab';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const CHAT = 'GET /api/agent-chats/77';
 const READ = 'POST /api/agent-chats/77/read';
 const SEND = 'POST /api/agent-chats';
 
-const own = { id: 'm1', senderId: '77', senderName: 'Lan Agent', senderRole: 'Referral Agent', message: 'Hello lab', createdAt: '2024-05-01T10:00:00.000Z' };
-const lab = { id: 'm2', senderId: '5', senderName: 'Hoa', senderRole: 'Super Admin', message: 'Hi Lan', createdAt: '2024-05-01T10:01:00.000Z' };
-const file = { id: 'm3', senderId: '5', senderName: 'Hoa', senderRole: 'Super Admin', message: '', hasAttachment: true, attachmentName: 'price.pdf', attachmentType: 'pdf', createdAt: '2024-05-01T10:02:00.000Z' };
+const own = {
+  id: 'm1',
+  senderId: '77',
+  senderName: 'Lan Agent',
+  senderRole: 'Referral Agent',
+  message: 'Hello lab',
+  createdAt: '2024-05-01T10:00:00.000Z',
+};
+const lab = {
+  id: 'm2',
+  senderId: '5',
+  senderName: 'Hoa',
+  senderRole: 'Super Admin',
+  message: 'Hi Lan',
+  createdAt: '2024-05-01T10:01:00.000Z',
+};
+const file = {
+  id: 'm3',
+  senderId: '5',
+  senderName: 'Hoa',
+  senderRole: 'Super Admin',
+  message: '',
+  hasAttachment: true,
+  attachmentName: 'price.pdf',
+  attachmentType: 'pdf',
+  createdAt: '2024-05-01T10:02:00.000Z',
+};
 const picture = { ...file, id: 'm4', attachmentName: 'smile.png', attachmentType: 'image' };
 
 const messages = (...list: unknown[]) => ({ status: 200, data: { success: true, messages: list } });
@@ -62,7 +88,7 @@ describe('AgentChatTab', () => {
     expect(sent(READ)).toHaveLength(2);
   });
 
-  it('shows own messages without the role and the lab\'s with it', async () => {
+  it("shows own messages without the role and the lab's with it", async () => {
     start();
     await settle();
     expect(screen.getByTestId('agent-msg-m1')).toHaveTextContent(/^Lan Agent(?! ·)/);
@@ -131,19 +157,28 @@ describe('AgentChatTab', () => {
     await settle();
     expect(screen.getByTestId('agent-msg-m3-file')).toHaveTextContent('price.pdf ⬇');
 
-    replies['GET /api/agent-chats/77/attachment/m3'] = { status: 200, data: { success: true, attachmentUrl: 'http://files.example/price.pdf' } };
+    replies['GET /api/agent-chats/77/attachment/m3'] = {
+      status: 200,
+      data: { success: true, attachmentUrl: 'http://files.example/price.pdf' },
+    };
     fireEvent.press(screen.getByTestId('agent-msg-m3-file'));
     await settle();
     expect(screen.getByTestId('agent-chat-error')).toHaveTextContent(/Your message could not be sent/);
     expect(screen.getByTestId('agent-msg-m3-file')).toBeTruthy();
 
-    replies['GET /api/agent-chats/77/attachment/m3'] = { status: 200, data: { success: true, attachmentUrl: 'https://files.example/price.pdf' } };
+    replies['GET /api/agent-chats/77/attachment/m3'] = {
+      status: 200,
+      data: { success: true, attachmentUrl: 'https://files.example/price.pdf' },
+    };
     fireEvent.press(screen.getByTestId('agent-msg-m3-file'));
     await settle();
     expect(screen.queryByTestId('agent-msg-m3-file')).toBeNull();
     expect(screen.getByTestId('agent-msg-m3')).toHaveTextContent(/price\.pdf(?! ⬇)/);
 
-    replies['GET /api/agent-chats/77/attachment/m4'] = { status: 200, data: { success: true, attachmentUrl: 'https://files.example/smile.png' } };
+    replies['GET /api/agent-chats/77/attachment/m4'] = {
+      status: 200,
+      data: { success: true, attachmentUrl: 'https://files.example/smile.png' },
+    };
     fireEvent.press(screen.getByTestId('agent-msg-m4-file'));
     await settle();
     expect(screen.getByTestId('agent-msg-m4-image').props.accessibilityLabel).toBe('smile.png');

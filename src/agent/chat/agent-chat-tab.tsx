@@ -110,7 +110,9 @@ export function AgentChatTab() {
         setError(t('agChatSendFailed'));
         return;
       }
-      update((messages) => messages.map((message) => (message.id === id ? { ...message, attachmentUrl: address } : message)));
+      update((messages) =>
+        messages.map((message) => (message.id === id ? { ...message, attachmentUrl: address } : message)),
+      );
     },
     [api, agentId, t, update],
   );
@@ -127,7 +129,11 @@ export function AgentChatTab() {
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         renderItem={({ item }) => (
-          <ChatBubble message={item} own={item.senderId === agentId} onOpenAttachment={(id) => void openAttachment(id)} />
+          <ChatBubble
+            message={item}
+            own={item.senderId === agentId}
+            onOpenAttachment={(id) => void openAttachment(id)}
+          />
         )}
         ListEmptyComponent={messages !== null ? <ListNote text={t('agChatEmpty')} testID="agent-chat-empty" /> : null}
       />
@@ -137,7 +143,13 @@ export function AgentChatTab() {
         </Text>
       ) : null}
       <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
-        <SlopPressable onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} slop={COMPOSER_SLOP} style={styles.field}>
+        <SlopPressable
+          onPress={() => input.current?.focus()}
+          accessible={false}
+          tabIndex={-1}
+          slop={COMPOSER_SLOP}
+          style={styles.field}
+        >
           <TextInput
             ref={input}
             testID="agent-chat-input"

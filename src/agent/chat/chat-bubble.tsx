@@ -21,7 +21,13 @@ function Attachment({ message, own, onOpen }: { message: AgentChatMessage; own: 
   const tint = own ? styles.ownText : styles.otherText;
   if (!message.attachmentUrl) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} testID={`agent-msg-${message.id}-file`} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onOpen}
+        testID={`agent-msg-${message.id}-file`}
+        hitSlop={6}
+      >
         <Text style={[styles.link, tint]}>{`${name} ⬇`}</Text>
       </Pressable>
     );
@@ -47,7 +53,9 @@ export function ChatBubble({ message, own, onOpenAttachment }: ChatBubbleProps) 
     <View style={[styles.row, own ? styles.rowOwn : null]}>
       <View testID={`agent-msg-${message.id}`} style={[styles.bubble, own ? styles.own : styles.other]}>
         <Text style={[styles.sender, tint]}>{senderLine(message)}</Text>
-        {message.hasAttachment ? <Attachment message={message} own={own} onOpen={() => onOpenAttachment(message.id)} /> : null}
+        {message.hasAttachment ? (
+          <Attachment message={message} own={own} onOpen={() => onOpenAttachment(message.id)} />
+        ) : null}
         {message.message !== '' ? (
           <Text selectable style={[styles.text, tint]}>
             {message.message}

@@ -6,7 +6,9 @@ import { agentServer, type AgentServerReplies } from '../testing/agent-server';
 import { CommissionTab } from './commission-tab';
 
 jest.mock('../../platform/alert', () => ({
-  alerts: jest.requireActual<typeof import('../../platform/fakes/alert')>('../../platform/fakes/alert').createFakeAlerts(),
+  alerts: jest
+    .requireActual<typeof import('../../platform/fakes/alert')>('../../platform/fakes/alert')
+    .createFakeAlerts(),
 }));
 const mockReceipt = jest.fn(async () => undefined);
 jest.mock('../../ui/downloads', () => ({
@@ -29,7 +31,15 @@ const me = {
   giveback: { current: 0, next: 0, nextMonth: '2024-06', max: 5, baseRate: 10, supported: true },
 };
 
-const paid = (n: number) => ({ id: `h${n}`, amountUsd: 10 * n, months: ['2024-01', '2024-03'], status: 'paid', paidAt: '2024-04-02T00:00:00Z', receiptNo: `R-${n}`, paidTxnId: '' });
+const paid = (n: number) => ({
+  id: `h${n}`,
+  amountUsd: 10 * n,
+  months: ['2024-01', '2024-03'],
+  status: 'paid',
+  paidAt: '2024-04-02T00:00:00Z',
+  receiptNo: `R-${n}`,
+  paidTxnId: '',
+});
 const summary = (fields: Record<string, unknown> = {}) => ({
   status: 200,
   data: {
@@ -52,7 +62,19 @@ const statements = {
     success: true,
     currentMonth: { month: '2024-05', collectedUsd: 1200, commissionUsd: 120 },
     statements: [
-      { month: '2024-04', isPartial: true, status: 'paid', paidAt: '', collectedUsd: 800, paidCaseCount: 4, commissionUsd: 80, gaveBackUsd: 8, paidTxnId: 'TX-1', appliedValue: 10, tierMin: 0 },
+      {
+        month: '2024-04',
+        isPartial: true,
+        status: 'paid',
+        paidAt: '',
+        collectedUsd: 800,
+        paidCaseCount: 4,
+        commissionUsd: 80,
+        gaveBackUsd: 8,
+        paidTxnId: 'TX-1',
+        appliedValue: 10,
+        tierMin: 0,
+      },
       { month: '2024-03', status: 'closed', collectedUsd: 0, paidCaseCount: 0, commissionUsd: 0 },
     ],
   },
@@ -105,13 +127,17 @@ describe('CommissionTab', () => {
   it('works the giveback example and saves it from the next month once ticked', async () => {
     const { sent, value } = start();
     await settle();
-    expect(byId('agent-giveback-example')).toHaveTextContent(/pays \$90\.00, you earn \$9\.00.*pays \$90\.00, you earn \$9\.00/);
+    expect(byId('agent-giveback-example')).toHaveTextContent(
+      /pays \$90\.00, you earn \$9\.00.*pays \$90\.00, you earn \$9\.00/,
+    );
     expect(byId('agent-giveback-example')).toHaveTextContent(/\(lowest tier\)/);
     expect(screen.queryByTestId('agent-giveback-off')).toBeNull();
 
     fireEvent.changeText(byId('agent-giveback-input'), '2');
     expect(byId('agent-giveback-example')).toHaveTextContent(/Now: the clinic pays \$90\.00, you earn \$9\.00/);
-    expect(byId('agent-giveback-example')).toHaveTextContent(/With 2% giveback: the clinic pays \$88\.00, you earn \$7\.04/);
+    expect(byId('agent-giveback-example')).toHaveTextContent(
+      /With 2% giveback: the clinic pays \$88\.00, you earn \$7\.04/,
+    );
     expect(byId('agent-giveback-save').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(byId('agent-giveback-confirm'));
     expect(byId('agent-giveback-save').props.accessibilityState).toMatchObject({ disabled: false });
@@ -131,14 +157,18 @@ describe('CommissionTab', () => {
     fireEvent.changeText(byId('agent-giveback-input'), '1.25');
     fireEvent.press(byId('agent-giveback-confirm'));
     expect(byId('agent-giveback-invalid')).toHaveTextContent(/from 0 to 5/);
-    expect(byId('agent-giveback-example')).toHaveTextContent(/With 0% giveback: the clinic pays \$90\.00, you earn \$9\.00/);
+    expect(byId('agent-giveback-example')).toHaveTextContent(
+      /With 0% giveback: the clinic pays \$90\.00, you earn \$9\.00/,
+    );
     expect(byId('agent-giveback-save').props.accessibilityState).toMatchObject({ disabled: true });
 
     replies[GIVEBACK] = { status: 403, data: { success: false, message: 'Terms changed', termsRequired: true } };
     alerts.answerWith(false);
     fireEvent.press(byId('agent-giveback-off'));
     await settle();
-    expect(alerts.asked.map((asked) => [asked.title, asked.confirmLabel])).toEqual([['Switch the giveback off?', 'Switch off from 2024-06']]);
+    expect(alerts.asked.map((asked) => [asked.title, asked.confirmLabel])).toEqual([
+      ['Switch the giveback off?', 'Switch off from 2024-06'],
+    ]);
     expect(sent(GIVEBACK)).toHaveLength(0);
     alerts.answerWith(true);
     fireEvent.press(byId('agent-giveback-off'));
@@ -172,11 +202,19 @@ describe('WithdrawalCard', () => {
     alerts.answerWith(false);
     fireEvent.press(byId('withdrawal-request'));
     await settle();
-    expect(alerts.asked[0]).toMatchObject({ title: 'Withdraw $120.00 to the PayPal account lan@pay.test?', cancelLabel: 'Cancel', confirmLabel: 'Withdraw' });
+    expect(alerts.asked[0]).toMatchObject({
+      title: 'Withdraw $120.00 to the PayPal account lan@pay.test?',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'Withdraw',
+    });
     expect(sent(REQUEST)).toHaveLength(0);
 
     alerts.answerWith(true);
-    replies[WITHDRAWALS] = summary({ canRequest: false, availableUsd: 0, open: { id: 'w9', amountUsd: 120, months: ['2024-04'], requestedAt: '2024-05-02T10:00:00Z', payoutStatus: '' } });
+    replies[WITHDRAWALS] = summary({
+      canRequest: false,
+      availableUsd: 0,
+      open: { id: 'w9', amountUsd: 120, months: ['2024-04'], requestedAt: '2024-05-02T10:00:00Z', payoutStatus: '' },
+    });
     const statementLoads = sent(STATEMENTS).length;
     fireEvent.press(byId('withdrawal-request'));
     await settle();
@@ -188,7 +226,10 @@ describe('WithdrawalCard', () => {
     replies[CANCEL] = { status: 409, data: { success: false, message: 'Payout already started' } };
     fireEvent.press(byId('withdrawal-cancel'));
     await settle();
-    expect(alerts.asked.at(-1)).toMatchObject({ title: 'Cancel this withdrawal request?', confirmLabel: 'Cancel request' });
+    expect(alerts.asked.at(-1)).toMatchObject({
+      title: 'Cancel this withdrawal request?',
+      confirmLabel: 'Cancel request',
+    });
     expect(sent(CANCEL)).toHaveLength(1);
     expect(byId('withdrawal-msg')).toHaveTextContent('Payout already started');
     expect(byId('withdrawal-open')).toBeTruthy();

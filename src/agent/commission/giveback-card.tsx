@@ -8,7 +8,16 @@ import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../u
 import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
-import { amount, exampleMoney, givebackExample, parseGiveback, readGiveback, ruleMode, saveGiveback, type Giveback } from '../data';
+import {
+  amount,
+  exampleMoney,
+  givebackExample,
+  parseGiveback,
+  readGiveback,
+  ruleMode,
+  saveGiveback,
+  type Giveback,
+} from '../data';
 import { agentStyles, TickBox } from '../kit';
 
 const NOTES = ['gbNote1', 'gbNote2', 'gbNote3', 'gbNote4', 'gbNote5'] as const;
@@ -62,7 +71,11 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
   };
 
   const askOff = async () => {
-    const confirmed = await alerts.confirm({ title: t('gbOffConfirm'), cancelLabel: t('cancelBtn'), confirmLabel: month('gbOff') });
+    const confirmed = await alerts.confirm({
+      title: t('gbOffConfirm'),
+      cancelLabel: t('cancelBtn'),
+      confirmLabel: month('gbOff'),
+    });
     if (confirmed) void save(0);
   };
 
@@ -107,7 +120,9 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
           <View testID="agent-giveback-example" style={styles.example}>
             <Text style={styles.exampleTitle}>{t('gbExampleTitle')}</Text>
             <Text style={agentStyles.body}>
-              {t('gbExampleNow').replace('{a}', exampleMoney(example.clinicNow)).replace('{b}', exampleMoney(example.agentNow))}
+              {t('gbExampleNow')
+                .replace('{a}', exampleMoney(example.clinicNow))
+                .replace('{b}', exampleMoney(example.agentNow))}
             </Text>
             <Text style={styles.exampleNew}>
               {t('gbExampleNew')
@@ -116,10 +131,18 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
                 .replace('{b}', exampleMoney(example.agentNew))}
             </Text>
             <Text style={styles.small}>
-              {t('gbExampleBase').replace('{d}', String(amount(me['discountPercent']))).replace('{r}', String(baseRate)).replace('{tier}', tier)}
+              {t('gbExampleBase')
+                .replace('{d}', String(amount(me['discountPercent'])))
+                .replace('{r}', String(baseRate))
+                .replace('{tier}', tier)}
             </Text>
           </View>
-          <TickBox checked={ticked} label={month('gbConfirm')} onToggle={() => setTicked((on) => !on)} testID="agent-giveback-confirm" />
+          <TickBox
+            checked={ticked}
+            label={month('gbConfirm')}
+            onToggle={() => setTicked((on) => !on)}
+            testID="agent-giveback-confirm"
+          />
           <PrimaryButton
             label={month('gbSave')}
             testID="agent-giveback-save"
@@ -130,7 +153,12 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
             }}
           />
           {next > 0 || current > 0 ? (
-            <SecondaryButton label={month('gbOff')} testID="agent-giveback-off" disabled={busy} onPress={() => void askOff()} />
+            <SecondaryButton
+              label={month('gbOff')}
+              testID="agent-giveback-off"
+              disabled={busy}
+              onPress={() => void askOff()}
+            />
           ) : null}
         </>
       )}
@@ -148,7 +176,14 @@ const styles = StyleSheet.create({
   notes: { gap: 4, padding: 10, borderRadius: radius.md, backgroundColor: theme.warningSoft },
   notesTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.warningText },
   note: { fontSize: 12, lineHeight: 18, color: theme.text },
-  example: { gap: 4, padding: 10, borderRadius: radius.md, borderWidth: 1, borderColor: theme.border, backgroundColor: theme.surfaceMuted },
+  example: {
+    gap: 4,
+    padding: 10,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.surfaceMuted,
+  },
   exampleTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
   exampleNew: { fontSize: 12, lineHeight: 18, fontWeight: fontWeight.bold, color: theme.successText },
   small: { fontSize: 11, color: theme.muted },

@@ -26,7 +26,9 @@ export function HistoryRow({ w }: { w: WithdrawalRecord }) {
         </Text>
         <Pill label={label} tone={toneOf(w.status)} testID={`withdrawal-status-${w.id}`} />
       </View>
-      {w.status === 'rejected' && w.decisionNote !== '' ? <Text style={styles.danger}>{`${t('wd.reason')}: ${w.decisionNote}`}</Text> : null}
+      {w.status === 'rejected' && w.decisionNote !== '' ? (
+        <Text style={styles.danger}>{`${t('wd.reason')}: ${w.decisionNote}`}</Text>
+      ) : null}
       {paid && w.paidTxnId !== '' ? (
         <Text selectable style={[agentStyles.body, agentStyles.mono]}>{`${w.receiptNo} · ${w.paidTxnId}`}</Text>
       ) : null}

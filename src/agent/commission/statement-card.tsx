@@ -28,10 +28,14 @@ export function StatementCard({ s, fallbackMode }: StatementCardProps) {
           testID={`agent-statement-status-${s.month}`}
         />
       </View>
-      <Text style={agentStyles.body}>{`${t('agColCollected')}: ${usd(s.collectedUsd)} · ${t('agColCases')}: ${s.paidCaseCount}`}</Text>
+      <Text
+        style={agentStyles.body}
+      >{`${t('agColCollected')}: ${usd(s.collectedUsd)} · ${t('agColCases')}: ${s.paidCaseCount}`}</Text>
       {applied !== '' ? <Text style={agentStyles.body}>{`${t('agTierApplied')}: ${applied}`}</Text> : null}
       <Text style={styles.commission}>{`${t('agColCommission')}: ${usd(s.commissionUsd)}`}</Text>
-      {s.gaveBackUsd > 0 ? <Text style={styles.gaveBack}>{t('gbGaveBack').replace('{v}', usd(s.gaveBackUsd))}</Text> : null}
+      {s.gaveBackUsd > 0 ? (
+        <Text style={styles.gaveBack}>{t('gbGaveBack').replace('{v}', usd(s.gaveBackUsd))}</Text>
+      ) : null}
       {s.paidTxnId !== '' ? (
         <Text selectable style={[styles.txn, agentStyles.mono]}>{`${t('agPayTxnLabel')}: ${s.paidTxnId}`}</Text>
       ) : null}

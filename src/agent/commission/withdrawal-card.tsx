@@ -71,7 +71,12 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
   };
 
   const askCancel = async (open: OpenWithdrawal) => {
-    const confirmed = await alerts.confirm({ title: t('wd.cancelAsk'), cancelLabel: t('cancelBtn'), confirmLabel: t('wd.cancel'), destructive: true });
+    const confirmed = await alerts.confirm({
+      title: t('wd.cancelAsk'),
+      cancelLabel: t('cancelBtn'),
+      confirmLabel: t('wd.cancel'),
+      destructive: true,
+    });
     if (confirmed) void run(() => cancelWithdrawal(api, open.id));
   };
 
@@ -85,12 +90,24 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
         {withdrawalLocked(open) ? (
           <Text style={styles.openLine}>{t('wd.sent')}</Text>
         ) : (
-          <SecondaryButton label={t('wd.cancel')} testID="withdrawal-cancel" disabled={busy} onPress={() => void askCancel(open)} />
+          <SecondaryButton
+            label={t('wd.cancel')}
+            testID="withdrawal-cancel"
+            disabled={busy}
+            onPress={() => void askCancel(open)}
+          />
         )}
       </View>
     );
   } else if (summary.canRequest) {
-    action = <PrimaryButton label={`${t('wd.request')} ${available}`} testID="withdrawal-request" busy={busy} onPress={() => void askRequest()} />;
+    action = (
+      <PrimaryButton
+        label={`${t('wd.request')} ${available}`}
+        testID="withdrawal-request"
+        busy={busy}
+        onPress={() => void askRequest()}
+      />
+    );
   } else {
     const reason = withdrawalReason(summary, t);
     if (reason !== null) {

@@ -18,7 +18,8 @@ export interface AgentData<T> {
 /** A failed agent result, thrown only inside the loader so that it keeps the data it holds. */
 class AgentLoadFailed extends Error {}
 
-const sameValues = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /** Counts how often `values` changed, compared one by one with those of the previous drawing. */
 function useChangeCount(values: readonly unknown[]): number {
@@ -35,7 +36,11 @@ function useChangeCount(values: readonly unknown[]): number {
  * A tab's data from one agent request: a run on mount, on each change of `dependencies` and on `reload()`; only the
  * latest run's answer counts. Without `keepData` each run starts empty; a `gone` answer asks the shell for one state check.
  */
-export function useAgentData<T>(load: () => Promise<AgentResult<T>>, dependencies: readonly unknown[], keepData = false): AgentData<T> {
+export function useAgentData<T>(
+  load: () => Promise<AgentResult<T>>,
+  dependencies: readonly unknown[],
+  keepData = false,
+): AgentData<T> {
   const { recheck } = useAgent();
   const changes = useChangeCount(dependencies);
   const [reloads, setReloads] = useState(0);

@@ -23,16 +23,43 @@ const customers = {
     success: true,
     provisional: true,
     customers: [
-      { clientId: 5, clinicName: 'Smile Hub', country: 'Vietnam', registeredAt: '2024-01-10T00:00:00Z', casesSent: 3, collectedUsd: 0.1, commissionUsd: 1000.015 },
-      { clientId: 6, clinicName: 'Bright', country: 'Thailand', registeredAt: 'never', casesSent: '2', collectedUsd: 0.2, commissionUsd: null },
+      {
+        clientId: 5,
+        clinicName: 'Smile Hub',
+        country: 'Vietnam',
+        registeredAt: '2024-01-10T00:00:00Z',
+        casesSent: 3,
+        collectedUsd: 0.1,
+        commissionUsd: 1000.015,
+      },
+      {
+        clientId: 6,
+        clinicName: 'Bright',
+        country: 'Thailand',
+        registeredAt: 'never',
+        casesSent: '2',
+        collectedUsd: 0.2,
+        commissionUsd: null,
+      },
     ],
   },
 };
 
-const order = (n: number) => ({ caseNumber: `C-${n}`, amountUsd: 10, products: [{ name: 'Crown', quantity: 3 }], paymentStatus: 'partially_paid', sentAt: '2024-03-01T00:00:00Z' });
+const order = (n: number) => ({
+  caseNumber: `C-${n}`,
+  amountUsd: 10,
+  products: [{ name: 'Crown', quantity: 3 }],
+  paymentStatus: 'partially_paid',
+  sentAt: '2024-03-01T00:00:00Z',
+});
 const orders = (total: number, count = Math.min(total, 25)) => ({
   status: 200,
-  data: { success: true, total, totals: { paidUsd: 20, unpaidUsd: '5.5' }, orders: Array.from({ length: count }, (_, i) => order(i + 1)) },
+  data: {
+    success: true,
+    total,
+    totals: { paidUsd: 20, unpaidUsd: '5.5' },
+    orders: Array.from({ length: count }, (_, i) => order(i + 1)),
+  },
 });
 
 function start() {

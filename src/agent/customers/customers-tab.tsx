@@ -72,7 +72,12 @@ export function CustomersTab() {
       <View style={agentStyles.row}>
         <Stat label={t('agColCases')} value={String(totals.cases)} testID="agent-total-cases" />
         <Stat label={t('agColCollected')} value={usd(totals.collected)} testID="agent-total-collected" />
-        <Stat label={t('agColCommission')} value={usd(totals.commission)} tone="success" testID="agent-total-commission" />
+        <Stat
+          label={t('agColCommission')}
+          value={usd(totals.commission)}
+          tone="success"
+          testID="agent-total-commission"
+        />
       </View>
       <SearchField
         value={search}
@@ -109,7 +114,17 @@ export function CustomersTab() {
 const STEP_SLOP: Slop = { top: 4, bottom: 4, left: 2, right: 2 };
 const STEP_BORDER = 1;
 
-function MonthStep({ label, testID, disabled = false, onPress }: { label: string; testID: string; disabled?: boolean; onPress(): void }) {
+function MonthStep({
+  label,
+  testID,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  disabled?: boolean;
+  onPress(): void;
+}) {
   return (
     <SlopPressable
       testID={testID}

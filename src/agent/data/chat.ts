@@ -35,11 +35,17 @@ function toMessage(raw: RawRecord): AgentChatMessage {
 
 /** The messages of a chat reply, oldest first; entries without an id are left out. */
 export function readAgentMessages(data: RawRecord): AgentChatMessage[] {
-  return list(data['messages']).filter(isPlainObject).map(toMessage).filter((message) => message.id !== '');
+  return list(data['messages'])
+    .filter(isPlainObject)
+    .map(toMessage)
+    .filter((message) => message.id !== '');
 }
 
 /** The current list followed by the incoming messages it lacks; the same list back when none is new. */
-export function mergeAgentMessages(current: readonly AgentChatMessage[], incoming: readonly AgentChatMessage[]): readonly AgentChatMessage[] {
+export function mergeAgentMessages(
+  current: readonly AgentChatMessage[],
+  incoming: readonly AgentChatMessage[],
+): readonly AgentChatMessage[] {
   const known = new Set(current.map((message) => message.id));
   const fresh = incoming.filter((message) => {
     if (known.has(message.id)) return false;

@@ -4,9 +4,30 @@ describe('customers', () => {
   const { customers, provisional } = readCustomers({
     provisional: true,
     customers: [
-      { clientId: 5, clinicName: 'Smile Hub', country: 'Vietnam', casesSent: 3, collectedUsd: 0.1, commissionUsd: '0.01' },
-      { clientId: '6', clinicName: 'Bright', country: 'Thailand', casesSent: '2', collectedUsd: 0.2, commissionUsd: 'n/a' },
-      { clientId: 7, clinicName: 'Odd', country: 'Laos', casesSent: null, collectedUsd: Infinity, commissionUsd: 1e400 },
+      {
+        clientId: 5,
+        clinicName: 'Smile Hub',
+        country: 'Vietnam',
+        casesSent: 3,
+        collectedUsd: 0.1,
+        commissionUsd: '0.01',
+      },
+      {
+        clientId: '6',
+        clinicName: 'Bright',
+        country: 'Thailand',
+        casesSent: '2',
+        collectedUsd: 0.2,
+        commissionUsd: 'n/a',
+      },
+      {
+        clientId: 7,
+        clinicName: 'Odd',
+        country: 'Laos',
+        casesSent: null,
+        collectedUsd: Infinity,
+        commissionUsd: 1e400,
+      },
     ],
   });
 
@@ -29,7 +50,13 @@ describe('customers', () => {
 
 describe('orders', () => {
   it('reads a page, with missing figures and lists as 0 and empty', () => {
-    expect(readOrders({ total: 26, totals: { paidUsd: '10.5', unpaidUsd: 2 }, orders: [{ caseNumber: 'C-1', amountUsd: 9 }] })).toEqual({
+    expect(
+      readOrders({
+        total: 26,
+        totals: { paidUsd: '10.5', unpaidUsd: 2 },
+        orders: [{ caseNumber: 'C-1', amountUsd: 9 }],
+      }),
+    ).toEqual({
       total: 26,
       paidUsd: 10.5,
       unpaidUsd: 2,
@@ -39,7 +66,12 @@ describe('orders', () => {
   });
 
   it('writes the products line', () => {
-    expect(productsLine([{ name: 'Crown', quantity: 1 }, { name: 'Bridge', quantity: 3 }])).toBe('Crown, Bridge ×3');
+    expect(
+      productsLine([
+        { name: 'Crown', quantity: 1 },
+        { name: 'Bridge', quantity: 3 },
+      ]),
+    ).toBe('Crown, Bridge ×3');
     expect(productsLine([])).toBe('—');
   });
 

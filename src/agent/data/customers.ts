@@ -29,7 +29,10 @@ const toCustomer = (raw: RawRecord): AgentCustomer => ({
 
 /** A missing customer list counts as empty. */
 export function readCustomers(data: RawRecord): CustomersReply {
-  return { customers: list(data['customers']).filter(isPlainObject).map(toCustomer), provisional: looseFlag(data['provisional']) };
+  return {
+    customers: list(data['customers']).filter(isPlainObject).map(toCustomer),
+    provisional: looseFlag(data['provisional']),
+  };
 }
 
 /** The figures of every customer of a reply: cases, and money rounded on cents. */

@@ -1,5 +1,13 @@
 export { AGENT_ROLE, isReferralAgent } from '../../core/roles';
-export { agentRequest, loadAgentState, truthy, type AgentAccount, type AgentFailure, type AgentResult, type AgentState } from './result';
+export {
+  agentRequest,
+  loadAgentState,
+  truthy,
+  type AgentAccount,
+  type AgentFailure,
+  type AgentResult,
+  type AgentState,
+} from './result';
 export {
   acceptTerms,
   cancelWithdrawal,
@@ -54,7 +62,28 @@ export {
   type WithdrawalRecord,
   type WithdrawalSummary,
 } from './withdrawals';
-export { appliedText, readStatements, ruleMode, type AgentStatement, type CurrentMonth, type StatementsReply } from './statements';
-export { exampleMoney, givebackExample, parseGiveback, readGiveback, type Giveback, type GivebackExample } from './giveback';
+export {
+  appliedText,
+  readStatements,
+  ruleMode,
+  type AgentStatement,
+  type CurrentMonth,
+  type StatementsReply,
+} from './statements';
+export {
+  exampleMoney,
+  givebackExample,
+  parseGiveback,
+  readGiveback,
+  type Giveback,
+  type GivebackExample,
+} from './giveback';
 export { ALL_CATEGORIES, filterPrices, priceCategories, readPrices, type AgentPrice, type PricesReply } from './prices';
-export { CONTACT_FIELDS, contactValues, readProfile, type AgentProfile, type ContactEdits, type ContactField } from './profile';
+export {
+  CONTACT_FIELDS,
+  contactValues,
+  readProfile,
+  type AgentProfile,
+  type ContactEdits,
+  type ContactField,
+} from './profile';

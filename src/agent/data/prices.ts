@@ -19,7 +19,10 @@ const toPrice = (raw: RawRecord): AgentPrice => ({
 });
 
 export function readPrices(data: RawRecord): PricesReply {
-  return { prices: list(data['prices']).filter(isPlainObject).map(toPrice), discountPercent: amount(data['discountPercent']) };
+  return {
+    prices: list(data['prices']).filter(isPlainObject).map(toPrice),
+    discountPercent: amount(data['discountPercent']),
+  };
 }
 
 export const ALL_CATEGORIES = 'all';

@@ -51,7 +51,8 @@ export function chatAfter(cursor: string): string | null {
   return Number.isFinite(time) ? new Date(time - CHAT_CURSOR_OVERLAP_MS).toISOString() : null;
 }
 
-export const acceptTerms = (api: ApiClient) => send(api, '/api/agent/accept-terms', { method: 'POST', body: { termsAccepted: true } });
+export const acceptTerms = (api: ApiClient) =>
+  send(api, '/api/agent/accept-terms', { method: 'POST', body: { termsAccepted: true } });
 
 export const fetchCustomers = (api: ApiClient, period: string, anchor: string) =>
   readList(api, join('/api/agent/customers?period=', queryValue(period), '&anchor=', queryValue(anchor)), 'customers');
@@ -61,7 +62,8 @@ export const fetchOrders = (api: ApiClient, clientId: string | number, query: Or
 
 export const fetchStatements = (api: ApiClient) => readList(api, '/api/agent/statements', 'statements');
 
-export const saveGiveback = (api: ApiClient, percent: number) => send(api, '/api/agent/giveback', { method: 'POST', body: { percent } });
+export const saveGiveback = (api: ApiClient, percent: number) =>
+  send(api, '/api/agent/giveback', { method: 'POST', body: { percent } });
 
 export const fetchWithdrawals = (api: ApiClient) => readList(api, '/api/agent/withdrawals', 'history');
 

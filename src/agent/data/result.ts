@@ -4,7 +4,14 @@ import { isSuccessStatus } from '../../core/api/reply';
 
 /** Present and not false, null, 0 or an empty text. */
 export function truthy(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    Number.isNaN(value)
+  );
 }
 
 export type AgentFailure = { ok: false; status: number; message: string; gone: boolean };
@@ -24,7 +31,11 @@ function isGone(status: number, body: RawRecord): boolean {
 }
 
 /** One agent request as a result record; a refused or unreadable reply is a failure, never a throw. */
-export async function agentRequest(api: ApiClient, path: string, options: AgentRequestOptions = {}): Promise<AgentResult> {
+export async function agentRequest(
+  api: ApiClient,
+  path: string,
+  options: AgentRequestOptions = {},
+): Promise<AgentResult> {
   let status: number;
   let body: RawRecord;
   try {
@@ -43,10 +54,7 @@ export async function agentRequest(api: ApiClient, path: string, options: AgentR
 export type AgentAccount = RawRecord;
 
 export type AgentState =
-  | { kind: 'ok'; me: AgentAccount }
-  | { kind: 'terms' }
-  | { kind: 'terminated' }
-  | { kind: 'error' };
+  { kind: 'ok'; me: AgentAccount } | { kind: 'terms' } | { kind: 'terminated' } | { kind: 'error' };
 
 /** Which screen the agent app shows: read from "/api/agent/me"; never rejects. */
 export async function loadAgentState(api: ApiClient): Promise<AgentState> {

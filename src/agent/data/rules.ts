@@ -10,7 +10,9 @@ export const PAY_LABEL_KEY: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export function payLabelKey(status: string): string {
-  return Object.prototype.hasOwnProperty.call(PAY_LABEL_KEY, status) ? (PAY_LABEL_KEY[status] ?? 'agPayNone') : 'agPayNone';
+  return Object.prototype.hasOwnProperty.call(PAY_LABEL_KEY, status)
+    ? (PAY_LABEL_KEY[status] ?? 'agPayNone')
+    : 'agPayNone';
 }
 
 /** The one-line text of a commission rule. */
@@ -29,7 +31,9 @@ export function ruleText(rule: unknown, t: (key: string) => string): string {
 
 /** A giveback is a finite number from 0 to `max` in steps of 0.5. */
 export function validGiveback(value: unknown, max: number): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max && Number.isInteger(value * 2);
+  return (
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max && Number.isInteger(value * 2)
+  );
 }
 
 /** The payout of the open withdrawal is under way, so it can no longer be cancelled. */

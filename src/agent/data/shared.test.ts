@@ -48,7 +48,7 @@ describe('agent months', () => {
     expect(shiftMonth(month, delta)).toBe(expected);
   });
 
-  it('writes a withdrawal\'s months', () => {
+  it("writes a withdrawal's months", () => {
     expect(monthsText(['2024-01', '2024-02', '2024-03'])).toBe('2024-01 → 2024-03');
     expect(monthsText(['2024-05'])).toBe('2024-05');
     expect(monthsText([])).toBe('');
@@ -58,12 +58,25 @@ describe('agent months', () => {
 describe('rules', () => {
   it('writes the commission rule', () => {
     expect(ruleText(null, t)).toBe('<agRuleNone>');
-    expect(ruleText({ mode: 'flat_percent', flatValue: 7 }, (key) => (key === 'agRuleFlatPercent' ? '{v}% of {v}' : key))).toBe('7% of {v}');
+    expect(
+      ruleText({ mode: 'flat_percent', flatValue: 7 }, (key) => (key === 'agRuleFlatPercent' ? '{v}% of {v}' : key)),
+    ).toBe('7% of {v}');
     expect(ruleText({ mode: 'flat_amount' }, (key) => `${key} {v}`)).toBe('agRuleFlatAmount 0');
     expect(
-      ruleText({ mode: 'tier_percent', tiers: [{ minCollected: 0, value: 5 }, { minCollected: 1000, value: 7 }] }, t),
+      ruleText(
+        {
+          mode: 'tier_percent',
+          tiers: [
+            { minCollected: 0, value: 5 },
+            { minCollected: 1000, value: 7 },
+          ],
+        },
+        t,
+      ),
     ).toBe('<agRuleTierPercent>: ≥ $0.00 → 5% · ≥ $1,000.00 → 7%');
-    expect(ruleText({ mode: 'tier_amount', tiers: [{ minCollected: 500, value: 20 }] }, t)).toBe('<agRuleTierAmount>: ≥ $500.00 → $20.00');
+    expect(ruleText({ mode: 'tier_amount', tiers: [{ minCollected: 500, value: 20 }] }, t)).toBe(
+      '<agRuleTierAmount>: ≥ $500.00 → $20.00',
+    );
     expect(ruleText({ mode: 'tier_amount' }, t)).toBe('<agRuleTierAmount>: ');
   });
 
@@ -87,15 +100,9 @@ describe('rules', () => {
   });
 
   it('labels payment statuses, any other with "not invoiced"', () => {
-    expect(['paid', 'unpaid', 'partially_paid', 'cancelled', 'not_invoiced', 'refunded', 'toString'].map(payLabelKey)).toEqual([
-      'agPayPaid',
-      'agPayUnpaid',
-      'agPayVerifying',
-      'agPayCancelled',
-      'agPayNone',
-      'agPayNone',
-      'agPayNone',
-    ]);
+    expect(
+      ['paid', 'unpaid', 'partially_paid', 'cancelled', 'not_invoiced', 'refunded', 'toString'].map(payLabelKey),
+    ).toEqual(['agPayPaid', 'agPayUnpaid', 'agPayVerifying', 'agPayCancelled', 'agPayNone', 'agPayNone', 'agPayNone']);
   });
 });
 
@@ -105,13 +112,17 @@ describe('chat', () => {
   it('appends only new ids and gives the same list back when none is new', () => {
     const current = [message('1'), message('2')];
     expect(mergeAgentMessages(current, [message('2'), message('1')])).toBe(current);
-    expect(mergeAgentMessages(current, [message('3'), message('2'), message('3')]).map((m) => m.id)).toEqual(['1', '2', '3']);
+    expect(mergeAgentMessages(current, [message('3'), message('2'), message('3')]).map((m) => m.id)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
   });
 
   it('reads messages, leaving out entries without an id', () => {
-    expect(readAgentMessages({ messages: [{ id: 4, senderId: 9, hasAttachment: 1 }, { message: 'x' }, 'junk'] })).toEqual([
-      expect.objectContaining({ id: '4', senderId: '9', hasAttachment: true, message: '' }),
-    ]);
+    expect(
+      readAgentMessages({ messages: [{ id: 4, senderId: 9, hasAttachment: 1 }, { message: 'x' }, 'junk'] }),
+    ).toEqual([expect.objectContaining({ id: '4', senderId: '9', hasAttachment: true, message: '' })]);
     expect(readAgentMessages({})).toEqual([]);
   });
 

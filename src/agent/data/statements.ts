@@ -34,7 +34,8 @@ const present = (value: unknown): number | null => (value === undefined || value
 const toStatement = (raw: RawRecord): AgentStatement => ({
   month: text(raw['month']),
   isPartial: raw['isPartial'] === true,
-  ruleMode: raw['ruleMode'] === undefined || raw['ruleMode'] === null || raw['ruleMode'] === '' ? null : text(raw['ruleMode']),
+  ruleMode:
+    raw['ruleMode'] === undefined || raw['ruleMode'] === null || raw['ruleMode'] === '' ? null : text(raw['ruleMode']),
   appliedValue: present(raw['appliedValue']),
   tierMin: present(raw['tierMin']),
   status: text(raw['status']),
@@ -50,7 +51,11 @@ const toStatement = (raw: RawRecord): AgentStatement => ({
 export function readStatements(data: RawRecord): StatementsReply {
   const current = isPlainObject(data['currentMonth']) ? data['currentMonth'] : {};
   return {
-    currentMonth: { month: text(current['month']), collectedUsd: amount(current['collectedUsd']), commissionUsd: amount(current['commissionUsd']) },
+    currentMonth: {
+      month: text(current['month']),
+      collectedUsd: amount(current['collectedUsd']),
+      commissionUsd: amount(current['commissionUsd']),
+    },
     statements: list(data['statements']).filter(isPlainObject).map(toStatement),
   };
 }

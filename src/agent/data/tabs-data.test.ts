@@ -8,7 +8,14 @@ import { readWithdrawals, withdrawalReason, withdrawalStatusLabel } from './with
 const en = (key: string) => t(key, 'en');
 
 describe('withdrawals', () => {
-  const base = { availableUsd: 35, minUsd: 50, shortfallUsd: 15, paypalEmail: 'lan@pay.test', hasPendingPaypalChange: false, canRequest: false };
+  const base = {
+    availableUsd: 35,
+    minUsd: 50,
+    shortfallUsd: 15,
+    paypalEmail: 'lan@pay.test',
+    hasPendingPaypalChange: false,
+    canRequest: false,
+  };
   it.each([
     ['short of the minimum', base, '$15.00 more needed to reach the minimum.'],
     ['no PayPal address before the shortfall', { ...base, paypalEmail: '' }, en('wd.noPaypal')],
@@ -19,8 +26,17 @@ describe('withdrawals', () => {
   });
 
   it('reads a reply with missing members as empty', () => {
-    expect(readWithdrawals({})).toMatchObject({ availableUsd: 0, open: null, history: [], canRequest: false, paypalEmail: '' });
-    expect(readWithdrawals({ open: { id: 4, months: ['2024-01', null, '2024-02'] } }).open).toMatchObject({ id: '4', months: ['2024-01', '2024-02'] });
+    expect(readWithdrawals({})).toMatchObject({
+      availableUsd: 0,
+      open: null,
+      history: [],
+      canRequest: false,
+      paypalEmail: '',
+    });
+    expect(readWithdrawals({ open: { id: 4, months: ['2024-01', null, '2024-02'] } }).open).toMatchObject({
+      id: '4',
+      months: ['2024-01', '2024-02'],
+    });
   });
 
   it('labels a status by its own text, or by the status itself when it has none', () => {
@@ -30,7 +46,8 @@ describe('withdrawals', () => {
 });
 
 describe('statements', () => {
-  const statement = (fields: Record<string, unknown>) => readStatements({ statements: [{ month: '2024-04', ...fields }] }).statements[0]!;
+  const statement = (fields: Record<string, unknown>) =>
+    readStatements({ statements: [{ month: '2024-04', ...fields }] }).statements[0]!;
   it.each([
     ['flat amount by the current rule', { appliedValue: 5 }, 'flat_amount', '$5.00'],
     ['tier and percent', { appliedValue: 7, tierMin: 1000 }, 'tier_percent', '≥ $1,000.00 · 7%'],
@@ -42,7 +59,10 @@ describe('statements', () => {
   });
 
   it('reads a reply without its current month as an empty month', () => {
-    expect(readStatements({})).toEqual({ currentMonth: { month: '', collectedUsd: 0, commissionUsd: 0 }, statements: [] });
+    expect(readStatements({})).toEqual({
+      currentMonth: { month: '', collectedUsd: 0, commissionUsd: 0 },
+      statements: [],
+    });
   });
 });
 
@@ -64,7 +84,12 @@ describe('giveback', () => {
 
   it('works the $100 example: 10% discount, 10% rate, 2 points back', () => {
     const example = givebackExample(10, 10, 2);
-    expect([example.clinicNow, example.agentNow, example.clinicNew, example.agentNew].map(exampleMoney)).toEqual(['$90.00', '$9.00', '$88.00', '$7.04']);
+    expect([example.clinicNow, example.agentNow, example.clinicNew, example.agentNew].map(exampleMoney)).toEqual([
+      '$90.00',
+      '$9.00',
+      '$88.00',
+      '$7.04',
+    ]);
     expect(exampleMoney(givebackExample(10, 3, 5).agentNew)).toBe('$0.00');
   });
 });
@@ -95,7 +120,12 @@ describe('prices', () => {
 describe('profile', () => {
   it('sends an emptied field as empty and an untouched one as loaded', () => {
     const profile = readProfile({ profile: { phone: '+84 1', country: 'Vietnam', taxCode: 'T-1', address: 'Hue' } })!;
-    expect(contactValues(profile, { phone: '', address: 'Hanoi' })).toEqual({ phone: '', country: 'Vietnam', taxCode: 'T-1', address: 'Hanoi' });
+    expect(contactValues(profile, { phone: '', address: 'Hanoi' })).toEqual({
+      phone: '',
+      country: 'Vietnam',
+      taxCode: 'T-1',
+      address: 'Hanoi',
+    });
     expect(readProfile({})).toBeNull();
   });
 });

@@ -32,7 +32,10 @@ export interface WithdrawalSummary {
   history: WithdrawalRecord[];
 }
 
-const months = (value: unknown) => list(value).map(text).filter((month) => month !== '');
+const months = (value: unknown) =>
+  list(value)
+    .map(text)
+    .filter((month) => month !== '');
 
 const toOpen = (raw: RawRecord): OpenWithdrawal => ({
   id: text(raw['id']),

@@ -37,6 +37,12 @@ export function PayPill({ status, testID }: { status: string; testID?: string | 
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   text: { fontSize: 11, fontWeight: fontWeight.bold },
 });

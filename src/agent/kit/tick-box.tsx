@@ -13,7 +13,14 @@ export interface TickBoxProps {
 /** A box the agent ticks to confirm a statement, with the statement beside it. */
 export function TickBox({ checked, label, onToggle, testID }: TickBoxProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={checked} accessibilityLabel={label} onPress={onToggle} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onToggle}
+      style={styles.row}
+    >
       <View style={[styles.box, checked ? styles.boxTicked : null]}>
         <Text style={styles.tick}>{checked ? '✓' : ''}</Text>
       </View>

@@ -5,8 +5,12 @@ import type { FakeShare } from '../../platform/fakes/share';
 import { agentContext } from '../testing/agent-harness';
 import { LinkTab } from './link-tab';
 
-jest.mock('../../platform/clipboard', () => ({ clipboard: jest.requireActual('../../platform/fakes/clipboard').createFakeClipboard() }));
-jest.mock('../../platform/share', () => ({ share: jest.requireActual('../../platform/fakes/share').createFakeShare() }));
+jest.mock('../../platform/clipboard', () => ({
+  clipboard: jest.requireActual('../../platform/fakes/clipboard').createFakeClipboard(),
+}));
+jest.mock('../../platform/share', () => ({
+  share: jest.requireActual('../../platform/fakes/share').createFakeShare(),
+}));
 const { clipboard } = jest.requireMock<{ clipboard: FakeClipboard }>('../../platform/clipboard');
 const { share } = jest.requireMock<{ share: FakeShare }>('../../platform/share');
 
@@ -29,7 +33,9 @@ describe('LinkTab', () => {
   it('shows the link and its terms', () => {
     start();
     expect(screen.getByTestId('agent-link-text')).toHaveTextContent(LINK);
-    expect(screen.getByTestId('agent-link-terms')).toHaveTextContent(/discount: 7%.*commission: 9% of collected sales.*18 months/);
+    expect(screen.getByTestId('agent-link-terms')).toHaveTextContent(
+      /discount: 7%.*commission: 9% of collected sales.*18 months/,
+    );
   });
 
   it('reads "Copied!" for 2 s after a copy, and nothing changes when the copy fails', async () => {

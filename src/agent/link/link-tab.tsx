@@ -45,35 +45,35 @@ export function LinkTab() {
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]}>
-        <Card testID="agent-link" style={styles.card}>
-          <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
-            {t('agLinkTitle')}
+      <Card testID="agent-link" style={styles.card}>
+        <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
+          {t('agLinkTitle')}
+        </Text>
+        <Text style={agentStyles.body}>{t('agLinkHelp')}</Text>
+        <View style={styles.linkBox}>
+          <Text testID="agent-link-text" selectable style={[styles.link, agentStyles.mono]}>
+            {link}
           </Text>
-          <Text style={agentStyles.body}>{t('agLinkHelp')}</Text>
-          <View style={styles.linkBox}>
-            <Text testID="agent-link-text" selectable style={[styles.link, agentStyles.mono]}>
-              {link}
-            </Text>
-          </View>
-          <View style={agentStyles.row}>
-            <SecondaryButton
-              label={t(copied ? 'agLinkCopied' : 'agLinkCopy')}
-              testID="agent-link-copy"
-              style={styles.half}
-              onPress={() => void copy()}
-            />
-            <PrimaryButton label={t('handoff.share')} testID="agent-link-share" style={styles.half} onPress={shareLink} />
-          </View>
-        </Card>
-        <Card testID="agent-link-terms" style={styles.card}>
-          <Text style={styles.line}>
-            <Text style={styles.bold}>{`${t('agYourDiscount')}:`}</Text> {`${text(me['discountPercent'])}%`}
-          </Text>
-          <Text style={styles.line}>
-            <Text style={styles.bold}>{`${t('agRuleTitle')}:`}</Text> {ruleText(me['rule'], t)}
-          </Text>
-          <Text style={styles.line}>{t('agWindowNote').replace('{n}', text(me['commissionWindowMonths']))}</Text>
-        </Card>
+        </View>
+        <View style={agentStyles.row}>
+          <SecondaryButton
+            label={t(copied ? 'agLinkCopied' : 'agLinkCopy')}
+            testID="agent-link-copy"
+            style={styles.half}
+            onPress={() => void copy()}
+          />
+          <PrimaryButton label={t('handoff.share')} testID="agent-link-share" style={styles.half} onPress={shareLink} />
+        </View>
+      </Card>
+      <Card testID="agent-link-terms" style={styles.card}>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>{`${t('agYourDiscount')}:`}</Text> {`${text(me['discountPercent'])}%`}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>{`${t('agRuleTitle')}:`}</Text> {ruleText(me['rule'], t)}
+        </Text>
+        <Text style={styles.line}>{t('agWindowNote').replace('{n}', text(me['commissionWindowMonths']))}</Text>
+      </Card>
     </ScrollView>
   );
 }
@@ -82,7 +82,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 4 },
   card: { gap: 10 },
-  linkBox: { padding: 10, borderRadius: radius.md, borderWidth: 1, borderColor: theme.border, backgroundColor: theme.surfaceMuted },
+  linkBox: {
+    padding: 10,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.surfaceMuted,
+  },
   link: { fontSize: 13, color: theme.textStrong },
   half: { flex: 1 },
   line: { fontSize: 13, lineHeight: 19, color: theme.text },

@@ -23,7 +23,8 @@ function start(reply: AgentServerReplies[string]) {
 }
 
 const settle = () => act(async () => {});
-const names = () => screen.queryAllByText(/^(Zirconia crown|Custom abutment|Emax veneer)$/).map((node) => node.props.children as string);
+const names = () =>
+  screen.queryAllByText(/^(Zirconia crown|Custom abutment|Emax veneer)$/).map((node) => node.props.children as string);
 
 describe('PricesTab', () => {
   it('shows the discount, the category chips and every row; chips and search narrow it together', async () => {
@@ -31,7 +32,9 @@ describe('PricesTab', () => {
     expect(screen.getByTestId('agent-prices-state')).toHaveTextContent('Loading…');
     await settle();
     expect(screen.getByTestId('agent-prices-intro')).toHaveTextContent(/12% discount.*: 12%$/);
-    expect(['agent-cat-all', 'agent-cat-Crowns', 'agent-cat-Implants'].map((id) => screen.getByTestId(id))).toHaveLength(3);
+    expect(
+      ['agent-cat-all', 'agent-cat-Crowns', 'agent-cat-Implants'].map((id) => screen.getByTestId(id)),
+    ).toHaveLength(3);
     expect(screen.getByTestId('agent-price-1')).toHaveTextContent(/Custom abutment.*Implants.*\$1,234\.50/);
 
     fireEvent.changeText(screen.getByTestId('agent-prices-search'), '  IMPLANTS ');
@@ -46,7 +49,10 @@ describe('PricesTab', () => {
   });
 
   it('shows no chips for one category, and the failure note for a failed load', async () => {
-    start({ status: 200, data: { success: true, discountPercent: 0, prices: prices.filter((price) => price.category === 'Crowns') } });
+    start({
+      status: 200,
+      data: { success: true, discountPercent: 0, prices: prices.filter((price) => price.category === 'Crowns') },
+    });
     await settle();
     expect(screen.queryByTestId('agent-cat-all')).toBeNull();
     screen.unmount();

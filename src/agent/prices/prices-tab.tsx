@@ -39,7 +39,10 @@ export function PricesTab() {
       {categories.length >= 2 ? (
         <ChipRow
           testIDPrefix="agent-cat"
-          items={[{ id: ALL_CATEGORIES, label: t('allCategoriesLabel') }, ...categories.map((name) => ({ id: name, label: name }))]}
+          items={[
+            { id: ALL_CATEGORIES, label: t('allCategoriesLabel') },
+            ...categories.map((name) => ({ id: name, label: name })),
+          ]}
           value={category}
           onChange={setCategory}
         />
@@ -55,7 +58,9 @@ export function PricesTab() {
       data={rows}
       keyExtractor={(price, index) => `${index}:${price.serviceName}`}
       ListHeaderComponent={header}
-      ListEmptyComponent={reply ? null : <ListNote text={t(loading ? 'agLoading' : 'agActionFailed')} testID="agent-prices-state" />}
+      ListEmptyComponent={
+        reply ? null : <ListNote text={t(loading ? 'agLoading' : 'agActionFailed')} testID="agent-prices-state" />
+      }
       renderItem={({ item, index }) => <PriceRow price={item} index={index} />}
     />
   );

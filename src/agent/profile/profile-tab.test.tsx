@@ -14,7 +14,16 @@ const profile = (pendingPaypalEmail = '') => ({
   status: 200,
   data: {
     success: true,
-    profile: { fullName: 'Lan Agent', email: 'lan@agent.test', phone: '+84 90', country: 'Vietnam', taxCode: 'TX-9', address: 'Hue', paypalEmail: 'old@pay.test', pendingPaypalEmail },
+    profile: {
+      fullName: 'Lan Agent',
+      email: 'lan@agent.test',
+      phone: '+84 90',
+      country: 'Vietnam',
+      taxCode: 'TX-9',
+      address: 'Hue',
+      paypalEmail: 'old@pay.test',
+      pendingPaypalEmail,
+    },
   },
 });
 const ok = { status: 200, data: { success: true } };
@@ -43,7 +52,9 @@ describe('ProfileTab', () => {
     fireEvent.changeText(byId('agent-profile-address'), 'Hanoi');
     fireEvent.press(byId('agent-profile-save'));
     await settle();
-    expect(sent(SAVE).map((request) => request.body)).toEqual([{ phone: '', country: 'Vietnam', taxCode: 'TX-9', address: 'Hanoi' }]);
+    expect(sent(SAVE).map((request) => request.body)).toEqual([
+      { phone: '', country: 'Vietnam', taxCode: 'TX-9', address: 'Hanoi' },
+    ]);
     expect(byId('agent-profile-notice')).toHaveTextContent('Profile saved.');
     expect(byId('agent-profile-address').props.value).toBe('Hue');
     expect(sent(PROFILE)).toHaveLength(2);

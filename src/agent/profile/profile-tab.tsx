@@ -67,22 +67,56 @@ export function ProfileTab() {
   const idle = busy === null;
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, agentStyles.gap]} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, agentStyles.gap]}
+      keyboardShouldPersistTaps="handled"
+    >
       <Card testID="agent-profile" style={styles.card}>
         <Text accessibilityRole="header" aria-level={2} style={agentStyles.title}>
           {t('agProfTitle')}
         </Text>
         <Text style={agentStyles.body}>{`${profile.fullName} · ${profile.email}`}</Text>
-        <FormField label={t('agProfPhone')} value={shown.phone} onChangeText={edit('phone')} keyboardType="phone-pad" testID="agent-profile-phone" />
-        <FormField label={t('agProfCountry')} value={shown.country} onChangeText={edit('country')} testID="agent-profile-country" />
-        <FormField label={t('agProfTax')} value={shown.taxCode} onChangeText={edit('taxCode')} mono testID="agent-profile-tax" />
-        <FormField label={t('agProfAddress')} value={shown.address} onChangeText={edit('address')} multiline testID="agent-profile-address" />
+        <FormField
+          label={t('agProfPhone')}
+          value={shown.phone}
+          onChangeText={edit('phone')}
+          keyboardType="phone-pad"
+          testID="agent-profile-phone"
+        />
+        <FormField
+          label={t('agProfCountry')}
+          value={shown.country}
+          onChangeText={edit('country')}
+          testID="agent-profile-country"
+        />
+        <FormField
+          label={t('agProfTax')}
+          value={shown.taxCode}
+          onChangeText={edit('taxCode')}
+          mono
+          testID="agent-profile-tax"
+        />
+        <FormField
+          label={t('agProfAddress')}
+          value={shown.address}
+          onChangeText={edit('address')}
+          multiline
+          testID="agent-profile-address"
+        />
         <PrimaryButton
           label={t('agProfSave')}
           testID="agent-profile-save"
           busy={busy === 'profile'}
           disabled={!idle && busy !== 'profile'}
-          onPress={() => void run('profile', () => saveProfile(api, shown), 'agProfSaved', () => setEdits({}))}
+          onPress={() =>
+            void run(
+              'profile',
+              () => saveProfile(api, shown),
+              'agProfSaved',
+              () => setEdits({}),
+            )
+          }
         />
         <ActionNotice notice={notice.at('profile')} testID="agent-profile-notice" />
       </Card>
@@ -93,10 +127,15 @@ export function ProfileTab() {
         </Text>
         <Text style={agentStyles.body}>{t('agPaypalHelp')}</Text>
         <Text style={styles.line}>
-          <Text style={styles.bold}>{`${t('agPaypalCurrent')}:`}</Text> <Text style={agentStyles.mono}>{profile.paypalEmail}</Text>
+          <Text style={styles.bold}>{`${t('agPaypalCurrent')}:`}</Text>{' '}
+          <Text style={agentStyles.mono}>{profile.paypalEmail}</Text>
         </Text>
         {profile.pendingPaypalEmail !== '' ? (
-          <Banner tone="warning" testID="agent-paypal-pending" text={`${t('agPaypalPending')}: ${profile.pendingPaypalEmail}`} />
+          <Banner
+            tone="warning"
+            testID="agent-paypal-pending"
+            text={`${t('agPaypalPending')}: ${profile.pendingPaypalEmail}`}
+          />
         ) : null}
         <FormField
           label={t('agPaypalNew')}
@@ -120,10 +159,15 @@ export function ProfileTab() {
           busy={busy === 'paypal'}
           disabled={address === '' || paypalPassword === '' || (!idle && busy !== 'paypal')}
           onPress={() =>
-            void run('paypal', () => requestPaypalChange(api, address, paypalPassword), 'agPaypalRequested', () => {
-              setPaypalNew('');
-              setPaypalPassword('');
-            })
+            void run(
+              'paypal',
+              () => requestPaypalChange(api, address, paypalPassword),
+              'agPaypalRequested',
+              () => {
+                setPaypalNew('');
+                setPaypalPassword('');
+              },
+            )
           }
         />
         <ActionNotice notice={notice.at('paypal')} testID="agent-profile-notice" />
@@ -141,22 +185,33 @@ export function ProfileTab() {
           autoCapitalize="none"
           testID="agent-pw-current"
         />
-        <FormField label={t('agPwNew')} value={newPassword} onChangeText={setNewPassword} secureTextEntry autoCapitalize="none" testID="agent-pw-new" />
+        <FormField
+          label={t('agPwNew')}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="agent-pw-new"
+        />
         <SecondaryButton
           label={t('agPwSave')}
           testID="agent-pw-save"
           busy={busy === 'password'}
           disabled={currentPassword === '' || newPassword === '' || (!idle && busy !== 'password')}
           onPress={() =>
-            void run('password', () => changePassword(api, currentPassword, newPassword), 'agPwSaved', () => {
-              setCurrentPassword('');
-              setNewPassword('');
-            })
+            void run(
+              'password',
+              () => changePassword(api, currentPassword, newPassword),
+              'agPwSaved',
+              () => {
+                setCurrentPassword('');
+                setNewPassword('');
+              },
+            )
           }
         />
         <ActionNotice notice={notice.at('password')} testID="agent-profile-notice" />
       </Card>
-
     </ScrollView>
   );
 }

@@ -7,7 +7,9 @@ import { agentServer, type AgentServerReplies } from '../testing/agent-server';
 import { AgentApp } from './agent-app';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 const ME = 'GET /api/agent/me';
@@ -91,7 +93,9 @@ describe('AgentApp', () => {
   });
 
   it('the terms gate: accept only once ticked, a failure shows its message, and acceptance brings back the tab chosen before', async () => {
-    const { replies, sent } = start({ 'GET /api/agent-chats/77': { status: 200, data: { success: true, messages: [] } } });
+    const { replies, sent } = start({
+      'GET /api/agent-chats/77': { status: 200, data: { success: true, messages: [] } },
+    });
     await settle();
     fireEvent.press(screen.getByTestId('agent-tab-chat'));
     await settle();
@@ -132,6 +136,10 @@ describe('AgentApp', () => {
     await settle();
     expect(sent(ACCEPT)).toHaveLength(3);
     expect(screen.getByTestId('agent-chat')).toBeTruthy();
-    expect(sent('GET /api/agent-chats/77').slice(chatsBefore).map((request) => request.path)).toEqual(['/api/agent-chats/77']);
+    expect(
+      sent('GET /api/agent-chats/77')
+        .slice(chatsBefore)
+        .map((request) => request.path),
+    ).toEqual(['/api/agent-chats/77']);
   });
 });

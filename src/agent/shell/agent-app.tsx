@@ -66,7 +66,9 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
       </View>
     );
   } else if (shown.kind === 'error') {
-    body = <FullError message={t('agLoadFailed')} retryLabel={t('agRetry')} onRetry={retry} testID="agent-load-error" />;
+    body = (
+      <FullError message={t('agLoadFailed')} retryLabel={t('agRetry')} onRetry={retry} testID="agent-load-error" />
+    );
   } else if (shown.kind === 'terminated') {
     body = <Terminated />;
   } else if (shown.kind === 'terms') {

@@ -38,7 +38,13 @@ export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   signOut: {
     minHeight: 32,

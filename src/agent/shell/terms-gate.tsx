@@ -45,9 +45,20 @@ export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps)
           {t('agTermsText')}
         </Text>
       </Card>
-      <TickBox checked={agreed} label={t('agRegAgree')} onToggle={() => setAgreed((value) => !value)} testID="agent-terms-checkbox" />
+      <TickBox
+        checked={agreed}
+        label={t('agRegAgree')}
+        onToggle={() => setAgreed((value) => !value)}
+        testID="agent-terms-checkbox"
+      />
       {failure !== '' ? <Banner tone="danger" text={failure} testID="agent-terms-error" /> : null}
-      <PrimaryButton label={t('agTermsAcceptBtn')} testID="agent-terms-accept" disabled={!agreed} busy={busy} onPress={() => void accept()} />
+      <PrimaryButton
+        label={t('agTermsAcceptBtn')}
+        testID="agent-terms-accept"
+        disabled={!agreed}
+        busy={busy}
+        onPress={() => void accept()}
+      />
     </ScrollView>
   );
 }

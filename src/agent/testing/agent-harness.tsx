@@ -9,7 +9,10 @@ import { AgentContext, type AgentContextValue } from '../context';
 export const AGENT_ID = '77';
 
 /** An agent context over a fake server, with `recheck` and `reloadMe` recorded, inside the language layer. */
-export function agentContext(api: ApiClient = fakeApi(() => ({ status: 200, data: { success: true } })), me: Record<string, unknown> = {}) {
+export function agentContext(
+  api: ApiClient = fakeApi(() => ({ status: 200, data: { success: true } })),
+  me: Record<string, unknown> = {},
+) {
   const value: AgentContextValue = { api, me, agentId: AGENT_ID, recheck: jest.fn(), reloadMe: jest.fn() };
   const user = sessionUser('Referral Agent', { id: AGENT_ID, fullName: 'Lan Agent' });
   function Wrapper({ children }: { children: ReactNode }) {

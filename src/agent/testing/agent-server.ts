@@ -15,6 +15,7 @@ export function agentServer(initial: AgentServerReplies = {}) {
     if (reply === undefined) return { status: 404, data: { success: false, message: `no fake reply for ${key}` } };
     return typeof reply === 'function' ? reply(request) : reply;
   });
-  const sent = (key: string) => api.seen.filter((request) => `${request.method} ${request.path.split('?')[0] ?? ''}` === key);
+  const sent = (key: string) =>
+    api.seen.filter((request) => `${request.method} ${request.path.split('?')[0] ?? ''}` === key);
   return { api, replies, sent };
 }

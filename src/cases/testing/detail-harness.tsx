@@ -37,14 +37,18 @@ function answer(portal: DetailPortal, request: SeenRequest): FakeReply | Promise
     if (portal.failCases === 'http') return { status: 500, data: { success: false } };
     return { status: 200, data: { success: true, cases: portal.cases } };
   }
-  if (request.path === '/api/cases/pending-approval') return { status: 200, data: { success: true, cases: portal.pending } };
+  if (request.path === '/api/cases/pending-approval')
+    return { status: 200, data: { success: true, cases: portal.pending } };
   const files = /^\/api\/cases\/([^/]+)\/files$/.exec(request.path);
   if (files && request.method === 'GET') {
     const body = portal.files[decodeURIComponent(files[1] ?? '')];
     return body === undefined ? { status: 404, data: { message: 'Not found' } } : { status: 200, data: body };
   }
   if (request.path === '/api/cases/chats/unread-counts') {
-    return { status: 200, data: { counts: Object.entries(portal.unread).map(([caseId, count]) => ({ caseId, count })) } };
+    return {
+      status: 200,
+      data: { counts: Object.entries(portal.unread).map(([caseId, count]) => ({ caseId, count })) },
+    };
   }
   if (request.path === '/api/users') return { status: 200, data: { success: true, users: portal.users } };
   if (request.path === '/api/catalog') return { status: 200, data: { success: true, servicePricing: [] } };
@@ -76,7 +80,8 @@ export function renderWithCases(
     );
   }
   const view = renderRouter({ _layout: Layout, ...routes }, { initialUrl: options.initialUrl ?? '/' });
-  const sent = (method: string, path: string) => api.seen.filter((request) => request.method === method && request.path === path);
+  const sent = (method: string, path: string) =>
+    api.seen.filter((request) => request.method === method && request.path === path);
   return { ...view, api, sent };
 }
 

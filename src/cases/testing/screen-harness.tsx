@@ -33,10 +33,16 @@ export function renderListScreen(Screen: () => ReactElement, role: string, porta
       return { status: 200, data: { success: true, cases: portal.cases } };
     }
     if (request.path === '/api/cases/chats/unread-counts') {
-      return { status: 200, data: { counts: Object.entries(portal.unread).map(([caseId, count]) => ({ caseId, count })) } };
+      return {
+        status: 200,
+        data: { counts: Object.entries(portal.unread).map(([caseId, count]) => ({ caseId, count })) },
+      };
     }
     if (request.path === '/api/users') {
-      return { status: 200, data: { success: true, users: [{ id: 'd-1', fullName: 'Tuan Vo', role: 'Design Technician' }] } };
+      return {
+        status: 200,
+        data: { success: true, users: [{ id: 'd-1', fullName: 'Tuan Vo', role: 'Design Technician' }] },
+      };
     }
     return { status: 200, data: { success: true, cases: [], servicePricing: [], counts: [], invoices: [] } };
   });
@@ -56,11 +62,7 @@ export function renderListScreen(Screen: () => ReactElement, role: string, porta
       </Harness>
     );
   }
-  const view = renderRouter(
-    { _layout: Layout, index: Screen, 'case/[id]': CaseRoute },
-    { initialUrl: '/' },
-  );
+  const view = renderRouter({ _layout: Layout, index: Screen, 'case/[id]': CaseRoute }, { initialUrl: '/' });
   const sent = (path: string) => api.seen.filter((request) => request.path === path).length;
   return { ...view, api, sent };
 }
-

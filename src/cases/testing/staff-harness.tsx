@@ -67,12 +67,16 @@ export function renderStaff(
     const { method, path } = request;
     if (method === 'GET' && path === '/api/cases') return { status: 200, data: { success: true, cases: portal.cases } };
     if (method === 'GET' && path === '/api/users') return { status: 200, data: { success: true, users: portal.users } };
-    if (method === 'GET' && path === '/api/catalog') return { status: 200, data: { success: true, servicePricing: portal.catalog } };
+    if (method === 'GET' && path === '/api/catalog')
+      return { status: 200, data: { success: true, servicePricing: portal.catalog } };
     const files = /^\/api\/cases\/([^/]+)\/files$/.exec(path);
-    if (method === 'GET' && files) return { status: 200, data: { success: true, files: portal.files[decodeURIComponent(files[1] ?? '')] ?? [] } };
+    if (method === 'GET' && files)
+      return { status: 200, data: { success: true, files: portal.files[decodeURIComponent(files[1] ?? '')] ?? [] } };
     return { status: 404, data: { success: false } };
   });
-  const { Harness } = createLanguageHarness(sessionUser(role, { id: options.userId ?? '900', isTeamLead: options.isTeamLead ?? false }));
+  const { Harness } = createLanguageHarness(
+    sessionUser(role, { id: options.userId ?? '900', isTeamLead: options.isTeamLead ?? false }),
+  );
   const wrap = (children: ReactElement) => (
     <Harness apiClient={api}>
       <CasesProvider apiClient={api}>
@@ -88,7 +92,8 @@ export function renderStaff(
   const view = options.routed
     ? renderRouter({ _layout: () => wrap(<Slot />), index: () => ui }, { initialUrl: '/' })
     : render(wrap(ui));
-  const requests = (method: string, path: string) => api.seen.filter((request) => request.method === method && request.path === path);
+  const requests = (method: string, path: string) =>
+    api.seen.filter((request) => request.method === method && request.path === path);
   return { ...view, api, requests };
 }
 

@@ -8,8 +8,17 @@ import type { SessionUser } from '../../core/session';
 import { LanguageHarness } from '../../ui/testing/language-harness';
 
 /** Test support: a cases store holding `cases` (null while it loads) over the given client. */
-export function casesStore(api: ApiClient, cases: readonly AppCase[] | null, refresh = jest.fn(async () => true)): CasesContextValue {
-  const resource = <T,>(data: T | null): Resource<T> => ({ status: data === null ? 'loading' : 'ready', data, error: null, refresh });
+export function casesStore(
+  api: ApiClient,
+  cases: readonly AppCase[] | null,
+  refresh = jest.fn(async () => true),
+): CasesContextValue {
+  const resource = <T,>(data: T | null): Resource<T> => ({
+    status: data === null ? 'loading' : 'ready',
+    data,
+    error: null,
+    refresh,
+  });
   return {
     api,
     cases: resource(cases),
@@ -44,11 +53,23 @@ export function chatCase(fields: Partial<AppCase> = {}): AppCase {
 }
 
 export function user(role: string, fields: Partial<SessionUser> = {}): SessionUser {
-  return { id: '101', role, fullName: 'Dr. Mai', languagePrompted: true, preferredLang: 'en', ...fields } as SessionUser;
+  return {
+    id: '101',
+    role,
+    fullName: 'Dr. Mai',
+    languagePrompted: true,
+    preferredLang: 'en',
+    ...fields,
+  } as SessionUser;
 }
 
 /** Renders `screen` at `url` inside a signed-in language layer and the given cases store. */
-export function renderChat(options: { user: SessionUser; store: CasesContextValue; url: string; routes: Record<string, () => ReactNode> }) {
+export function renderChat(options: {
+  user: SessionUser;
+  store: CasesContextValue;
+  url: string;
+  routes: Record<string, () => ReactNode>;
+}) {
   const wrap = (render: () => ReactNode) =>
     function Wrapped() {
       return (

@@ -55,7 +55,11 @@ export async function fetchCategoryAssign(api: ApiClient, signal?: AbortSignal):
   return {
     assignments: arr(body['assignments']).map(toAssignment),
     categories: Array.isArray(categories) ? categories.map(str) : [],
-    teamLeads: arr(body['teamLeads']).map((raw) => ({ id: str(raw['id']), fullName: str(raw['fullName']), teamName: str(raw['teamName']) })),
+    teamLeads: arr(body['teamLeads']).map((raw) => ({
+      id: str(raw['id']),
+      fullName: str(raw['fullName']),
+      teamName: str(raw['teamName']),
+    })),
     quality: arr(body['qualityStats']).map((raw) => ({
       category: str(raw['category']),
       teamLeadId: str(raw['teamLeadId']),
@@ -68,12 +72,19 @@ export async function fetchCategoryAssign(api: ApiClient, signal?: AbortSignal):
 const reread = (api: ApiClient, seen: (data: CategoryAssignData) => boolean) => async (signal: AbortSignal) =>
   seen(await fetchCategoryAssign(api, signal));
 
-export function buildAddTeamSpec(api: ApiClient, category: string, teamLeadId: string, known: KnownIds): WriteSpec<void> {
+export function buildAddTeamSpec(
+  api: ApiClient,
+  category: string,
+  teamLeadId: string,
+  known: KnownIds,
+): WriteSpec<void> {
   return writeSpec(
     async (signal) => {
       await call(api, PATH, { method: 'POST', body: { category, teamLeadId }, signal });
     },
-    reread(api, ({ assignments }) => assignments.some((row) => !known.has(row.id) && row.category === category && row.teamLeadId === teamLeadId)),
+    reread(api, ({ assignments }) =>
+      assignments.some((row) => !known.has(row.id) && row.category === category && row.teamLeadId === teamLeadId),
+    ),
   );
 }
 
@@ -86,7 +97,12 @@ export function buildRemoveTeamSpec(api: ApiClient, id: string): WriteSpec<void>
   );
 }
 
-export function buildAdjustWeightSpec(api: ApiClient, id: string, direction: 'increase' | 'decrease', oldWeight: number): WriteSpec<void> {
+export function buildAdjustWeightSpec(
+  api: ApiClient,
+  id: string,
+  direction: 'increase' | 'decrease',
+  oldWeight: number,
+): WriteSpec<void> {
   return writeSpec(
     async (signal) => {
       await call(api, `${PATH}/${pathId(id)}/adjust`, { method: 'POST', body: { direction }, signal });

@@ -23,7 +23,12 @@ describe('fetchClinic', () => {
 
   it('gives no admin when it is not listed, and throws the message of a refused read', async () => {
     await expect(fetchClinic(fakeApi(listing), '5')).resolves.toMatchObject({ me: null });
-    await expect(fetchClinic(fakeApi(() => ({ status: 403, data: { message: 'Forbidden' } })), '101')).rejects.toMatchObject({
+    await expect(
+      fetchClinic(
+        fakeApi(() => ({ status: 403, data: { message: 'Forbidden' } })),
+        '101',
+      ),
+    ).rejects.toMatchObject({
       message: 'Forbidden',
       status: 403,
     });
@@ -31,12 +36,30 @@ describe('fetchClinic', () => {
 });
 
 describe('updateProfile', () => {
-  const fields = { clinicName: 'C', fullName: 'F', taxCode: '', businessRegNo: '', email: 'e@x.test', password: '', phone: '', address: 'A' };
+  const fields = {
+    clinicName: 'C',
+    fullName: 'F',
+    taxCode: '',
+    businessRegNo: '',
+    email: 'e@x.test',
+    password: '',
+    phone: '',
+    address: 'A',
+  };
 
   it('sends no empty password and gives the saved profile', async () => {
     const api = fakeApi(() => ({ status: 200, data: { success: true, user: { id: 101, fullName: 'F2' } } }));
     await expect(updateProfile(api, '101', fields)).resolves.toMatchObject({ fullName: 'F2' });
-    expect(Object.keys(api.seen[0]?.body as object)).toEqual(['id', 'clinicName', 'fullName', 'taxCode', 'businessRegNo', 'email', 'phone', 'address']);
+    expect(Object.keys(api.seen[0]?.body as object)).toEqual([
+      'id',
+      'clinicName',
+      'fullName',
+      'taxCode',
+      'businessRegNo',
+      'email',
+      'phone',
+      'address',
+    ]);
   });
 
   it.each([
@@ -44,7 +67,13 @@ describe('updateProfile', () => {
     [{ status: 200, data: { success: true, message: 'No user' } }, 'No user'],
     [{ status: 400, data: { message: 'Bad email' } }, 'Bad email'],
   ])('refuses %j with %s', async (reply, message) => {
-    await expect(updateProfile(fakeApi(() => reply), '101', fields)).rejects.toMatchObject({ message });
+    await expect(
+      updateProfile(
+        fakeApi(() => reply),
+        '101',
+        fields,
+      ),
+    ).rejects.toMatchObject({ message });
   });
 });
 
@@ -62,14 +91,23 @@ describe('buildAddStaffSpec', () => {
       'POST /api/users/add-staff': () => ({ status: 200, data: { success: false, message: 'Email in use' } }),
       'GET /api/users': listing,
     });
-    await expect(runWrite(buildAddStaffSpec({ api, userId: '101', staff }))).resolves.toMatchObject({ kind: 'failed', message: 'Email in use' });
+    await expect(runWrite(buildAddStaffSpec({ api, userId: '101', staff }))).resolves.toMatchObject({
+      kind: 'failed',
+      message: 'Email in use',
+    });
     expect(callsTo('GET /api/users')).toHaveLength(0);
   });
 
   it('after a lost answer the listed account counts only when its name and phone match too', async () => {
     const lost = () => new ApiError('network', 'offline', 0, true);
     const run = (sent: typeof staff) =>
-      runWrite(buildAddStaffSpec({ api: fakeRoutes({ 'POST /api/users/add-staff': lost as never, 'GET /api/users': listing }).api, userId: '101', staff: sent }));
+      runWrite(
+        buildAddStaffSpec({
+          api: fakeRoutes({ 'POST /api/users/add-staff': lost as never, 'GET /api/users': listing }).api,
+          userId: '101',
+          staff: sent,
+        }),
+      );
     await expect(run(staff)).resolves.toMatchObject({ kind: 'done', reconciled: true });
     await expect(run({ ...staff, phone: '0901' })).resolves.toEqual({ kind: 'unknown' });
   });

@@ -148,7 +148,15 @@ export async function removeAlias(api: ApiClient, userId: string, email: string)
 }
 
 /** A new staff account; after a lost answer it counts as made only when the list shows every member sent. */
-export function buildAddStaffSpec({ api, userId, staff }: { api: ApiClient; userId: string; staff: NewStaff }): WriteSpec<void> {
+export function buildAddStaffSpec({
+  api,
+  userId,
+  staff,
+}: {
+  api: ApiClient;
+  userId: string;
+  staff: NewStaff;
+}): WriteSpec<void> {
   const body = { fullName: staff.fullName, email: staff.email, password: staff.password, phone: staff.phone };
   return answeredWrite(
     async (signal) => {
@@ -159,7 +167,9 @@ export function buildAddStaffSpec({ api, userId, staff }: { api: ApiClient; user
       const { staff: listed } = await fetchClinic(api, userId, signal);
       return listed.some(
         (member) =>
-          member.email.toLowerCase() === staff.email.toLowerCase() && member.fullName === staff.fullName && member.phone === staff.phone,
+          member.email.toLowerCase() === staff.email.toLowerCase() &&
+          member.fullName === staff.fullName &&
+          member.phone === staff.phone,
       );
     },
   );

@@ -83,16 +83,24 @@ const post = (api: ApiClient, path: string, body?: unknown) => async (signal: Ab
 const remove = (api: ApiClient, path: string) => async (signal: AbortSignal) => {
   await call(api, path, { method: 'DELETE', signal });
 };
-const reread = (api: ApiClient, seen: (config: LoyaltyConfig) => boolean) => async (signal: AbortSignal) => seen(await fetchLoyalty(api, signal));
+const reread = (api: ApiClient, seen: (config: LoyaltyConfig) => boolean) => async (signal: AbortSignal) =>
+  seen(await fetchLoyalty(api, signal));
 
 /** Rows already on screen when the add began; a row found on re-read counts as the new one only when its id is not among them. */
 export type KnownIds = ReadonlySet<string>;
 
-export function buildAddThresholdSpec(api: ApiClient, thresholdAmount: number, rewardAmount: number, known: KnownIds): WriteSpec<void> {
+export function buildAddThresholdSpec(
+  api: ApiClient,
+  thresholdAmount: number,
+  rewardAmount: number,
+  known: KnownIds,
+): WriteSpec<void> {
   return writeSpec(
     post(api, THRESHOLDS, { thresholdAmount: String(thresholdAmount), rewardAmount: String(rewardAmount) }),
     reread(api, ({ thresholds }) =>
-      thresholds.some((row) => !known.has(row.id) && row.thresholdAmount === thresholdAmount && row.rewardAmount === rewardAmount),
+      thresholds.some(
+        (row) => !known.has(row.id) && row.thresholdAmount === thresholdAmount && row.rewardAmount === rewardAmount,
+      ),
     ),
   );
 }
@@ -111,12 +119,22 @@ export function buildDeleteThresholdSpec(api: ApiClient, id: string): WriteSpec<
   );
 }
 
-export function buildAddTierSpec(api: ApiClient, periodType: PeriodType, minCaseCount: number, discountPercent: number, known: KnownIds): WriteSpec<void> {
+export function buildAddTierSpec(
+  api: ApiClient,
+  periodType: PeriodType,
+  minCaseCount: number,
+  discountPercent: number,
+  known: KnownIds,
+): WriteSpec<void> {
   return writeSpec(
     post(api, TIERS, { periodType, minCaseCount: String(minCaseCount), discountPercent: String(discountPercent) }),
     reread(api, ({ tiers }) =>
       tiers.some(
-        (row) => !known.has(row.id) && row.periodType === periodType && row.minCaseCount === minCaseCount && row.discountPercent === discountPercent,
+        (row) =>
+          !known.has(row.id) &&
+          row.periodType === periodType &&
+          row.minCaseCount === minCaseCount &&
+          row.discountPercent === discountPercent,
       ),
     ),
   );

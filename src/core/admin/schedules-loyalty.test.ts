@@ -18,20 +18,27 @@ const ok = (data: unknown): RouteReply => ({ status: 200, data });
 
 describe('shift schedules', () => {
   it('reads shifts with cut times, default activity and people as text', async () => {
-    const api = fakeApi(() => ok({ shifts: [{ id: 1, dayOfWeek: 2, startTime: '08:00:00', endTime: '16:00', qcUserIds: [5, 'q2'] }, 'x'] }));
-    expect(await fetchQcShifts(api)).toEqual([{ id: '1', dayOfWeek: 2, startTime: '08:00', endTime: '16:00', isActive: true, personIds: ['5', 'q2'] }]);
+    const api = fakeApi(() =>
+      ok({ shifts: [{ id: 1, dayOfWeek: 2, startTime: '08:00:00', endTime: '16:00', qcUserIds: [5, 'q2'] }, 'x'] }),
+    );
+    expect(await fetchQcShifts(api)).toEqual([
+      { id: '1', dayOfWeek: 2, startTime: '08:00', endTime: '16:00', isActive: true, personIds: ['5', 'q2'] },
+    ]);
   });
 
-  it.each([[undefined], [''], [0], [false]])('gives no version for %j, and the next save sends no base version', async (version) => {
-    const { api, callsTo } = fakeRoutes({
-      'GET /api/team-lead-shifts': () => ok({ shifts: [], version }),
-      'POST /api/team-lead-shifts': () => ok({ shifts: [], version: 'v2' }),
-    });
-    const schedule = await fetchTeamLeadShifts(api);
-    expect(schedule.version).toBeNull();
-    await runWrite(buildSaveTeamLeadShiftsSpec(api, [], schedule.version));
-    expect(callsTo('POST /api/team-lead-shifts')[0]?.body).toEqual({ windows: [] });
-  });
+  it.each([[undefined], [''], [0], [false]])(
+    'gives no version for %j, and the next save sends no base version',
+    async (version) => {
+      const { api, callsTo } = fakeRoutes({
+        'GET /api/team-lead-shifts': () => ok({ shifts: [], version }),
+        'POST /api/team-lead-shifts': () => ok({ shifts: [], version: 'v2' }),
+      });
+      const schedule = await fetchTeamLeadShifts(api);
+      expect(schedule.version).toBeNull();
+      await runWrite(buildSaveTeamLeadShiftsSpec(api, [], schedule.version));
+      expect(callsTo('POST /api/team-lead-shifts')[0]?.body).toEqual({ windows: [] });
+    },
+  );
 
   it('sends the whole schedule without ids, the base version when held, and reads back the stored one', async () => {
     const shift = { id: 'w1', dayOfWeek: 1, startTime: '22:00', endTime: '00:00', isActive: false, personIds: ['t1'] };
@@ -39,7 +46,10 @@ describe('shift schedules', () => {
       'POST /api/team-lead-shifts': () => ok({ shifts: [{ ...shift, teamLeadIds: ['t1'] }], version: 7 }),
       'POST /api/qc-shifts': () => ({ status: 500 }),
     });
-    expect(await runWrite(buildSaveTeamLeadShiftsSpec(api, [shift], 'v1'))).toMatchObject({ kind: 'done', value: { version: '7', shifts: [shift] } });
+    expect(await runWrite(buildSaveTeamLeadShiftsSpec(api, [shift], 'v1'))).toMatchObject({
+      kind: 'done',
+      value: { version: '7', shifts: [shift] },
+    });
     expect(callsTo('POST /api/team-lead-shifts')[0]?.body).toEqual({
       windows: [{ dayOfWeek: 1, startTime: '22:00', endTime: '00:00', isActive: false, teamLeadIds: ['t1'] }],
       baseVersion: 'v1',
@@ -63,11 +73,14 @@ describe('shift schedules', () => {
 });
 
 describe('loyalty', () => {
-  function loyaltyServer(tiers: RouteReply = ok({ tiers: [{ id: 't1', periodType: 'Weekly', minCaseCount: 5, discountPercent: 10 }] })) {
+  function loyaltyServer(
+    tiers: RouteReply = ok({ tiers: [{ id: 't1', periodType: 'Weekly', minCaseCount: 5, discountPercent: 10 }] }),
+  ) {
     return fakeRoutes({
       'GET /api/loyalty-thresholds': () => ok({ thresholds: [{ id: 'a', thresholdAmount: 1000, rewardAmount: 50 }] }),
       'GET /api/admin/volume-discount-tiers': () => tiers,
-      'GET /api/admin/sustained-revenue-reward-config': () => ok({ config: { consecutiveMonthsRequired: 0, isActive: true } }),
+      'GET /api/admin/sustained-revenue-reward-config': () =>
+        ok({ config: { consecutiveMonthsRequired: 0, isActive: true } }),
       'POST /api/loyalty-thresholds': () => ({ status: 502 }),
       'POST /api/admin/volume-discount-tiers/t%2F1/toggle': () => ({ status: 500 }),
     });
@@ -88,7 +101,11 @@ describe('loyalty', () => {
   it('counts a lost add as done only for a matching row that was not on screen before', async () => {
     const { api, callsTo } = loyaltyServer();
     expect(await runWrite(buildAddThresholdSpec(api, 1000, 50, new Set(['a'])))).toEqual({ kind: 'unknown' });
-    expect(await runWrite(buildAddThresholdSpec(api, 1000, 50, new Set()))).toEqual({ kind: 'done', value: null, reconciled: true });
+    expect(await runWrite(buildAddThresholdSpec(api, 1000, 50, new Set()))).toEqual({
+      kind: 'done',
+      value: null,
+      reconciled: true,
+    });
     expect(callsTo('POST /api/loyalty-thresholds')[0]?.body).toEqual({ thresholdAmount: '1000', rewardAmount: '50' });
   });
 
@@ -121,8 +138,14 @@ describe('category assignments', () => {
       'POST /api/category-assignments': () => ({ status: 503 }),
     });
     expect(await runWrite(buildAdjustWeightSpec(api, 'x1', 'increase', 33.333333))).toEqual({ kind: 'unknown' });
-    expect(await runWrite(buildAdjustWeightSpec(api, 'x1', 'increase', 30))).toMatchObject({ kind: 'done', reconciled: true });
+    expect(await runWrite(buildAdjustWeightSpec(api, 'x1', 'increase', 30))).toMatchObject({
+      kind: 'done',
+      reconciled: true,
+    });
     expect(callsTo('POST /api/category-assignments/x1/adjust')[0]?.body).toEqual({ direction: 'increase' });
-    expect(await runWrite(buildAddTeamSpec(api, 'Crown', 'l1', new Set(['x1'])))).toMatchObject({ kind: 'failed', status: 503 });
+    expect(await runWrite(buildAddTeamSpec(api, 'Crown', 'l1', new Set(['x1'])))).toMatchObject({
+      kind: 'failed',
+      status: 503,
+    });
   });
 });

@@ -40,7 +40,8 @@ function toShift(raw: RawRecord, people: PeopleMember): ShiftWindow {
   };
 }
 
-const shiftsOf = (body: RawRecord, people: PeopleMember): ShiftWindow[] => arr(body['shifts']).map((raw) => toShift(raw, people));
+const shiftsOf = (body: RawRecord, people: PeopleMember): ShiftWindow[] =>
+  arr(body['shifts']).map((raw) => toShift(raw, people));
 
 function toSchedule(body: RawRecord): TeamLeadSchedule {
   const version = body['version'];
@@ -68,11 +69,19 @@ const windowsBody = (shifts: readonly ShiftWindow[], people: PeopleMember) =>
 
 export function buildSaveQcShiftsSpec(api: ApiClient, shifts: readonly ShiftWindow[]): WriteSpec<ShiftWindow[]> {
   const body = { windows: windowsBody(shifts, 'qcUserIds') };
-  return writeSpec(async (signal) => shiftsOf(await call(api, '/api/qc-shifts', { method: 'POST', body, signal }), 'qcUserIds'));
+  return writeSpec(async (signal) =>
+    shiftsOf(await call(api, '/api/qc-shifts', { method: 'POST', body, signal }), 'qcUserIds'),
+  );
 }
 
-export function buildSaveTeamLeadShiftsSpec(api: ApiClient, shifts: readonly ShiftWindow[], baseVersion: string | null): WriteSpec<TeamLeadSchedule> {
+export function buildSaveTeamLeadShiftsSpec(
+  api: ApiClient,
+  shifts: readonly ShiftWindow[],
+  baseVersion: string | null,
+): WriteSpec<TeamLeadSchedule> {
   const body: RawRecord = { windows: windowsBody(shifts, 'teamLeadIds') };
   if (baseVersion !== null && baseVersion !== '') body['baseVersion'] = baseVersion;
-  return writeSpec(async (signal) => toSchedule(await call(api, '/api/team-lead-shifts', { method: 'POST', body, signal })));
+  return writeSpec(async (signal) =>
+    toSchedule(await call(api, '/api/team-lead-shifts', { method: 'POST', body, signal })),
+  );
 }

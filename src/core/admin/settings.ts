@@ -52,7 +52,10 @@ export async function call(api: ApiClient, path: string, options: CallOptions = 
 }
 
 /** A settings write; without a reconcile an unclear send stays unknown rather than guessed. */
-export function writeSpec<T>(send: (signal: AbortSignal) => Promise<T>, reconcile?: (signal: AbortSignal) => Promise<boolean>): WriteSpec<T> {
+export function writeSpec<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  reconcile?: (signal: AbortSignal) => Promise<boolean>,
+): WriteSpec<T> {
   return answeredWrite(send, reconcile ?? (() => Promise.reject(new Error('cannot tell'))));
 }
 
@@ -163,7 +166,11 @@ function toCleanup(body: Raw): CleanupSettings {
     months: num(body['cleanupMonths']) || 4,
     lastAt: optStr(body['lastCleanupAt']),
     lastCount: num(body['lastCleanupCount']),
-    stats: { totalFiles: num(stats['totalFiles']), oldInputFiles: num(stats['oldInputFiles']), oldOutputFiles: num(stats['oldOutputFiles']) },
+    stats: {
+      totalFiles: num(stats['totalFiles']),
+      oldInputFiles: num(stats['oldInputFiles']),
+      oldOutputFiles: num(stats['oldOutputFiles']),
+    },
   };
 }
 
@@ -214,8 +221,10 @@ export function ingestAi(body: unknown): AiConfig[] {
   return isObj(body) ? arr(body['configs']).map(toAi) : [];
 }
 
-export const fetchSystemInfo = (api: ApiClient, signal?: AbortSignal) => call(api, '/api/system-info', { signal }).then(toSystemInfo);
-export const fetchCleanup = (api: ApiClient, signal?: AbortSignal) => call(api, '/api/admin/cleanup-settings', { signal }).then(toCleanup);
+export const fetchSystemInfo = (api: ApiClient, signal?: AbortSignal) =>
+  call(api, '/api/system-info', { signal }).then(toSystemInfo);
+export const fetchCleanup = (api: ApiClient, signal?: AbortSignal) =>
+  call(api, '/api/admin/cleanup-settings', { signal }).then(toCleanup);
 
 export async function fetchBackup(api: ApiClient, signal?: AbortSignal): Promise<BackupStatus> {
   const body = await call(api, '/api/admin/backup-status', { signal });
@@ -261,14 +270,20 @@ export function buildSaveSystemSpec(api: ApiClient, info: SystemInfo): WriteSpec
   );
 }
 
-export function buildCleanupSettingsSpec(api: ApiClient, change: { enabled?: boolean; months?: number }): WriteSpec<void> {
+export function buildCleanupSettingsSpec(
+  api: ApiClient,
+  change: { enabled?: boolean; months?: number },
+): WriteSpec<void> {
   return writeSpec(
     async (signal) => {
       await post(api, '/api/admin/cleanup-settings', signal, change);
     },
     async (signal) => {
       const stored = await fetchCleanup(api, signal);
-      return (change.enabled === undefined || stored.enabled === change.enabled) && (change.months === undefined || stored.months === change.months);
+      return (
+        (change.enabled === undefined || stored.enabled === change.enabled) &&
+        (change.months === undefined || stored.months === change.months)
+      );
     },
   );
 }
@@ -317,8 +332,13 @@ export function buildAutoDownloadSpec(api: ApiClient, enabled: boolean): WriteSp
   );
 }
 
-export function buildSaveAvailabilitySpec(api: ApiClient, windows: AvailabilityWindow[]): WriteSpec<AvailabilityWindow[]> {
-  return writeSpec(async (signal) => ingestAvailability(await post(api, '/api/booking-availability', signal, { windows })));
+export function buildSaveAvailabilitySpec(
+  api: ApiClient,
+  windows: AvailabilityWindow[],
+): WriteSpec<AvailabilityWindow[]> {
+  return writeSpec(async (signal) =>
+    ingestAvailability(await post(api, '/api/booking-availability', signal, { windows })),
+  );
 }
 
 export function buildSaveAiSpec(

@@ -201,7 +201,15 @@ function listedWith(api: ApiClient, signal: AbortSignal, match: (user: AdminUser
   return fetchUsers(api, signal).then((users) => users.some(match));
 }
 
-export function buildSetStatusSpec({ api, id, status }: { api: ApiClient; id: string; status: UserStatus }): WriteSpec<void> {
+export function buildSetStatusSpec({
+  api,
+  id,
+  status,
+}: {
+  api: ApiClient;
+  id: string;
+  status: UserStatus;
+}): WriteSpec<void> {
   return answeredWrite(
     async (signal) => {
       await post(api, '/api/users/edit-admin', { id, status }, signal);
@@ -210,7 +218,15 @@ export function buildSetStatusSpec({ api, id, status }: { api: ApiClient; id: st
   );
 }
 
-export function buildToggleLockSpec({ api, id, locked }: { api: ApiClient; id: string; locked: boolean }): WriteSpec<void> {
+export function buildToggleLockSpec({
+  api,
+  id,
+  locked,
+}: {
+  api: ApiClient;
+  id: string;
+  locked: boolean;
+}): WriteSpec<void> {
   return answeredWrite(
     async (signal) => {
       await post(api, `/api/users/${pathId(id)}/toggle-lock`, { locked }, signal);
@@ -239,7 +255,13 @@ export function createBody(draft: UserDraft): RawRecord {
   return body;
 }
 
-export function buildCreateUserSpec({ api, draft }: { api: ApiClient; draft: UserDraft }): WriteSpec<{ generatedPassword: string }> {
+export function buildCreateUserSpec({
+  api,
+  draft,
+}: {
+  api: ApiClient;
+  draft: UserDraft;
+}): WriteSpec<{ generatedPassword: string }> {
   const body = createBody(draft);
   return answeredWrite(
     async (signal) => {
@@ -296,7 +318,15 @@ export function buildEditUserSpec({
 }
 
 /** A new password cannot be read back, so a reset whose answer was lost stays unknown. */
-export function buildResetPasswordSpec({ api, id, password }: { api: ApiClient; id: string; password: string }): WriteSpec<void> {
+export function buildResetPasswordSpec({
+  api,
+  id,
+  password,
+}: {
+  api: ApiClient;
+  id: string;
+  password: string;
+}): WriteSpec<void> {
   return answeredWrite(
     async (signal) => {
       await post(api, '/api/users/edit-admin', { id, password }, signal);

@@ -91,13 +91,16 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 const shape = (e: ApiError) => ({ kind: e.kind, message: e.message, status: e.status, sent: e.sent });
 
 describe('sending', () => {
-  it.each(['api/cases', '//evil.test/api', '/\\evil.test', ''])('refuses the path %j before anything is sent', async (path) => {
-    const { client, state } = setup();
-    const error = await failure(client.request(path, { body: { a: 1 } }));
-    expect(shape(error)).toEqual({ kind: 'config', message: 'Invalid request path', status: 0, sent: false });
-    expect(error.name).toBe('ApiError');
-    expect(state.calls).toHaveLength(0);
-  });
+  it.each(['api/cases', '//evil.test/api', '/\\evil.test', ''])(
+    'refuses the path %j before anything is sent',
+    async (path) => {
+      const { client, state } = setup();
+      const error = await failure(client.request(path, { body: { a: 1 } }));
+      expect(shape(error)).toEqual({ kind: 'config', message: 'Invalid request path', status: 0, sent: false });
+      expect(error.name).toBe('ApiError');
+      expect(state.calls).toHaveLength(0);
+    },
+  );
 
   it('sends a GET with its query unchanged, without envelope headers or a key fetch', async () => {
     const { client, apiCalls, keyFetches } = setup();
@@ -194,7 +197,10 @@ describe('a sealed request the server could not open', () => {
     state.token = 'tok';
     await client.request('/api/a', { body: 1 });
     state.key = KEY_B;
-    await expect(client.request('/api/a', { body: { n: 2 } })).resolves.toMatchObject({ status: 200, data: { got: { n: 2 } } });
+    await expect(client.request('/api/a', { body: { n: 2 } })).resolves.toMatchObject({
+      status: 200,
+      data: { got: { n: 2 } },
+    });
     expect(keyFetches()).toBe(2);
     expect(apiCalls()).toHaveLength(3);
     expect(apiCalls()[2]?.init.headers).toMatchObject({ Authorization: 'Bearer tok', 'x-enc': '1' });
@@ -205,12 +211,18 @@ describe('a sealed request the server could not open', () => {
     await client.request('/api/a', { body: 1 });
     state.key = KEY_B;
     state.keyReply = { body: keyScript(KEY_A) }; // a key script still serving the old key
-    await expect(client.request('/api/a', { body: 2 })).resolves.toMatchObject({ status: 400, data: { message: 'Request decryption failed' } });
+    await expect(client.request('/api/a', { body: 2 })).resolves.toMatchObject({
+      status: 400,
+      data: { message: 'Request decryption failed' },
+    });
     expect([keyFetches(), apiCalls().length]).toEqual([2, 2]);
   });
 
   it('sends once more at most, and the 401 rule reads only the last answer', async () => {
-    const answers = [json({ message: 'Request decryption failed' }, 401), json({ message: 'Request decryption failed' }, 400)];
+    const answers = [
+      json({ message: 'Request decryption failed' }, 401),
+      json({ message: 'Request decryption failed' }, 400),
+    ];
     const { client, state, keyFetches, apiCalls, onUnauthorized } = setup(({ url }) =>
       url.endsWith('/warm') ? json({}) : (answers.shift() ?? json({}, 500)),
     );
@@ -288,7 +300,11 @@ describe('replies', () => {
 
   it('resolves a failure status with its JSON body', async () => {
     const { client } = setup(() => json({ success: false, message: 'Nope' }, 422));
-    await expect(client.request('/api/a')).resolves.toMatchObject({ status: 422, ok: false, data: { message: 'Nope' } });
+    await expect(client.request('/api/a')).resolves.toMatchObject({
+      status: 422,
+      ok: false,
+      data: { message: 'Nope' },
+    });
   });
 
   it('resolves an object holding `_e` and another member as plain data', async () => {
@@ -302,7 +318,9 @@ describe('replies', () => {
   });
 
   it('refetches the key exactly once when the cached key cannot open a reply', async () => {
-    const { client, state, keyFetches } = setup(({ url }) => (url.endsWith('/warm') ? json({}) : sealed({ fresh: true }, KEY_B)));
+    const { client, state, keyFetches } = setup(({ url }) =>
+      url.endsWith('/warm') ? json({}) : sealed({ fresh: true }, KEY_B),
+    );
     await client.request('/api/warm', { body: {} }); // caches KEY_A
     state.key = KEY_B;
     await expect(client.request('/api/a')).resolves.toMatchObject({ data: { fresh: true } });
@@ -311,7 +329,9 @@ describe('replies', () => {
 
   it('gives up after one refresh and keeps the refreshed key', async () => {
     const replyKey = KEY_B;
-    const { client, state, keyFetches, apiCalls } = setup(({ url }) => (url.endsWith('/a') ? sealed({ n: 1 }, replyKey) : json({})));
+    const { client, state, keyFetches, apiCalls } = setup(({ url }) =>
+      url.endsWith('/a') ? sealed({ n: 1 }, replyKey) : json({}),
+    );
     await client.request('/api/warm', { body: {} });
     state.key = KEY_A.replace(/a/g, 'c');
     const error = await failure(client.request('/api/a'));
@@ -325,20 +345,68 @@ describe('replies', () => {
 
   type Row = [string, () => FakeReply, Partial<ReturnType<typeof shape>>];
   it.each<Row>([
-    ['a proxy HTML 502', () => ({ status: 502, body: '<html><body>Bad gateway</body></html>' }), {
-      kind: 'html', message: 'The server returned a web page instead of data', status: 502 }],
-    ['an HTML content type', () => json({ a: 1 }, 200, { 'content-type': 'Text/HTML; charset=utf-8' }), {
-      kind: 'html', message: 'The server returned a web page instead of data', status: 200 }],
-    ['a body that is not JSON', () => ({ status: 500, body: 'Internal error' }), {
-      kind: 'http', message: 'Unexpected response from the server', status: 500 }],
-    ['a bare envelope without the header', () => json({ _e: 'abc' }), {
-      kind: 'decrypt', message: 'Encrypted response without the encryption header', status: 200 }],
-    ['an encrypted reply without `_e` text', () => json({ _e: 5 }, 200, { 'x-enc': '1' }), {
-      kind: 'decrypt', message: 'Response decryption failed', status: 200 }],
-    ['an encrypted reply that is not JSON', () => ({ status: 200, body: 'garbage', headers: { 'x-enc': '1' } }), {
-      kind: 'decrypt', message: 'Response decryption failed' }],
-    ['an unreadable body', () => ({ status: 200, failText: true }), {
-      kind: 'network', message: 'The response could not be read', status: 200 }],
+    [
+      'a proxy HTML 502',
+      () => ({ status: 502, body: '<html><body>Bad gateway</body></html>' }),
+      {
+        kind: 'html',
+        message: 'The server returned a web page instead of data',
+        status: 502,
+      },
+    ],
+    [
+      'an HTML content type',
+      () => json({ a: 1 }, 200, { 'content-type': 'Text/HTML; charset=utf-8' }),
+      {
+        kind: 'html',
+        message: 'The server returned a web page instead of data',
+        status: 200,
+      },
+    ],
+    [
+      'a body that is not JSON',
+      () => ({ status: 500, body: 'Internal error' }),
+      {
+        kind: 'http',
+        message: 'Unexpected response from the server',
+        status: 500,
+      },
+    ],
+    [
+      'a bare envelope without the header',
+      () => json({ _e: 'abc' }),
+      {
+        kind: 'decrypt',
+        message: 'Encrypted response without the encryption header',
+        status: 200,
+      },
+    ],
+    [
+      'an encrypted reply without `_e` text',
+      () => json({ _e: 5 }, 200, { 'x-enc': '1' }),
+      {
+        kind: 'decrypt',
+        message: 'Response decryption failed',
+        status: 200,
+      },
+    ],
+    [
+      'an encrypted reply that is not JSON',
+      () => ({ status: 200, body: 'garbage', headers: { 'x-enc': '1' } }),
+      {
+        kind: 'decrypt',
+        message: 'Response decryption failed',
+      },
+    ],
+    [
+      'an unreadable body',
+      () => ({ status: 200, failText: true }),
+      {
+        kind: 'network',
+        message: 'The response could not be read',
+        status: 200,
+      },
+    ],
   ])('rejects %s', async (_, answer, expected) => {
     const { client } = setup(answer);
     const error = await failure(client.request('/api/a'));
@@ -346,14 +414,36 @@ describe('replies', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof setup>['state']) => void, RequestOptions, ReturnType<typeof shape>]>([
-    ['the key script cannot be fetched', (s) => { s.keyThrows = true; }, { body: {} },
-      { kind: 'network', message: 'Cannot reach the server', status: 0, sent: false }],
-    ['the key script is not a success', (s) => { s.keyReply = { status: 404 }; }, { body: {} },
-      { kind: 'network', message: 'Server returned 404 for the configuration', status: 404, sent: false }],
-    ['the key script holds no usable key', (s) => { s.keyReply = { body: 'window.__ENV__ = {"VITE_ENC_KEY":"xyz"}' }; }, { body: {} },
-      { kind: 'config', message: 'Encryption key is missing or invalid on the server', status: 0, sent: false }],
-    ['the body cannot be sealed', () => undefined, { body: { big: BigInt(1) } },
-      { kind: 'config', message: 'Could not encrypt the request', status: 0, sent: false }],
+    [
+      'the key script cannot be fetched',
+      (s) => {
+        s.keyThrows = true;
+      },
+      { body: {} },
+      { kind: 'network', message: 'Cannot reach the server', status: 0, sent: false },
+    ],
+    [
+      'the key script is not a success',
+      (s) => {
+        s.keyReply = { status: 404 };
+      },
+      { body: {} },
+      { kind: 'network', message: 'Server returned 404 for the configuration', status: 404, sent: false },
+    ],
+    [
+      'the key script holds no usable key',
+      (s) => {
+        s.keyReply = { body: 'window.__ENV__ = {"VITE_ENC_KEY":"xyz"}' };
+      },
+      { body: {} },
+      { kind: 'config', message: 'Encryption key is missing or invalid on the server', status: 0, sent: false },
+    ],
+    [
+      'the body cannot be sealed',
+      () => undefined,
+      { body: { big: BigInt(1) } },
+      { kind: 'config', message: 'Could not encrypt the request', status: 0, sent: false },
+    ],
   ])('rejects unsent when %s', async (_, arrange, options, expected) => {
     const { client, state, apiCalls } = setup();
     arrange(state);
@@ -365,7 +455,11 @@ describe('replies', () => {
     const { client, state } = setup(() => sealed({}, KEY_A));
     state.keyThrows = true;
     expect(shape(await failure(client.request('/api/a')))).toEqual({
-      kind: 'network', message: 'Cannot reach the server', status: 0, sent: true });
+      kind: 'network',
+      message: 'Cannot reach the server',
+      status: 0,
+      sent: true,
+    });
   });
 
   it('tells a cancelled request from a lost connection', async () => {
@@ -373,24 +467,43 @@ describe('replies', () => {
       throw new TypeError('Network request failed');
     });
     expect(shape(await failure(client.request('/api/a')))).toEqual({
-      kind: 'network', message: 'Cannot connect to the server', status: 0, sent: true });
+      kind: 'network',
+      message: 'Cannot connect to the server',
+      status: 0,
+      sent: true,
+    });
     const controller = new AbortController();
     controller.abort();
     expect(shape(await failure(client.request('/api/a', { signal: controller.signal })))).toEqual({
-      kind: 'aborted', message: 'The request was cancelled', status: 0, sent: true });
+      kind: 'aborted',
+      message: 'The request was cancelled',
+      status: 0,
+      sent: true,
+    });
   });
 });
 
 describe('file mode', () => {
   const LIMIT = 10485760;
-  const fileOptions = (extra: RequestOptions = {}): RequestOptions => ({ responseType: 'arrayBuffer', maxBytes: LIMIT, ...extra });
-
-  it.each(['content-length', 'x-estimated-bytes'])('refuses a declared %s above the limit without reading', async (header) => {
-    const { client, state } = setup(() => ({ body: 'x', headers: { [header]: String(LIMIT + 1) } }));
-    expect(shape(await failure(client.request('/api/f', fileOptions())))).toEqual({
-      kind: 'tooLarge', message: 'The file is too large', status: 200, sent: true });
-    expect(state.replies[0]?.reads).toBe(0);
+  const fileOptions = (extra: RequestOptions = {}): RequestOptions => ({
+    responseType: 'arrayBuffer',
+    maxBytes: LIMIT,
+    ...extra,
   });
+
+  it.each(['content-length', 'x-estimated-bytes'])(
+    'refuses a declared %s above the limit without reading',
+    async (header) => {
+      const { client, state } = setup(() => ({ body: 'x', headers: { [header]: String(LIMIT + 1) } }));
+      expect(shape(await failure(client.request('/api/f', fileOptions())))).toEqual({
+        kind: 'tooLarge',
+        message: 'The file is too large',
+        status: 200,
+        sent: true,
+      });
+      expect(state.replies[0]?.reads).toBe(0);
+    },
+  );
 
   it('refuses a body longer than the limit after reading it, and passes non-numeric size headers over', async () => {
     const { client } = setup(() => ({ body: 'abcdef', headers: { 'content-length': 'lots' } }));
@@ -413,14 +526,19 @@ describe('file mode', () => {
       await expect(pending).resolves.toMatchObject({ ok: true });
     } else {
       expect(shape(await failure(pending))).toMatchObject({
-        kind: 'html', message: 'The server returned a web page instead of a file' });
+        kind: 'html',
+        message: 'The server returned a web page instead of a file',
+      });
     }
   });
 
   it('parses a failure reply as JSON instead of bytes', async () => {
     const { client } = setup(() => json({ message: 'File not found' }, 404));
     await expect(client.request('/api/f', fileOptions())).resolves.toMatchObject({
-      ok: false, status: 404, data: { message: 'File not found' } });
+      ok: false,
+      status: 404,
+      data: { message: 'File not found' },
+    });
   });
 });
 
@@ -433,17 +551,36 @@ describe('requestStream', () => {
   });
 
   it.each<[string, () => FakeReply | Promise<FakeReply>, ReturnType<typeof shape>]>([
-    ['an encrypted success with a message', () => sealed({ message: 'Files archived' }, KEY_A),
-      { kind: 'http', message: 'Files archived', status: 200, sent: true }],
-    ['an encrypted success without a message', () => sealed({ ok: 1 }, KEY_A),
-      { kind: 'http', message: 'HTTP 200', status: 200, sent: true }],
-    ['a failure status', () => json({ message: '' }, 500), { kind: 'http', message: 'HTTP 500', status: 500, sent: true }],
-    ['a proxy page', () => ({ status: 504, body: '<html/>' }),
-      { kind: 'html', message: 'The server returned a web page instead of data', status: 504, sent: true }],
-    ['a declared oversize', () => ({ headers: { 'content-length': '101' } }),
-      { kind: 'tooLarge', message: 'The file is too large', status: 200, sent: true }],
-    ['an HTML success', () => ({ headers: { 'content-type': 'text/html' } }),
-      { kind: 'html', message: 'The server returned a web page instead of a file', status: 200, sent: true }],
+    [
+      'an encrypted success with a message',
+      () => sealed({ message: 'Files archived' }, KEY_A),
+      { kind: 'http', message: 'Files archived', status: 200, sent: true },
+    ],
+    [
+      'an encrypted success without a message',
+      () => sealed({ ok: 1 }, KEY_A),
+      { kind: 'http', message: 'HTTP 200', status: 200, sent: true },
+    ],
+    [
+      'a failure status',
+      () => json({ message: '' }, 500),
+      { kind: 'http', message: 'HTTP 500', status: 500, sent: true },
+    ],
+    [
+      'a proxy page',
+      () => ({ status: 504, body: '<html/>' }),
+      { kind: 'html', message: 'The server returned a web page instead of data', status: 504, sent: true },
+    ],
+    [
+      'a declared oversize',
+      () => ({ headers: { 'content-length': '101' } }),
+      { kind: 'tooLarge', message: 'The file is too large', status: 200, sent: true },
+    ],
+    [
+      'an HTML success',
+      () => ({ headers: { 'content-type': 'text/html' } }),
+      { kind: 'html', message: 'The server returned a web page instead of a file', status: 200, sent: true },
+    ],
   ])('rejects %s', async (_, answer, expected) => {
     const { client } = setup(answer);
     expect(shape(await failure(client.requestStream('/api/zip', { maxBytes: 100 })))).toEqual(expected);

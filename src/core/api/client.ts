@@ -157,7 +157,12 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     }
   }
 
-  async function transmit(path: string, options: RequestOptions, token: string | null, sealed: string | null): Promise<HttpResponse> {
+  async function transmit(
+    path: string,
+    options: RequestOptions,
+    token: string | null,
+    sealed: string | null,
+  ): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...options.headers };
     const init: HttpRequestInit = { method: '', headers };
     if (sealed !== null) {

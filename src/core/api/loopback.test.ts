@@ -70,7 +70,8 @@ it('refreshes a stale key exactly once', async () => {
 });
 
 it('signs in again after the server changed its key, resending the refused request once', async () => {
-  const signIn = () => client.request('/api/auth/login', { body: { email: 'accountant@example.test', password: FIXTURE_PASSWORD } });
+  const signIn = () =>
+    client.request('/api/auth/login', { body: { email: 'accountant@example.test', password: FIXTURE_PASSWORD } });
   await expect(signIn()).resolves.toMatchObject({ status: 200, data: { success: true } });
   portal.rotateKey();
   await expect(signIn()).resolves.toMatchObject({ status: 200, data: { success: true, user: { role: 'Accountant' } } });

@@ -23,7 +23,9 @@ export function isSuccessStatus(status: number): boolean {
 /** Whether a reply is a success under `rules`. */
 export function succeeded(response: Pick<ApiResponse, 'status' | 'data'>, rules: ReplyRules = {}): boolean {
   const { status, data } = response;
-  return isSuccessStatus(status) && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false);
+  return (
+    isSuccessStatus(status) && !(rules.refuseSuccessFalse === true && isPlainObject(data) && data['success'] === false)
+  );
 }
 
 /**

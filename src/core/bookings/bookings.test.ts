@@ -37,8 +37,25 @@ describe('booking records', () => {
   });
 
   it('reads an unknown status as pending, empty ids as null and any other value as its text', () => {
-    expect(toBooking({ id: 7, status: 'done', assignedDesignerId: '', caseId: 12, startTime: null, clientTimezone: 'Asia/Tokyo' })).toEqual(
-      booking({ id: '7', clientId: '', bookingDate: '', startTime: '', endTime: '', caseId: '12', clientTimezone: 'Asia/Tokyo' }),
+    expect(
+      toBooking({
+        id: 7,
+        status: 'done',
+        assignedDesignerId: '',
+        caseId: 12,
+        startTime: null,
+        clientTimezone: 'Asia/Tokyo',
+      }),
+    ).toEqual(
+      booking({
+        id: '7',
+        clientId: '',
+        bookingDate: '',
+        startTime: '',
+        endTime: '',
+        caseId: '12',
+        clientTimezone: 'Asia/Tokyo',
+      }),
     );
     expect(toBookingChat({ id: 'm', isRead: 'true' })?.isRead).toBe(false);
   });
@@ -71,14 +88,26 @@ describe('booking rules', () => {
   });
 
   it('lets only the assigning roles assign', () => {
-    expect(['Super Admin', 'Super Manager', 'QC Technician', 'Technical Support', ''].map(canAssignBooking)).toEqual([true, true, true, false, false]);
+    expect(['Super Admin', 'Super Manager', 'QC Technician', 'Technical Support', ''].map(canAssignBooking)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('shows a designer their own bookings and, with a team, the team’s; everyone else all', () => {
-    const list = [booking({ id: 'own', assignedDesignerId: '205' }), booking({ id: 'team', assignedDesignerId: '206' }), booking({ id: 'none' })];
+    const list = [
+      booking({ id: 'own', assignedDesignerId: '205' }),
+      booking({ id: 'team', assignedDesignerId: '206' }),
+      booking({ id: 'none' }),
+    ];
     const ids = (shown: Booking[]) => shown.map((item) => item.id);
     expect(ids(visibleBookings(list, { id: 205, role: 'Design Technician' }))).toEqual(['own']);
-    expect(ids(visibleBookings(list, { id: 205, role: 'Design Technician' }, { teamDesignerIds: new Set(['205', '206']) }))).toEqual(['own', 'team']);
+    expect(
+      ids(visibleBookings(list, { id: 205, role: 'Design Technician' }, { teamDesignerIds: new Set(['205', '206']) })),
+    ).toEqual(['own', 'team']);
     expect(ids(visibleBookings(list, { id: 1, role: 'Technical Support' }))).toEqual(['own', 'team', 'none']);
   });
 });
@@ -101,12 +130,19 @@ describe('booking requests', () => {
     let stored = booking();
     const api = fakeApi(({ path, body }) => {
       if (path === '/api/bookings/b%201/assign') {
-        stored = booking({ id: 'b 1', status: 'confirmed', assignedDesignerId: '205', meetingLink: (body as { meetingLink: string }).meetingLink });
+        stored = booking({
+          id: 'b 1',
+          status: 'confirmed',
+          assignedDesignerId: '205',
+          meetingLink: (body as { meetingLink: string }).meetingLink,
+        });
         return new ApiError('network', 'lost', 0, true);
       }
       return { status: 200, data: { bookings: [stored] } };
     });
-    const outcome = await runWrite(buildAssignSpec({ api, id: 'b 1', designerId: '205', qcId: '202', meetingLink: 'meet.test/x' }));
+    const outcome = await runWrite(
+      buildAssignSpec({ api, id: 'b 1', designerId: '205', qcId: '202', meetingLink: 'meet.test/x' }),
+    );
     expect(outcome).toEqual({ kind: 'done', value: null, reconciled: true });
     expect(api.seen[0]?.body).toEqual({ designerId: '205', qcId: '202', meetingLink: 'meet.test/x' });
   });
@@ -116,7 +152,9 @@ describe('booking requests', () => {
     [[booking({ status: 'cancelled' })], { kind: 'blocked', reason: 'alreadyCancelled' }],
     [[booking()], { kind: 'done', value: undefined, reconciled: false }],
   ])('checks a cancellation against the list %j', async (bookings, outcome) => {
-    const api = fakeApi(({ method }) => (method === 'GET' ? { status: 200, data: { bookings } } : { status: 200, data: { success: true } }));
+    const api = fakeApi(({ method }) =>
+      method === 'GET' ? { status: 200, data: { bookings } } : { status: 200, data: { success: true } },
+    );
     await expect(runWrite(buildCancelSpec({ api, id: 'b1' }))).resolves.toEqual(outcome);
   });
 });

@@ -38,16 +38,30 @@ async function findBooking(api: ApiClient, id: string, signal: AbortSignal): Pro
 }
 
 /** Confirms a pending booking with a designer and a meeting link; landed when the server shows exactly that. */
-export function buildAssignSpec(args: { api: ApiClient; id: string; designerId: string; qcId: string; meetingLink: string }): WriteSpec<void> {
+export function buildAssignSpec(args: {
+  api: ApiClient;
+  id: string;
+  designerId: string;
+  qcId: string;
+  meetingLink: string;
+}): WriteSpec<void> {
   const { api, id, designerId, qcId, meetingLink } = args;
   return {
     async send(signal) {
-      const reply = await api.request(`${bookingPath(id)}/assign`, { method: 'POST', body: { designerId, qcId, meetingLink }, signal });
+      const reply = await api.request(`${bookingPath(id)}/assign`, {
+        method: 'POST',
+        body: { designerId, qcId, meetingLink },
+        signal,
+      });
       requireSuccess(reply, BOOKING_REPLY);
     },
     async reconcile(signal) {
       const booking = await findBooking(api, id, signal);
-      return booking?.status === 'confirmed' && booking.assignedDesignerId === designerId && booking.meetingLink === meetingLink;
+      return (
+        booking?.status === 'confirmed' &&
+        booking.assignedDesignerId === designerId &&
+        booking.meetingLink === meetingLink
+      );
     },
   };
 }

@@ -2,7 +2,11 @@ import { hasRole, isClientUser, type Role } from '../roles';
 import { hoursUntilStart, type Booking } from './records';
 
 /** The roles that confirm a booking by assigning a designer and a meeting link. */
-export const BOOKING_ASSIGN_ROLES = ['Super Admin', 'Super Manager', 'QC Technician'] as const satisfies readonly Role[];
+export const BOOKING_ASSIGN_ROLES = [
+  'Super Admin',
+  'Super Manager',
+  'QC Technician',
+] as const satisfies readonly Role[];
 const LAB_CANCEL_ROLES: readonly Role[] = [...BOOKING_ASSIGN_ROLES, 'Technical Support'];
 /** A clinic may cancel only while the start is more than this many hours away. */
 export const CLIENT_CANCEL_HOURS = 3;
@@ -11,7 +15,11 @@ export function canAssignBooking(role: string | null | undefined): boolean {
   return hasRole(role, BOOKING_ASSIGN_ROLES);
 }
 
-export function canCancelBooking(role: string | null | undefined, booking: Pick<Booking, 'status' | 'bookingDate' | 'startTime'>, nowMs: number): boolean {
+export function canCancelBooking(
+  role: string | null | undefined,
+  booking: Pick<Booking, 'status' | 'bookingDate' | 'startTime'>,
+  nowMs: number,
+): boolean {
   if (booking.status !== 'pending' && booking.status !== 'confirmed') return false;
   // A start that does not parse gives NaN, which is never above the limit.
   if (isClientUser(role)) return hoursUntilStart(booking, nowMs) > CLIENT_CANCEL_HOURS;
@@ -29,6 +37,7 @@ export function visibleBookings(
   const team = options.teamDesignerIds;
   return bookings.filter(
     (booking) =>
-      booking.assignedDesignerId !== null && (booking.assignedDesignerId === own || (team !== undefined && team.has(booking.assignedDesignerId))),
+      booking.assignedDesignerId !== null &&
+      (booking.assignedDesignerId === own || (team !== undefined && team.has(booking.assignedDesignerId))),
   );
 }

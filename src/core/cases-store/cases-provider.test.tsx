@@ -14,7 +14,12 @@ jest.mock('../uploads/app-queue', () => ({ resetUploadState: jest.fn() }));
 const { resetDownloadState } = jest.requireMock<{ resetDownloadState: jest.Mock }>('../downloads/store');
 const { resetUploadState } = jest.requireMock<{ resetUploadState: jest.Mock }>('../uploads/app-queue');
 
-const rawCase = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'designing', updatedAt: '2026-01-01', ...extra });
+const rawCase = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 'designing',
+  updatedAt: '2026-01-01',
+  ...extra,
+});
 
 /** Replies are held until the test answers them, so loads in flight can be observed. */
 function heldServer() {

@@ -180,7 +180,8 @@ export function CasesProvider({
   );
 
   const removePending = useCallback(
-    (caseId: string) => updatePending((list) => (list.some((old) => old.id === caseId) ? list.filter((old) => old.id !== caseId) : list)),
+    (caseId: string) =>
+      updatePending((list) => (list.some((old) => old.id === caseId) ? list.filter((old) => old.id !== caseId) : list)),
     [updatePending],
   );
 

@@ -44,7 +44,17 @@ describe('fingerprints', () => {
       dateKey: '2026-01-01',
       caseCount: 1,
       allArchived: false,
-      cases: [{ id: 'c', caseNumber: '', patientName: '', restorationType: '', filesArchived: false, outputLockedForPayment: true, outputFiles: [{ id: fileId, fileName: 'a' }] }],
+      cases: [
+        {
+          id: 'c',
+          caseNumber: '',
+          patientName: '',
+          restorationType: '',
+          filesArchived: false,
+          outputLockedForPayment: true,
+          outputFiles: [{ id: fileId, fileName: 'a' }],
+        },
+      ],
     });
     const text = mix(mix(FNV_OFFSET, '2026-01-01:1:0'), 'c:0:1:f1');
     expect(fingerprintReady([batch('f1')])).toBe(`1|${text}`);
@@ -75,18 +85,28 @@ describe('the watched fields', () => {
   });
 });
 
-describe('a polled list\'s fingerprint', () => {
+describe("a polled list's fingerprint", () => {
   it('gives what fingerprintCases gives, for the same records, a changed one, a reordering and a shorter list', () => {
     const print = createCasesFingerprint();
     const [a, b, c] = [staffCase('1'), staffCase('2'), staffCase('3')];
-    const lists = [[a, b, c], [a, b, c], [a, staffCase('2', { status: 'qc_review' }), c], [c, b, a], [a, b], [], [a, b, c]];
+    const lists = [
+      [a, b, c],
+      [a, b, c],
+      [a, staffCase('2', { status: 'qc_review' }), c],
+      [c, b, a],
+      [a, b],
+      [],
+      [a, b, c],
+    ];
     for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
 
-  it('mixes every UTF-16 unit of a kept record\'s text, whatever the text holds', () => {
+  it("mixes every UTF-16 unit of a kept record's text, whatever the text holds", () => {
     const print = createCasesFingerprint();
     const far = staffCase('1', { id: 'ca\u{1F9B7}se', country: 'Việt Nam', adjustmentCount: 12 });
-    const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(':');
+    const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(
+      ':',
+    );
     const expected = `1|2026-01-01T00:00:00Z|${mix(FNV_OFFSET, text)}`;
     expect(print([far])).toBe(expected);
     // Read again from the record's kept text, inside a list that changed around it.
@@ -104,26 +124,34 @@ describe('a polled list\'s fingerprint', () => {
       fc.record({ kind: fc.constant('earlier' as const), back: fc.nat(3) }),
     );
     fc.assert(
-      fc.property(fc.nat(30), fc.array(fc.array(edit, { maxLength: 4 }), { minLength: 1, maxLength: 8 }), (size, polls) => {
-        const print = createCasesFingerprint();
-        const lists: AppCase[][] = [Array.from({ length: size }, (_, i) => staffCase(String(i)))];
-        for (const edits of polls) {
-          let list = [...(lists[lists.length - 1] as AppCase[])];
-          for (const step of edits) {
-            if (step.kind === 'fresh' && list.length > 0) {
-              const at = step.at % list.length;
-              list[at] = staffCase((list[at] as AppCase).id, { status: `s${step.status}`, country: step.status > 1 ? 'Việt Nam' : null });
-            } else if (step.kind === 'insert') list.splice(step.at % (list.length + 1), 0, staffCase(`n${step.id}`));
-            else if (step.kind === 'remove') list.splice(step.at % (list.length + 1), 1);
-            else if (step.kind === 'move' && list.length > 0) {
-              const [item] = list.splice(step.from % list.length, 1);
-              list.splice(step.to % (list.length + 1), 0, item as AppCase);
-            } else if (step.kind === 'earlier') list = [...(lists[Math.max(0, lists.length - 1 - step.back)] as AppCase[])];
+      fc.property(
+        fc.nat(30),
+        fc.array(fc.array(edit, { maxLength: 4 }), { minLength: 1, maxLength: 8 }),
+        (size, polls) => {
+          const print = createCasesFingerprint();
+          const lists: AppCase[][] = [Array.from({ length: size }, (_, i) => staffCase(String(i)))];
+          for (const edits of polls) {
+            let list = [...(lists[lists.length - 1] as AppCase[])];
+            for (const step of edits) {
+              if (step.kind === 'fresh' && list.length > 0) {
+                const at = step.at % list.length;
+                list[at] = staffCase((list[at] as AppCase).id, {
+                  status: `s${step.status}`,
+                  country: step.status > 1 ? 'Việt Nam' : null,
+                });
+              } else if (step.kind === 'insert') list.splice(step.at % (list.length + 1), 0, staffCase(`n${step.id}`));
+              else if (step.kind === 'remove') list.splice(step.at % (list.length + 1), 1);
+              else if (step.kind === 'move' && list.length > 0) {
+                const [item] = list.splice(step.from % list.length, 1);
+                list.splice(step.to % (list.length + 1), 0, item as AppCase);
+              } else if (step.kind === 'earlier')
+                list = [...(lists[Math.max(0, lists.length - 1 - step.back)] as AppCase[])];
+            }
+            lists.push(list);
+            expect(print(list)).toBe(fingerprintCases(list));
           }
-          lists.push(list);
-          expect(print(list)).toBe(fingerprintCases(list));
-        }
-      }),
+        },
+      ),
       { numRuns: 300 },
     );
   });
@@ -178,7 +206,10 @@ describe('mergeCases', () => {
     const fresh = (id: number, status: number) => staffCase(String(id), { status: `s${status}` });
     // Each poll either keeps the held ids in place, with some records read afresh, or brings any ids at all.
     const poll = fc.oneof(
-      fc.record({ kind: fc.constant('inPlace' as const), fresh: fc.array(fc.tuple(fc.nat(5), fc.nat(1)), { maxLength: 3 }) }),
+      fc.record({
+        kind: fc.constant('inPlace' as const),
+        fresh: fc.array(fc.tuple(fc.nat(5), fc.nat(1)), { maxLength: 3 }),
+      }),
       fc.record({ kind: fc.constant('any' as const), ids: fc.array(fc.tuple(fc.nat(3), fc.nat(1)), { maxLength: 5 }) }),
     );
     fc.assert(

@@ -36,7 +36,10 @@ function mixUnitArray(h: number, units: Uint16Array, end: number): number {
       const w = pairs[p] as number;
       const x = pairs[p + 1] as number;
       // 16777619 is FNV_PRIME.
-      hash = mul(mul(mul(mul(hash ^ (w & 0xffff), 16777619) ^ (w >>> 16), 16777619) ^ (x & 0xffff), 16777619) ^ (x >>> 16), 16777619);
+      hash = mul(
+        mul(mul(mul(hash ^ (w & 0xffff), 16777619) ^ (w >>> 16), 16777619) ^ (x & 0xffff), 16777619) ^ (x >>> 16),
+        16777619,
+      );
     }
     i = p * 2;
   }

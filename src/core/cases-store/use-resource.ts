@@ -11,7 +11,10 @@ export interface ResourceConfig<T> {
 }
 
 /** One list of the cases store: single-flight loads, fingerprint skips, merges, and a reset per scope. */
-export function useResource<T>(config: ResourceConfig<T>): { resource: Resource<T>; update(change: (data: T) => T): void } {
+export function useResource<T>(config: ResourceConfig<T>): {
+  resource: Resource<T>;
+  update(change: (data: T) => T): void;
+} {
   const { state, update } = useLoader({
     scope: config.enabled ? config.scope : null,
     load: config.load,

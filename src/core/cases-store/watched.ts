@@ -13,7 +13,12 @@ export const WATCHED_PARTS: readonly (readonly Read[])[] = [
   [(item) => item.designApprovedAt],
   [(item) => item.adjustmentCount],
   [(item) => item.wasOverdue],
-  [(item) => item.reviewEligible, (item) => item.reviewed, (item) => item.awaitingImpression, (item) => item.isNewClientCase],
+  [
+    (item) => item.reviewEligible,
+    (item) => item.reviewed,
+    (item) => item.awaitingImpression,
+    (item) => item.isNewClientCase,
+  ],
   [(item) => item.country],
   [(item) => item.revisionHandlerId],
   [(item) => item.redoCaseId],

@@ -10,7 +10,8 @@ import { downloadPath } from './requests';
 export const PREVIEW_MAX_BYTES_INLINE = PREVIEW_MAX_INLINE_MB * 1048576;
 
 /** A preview page's reply: its bytes and content type when the server answered with a success. */
-export type PreviewPageReply = { ok: true; bytes: Uint8Array; contentType: string | null } | { ok: false; status: number };
+export type PreviewPageReply =
+  { ok: true; bytes: Uint8Array; contentType: string | null } | { ok: false; status: number };
 
 const toBytes = (data: unknown): Uint8Array => {
   if (data instanceof Uint8Array) return data;
@@ -22,7 +23,11 @@ const toBytes = (data: unknown): Uint8Array => {
  * GETs a design preview page as bytes, capped at the inline limit. The page must come as a download
  * (with a Content-Disposition header), else the request layer refuses it as HTML.
  */
-export async function fetchPreviewPage(api: ApiClient, fileId: string, signal?: AbortSignal): Promise<PreviewPageReply> {
+export async function fetchPreviewPage(
+  api: ApiClient,
+  fileId: string,
+  signal?: AbortSignal,
+): Promise<PreviewPageReply> {
   const reply = await api.request<unknown>(downloadPath(fileId), {
     responseType: 'arrayBuffer',
     allowHtml: true,
@@ -43,7 +48,11 @@ export async function postTeamLeadReview(
   body: TeamLeadReviewBody,
   signal?: AbortSignal,
 ): Promise<void> {
-  const reply = await api.request(`/api/cases/${pathId(caseId)}/design-preview/team-lead-review`, { method: 'POST', body, signal });
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/design-preview/team-lead-review`, {
+    method: 'POST',
+    body,
+    signal,
+  });
   if (succeeded(reply, { refuseSuccessFalse: true })) return;
   const message = isPlainObject(reply.data) ? serverMessage(reply.data) : null;
   throw new ApiError('http', message ?? `HTTP ${reply.status}`, reply.status, true);

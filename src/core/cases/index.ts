@@ -70,4 +70,11 @@ export {
   toRevisionInfo,
   withdrawRedo,
 } from './revisions';
-export type { CurrentRevision, LinkedCase, RevisionEvent, RevisionFailure, RevisionInfo, RevisionResult } from './revisions';
+export type {
+  CurrentRevision,
+  LinkedCase,
+  RevisionEvent,
+  RevisionFailure,
+  RevisionInfo,
+  RevisionResult,
+} from './revisions';

@@ -16,7 +16,15 @@ describe('status labels', () => {
   });
 
   it('knows the seven statuses and nothing else', () => {
-    expect(Object.keys(STATUS_KEYS)).toEqual(['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped']);
+    expect(Object.keys(STATUS_KEYS)).toEqual([
+      'new',
+      'assigned',
+      'designing',
+      'qc_review',
+      'adjustment',
+      'completed',
+      'shipped',
+    ]);
     expect(statusLabelKey('toString', true)).toBeNull();
   });
 

@@ -40,7 +40,10 @@ export function spokenStatusText(label: string): string {
   return spoken === '' ? label : spoken;
 }
 
-export function isCaseOverdue(item: Pick<AppCase, 'dueAt' | 'status' | 'wasOverdue'>, now: number = Date.now()): boolean {
+export function isCaseOverdue(
+  item: Pick<AppCase, 'dueAt' | 'status' | 'wasOverdue'>,
+  now: number = Date.now(),
+): boolean {
   if (item.dueAt === null || item.dueAt === '') return false;
   if (OVERDUE_EXEMPT_STATUSES.includes(item.status)) return false;
   if (item.wasOverdue) return true;

@@ -13,14 +13,65 @@ import {
 } from './normalise';
 import type { AppFile } from './records';
 
-const ROLES = ['Client Admin', 'Client Staff', 'Super Admin', 'Super Manager', 'Accountant', 'Technical Support',
-  'Design Technician', 'QC Technician', 'Referral Agent', ''];
-const CASE_FIELDS = ['id', 'caseNumber', 'patientName', 'patientGender', 'patientAge', 'status', 'clientId', 'clinicName',
-  'restorationType', 'teethSelection', 'toothShapeStyle', 'lineItems', 'shade', 'priority', 'notes', 'externalLinks',
-  'dueAt', 'wasOverdue', 'adjustmentCount', 'createdAt', 'updatedAt', 'designApprovedAt', 'orthoSetupApprovedAt',
-  'isTrialCase', 'awaitingImpression', 'impressionOkAt', 'reviewEligible', 'review', 'isNewClientCase', 'country',
-  'revisionHandlerId', 'redoCaseId', 'internalNotes', 'designerId', 'qcId', 'isBatchOrder'];
-const ROLE_FIELDS = ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId', 'internalNotes', 'designerId', 'qcId'];
+const ROLES = [
+  'Client Admin',
+  'Client Staff',
+  'Super Admin',
+  'Super Manager',
+  'Accountant',
+  'Technical Support',
+  'Design Technician',
+  'QC Technician',
+  'Referral Agent',
+  '',
+];
+const CASE_FIELDS = [
+  'id',
+  'caseNumber',
+  'patientName',
+  'patientGender',
+  'patientAge',
+  'status',
+  'clientId',
+  'clinicName',
+  'restorationType',
+  'teethSelection',
+  'toothShapeStyle',
+  'lineItems',
+  'shade',
+  'priority',
+  'notes',
+  'externalLinks',
+  'dueAt',
+  'wasOverdue',
+  'adjustmentCount',
+  'createdAt',
+  'updatedAt',
+  'designApprovedAt',
+  'orthoSetupApprovedAt',
+  'isTrialCase',
+  'awaitingImpression',
+  'impressionOkAt',
+  'reviewEligible',
+  'review',
+  'isNewClientCase',
+  'country',
+  'revisionHandlerId',
+  'redoCaseId',
+  'internalNotes',
+  'designerId',
+  'qcId',
+  'isBatchOrder',
+];
+const ROLE_FIELDS = [
+  'isNewClientCase',
+  'country',
+  'revisionHandlerId',
+  'redoCaseId',
+  'internalNotes',
+  'designerId',
+  'qcId',
+];
 
 /** Records whose known members hold any JSON at all: missing, null, wrong types, nested lists. */
 const hostileRecord = (fields: string[]) =>
@@ -35,8 +86,11 @@ const isOptText = (v: unknown) => v === null || (typeof v === 'string' && v !== 
 
 describe('toLineItems', () => {
   it.each<[string, unknown, unknown[]]>([
-    ['an array given as JSON text', '[{"scope":"tooth","serviceName":"Crown","teeth":[11]}]',
-      [{ scope: 'tooth', serviceName: 'Crown', quantity: 1, teeth: ['11'] }]],
+    [
+      'an array given as JSON text',
+      '[{"scope":"tooth","serviceName":"Crown","teeth":[11]}]',
+      [{ scope: 'tooth', serviceName: 'Crown', quantity: 1, teeth: ['11'] }],
+    ],
     ['a text that is not JSON', '[{"scope":', []],
     ['an object instead of a list', { scope: 'case' }, []],
     ['null', null, []],
@@ -44,12 +98,17 @@ describe('toLineItems', () => {
     expect(toLineItems(raw)).toEqual(expected);
   });
 
-  it.each<[unknown, number]>([[2.9, 2], [0, 1], [-3, 1], [undefined, 1], ['4', 4], ['x', 1], [true, 1]])(
-    'takes quantity %j as %j',
-    (quantity, expected) => {
-      expect(toLineItems([{ scope: 'case', quantity }])[0]?.quantity).toBe(expected);
-    },
-  );
+  it.each<[unknown, number]>([
+    [2.9, 2],
+    [0, 1],
+    [-3, 1],
+    [undefined, 1],
+    ['4', 4],
+    ['x', 1],
+    [true, 1],
+  ])('takes quantity %j as %j', (quantity, expected) => {
+    expect(toLineItems([{ scope: 'case', quantity }])[0]?.quantity).toBe(expected);
+  });
 
   it('drops unknown scopes and keeps jaw and teeth only when well formed', () => {
     const items = toLineItems([
@@ -109,17 +168,45 @@ describe('toAppCase', () => {
 
   it('gives the 28 common fields first, in order', () => {
     expect(Object.keys(toAppCase({}, 'Client Staff'))).toEqual([
-      'id', 'caseNumber', 'patientName', 'patientGender', 'patientAge', 'status', 'clientId', 'clinicName',
-      'restorationType', 'teethSelection', 'toothShapeStyle', 'lineItems', 'shade', 'priority', 'notes', 'externalLinks',
-      'dueAt', 'wasOverdue', 'adjustmentCount', 'createdAt', 'updatedAt', 'designApprovedAt', 'orthoSetupApprovedAt',
-      'isTrialCase', 'awaitingImpression', 'impressionOkAt', 'reviewEligible', 'reviewed',
+      'id',
+      'caseNumber',
+      'patientName',
+      'patientGender',
+      'patientAge',
+      'status',
+      'clientId',
+      'clinicName',
+      'restorationType',
+      'teethSelection',
+      'toothShapeStyle',
+      'lineItems',
+      'shade',
+      'priority',
+      'notes',
+      'externalLinks',
+      'dueAt',
+      'wasOverdue',
+      'adjustmentCount',
+      'createdAt',
+      'updatedAt',
+      'designApprovedAt',
+      'orthoSetupApprovedAt',
+      'isTrialCase',
+      'awaitingImpression',
+      'impressionOkAt',
+      'reviewEligible',
+      'reviewed',
     ]);
   });
 
   it.each<[string, string, string[]]>([
     ['Design Technician', '', ROLE_FIELDS],
     ['Super Admin', 'Smile Clinic', ROLE_FIELDS],
-    ['Super Manager', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId', 'designerId', 'qcId']],
+    [
+      'Super Manager',
+      'Smile Clinic',
+      ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId', 'designerId', 'qcId'],
+    ],
     ['Accountant', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId']],
     ['', 'Smile Clinic', ['isNewClientCase', 'country', 'revisionHandlerId', 'redoCaseId']],
     ['Client Staff', 'Smile Clinic', []],
@@ -130,7 +217,7 @@ describe('toAppCase', () => {
     expect(ROLE_FIELDS.filter((field) => field in item)).toEqual(present);
   });
 
-  it("keeps the designer and QC ids for a \"Super Manager\", whose boards place cases by them, but not its internal notes", () => {
+  it('keeps the designer and QC ids for a "Super Manager", whose boards place cases by them, but not its internal notes', () => {
     const item = toAppCase({ ...raw, qcId: 'q7' }, 'Super Manager');
     expect(item).toMatchObject({ designerId: 'd1', qcId: 'q7' });
     expect(item).not.toHaveProperty('internalNotes');
@@ -140,13 +227,24 @@ describe('toAppCase', () => {
     fc.assert(
       fc.property(fc.oneof(hostileRecord(CASE_FIELDS), fc.jsonValue()), fc.constantFrom(...ROLES), (record, role) => {
         const item = toAppCase(record, role);
-        for (const field of ['id', 'caseNumber', 'status', 'clientId', 'clinicName', 'notes', 'createdAt', 'updatedAt']) {
+        for (const field of [
+          'id',
+          'caseNumber',
+          'status',
+          'clientId',
+          'clinicName',
+          'notes',
+          'createdAt',
+          'updatedAt',
+        ]) {
           expect(typeof item[field as keyof typeof item]).toBe('string');
         }
         expect(Number.isFinite(item.patientAge) && Number.isFinite(item.adjustmentCount)).toBe(true);
         expect(['male', 'female', 'other', 'unspecified']).toContain(item.patientGender);
         expect(['rush', 'normal']).toContain(item.priority);
-        expect([item.dueAt, item.toothShapeStyle, item.designApprovedAt, item.impressionOkAt].every(isOptText)).toBe(true);
+        expect([item.dueAt, item.toothShapeStyle, item.designApprovedAt, item.impressionOkAt].every(isOptText)).toBe(
+          true,
+        );
         expect(typeof item.reviewed === 'boolean' && typeof item.awaitingImpression === 'boolean').toBe(true);
         for (const line of item.lineItems) {
           expect(Number.isInteger(line.quantity) && line.quantity >= 1).toBe(true);
@@ -165,7 +263,16 @@ describe('toAppCase', () => {
 describe('list readers', () => {
   it('leaves records without an id and batch placeholders out of a case list', () => {
     const list = ingestCaseList(
-      { cases: [{ caseNumber: 'no id' }, { id: 0 }, { id: 'b1', isBatchOrder: true }, { id: 'c1', isBatchOrder: 'yes' }, 'c2', null] },
+      {
+        cases: [
+          { caseNumber: 'no id' },
+          { id: 0 },
+          { id: 'b1', isBatchOrder: true },
+          { id: 'c1', isBatchOrder: 'yes' },
+          'c2',
+          null,
+        ],
+      },
       'Client Admin',
     );
     expect(list.map((c) => c.id)).toEqual(['c1']);
@@ -199,7 +306,10 @@ describe('list readers', () => {
   it('reads ready batches in the server order', () => {
     const batches = ingestReady({
       batches: [
-        { dateKey: '2024-05-02', cases: [{ id: 'c1', isBatchOrder: false, outputFiles: [{ id: 'o1', fileName: '' }, 5] }, 'x'] },
+        {
+          dateKey: '2024-05-02',
+          cases: [{ id: 'c1', isBatchOrder: false, outputFiles: [{ id: 'o1', fileName: '' }, 5] }, 'x'],
+        },
         { dateKey: '2024-05-01', caseCount: '7', allArchived: true, cases: [{ id: 'c2', isBatchOrder: true }] },
         [],
       ],
@@ -217,7 +327,17 @@ describe('list readers', () => {
         expect(Array.isArray(ingestCaseList(body, role))).toBe(true);
       }),
     );
-    const fileFields = ['id', 'caseId', 'fileName', 'fileSizeMb', 'fileType', 'fileCategory', 'fileUrl', 'teamLeadReviewedAt', 'createdAt'];
+    const fileFields = [
+      'id',
+      'caseId',
+      'fileName',
+      'fileSizeMb',
+      'fileType',
+      'fileCategory',
+      'fileUrl',
+      'teamLeadReviewedAt',
+      'createdAt',
+    ];
     fc.assert(
       fc.property(hostileBody('files', fileFields), (body) => {
         const { files, outputLockedForPayment } = ingestFiles(body);
@@ -229,34 +349,49 @@ describe('list readers', () => {
         }
       }),
     );
-    fc.assert(fc.property(hostileBody('chats', ['id', 'senderRole', 'message', 'createdAt']), (body) => {
-      expect(ingestChats(body).chats.every((c) => typeof c.message === 'string')).toBe(true);
-    }));
-    fc.assert(fc.property(hostileBody('batches', ['dateKey', 'caseCount', 'allArchived', 'cases']), (body) => {
-      expect(ingestReady(body).every((b) => Number.isFinite(b.caseCount) && Array.isArray(b.cases))).toBe(true);
-    }));
-    fc.assert(fc.property(fc.jsonValue(), (raw) => {
-      const file = toAppFile(raw);
-      expect(file === null || typeof file.id === 'string').toBe(true);
-    }));
+    fc.assert(
+      fc.property(hostileBody('chats', ['id', 'senderRole', 'message', 'createdAt']), (body) => {
+        expect(ingestChats(body).chats.every((c) => typeof c.message === 'string')).toBe(true);
+      }),
+    );
+    fc.assert(
+      fc.property(hostileBody('batches', ['dateKey', 'caseCount', 'allArchived', 'cases']), (body) => {
+        expect(ingestReady(body).every((b) => Number.isFinite(b.caseCount) && Array.isArray(b.cases))).toBe(true);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.jsonValue(), (raw) => {
+        const file = toAppFile(raw);
+        expect(file === null || typeof file.id === 'string').toBe(true);
+      }),
+    );
   });
 });
 
 describe('a polled case list', () => {
   const raw = (id: string, extra: Record<string, unknown> = {}) => ({
-    id, caseNumber: `ORV-${id}`, status: 'designing', updatedAt: '2024-05-01T10:00:00Z', review: {},
-    lineItems: '[{"scope":"tooth","quantity":1}]', designerId: 'd1', internalNotes: 'x', ...extra,
+    id,
+    caseNumber: `ORV-${id}`,
+    status: 'designing',
+    updatedAt: '2024-05-01T10:00:00Z',
+    review: {},
+    lineItems: '[{"scope":"tooth","quantity":1}]',
+    designerId: 'd1',
+    internalNotes: 'x',
+    ...extra,
   });
   const reread = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
 
-  it('gives back the last read\'s record for an unchanged raw case, and a fresh one for a changed case', () => {
+  it("gives back the last read's record for an unchanged raw case, and a fresh one for a changed case", () => {
     const ingest = createCaseListIngest();
     const body = { cases: [raw('c1'), raw('c2'), raw('c3')] };
     const first = ingest(reread(body), 'Super Admin');
     const second = ingest(reread({ cases: [raw('c1'), raw('c2', { status: 'completed' }), raw('c4')] }), 'Super Admin');
     expect(second[0]).toBe(first[0]);
     expect(second[1]).not.toBe(first[1]);
-    expect(second).toEqual(ingestCaseList({ cases: [raw('c1'), raw('c2', { status: 'completed' }), raw('c4')] }, 'Super Admin'));
+    expect(second).toEqual(
+      ingestCaseList({ cases: [raw('c1'), raw('c2', { status: 'completed' }), raw('c4')] }, 'Super Admin'),
+    );
     // A case left out of one read is not remembered for the next.
     expect(ingest(reread(body), 'Super Admin')[2]).not.toBe(first[2]);
   });
@@ -272,7 +407,10 @@ describe('a polled case list', () => {
 
   // Every member that toAppCase reads, found by letting it read a record that records each read.
   const readMembers = new Set<string>();
-  const probe = new Proxy({}, { get: (_target, name) => (typeof name === 'string' && readMembers.add(name), undefined) });
+  const probe = new Proxy(
+    {},
+    { get: (_target, name) => (typeof name === 'string' && readMembers.add(name), undefined) },
+  );
   for (const role of ROLES) toAppCase(probe, role);
 
   it.each([...readMembers])('makes a fresh record when %s changes', (member) => {
@@ -289,7 +427,9 @@ describe('a polled case list', () => {
       { scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 1, teeth },
       { scope: 'jaw', serviceName: 'Night Guard', quantity: 1, jaw: 'lower' },
     ];
-    const body = (count: number) => ({ cases: Array.from({ length: count }, (_, i) => raw(`c${i}`, { lineItems: lines() })) });
+    const body = (count: number) => ({
+      cases: Array.from({ length: count }, (_, i) => raw(`c${i}`, { lineItems: lines() })),
+    });
 
     it('reuses every record when the same list is read again', () => {
       const ingest = createCaseListIngest();
@@ -300,10 +440,23 @@ describe('a polled case list', () => {
 
     // Every member of a line that toLineItems reads, found as above (a scope it knows lets it read on).
     const lineMembers = new Set<string>();
-    toLineItems([new Proxy({}, { get: (_target, name) => (typeof name === 'string' && lineMembers.add(name), name === 'scope' ? 'tooth' : undefined) })]);
+    toLineItems([
+      new Proxy(
+        {},
+        {
+          get: (_target, name) => (
+            typeof name === 'string' && lineMembers.add(name),
+            name === 'scope' ? 'tooth' : undefined
+          ),
+        },
+      ),
+    ]);
 
     it.each<[string, unknown[]]>([
-      ...[...lineMembers].map((member): [string, unknown[]] => [`the line's ${member}`, [{ ...lines()[0], [member]: 'upper' }, lines()[1]]]),
+      ...[...lineMembers].map((member): [string, unknown[]] => [
+        `the line's ${member}`,
+        [{ ...lines()[0], [member]: 'upper' }, lines()[1]],
+      ]),
       ['a tooth of a line', lines(['12'])],
       ['a tooth added to a line', lines(['11', '12'])],
       ['a tooth given as a number', lines([11])],
@@ -323,16 +476,30 @@ describe('a polled case list', () => {
     it('reads any sequence of hostile line lists exactly as a plain ingest does', () => {
       const line = fc.oneof(
         fc.record(
-          { scope: fc.constantFrom('tooth', 'jaw', 'case', 'nose'), serviceName: fc.jsonValue({ maxDepth: 1 }), quantity: fc.jsonValue({ maxDepth: 1 }), teeth: fc.jsonValue({ maxDepth: 2 }), jaw: fc.constantFrom('upper', 'lower', 1) },
+          {
+            scope: fc.constantFrom('tooth', 'jaw', 'case', 'nose'),
+            serviceName: fc.jsonValue({ maxDepth: 1 }),
+            quantity: fc.jsonValue({ maxDepth: 1 }),
+            teeth: fc.jsonValue({ maxDepth: 2 }),
+            jaw: fc.constantFrom('upper', 'lower', 1),
+          },
           { requiredKeys: ['scope'] },
         ),
         fc.jsonValue({ maxDepth: 2 }),
       );
-      const bodies = fc.array(fc.record({ cases: fc.array(fc.record({ id: fc.constantFrom('c1', 'c2'), lineItems: fc.array(line, { maxLength: 3 }) }), { maxLength: 3 }) }), { minLength: 1, maxLength: 4 });
+      const bodies = fc.array(
+        fc.record({
+          cases: fc.array(fc.record({ id: fc.constantFrom('c1', 'c2'), lineItems: fc.array(line, { maxLength: 3 }) }), {
+            maxLength: 3,
+          }),
+        }),
+        { minLength: 1, maxLength: 4 },
+      );
       fc.assert(
         fc.property(bodies, (list) => {
           const ingest = createCaseListIngest();
-          for (const item of [...list, ...list.reverse()]) expect(ingest(reread(item), 'Super Admin')).toEqual(ingestCaseList(reread(item), 'Super Admin'));
+          for (const item of [...list, ...list.reverse()])
+            expect(ingest(reread(item), 'Super Admin')).toEqual(ingestCaseList(reread(item), 'Super Admin'));
         }),
         { numRuns: 150 },
       );
@@ -341,10 +508,15 @@ describe('a polled case list', () => {
 
   it('reads any sequence of hostile bodies exactly as a plain ingest does', () => {
     fc.assert(
-      fc.property(fc.array(hostileBody('cases', CASE_FIELDS), { minLength: 1, maxLength: 4 }), fc.constantFrom(...ROLES), (bodies, role) => {
-        const ingest = createCaseListIngest();
-        for (const body of [...bodies, ...bodies.reverse()]) expect(ingest(reread(body), role)).toEqual(ingestCaseList(reread(body), role));
-      }),
+      fc.property(
+        fc.array(hostileBody('cases', CASE_FIELDS), { minLength: 1, maxLength: 4 }),
+        fc.constantFrom(...ROLES),
+        (bodies, role) => {
+          const ingest = createCaseListIngest();
+          for (const body of [...bodies, ...bodies.reverse()])
+            expect(ingest(reread(body), role)).toEqual(ingestCaseList(reread(body), role));
+        },
+      ),
       { numRuns: 150 },
     );
   });
@@ -352,12 +524,26 @@ describe('a polled case list', () => {
 
 describe('latestDesignPreview', () => {
   const file = (id: string, category: AppFile['category'], reviewed: boolean): AppFile => ({
-    id, caseId: 'c', fileName: id, fileSizeMb: 1, fileType: 'text/html', category, available: true,
-    teamLeadReviewedAt: reviewed ? '2024-01-01T00:00:00Z' : null, createdAt: '',
+    id,
+    caseId: 'c',
+    fileName: id,
+    fileSizeMb: 1,
+    fileType: 'text/html',
+    category,
+    available: true,
+    teamLeadReviewedAt: reviewed ? '2024-01-01T00:00:00Z' : null,
+    createdAt: '',
   });
-  const files = [file('p1', 'design_preview', true), file('p2', 'design_preview', false), file('o1', 'ortho_setup_preview', true)];
+  const files = [
+    file('p1', 'design_preview', true),
+    file('p2', 'design_preview', false),
+    file('o1', 'ortho_setup_preview', true),
+  ];
 
-  it.each<[boolean, string | undefined]>([[false, 'p2'], [true, 'p1']])('with reviewedOnly %j gives %j', (reviewedOnly, id) => {
+  it.each<[boolean, string | undefined]>([
+    [false, 'p2'],
+    [true, 'p1'],
+  ])('with reviewedOnly %j gives %j', (reviewedOnly, id) => {
     expect(latestDesignPreview(files, reviewedOnly)?.id).toBe(id);
   });
 

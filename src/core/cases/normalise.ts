@@ -16,7 +16,12 @@ import type {
 
 const SCOPES: readonly string[] = ['tooth', 'group', 'jaw', 'case'] satisfies LineScope[];
 const GENDERS: readonly string[] = ['male', 'female', 'other'] satisfies PatientGender[];
-const CATEGORIES: readonly string[] = ['input', 'output', 'design_preview', 'ortho_setup_preview'] satisfies FileCategory[];
+const CATEGORIES: readonly string[] = [
+  'input',
+  'output',
+  'design_preview',
+  'ortho_setup_preview',
+] satisfies FileCategory[];
 
 const asRecord = (value: unknown): RawRecord => (isPlainObject(value) ? value : {});
 
@@ -146,7 +151,8 @@ function sameLineSource(a: unknown, b: unknown): boolean {
     if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
     const line = x as RawRecord;
     const other = y as RawRecord;
-    if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity) return false;
+    if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity)
+      return false;
     if (line.jaw !== other.jaw || !sameElements(line.teeth, other.teeth)) return false;
   }
   return true;
@@ -241,7 +247,8 @@ export function createCaseListIngest(): CaseListIngest {
       let item: AppCase | undefined;
       // The kept case's id, found at the case's place or by its text, gives the record's id. A raw case equal
       // to one kept last time has an id too; only its being a placeholder is left to check.
-      if (before !== undefined && record.isBatchOrder !== true && sameSource(before, record)) item = lastItems[at as number];
+      if (before !== undefined && record.isBatchOrder !== true && sameSource(before, record))
+        item = lastItems[at as number];
       else if (isPlainObject(record) && hasId(record) && !isBatchPlaceholder(record)) item = toAppCase(record, role);
       if (item === undefined) continue;
       out[place] = item;

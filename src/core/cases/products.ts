@@ -16,8 +16,17 @@ function requireProductChange(reply: ApiResponse): void {
   throw new ApiError('http', paid ? PAID_CASE_CODE : (serverMessage(data) ?? `HTTP ${status}`), status, true);
 }
 
-export async function addProducts(api: ApiClient, caseId: string, lineItems: readonly LineItem[], signal?: AbortSignal): Promise<void> {
-  const reply = await api.request(`/api/cases/${pathId(caseId)}/add-products`, { method: 'POST', body: { lineItems }, signal });
+export async function addProducts(
+  api: ApiClient,
+  caseId: string,
+  lineItems: readonly LineItem[],
+  signal?: AbortSignal,
+): Promise<void> {
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/add-products`, {
+    method: 'POST',
+    body: { lineItems },
+    signal,
+  });
   requireProductChange(reply);
 }
 

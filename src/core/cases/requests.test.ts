@@ -14,10 +14,14 @@ import {
   requestDesignChanges,
 } from './requests';
 
-const headersOf = (values: Record<string, string> = {}) => ({ get: (name: string) => values[name.toLowerCase()] ?? null });
+const headersOf = (values: Record<string, string> = {}) => ({
+  get: (name: string) => values[name.toLowerCase()] ?? null,
+});
 
 /** A client that answers every request with `answer` and records what was asked. */
-function fakeApi(answer: (path: string) => { status: number; data?: unknown; headers?: Record<string, string> } | Error) {
+function fakeApi(
+  answer: (path: string) => { status: number; data?: unknown; headers?: Record<string, string> } | Error,
+) {
   const calls: { path: string; options: RequestOptions }[] = [];
   const respond = (path: string, options: RequestOptions = {}) => {
     calls.push({ path, options });
@@ -41,7 +45,9 @@ function fakeApi(answer: (path: string) => { status: number; data?: unknown; hea
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   const error = await promise.then(
-    () => { throw new Error('expected a failure'); },
+    () => {
+      throw new Error('expected a failure');
+    },
     (e: unknown) => e,
   );
   expect(error).toBeInstanceOf(ApiError);
@@ -58,12 +64,22 @@ describe('list reads', () => {
 
   it.each(reads)('%s refuses a success that says success false, with the server message', async (_, read) => {
     const { api } = fakeApi(() => ({ status: 200, data: { success: false, message: 'Account suspended' } }));
-    expect(shape(await failure(read(api)))).toEqual({ kind: 'http', message: 'Account suspended', status: 200, sent: true });
+    expect(shape(await failure(read(api)))).toEqual({
+      kind: 'http',
+      message: 'Account suspended',
+      status: 200,
+      sent: true,
+    });
   });
 
   it.each(reads)('%s fails for a success without the list', async (_, read) => {
     const { api } = fakeApi(() => ({ status: 200, data: { success: true } }));
-    expect(shape(await failure(read(api)))).toEqual({ kind: 'http', message: 'Unexpected response from the server', status: 200, sent: true });
+    expect(shape(await failure(read(api)))).toEqual({
+      kind: 'http',
+      message: 'Unexpected response from the server',
+      status: 200,
+      sent: true,
+    });
   });
 
   it.each<[number, unknown, string]>([
@@ -95,13 +111,22 @@ describe('case paths', () => {
     ['fetchCaseFiles', (api, id) => fetchCaseFiles(api, id), (id) => `/api/cases/${id}/files`],
     ['fetchCaseChats', (api, id) => fetchCaseChats(api, id), (id) => `/api/cases/${id}/chats?limit=200`],
     ['approveDesign', (api, id) => approveDesign(api, 'Client Admin', id), (id) => `/api/cases/${id}/approve-design`],
-    ['requestDesignChanges', (api, id) => requestDesignChanges(api, 'Client Admin', id, 'wider'), (id) => `/api/cases/${id}/request-design-changes`],
+    [
+      'requestDesignChanges',
+      (api, id) => requestDesignChanges(api, 'Client Admin', id, 'wider'),
+      (id) => `/api/cases/${id}/request-design-changes`,
+    ],
   ])('%s percent-encodes the id and refuses ids that would change the path', async (_, call, path) => {
     const { api, calls } = fakeApi(() => ({ status: 200, data: { caseItem: { id: 'c1' }, chats: [] } }));
     await call(api, 'a/b?c#d é');
     expect(calls[0]?.path).toBe(path('a%2Fb%3Fc%23d%20%C3%A9'));
     for (const id of ['', '.', '..']) {
-      expect(shape(await failure(call(api, id)))).toEqual({ kind: 'config', message: 'Invalid request path', status: 0, sent: false });
+      expect(shape(await failure(call(api, id)))).toEqual({
+        kind: 'config',
+        message: 'Invalid request path',
+        status: 0,
+        sent: false,
+      });
     }
     expect(calls).toHaveLength(1);
   });
@@ -131,7 +156,11 @@ describe('design approval writes', () => {
     async (data) => {
       const { api } = fakeApi(() => ({ status: 200, data }));
       expect(shape(await failure(approveDesign(api, 'Client Admin', 'c1')))).toEqual({
-        kind: 'http', message: 'Unexpected response from the server', status: 200, sent: true });
+        kind: 'http',
+        message: 'Unexpected response from the server',
+        status: 200,
+        sent: true,
+      });
     },
   );
 });
@@ -142,10 +171,18 @@ describe('probeAccess', () => {
     ['403', { status: 403 }, { kind: 'denied', status: 403 }],
     ['404', { status: 404 }, { kind: 'denied', status: 404 }],
     ['500', { status: 500 }, { kind: 'error', status: 500 }],
-    ['success', { status: 200, data: { files: [{ id: 'f1' }] } }, { kind: 'ok', files: { files: [expect.objectContaining({ id: 'f1' })], outputLockedForPayment: false } }],
+    [
+      'success',
+      { status: 200, data: { files: [{ id: 'f1' }] } },
+      { kind: 'ok', files: { files: [expect.objectContaining({ id: 'f1' })], outputLockedForPayment: false } },
+    ],
     ['a lost connection', new ApiError('network', 'Cannot connect to the server', 0, true), { kind: 'network' }],
     ['a cancellation', new ApiError('aborted', 'The request was cancelled', 0, true), { kind: 'network' }],
-    ['a proxy page', new ApiError('html', 'The server returned a web page instead of data', 502, true), { kind: 'error', status: 502 }],
+    [
+      'a proxy page',
+      new ApiError('html', 'The server returned a web page instead of data', 502, true),
+      { kind: 'error', status: 502 },
+    ],
     ['a foreign error', new Error('boom'), { kind: 'error', status: 0 }],
   ])('answers %s', async (_, reply, expected) => {
     const { api } = fakeApi(() => reply);

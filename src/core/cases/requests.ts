@@ -21,7 +21,12 @@ export async function fetchCases(api: ApiClient, role: string, options: ListRead
   return (options.ingest ?? ingestCaseList)(reply.data, role);
 }
 
-export async function fetchPending(api: ApiClient, role: string, signal?: AbortSignal, ingest: CaseListIngest = ingestCaseList): Promise<AppCase[]> {
+export async function fetchPending(
+  api: ApiClient,
+  role: string,
+  signal?: AbortSignal,
+  ingest: CaseListIngest = ingestCaseList,
+): Promise<AppCase[]> {
   const reply = await api.request('/api/cases/pending-approval', { signal });
   requireSuccess(reply, LIST_READ);
   requireListMember(reply, 'cases');
@@ -48,8 +53,17 @@ export async function fetchCaseChats(api: ApiClient, caseId: string, signal?: Ab
   return ingestChats(reply.data);
 }
 
-async function postCaseWrite(api: ApiClient, role: string, path: string, body: unknown, signal?: AbortSignal): Promise<AppCase> {
-  const reply = await api.request(path, body === undefined ? { method: 'POST', signal } : { method: 'POST', body, signal });
+async function postCaseWrite(
+  api: ApiClient,
+  role: string,
+  path: string,
+  body: unknown,
+  signal?: AbortSignal,
+): Promise<AppCase> {
+  const reply = await api.request(
+    path,
+    body === undefined ? { method: 'POST', signal } : { method: 'POST', body, signal },
+  );
   requireSuccess(reply, READ);
   const item = isPlainObject(reply.data) ? reply.data['caseItem'] : undefined;
   if (!isPlainObject(item) || !looseFlag(item['id'])) {
@@ -58,7 +72,12 @@ async function postCaseWrite(api: ApiClient, role: string, path: string, body: u
   return toAppCase(item, role);
 }
 
-export async function approveDesign(api: ApiClient, role: string, caseId: string, signal?: AbortSignal): Promise<AppCase> {
+export async function approveDesign(
+  api: ApiClient,
+  role: string,
+  caseId: string,
+  signal?: AbortSignal,
+): Promise<AppCase> {
   return postCaseWrite(api, role, `/api/cases/${pathId(caseId)}/approve-design`, undefined, signal);
 }
 
@@ -120,7 +139,9 @@ export async function probeRead(
     return probeOfStatus(reply.status);
   } catch (error) {
     if (error instanceof ApiError) {
-      return error.kind === 'network' || error.kind === 'aborted' ? { kind: 'network' } : { kind: 'error', status: error.status };
+      return error.kind === 'network' || error.kind === 'aborted'
+        ? { kind: 'network' }
+        : { kind: 'error', status: error.status };
     }
     return { kind: 'error', status: 0 };
   }

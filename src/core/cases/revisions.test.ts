@@ -29,7 +29,12 @@ describe('toRevisionInfo', () => {
     const info = toRevisionInfo({
       current: { id: 7, handlerId: '205', handlerName: 'Tuan Vo', offerPending: true },
       offerPending: true,
-      history: [{ id: 'h2', kind: 'minor', note: 'margin' }, 'text', [1], { id: 'h1', kind: 'assign', actorName: 'Quang Le' }],
+      history: [
+        { id: 'h2', kind: 'minor', note: 'margin' },
+        'text',
+        [1],
+        { id: 'h1', kind: 'assign', actorName: 'Quang Le' },
+      ],
       feeRecorded: true,
       linked: [{ id: 'c-9', caseNumber: 'RD-0009' }, null],
     });
@@ -90,10 +95,22 @@ describe('the revision requests', () => {
   it.each<[string, FakeReply, unknown]>([
     ['a success', { status: 200, data: { current: { id: 'r' } } }, { ok: true }],
     ['an empty success', { status: 204 }, { ok: true }],
-    ['a refusal in the body', { status: 200, data: { success: false, message: 'Already assigned' } }, { ok: false, message: 'Already assigned', status: 200 }],
+    [
+      'a refusal in the body',
+      { status: 200, data: { success: false, message: 'Already assigned' } },
+      { ok: false, message: 'Already assigned', status: 200 },
+    ],
     ['a conflict', { status: 409, data: { message: 'Changed' } }, { ok: false, message: 'Changed', status: 409 }],
-    ['a refusal without a text message', { status: 500, data: { message: 42 } }, { ok: false, message: '', status: 500 }],
-    ['no reply', new ApiError('network', 'Cannot connect to the server', 0, false), { ok: false, message: '', status: 0 }],
+    [
+      'a refusal without a text message',
+      { status: 500, data: { message: 42 } },
+      { ok: false, message: '', status: 500 },
+    ],
+    [
+      'no reply',
+      new ApiError('network', 'Cannot connect to the server', 0, false),
+      { ok: false, message: '', status: 0 },
+    ],
   ])('give a result for %s and never throw', async (_name, reply, expected) => {
     await expect(finishRevision(portal(reply), 'c-1')).resolves.toEqual(expected);
   });
@@ -110,7 +127,11 @@ describe('the revision requests', () => {
     ['abc', null],
     [undefined, null],
   ])('read the redo estimate %j as %j', async (price, expected) => {
-    const result = await proposeRedo(portal({ status: 200, data: { estimatedPrice: price } }), 'c-1', 'Remake the crown');
+    const result = await proposeRedo(
+      portal({ status: 200, data: { estimatedPrice: price } }),
+      'c-1',
+      'Remake the crown',
+    );
     expect(result).toEqual({ ok: true, estimatedPrice: expected });
   });
 

@@ -109,18 +109,33 @@ function post(api: ApiClient, caseId: string, action: string, body: Record<strin
   return revisionRequest(() => api.request(revisionPath(caseId, action), { method: 'POST', body, signal }), nothing);
 }
 
-export function fetchRevisions(api: ApiClient, caseId: string, signal?: AbortSignal): Promise<RevisionResult<{ info: RevisionInfo }>> {
+export function fetchRevisions(
+  api: ApiClient,
+  caseId: string,
+  signal?: AbortSignal,
+): Promise<RevisionResult<{ info: RevisionInfo }>> {
   return revisionRequest(
     () => api.request(`/api/cases/${pathId(caseId)}/revisions`, { signal }),
     (body) => ({ info: toRevisionInfo(body) }),
   );
 }
 
-export function assignRevision(api: ApiClient, caseId: string, handlerId: string, note: string, signal?: AbortSignal): Promise<RevisionResult> {
+export function assignRevision(
+  api: ApiClient,
+  caseId: string,
+  handlerId: string,
+  note: string,
+  signal?: AbortSignal,
+): Promise<RevisionResult> {
   return post(api, caseId, 'assign', { handlerId, note: revisionText(note) }, signal);
 }
 
-export function minorRevision(api: ApiClient, caseId: string, note: string, signal?: AbortSignal): Promise<RevisionResult> {
+export function minorRevision(
+  api: ApiClient,
+  caseId: string,
+  note: string,
+  signal?: AbortSignal,
+): Promise<RevisionResult> {
   return post(api, caseId, 'minor', { note: revisionText(note) }, signal);
 }
 

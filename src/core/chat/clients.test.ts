@@ -45,6 +45,9 @@ describe('the clinic list data', () => {
       ],
       NOW,
     );
-    expect(Object.fromEntries(debts)).toEqual({ a: { outstanding: 600, maxDaysOverdue: 9 }, c: { outstanding: 20, maxDaysOverdue: 0 } });
+    expect(Object.fromEntries(debts)).toEqual({
+      a: { outstanding: 600, maxDaysOverdue: 9 },
+      c: { outstanding: 20, maxDaysOverdue: 0 },
+    });
   });
 });

@@ -45,14 +45,20 @@ export async function fetchClients(api: ApiClient, signal?: AbortSignal): Promis
  * Each client's open debt at `nowMs`. A partly paid invoice counts in full; an invoice whose date does not read
  * still counts its amount, at age 0, so the clinic is not ranked below those that owe nothing.
  */
-export function debtByClient(invoices: readonly Pick<Invoice, 'clientId' | 'paymentStatus' | 'finalAmount' | 'createdAt'>[], nowMs: number): Map<string, ClientDebt> {
+export function debtByClient(
+  invoices: readonly Pick<Invoice, 'clientId' | 'paymentStatus' | 'finalAmount' | 'createdAt'>[],
+  nowMs: number,
+): Map<string, ClientDebt> {
   const debts = new Map<string, ClientDebt>();
   for (const invoice of invoices) {
     if (invoice.paymentStatus !== 'unpaid' && invoice.paymentStatus !== 'partially_paid') continue;
     const created = Date.parse(invoice.createdAt);
     const age = Number.isNaN(created) ? 0 : Math.max(0, Math.floor((nowMs - created) / MS_PER_DAY));
     const held = debts.get(invoice.clientId) ?? { outstanding: 0, maxDaysOverdue: 0 };
-    debts.set(invoice.clientId, { outstanding: held.outstanding + invoice.finalAmount, maxDaysOverdue: Math.max(held.maxDaysOverdue, age) });
+    debts.set(invoice.clientId, {
+      outstanding: held.outstanding + invoice.finalAmount,
+      maxDaysOverdue: Math.max(held.maxDaysOverdue, age),
+    });
   }
   return debts;
 }

@@ -8,7 +8,15 @@ export {
   timeOrZero,
   toChatMessage,
 } from './records';
-export type { AttachmentType, ChatChannel, ChatMessage, RedoOffer, RedoOfferState, ReplyQuote, UnreadCounts } from './records';
+export type {
+  AttachmentType,
+  ChatChannel,
+  ChatMessage,
+  RedoOffer,
+  RedoOfferState,
+  ReplyQuote,
+  UnreadCounts,
+} from './records';
 export {
   fetchProtocolUnread,
   fetchThread,

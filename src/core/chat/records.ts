@@ -61,7 +61,8 @@ export function attachmentPath(channel: ChatChannel, chatId: string): string {
     : `/api/protocol-chats/${pathId(chatId)}/attachment`;
 }
 
-const attachmentKind = (value: unknown): AttachmentType | null => (value === 'image' || value === 'file' ? value : null);
+const attachmentKind = (value: unknown): AttachmentType | null =>
+  value === 'image' || value === 'file' ? value : null;
 
 const truthyText = (value: unknown): string | null => (looseFlag(value) ? text(value) : null);
 
@@ -117,7 +118,10 @@ export const timeOrZero = (createdAt: string): number => {
 };
 
 /** Incoming messages replace or join the current ones, in time order; an empty incoming list changes nothing. */
-export function mergeMessages(current: readonly ChatMessage[], incoming: readonly ChatMessage[]): readonly ChatMessage[] {
+export function mergeMessages(
+  current: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+): readonly ChatMessage[] {
   if (incoming.length === 0) return current;
   const byId = new Map<string, ChatMessage>();
   for (const message of current) byId.set(message.id, message);
@@ -131,7 +135,10 @@ export function mergeMessages(current: readonly ChatMessage[], incoming: readonl
  * elsewhere). The window runs from just after the answer's oldest message to its newest, so messages older
  * than the page, or newer than the answer (sent meanwhile), stay; an empty answer covers nothing.
  */
-export function dropMissingInWindow(current: readonly ChatMessage[], answer: readonly ChatMessage[]): readonly ChatMessage[] {
+export function dropMissingInWindow(
+  current: readonly ChatMessage[],
+  answer: readonly ChatMessage[],
+): readonly ChatMessage[] {
   if (answer.length === 0) return current;
   // A loop, not a spread: a thread may hold more messages than a call takes arguments.
   let from = Infinity;

@@ -11,7 +11,9 @@ import { toChatMessage, type ChatChannel, type ChatMessage, type UnreadCounts } 
 const CHAT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
 
 function threadPath(channel: ChatChannel): string {
-  return channel.kind === 'case' ? `/api/cases/${pathId(channel.caseId)}/chats` : `/api/protocol-chats/${pathId(channel.clientId)}`;
+  return channel.kind === 'case'
+    ? `/api/cases/${pathId(channel.caseId)}/chats`
+    : `/api/protocol-chats/${pathId(channel.clientId)}`;
 }
 
 export interface ThreadPage {
@@ -61,7 +63,12 @@ export async function sendMessage(api: ApiClient, channel: ChatChannel, options:
 
 export type RecallResult = 'gone' | 'expired' | 'failed';
 
-export async function recallMessage(api: ApiClient, channel: ChatChannel, chatId: string, signal?: AbortSignal): Promise<RecallResult> {
+export async function recallMessage(
+  api: ApiClient,
+  channel: ChatChannel,
+  chatId: string,
+  signal?: AbortSignal,
+): Promise<RecallResult> {
   const path =
     channel.kind === 'case'
       ? `/api/cases/${pathId(channel.caseId)}/chats/${pathId(chatId)}`
@@ -76,7 +83,9 @@ export async function recallMessage(api: ApiClient, channel: ChatChannel, chatId
 
 export async function markThreadRead(api: ApiClient, channel: ChatChannel, signal?: AbortSignal): Promise<void> {
   const path =
-    channel.kind === 'case' ? `/api/cases/${pathId(channel.caseId)}/chats/read` : `/api/protocol-chats/${pathId(channel.clientId)}/read`;
+    channel.kind === 'case'
+      ? `/api/cases/${pathId(channel.caseId)}/chats/read`
+      : `/api/protocol-chats/${pathId(channel.clientId)}/read`;
   const reply = await api.request(path, { method: 'POST', signal });
   requireSuccess(reply, CHAT_REPLY);
 }
@@ -111,14 +120,22 @@ export async function removeAttachment(
   chatId: string,
   signal?: AbortSignal,
 ): Promise<RemoveAttachmentResult> {
-  const reply = await api.request(`/api/cases/${pathId(caseId)}/chats/${pathId(chatId)}/attachment`, { method: 'DELETE', signal });
+  const reply = await api.request(`/api/cases/${pathId(caseId)}/chats/${pathId(chatId)}/attachment`, {
+    method: 'DELETE',
+    signal,
+  });
   if (succeeded(reply, CHAT_REPLY)) return 'removed';
   if (reply.status === 404) return 'gone';
   if (reply.status === 403) return 'forbidden';
   return 'failed';
 }
 
-async function fetchCounts(api: ApiClient, path: string, idMember: 'caseId' | 'clientId', signal?: AbortSignal): Promise<UnreadCounts> {
+async function fetchCounts(
+  api: ApiClient,
+  path: string,
+  idMember: 'caseId' | 'clientId',
+  signal?: AbortSignal,
+): Promise<UnreadCounts> {
   const reply = await api.request(path, { signal });
   requireSuccess(reply, CHAT_REPLY);
   // Keyed by server ids: without a prototype, "__proto__" or "constructor" is an ordinary id.

@@ -21,7 +21,11 @@ const isExpired = (entry: CacheEntry, nowMs: number): boolean =>
   entry.modifiedMs === null || nowMs - entry.modifiedMs > CACHE_TTL_MS;
 
 /** Removes every entry, or only the expired ones; never fails. */
-export async function purgeEntries(dir: CacheDir, options: { all?: boolean } = {}, nowMs: number = Date.now()): Promise<void> {
+export async function purgeEntries(
+  dir: CacheDir,
+  options: { all?: boolean } = {},
+  nowMs: number = Date.now(),
+): Promise<void> {
   let entries: CacheEntry[];
   try {
     entries = await dir.list();

@@ -16,7 +16,11 @@ export async function askProbe(probe: () => Promise<ProbeResult>): Promise<Probe
 }
 
 /** Why a download failed, as a translation key, from what the access probe tells now. */
-export async function classifyFailure(probe: () => Promise<ProbeResult>, fileId: string | null, stalled: boolean): Promise<Failed> {
+export async function classifyFailure(
+  probe: () => Promise<ProbeResult>,
+  fileId: string | null,
+  stalled: boolean,
+): Promise<Failed> {
   const fallback = stalled ? 'downloadStalledError' : 'downloadFailedError';
   const answer = await askProbe(probe);
   switch (answer.kind) {

@@ -4,7 +4,10 @@ import { DOWNLOADS_DIR, freshDirIn, type CacheDir } from './cache';
 import { pumpStream, type ByteStream } from './pump-stream';
 import type { DownloaderDeps } from './types';
 
-export type DownloadFs = Pick<FileSystemAdapter, 'cacheDirectory' | 'makeDirectory' | 'list' | 'remove' | 'download' | 'openWriter'>;
+export type DownloadFs = Pick<
+  FileSystemAdapter,
+  'cacheDirectory' | 'makeDirectory' | 'list' | 'remove' | 'download' | 'openWriter'
+>;
 
 export interface FileSharer {
   isAvailable(): Promise<boolean>;
@@ -12,13 +15,19 @@ export interface FileSharer {
 }
 
 /** The "downloads" directory of a file system as the purges see it. */
-export function cacheDirOf(fs: Pick<FileSystemAdapter, 'cacheDirectory' | 'makeDirectory' | 'list' | 'remove'>): CacheDir {
+export function cacheDirOf(
+  fs: Pick<FileSystemAdapter, 'cacheDirectory' | 'makeDirectory' | 'list' | 'remove'>,
+): CacheDir {
   const root = joinUri(fs.cacheDirectory, `${DOWNLOADS_DIR}/`);
   return {
     async list() {
       await fs.makeDirectory(root);
       const entries = await fs.list(root);
-      return entries.map((entry) => ({ name: entry.name, modifiedMs: entry.modifiedMs, remove: () => fs.remove(entry.uri) }));
+      return entries.map((entry) => ({
+        name: entry.name,
+        modifiedMs: entry.modifiedMs,
+        remove: () => fs.remove(entry.uri),
+      }));
     },
     async create(name) {
       const uri = joinUri(root, `${name}/`);

@@ -10,7 +10,10 @@ export function cacheFs(): CacheDir {
 }
 
 /** Removes expired download entries, or all of them with `{all: true}`; never fails. */
-export async function purgeDownloadCache(options: { all?: boolean } = {}, load: () => CacheDir = cacheFs): Promise<void> {
+export async function purgeDownloadCache(
+  options: { all?: boolean } = {},
+  load: () => CacheDir = cacheFs,
+): Promise<void> {
   try {
     await purgeEntries(load(), options, Date.now());
   } catch {

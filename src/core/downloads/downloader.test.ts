@@ -75,7 +75,10 @@ describe('file downloads', () => {
     task.progress(524288, 1048576);
     task.complete('solid');
     const outcome = await result;
-    expect(outcome).toEqual({ kind: 'shared', uri: expect.stringMatching(/^memory:\/\/\/cache\/downloads\/f1-\d+-[0-9a-z]+\/crown\.stl$/) });
+    expect(outcome).toEqual({
+      kind: 'shared',
+      uri: expect.stringMatching(/^memory:\/\/\/cache\/downloads\/f1-\d+-[0-9a-z]+\/crown\.stl$/),
+    });
     expect(shared).toEqual([{ kind: 'file', uri: (outcome as { uri: string }).uri, mimeType: 'model/stl' }]);
     expect(progress).toEqual([{ percent: 50, mb: '0.5' }]);
     expect(downloader.isBusy()).toBe(false);
@@ -111,7 +114,13 @@ describe('file downloads', () => {
     const probe = jest.fn(async (): Promise<ProbeResult> => ({ kind: 'denied', status: 404 }));
     const result = downloader.downloadFile(fileRequest({ probe }));
     (await fs.nextDownload()).fail(404);
-    await expect(result).resolves.toEqual({ kind: 'failed', messageKey: 'cases.notFound', lock: false, refreshFiles: false, signedOut: false });
+    await expect(result).resolves.toEqual({
+      kind: 'failed',
+      messageKey: 'cases.notFound',
+      lock: false,
+      refreshFiles: false,
+      signedOut: false,
+    });
     expect(shared).toEqual([]);
     expect(fs.paths().filter((path) => /downloads\/f1-/.test(path))).toEqual([]);
     expect(files()).toEqual([]);
@@ -127,7 +136,10 @@ describe('file downloads', () => {
         removed.push(uri);
       },
     });
-    await expect(downloader.downloadFile(fileRequest())).resolves.toMatchObject({ kind: 'failed', messageKey: 'downloadFailedError' });
+    await expect(downloader.downloadFile(fileRequest())).resolves.toMatchObject({
+      kind: 'failed',
+      messageKey: 'downloadFailedError',
+    });
     expect(removed).toHaveLength(1);
     expect(shared).toEqual([]);
   });
@@ -149,7 +161,15 @@ describe('file downloads', () => {
     const control = new AbortController();
     const first = downloader.downloadFile(fileRequest({ signal: control.signal }));
     const task = await fs.nextDownload();
-    await expect(downloader.downloadZip({ key: 'zip:c1', caseNumber: 'C-1', onProgress: () => undefined, openZip: jest.fn(), probe: jest.fn() })).resolves.toEqual({ kind: 'busy' });
+    await expect(
+      downloader.downloadZip({
+        key: 'zip:c1',
+        caseNumber: 'C-1',
+        onProgress: () => undefined,
+        openZip: jest.fn(),
+        probe: jest.fn(),
+      }),
+    ).resolves.toEqual({ kind: 'busy' });
     expect(task.settled).toBe(false);
     control.abort();
     expect(downloader.isBusy()).toBe(false);
@@ -163,12 +183,18 @@ describe('file downloads', () => {
   ])('fails with the generic key when %s', async (_name, options) => {
     const { fs, downloader, fileRequest } = setup(options);
     fs.respondDownloads(() => 'x');
-    await expect(downloader.downloadFile(fileRequest())).resolves.toMatchObject({ kind: 'failed', messageKey: 'downloadFailedError' });
+    await expect(downloader.downloadFile(fileRequest())).resolves.toMatchObject({
+      kind: 'failed',
+      messageKey: 'downloadFailedError',
+    });
   });
 });
 
 describe('zip downloads', () => {
-  function zipRequest(openZip: (signal: AbortSignal) => Promise<{ response: HttpResponse }>, probe = jest.fn(async (): Promise<ProbeResult> => ok([]))) {
+  function zipRequest(
+    openZip: (signal: AbortSignal) => Promise<{ response: HttpResponse }>,
+    probe = jest.fn(async (): Promise<ProbeResult> => ok([])),
+  ) {
     return { key: 'zip:c1', caseNumber: 'C-0042', onProgress: jest.fn(), openZip, probe };
   }
 
@@ -179,7 +205,10 @@ describe('zip downloads', () => {
     const result = downloader.downloadZip(request);
     [bytes(1048576), bytes(524288), null].forEach(source.push);
     const outcome = await result;
-    expect(outcome).toEqual({ kind: 'shared', uri: expect.stringMatching(/\/downloads\/C-0042-\d+-[0-9a-z]+\/C-0042\.zip$/) });
+    expect(outcome).toEqual({
+      kind: 'shared',
+      uri: expect.stringMatching(/\/downloads\/C-0042-\d+-[0-9a-z]+\/C-0042\.zip$/),
+    });
     expect(fs.readAll((outcome as { uri: string }).uri)).toHaveLength(1572864);
     expect(shared[0]).toMatchObject({ kind: 'file', mimeType: 'application/zip' });
     expect(request.onProgress).toHaveBeenLastCalledWith({ percent: null, mb: '1.5' });
@@ -209,7 +238,12 @@ describe('zip downloads', () => {
   it('cuts off a stalled stream', async () => {
     const { downloader } = setup();
     const source = controlledStream();
-    const result = downloader.downloadZip(zipRequest(async () => zipReply(source.stream), jest.fn(async () => ({ kind: 'error', status: 500 }) as ProbeResult)));
+    const result = downloader.downloadZip(
+      zipRequest(
+        async () => zipReply(source.stream),
+        jest.fn(async () => ({ kind: 'error', status: 500 }) as ProbeResult),
+      ),
+    );
     await jest.advanceTimersByTimeAsync(0);
     source.push(bytes(100));
     await jest.advanceTimersByTimeAsync(30000);
@@ -220,8 +254,15 @@ describe('zip downloads', () => {
   it('gives an opening 120 s before it is cut off, without the stall watchdog', async () => {
     const { downloader } = setup();
     const openZip = (signal: AbortSignal) =>
-      new Promise<{ response: HttpResponse }>((_, reject) => signal.addEventListener('abort', () => reject(new ApiError('aborted', 'The request was cancelled', 0, true))));
-    const result = downloader.downloadZip(zipRequest(openZip, jest.fn(async () => ({ kind: 'error', status: 502 }) as ProbeResult)));
+      new Promise<{ response: HttpResponse }>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new ApiError('aborted', 'The request was cancelled', 0, true))),
+      );
+    const result = downloader.downloadZip(
+      zipRequest(
+        openZip,
+        jest.fn(async () => ({ kind: 'error', status: 502 }) as ProbeResult),
+      ),
+    );
     await jest.advanceTimersByTimeAsync(119999);
     expect(downloader.isBusy()).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -248,16 +289,43 @@ describe('classifyFailure', () => {
     ['network', { kind: 'network' }, 'f1', { messageKey: 'app.cannotConnect' }],
     ['denied', { kind: 'denied', status: 403 }, 'f1', { messageKey: 'cases.notFound' }],
     ['error', { kind: 'error', status: 500 }, 'f1', { messageKey: 'downloadFailedError' }],
-    ['ok without the file', ok([{ id: 'f2', category: 'output' }]), 'f1', { messageKey: 'cases.fileNoLongerAvailable', refreshFiles: true }],
-    ['ok with a locked output file', ok([{ id: 'f1', category: 'output' }], true), 'f1', { messageKey: 'outputLockedForDepositNotice', lock: true, refreshFiles: true }],
-    ['ok with a locked case and no file id', ok([], true), null, { messageKey: 'outputLockedForDepositNotice', lock: true }],
-    ['ok with a locked case but an input file', ok([{ id: 'f1', category: 'input' }], true), 'f1', { messageKey: 'downloadFailedError', lock: false }],
+    [
+      'ok without the file',
+      ok([{ id: 'f2', category: 'output' }]),
+      'f1',
+      { messageKey: 'cases.fileNoLongerAvailable', refreshFiles: true },
+    ],
+    [
+      'ok with a locked output file',
+      ok([{ id: 'f1', category: 'output' }], true),
+      'f1',
+      { messageKey: 'outputLockedForDepositNotice', lock: true, refreshFiles: true },
+    ],
+    [
+      'ok with a locked case and no file id',
+      ok([], true),
+      null,
+      { messageKey: 'outputLockedForDepositNotice', lock: true },
+    ],
+    [
+      'ok with a locked case but an input file',
+      ok([{ id: 'f1', category: 'input' }], true),
+      'f1',
+      { messageKey: 'downloadFailedError', lock: false },
+    ],
   ])('%s', async (_name, answer, fileId, expected) => {
-    await expect(classifyFailure(async () => answer as ProbeResult, fileId, false)).resolves.toMatchObject({ kind: 'failed', ...expected });
+    await expect(classifyFailure(async () => answer as ProbeResult, fileId, false)).resolves.toMatchObject({
+      kind: 'failed',
+      ...expected,
+    });
   });
 
   it('counts a throwing probe as no connection and falls back to the stall key', async () => {
-    await expect(classifyFailure(() => Promise.reject(new Error('x')), null, true)).resolves.toMatchObject({ messageKey: 'app.cannotConnect' });
-    await expect(classifyFailure(async () => ({ kind: 'error', status: 500 }), null, true)).resolves.toMatchObject({ messageKey: 'downloadStalledError' });
+    await expect(classifyFailure(() => Promise.reject(new Error('x')), null, true)).resolves.toMatchObject({
+      messageKey: 'app.cannotConnect',
+    });
+    await expect(classifyFailure(async () => ({ kind: 'error', status: 500 }), null, true)).resolves.toMatchObject({
+      messageKey: 'downloadStalledError',
+    });
   });
 });

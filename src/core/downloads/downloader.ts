@@ -123,7 +123,11 @@ export function createFileDownloader(deps: DownloaderDeps): FileDownloader {
           run.disarm();
           if (entryUri !== null) await deps.deleteFile(entryUri);
           if (run.callerAborted()) return { kind: 'aborted' };
-          return await classifyFailure(request.probe, request.urlPath === undefined ? request.fileId : null, run.stalled());
+          return await classifyFailure(
+            request.probe,
+            request.urlPath === undefined ? request.fileId : null,
+            run.stalled(),
+          );
         }
         run.disarm();
         if (run.callerAborted()) {

@@ -63,5 +63,7 @@ it('fails without a body or with a signal already aborted', async () => {
   await expect(pumpStream(null, sink, 10, () => undefined)).rejects.toThrow('The response has no body stream');
   const control = new AbortController();
   control.abort();
-  await expect(pumpStream(controlledStream().stream, sink, 10, () => undefined, control.signal)).rejects.toBeInstanceOf(DownloadAbortedError);
+  await expect(pumpStream(controlledStream().stream, sink, 10, () => undefined, control.signal)).rejects.toBeInstanceOf(
+    DownloadAbortedError,
+  );
 });

@@ -33,7 +33,9 @@ describe('list probes', () => {
   });
 
   it('the withdrawal list without a reply gives network', async () => {
-    await expect(probeWithdrawals(fakeApi(() => new ApiError('network', 'down')))).resolves.toEqual({ kind: 'network' });
+    await expect(probeWithdrawals(fakeApi(() => new ApiError('network', 'down')))).resolves.toEqual({
+      kind: 'network',
+    });
   });
 });
 

@@ -55,16 +55,14 @@ describe('download cache', () => {
     const created: string[] = [];
     const dir: CacheDir = {
       list: async () =>
-        entries.map(
-          (entry): CacheEntry => ({
-            name: entry.name,
-            modifiedMs: entry.modifiedMs,
-            remove: async () => {
-              if (entry.fails) throw new Error('busy');
-              removed.push(entry.name);
-            },
-          }),
-        ),
+        entries.map((entry): CacheEntry => ({
+          name: entry.name,
+          modifiedMs: entry.modifiedMs,
+          remove: async () => {
+            if (entry.fails) throw new Error('busy');
+            removed.push(entry.name);
+          },
+        })),
       create: async (name) => {
         created.push(name);
         return { uri: `memory:///cache/downloads/${name}/` };
@@ -91,7 +89,9 @@ describe('download cache', () => {
 
   it('names an entry from the sanitised id, the counter and the time in base 36', async () => {
     const { dir, created } = memoryDir([]);
-    await expect(freshDirIn(dir, '', now, 1)).resolves.toEqual({ uri: `memory:///cache/downloads/download-1-${now.toString(36)}/` });
+    await expect(freshDirIn(dir, '', now, 1)).resolves.toEqual({
+      uri: `memory:///cache/downloads/download-1-${now.toString(36)}/`,
+    });
     await freshDirIn(dir, '../C-12', now, 2);
     expect(created).toEqual([`download-1-${now.toString(36)}`, `C-12-2-${now.toString(36)}`]);
   });

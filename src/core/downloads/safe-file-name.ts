@@ -22,7 +22,8 @@ function withoutLoneSurrogates(text: string): string {
   return out;
 }
 
-const charBytes = (codePoint: number): number => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4);
+const charBytes = (codePoint: number): number =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 
 function utf8Length(text: string): number {
   let bytes = 0;

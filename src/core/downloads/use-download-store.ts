@@ -24,7 +24,9 @@ export function useDownloadRow(key: string): DownloadRowView {
   const mb = useDownloadSelector(
     useCallback(
       (state: DownloadState) =>
-        state.activeKey === key && state.progress !== null && state.progress.percent === null ? state.progress.mb : null,
+        state.activeKey === key && state.progress !== null && state.progress.percent === null
+          ? state.progress.mb
+          : null,
       [key],
     ),
   );

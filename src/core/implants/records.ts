@@ -26,7 +26,14 @@ export function ingestImplants(body: unknown): ImplantFile[] {
   const rows = isPlainObject(body) ? list(body['files']) : [];
   return rows.filter(isPlainObject).flatMap((row) =>
     looseFlag(row['id'])
-      ? [{ id: text(row['id']), brand: text(row['brand']), modelName: text(row['modelName']), fileName: text(row['fileName']) }]
+      ? [
+          {
+            id: text(row['id']),
+            brand: text(row['brand']),
+            modelName: text(row['modelName']),
+            fileName: text(row['fileName']),
+          },
+        ]
       : [],
   );
 }
@@ -46,5 +53,7 @@ export function groupImplants(files: readonly ImplantFile[], search: string): Im
     if (group) group.push(file);
     else groups.set(file.brand, [file]);
   }
-  return [...groups].map(([brand, grouped]) => ({ brand, files: grouped })).sort((a, b) => compareText(a.brand, b.brand));
+  return [...groups]
+    .map(([brand, grouped]) => ({ brand, files: grouped }))
+    .sort((a, b) => compareText(a.brand, b.brand));
 }

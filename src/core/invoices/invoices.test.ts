@@ -64,16 +64,31 @@ describe('toInvoice', () => {
   });
 
   it('never throws on random JSON and keeps amounts finite', () => {
-    const fields = ['id', 'invoiceNumber', 'clientId', 'caseId', 'subtotalAmount', 'discountType', 'discountValue',
-      'finalAmount', 'paymentStatus', 'paidAt', 'periodType', 'createdAt'];
+    const fields = [
+      'id',
+      'invoiceNumber',
+      'clientId',
+      'caseId',
+      'subtotalAmount',
+      'discountType',
+      'discountValue',
+      'finalAmount',
+      'paymentStatus',
+      'paidAt',
+      'periodType',
+      'createdAt',
+    ];
     fc.assert(
-      fc.property(fc.oneof(fc.dictionary(fc.constantFrom(...fields), fc.jsonValue({ maxDepth: 2 })), fc.jsonValue()), (raw) => {
-        const item = toInvoice(raw);
-        if (item === null) return;
-        expect([item.finalAmount, item.subtotalAmount, item.discountValue].every(Number.isFinite)).toBe(true);
-        expect(['unpaid', 'partially_paid', 'paid', 'cancelled']).toContain(item.paymentStatus);
-        expect(item.caseId === null || item.caseId !== '').toBe(true);
-      }),
+      fc.property(
+        fc.oneof(fc.dictionary(fc.constantFrom(...fields), fc.jsonValue({ maxDepth: 2 })), fc.jsonValue()),
+        (raw) => {
+          const item = toInvoice(raw);
+          if (item === null) return;
+          expect([item.finalAmount, item.subtotalAmount, item.discountValue].every(Number.isFinite)).toBe(true);
+          expect(['unpaid', 'partially_paid', 'paid', 'cancelled']).toContain(item.paymentStatus);
+          expect(item.caseId === null || item.caseId !== '').toBe(true);
+        },
+      ),
     );
   });
 });
@@ -98,15 +113,25 @@ describe('fetchInvoices and fetchStatementMonths', () => {
   });
 
   it('fails for success replies without their lists', async () => {
-    await expect(fetchInvoices(replying(200, { invoices: 'none' }).api)).rejects.toMatchObject({ kind: 'http', status: 200 });
+    await expect(fetchInvoices(replying(200, { invoices: 'none' }).api)).rejects.toMatchObject({
+      kind: 'http',
+      status: 200,
+    });
     await expect(fetchStatementMonths(replying(200, null).api)).rejects.toMatchObject({ kind: 'http', status: 200 });
   });
 
   it('keeps only months of the form YYYY-MM', async () => {
     const { api, paths } = replying(200, {
-      months: [{ month: '2024-3' }, { month: null }, { month: '2024-03', caseCount: '4', total: 100.5, paid: 'x' }, 'x'],
+      months: [
+        { month: '2024-3' },
+        { month: null },
+        { month: '2024-03', caseCount: '4', total: 100.5, paid: 'x' },
+        'x',
+      ],
     });
-    expect(await fetchStatementMonths(api)).toEqual([{ month: '2024-03', caseCount: 4, total: 100.5, paid: 0, unpaid: 0 }]);
+    expect(await fetchStatementMonths(api)).toEqual([
+      { month: '2024-03', caseCount: 4, total: 100.5, paid: 0, unpaid: 0 },
+    ]);
     expect(paths).toEqual(['/api/invoices/statement-months']);
   });
 });
@@ -128,14 +153,23 @@ describe('invoice rules', () => {
   const list = [
     invoice({ id: 'paid', paymentStatus: 'paid', invoiceNumber: 'inv-7001' }),
     invoice({ id: 'cancelled', paymentStatus: 'cancelled' }),
-    invoice({ id: 'old-deposit', periodType: 'deposit', createdAt: at(OVERDUE_AFTER_MS * 2), invoiceNumber: 'INV-0007' }),
+    invoice({
+      id: 'old-deposit',
+      periodType: 'deposit',
+      createdAt: at(OVERDUE_AFTER_MS * 2),
+      invoiceNumber: 'INV-0007',
+    }),
     invoice({ id: 'old-case', periodType: 'case', createdAt: at(OVERDUE_AFTER_MS * 2) }),
     invoice({ id: 'new', periodType: null, paymentStatus: 'partially_paid' }),
   ];
   it.each<[string, Parameters<typeof filterInvoices>[1], string[]]>([
     ['all', { group: 'all', query: '', nowMs: NOW }, ['paid', 'old-deposit', 'old-case', 'new']],
     ['overdue deposits', { group: 'overdue', kind: 'deposits', query: '', nowMs: NOW }, ['old-deposit']],
-    ['invoices, a null period included', { group: 'all', kind: 'invoices', query: '', nowMs: NOW }, ['paid', 'old-case', 'new']],
+    [
+      'invoices, a null period included',
+      { group: 'all', kind: 'invoices', query: '', nowMs: NOW },
+      ['paid', 'old-case', 'new'],
+    ],
     ['a query of blanks', { group: 'all', query: '   ', nowMs: NOW }, ['paid', 'old-deposit', 'old-case', 'new']],
     ['a trimmed, lower-cased query', { group: 'all', query: '  INV-7 ', nowMs: NOW }, ['paid']],
   ])('filters %s', (_, filter, ids) => {
@@ -151,8 +185,14 @@ describe('invoice rules', () => {
       ]),
     ).toEqual({ amount: 0.3, count: 2 });
     // Summed in cents: ten invoices of 0.1 make 1.00, not 0.9999999999999999 rounded by chance.
-    expect(totalOutstanding(Array.from({ length: 10 }, () => invoice({ finalAmount: 0.1 })))).toEqual({ amount: 1, count: 10 });
-    expect(totalOutstanding([invoice({ finalAmount: 1.005 }), invoice({ finalAmount: -0.005 })])).toEqual({ amount: 1, count: 2 });
+    expect(totalOutstanding(Array.from({ length: 10 }, () => invoice({ finalAmount: 0.1 })))).toEqual({
+      amount: 1,
+      count: 10,
+    });
+    expect(totalOutstanding([invoice({ finalAmount: 1.005 }), invoice({ finalAmount: -0.005 })])).toEqual({
+      amount: 1,
+      count: 2,
+    });
     expect(totalOutstanding([])).toEqual({ amount: 0, count: 0 });
   });
 });
@@ -161,7 +201,10 @@ describe('statements', () => {
   it.each<[Parameters<typeof statementPath>[0], string]>([
     ['2024-03', '/api/invoices/statement?month=2024-03'],
     [{ month: '2024-03', from: '2024-03-01', to: '' }, '/api/invoices/statement?month=2024-03'],
-    [{ month: '2024-03', from: '2024-03-01', to: '2024-03-15', byDay: true }, '/api/invoices/statement?from=2024-03-01&to=2024-03-15&group=day'],
+    [
+      { month: '2024-03', from: '2024-03-01', to: '2024-03-15', byDay: true },
+      '/api/invoices/statement?from=2024-03-01&to=2024-03-15&group=day',
+    ],
     [{ month: '2024&x=1', byDay: true }, '/api/invoices/statement?month=2024%26x%3D1&group=day'],
   ])('path of %j is %s', (request, path) => {
     expect(statementPath(request)).toBe(path);

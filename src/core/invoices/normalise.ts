@@ -2,7 +2,13 @@ import { hasId, isPlainObject, looseFlag, num, text } from '../api/values';
 import type { DiscountType, Invoice, PaymentStatus, PeriodType } from './records';
 
 const PAYMENT_STATUSES: readonly string[] = ['unpaid', 'partially_paid', 'paid', 'cancelled'] satisfies PaymentStatus[];
-const PERIOD_TYPES: readonly string[] = ['case', 'weekly', 'monthly', 'deposit', 'realtime_booking'] satisfies PeriodType[];
+const PERIOD_TYPES: readonly string[] = [
+  'case',
+  'weekly',
+  'monthly',
+  'deposit',
+  'realtime_booking',
+] satisfies PeriodType[];
 
 const oneOf = <T extends string>(value: unknown, allowed: readonly string[]): T | null =>
   typeof value === 'string' && allowed.includes(value) ? (value as T) : null;
@@ -16,7 +22,8 @@ export function toInvoice(raw: unknown): Invoice | null {
     clientId: text(raw['clientId']),
     caseId: looseFlag(raw['caseId']) ? text(raw['caseId']) : null,
     subtotalAmount: num(raw['subtotalAmount']),
-    discountType: discountType === 'percent' || discountType === 'amount' ? discountType : ('none' satisfies DiscountType),
+    discountType:
+      discountType === 'percent' || discountType === 'amount' ? discountType : ('none' satisfies DiscountType),
     discountValue: num(raw['discountValue']),
     discountReason: text(raw['discountReason']),
     surchargeAmount: num(raw['surchargeAmount']),

@@ -20,14 +20,27 @@ import { fetchPayoutConfigs, isShowableQr, qrFor, toPayout, vietQrLink } from '.
 import type { Invoice, PayoutConfig } from './records';
 
 const invoice = (over: Record<string, unknown> = {}): Invoice =>
-  toInvoice({ id: 'inv-1', invoiceNumber: 'INV 7', paymentStatus: 'unpaid', periodType: 'weekly', finalAmount: 120, ...over }) as Invoice;
-const channel = (over: Partial<PayoutConfig> = {}): PayoutConfig => ({ ...(toPayout({ id: 'ch-1' }) as PayoutConfig), ...over });
+  toInvoice({
+    id: 'inv-1',
+    invoiceNumber: 'INV 7',
+    paymentStatus: 'unpaid',
+    periodType: 'weekly',
+    finalAmount: 120,
+    ...over,
+  }) as Invoice;
+const channel = (over: Partial<PayoutConfig> = {}): PayoutConfig => ({
+  ...(toPayout({ id: 'ch-1' }) as PayoutConfig),
+  ...over,
+});
 
 describe('payout channels', () => {
   it('normalises channel records, dropping those without an id', async () => {
     const api = fakeApi(() => ({
       status: 200,
-      data: { success: false, payoutConfigs: [{ id: 0 }, { id: '' }, [], { id: 42, accountNumber: 1903, bankName: null }] },
+      data: {
+        success: false,
+        payoutConfigs: [{ id: 0 }, { id: '' }, [], { id: 42, accountNumber: 1903, bankName: null }],
+      },
     }));
     expect(await fetchPayoutConfigs(api)).toEqual([
       expect.objectContaining({ id: '42', accountNumber: '1903', bankName: '', qrCodeUrl: '' }),
@@ -37,7 +50,12 @@ describe('payout channels', () => {
 
   it('fails a refused read with its status alone, and a success without its list', async () => {
     const api = fakeApi(() => ({ status: 500, data: { message: 'database down' } }));
-    await expect(fetchPayoutConfigs(api)).rejects.toMatchObject({ kind: 'http', message: 'HTTP 500', status: 500, sent: true });
+    await expect(fetchPayoutConfigs(api)).rejects.toMatchObject({
+      kind: 'http',
+      message: 'HTTP 500',
+      status: 500,
+      sent: true,
+    });
     const bare = fakeApi(() => ({ status: 200, data: { payoutConfigs: 'none' } }));
     await expect(fetchPayoutConfigs(bare)).rejects.toMatchObject({ kind: 'http', status: 200 });
   });
@@ -46,14 +64,26 @@ describe('payout channels', () => {
 describe('transfer QR', () => {
   it('builds the service address with the account unspaced, the amount in dong and the memo encoded', () => {
     const link = vietQrLink(channel({ accountNumber: '0071 0004 12', vietqrBankId: '' }), 12.5, 'INV 7');
-    expect(link).toBe('https://img.vietqr.io/image/vcb-0071000412-compact.png?amount=312500&addInfo=INV%207&accountName=');
-    expect(vietQrLink(channel({ accountNumber: '1', vietqrBankId: 'x/../y' }), 0.00002, '')).toContain('/image/x%2F..%2Fy-1-');
+    expect(link).toBe(
+      'https://img.vietqr.io/image/vcb-0071000412-compact.png?amount=312500&addInfo=INV%207&accountName=',
+    );
+    expect(vietQrLink(channel({ accountNumber: '1', vietqrBankId: 'x/../y' }), 0.00002, '')).toContain(
+      '/image/x%2F..%2Fy-1-',
+    );
   });
 
   it.each<[string, Partial<PayoutConfig>, string | null]>([
-    ['the lab picture on the service host', { qrCodeUrl: 'https://img.vietqr.io/image/own.png', accountNumber: '1' }, 'https://img.vietqr.io/image/own.png'],
+    [
+      'the lab picture on the service host',
+      { qrCodeUrl: 'https://img.vietqr.io/image/own.png', accountNumber: '1' },
+      'https://img.vietqr.io/image/own.png',
+    ],
     ['an inline PNG', { qrCodeUrl: 'data:image/png;base64,iVBORw0KGgo=' }, 'data:image/png;base64,iVBORw0KGgo='],
-    ['plain http, falling back to the service', { qrCodeUrl: 'http://img.vietqr.io/x.png', accountNumber: '12' }, 'https://img.vietqr.io/image/vcb-12-compact.png?amount=3000000&addInfo=INV%207&accountName=Lab'],
+    [
+      'plain http, falling back to the service',
+      { qrCodeUrl: 'http://img.vietqr.io/x.png', accountNumber: '12' },
+      'https://img.vietqr.io/image/vcb-12-compact.png?amount=3000000&addInfo=INV%207&accountName=Lab',
+    ],
     ['upper-case HTTPS', { qrCodeUrl: 'HTTPS://img.vietqr.io/x.png' }, null],
     ['another https host', { qrCodeUrl: 'https://tracker.example/qr.png' }, null],
     ['an inline SVG', { qrCodeUrl: 'data:image/svg+xml;base64,PHN2Zz4=' }, null],
@@ -64,10 +94,15 @@ describe('transfer QR', () => {
     expect(qrFor(channel({ accountHolder: 'Lab', ...over }), 120, 'INV 7')).toBe(address);
   });
 
-  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('builds no service address for an amount of %d, but keeps the lab picture', (amount) => {
-    expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
-    expect(qrFor(channel({ qrCodeUrl: 'data:image/png;base64,iVBORw0KGgo=' }), amount, 'INV 7')).toBe('data:image/png;base64,iVBORw0KGgo=');
-  });
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])(
+    'builds no service address for an amount of %d, but keeps the lab picture',
+    (amount) => {
+      expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
+      expect(qrFor(channel({ qrCodeUrl: 'data:image/png;base64,iVBORw0KGgo=' }), amount, 'INV 7')).toBe(
+        'data:image/png;base64,iVBORw0KGgo=',
+      );
+    },
+  );
 
   it('writes the dong amount in plain digits, however large', () => {
     expect(qrFor(channel({ accountNumber: '12' }), 1e17, '')).toContain(`?amount=25${'0'.repeat(20)}&`);
@@ -123,7 +158,11 @@ describe('PayPal requests', () => {
   it('creates an order for the invoice', async () => {
     const api = fakeApi(() => ({ status: 200, data: { success: true, orderId: 'ORDER-9' } }));
     await expect(createPaypalOrder(api, 'inv-1')).resolves.toBe('ORDER-9');
-    expect(api.seen[0]).toMatchObject({ path: '/api/payment/create-order', method: 'POST', body: { invoiceId: 'inv-1' } });
+    expect(api.seen[0]).toMatchObject({
+      path: '/api/payment/create-order',
+      method: 'POST',
+      body: { invoiceId: 'inv-1' },
+    });
   });
 
   it.each<[number, unknown, string]>([
@@ -132,14 +171,28 @@ describe('PayPal requests', () => {
     [200, { success: false }, 'HTTP 200'],
     [422, { message: 'Invoice already paid' }, 'Invoice already paid'],
   ])('create fails on %i %j with %j', async (status, data, message) => {
-    await expect(createPaypalOrder(fakeApi(() => ({ status, data })), 'inv-1')).rejects.toMatchObject({ kind: 'http', status, message });
+    await expect(
+      createPaypalOrder(
+        fakeApi(() => ({ status, data })),
+        'inv-1',
+      ),
+    ).rejects.toMatchObject({ kind: 'http', status, message });
   });
 
   it('captures with the order id, failing on anything but success', async () => {
     const ok = fakeApi(() => ({ status: 200, data: { success: true } }));
     await expect(capturePaypalOrder(ok, 'inv-1', 'ORDER-9')).resolves.toBeUndefined();
-    expect(ok.seen[0]).toMatchObject({ path: '/api/payment/capture-order', body: { invoiceId: 'inv-1', orderId: 'ORDER-9' } });
-    await expect(capturePaypalOrder(fakeApi(() => ({ status: 200, data: { success: false } })), 'i', 'o')).rejects.toMatchObject({ message: 'HTTP 200' });
+    expect(ok.seen[0]).toMatchObject({
+      path: '/api/payment/capture-order',
+      body: { invoiceId: 'inv-1', orderId: 'ORDER-9' },
+    });
+    await expect(
+      capturePaypalOrder(
+        fakeApi(() => ({ status: 200, data: { success: false } })),
+        'i',
+        'o',
+      ),
+    ).rejects.toMatchObject({ message: 'HTTP 200' });
   });
 
   it('gives up a capture that has no answer after 40 s', async () => {
@@ -147,7 +200,11 @@ describe('PayPal requests', () => {
     try {
       const api = fakeApi(
         ({ signal }) =>
-          new Promise((_, fail) => signal?.addEventListener('abort', () => fail(new ApiError('aborted', 'The request was cancelled', 0, true)))),
+          new Promise((_, fail) =>
+            signal?.addEventListener('abort', () =>
+              fail(new ApiError('aborted', 'The request was cancelled', 0, true)),
+            ),
+          ),
       );
       const capture = capturePaypalOrder(api, 'inv-1', 'ORDER-9').catch((error: unknown) => error);
       await jest.advanceTimersByTimeAsync(PAYMENT_TIMEOUT_MS - 1);
@@ -162,7 +219,10 @@ describe('PayPal requests', () => {
 
 describe('bank-transfer proof', () => {
   const proof = { receiptUrl: 'https://files.example/r.pdf', info: 'Proof Link: https://files.example/r.pdf' };
-  const lab = (status: Record<string, unknown>, pay: { status: number; data?: unknown } | Error): ReturnType<typeof fakeApi> => {
+  const lab = (
+    status: Record<string, unknown>,
+    pay: { status: number; data?: unknown } | Error,
+  ): ReturnType<typeof fakeApi> => {
     const handler: FakeHandler = ({ path }) =>
       path === '/api/invoices' ? { status: 200, data: { invoices: [invoice(status)] } } : pay;
     return fakeApi(handler);
@@ -170,9 +230,16 @@ describe('bank-transfer proof', () => {
 
   it('posts the proof of a payable invoice', async () => {
     const api = lab({}, { status: 200, data: { success: true } });
-    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toMatchObject({ kind: 'done', reconciled: false });
+    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toMatchObject({
+      kind: 'done',
+      reconciled: false,
+    });
     expect(api.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/invoices', 'POST /api/invoices/inv-1/pay']);
-    expect(api.seen[1]?.body).toEqual({ paymentMethod: 'bank_transfer', paymentReceiptUrl: proof.receiptUrl, bankInfoText: proof.info });
+    expect(api.seen[1]?.body).toEqual({
+      paymentMethod: 'bank_transfer',
+      paymentReceiptUrl: proof.receiptUrl,
+      bankInfoText: proof.info,
+    });
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -182,7 +249,10 @@ describe('bank-transfer proof', () => {
     [{ id: 'other' }, 'notFound'],
   ])('refuses %j with %j without posting', async (over, reason) => {
     const api = lab(over, new Error('must not post'));
-    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toEqual({ kind: 'blocked', reason });
+    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toEqual({
+      kind: 'blocked',
+      reason,
+    });
     expect(api.seen).toHaveLength(1);
   });
 
@@ -195,7 +265,9 @@ describe('bank-transfer proof', () => {
     });
     expect(refused.seen).toHaveLength(2);
     const unsaid = lab({}, { status: 200, data: { success: false } });
-    await expect(buildBankProofSpec({ api: unsaid, invoiceId: 'inv-1', proof }).send(new AbortController().signal)).rejects.toMatchObject({
+    await expect(
+      buildBankProofSpec({ api: unsaid, invoiceId: 'inv-1', proof }).send(new AbortController().signal),
+    ).rejects.toMatchObject({
       message: 'HTTP 200',
     });
   });
@@ -205,7 +277,11 @@ describe('bank-transfer proof', () => {
     const api = fakeApi(({ path }) =>
       path === '/api/invoices' ? { status: 200, data: { invoices: [reads.shift()] } } : { status: 502, data: null },
     );
-    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toEqual({ kind: 'done', value: null, reconciled: true });
+    await expect(runWrite(buildBankProofSpec({ api, invoiceId: 'inv-1', proof }))).resolves.toEqual({
+      kind: 'done',
+      value: null,
+      reconciled: true,
+    });
   });
 });
 
@@ -224,10 +300,23 @@ describe('prepaid balance', () => {
   });
 
   it('matches the session text id with a number id, and never throws for a refused read', async () => {
-    await expect(fetchCreditBalance(users([{ id: 1010, creditBalance: 1 }, { id: 101, creditBalance: 5 }]), '101')).resolves.toBe(5);
+    await expect(
+      fetchCreditBalance(
+        users([
+          { id: 1010, creditBalance: 1 },
+          { id: 101, creditBalance: 5 },
+        ]),
+        '101',
+      ),
+    ).resolves.toBe(5);
     await expect(fetchCreditBalance(users([{ id: '101', creditBalance: 5 }]), 101)).resolves.toBe(5);
     await expect(fetchCreditBalance(users([{ id: { n: 101 }, creditBalance: 5 }]), '101')).resolves.toBeNull();
-    await expect(fetchCreditBalance(fakeApi(() => ({ status: 403, data: { users: [] } })), 'u1')).resolves.toBeNull();
+    await expect(
+      fetchCreditBalance(
+        fakeApi(() => ({ status: 403, data: { users: [] } })),
+        'u1',
+      ),
+    ).resolves.toBeNull();
   });
 });
 
@@ -240,28 +329,52 @@ describe('top-up', () => {
     [100.001, '100.00'],
   ])('sends %d dollars as %j', async (amount, sent) => {
     expect(amountText(amount)).toBe(sent);
-    const api = fakeApi(() => ({ status: 200, data: { success: true, invoice: { id: 'dep-1', periodType: 'deposit' } } }));
+    const api = fakeApi(() => ({
+      status: 200,
+      data: { success: true, invoice: { id: 'dep-1', periodType: 'deposit' } },
+    }));
     await requestTopUp(api, 'u1', amount);
     expect(api.seen[0]).toMatchObject({ path: '/api/users/u1/credit-topup', method: 'POST', body: { amount: sent } });
   });
 
   it.each<[number, unknown, unknown]>([
-    [200, { success: true, invoice: { id: 'dep-1' }, alreadyPending: 1 }, { ok: true, alreadyPending: true, invoice: expect.objectContaining({ id: 'dep-1' }) }],
+    [
+      200,
+      { success: true, invoice: { id: 'dep-1' }, alreadyPending: 1 },
+      { ok: true, alreadyPending: true, invoice: expect.objectContaining({ id: 'dep-1' }) },
+    ],
     [200, { success: true, invoice: { id: 'dep-1' } }, { ok: true, alreadyPending: false }],
     [200, { success: true, invoice: { amount: 5 }, message: 'odd' }, { ok: false, message: 'odd' }],
     [200, { success: true }, { ok: false, message: '' }],
-    [409, { success: true, invoice: { id: 'dep-1' }, message: 'Limit reached' }, { ok: false, message: 'Limit reached' }],
+    [
+      409,
+      { success: true, invoice: { id: 'dep-1' }, message: 'Limit reached' },
+      { ok: false, message: 'Limit reached' },
+    ],
     [501, null, { ok: false, message: '' }],
   ])('a %i reply of %j gives %j', async (status, data, result) => {
-    await expect(requestTopUp(fakeApi(() => ({ status, data })), 'u1', 5)).resolves.toMatchObject(result as object);
+    await expect(
+      requestTopUp(
+        fakeApi(() => ({ status, data })),
+        'u1',
+        5,
+      ),
+    ).resolves.toMatchObject(result as object);
   });
 
-  it.each([500, 502, 503, 504])('throws the unclear request failure for a %i, whose top-up may have been made', async (status) => {
-    const answer = requestTopUp(fakeApi(() => ({ status, data: { success: false, message: 'Upstream trouble' } })), 'u1', 5);
-    const error = await answer.catch((thrown: unknown) => thrown);
-    expect(error).toMatchObject({ kind: 'http', status, sent: true, message: 'Upstream trouble' });
-    expect(isOutcomeUnclear(error)).toBe(true);
-  });
+  it.each([500, 502, 503, 504])(
+    'throws the unclear request failure for a %i, whose top-up may have been made',
+    async (status) => {
+      const answer = requestTopUp(
+        fakeApi(() => ({ status, data: { success: false, message: 'Upstream trouble' } })),
+        'u1',
+        5,
+      );
+      const error = await answer.catch((thrown: unknown) => thrown);
+      expect(error).toMatchObject({ kind: 'http', status, sent: true, message: 'Upstream trouble' });
+      expect(isOutcomeUnclear(error)).toBe(true);
+    },
+  );
 
   it('finds the open deposit invoice of an amount after a lost answer', async () => {
     const api = fakeApi(() => ({

@@ -21,7 +21,11 @@ export const PAYMENT_TIMEOUT_MS = POST_TIMEOUT_MS;
 const PAYMENT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
 
 export function isPayable(invoice: Invoice): boolean {
-  return invoice.paymentStatus === 'unpaid' && invoice.periodType !== null && PAYABLE_PERIOD_TYPES.includes(invoice.periodType);
+  return (
+    invoice.paymentStatus === 'unpaid' &&
+    invoice.periodType !== null &&
+    PAYABLE_PERIOD_TYPES.includes(invoice.periodType)
+  );
 }
 
 /** A payment was submitted and waits for the accountant's confirmation. */
@@ -65,7 +69,14 @@ export async function createPaypalOrder(api: ApiClient, invoiceId: string): Prom
   const reply = await api.request('/api/payment/create-order', { method: 'POST', body: { invoiceId } });
   const body = reply.data;
   const orderId = isPlainObject(body) ? body['orderId'] : undefined;
-  if (!reply.ok || !isPlainObject(body) || body['success'] !== true || orderId === undefined || orderId === null || orderId === '') {
+  if (
+    !reply.ok ||
+    !isPlainObject(body) ||
+    body['success'] !== true ||
+    orderId === undefined ||
+    orderId === null ||
+    orderId === ''
+  ) {
     throw failure(reply.status, body);
   }
   return String(orderId);
@@ -76,7 +87,8 @@ export async function capturePaypalOrder(api: ApiClient, invoiceId: string, orde
   const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
     api.request('/api/payment/capture-order', { method: 'POST', body: { invoiceId, orderId }, signal }),
   );
-  if (!reply.ok || !isPlainObject(reply.data) || reply.data['success'] !== true) throw failure(reply.status, reply.data);
+  if (!reply.ok || !isPlainObject(reply.data) || reply.data['success'] !== true)
+    throw failure(reply.status, reply.data);
 }
 
 /** Reads one invoice afresh; null when the list does not hold it. */
@@ -84,7 +96,15 @@ export async function findInvoice(api: ApiClient, invoiceId: string, signal?: Ab
   return (await fetchInvoices(api, signal)).find((invoice) => invoice.id === invoiceId) ?? null;
 }
 
-export function buildBankProofSpec({ api, invoiceId, proof }: { api: ApiClient; invoiceId: string; proof: BankProof }): WriteSpec<void> {
+export function buildBankProofSpec({
+  api,
+  invoiceId,
+  proof,
+}: {
+  api: ApiClient;
+  invoiceId: string;
+  proof: BankProof;
+}): WriteSpec<void> {
   return {
     async check(signal) {
       const invoice = await findInvoice(api, invoiceId, signal);
@@ -115,7 +135,11 @@ export function buildBankProofSpec({ api, invoiceId, proof }: { api: ApiClient; 
 const sameId = (raw: unknown, userId: string | number): boolean =>
   (typeof raw === 'string' || typeof raw === 'number') && String(raw) !== '' && String(raw) === String(userId);
 
-export async function fetchCreditBalance(api: ApiClient, userId: string | number, signal?: AbortSignal): Promise<number | null> {
+export async function fetchCreditBalance(
+  api: ApiClient,
+  userId: string | number,
+  signal?: AbortSignal,
+): Promise<number | null> {
   const reply = await api.request('/api/users', { signal });
   if (!succeeded(reply) || !isPlainObject(reply.data) || !Array.isArray(reply.data['users'])) return null;
   const entry = list(reply.data['users']).find((raw) => isPlainObject(raw) && sameId(raw['id'], userId));
@@ -130,7 +154,11 @@ export async function fetchCreditBalance(api: ApiClient, userId: string | number
  */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
   const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, { method: 'POST', body: { amount: amountText(amount) }, signal }),
+    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, {
+      method: 'POST',
+      body: { amount: amountText(amount) },
+      signal,
+    }),
   );
   const body = reply.data;
   if (UNCLEAR_STATUSES.includes(reply.status)) throw failure(reply.status, body);
@@ -151,7 +179,10 @@ export async function findOpenDeposit(api: ApiClient, amount: number, signal?: A
   const invoices = await fetchInvoices(api, signal);
   return (
     invoices.find(
-      (invoice) => invoice.periodType === 'deposit' && invoice.paymentStatus === 'unpaid' && amountText(invoice.finalAmount) === cents,
+      (invoice) =>
+        invoice.periodType === 'deposit' &&
+        invoice.paymentStatus === 'unpaid' &&
+        amountText(invoice.finalAmount) === cents,
     ) ?? null
   );
 }

@@ -47,8 +47,7 @@ export interface StatementMonth {
 
 /** A month "YYYY-MM", or a month with an optional date range ("YYYY-MM-DD", used only when both are set). */
 export type StatementRequest =
-  | string
-  | { month: string; from?: string | undefined; to?: string | undefined; byDay?: boolean | undefined };
+  string | { month: string; from?: string | undefined; to?: string | undefined; byDay?: boolean | undefined };
 
 /** One bank channel a clinic can transfer money into; every field is text, "" when the server gave none. */
 export interface PayoutConfig {
@@ -76,5 +75,9 @@ export interface BankProof {
 }
 
 export type TopUpResult =
-  | { ok: true; invoice: Invoice; /** The server handed back an earlier top-up that still waits for confirmation. */ alreadyPending: boolean }
+  | {
+      ok: true;
+      invoice: Invoice;
+      /** The server handed back an earlier top-up that still waits for confirmation. */ alreadyPending: boolean;
+    }
   | { ok: false; message: string };

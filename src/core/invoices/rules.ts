@@ -31,7 +31,9 @@ export function filterInvoices(invoices: readonly Invoice[], filter: InvoiceFilt
   const kind = filter.kind ?? 'all';
   return invoices.filter(
     (invoice) =>
-      (filter.group === 'all' ? invoice.paymentStatus !== 'cancelled' : groupOf(invoice, filter.nowMs) === filter.group) &&
+      (filter.group === 'all'
+        ? invoice.paymentStatus !== 'cancelled'
+        : groupOf(invoice, filter.nowMs) === filter.group) &&
       matchesKind(invoice, kind) &&
       (query === '' || invoice.invoiceNumber.toLowerCase().includes(query)),
   );

@@ -17,9 +17,12 @@ function manualLoad() {
 
 function setup(options: Partial<LoaderOptions<string[]>> & { scope?: string | null } = {}) {
   const manual = manualLoad();
-  const hook = renderHook((props: Partial<LoaderOptions<string[]>>) => useLoader<string[]>({ scope: 'u1', load: manual.load, ...props }), {
-    initialProps: options,
-  });
+  const hook = renderHook(
+    (props: Partial<LoaderOptions<string[]>>) => useLoader<string[]>({ scope: 'u1', load: manual.load, ...props }),
+    {
+      initialProps: options,
+    },
+  );
   const refresh = (force?: boolean) => {
     let outcome!: Promise<boolean>;
     act(() => {

@@ -110,7 +110,8 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
         errorOf = loadErrorOf,
       } = latest.current;
       const state = run.current;
-      if (!force && reuseMs !== undefined && state.lastAt !== null && now() - state.lastAt < reuseMs) return Promise.resolve(true);
+      if (!force && reuseMs !== undefined && state.lastAt !== null && now() - state.lastAt < reuseMs)
+        return Promise.resolve(true);
       if (force) state.pendingForce = true;
       if (flight === 'single' && state.inFlight) return state.inFlight;
       if (flight === 'latest') {
@@ -136,7 +137,9 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
           state.pendingForce = false;
           const print = fingerprint ? fingerprint(loaded) : null;
           if (!forced && print !== null && print === state.fingerprint) {
-            setHeld((prev) => (prev.status === 'ready' && prev.error === null ? prev : { ...prev, status: 'ready', error: null }));
+            setHeld((prev) =>
+              prev.status === 'ready' && prev.error === null ? prev : { ...prev, status: 'ready', error: null },
+            );
             return true;
           }
           state.fingerprint = print;
@@ -166,7 +169,9 @@ export function useLoader<T>(options: LoaderOptions<T>): { state: Loaded<T>; upd
   const update = useCallback(
     (change: (data: T) => T) => {
       run.current.fingerprint = null;
-      setHeld((prev) => (prev.scope === scope && prev.scope !== null && prev.data !== null ? { ...prev, data: change(prev.data) } : prev));
+      setHeld((prev) =>
+        prev.scope === scope && prev.scope !== null && prev.data !== null ? { ...prev, data: change(prev.data) } : prev,
+      );
     },
     [scope],
   );

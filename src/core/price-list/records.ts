@@ -49,7 +49,10 @@ export function ingestPriceList(data: unknown): PriceItem[] {
 }
 
 /** The rows that match the search and the categories, stably sorted by one key. */
-export function filterSortPrices(items: readonly PriceItem[], { query, categories, sort, dir }: PriceQuery): PriceItem[] {
+export function filterSortPrices(
+  items: readonly PriceItem[],
+  { query, categories, sort, dir }: PriceQuery,
+): PriceItem[] {
   const needle = query.trim().toLowerCase();
   const kept = items.filter(
     (item) =>

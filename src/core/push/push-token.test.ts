@@ -46,8 +46,14 @@ describe('obtainPushToken', () => {
 });
 
 it.each([
-  [{ type: 'case_chat', caseId: 'c1' }, { type: 'case_chat', caseId: 'c1' }],
-  [{ type: 'case_chat', caseId: 7 }, { type: 'case_chat', caseId: null }],
+  [
+    { type: 'case_chat', caseId: 'c1' },
+    { type: 'case_chat', caseId: 'c1' },
+  ],
+  [
+    { type: 'case_chat', caseId: 7 },
+    { type: 'case_chat', caseId: null },
+  ],
   [{ type: '', caseId: 'c1' }, null],
   [null, null],
 ])('pushDataToNotification(%j)', (data, expected) => {
@@ -61,7 +67,13 @@ describe('registration', () => {
     expect(await registerPushToken(api, 't1', 'ios')).toBe(true);
     expect(api.seen[0]).toMatchObject({ path: '/api/push/device-token', body: { token: 't1', platform: 'ios' } });
     expect(await registerPushToken(api, 't1', 'android')).toBe(false);
-    expect(await registerPushToken(fakeApi(() => new Error('offline')), 't1', 'ios')).toBe(false);
+    expect(
+      await registerPushToken(
+        fakeApi(() => new Error('offline')),
+        't1',
+        'ios',
+      ),
+    ).toBe(false);
   });
 
   it('sign-out removes the remembered token once', async () => {
@@ -69,24 +81,29 @@ describe('registration', () => {
     setRegisteredPushToken('t9');
     await unregisterPushOnSignOut(api);
     await unregisterPushOnSignOut(api);
-    expect(api.seen).toEqual([expect.objectContaining({ path: '/api/push/device-token/remove', body: { token: 't9' } })]);
+    expect(api.seen).toEqual([
+      expect.objectContaining({ path: '/api/push/device-token/remove', body: { token: 't9' } }),
+    ]);
   });
 
   it.each([
     [200, ['/api/push/device-token', '/api/push/device-token/remove']],
     [500, ['/api/push/device-token']],
-  ])('sign-out during a registration answered %i removes the token only once it was accepted', async (status, paths) => {
-    let answer: (reply: { status: number }) => void = () => undefined;
-    const api = fakeApi(({ path }) =>
-      path === '/api/push/device-token' ? new Promise((done) => (answer = done)) : { status: 200 },
-    );
-    const registering = registerPushToken(api, 't10', 'android');
-    const signingOut = unregisterPushOnSignOut(api);
-    answer({ status });
-    await registering;
-    await signingOut;
-    expect(api.seen.map((request) => request.path)).toEqual(paths);
-    await unregisterPushOnSignOut(api);
-    expect(api.seen).toHaveLength(paths.length);
-  });
+  ])(
+    'sign-out during a registration answered %i removes the token only once it was accepted',
+    async (status, paths) => {
+      let answer: (reply: { status: number }) => void = () => undefined;
+      const api = fakeApi(({ path }) =>
+        path === '/api/push/device-token' ? new Promise((done) => (answer = done)) : { status: 200 },
+      );
+      const registering = registerPushToken(api, 't10', 'android');
+      const signingOut = unregisterPushOnSignOut(api);
+      answer({ status });
+      await registering;
+      await signingOut;
+      expect(api.seen.map((request) => request.path)).toEqual(paths);
+      await unregisterPushOnSignOut(api);
+      expect(api.seen).toHaveLength(paths.length);
+    },
+  );
 });

@@ -33,7 +33,11 @@ function setup(
   handler: FakeHandler,
   stored: { token?: string; installed?: boolean; slowDelete?: boolean; tellsEmpty?: boolean } = {},
 ) {
-  const secure = memoryItems(stored.token ? { sessionToken: stored.token } : {}, stored.slowDelete ? 30 : 0, stored.tellsEmpty);
+  const secure = memoryItems(
+    stored.token ? { sessionToken: stored.token } : {},
+    stored.slowDelete ? 30 : 0,
+    stored.tellsEmpty,
+  );
   const plain = memoryItems(stored.installed === false ? {} : { installedFlag: '1' });
   const store = createTokenStore(secure, plain);
   const api = fakeApi(handler);
@@ -58,7 +62,9 @@ function setup(
       listener = next;
     },
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider services={services}>{children}</AuthProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider services={services}>{children}</AuthProvider>
+  );
   const hook = renderHook(() => useAuth(), { wrapper });
   return { hook, api, secure, plain, purges, bearer: () => bearer, fire401: () => listener?.(), services };
 }
@@ -127,7 +133,10 @@ describe('AuthProvider start with a store that tells at once whether it holds a 
     ['after installation', true],
     ['on a first run', false],
   ])('holding none %s, the first render is signed out and the server is not asked', async (_name, installed) => {
-    const { hook, api, plain, purges } = setup(() => ({ status: 200, data: { user: USER } }), { tellsEmpty: true, installed });
+    const { hook, api, plain, purges } = setup(() => ({ status: 200, data: { user: USER } }), {
+      tellsEmpty: true,
+      installed,
+    });
     expect(hook.result.current.status).toBe('signedOut');
     await waitFor(() => expect(plain.items.get('installedFlag')).toBe('1'));
     expect(purges).toEqual(['expired']);
@@ -189,7 +198,10 @@ describe('AuthProvider sign-in and sign-out', () => {
 
   it('the 401 listener signs out, and a quick re-login keeps its new token', async () => {
     const { hook, secure, bearer, purges, fire401 } = setup(
-      (r) => (r.path === '/api/auth/me' ? { status: 200, data: { user: USER } } : { status: 200, data: { success: true, user: USER, token: 'second' } }),
+      (r) =>
+        r.path === '/api/auth/me'
+          ? { status: 200, data: { user: USER } }
+          : { status: 200, data: { success: true, user: USER, token: 'second' } },
       { token: 'first', slowDelete: true },
     );
     await waitFor(() => expect(hook.result.current.status).toBe('signedIn'));

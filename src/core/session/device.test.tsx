@@ -5,12 +5,16 @@ import type { FakeKeyValueStore, FakeSecureStore } from '../../platform/fakes/st
 import { AuthProvider, useAuth } from './auth-provider';
 
 jest.mock('../../platform/secure-store', () => ({
-  secureStore: jest.requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores').createFakeSecureStore({
-    sessionToken: 'left-behind',
-  }),
+  secureStore: jest
+    .requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores')
+    .createFakeSecureStore({
+      sessionToken: 'left-behind',
+    }),
 }));
 jest.mock('../../platform/kv-store', () => ({
-  kvStore: jest.requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores').createFakeKeyValueStore(),
+  kvStore: jest
+    .requireActual<typeof import('../../platform/fakes/stores')>('../../platform/fakes/stores')
+    .createFakeKeyValueStore(),
 }));
 jest.mock('../downloads/device', () => ({ purgeDownloadCache: jest.fn(async () => undefined) }));
 

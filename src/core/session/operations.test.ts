@@ -20,7 +20,9 @@ function reply(status: number): HttpResponse {
 }
 
 /** The real request client over a fake network, so headers and the sealed body are what goes out. */
-function services(options: { pushRemoval?: () => Promise<unknown>; token?: string | null; logoutHangs?: boolean } = {}) {
+function services(
+  options: { pushRemoval?: () => Promise<unknown>; token?: string | null; logoutHangs?: boolean } = {},
+) {
   const sent: Sent[] = [];
   let token: string | null = options.token === undefined ? 'ended-token' : options.token;
   const api = createApiClient({

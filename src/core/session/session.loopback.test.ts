@@ -15,7 +15,12 @@ afterAll(() => portal.close());
 function services(stored: string | null): SessionDeps & { saved: () => string | null } {
   let token: string | null = null;
   let kept = stored;
-  const api = createApiClient({ baseUrl: portal.url, fetchFn: portalFetch as FetchFn, getToken: () => token, onUnauthorized: () => undefined });
+  const api = createApiClient({
+    baseUrl: portal.url,
+    fetchFn: portalFetch as FetchFn,
+    getToken: () => token,
+    onUnauthorized: () => undefined,
+  });
   return {
     api,
     tokenStore: {
@@ -55,7 +60,11 @@ describe.each<[string, Record<string, unknown>]>([
   it('fails the sign-in with the generic text and stores no token', async () => {
     damage(change);
     const deps = services(null);
-    await expect(loginWithPassword(deps, EMAIL, FIXTURE_PASSWORD)).resolves.toEqual({ ok: false, status: 200, message: '' });
+    await expect(loginWithPassword(deps, EMAIL, FIXTURE_PASSWORD)).resolves.toEqual({
+      ok: false,
+      status: 200,
+      message: '',
+    });
     expect([deps.saved(), deps.getSessionToken()]).toEqual([null, null]);
   });
 
@@ -76,6 +85,13 @@ it('signs in a user whose shown fields are not texts, with those fields emptied 
   const result = await loginWithPassword(services(null), EMAIL, FIXTURE_PASSWORD);
   expect(result).toMatchObject({
     ok: true,
-    user: { id: '201', role: 'Accountant', fullName: null, clinicName: null, timezone: 'Asia/Ho_Chi_Minh', email: EMAIL },
+    user: {
+      id: '201',
+      role: 'Accountant',
+      fullName: null,
+      clinicName: null,
+      timezone: 'Asia/Ho_Chi_Minh',
+      email: EMAIL,
+    },
   });
 });

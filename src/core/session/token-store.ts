@@ -32,9 +32,11 @@ export function createTokenStore(secure: SecureItems, plain: PlainItems): Device
   const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
     waiting += 1;
     const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined).finally(() => {
-      waiting -= 1;
-    });
+    tail = run
+      .catch(() => undefined)
+      .finally(() => {
+        waiting -= 1;
+      });
     return run;
   };
 

@@ -16,8 +16,7 @@ export interface SessionUser {
 }
 
 export type LoginResult =
-  | { ok: true; user: SessionUser }
-  | { ok: false; status: number; message: string; pending?: true };
+  { ok: true; user: SessionUser } | { ok: false; status: number; message: string; pending?: true };
 
 export type SessionResult = { status: 'signedIn'; user: SessionUser } | { status: 'signedOut' } | { status: 'retry' };
 

@@ -57,7 +57,10 @@ export function CatalogProvider({ children, apiClient = sharedApi }: { children:
     refresh();
   }, [refresh]);
 
-  const value = useMemo<CatalogValue>(() => (status === 'idle' ? IDLE : { status, items, refresh }), [status, items, refresh]);
+  const value = useMemo<CatalogValue>(
+    () => (status === 'idle' ? IDLE : { status, items, refresh }),
+    [status, items, refresh],
+  );
   const context = useMemo(() => ({ value, want }), [value, want]);
   return <CatalogContext.Provider value={context}>{children}</CatalogContext.Provider>;
 }

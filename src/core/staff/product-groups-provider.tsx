@@ -20,7 +20,13 @@ const NONE: GroupOf = () => null;
 
 const ProductGroupsContext = createContext<ProductGroupsContextValue | null>(null);
 
-export function ProductGroupsProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
+export function ProductGroupsProvider({
+  children,
+  apiClient = sharedApi,
+}: {
+  children: ReactNode;
+  apiClient?: ApiClient;
+}) {
   const { user } = useAuth();
   const userId = user ? String(user.id) : null;
   const [wanted, setWanted] = useState(false);

@@ -10,7 +10,12 @@ import { anyName, designerName, ingestStaff, staffByRole } from './directory';
 import { ProductGroupsProvider, useProductGroups } from './product-groups-provider';
 import { StaffProvider, useStaff } from './staff-provider';
 
-const row = (id: string, fullName: string, role: string, extra: Record<string, unknown> = {}) => ({ id, fullName, role, ...extra });
+const row = (id: string, fullName: string, role: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  fullName,
+  role,
+  ...extra,
+});
 const USERS = [
   row('d1', 'Zed', 'Design Technician', { isTeamLead: 'yes', teamName: 7 }),
   row('q1', 'Quinn', 'QC Technician'),
@@ -26,7 +31,13 @@ describe('directory records', () => {
       expect([...ingestStaff(body).keys()]).toEqual(['d1', 'q1', 'd2']);
     }
     expect(ingestStaff({ users: 'none' }).size).toBe(0);
-    expect(ingestStaff(USERS).get('d1')).toEqual({ id: 'd1', fullName: 'Zed', role: 'Design Technician', isTeamLead: false, teamName: '' });
+    expect(ingestStaff(USERS).get('d1')).toEqual({
+      id: 'd1',
+      fullName: 'Zed',
+      role: 'Design Technician',
+      isTeamLead: false,
+      teamName: '',
+    });
   });
 
   it('names designers only as designers, anyone by id, and sorts by name', () => {
@@ -103,7 +114,11 @@ describe('StaffProvider', () => {
     ['success false', { status: 200, data: { success: false, users: [] } }],
   ])('a reload failing with %s keeps the names', async (_name, failure) => {
     let answer: ReturnType<FakeHandler> = { status: 200, data: USERS };
-    const { result } = renderWith(() => useStaff(), () => answer, { id: 'u', role: 'QC Technician' });
+    const { result } = renderWith(
+      () => useStaff(),
+      () => answer,
+      { id: 'u', role: 'QC Technician' },
+    );
     await waitFor(() => expect(result.current.status).toBe('ready'));
     answer = failure;
     expect(await act(() => result.current.refresh(true))).toBe(false);
@@ -127,12 +142,20 @@ describe('CatalogProvider and ProductGroupsProvider', () => {
   const catalog = { status: 200, data: { servicePricing: [{ serviceName: 'Crown', category: 'Fixed' }] } };
 
   it('loads the catalog for a designer, and only groups for a clinic', async () => {
-    const designer = renderWith(() => ({ catalog: useCatalog(), groupOf: useProductGroups() }), () => catalog, { id: 'd', role: 'Design Technician' });
+    const designer = renderWith(
+      () => ({ catalog: useCatalog(), groupOf: useProductGroups() }),
+      () => catalog,
+      { id: 'd', role: 'Design Technician' },
+    );
     await waitFor(() => expect(designer.result.current.catalog.status).toBe('ready'));
     await waitFor(() => expect(designer.result.current.groupOf('Crown')).toBe('Fixed'));
     expect(paths(designer.api, '/api/catalog')).toBe(2);
 
-    const clinic = renderWith(() => ({ catalog: useCatalog(), groupOf: useProductGroups() }), () => catalog, { id: 'c', role: 'Client Staff' });
+    const clinic = renderWith(
+      () => ({ catalog: useCatalog(), groupOf: useProductGroups() }),
+      () => catalog,
+      { id: 'c', role: 'Client Staff' },
+    );
     await waitFor(() => expect(clinic.result.current.groupOf('Crown')).toBe('Fixed'));
     expect(clinic.result.current.catalog).toMatchObject({ status: 'idle', items: [] });
     expect(paths(clinic.api, '/api/catalog')).toBe(1);
@@ -140,10 +163,14 @@ describe('CatalogProvider and ProductGroupsProvider', () => {
 
   it('a failed catalog load is tried again on refresh, and signing out drops it', async () => {
     let answer: ReturnType<FakeHandler> = { status: 200, data: { success: false } };
-    const { result, api, setUser } = renderWith(() => ({ catalog: useCatalog(), groupOf: useProductGroups() }), () => answer, {
-      id: 'd',
-      role: 'Super Admin',
-    });
+    const { result, api, setUser } = renderWith(
+      () => ({ catalog: useCatalog(), groupOf: useProductGroups() }),
+      () => answer,
+      {
+        id: 'd',
+        role: 'Super Admin',
+      },
+    );
     await waitFor(() => expect(result.current.catalog.status).toBe('error'));
     answer = catalog;
     act(() => result.current.catalog.refresh());

@@ -122,7 +122,10 @@ async function confirm(
 }
 
 /** One case file through presign, bytes, completion, confirmation and registration. */
-export async function uploadCaseFile(deps: UploadEngineDeps, options: CaseFileUploadOptions): Promise<{ fileId: string }> {
+export async function uploadCaseFile(
+  deps: UploadEngineDeps,
+  options: CaseFileUploadOptions,
+): Promise<{ fileId: string }> {
   const { caseId, category, source } = options;
   const scope: RunScope = { signal: options.signal, isCurrent: deps.isCurrent };
   options.onStage?.('uploading');

@@ -28,7 +28,10 @@ export function deleteFileSpec({ api, role, caseId, file }: DeleteFileRequest): 
       return listed.category === 'output' ? null : 'notDeletable';
     },
     async send(signal) {
-      const reply = await api.request(`/api/cases/${pathId(caseId)}/files/${pathId(file.id)}`, { method: 'DELETE', signal });
+      const reply = await api.request(`/api/cases/${pathId(caseId)}/files/${pathId(file.id)}`, {
+        method: 'DELETE',
+        signal,
+      });
       requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
     },
     async reconcile(signal) {

@@ -12,10 +12,14 @@ const multipart = (partUrls: unknown = PART_URLS, partSize: unknown = 10) => ({
   multipart: { uploadId: 'u1', partSize, partUrls },
 });
 
-function setup(presign: unknown, options: { complete?: (call: ApiCall) => { status: number; data?: unknown } | Error } = {}) {
+function setup(
+  presign: unknown,
+  options: { complete?: (call: ApiCall) => { status: number; data?: unknown } | Error } = {},
+) {
   const api = scriptedApi((call) => {
     if (call.path === '/presign') return presign instanceof Error ? presign : { status: 200, data: presign };
-    if (call.path === '/api/uploads/multipart/complete') return options.complete?.(call) ?? { status: 200, data: { success: true } };
+    if (call.path === '/api/uploads/multipart/complete')
+      return options.complete?.(call) ?? { status: 200, data: { success: true } };
     return { status: 200, data: {} };
   });
   const sleeps: number[] = [];
@@ -53,7 +57,13 @@ describe('presign', () => {
   it.each([
     ['a refusal with a message', { status: 403, data: { message: 'No access' } }, 'presign', 'No access', 403],
     ['success false', { status: 200, data: { success: false } }, 'presign', 'Could not start upload', 200],
-    ['a lost connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'network', FRIENDLY_NETWORK_ERROR, 0],
+    [
+      'a lost connection',
+      new ApiError('network', 'Cannot connect to the server', 0, true),
+      'network',
+      FRIENDLY_NETWORK_ERROR,
+      0,
+    ],
     ['a cancellation', new ApiError('aborted', 'The request was cancelled', 0, true), 'aborted', 'Upload cancelled', 0],
   ])('fails on %s', async (_name, reply, kind, message, status) => {
     const api = scriptedApi(() => reply);
@@ -71,7 +81,10 @@ describe('presign', () => {
     ['no part size', { fileId: 'f1', objectKey: 'k', multipart: { uploadId: 'u1', partUrls: PART_URLS } }],
     ['one part address too many', multipart([...PART_URLS, 'https://store.test/p4'])],
     ['one part address too few', multipart(PART_URLS.slice(0, 2))],
-    ['an http part address', multipart(['https://store.test/p1', 'http://store.example.com/p2', 'https://store.test/p3'])],
+    [
+      'an http part address',
+      multipart(['https://store.test/p1', 'http://store.example.com/p2', 'https://store.test/p3']),
+    ],
   ])('refuses %s before any byte is sent', async (_name, answer) => {
     const { api } = setup(answer);
     const transport = manualTransport();
@@ -86,7 +99,10 @@ describe('presign', () => {
 
   it('accepts plain http storage on a private LAN host', async () => {
     const { api } = setup({ fileId: 'f1', objectKey: 'k', uploadUrl: 'http://192.168.1.20:9000/put' });
-    await expect(run({ api, transport: manualTransport(() => 200) }, 5).result).resolves.toEqual({ fileId: 'f1', objectKey: 'k' });
+    await expect(run({ api, transport: manualTransport(() => 200) }, 5).result).resolves.toEqual({
+      fileId: 'f1',
+      objectKey: 'k',
+    });
   });
 });
 
@@ -243,8 +259,13 @@ describe('multipart', () => {
 
   it('fails a part that cannot be read in full without a retry', async () => {
     const { api } = setup(multipart());
-    const transport = manualTransport((call) => (call.url.endsWith('p3') ? new UploadError('rejected', 'Could not read the file') : 200));
-    await expect(run({ api, transport }, 25).result).rejects.toMatchObject({ kind: 'rejected', message: 'Could not read the file' });
+    const transport = manualTransport((call) =>
+      call.url.endsWith('p3') ? new UploadError('rejected', 'Could not read the file') : 200,
+    );
+    await expect(run({ api, transport }, 25).result).rejects.toMatchObject({
+      kind: 'rejected',
+      message: 'Could not read the file',
+    });
     expect(transport.calls).toHaveLength(3);
   });
 });
@@ -284,7 +305,9 @@ describe('completion', () => {
   });
 
   it('keeps the friendly message when the last completion request failed', async () => {
-    const { api } = setup(multipart(), { complete: () => new ApiError('network', 'Cannot connect to the server', 0, true) });
+    const { api } = setup(multipart(), {
+      complete: () => new ApiError('network', 'Cannot connect to the server', 0, true),
+    });
     const { result } = run({ api, transport: manualTransport(() => 200) }, 25);
     await jest.advanceTimersByTimeAsync(8000);
     await expect(result).rejects.toMatchObject({ kind: 'complete', message: FRIENDLY_NETWORK_ERROR });
@@ -300,7 +323,9 @@ describe('completion', () => {
       return { status: 200, data: answer };
     });
     const transport = manualTransport(() => 200);
-    await expect(run({ api, transport, isCurrent: () => current }, 25).result).rejects.toMatchObject({ kind: 'aborted' });
+    await expect(run({ api, transport, isCurrent: () => current }, 25).result).rejects.toMatchObject({
+      kind: 'aborted',
+    });
     expect(transport.calls).toHaveLength(0);
     expect(paths(api.calls)).toEqual(['/presign']);
   });

@@ -232,7 +232,11 @@ export async function uploadViaPresign(deps: UploadEngineDeps, options: PresignU
       throw error;
     }
     options.onCommitted?.();
-    await complete(deps, sleep, { objectKey: uploaded.objectKey, uploadId: parts.uploadId, partCount: parts.partUrls.length });
+    await complete(deps, sleep, {
+      objectKey: uploaded.objectKey,
+      uploadId: parts.uploadId,
+      partCount: parts.partUrls.length,
+    });
     options.onProgress(100);
     return uploaded;
   } finally {

@@ -18,7 +18,10 @@ export interface PickedDocument {
 }
 
 /** The platform's document picker: the documents chosen, or null when the user cancelled. */
-export type PickDocuments = (options: { mimeTypes: readonly string[]; multiple: boolean }) => Promise<readonly PickedDocument[] | null>;
+export type PickDocuments = (options: {
+  mimeTypes: readonly string[];
+  multiple: boolean;
+}) => Promise<readonly PickedDocument[] | null>;
 
 export interface FileOpsPlatform {
   fs: FileSystemAdapter;
@@ -37,7 +40,8 @@ export interface FileOps {
   releasePickedFile(file: PickedFile): Promise<void>;
 }
 
-const sizeOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const sizeOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 /** The file operations over one platform: its file system, document picker and own directories. */
 export function createFileOps(platform: FileOpsPlatform): FileOps {

@@ -26,11 +26,26 @@ export type {
   UploadRow,
   UploadRunOptions,
 } from './queue-types';
-export { canUploadOutput, OUTPUT_MAX_BYTES, PREVIEW_MAX_BYTES, showHtmlPreviewUpload, validateOutput, validatePreview } from './rules';
+export {
+  canUploadOutput,
+  OUTPUT_MAX_BYTES,
+  PREVIEW_MAX_BYTES,
+  showHtmlPreviewUpload,
+  validateOutput,
+  validatePreview,
+} from './rules';
 export type { CatalogService, UploadRefusal } from './rules';
 export { sessionBound } from './session-bound';
 export { createUploadTransport } from './transport';
 export type { TransportFs } from './transport';
-export type { ByteReport, PickedFile, PresignUploadOptions, Sleep, UploadedObject, UploadEngineDeps, UploadTransport } from './types';
+export type {
+  ByteReport,
+  PickedFile,
+  PresignUploadOptions,
+  Sleep,
+  UploadedObject,
+  UploadEngineDeps,
+  UploadTransport,
+} from './types';
 export { createCaseFileWorker } from './worker';
 export type { CaseFileWorkerDeps } from './worker';

@@ -3,14 +3,7 @@ import type { PickedFile } from './types';
 export type UploadCategory = 'output' | 'design_preview';
 
 export type UploadItemState =
-  | 'queued'
-  | 'uploading'
-  | 'completing'
-  | 'confirming'
-  | 'registering'
-  | 'done'
-  | 'failed'
-  | 'cancelled';
+  'queued' | 'uploading' | 'completing' | 'confirming' | 'registering' | 'done' | 'failed' | 'cancelled';
 
 export type RunningState = 'uploading' | 'completing' | 'confirming' | 'registering';
 

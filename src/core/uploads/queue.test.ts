@@ -8,7 +8,9 @@ type Reply = { status: number; data?: unknown } | Error;
 
 const CONFIRMED = { success: true, fileId: 'f1', fileUrl: '/api/case-files/f1', fileType: 'stl', sizeMb: 1.5 };
 
-function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: () => Reply; transportAuto?: boolean } = {}) {
+function harness(
+  options: { confirm?: () => Reply | Promise<Reply>; register?: () => Reply; transportAuto?: boolean } = {},
+) {
   let token: string | null = 'token-A';
   const listed = new Set<string>();
   let presigns = 0;
@@ -17,11 +19,19 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
     tokens.push({ path: call.path, method: call.options.method ?? 'GET', token });
     if (call.path.endsWith('/case-file/presign')) {
       presigns += 1;
-      return { status: 200, data: { fileId: `f${presigns}`, objectKey: `k${presigns}`, uploadUrl: 'https://store.test/whole' } };
+      return {
+        status: 200,
+        data: { fileId: `f${presigns}`, objectKey: `k${presigns}`, uploadUrl: 'https://store.test/whole' },
+      };
     }
     if (call.path.endsWith('/case-file/confirm')) {
       const body = call.options.body as { fileId: string };
-      return options.confirm?.() ?? { status: 200, data: { ...CONFIRMED, fileId: body.fileId, fileUrl: `/api/case-files/${body.fileId}` } };
+      return (
+        options.confirm?.() ?? {
+          status: 200,
+          data: { ...CONFIRMED, fileId: body.fileId, fileUrl: `/api/case-files/${body.fileId}` },
+        }
+      );
     }
     if (call.path.endsWith('/files') && call.options.method === 'POST') {
       const reply = options.register?.() ?? { status: 200, data: { success: true } };
@@ -29,7 +39,10 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
       return reply;
     }
     if (call.path.endsWith('/files')) {
-      return { status: 200, data: { files: [...listed].map((id) => ({ id, caseId: 'c1', fileName: 'x', fileCategory: 'output' })) } };
+      return {
+        status: 200,
+        data: { files: [...listed].map((id) => ({ id, caseId: 'c1', fileName: 'x', fileCategory: 'output' })) },
+      };
     }
     return { status: 404 };
   });
@@ -39,7 +52,12 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
   const worker = createCaseFileWorker({
     api,
     getToken: () => token,
-    files: { getTransport: () => transport, purgeUploads: cleanup, releasePickedFile: release, sizeOfFile: async () => 0 },
+    files: {
+      getTransport: () => transport,
+      purgeUploads: cleanup,
+      releasePickedFile: release,
+      sizeOfFile: async () => 0,
+    },
     uploadedBy: '42',
     sleep: () => Promise.resolve(),
   });
@@ -52,7 +70,8 @@ function harness(options: { confirm?: () => Reply | Promise<Reply>; register?: (
       history.set(item.id, seen);
     });
   });
-  const posts = () => tokens.filter((entry) => entry.method === 'POST').map((entry) => entry.path.replace('/api/cases/c1', ''));
+  const posts = () =>
+    tokens.filter((entry) => entry.method === 'POST').map((entry) => entry.path.replace('/api/cases/c1', ''));
   return {
     api,
     queue,
@@ -87,7 +106,13 @@ describe('enqueue', () => {
 
   it('takes one design preview at a time', () => {
     const { queue } = harness({ transportAuto: false });
-    expect(queue.enqueue('c1', 'design_preview', [pickedFile(5, 'a.html'), pickedFile(5, 'b.html'), pickedFile(5, 'c.html')])).toEqual([1]);
+    expect(
+      queue.enqueue('c1', 'design_preview', [
+        pickedFile(5, 'a.html'),
+        pickedFile(5, 'b.html'),
+        pickedFile(5, 'c.html'),
+      ]),
+    ).toEqual([1]);
     expect(queue.enqueue('c1', 'design_preview', [pickedFile(5, 'd.html')])).toEqual([]);
     expect(queue.getItems()).toHaveLength(1);
   });
@@ -193,10 +218,30 @@ describe('failures', () => {
   it.each([
     ['a 404', { status: 404, data: { message: 'Object not found' } }, 'http', 'Object not found'],
     ['a 500', { status: 500 }, 'confirm', 'Upload finished but could not be confirmed. Please upload the file again.'],
-    ['no answer', new ApiError('network', 'Cannot connect to the server', 0, true), 'confirm', 'Upload finished but could not be confirmed. Please upload the file again.'],
-    ['an upper-case file type', { status: 200, data: { ...CONFIRMED, fileType: 'STL' } }, 'confirm', expect.any(String)],
-    ['a 13-character file type', { status: 200, data: { ...CONFIRMED, fileType: 'abcdefghijklm' } }, 'confirm', expect.any(String)],
-    ['a foreign file url', { status: 200, data: { ...CONFIRMED, fileUrl: 'https://evil.test/f1' } }, 'confirm', expect.any(String)],
+    [
+      'no answer',
+      new ApiError('network', 'Cannot connect to the server', 0, true),
+      'confirm',
+      'Upload finished but could not be confirmed. Please upload the file again.',
+    ],
+    [
+      'an upper-case file type',
+      { status: 200, data: { ...CONFIRMED, fileType: 'STL' } },
+      'confirm',
+      expect.any(String),
+    ],
+    [
+      'a 13-character file type',
+      { status: 200, data: { ...CONFIRMED, fileType: 'abcdefghijklm' } },
+      'confirm',
+      expect.any(String),
+    ],
+    [
+      'a foreign file url',
+      { status: 200, data: { ...CONFIRMED, fileUrl: 'https://evil.test/f1' } },
+      'confirm',
+      expect.any(String),
+    ],
   ])('records a confirmation answered with %s', async (_name, reply, errorKind, error) => {
     const h = harness({ confirm: () => reply });
     h.queue.enqueue('c1', 'output', [pickedFile(5)]);
@@ -245,10 +290,16 @@ describe('failures', () => {
   });
 
   it('fails every item without installed dependencies', async () => {
-    const queue = createUploadQueue(() => ({ run: () => Promise.reject(new Error('Uploads are not available on this device')) }));
+    const queue = createUploadQueue(() => ({
+      run: () => Promise.reject(new Error('Uploads are not available on this device')),
+    }));
     queue.enqueue('c1', 'output', [pickedFile(5)]);
     await settle();
-    expect(queue.getItem(1)).toMatchObject({ state: 'failed', errorKind: 'other', error: 'Uploads are not available on this device' });
+    expect(queue.getItem(1)).toMatchObject({
+      state: 'failed',
+      errorKind: 'other',
+      error: 'Uploads are not available on this device',
+    });
   });
 });
 

@@ -79,7 +79,9 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
       if (waiting > current.percent) current = { ...current, percent: waiting };
     }
     const next: UploadItem = { ...current, ...change };
-    const changedMore = (Object.keys(next) as (keyof UploadItem)[]).some((key) => key !== 'percent' && next[key] !== current[key]);
+    const changedMore = (Object.keys(next) as (keyof UploadItem)[]).some(
+      (key) => key !== 'percent' && next[key] !== current[key],
+    );
     items = items.map((item) => (item.id === id ? next : item));
     notifyItem(id);
     if (changedMore) notifyList();
@@ -113,7 +115,11 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
 
   function measure(item: UploadItem): void {
     const asked = getDeps().measure?.(item.source);
-    if (asked) measurements.set(item.id, asked.catch(() => 0));
+    if (asked)
+      measurements.set(
+        item.id,
+        asked.catch(() => 0),
+      );
   }
 
   /** Plans the item's upload on the measured size; the picker's report stands only when none came. */
@@ -121,7 +127,8 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
     const measured = await asked;
     measurements.delete(id);
     const item = find(id);
-    if (item && measured > 0 && measured !== item.source.size) patch(id, { source: { ...item.source, size: measured } });
+    if (item && measured > 0 && measured !== item.source.size)
+      patch(id, { source: { ...item.source, size: measured } });
   }
 
   async function runLoop(): Promise<void> {
@@ -171,7 +178,10 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
           pendingRegistrations.set(item.id, error.confirmed as ConfirmedFile);
         }
         const cancelled =
-          control.signal.aborted && error instanceof UploadError && error.kind === 'aborted' && !(error instanceof UploadStageError);
+          control.signal.aborted &&
+          error instanceof UploadError &&
+          error.kind === 'aborted' &&
+          !(error instanceof UploadStageError);
         if (cancelled) patch(item.id, { state: 'cancelled', error: null, errorKind: null });
         else patch(item.id, { state: 'failed', ...failureOf(error) });
       } finally {
@@ -199,7 +209,9 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
 
   const queue: UploadQueue = {
     enqueue(caseId, category, sources) {
-      const busy = items.filter((item) => item.caseId === caseId && item.category === category && isActiveState(item.state));
+      const busy = items.filter(
+        (item) => item.caseId === caseId && item.category === category && isActiveState(item.state),
+      );
       const busyUris = new Set(busy.map((item) => item.source.uri));
       const seen = new Set<string>();
       let taken = sources.filter((source) => {
@@ -209,19 +221,17 @@ export function createUploadQueue(getDeps: () => UploadDeps): UploadQueue {
       });
       if (category === 'design_preview') taken = busy.length > 0 ? [] : taken.slice(0, 1);
       if (taken.length === 0) return [];
-      const added = taken.map(
-        (source): UploadItem => ({
-          id: nextId++,
-          caseId,
-          category,
-          source,
-          state: 'queued',
-          percent: 0,
-          error: null,
-          errorKind: null,
-          fileId: null,
-        }),
-      );
+      const added = taken.map((source): UploadItem => ({
+        id: nextId++,
+        caseId,
+        category,
+        source,
+        state: 'queued',
+        percent: 0,
+        error: null,
+        errorKind: null,
+        fileId: null,
+      }));
       items = [...items, ...added];
       added.forEach(measure);
       notifyList();

@@ -1,7 +1,14 @@
 import { ApiError } from '../api/errors';
 import type { LineItem } from '../cases/records';
 import { deleteFileSpec } from './delete-file';
-import { canUploadOutput, OUTPUT_MAX_BYTES, PREVIEW_MAX_BYTES, showHtmlPreviewUpload, validateOutput, validatePreview } from './rules';
+import {
+  canUploadOutput,
+  OUTPUT_MAX_BYTES,
+  PREVIEW_MAX_BYTES,
+  showHtmlPreviewUpload,
+  validateOutput,
+  validatePreview,
+} from './rules';
 import { scriptedApi } from './testing/fakes';
 
 const file = (name: string, size: number) => ({ uri: `memory:///cache/${name}`, name, size });
@@ -61,7 +68,8 @@ describe('deleteFileSpec', () => {
   function spec(fileId: string, role = 'Design Technician', approvedAt: string | null = null, deleteStatus = 200) {
     const api = scriptedApi((call) => {
       if (call.path === '/api/cases/c1/files') return { status: 200, data: { files } };
-      if (call.path === '/api/cases') return { status: 200, data: { cases: [{ id: 'c1', designApprovedAt: approvedAt }] } };
+      if (call.path === '/api/cases')
+        return { status: 200, data: { cases: [{ id: 'c1', designApprovedAt: approvedAt }] } };
       if (call.options.method === 'DELETE') return { status: deleteStatus, data: { message: 'Locked' } };
       return { status: 404 };
     });
@@ -85,7 +93,9 @@ describe('deleteFileSpec', () => {
     const ok = spec('out1');
     await ok.spec.send(signal);
     expect(ok.api.calls.at(-1)).toMatchObject({ path: '/api/cases/c1/files/out1', options: { method: 'DELETE' } });
-    await expect(spec('out1', 'Design Technician', null, 409).spec.send(signal)).rejects.toEqual(new ApiError('http', 'Locked', 409, true));
+    await expect(spec('out1', 'Design Technician', null, 409).spec.send(signal)).rejects.toEqual(
+      new ApiError('http', 'Locked', 409, true),
+    );
   });
 
   it('reconciles by whether the file is still listed', async () => {

@@ -42,6 +42,8 @@ export function showHtmlPreviewUpload(
   hasDesignPreview: boolean,
 ): boolean {
   if (catalog.length === 0 || caseItem.lineItems.length === 0 || hasDesignPreview) return true;
-  const ortho = new Set(catalog.filter((item) => item.category.toLowerCase().includes('ortho')).map((item) => item.serviceName));
+  const ortho = new Set(
+    catalog.filter((item) => item.category.toLowerCase().includes('ortho')).map((item) => item.serviceName),
+  );
   return !caseItem.lineItems.every((line) => ortho.has(line.serviceName));
 }

@@ -21,13 +21,18 @@ function setup(options: { holdPuts?: boolean; afterPresign?: () => Promise<void>
   portal.reset();
   portal.data.storage.multipartFrom = 10;
   portal.data.storage.partSize = 10;
-  portal.inject('GET', '/api/cases/:caseId/files', ({ params, data }) => ({
-    kind: 'sealed',
-    key: null,
-    status: 200,
-    headers: {},
-    value: { files: data.storage.caseFiles[params['caseId'] ?? ''] ?? [] },
-  }), { times: Number.POSITIVE_INFINITY });
+  portal.inject(
+    'GET',
+    '/api/cases/:caseId/files',
+    ({ params, data }) => ({
+      kind: 'sealed',
+      key: null,
+      status: 200,
+      headers: {},
+      value: { files: data.storage.caseFiles[params['caseId'] ?? ''] ?? [] },
+    }),
+    { times: Number.POSITIVE_INFINITY },
+  );
 
   const token = portal.tokenFor('designer@example.test');
   const api = createApiClient({
@@ -56,7 +61,12 @@ function setup(options: { holdPuts?: boolean; afterPresign?: () => Promise<void>
     try {
       if (options.holdPuts) await held;
       const body = fs.readAll(request.fileUri);
-      const reply = await portalFetch(request.url, { method: 'PUT', body: body as Uint8Array<ArrayBuffer>, headers: request.headers ?? {}, signal: request.signal ?? null });
+      const reply = await portalFetch(request.url, {
+        method: 'PUT',
+        body: body as Uint8Array<ArrayBuffer>,
+        headers: request.headers ?? {},
+        signal: request.signal ?? null,
+      });
       request.onProgress?.(body.length, body.length);
       if (reply.status === 503) concurrency.retried = true;
       return reply.status;
@@ -65,15 +75,28 @@ function setup(options: { holdPuts?: boolean; afterPresign?: () => Promise<void>
       if (isNew) concurrency.newNow -= 1;
     }
   };
-  const files = createFileOps({ fs: { ...fs, put }, pickDocuments: async () => null, ownDirectories: () => [fs.cacheDirectory] });
-  const worker = createCaseFileWorker({ api, getToken: () => token, files, uploadedBy: '205', sleep: () => Promise.resolve() });
+  const files = createFileOps({
+    fs: { ...fs, put },
+    pickDocuments: async () => null,
+    ownDirectories: () => [fs.cacheDirectory],
+  });
+  const worker = createCaseFileWorker({
+    api,
+    getToken: () => token,
+    files,
+    uploadedBy: '205',
+    sleep: () => Promise.resolve(),
+  });
   const queue = createUploadQueue(() => worker);
   return { fs, queue, concurrency, releaseHeld };
 }
 
 async function pick(fs: ReturnType<typeof createFakeFileSystem>, size: number): Promise<PickedFile> {
   const uri = `${fs.cacheDirectory}DocumentPicker/crown.stl`;
-  await fs.writeFile(uri, Uint8Array.from({ length: size }, (_, index) => index));
+  await fs.writeFile(
+    uri,
+    Uint8Array.from({ length: size }, (_, index) => index),
+  );
   return { uri, name: 'crown.stl', size };
 }
 
@@ -103,7 +126,9 @@ it('stores a multipart file in order although one part answers 503 twice, one pa
   expect(queue.getItem(id)).toMatchObject({ state: 'done', fileId: 'cf-1', error: null });
   const object = portal.data.storage.objects['case-c1-cf-1'];
   expect(object?.bytes && Array.from(object.bytes)).toEqual(Array.from({ length: 65 }, (_, index) => index));
-  expect(portal.data.storage.caseFiles['c1']).toEqual([expect.objectContaining({ id: 'cf-1', fileCategory: 'output', uploadedBy: '205' })]);
+  expect(portal.data.storage.caseFiles['c1']).toEqual([
+    expect.objectContaining({ id: 'cf-1', fileCategory: 'output', uploadedBy: '205' }),
+  ]);
   expect(portal.requestsTo('PUT', /\/parts\/2$/)).toHaveLength(3);
   expect(portal.requestsTo('POST', '/api/uploads/multipart/complete')).toHaveLength(1);
   expect(concurrency.max).toBeGreaterThan(1);
@@ -136,7 +161,11 @@ it.each([
 ])('fails, never done, when the file %s after it was queued (%s)', async (_change, _how, queued, later) => {
   let uri = '';
   const { fs, queue } = setup({
-    afterPresign: () => fs.writeFile(uri, Uint8Array.from({ length: later }, (_, index) => index)),
+    afterPresign: () =>
+      fs.writeFile(
+        uri,
+        Uint8Array.from({ length: later }, (_, index) => index),
+      ),
   });
   const source = await pick(fs, queued);
   uri = source.uri;

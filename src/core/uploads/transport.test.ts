@@ -43,7 +43,9 @@ describe('upload transport', () => {
   it('fails a short read as rejected and leaves no part file behind', async () => {
     const { fs, file } = await withSource([1, 2, 3]);
     const transport = createUploadTransport(fs);
-    await expect(transport.putPart('https://store.test/p', file, 0, 10, () => undefined, new AbortController().signal)).rejects.toMatchObject({
+    await expect(
+      transport.putPart('https://store.test/p', file, 0, 10, () => undefined, new AbortController().signal),
+    ).rejects.toMatchObject({
       kind: 'rejected',
       message: 'Could not read the file',
     });
@@ -55,18 +57,27 @@ describe('upload transport', () => {
     const { fs, file } = await withSource([1, 2, 3]);
     fs.respondPuts(() => new Error('Network request failed'));
     const transport = createUploadTransport(fs);
-    await expect(transport.putPart('https://store.test/p', file, 0, 3, () => undefined, new AbortController().signal)).rejects.toThrow(
-      'Network request failed',
-    );
+    await expect(
+      transport.putPart('https://store.test/p', file, 0, 3, () => undefined, new AbortController().signal),
+    ).rejects.toThrow('Network request failed');
     expect(fs.paths().filter((path) => path.includes('part-'))).toEqual([]);
   });
 
   it('sends a whole file as itself with its content type', async () => {
     const { fs, file } = await withSource([1, 2, 3]);
     fs.respondPuts(() => 201);
-    const status = await createUploadTransport(fs).putWhole('https://store.test/w', file, 'application/octet-stream', () => undefined, new AbortController().signal);
+    const status = await createUploadTransport(fs).putWhole(
+      'https://store.test/w',
+      file,
+      'application/octet-stream',
+      () => undefined,
+      new AbortController().signal,
+    );
     expect(status).toBe(201);
-    expect(fs.puts[0]?.request).toMatchObject({ fileUri: file.uri, headers: { 'Content-Type': 'application/octet-stream' } });
+    expect(fs.puts[0]?.request).toMatchObject({
+      fileUri: file.uri,
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
   });
 });
 
@@ -90,9 +101,16 @@ describe('own copies of picked files', () => {
 });
 
 describe('file operations', () => {
-  function ops(fs = createFakeFileSystem(), documents: { uri: string; name?: string | null; size?: number | null }[] | null = null) {
+  function ops(
+    fs = createFakeFileSystem(),
+    documents: { uri: string; name?: string | null; size?: number | null }[] | null = null,
+  ) {
     const pickDocuments = jest.fn(async () => documents);
-    return { fs, pickDocuments, files: createFileOps({ fs, pickDocuments, ownDirectories: () => [fs.cacheDirectory] }) };
+    return {
+      fs,
+      pickDocuments,
+      files: createFileOps({ fs, pickDocuments, ownDirectories: () => [fs.cacheDirectory] }),
+    };
   }
 
   it('releases only the app copy of a picked file and never fails', async () => {
@@ -102,13 +120,18 @@ describe('file operations', () => {
     await files.releasePickedFile({ uri: `${CACHE}DocumentPicker/a.pdf`, name: 'a.pdf', size: 1 });
     await files.releasePickedFile({ uri: 'memory:///shared/tmp/b.pdf', name: 'b.pdf', size: 1 });
     fs.failNext('remove', new Error('busy'));
-    await expect(files.releasePickedFile({ uri: `${CACHE}DocumentPicker/c.pdf`, name: 'c.pdf', size: 1 })).resolves.toBeUndefined();
+    await expect(
+      files.releasePickedFile({ uri: `${CACHE}DocumentPicker/c.pdf`, name: 'c.pdf', size: 1 }),
+    ).resolves.toBeUndefined();
     expect(fs.paths()).toContain('memory:///shared/tmp/b.pdf');
     expect(fs.paths()).not.toContain(`${CACHE}DocumentPicker/a.pdf`);
   });
 
   it('gives picked documents as files, and null for a cancelled or empty pick', async () => {
-    const picked = ops(undefined, [{ uri: 'memory:///cache/a.html', name: 'a.html', size: 12 }, { uri: 'memory:///cache/b', name: null, size: null }]);
+    const picked = ops(undefined, [
+      { uri: 'memory:///cache/a.html', name: 'a.html', size: 12 },
+      { uri: 'memory:///cache/b', name: null, size: null },
+    ]);
     await expect(picked.files.pickFiles({ mimeTypes: 'text/html' })).resolves.toEqual([
       { uri: 'memory:///cache/a.html', name: 'a.html', size: 12 },
       { uri: 'memory:///cache/b', name: '', size: 0 },

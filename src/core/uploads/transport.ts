@@ -3,7 +3,10 @@ import { UploadError } from './errors';
 import type { UploadTransport } from './types';
 
 /** What the transport needs of the file system. */
-export type TransportFs = Pick<FileSystemAdapter, 'cacheDirectory' | 'info' | 'makeDirectory' | 'readRange' | 'writeFile' | 'remove' | 'put'>;
+export type TransportFs = Pick<
+  FileSystemAdapter,
+  'cacheDirectory' | 'info' | 'makeDirectory' | 'readRange' | 'writeFile' | 'remove' | 'put'
+>;
 
 export const UPLOADS_DIR = 'uploads';
 

@@ -15,9 +15,22 @@ export type ByteReport = (bytesSent: number) => void;
 
 /** The byte mover; a failure without an HTTP status is an exception. */
 export interface UploadTransport {
-  putWhole(url: string, file: PickedFile, contentType: string, onBytes: ByteReport, signal: AbortSignal): Promise<number>;
+  putWhole(
+    url: string,
+    file: PickedFile,
+    contentType: string,
+    onBytes: ByteReport,
+    signal: AbortSignal,
+  ): Promise<number>;
   /** PUTs the bytes from `start` (included) to `end` (excluded). */
-  putPart(url: string, file: PickedFile, start: number, end: number, onBytes: ByteReport, signal: AbortSignal): Promise<number>;
+  putPart(
+    url: string,
+    file: PickedFile,
+    start: number,
+    end: number,
+    onBytes: ByteReport,
+    signal: AbortSignal,
+  ): Promise<number>;
 }
 
 /** Resolves after `ms`, or at once when the signal is or becomes aborted. */

@@ -24,7 +24,12 @@ export function createCaseFileWorker(deps: CaseFileWorkerDeps): UploadDeps {
   return {
     run: (item, options) =>
       uploadCaseFile(
-        { api: deps.api, transport: deps.files.getTransport(), sleep: deps.sleep, isCurrent: boundTo(options.isCurrent) },
+        {
+          api: deps.api,
+          transport: deps.files.getTransport(),
+          sleep: deps.sleep,
+          isCurrent: boundTo(options.isCurrent),
+        },
         {
           caseId: item.caseId,
           category: item.category,

@@ -41,7 +41,10 @@ const updated = toAppCase({ id: 'c1', status: 'qc_review' }, 'Super Admin');
 describe('runGuardedWrite', () => {
   it('applies a returned case and clears its marker', async () => {
     const store = memoryStore();
-    const outcome = await runGuardedWrite(store.services, 'c1', { send: async () => updated, reconcile: async () => false });
+    const outcome = await runGuardedWrite(store.services, 'c1', {
+      send: async () => updated,
+      reconcile: async () => false,
+    });
     expect(outcome).toEqual({ kind: 'done', value: updated, reconciled: false });
     expect(store.applied).toEqual([updated]);
     expect(store.markers.size).toBe(0);
@@ -49,13 +52,18 @@ describe('runGuardedWrite', () => {
 
   it('keeps an unknown outcome locked until 120 s after it started', async () => {
     const store = memoryStore();
-    const lost: WriteSpec = { send: () => Promise.reject(new ApiError('network', 'x', 0, true)), reconcile: async () => false };
+    const lost: WriteSpec = {
+      send: () => Promise.reject(new ApiError('network', 'x', 0, true)),
+      reconcile: async () => false,
+    };
     expect(await runGuardedWrite(store.services, 'c1', lost)).toEqual({ kind: 'unknown' });
     expect(store.markers.get('c1')).toEqual({ kind: 'staff-write', since: 1_000_000, outcomeUnknown: true });
     store.advance(119_999);
     expect(await runGuardedWrite(store.services, 'c1', lost)).toBeNull();
     store.advance(1);
-    expect(await runGuardedWrite(store.services, 'c1', { send: async () => null, reconcile: async () => true })).toEqual({
+    expect(
+      await runGuardedWrite(store.services, 'c1', { send: async () => null, reconcile: async () => true }),
+    ).toEqual({
       kind: 'done',
       value: null,
       reconciled: false,
@@ -68,7 +76,10 @@ describe('runGuardedWrite', () => {
     [409, 0],
   ])('a sent refusal with %i forces %i case-list refreshes', async (status, refreshes) => {
     const store = memoryStore();
-    const refused: WriteSpec = { send: () => Promise.reject(new ApiError('http', 'No', status, true)), reconcile: async () => false };
+    const refused: WriteSpec = {
+      send: () => Promise.reject(new ApiError('http', 'No', status, true)),
+      reconcile: async () => false,
+    };
     expect(await runGuardedWrite(store.services, 'c1', refused)).toMatchObject({ kind: 'failed', status });
     expect(store.refreshes()).toBe(refreshes);
     expect(store.markers.size).toBe(0);
@@ -114,7 +125,9 @@ describe('useWriteRunner', () => {
       applyCase: base.applyCase,
       cases: { status: 'ready', data: [], error: null, refresh: async () => true },
     } as unknown as CasesContextValue;
-    const wrapper = ({ children }: { children: ReactNode }) => <CasesContext.Provider value={value}>{children}</CasesContext.Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <CasesContext.Provider value={value}>{children}</CasesContext.Provider>
+    );
     const hook = renderHook(() => useWriteRunner('c1'), { wrapper });
     return { hook, store };
   }
@@ -144,7 +157,10 @@ describe('useWriteRunner', () => {
     let release!: () => void;
     let running!: Promise<unknown>;
     act(() => {
-      running = hook.result.current.run({ send: () => new Promise((resolve) => (release = () => resolve(1))), reconcile: async () => true });
+      running = hook.result.current.run({
+        send: () => new Promise((resolve) => (release = () => resolve(1))),
+        reconcile: async () => true,
+      });
     });
     hook.unmount();
     release();
@@ -171,7 +187,11 @@ describe('a guarded write over the fixture portal', () => {
       keys: { get: async () => portal.key, refresh: async () => portal.key },
     });
     portal.inject('POST', '/api/cases/:id/update', () => new Promise(() => undefined));
-    portal.inject('GET', '/api/cases', reply.sealed({ cases: [{ id: 'c1', status: serverStatus, updatedAt: '2026-01-02' }] }));
+    portal.inject(
+      'GET',
+      '/api/cases',
+      reply.sealed({ cases: [{ id: 'c1', status: serverStatus, updatedAt: '2026-01-02' }] }),
+    );
     const store = memoryStore();
     const result = await runGuardedWrite(
       store.services,

@@ -15,8 +15,7 @@ export type RecheckReason =
   | 'changesUnderReview';
 
 export type RecheckResult =
-  | { ok: true; case: AppCase; file: AppFile }
-  | { ok: false; reason: RecheckReason; fresh: FreshCaseData | null };
+  { ok: true; case: AppCase; file: AppFile } | { ok: false; reason: RecheckReason; fresh: FreshCaseData | null };
 
 export interface RecheckServices {
   role: string;
@@ -29,11 +28,7 @@ export interface RecheckServices {
 /** A client may act on a reviewed preview of a case not yet approved and not sent back. */
 export function canActOnPreview(item: AppCase, file: AppFile | null | undefined, role: string): boolean {
   return (
-    isClientUser(role) &&
-    !item.designApprovedAt &&
-    !!file &&
-    !!file.teamLeadReviewedAt &&
-    item.status !== 'adjustment'
+    isClientUser(role) && !item.designApprovedAt && !!file && !!file.teamLeadReviewedAt && item.status !== 'adjustment'
   );
 }
 
@@ -87,7 +82,8 @@ export async function recheck(
   services: RecheckServices,
   signal?: AbortSignal,
 ): Promise<RecheckResult> {
-  if (markerActive(services.marker(caseId), services.now())) return { ok: false, reason: 'actionInProgress', fresh: null };
+  if (markerActive(services.marker(caseId), services.now()))
+    return { ok: false, reason: 'actionInProgress', fresh: null };
   let fresh: FreshCaseData;
   try {
     fresh = await services.fetchFresh(caseId, signal);

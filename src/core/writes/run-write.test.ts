@@ -5,7 +5,9 @@ import { withTimeout } from './timeout';
 
 const sentHttp = (status: number, message = `HTTP ${status}`) => new ApiError('http', message, status, true);
 
-function spec(overrides: Partial<WriteSpec<string>> & { sendError?: unknown; reconciled?: boolean | Error }): WriteSpec<string> & { reconciles: number } {
+function spec(
+  overrides: Partial<WriteSpec<string>> & { sendError?: unknown; reconciled?: boolean | Error },
+): WriteSpec<string> & { reconciles: number } {
   const record = {
     reconciles: 0,
     send: async () => {
@@ -25,25 +27,55 @@ function spec(overrides: Partial<WriteSpec<string>> & { sendError?: unknown; rec
 describe('runWrite decision table', () => {
   it.each([
     ['a good send', {}, { kind: 'done', value: 'updated', reconciled: false }, 0],
-    ['a clear check then a good send', { check: async () => null }, { kind: 'done', value: 'updated', reconciled: false }, 0],
+    [
+      'a clear check then a good send',
+      { check: async () => null },
+      { kind: 'done', value: 'updated', reconciled: false },
+      0,
+    ],
     ['a check that refuses', { check: async () => 'stale' }, { kind: 'blocked', reason: 'stale' }, 0],
-    ['a check that fails', { check: () => Promise.reject(new Error('x')) }, { kind: 'blocked', reason: 'cannotVerify' }, 0],
+    [
+      'a check that fails',
+      { check: () => Promise.reject(new Error('x')) },
+      { kind: 'blocked', reason: 'cannotVerify' },
+      0,
+    ],
     [
       'an unsent failure',
       { sendError: new ApiError('config', 'Invalid request path') },
       { kind: 'failed', message: 'Invalid request path', status: 0, sent: false },
       0,
     ],
-    ['a 409 refusal', { sendError: sentHttp(409, 'Conflict') }, { kind: 'failed', message: 'Conflict', status: 409, sent: true }, 0],
+    [
+      'a 409 refusal',
+      { sendError: sentHttp(409, 'Conflict') },
+      { kind: 'failed', message: 'Conflict', status: 409, sent: true },
+      0,
+    ],
     [
       'a timed-out send the server took',
       { sendError: new ApiError('aborted', 'The request was cancelled', 0, true), reconciled: true },
       { kind: 'done', value: null, reconciled: true },
       1,
     ],
-    ['a timed-out send not seen', { sendError: new ApiError('aborted', 'The request was cancelled', 0, true) }, { kind: 'unknown' }, 1],
-    ['a lost reply and a failing reconcile', { sendError: new ApiError('network', 'x', 0, true), reconciled: new Error('x') }, { kind: 'unknown' }, 1],
-    ['a 500 not seen', { sendError: sentHttp(500) }, { kind: 'failed', message: 'HTTP 500', status: 500, sent: true }, 1],
+    [
+      'a timed-out send not seen',
+      { sendError: new ApiError('aborted', 'The request was cancelled', 0, true) },
+      { kind: 'unknown' },
+      1,
+    ],
+    [
+      'a lost reply and a failing reconcile',
+      { sendError: new ApiError('network', 'x', 0, true), reconciled: new Error('x') },
+      { kind: 'unknown' },
+      1,
+    ],
+    [
+      'a 500 not seen',
+      { sendError: sentHttp(500) },
+      { kind: 'failed', message: 'HTTP 500', status: 500, sent: true },
+      1,
+    ],
     ['a 502 not seen', { sendError: sentHttp(502) }, { kind: 'unknown' }, 1],
     ['a 504 not seen', { sendError: sentHttp(504) }, { kind: 'unknown' }, 1],
     ['a plain error', { sendError: new TypeError('boom') }, { kind: 'unknown' }, 1],

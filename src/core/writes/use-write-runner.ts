@@ -33,7 +33,7 @@ export function useWriteRunner(caseId: string): WriteRunner {
   }, []);
 
   const run = useCallback(
-    async <T,>(spec: WriteSpec<T>, options?: RunWriteOptions): Promise<WriteOutcome<T> | null> => {
+    async <T>(spec: WriteSpec<T>, options?: RunWriteOptions): Promise<WriteOutcome<T> | null> => {
       setRunning(true);
       try {
         return await runGuardedWrite(

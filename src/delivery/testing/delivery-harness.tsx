@@ -49,8 +49,12 @@ export function renderDeliveryScreen(
       </Harness>
     );
   }
-  const view = renderRouter({ _layout: Layout, index: Screen, 'design-preview/[id]': PreviewRoute }, { initialUrl: '/' });
-  const sent = (method: string, path: string) => api.seen.filter((request) => request.method === method && request.path === path);
+  const view = renderRouter(
+    { _layout: Layout, index: Screen, 'design-preview/[id]': PreviewRoute },
+    { initialUrl: '/' },
+  );
+  const sent = (method: string, path: string) =>
+    api.seen.filter((request) => request.method === method && request.path === path);
   const store = (): CasesContextValue => {
     if (!held.current) throw new Error('The cases store is not mounted');
     return held.current;

@@ -2,7 +2,7 @@ import type { TextsByKey } from '../types';
 
 export const ACCOUNT_AREA: TextsByKey = {
   'account.deleteBalanceNote':
-    'Any unused prepaid balance is not refunded when the account is closed, and patient names in your cases stay in the lab\'s records. Use your balance first, or contact us before closing.',
+    "Any unused prepaid balance is not refunded when the account is closed, and patient names in your cases stay in the lab's records. Use your balance first, or contact us before closing.",
   'account.deleteBlockedBalance':
     'You still have unpaid invoices or a negative balance. Please settle them before deleting the account.',
   'account.deleteBlockedCases':

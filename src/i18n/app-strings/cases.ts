@@ -52,7 +52,7 @@ export const CASES_AREA: TextsByKey = {
   'cases.previewChanged': 'A newer design preview has been uploaded. Please review it before deciding.',
   'cases.previewFailed': 'The design preview could not be shown.',
   'cases.previewNotShownReviewOnWeb':
-    'This design preview could not be displayed here, so it can\'t be approved or changed in the app. Please review the design on the web portal.',
+    "This design preview could not be displayed here, so it can't be approved or changed in the app. Please review the design on the web portal.",
   'cases.priorityNormal': 'Normal',
   'cases.readySubtitle': 'Approved and paid cases, grouped by day. Download the final files.',
   'cases.scopeCase': 'Case-level',

@@ -17,7 +17,7 @@ export const LOGIN_AREA: TextsByKey = {
   'login.newHere': 'New here?',
   'login.passwordLabel': 'Password',
   'login.pendingBody':
-    'Your account is under review by our lab team. Check your email for a confirmation now, and you\'ll receive another email once your account is approved — typically within 1 business day.',
+    "Your account is under review by our lab team. Check your email for a confirmation now, and you'll receive another email once your account is approved — typically within 1 business day.",
   'login.pendingTitle': 'Registration submitted — pending approval',
   'login.portalLabel': 'CAD/CAM Outsource Portal',
   'login.privacyAgree': 'By submitting, you agree to our',

@@ -12,6 +12,6 @@ export const REDO_AREA: TextsByKey = {
   'redo.price': 'Estimated price',
   'redo.reason': 'Reason',
   'redo.title': 'Redo offer',
-  'redo.waiting': 'Waiting for the clinic\'s answer.',
+  'redo.waiting': "Waiting for the clinic's answer.",
   'redo.withdrawn': 'This offer was withdrawn.',
 };

@@ -35,7 +35,7 @@ export const REV_AREA: TextsByKey = {
   'rev.minorHint': 'Record a small change made without a new case.',
   'rev.minorTitle': 'Record minor revision',
   'rev.noteLabel': 'Note',
-  'rev.offerWaiting': 'A redo offer is waiting for the clinic\'s answer.',
+  'rev.offerWaiting': "A redo offer is waiting for the clinic's answer.",
   'rev.reasonLabel': 'Reason for the redo',
   'rev.reasonTooShort': 'Please give a reason of at least 5 characters.',
   'rev.reassign': 'Change handler',

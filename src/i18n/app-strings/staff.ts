@@ -46,8 +46,9 @@ export const STAFF_AREA: TextsByKey = {
   'staff.removeLast': 'The last product of a case cannot be removed.',
   'staff.removeNoCharge': 'Nothing has been charged for this case yet.',
   'staff.removeProduct': 'Remove product',
-  'staff.removePaidBlocked': 'This case has been paid for, so its products can no longer change. Please contact the lab office.',
-  'staff.removeRefundNote': 'This case was already charged: the amount goes back to the client\'s balance.',
+  'staff.removePaidBlocked':
+    'This case has been paid for, so its products can no longer change. Please contact the lab office.',
+  'staff.removeRefundNote': "This case was already charged: the amount goes back to the client's balance.",
   'staff.removed': 'Product removed.',
   'staff.reviewAlready': 'This preview was already reviewed.',
   'staff.reviewApproved': 'Preview approved and released to the client.',

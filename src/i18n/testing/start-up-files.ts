@@ -16,7 +16,9 @@ export function startUpFiles(): Map<string, string | null> {
     found.set(file, from);
     const text = readFileSync(file, 'utf8');
     // Type-only imports are erased and bring nothing.
-    for (const [, spec] of text.matchAll(/(?:\bimport\s+(?!type\b)[^;]*?\bfrom\s+|\bexport\s+(?!type\b)[^;]*?\bfrom\s+|\brequire\()'(\.[^']+)'/g)) {
+    for (const [, spec] of text.matchAll(
+      /(?:\bimport\s+(?!type\b)[^;]*?\bfrom\s+|\bexport\s+(?!type\b)[^;]*?\bfrom\s+|\brequire\()'(\.[^']+)'/g,
+    )) {
       const base = join(dirname(file), spec ?? '');
       const next = SUFFIXES.map((suffix) => base + suffix).find(existsSync);
       if (next) visit(next, file);

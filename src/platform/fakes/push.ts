@@ -16,7 +16,10 @@ export type FakePush = PushAdapter & {
   setPermission(granted: boolean, grantedWhenAsked?: boolean): void;
   readonly asked: number;
   /** Makes an operation fail with the error (null lifts it). */
-  failWith(operation: 'hasPermission' | 'askPermission' | 'getToken' | 'lastTap' | 'clearLastTap' | 'setBadge', error: Error | null): void;
+  failWith(
+    operation: 'hasPermission' | 'askPermission' | 'getToken' | 'lastTap' | 'clearLastTap' | 'setBadge',
+    error: Error | null,
+  ): void;
   readonly receivedListeners: number;
   readonly tapListeners: number;
 };

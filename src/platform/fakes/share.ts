@@ -1,6 +1,8 @@
 import type { ShareAdapter } from '../share';
 
-export type SharedItem = { kind: 'file'; uri: string; mimeType: string | undefined } | { kind: 'text'; text: string; title: string | undefined };
+export type SharedItem =
+  | { kind: 'file'; uri: string; mimeType: string | undefined }
+  | { kind: 'text'; text: string; title: string | undefined };
 
 export type FakeShare = ShareAdapter & {
   /** Everything handed to the share sheet, oldest first. */

@@ -11,9 +11,10 @@ type FakeStoreControls = {
 };
 
 export type FakeKeyValueStore = KeyValueStore & FakeStoreControls;
-export type FakeSecureStore = SecureStoreAdapter & Omit<FakeStoreControls, 'failWith'> & {
-  failWith(operation: 'getItem' | 'setItem' | 'deleteItem', error: Error | null): void;
-};
+export type FakeSecureStore = SecureStoreAdapter &
+  Omit<FakeStoreControls, 'failWith'> & {
+    failWith(operation: 'getItem' | 'setItem' | 'deleteItem', error: Error | null): void;
+  };
 
 function createItems(initial: Record<string, string>) {
   const items = new Map(Object.entries(initial));

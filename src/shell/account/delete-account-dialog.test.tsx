@@ -100,7 +100,11 @@ describe('DeleteAccountDialog', () => {
     ['an unknown refusal', { status: 400, data: { message: 'Account locked' } }, 'Account locked'],
     ['a refusal without text', { status: 400, data: {} }, 'Could not delete the account. Please try again.'],
     ['no connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'Cannot connect to the server'],
-    ['another failure', new ApiError('decrypt', 'Response decryption failed', 200, true), 'Could not delete the account. Please try again.'],
+    [
+      'another failure',
+      new ApiError('decrypt', 'Response decryption failed', 200, true),
+      'Could not delete the account. Please try again.',
+    ],
   ])('shows %s in the banner and stays signed in', async (_name, reply, text) => {
     const { auth, onClose } = open([reply as FakeReply]);
     await sendPassword();
@@ -111,7 +115,11 @@ describe('DeleteAccountDialog', () => {
   });
 
   it('fills the attempts left of a wrong code and keeps the code step', async () => {
-    open([codeReply(), { status: 400, data: { code: 'CODE_INVALID', attemptsLeft: 2 } }, { status: 400, data: { code: 'CODE_INVALID' } }]);
+    open([
+      codeReply(),
+      { status: 400, data: { code: 'CODE_INVALID', attemptsLeft: 2 } },
+      { status: 400, data: { code: 'CODE_INVALID' } },
+    ]);
     await sendPassword();
     fireEvent.changeText(screen.getByTestId('delete-account-code'), '111111');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));

@@ -172,9 +172,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
               <View style={[styles.box, acknowledged && styles.boxChecked]}>
                 {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
               </View>
-              <Text style={styles.ackText}>
-                {fmt(t('deleteAccountBalanceAck'), { amount: formatMoney(balance) })}
-              </Text>
+              <Text style={styles.ackText}>{fmt(t('deleteAccountBalanceAck'), { amount: formatMoney(balance) })}</Text>
             </Pressable>
           ) : null}
           <Pressable

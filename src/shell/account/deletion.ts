@@ -42,7 +42,12 @@ async function postDeletion(api: ApiClient, body: Record<string, unknown>): Prom
     const reply = await api.request('/api/users/delete-self', { method: 'POST', body, ignoreUnauthorized: true });
     return toDeletionReply(reply.ok, reply.status, reply.data);
   } catch (error) {
-    return { kind: 'failed', status: 0, code: isApiError(error) && error.kind === 'network' ? 'NETWORK' : 'ERROR', message: '' };
+    return {
+      kind: 'failed',
+      status: 0,
+      code: isApiError(error) && error.kind === 'network' ? 'NETWORK' : 'ERROR',
+      message: '',
+    };
   }
 }
 
@@ -62,7 +67,10 @@ export function confirmDeletion(
 }
 
 /** The text of a failed step. */
-export function deletionErrorText(reply: Extract<DeletionReply, { kind: 'failed' }>, t: (key: string) => string): string {
+export function deletionErrorText(
+  reply: Extract<DeletionReply, { kind: 'failed' }>,
+  t: (key: string) => string,
+): string {
   switch (reply.code) {
     case 'CODE_INVALID':
       return fmt(t('account.deleteCodeInvalid'), { n: reply.attemptsLeft ?? 0 });

@@ -27,7 +27,12 @@ describe('badge counts', () => {
     ['Super Manager', 1],
     ['Client Staff', null],
   ])('counts the invoices that a %s follows', (role, count) => {
-    const invoices = [{ paymentStatus: 'unpaid' }, { paymentStatus: 'partially_paid' }, { paymentStatus: 'unpaid' }, { paymentStatus: 'paid' }] as const;
+    const invoices = [
+      { paymentStatus: 'unpaid' },
+      { paymentStatus: 'partially_paid' },
+      { paymentStatus: 'unpaid' },
+      { paymentStatus: 'paid' },
+    ] as const;
     expect(invoiceBadgeCount(role, invoices)).toBe(count);
   });
 });

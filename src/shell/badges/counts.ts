@@ -30,6 +30,7 @@ export function polledCounts(role: string): { caseUnread: boolean; protocolChat:
 /** The invoices that the role's badge counts: unpaid ones for a clinic's admin, partly paid ones for finance. */
 export function invoiceBadgeCount(role: string, invoices: readonly Pick<Invoice, 'paymentStatus'>[]): number | null {
   if (hasRole(role, ['Client Admin'])) return invoices.filter((invoice) => invoice.paymentStatus === 'unpaid').length;
-  if (hasRole(role, FINANCE_ROLES)) return invoices.filter((invoice) => invoice.paymentStatus === 'partially_paid').length;
+  if (hasRole(role, FINANCE_ROLES))
+    return invoices.filter((invoice) => invoice.paymentStatus === 'partially_paid').length;
   return null;
 }

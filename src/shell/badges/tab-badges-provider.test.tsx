@@ -9,7 +9,9 @@ import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { INVOICE_BADGE_MIN_MS, TabBadgesProvider, useCaseUnread, useTabBadges } from './tab-badges-provider';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 type Replies = { unread?: unknown; protocol?: unknown; invoices?: unknown; pending?: unknown[] };
@@ -22,7 +24,9 @@ function server(replies: Replies) {
       case '/api/protocol-chats/unread-counts':
         return { status: 200, data: { success: true, counts: replies.protocol ?? [] } };
       case '/api/invoices':
-        return replies.invoices instanceof Error ? replies.invoices : { status: 200, data: { invoices: replies.invoices ?? [] } };
+        return replies.invoices instanceof Error
+          ? replies.invoices
+          : { status: 200, data: { invoices: replies.invoices ?? [] } };
       case '/api/cases/pending-approval':
         return { status: 200, data: { success: true, cases: replies.pending ?? [] } };
       default:
@@ -66,8 +70,17 @@ describe('TabBadgesProvider', () => {
 
   it('gives a clinic admin its counts, polls every minute and reads invoices at most every five', async () => {
     const { calls, badges } = start('Client Admin', {
-      unread: [{ caseId: 'c-1', count: 100 }, { caseId: 'c-2', count: 0 }, { caseId: 'c-3', count: -2 }, { caseId: 'c-4', count: 2 }],
-      invoices: [{ id: 1, paymentStatus: 'unpaid' }, { id: 2, paymentStatus: 'paid' }, { id: 3, paymentStatus: 'unpaid' }],
+      unread: [
+        { caseId: 'c-1', count: 100 },
+        { caseId: 'c-2', count: 0 },
+        { caseId: 'c-3', count: -2 },
+        { caseId: 'c-4', count: 2 },
+      ],
+      invoices: [
+        { id: 1, paymentStatus: 'unpaid' },
+        { id: 2, paymentStatus: 'paid' },
+        { id: 3, paymentStatus: 'unpaid' },
+      ],
       pending: [{ id: 'p-1', status: 'qc_review' }],
     });
     await settle();
@@ -98,8 +111,14 @@ describe('TabBadgesProvider', () => {
 
   it('never asks an accountant for case-chat counts, and counts its partly paid invoices and protocol chats', async () => {
     const { calls, badges } = start('Accountant', {
-      protocol: [{ clientId: 'cl-1', count: 4 }, { clientId: 'cl-2', count: -1 }],
-      invoices: [{ id: 1, paymentStatus: 'partially_paid' }, { id: 2, paymentStatus: 'unpaid' }],
+      protocol: [
+        { clientId: 'cl-1', count: 4 },
+        { clientId: 'cl-2', count: -1 },
+      ],
+      invoices: [
+        { id: 1, paymentStatus: 'partially_paid' },
+        { id: 2, paymentStatus: 'unpaid' },
+      ],
     });
     await settle();
     expect(calls('/api/cases/chats/unread-counts')).toBe(0);

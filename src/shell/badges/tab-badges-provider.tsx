@@ -38,7 +38,11 @@ export function TabBadgesProvider({
   const polls = polledCounts(role);
   const scopeIf = (wanted: boolean) => (wanted && userId !== '' ? userId : null);
   // The counts belong to one user: another user (or none) starts from nothing. Ticks are not serialised.
-  const unread = useLoader({ scope: scopeIf(polls.caseUnread), load: () => fetchUnreadCounts(apiClient), flight: 'each' });
+  const unread = useLoader({
+    scope: scopeIf(polls.caseUnread),
+    load: () => fetchUnreadCounts(apiClient),
+    flight: 'each',
+  });
   const protocol = useLoader({
     scope: scopeIf(polls.protocolChat),
     load: () => fetchProtocolUnread(apiClient).then(sumUnread),

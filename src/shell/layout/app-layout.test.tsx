@@ -13,11 +13,17 @@ import { AppLayout } from './app-layout';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 jest.mock('../../core/uploads', () => {
   const actual = jest.requireActual<typeof import('../../core/uploads')>('../../core/uploads');
-  return { ...actual, setUploadDeps: jest.fn(actual.setUploadDeps), resetUploadState: jest.fn(actual.resetUploadState) };
+  return {
+    ...actual,
+    setUploadDeps: jest.fn(actual.setUploadDeps),
+    resetUploadState: jest.fn(actual.resetUploadState),
+  };
 });
 
 function server(pending: unknown[] = []) {
@@ -155,7 +161,7 @@ describe('signed-in layout', () => {
     expect(Math.min(...resetOrder)).toBeLessThan(jest.mocked(setUploadDeps).mock.invocationCallOrder[removeCall] ?? 0);
   });
 
-  it('hands a referral agent to the agent app with the layout\'s client and none of the providers', async () => {
+  it("hands a referral agent to the agent app with the layout's client and none of the providers", async () => {
     const { api, auth, push } = start(sessionUser('Referral Agent', { id: '42' }));
     await settle();
     expect(screen.getByTestId('agent-app-stand-in')).toHaveTextContent('42 with client');

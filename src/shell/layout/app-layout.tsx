@@ -29,7 +29,12 @@ export type AppLayoutProps = {
 const NO_SCREENS: TabScreens = {};
 
 /** The layout of the signed-in group: the agent's own app, or the shared providers around the tab bar. */
-export function AppLayout({ apiClient = sharedApi, pushNative, agentApp: AgentApp, tabScreens = NO_SCREENS }: AppLayoutProps) {
+export function AppLayout({
+  apiClient = sharedApi,
+  pushNative,
+  agentApp: AgentApp,
+  tabScreens = NO_SCREENS,
+}: AppLayoutProps) {
   const { user } = useAuth();
   if (!user) return null;
   // None of the providers below run for an agent; its app starts anew for each user who signs in.

@@ -19,7 +19,9 @@ export function UploadWiring({ apiClient = sharedApi }: { apiClient?: ApiClient 
   const { user } = useAuth();
   const userId = user ? String(user.id) : '';
   useEffect(() => {
-    setUploadDeps(createCaseFileWorker({ api: apiClient, getToken: session.get, files: deviceFiles, uploadedBy: userId }));
+    setUploadDeps(
+      createCaseFileWorker({ api: apiClient, getToken: session.get, files: deviceFiles, uploadedBy: userId }),
+    );
     return () => {
       // Reset first, so the cleanup of the worker still installed runs; no upload of one user goes on under the next.
       resetUploadState();

@@ -24,7 +24,13 @@ export function ForgotSheet({ visible, email, onClose }: ForgotSheetProps) {
     }
   };
   return (
-    <Sheet visible={visible} onClose={onClose} title={t('login.forgotTitle')} closeLabel={t('menu.close')} testID="forgot-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('login.forgotTitle')}
+      closeLabel={t('menu.close')}
+      testID="forgot-sheet"
+    >
       <Text style={styles.body}>{t('login.forgotBody')}</Text>
       <PrimaryButton label={t('login.forgotButton')} trailingIcon={Mail} testID="forgot-email" onPress={sendMail} />
     </Sheet>

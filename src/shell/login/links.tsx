@@ -7,7 +7,17 @@ import { fontWeight } from '../../ui/theme/tokens';
  * A line of text ending in a link that switches the segment. Its lines are 44 points tall, so the link answers to a
  * finger; ten of them lie in the gaps above and below, and the form keeps its spacing.
  */
-export function SwitchLine({ text, link, onPress, testID }: { text: string; link: string; onPress: () => void; testID: string }) {
+export function SwitchLine({
+  text,
+  link,
+  onPress,
+  testID,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       <Text style={styles.text}>{`${text} `}</Text>

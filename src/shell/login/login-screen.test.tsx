@@ -59,7 +59,9 @@ describe('sign-in', () => {
   });
 
   it('sends a password of blanks as typed, with the e-mail trimmed', async () => {
-    const server = await openSignIn({ 'POST /api/auth/login': () => ({ status: 401, data: { message: 'Wrong password' } }) });
+    const server = await openSignIn({
+      'POST /api/auth/login': () => ({ status: 401, data: { message: 'Wrong password' } }),
+    });
     fillSignIn(' a@b.test ', '  ');
     fireEvent(screen.getByTestId('password'), 'submitEditing');
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Wrong password');
@@ -76,8 +78,16 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a request that cannot reach the server', new ApiError('network', 'offline', 0, false), 'Cannot connect to the server'],
-    ['a broken key script', new ApiError('config', 'bad key', 0, false), 'The app could not read the server configuration'],
+    [
+      'a request that cannot reach the server',
+      new ApiError('network', 'offline', 0, false),
+      'Cannot connect to the server',
+    ],
+    [
+      'a broken key script',
+      new ApiError('config', 'bad key', 0, false),
+      'The app could not read the server configuration',
+    ],
   ])('reports %s', async (_label, error, text) => {
     await openSignIn({
       'POST /api/auth/login': () => {
@@ -147,7 +157,12 @@ describe('clinic registration', () => {
   it('shows the server refusal and keeps what was typed', async () => {
     await openSignIn({ 'POST /api/auth/register': () => ({ status: 409, data: { message: 'Email taken' } }) });
     fireEvent.press(screen.getByTestId('go-register'));
-    for (const [id, text] of [['reg-fullName', 'A'], ['reg-clinicName', 'B'], ['reg-email', 'c@d.test'], ['reg-password', 'e']]) {
+    for (const [id, text] of [
+      ['reg-fullName', 'A'],
+      ['reg-clinicName', 'B'],
+      ['reg-email', 'c@d.test'],
+      ['reg-password', 'e'],
+    ]) {
       fireEvent.changeText(screen.getByTestId(id as string), text);
     }
     fireEvent.press(screen.getByTestId('register-submit'));

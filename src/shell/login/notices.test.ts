@@ -16,11 +16,23 @@ describe('signInInputNotice', () => {
 
 describe('refusedLoginNotice', () => {
   it.each([
-    ['pending with a message', { status: 403, message: 'Wait', pending: true }, { tone: 'warning', titleKey: 'login.pendingTitle', body: { raw: 'Wait' } }],
-    ['pending without a message', { status: 403, message: '', pending: true }, { tone: 'warning', titleKey: 'login.pendingTitle', body: { key: 'login.pendingBody' } }],
+    [
+      'pending with a message',
+      { status: 403, message: 'Wait', pending: true },
+      { tone: 'warning', titleKey: 'login.pendingTitle', body: { raw: 'Wait' } },
+    ],
+    [
+      'pending without a message',
+      { status: 403, message: '', pending: true },
+      { tone: 'warning', titleKey: 'login.pendingTitle', body: { key: 'login.pendingBody' } },
+    ],
     ['429', { status: 429, message: 'slow down' }, { tone: 'danger', body: { key: 'app.tooManyAttempts' } }],
     ['500', { status: 500, message: 'boom' }, { tone: 'danger', body: { key: 'app.cannotConnect' } }],
-    ['401 with a message', { status: 401, message: 'Wrong password' }, { tone: 'danger', body: { raw: 'Wrong password' } }],
+    [
+      '401 with a message',
+      { status: 401, message: 'Wrong password' },
+      { tone: 'danger', body: { raw: 'Wrong password' } },
+    ],
     ['401 without one', { status: 401, message: '' }, { tone: 'danger', body: { key: 'login.invalid' } }],
     ['200 without a token', { status: 200, message: '' }, { tone: 'danger', body: { key: 'login.invalid' } }],
   ])('%s', (_label, result, expected) => {

@@ -16,7 +16,11 @@ const ENTER_BOTH = danger('login.enterBoth');
 const EMAIL_NO_AT = danger('login.emailInvalid');
 export const REG_REQUIRED = danger('login.regRequired');
 export const CANNOT_CONNECT = danger('app.cannotConnect');
-export const REGISTERED: LoginNotice = { tone: 'warning', titleKey: 'login.pendingTitle', body: { key: 'login.pendingBody' } };
+export const REGISTERED: LoginNotice = {
+  tone: 'warning',
+  titleKey: 'login.pendingTitle',
+  body: { key: 'login.pendingBody' },
+};
 
 /** What stops a sign-in on the device, before anything is sent: an empty field, or an address without "@". */
 export function signInInputNotice(trimmedEmail: string, password: string): LoginNotice | null {

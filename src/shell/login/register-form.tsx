@@ -39,8 +39,20 @@ const fill = (autoComplete: Autofill['autoComplete'], textContentType: Autofill[
   textContentType,
 });
 
-const FULL_NAME: FieldDef = { field: 'fullName', labelKey: 'login.regFullName', icon: User, placeholder: { sample: 'Dr. Linh Nguyen' }, autofill: fill('name', 'name') };
-const CLINIC: FieldDef = { field: 'clinicName', labelKey: 'login.regClinic', icon: Building2, placeholder: { sample: 'Sunrise Dental Studio' }, autofill: fill('organization', 'organizationName') };
+const FULL_NAME: FieldDef = {
+  field: 'fullName',
+  labelKey: 'login.regFullName',
+  icon: User,
+  placeholder: { sample: 'Dr. Linh Nguyen' },
+  autofill: fill('name', 'name'),
+};
+const CLINIC: FieldDef = {
+  field: 'clinicName',
+  labelKey: 'login.regClinic',
+  icon: Building2,
+  placeholder: { sample: 'Sunrise Dental Studio' },
+  autofill: fill('organization', 'organizationName'),
+};
 const EMAIL: FieldDef = {
   field: 'email',
   labelKey: 'login.regEmail',
@@ -50,14 +62,53 @@ const EMAIL: FieldDef = {
   plainText: true,
   autofill: fill('email', 'emailAddress'),
 };
-const PASSWORD: FieldDef = { field: 'password', labelKey: 'login.regPassword', icon: Lock, placeholder: { key: 'login.regPasswordPh' }, plainText: true, autofill: fill('new-password', 'newPassword') };
-const TAX: FieldDef = { field: 'taxCode', labelKey: 'login.regTax', icon: Hash, placeholder: { sample: '0123456789' }, autofill: fill('off', 'none') };
-const BIZ_NO: FieldDef = { field: 'businessRegNo', labelKey: 'login.regBizNo', icon: FileText, placeholder: { sample: 'GPKD-2024-...' }, autofill: fill('off', 'none') };
-const PHONE: FieldDef = { field: 'phone', labelKey: 'login.regPhone', icon: Phone, placeholder: { sample: '+84 912 345 678' }, keyboardType: 'phone-pad', autofill: fill('tel', 'telephoneNumber') };
-const COUNTRY: FieldDef = { field: 'country', labelKey: 'login.regCountry', icon: MapPin, placeholder: { sample: 'Vietnam' }, autofill: fill('country', 'countryName') };
+const PASSWORD: FieldDef = {
+  field: 'password',
+  labelKey: 'login.regPassword',
+  icon: Lock,
+  placeholder: { key: 'login.regPasswordPh' },
+  plainText: true,
+  autofill: fill('new-password', 'newPassword'),
+};
+const TAX: FieldDef = {
+  field: 'taxCode',
+  labelKey: 'login.regTax',
+  icon: Hash,
+  placeholder: { sample: '0123456789' },
+  autofill: fill('off', 'none'),
+};
+const BIZ_NO: FieldDef = {
+  field: 'businessRegNo',
+  labelKey: 'login.regBizNo',
+  icon: FileText,
+  placeholder: { sample: 'GPKD-2024-...' },
+  autofill: fill('off', 'none'),
+};
+const PHONE: FieldDef = {
+  field: 'phone',
+  labelKey: 'login.regPhone',
+  icon: Phone,
+  placeholder: { sample: '+84 912 345 678' },
+  keyboardType: 'phone-pad',
+  autofill: fill('tel', 'telephoneNumber'),
+};
+const COUNTRY: FieldDef = {
+  field: 'country',
+  labelKey: 'login.regCountry',
+  icon: MapPin,
+  placeholder: { sample: 'Vietnam' },
+  autofill: fill('country', 'countryName'),
+};
 
 /** Rows of the form; a pair shares one row. */
-const ROWS: readonly (readonly FieldDef[])[] = [[FULL_NAME], [CLINIC], [EMAIL], [PASSWORD], [TAX, BIZ_NO], [PHONE, COUNTRY]];
+const ROWS: readonly (readonly FieldDef[])[] = [
+  [FULL_NAME],
+  [CLINIC],
+  [EMAIL],
+  [PASSWORD],
+  [TAX, BIZ_NO],
+  [PHONE, COUNTRY],
+];
 
 export type RegisterFormProps = {
   input: RegistrationInput;
@@ -71,7 +122,16 @@ export type RegisterFormProps = {
   notice?: ReactNode;
 };
 
-export function RegisterForm({ input, onChange, shown, onToggleShown, busy, onSubmit, onSignIn, notice }: RegisterFormProps) {
+export function RegisterForm({
+  input,
+  onChange,
+  shown,
+  onToggleShown,
+  busy,
+  onSubmit,
+  onSignIn,
+  notice,
+}: RegisterFormProps) {
   const t = useT();
   const renderField = (def: FieldDef) => {
     const isPassword = def.field === 'password';

@@ -87,7 +87,12 @@ export function SignInForm(props: SignInFormProps) {
         testID="sign-in"
       />
       {props.notice}
-      <SwitchLine text={t('login.newHere')} link={t('login.registerClinic')} onPress={props.onRegister} testID="go-register" />
+      <SwitchLine
+        text={t('login.newHere')}
+        link={t('login.registerClinic')}
+        onPress={props.onRegister}
+        testID="go-register"
+      />
       <View style={styles.privacy}>
         <PrivacyLink standalone label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />
       </View>

@@ -4,7 +4,8 @@ import { TAB_IDS } from '../tabs';
 import { columnsFor, NAV_GROUPS, navGroupsFor, packRows, searchNavGroups, visibleTabCount } from './groups';
 
 const t = (key: string) => lookup(key, 'en');
-const shape = (rows: { id: string; tabs: readonly string[] }[][]) => rows.map((row) => row.map((group) => `${group.id}:${group.tabs.length}`));
+const shape = (rows: { id: string; tabs: readonly string[] }[][]) =>
+  rows.map((row) => row.map((group) => `${group.id}:${group.tabs.length}`));
 
 describe('menu groups', () => {
   it('hold every tab exactly once', () => {

@@ -5,7 +5,11 @@ export type NavGroup = { id: string; labelKey: string; tabs: readonly TabId[] };
 
 /** The menu's six headings; together they hold every tab exactly once. */
 export const NAV_GROUPS: readonly NavGroup[] = [
-  { id: 'communication', labelKey: 'navGroupCommunication', tabs: ['realtime-bookings', 'global-chat', 'protocol-chat'] },
+  {
+    id: 'communication',
+    labelKey: 'navGroupCommunication',
+    tabs: ['realtime-bookings', 'global-chat', 'protocol-chat'],
+  },
   { id: 'system', labelKey: 'navGroupSystem', tabs: ['users', 'settings-admin', 'staff', 'settings', 'audit-log'] },
   { id: 'finance', labelKey: 'navGroupFinance', tabs: ['invoices', 'service-pricing'] },
   {

@@ -124,7 +124,19 @@ describe('navigation menu', () => {
     ['nothing without a badge', '', undefined],
   ])('gives a tile %s as the hint after its fixed title', async (_, badge, hint) => {
     renderRouter(
-      { index: () => <NavTile id="cases" wide={false} label="Cases" badge={badge} selected={false} accessibilityLabel="Cases" onPress={() => {}} /> },
+      {
+        index: () => (
+          <NavTile
+            id="cases"
+            wide={false}
+            label="Cases"
+            badge={badge}
+            selected={false}
+            accessibilityLabel="Cases"
+            onPress={() => {}}
+          />
+        ),
+      },
       { initialUrl: '/' },
     );
     await act(async () => {});

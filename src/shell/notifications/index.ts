@@ -1,4 +1,9 @@
-export { NotificationsProvider, useNotifications, NOTIFICATIONS_POLL_MS, type NotificationsContextValue } from './notifications-provider';
+export {
+  NotificationsProvider,
+  useNotifications,
+  NOTIFICATIONS_POLL_MS,
+  type NotificationsContextValue,
+} from './notifications-provider';
 export { NotificationBell, type NotificationBellProps } from './notification-bell';
 export { notificationTarget, type CaseTest, type NotificationRef, type NotificationTarget } from './target';
 export { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './requests';

@@ -6,7 +6,9 @@ import { createAuthControl, sessionUser } from '../testing/app-harness';
 import { NotificationsProvider, useNotifications } from './notifications-provider';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 
 function Probe() {

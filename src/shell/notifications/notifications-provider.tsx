@@ -22,14 +22,21 @@ const NotificationsContext = createContext<NotificationsContextValue | null>(nul
 
 const NO_ITEMS: readonly NotificationItem[] = [];
 
-export function NotificationsProvider({ children, apiClient = sharedApi }: { children: ReactNode; apiClient?: ApiClient }) {
+export function NotificationsProvider({
+  children,
+  apiClient = sharedApi,
+}: {
+  children: ReactNode;
+  apiClient?: ApiClient;
+}) {
   const { user } = useAuth();
   const userId = user ? String(user.id) : '';
   // Polls are not serialised: each answer is taken as it arrives, unless the user changed meanwhile.
   const { state, update } = useLoader({
     scope: userId === '' ? null : userId,
     // A reply without a list leaves the list as it was, like a failed request.
-    load: () => fetchNotifications(apiClient, userId).then((list) => list ?? Promise.reject(new Error('No notification list'))),
+    load: () =>
+      fetchNotifications(apiClient, userId).then((list) => list ?? Promise.reject(new Error('No notification list'))),
     flight: 'each',
   });
   // Another user's list never shows, not even for the one drawing before the loader empties it.

@@ -15,7 +15,15 @@ describe('notification records', () => {
       { id: 'n-2', caseId: '' },
     ]);
     expect(items).toEqual([
-      { id: '5', type: 'mention', caseId: '12', isRead: true, title: '', message: 'Hi', createdAt: '2026-05-01T10:00:00Z' },
+      {
+        id: '5',
+        type: 'mention',
+        caseId: '12',
+        isRead: true,
+        title: '',
+        message: 'Hi',
+        createdAt: '2026-05-01T10:00:00Z',
+      },
       { id: 'n-2', type: '', caseId: null, isRead: false, title: '', message: '', createdAt: '' },
     ]);
   });

@@ -5,7 +5,9 @@ import type { FakeAppState } from '../../platform/fakes/app-state';
 import { pingOnce, PRESENCE_INTERVAL_MS, shouldPing, usePresencePing } from './presence';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 const mockAppState = jest.requireMock<{ appState: FakeAppState }>('../../platform/app-state').appState;
 

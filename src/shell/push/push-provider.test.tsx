@@ -11,7 +11,9 @@ import { NotificationBell, NotificationsProvider, NOTIFICATIONS_POLL_MS } from '
 import { PushProvider } from './push-provider';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState(),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState(),
 }));
 const mockAppState = jest.requireMock<{ appState: FakeAppState }>('../../platform/app-state').appState;
 
@@ -89,7 +91,7 @@ describe('notifications and pushes', () => {
     expect(screen).toHavePathname('/notifications');
   });
 
-  it('empties the list at once for another user and loads that user\'s list', async () => {
+  it("empties the list at once for another user and loads that user's list", async () => {
     const { auth } = start(null, { '7': [item('1')], '8': [] });
     await settle();
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');

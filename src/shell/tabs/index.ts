@@ -3,7 +3,15 @@ export { ComingSoon, ComingSoonCard } from './coming-soon';
 export { landingRoute } from './landing';
 export { NoTabsScreen } from './no-tabs-screen';
 export { RequireTab, type RequireTabProps } from './require-tab';
-export { canSee, getRoleMenu, hrefForTab, PRIMARY_BY_ROLE, tabForPath, type RoleMenu, type TabUser } from './role-model';
+export {
+  canSee,
+  getRoleMenu,
+  hrefForTab,
+  PRIMARY_BY_ROLE,
+  tabForPath,
+  type RoleMenu,
+  type TabUser,
+} from './role-model';
 export { SlotScreen, type SlotIndex } from './slot-screen';
 export { TabIcon } from './tab-icon';
 export { TabRoute } from './tab-route';

@@ -94,7 +94,9 @@ describe('canSee', () => {
     ['an empty text', '', false],
     ['absent', undefined, false],
   ])('takes a team-lead flag of %s from the server as %s', (_label, flag, expected) => {
-    expect(canSee(toSessionUser({ id: 'u1', role: 'Design Technician', isTeamLead: flag }), 'team-assignments')).toBe(expected);
+    expect(canSee(toSessionUser({ id: 'u1', role: 'Design Technician', isTeamLead: flag }), 'team-assignments')).toBe(
+      expected,
+    );
   });
 
   it.each(['Owner', '', 'client admin', 'Super Admin ', 'constructor'])(

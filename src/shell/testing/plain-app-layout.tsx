@@ -29,7 +29,9 @@ export function PlainAppLayout({ apiClient, tabScreens }: { apiClient: ApiClient
         >
           {SLOTS.map((index) => {
             const tab = menu.primary[index];
-            return <Stack.Screen key={index} name={`slot${index}`} options={{ title: tab ? t(tabFullKey(tab)) : '' }} />;
+            return (
+              <Stack.Screen key={index} name={`slot${index}`} options={{ title: tab ? t(tabFullKey(tab)) : '' }} />
+            );
           })}
           <Stack.Screen name="tab/[id]" options={{ title: '' }} />
           <Stack.Screen name="language" options={{ title: t('app.language') }} />

@@ -13,7 +13,16 @@ describe('tours', () => {
 
   it('gives clinic staff the tours and overview steps of its tabs', () => {
     const staff = sessionUser('Client Staff');
-    expect(ids(toursFor(staff))).toEqual(['cases', 'approval', 'ready', 'bookings', 'pricing', 'chat', 'invchat', 'header']);
+    expect(ids(toursFor(staff))).toEqual([
+      'cases',
+      'approval',
+      'ready',
+      'bookings',
+      'pricing',
+      'chat',
+      'invchat',
+      'header',
+    ]);
     expect(overviewSteps(staff).map((step) => [step.tab, step.titleKey])).toEqual([
       ['cases', 'tourStepCasesTitle'],
       ['pending-approval', 'tourStepApprovalTitle'],
@@ -45,7 +54,12 @@ describe('tours', () => {
   });
 
   it('belong to the clinic roles only', () => {
-    expect(['Client Admin', 'Client Staff', 'Super Admin', 'Accountant'].map(hasTutorial)).toEqual([true, true, false, false]);
+    expect(['Client Admin', 'Client Staff', 'Super Admin', 'Accountant'].map(hasTutorial)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -35,7 +35,14 @@ function start(user: SessionUser) {
       return <Text>{name}</Text>;
     };
   renderRouter(
-    { _layout: Layout, slot0: screenOf('0'), slot1: screenOf('1'), slot2: screenOf('2'), slot3: screenOf('3'), 'tab/[id]': screenOf('tab') },
+    {
+      _layout: Layout,
+      slot0: screenOf('0'),
+      slot1: screenOf('1'),
+      slot2: screenOf('2'),
+      slot3: screenOf('3'),
+      'tab/[id]': screenOf('tab'),
+    },
     { initialUrl: '/slot3' },
   );
 }
@@ -121,7 +128,12 @@ describe('tutorial', () => {
     fireEvent.press(screen.getByTestId('tutorial-row-header'));
     await wait(FIRST_TRY_WAIT_MS + NEXT_TRY_WAIT_MS * 2);
     expect(screen.queryByTestId('tour-spotlight')).toBeNull();
-    const remove = placeTarget('tour-bell', { x: 300, y: Dimensions.get('window').height * 0.8, width: 30, height: 30 });
+    const remove = placeTarget('tour-bell', {
+      x: 300,
+      y: Dimensions.get('window').height * 0.8,
+      width: 30,
+      height: 30,
+    });
     await wait(NEXT_TRY_WAIT_MS);
     expect(screen.getByTestId('tour-spotlight')).toBeTruthy();
     expect(dockOf(screen.getByTestId('tour-card'))).toEqual({ top: 70 });
@@ -146,7 +158,7 @@ describe('tutorial', () => {
     remove();
   });
 
-  it('never puts an earlier step\'s rectangle on a later step', async () => {
+  it("never puts an earlier step's rectangle on a later step", async () => {
     start(sessionUser('Client Admin'));
     await openSheet();
     fireEvent.press(screen.getByTestId('tutorial-row-header'));

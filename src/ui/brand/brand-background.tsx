@@ -81,7 +81,13 @@ export function BrandBackground({ variant }: { variant: string }) {
       testID={`brand-bg-${variant}`}
       style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid slice">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        viewBox="0 0 400 800"
+        preserveAspectRatio="xMidYMid slice"
+      >
         {isHero ? <HeroDrawing /> : <SubtleDrawing />}
       </Svg>
       {isHero ? <Grid /> : null}

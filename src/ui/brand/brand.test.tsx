@@ -7,7 +7,10 @@ import { GRID_CELL, gridLines, gridPath } from './grid';
 import { MARK_GLYPH, MARK_GLYPH_PATH, MARK_LOWER_CIRCLE, MARK_UPPER_CIRCLE } from './mark';
 
 function setWindow(width: number, height: number) {
-  Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width, height, scale: 1, fontScale: 1 },
+    screen: { width, height, scale: 1, fontScale: 1 },
+  });
 }
 
 describe('hero grid', () => {

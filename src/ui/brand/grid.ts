@@ -7,8 +7,18 @@ export type GridLine = { x1: number; y1: number; x2: number; y2: number };
 export function gridLines(width: number, height: number): { vertical: GridLine[]; horizontal: GridLine[] } {
   const columns = Math.ceil(width / GRID_CELL) + 1;
   const rows = Math.ceil(height / GRID_CELL) + 1;
-  const vertical = Array.from({ length: columns }, (_, i) => ({ x1: i * GRID_CELL, y1: 0, x2: i * GRID_CELL, y2: height }));
-  const horizontal = Array.from({ length: rows }, (_, i) => ({ x1: 0, y1: i * GRID_CELL, x2: width, y2: i * GRID_CELL }));
+  const vertical = Array.from({ length: columns }, (_, i) => ({
+    x1: i * GRID_CELL,
+    y1: 0,
+    x2: i * GRID_CELL,
+    y2: height,
+  }));
+  const horizontal = Array.from({ length: rows }, (_, i) => ({
+    x1: 0,
+    y1: i * GRID_CELL,
+    x2: width,
+    y2: i * GRID_CELL,
+  }));
   return { vertical, horizontal };
 }
 

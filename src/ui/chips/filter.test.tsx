@@ -10,7 +10,9 @@ async function renderInLanguage(ui: React.ReactElement) {
 
 describe('FilterButton', () => {
   it.each([0, undefined])('with count %p has no badge and speaks the label alone', (count) => {
-    render(<FilterButton label="Filters" onPress={() => {}} testID="filter" {...(count !== undefined ? { count } : {})} />);
+    render(
+      <FilterButton label="Filters" onPress={() => {}} testID="filter" {...(count !== undefined ? { count } : {})} />,
+    );
     expect(screen.queryByTestId('filter-count')).toBeNull();
     expect(screen.getByTestId('filter').props.accessibilityLabel).toBe('Filters');
   });

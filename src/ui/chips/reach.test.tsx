@@ -24,7 +24,12 @@ function reach(testID: string): { width: number; height: number } {
 describe('the chips and segments answer to 44 points without growing, even with a one-letter label', () => {
   // A segment's width is its share of the box; the others are measured both ways.
   const cases: [string, ReactElement, string, boolean][] = [
-    ['a segment', <Segmented key="s" items={[{ id: 'a', label: 'A' }]} value="a" onChange={() => {}} testID="seg" />, 'seg-a', false],
+    [
+      'a segment',
+      <Segmented key="s" items={[{ id: 'a', label: 'A' }]} value="a" onChange={() => {}} testID="seg" />,
+      'seg-a',
+      false,
+    ],
     ['a row chip', <ChipRow key="r" items={[{ id: 'a', label: 'A' }]} value="a" onChange={() => {}} />, 'chip-a', true],
     ['an option chip', <OptionChip key="o" label="A" selected onPress={() => {}} testID="option" />, 'option', true],
     ['a chip', <Chip key="c" label="A" selected onPress={() => {}} testID="chip" />, 'chip', true],

@@ -66,7 +66,9 @@ export function Card({
       {...hintProps}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
-      style={({ pressed }) => (glass ? { opacity: pressed ? 0.85 : 1 } : [styles.plain, pressed && styles.pressed, style])}
+      style={({ pressed }) =>
+        glass ? { opacity: pressed ? 0.85 : 1 } : [styles.plain, pressed && styles.pressed, style]
+      }
     >
       {glass ? <Glass style={[styles.inset, style]}>{children}</Glass> : children}
       {hintNode}

@@ -61,7 +61,11 @@ export function FormField({
       </Pressable>
       {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
       {error !== undefined ? (
-        <Text accessibilityRole="alert" style={styles.error} testID={testID === undefined ? undefined : `${testID}-error`}>
+        <Text
+          accessibilityRole="alert"
+          style={styles.error}
+          testID={testID === undefined ? undefined : `${testID}-error`}
+        >
           {error}
         </Text>
       ) : null}

@@ -1,4 +1,12 @@
-export { Banner, BANNER_COLORS, BANNER_COLORS_DARK, type BannerProps, type BannerTone, type Notice, type ToneColors } from './banner';
+export {
+  Banner,
+  BANNER_COLORS,
+  BANNER_COLORS_DARK,
+  type BannerProps,
+  type BannerTone,
+  type Notice,
+  type ToneColors,
+} from './banner';
 export { Badge, type BadgeProps } from './badge';
 export { ListGroup, ListRow, type ListGroupProps, type ListRowProps } from './list-group';
 export { PrimaryButton, SecondaryButton, type ButtonProps } from './buttons';

@@ -83,5 +83,13 @@ const styles = StyleSheet.create({
   // The browser gives an input a width of its own that flex does not shrink: in a narrow window it would push
   // the trailing control off the row.
   // Stretched over the row's height and border, so the whole 44-point row is the input's to tap.
-  input: { flex: 1, alignSelf: 'stretch', marginVertical: -1, minWidth: 0, fontSize: 13, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: -1,
+    minWidth: 0,
+    fontSize: 13,
+    paddingVertical: 6,
+    ...NO_BROWSER_OUTLINE,
+  },
 });

@@ -134,7 +134,15 @@ const styles = StyleSheet.create({
   footer: { fontSize: 11, color: theme.muted, paddingHorizontal: 4 },
   // 14 + 26 + 8 puts the labels 48 in, where the separators start.
   // 44 points: the rows of a group touch, so no press area could reach past them.
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 14, paddingRight: 12, paddingVertical: 8 },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 14,
+    paddingRight: 12,
+    paddingVertical: 8,
+  },
   rowSelected: { backgroundColor: theme.infoSoft },
   rowPressed: { backgroundColor: glass.fillStrong },
   iconSlot: { width: 26, alignItems: 'center' },

@@ -27,7 +27,15 @@ const FRAME_BORDER = 1;
 const CLEAR_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 8 };
 
 /** A search box whose whole frame focuses its input; clearing it keeps the focus in the input. */
-export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, clearLabel, testID, ref }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel,
+  clearLabel,
+  testID,
+  ref,
+}: SearchFieldProps) {
   const focus = useFieldFocus();
   const input = useRef<TextInput>(null);
   useImperativeHandle<TextInput | null, TextInput | null>(ref, () => input.current, []);
@@ -95,6 +103,14 @@ const styles = StyleSheet.create({
   },
   focused: focusRing(theme.focus),
   // Stretched to the frame's height and drawn over the frame's press area, so a tap on the frame lands on the input itself.
-  input: { flex: 1, alignSelf: 'stretch', zIndex: 1, fontSize: 13, color: theme.text, paddingVertical: 6, ...NO_BROWSER_OUTLINE },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    zIndex: 1,
+    fontSize: 13,
+    color: theme.text,
+    paddingVertical: 6,
+    ...NO_BROWSER_OUTLINE,
+  },
   clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -39,9 +39,7 @@ describe('ClientLocalTime', () => {
     render(<ClientLocalTime country="USA" t={t} testID="lt" />);
     expect(screen.getByText('~12:00 PM · UTC-4')).toBeTruthy();
     const label = screen.getByTestId('lt').props.accessibilityLabel as string;
-    expect(label).toBe(
-      `${t('clientLocalTimeTitle')}: United States (${t('clientLocalTimeApprox')}). 12:00 PM`,
-    );
+    expect(label).toBe(`${t('clientLocalTimeTitle')}: United States (${t('clientLocalTimeApprox')}). 12:00 PM`);
     expect(label).not.toContain('UTC');
   });
 

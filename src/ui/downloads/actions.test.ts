@@ -42,7 +42,10 @@ function fakeDownloader() {
   return { downloader, runs };
 }
 
-const failed = (messageKey: string, extra: Partial<Extract<DownloadResult, { kind: 'failed' }>> = {}): DownloadResult => ({
+const failed = (
+  messageKey: string,
+  extra: Partial<Extract<DownloadResult, { kind: 'failed' }>> = {},
+): DownloadResult => ({
   kind: 'failed',
   messageKey,
   lock: false,
@@ -161,7 +164,13 @@ describe('download runner', () => {
   });
 
   it.each([
-    ['invoice', () => ({ id: 'i1', invoiceNumber: 'INV-1' }), 'downloadInvoicePdf', 'invoice:i1', 'cases.invoiceNotFound'],
+    [
+      'invoice',
+      () => ({ id: 'i1', invoiceNumber: 'INV-1' }),
+      'downloadInvoicePdf',
+      'invoice:i1',
+      'cases.invoiceNotFound',
+    ],
     ['receipt', () => ({ id: 7 }), 'downloadAgentReceipt', 'receipt:7', 'cases.receiptNotFound'],
     ['case zip', () => ({ caseId: 'c1', caseNumber: 'ORV-1' }), 'downloadZip', 'zip:c1', 'cases.notFound'],
   ] as const)('a refused %s probe names what is gone', async (_thing, args, action, key, text) => {
@@ -174,7 +183,12 @@ describe('download runner', () => {
 
   it('names a statement by its range and day grouping and a receipt without number as receipt.pdf', async () => {
     const { actions, runs } = setup();
-    const statement = actions.downloadStatement({ month: '2024-01', from: '2024-01-01', to: '2024-03-31', byDay: true });
+    const statement = actions.downloadStatement({
+      month: '2024-01',
+      from: '2024-01-01',
+      to: '2024-03-31',
+      byDay: true,
+    });
     expect(runs[0]?.request).toMatchObject({
       key: 'statement:2024-01-01_to_2024-03-31:day',
       fileId: '2024-01-01_to_2024-03-31',

@@ -29,7 +29,14 @@ describe('DownloadButton', () => {
   it('while busy shows the progress text, takes no presses and gives the percent as its value', () => {
     const onPress = jest.fn();
     render(
-      <DownloadButton label="Download" busy progressText="Downloading… 40%" progressPercent={40} onPress={onPress} testID="d" />,
+      <DownloadButton
+        label="Download"
+        busy
+        progressText="Downloading… 40%"
+        progressPercent={40}
+        onPress={onPress}
+        testID="d"
+      />,
     );
     fireEvent.press(screen.getByTestId('d'));
     expect(onPress).not.toHaveBeenCalled();
@@ -40,8 +47,14 @@ describe('DownloadButton', () => {
   });
 
   it('without a percent gives the megabytes text as its value', () => {
-    render(<DownloadButton label="Download" busy progressText="Downloading… 12.3 MB" progressPercent={null} testID="d" />);
-    expect(screen.getByTestId('d').props.accessibilityValue).toEqual({ min: 0, max: 100, text: 'Downloading… 12.3 MB' });
+    render(
+      <DownloadButton label="Download" busy progressText="Downloading… 12.3 MB" progressPercent={null} testID="d" />,
+    );
+    expect(screen.getByTestId('d').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      text: 'Downloading… 12.3 MB',
+    });
   });
 
   it('idle shows its label with no value and takes presses', () => {

@@ -25,7 +25,10 @@ export interface DownloadJob {
   caseId?: string;
   /** The text of a refused probe when the thing gone is not a case. */
   deniedKey?: string;
-  start: (downloader: FileDownloader, run: { signal: AbortSignal; onProgress: (progress: DownloadProgress) => void }) => Promise<DownloadResult>;
+  start: (
+    downloader: FileDownloader,
+    run: { signal: AbortSignal; onProgress: (progress: DownloadProgress) => void },
+  ) => Promise<DownloadResult>;
 }
 
 const CASE_GONE_KEY = 'cases.notFound';

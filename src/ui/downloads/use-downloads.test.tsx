@@ -1,13 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  beginDownload,
-  getDownloadState,
-  reportProgress,
-  resetDownloadState,
-  setNotice,
-} from '../../core/downloads';
+import { beginDownload, getDownloadState, reportProgress, resetDownloadState, setNotice } from '../../core/downloads';
 import { LanguageHarness } from '../testing/language-harness';
 import { useDownloadView } from './use-download-view';
 import { useDownloads } from './use-downloads';

@@ -12,10 +12,14 @@ import { useNow } from './use-now';
 import { useOneWrite } from './use-one-write';
 
 jest.mock('../../platform/clipboard', () => ({
-  clipboard: jest.requireActual<typeof import('../../platform/fakes/clipboard')>('../../platform/fakes/clipboard').createFakeClipboard(),
+  clipboard: jest
+    .requireActual<typeof import('../../platform/fakes/clipboard')>('../../platform/fakes/clipboard')
+    .createFakeClipboard(),
 }));
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState('background'),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState('background'),
 }));
 const mockClipboard = jest.requireMock<{ clipboard: FakeClipboard }>('../../platform/clipboard').clipboard;
 const mockAppState = jest.requireMock<{ appState: FakeAppState }>('../../platform/app-state').appState;
@@ -87,7 +91,10 @@ describe('useFocusPolling', () => {
 
 describe('useOneWrite', () => {
   const deferred = () => {
-    let settle: { resolve(value: string): void; reject(error: Error): void } = { resolve: () => undefined, reject: () => undefined };
+    let settle: { resolve(value: string): void; reject(error: Error): void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
     const promise = new Promise<string>((resolve, reject) => {
       settle = { resolve, reject };
     });

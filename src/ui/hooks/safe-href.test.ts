@@ -45,14 +45,21 @@ describe('toSafeHref', () => {
 
   it('gives a link that passes again unchanged, with an ASCII host and no control character, backslash or user information', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string({ unit: 'binary' }), fc.string({ unit: 'binary' }).map((rest) => `https://${rest}`)), (text) => {
-        const link = toSafeHref(text);
-        if (link === null) return;
-        expect(toSafeHref(link)).toBe(link);
-        expect(link).not.toMatch(/[\s\\\u0000-\u001f\u007f-\u009f]/);
-        expect(new URL(link).username).toBe('');
-        expect(/^https?:\/\/([^/?#]*)/i.exec(link)?.[1]).toMatch(/^[\u0021-\u007e]+$/);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.webUrl({ withQueryParameters: true, withFragments: true }),
+          fc.string({ unit: 'binary' }),
+          fc.string({ unit: 'binary' }).map((rest) => `https://${rest}`),
+        ),
+        (text) => {
+          const link = toSafeHref(text);
+          if (link === null) return;
+          expect(toSafeHref(link)).toBe(link);
+          expect(link).not.toMatch(/[\s\\\u0000-\u001f\u007f-\u009f]/);
+          expect(new URL(link).username).toBe('');
+          expect(/^https?:\/\/([^/?#]*)/i.exec(link)?.[1]).toMatch(/^[\u0021-\u007e]+$/);
+        },
+      ),
     );
   });
 });

@@ -12,7 +12,8 @@ import { pictureOf, TAB_ICON_3D } from './sizes';
 const picture = (testID: string) => screen.getByTestId(testID);
 /** The drawing's frame and the attributes every one of its strokes carries. */
 const drawing = () => {
-  const { width, height, stroke, strokeWidth, strokeLinecap, strokeLinejoin, fill, testID } = screen.UNSAFE_getByType(Svg).props;
+  const { width, height, stroke, strokeWidth, strokeLinecap, strokeLinejoin, fill, testID } =
+    screen.UNSAFE_getByType(Svg).props;
   const strokes = screen.UNSAFE_getAllByType(Path).map(({ props }) => ({ ...props, d: undefined }));
   return { frame: { width, height, stroke, strokeWidth, strokeLinecap, strokeLinejoin, fill, testID }, strokes };
 };
@@ -31,7 +32,13 @@ describe('AppIcon', () => {
     await act(async () => {});
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     const { frame, strokes } = drawing();
-    const attributes = { stroke: '#DC2626', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' };
+    const attributes = {
+      stroke: '#DC2626',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+    };
     expect(frame).toEqual({ width: 16, height: 16, testID: 'icon', ...attributes });
     expect(strokes).toEqual([expect.objectContaining(attributes), expect.objectContaining(attributes)]);
     expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
@@ -99,8 +106,24 @@ describe('line icons', () => {
     ['a stroke scaling with the size', { absoluteStrokeWidth: false }, 2],
     ['an absolute stroke width', { absoluteStrokeWidth: true }, 4],
   ])('take %s, line cap, line join and fill', (_label, width, drawnWidth) => {
-    render(<L.X size={12} color="#111111" strokeWidth={2} {...width} strokeLinecap="square" strokeLinejoin="miter" fill="#EEEEEE" />);
-    const attributes = { stroke: '#111111', strokeWidth: drawnWidth, strokeLinecap: 'square', strokeLinejoin: 'miter', fill: '#EEEEEE' };
+    render(
+      <L.X
+        size={12}
+        color="#111111"
+        strokeWidth={2}
+        {...width}
+        strokeLinecap="square"
+        strokeLinejoin="miter"
+        fill="#EEEEEE"
+      />,
+    );
+    const attributes = {
+      stroke: '#111111',
+      strokeWidth: drawnWidth,
+      strokeLinecap: 'square',
+      strokeLinejoin: 'miter',
+      fill: '#EEEEEE',
+    };
     expect(drawing().frame).toMatchObject(attributes);
     for (const path of drawing().strokes) expect(path).toMatchObject(attributes);
   });

@@ -3,10 +3,20 @@ import type { LineIcon } from './line-icons';
 
 export type IconSize = 'badge' | 'inline' | 'large' | 'nav';
 
-export const ICON_SIZE: Readonly<Record<IconSize, number>> = Object.freeze({ badge: 12, inline: 16, large: 20, nav: 24 });
+export const ICON_SIZE: Readonly<Record<IconSize, number>> = Object.freeze({
+  badge: 12,
+  inline: 16,
+  large: 20,
+  nav: 24,
+});
 
 /** A picture is 2 points larger than the line icon of the same size name, so both fill the same space. */
-export const ICON_3D_SIZE: Readonly<Record<IconSize, number>> = Object.freeze({ badge: 14, inline: 18, large: 22, nav: 26 });
+export const ICON_3D_SIZE: Readonly<Record<IconSize, number>> = Object.freeze({
+  badge: 14,
+  inline: 18,
+  large: 22,
+  nav: 26,
+});
 
 export const ICON_STROKE = 2;
 

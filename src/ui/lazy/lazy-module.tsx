@@ -9,7 +9,13 @@ import { theme } from '../theme/palette';
 function ScreenLoading() {
   const t = useT();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel={t('app.loading')} testID="screen-loading" style={styles.fill}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('app.loading')}
+      testID="screen-loading"
+      style={styles.fill}
+    >
       <ActivityIndicator color={theme.accent} />
     </View>
   );
@@ -17,7 +23,14 @@ function ScreenLoading() {
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useT();
-  return <FullError message={t('app.cannotConnect')} retryLabel={t('app.retry')} onRetry={onRetry} testID="screen-load-error" />;
+  return (
+    <FullError
+      message={t('app.cannotConnect')}
+      retryLabel={t('app.retry')}
+      onRetry={onRetry}
+      testID="screen-load-error"
+    />
+  );
 }
 
 /** The fetch of a screen's code failed, as opposed to the screen failing to render. */

@@ -4,7 +4,9 @@ import { revealOffset, type Span } from './reveal-offset';
 function spanOf(view: Measurable): Promise<Span | null> {
   return new Promise((resolve) => {
     try {
-      view.measureInWindow((_x, y, _width, height) => resolve(Number.isFinite(y) && Number.isFinite(height) ? { y, height } : null));
+      view.measureInWindow((_x, y, _width, height) =>
+        resolve(Number.isFinite(y) && Number.isFinite(height) ? { y, height } : null),
+      );
     } catch {
       resolve(null);
     }

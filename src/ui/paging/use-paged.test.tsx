@@ -50,7 +50,9 @@ describe('usePaged', () => {
 
   it('goes back to the first page on a new reset key or page size', () => {
     const items = range(120);
-    const { result, rerender } = renderHook(({ key }: { key: string }) => usePaged(items, 50, key), { initialProps: { key: 'a' } });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => usePaged(items, 50, key), {
+      initialProps: { key: 'a' },
+    });
     act(() => result.current.setPage(2));
     rerender({ key: 'b' });
     expect(result.current.page).toBe(0);
@@ -61,7 +63,9 @@ describe('usePaged', () => {
   });
 
   it('ignores a later change of the initial size', () => {
-    const { result, rerender } = renderHook(({ size }: { size: number }) => usePaged(range(10), size), { initialProps: { size: 25 } });
+    const { result, rerender } = renderHook(({ size }: { size: number }) => usePaged(range(10), size), {
+      initialProps: { size: 25 },
+    });
     rerender({ size: 100 });
     expect(result.current.size).toBe(25);
   });

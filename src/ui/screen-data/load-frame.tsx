@@ -40,7 +40,12 @@ export function LoadFrame({ data, children, error, testID, failedKey, onRetry, p
   if (data !== undefined && data !== null) return <>{children}</>;
   const shown =
     error !== null ? (
-      <FullError testID={`${testID}-error`} message={t(failureKey(error, failedKey))} retryLabel={t('app.retry')} onRetry={() => void onRetry()} />
+      <FullError
+        testID={`${testID}-error`}
+        message={t(failureKey(error, failedKey))}
+        retryLabel={t('app.retry')}
+        onRetry={() => void onRetry()}
+      />
     ) : (
       <View testID={`${testID}-loading`} style={styles[placeholder]}>
         <ActivityIndicator color={theme.accent} />
@@ -50,9 +55,19 @@ export function LoadFrame({ data, children, error, testID, failedKey, onRetry, p
 }
 
 /** Above data that a later load failed to renew: the failure, as a warning. */
-export function StaleBanner({ error, testID, failedKey }: { error: LoadError | null; testID: string; failedKey?: string }) {
+export function StaleBanner({
+  error,
+  testID,
+  failedKey,
+}: {
+  error: LoadError | null;
+  testID: string;
+  failedKey?: string;
+}) {
   const t = useT();
-  return error !== null ? <Banner testID={testID} tone="warning" icon={AlertTriangle} text={t(failureKey(error, failedKey))} /> : null;
+  return error !== null ? (
+    <Banner testID={testID} tone="warning" icon={AlertTriangle} text={t(failureKey(error, failedKey))} />
+  ) : null;
 }
 
 /** What a list shows when it has nothing to show. */

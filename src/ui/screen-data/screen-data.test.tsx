@@ -12,7 +12,9 @@ import { connectionErrorOf } from './load-frame';
 import { EmptyState, LoadFrame, StaleBanner, useScreenData, type ScreenDataOptions } from '.';
 
 jest.mock('../../platform/app-state', () => ({
-  appState: jest.requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state').createFakeAppState('active'),
+  appState: jest
+    .requireActual<typeof import('../../platform/fakes/app-state')>('../../platform/fakes/app-state')
+    .createFakeAppState('active'),
 }));
 const mockAppState = jest.requireMock<{ appState: FakeAppState }>('../../platform/app-state').appState;
 
@@ -28,9 +30,16 @@ function manual() {
 }
 
 /** The frame over the hook, as a list screen composes them. */
-function Probe({ options, failedKey = 'cases.loadFailed' }: { options: ScreenDataOptions<string>; failedKey?: string | undefined }) {
+function Probe({
+  options,
+  failedKey = 'cases.loadFailed',
+}: {
+  options: ScreenDataOptions<string>;
+  failedKey?: string | undefined;
+}) {
   const own = useScreenData(options);
-  if (own.data === null) return <LoadFrame testID="probe" error={own.error} failedKey={failedKey} onRetry={own.refresh} />;
+  if (own.data === null)
+    return <LoadFrame testID="probe" error={own.error} failedKey={failedKey} onRetry={own.refresh} />;
   return (
     <>
       <StaleBanner testID="probe-banner" error={own.error} failedKey={failedKey} />
@@ -80,46 +89,72 @@ describe('useScreenData with LoadFrame', () => {
   });
 
   it.each([
-    ['a refusal', new ApiError('http', 'Forbidden', 403, true), 'refused', 'Could not load cases. Pull down to try again.'],
-    ['a lapsed sign-in', new ApiError('http', 'Unauthorized', 401, true), 'refused', 'Could not load cases. Pull down to try again.'],
+    [
+      'a refusal',
+      new ApiError('http', 'Forbidden', 403, true),
+      'refused',
+      'Could not load cases. Pull down to try again.',
+    ],
+    [
+      'a lapsed sign-in',
+      new ApiError('http', 'Unauthorized', 401, true),
+      'refused',
+      'Could not load cases. Pull down to try again.',
+    ],
     ['a lost connection', new ApiError('network', 'offline'), 'network', 'Cannot connect to the server'],
     ['a cancelled request', new ApiError('aborted', 'cut', 0, true), 'network', 'Cannot connect to the server'],
-    ['a server failure', new ApiError('http', 'db down', 500, true), 'failed', 'Could not load cases. Pull down to try again.'],
+    [
+      'a server failure',
+      new ApiError('http', 'db down', 500, true),
+      'failed',
+      'Could not load cases. Pull down to try again.',
+    ],
     ['a thrown error', new Error('bad body'), 'failed', 'Could not load cases. Pull down to try again.'],
-  ])('tells %s apart and shows the full error, which a retry keeps until its answer', async (_name, error, kind, text) => {
-    const { load, answer } = manual();
-    const seen: (LoadError | null)[] = [];
-    function Kind() {
-      const own = useScreenData({ load, loadOn: 'mount' });
-      seen.push(own.error);
-      return own.data === null ? <LoadFrame testID="probe" error={own.error} onRetry={own.refresh} /> : <Text testID="probe-data">{own.data}</Text>;
-    }
-    const harness = createLanguageHarness(sessionUser('Super Admin'));
-    render(
-      <harness.Harness>
-        <Kind />
-      </harness.Harness>,
-    );
-    await answer(0, error);
-    expect(seen.at(-1)).toBe(kind);
-    expect(within(screen.getByTestId('probe-error')).getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('probe-error-retry'));
-    expect(screen.getByTestId('probe-error')).toBeTruthy();
-    await answer(1, 'back');
-    expect(textOf('probe-data')).toBe('back');
-  });
+  ])(
+    'tells %s apart and shows the full error, which a retry keeps until its answer',
+    async (_name, error, kind, text) => {
+      const { load, answer } = manual();
+      const seen: (LoadError | null)[] = [];
+      function Kind() {
+        const own = useScreenData({ load, loadOn: 'mount' });
+        seen.push(own.error);
+        return own.data === null ? (
+          <LoadFrame testID="probe" error={own.error} onRetry={own.refresh} />
+        ) : (
+          <Text testID="probe-data">{own.data}</Text>
+        );
+      }
+      const harness = createLanguageHarness(sessionUser('Super Admin'));
+      render(
+        <harness.Harness>
+          <Kind />
+        </harness.Harness>,
+      );
+      await answer(0, error);
+      expect(seen.at(-1)).toBe(kind);
+      expect(within(screen.getByTestId('probe-error')).getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('probe-error-retry'));
+      expect(screen.getByTestId('probe-error')).toBeTruthy();
+      await answer(1, 'back');
+      expect(textOf('probe-data')).toBe('back');
+    },
+  );
 
   it("takes the screen's failure rule and text", async () => {
     const { load, answer } = manual();
     mount({ load, loadOn: 'mount', errorOf: connectionErrorOf }, 'invoices.loadFailed');
     await answer(0, new ApiError('aborted', 'cut', 0, true));
-    expect(within(screen.getByTestId('probe-error')).getByText('Could not load invoices. Pull down to try again.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('probe-error')).getByText('Could not load invoices. Pull down to try again.'),
+    ).toBeTruthy();
   });
 
   it('holds the pull flag while the pull and what it renews run, also through a failure', async () => {
     const { load, answer } = manual();
     let finishAlongside!: () => void;
-    const alongside = jest.fn((force: boolean) => (force ? new Promise<void>((resolve) => (finishAlongside = resolve)) : undefined));
+    const alongside = jest.fn((force: boolean) =>
+      force ? new Promise<void>((resolve) => (finishAlongside = resolve)) : undefined,
+    );
     mount({ load, loadOn: 'mount', alongside });
     await answer(0, 'first');
     expect(alongside).toHaveBeenLastCalledWith(true);
@@ -204,7 +239,9 @@ describe('useScreenData before a tick', () => {
   it('awaits its step before each focus load, and a pull loads without it', async () => {
     const order: string[] = [];
     let finishStep!: () => void;
-    const beforeTick = jest.fn(() => new Promise<void>((resolve) => (finishStep = () => (order.push('step'), resolve()))));
+    const beforeTick = jest.fn(
+      () => new Promise<void>((resolve) => (finishStep = () => (order.push('step'), resolve()))),
+    );
     const load = jest.fn(() => (order.push('load'), Promise.resolve('ok')));
     const harness = createLanguageHarness(sessionUser('Super Admin'));
     function Focused() {

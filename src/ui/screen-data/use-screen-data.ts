@@ -7,7 +7,10 @@ import { useAuth } from '../../core/session';
 import { appState } from '../../platform/app-state';
 import { usePullRefresh } from './use-pull-refresh';
 
-export interface ScreenDataOptions<T> extends Pick<LoaderOptions<T>, 'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'errorOf' | 'loadingOverData'> {
+export interface ScreenDataOptions<T> extends Pick<
+  LoaderOptions<T>,
+  'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'errorOf' | 'loadingOverData'
+> {
   load(signal: AbortSignal): Promise<T>;
   /**
    * "focus" (default): loads each time the screen gains focus, and every `pollMs` while it stays focused.
@@ -102,10 +105,20 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
 
   // The error stays until a load succeeds, so a retry keeps the error frame rather than flashing the spinner.
   const [shown, setShown] = useState<Shown>({ scope, error: null });
-  if (state.status === 'error' && (shown.scope !== scope || shown.error !== state.error)) setShown({ scope, error: state.error });
+  if (state.status === 'error' && (shown.scope !== scope || shown.error !== state.error))
+    setShown({ scope, error: state.error });
   else if (state.status === 'ready' && shown.error !== null) setShown({ scope, error: null });
   else if (shown.scope !== scope && state.status !== 'error') setShown({ scope, error: null });
   const error = shown.scope === scope ? shown.error : null;
 
-  return { status: state.status, data: state.data, error, stale: state.data !== null && error !== null, refresh, update, refreshing, onRefresh };
+  return {
+    status: state.status,
+    data: state.data,
+    error,
+    stale: state.data !== null && error !== null,
+    refresh,
+    update,
+    refreshing,
+    onRefresh,
+  };
 }

@@ -18,8 +18,7 @@ export function filterOptions(options: readonly SelectOption[], search: string):
   if (query === '') return options;
   return options.filter(
     (option) =>
-      foldText(option.label).includes(query) ||
-      (option.hint !== undefined && foldText(option.hint).includes(query)),
+      foldText(option.label).includes(query) || (option.hint !== undefined && foldText(option.hint).includes(query)),
   );
 }
 

@@ -80,7 +80,13 @@ export function SelectField({
 }
 
 /** The chosen option's label, else the placeholder in its own look, else nothing. */
-export function FieldValue({ option, placeholder }: { option: SelectOption | undefined; placeholder: string | undefined }) {
+export function FieldValue({
+  option,
+  placeholder,
+}: {
+  option: SelectOption | undefined;
+  placeholder: string | undefined;
+}) {
   if (option) {
     return (
       <Text style={styles.value} numberOfLines={1}>

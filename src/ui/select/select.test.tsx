@@ -43,7 +43,14 @@ describe('SelectField', () => {
 
   it('shows the placeholder, not the none label, for an empty value, and checks nothing for an unknown one', async () => {
     await renderInLanguage(
-      <SelectField value="gone" options={options(3)} placeholder="Choose" noneLabel="None" onChange={() => {}} testID="s" />,
+      <SelectField
+        value="gone"
+        options={options(3)}
+        placeholder="Choose"
+        noneLabel="None"
+        onChange={() => {}}
+        testID="s"
+      />,
     );
     expect(screen.getByText('Choose')).toBeTruthy();
     fireEvent.press(screen.getByTestId('s-field'));

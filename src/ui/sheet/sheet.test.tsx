@@ -6,10 +6,21 @@ import { Dialog } from './dialog';
 import { Sheet } from './sheet';
 import { SHEET_TOUCH_GUARD_MS } from './touch-guard';
 
-async function renderSheet(visible: boolean, onClose = jest.fn(), onBodyPress = jest.fn(), testID: string | null = 'filters') {
+async function renderSheet(
+  visible: boolean,
+  onClose = jest.fn(),
+  onBodyPress = jest.fn(),
+  testID: string | null = 'filters',
+) {
   const ui = (shown: boolean) => (
     <LanguageHarness>
-      <Sheet visible={shown} onClose={onClose} title="Filters" closeLabel="Close filters" {...(testID ? { testID } : {})}>
+      <Sheet
+        visible={shown}
+        onClose={onClose}
+        title="Filters"
+        closeLabel="Close filters"
+        {...(testID ? { testID } : {})}
+      >
         <Pressable onPress={onBodyPress} testID="body-action" accessibilityRole="button">
           <Text>Act</Text>
         </Pressable>

@@ -15,7 +15,14 @@ export type GlassProps = {
 };
 
 /** The translucent panel; a solid card when the user reduces transparency. */
-export function Glass({ children, style, intensity = glass.blur, strong = false, testID, accessibilityLabel }: GlassProps) {
+export function Glass({
+  children,
+  style,
+  intensity = glass.blur,
+  strong = false,
+  testID,
+  accessibilityLabel,
+}: GlassProps) {
   const reduce = useReduceTransparency();
   const a11y = {
     ...(testID !== undefined ? { testID } : {}),
@@ -31,7 +38,10 @@ export function Glass({ children, style, intensity = glass.blur, strong = false,
   return (
     <View style={[styles.box, style]} {...a11y}>
       <BlurPanel intensity={intensity} tint="light" style={StyleSheet.absoluteFill} />
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: strong ? glass.fillStrong : glass.fill }]} />
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: strong ? glass.fillStrong : glass.fill }]}
+      />
       <View pointerEvents="none" style={styles.highlight} />
       {children}
     </View>

@@ -5,7 +5,9 @@ import { LanguageHarness } from '../testing/language-harness';
 import { backTarget, moreTarget, scrollHints } from './hints';
 import { HintScrollView } from './hint-scroll-view';
 
-jest.mock('../../platform/locales', () => jest.requireActual('../../platform/fakes/locales').createFakeLocales(['en-US']));
+jest.mock('../../platform/locales', () =>
+  jest.requireActual('../../platform/fakes/locales').createFakeLocales(['en-US']),
+);
 
 describe('scroll hints', () => {
   it.each([
@@ -39,11 +41,15 @@ function renderList(props: Partial<React.ComponentProps<typeof HintScrollView>> 
   );
   const scroll = screen.UNSAFE_getByType(ScrollView);
   const measure = (viewport: number, content: number, horizontal = false) => {
-    fireEvent(scroll, 'layout', { nativeEvent: { layout: horizontal ? { width: viewport, height: 40 } : { width: 390, height: viewport } } });
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: horizontal ? { width: viewport, height: 40 } : { width: 390, height: viewport } },
+    });
     fireEvent(scroll, 'contentSizeChange', horizontal ? content : 390, horizontal ? 40 : content);
   };
   const scrollBy = (offset: number, horizontal = false) =>
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset } } });
+    fireEvent.scroll(scroll, {
+      nativeEvent: { contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset } },
+    });
   return { ref, scroll, measure, scrollBy };
 }
 

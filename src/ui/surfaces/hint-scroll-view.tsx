@@ -1,4 +1,14 @@
-import { useCallback, useContext, useId, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -37,7 +47,17 @@ export type HintScrollViewProps = ScrollViewProps & {
   ref?: Ref<ScrollView | null>;
 };
 
-function Fade({ color, edge, above = 0, testID }: { color: string; edge: 'bottom' | 'right' | 'left'; above?: number; testID: string | undefined }) {
+function Fade({
+  color,
+  edge,
+  above = 0,
+  testID,
+}: {
+  color: string;
+  edge: 'bottom' | 'right' | 'left';
+  above?: number;
+  testID: string | undefined;
+}) {
   const vertical = edge === 'bottom';
   // The gradient runs from transparent on the inner side to the opaque colour at the edge.
   const [x2, y2] = vertical ? [0, 1] : [1, 0];
@@ -45,7 +65,11 @@ function Fade({ color, edge, above = 0, testID }: { color: string; edge: 'bottom
   // Gradient ids are global on the web: each fade needs its own.
   const id = `fade-${edge}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <View pointerEvents="none" style={[styles[edge], above > 0 && { bottom: above }]} {...(testID !== undefined ? { testID } : {})}>
+    <View
+      pointerEvents="none"
+      style={[styles[edge], above > 0 && { bottom: above }]}
+      {...(testID !== undefined ? { testID } : {})}
+    >
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1={0} y1={0} x2={x2} y2={y2}>
@@ -133,11 +157,22 @@ export function HintScrollView({
         onContentSizeChange={handleContentSize}
         onScroll={handleScroll}
       >
-        <ScrollHandleContext.Provider value={horizontal ? outerHandle : ownHandle}>{children}</ScrollHandleContext.Provider>
+        <ScrollHandleContext.Provider value={horizontal ? outerHandle : ownHandle}>
+          {children}
+        </ScrollHandleContext.Provider>
       </ScrollView>
-      {hasRoom ? <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} /> : null}
+      {hasRoom ? (
+        <View style={styles.room} {...(partId('room') !== undefined ? { testID: partId('room') } : {})} />
+      ) : null}
       {back ? <Fade color={fade} edge="left" testID={partId('fade-start')} /> : null}
-      {more ? <Fade color={fade} edge={horizontal ? 'right' : 'bottom'} above={hasRoom ? PILL_ROOM : 0} testID={partId('fade-end')} /> : null}
+      {more ? (
+        <Fade
+          color={fade}
+          edge={horizontal ? 'right' : 'bottom'}
+          above={hasRoom ? PILL_ROOM : 0}
+          testID={partId('fade-end')}
+        />
+      ) : null}
       {back ? (
         <Pressable
           accessibilityRole="button"

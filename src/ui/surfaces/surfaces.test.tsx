@@ -20,8 +20,9 @@ const fakeKeyboard = keyboard as unknown as FakeKeyboard;
 
 describe('Glass', () => {
   const strongFills = () =>
-    screen.UNSAFE_getAllByType(View).filter((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === glass.fillStrong)
-      .length;
+    screen
+      .UNSAFE_getAllByType(View)
+      .filter((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === glass.fillStrong).length;
 
   it('swaps blur and fill for a solid card while transparency is reduced, and back', async () => {
     render(
@@ -112,7 +113,8 @@ describe('Screen', () => {
   }
 
   it('is the main landmark, but no second one inside a frame that is already', () => {
-    const mains = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'main');
+    const mains = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'main');
     const alone = render(<Screen />);
     expect(mains()).toHaveLength(1);
     alone.unmount();

@@ -4,11 +4,19 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 // The browser draws SVG itself: the kit's drawings render as plain elements here, without the vector library's
 // scripts and its work on every element, so the sign-in screen's backdrop costs the start-up almost nothing.
 
-type SvgProps = Omit<SVGProps<SVGSVGElement>, 'style'> & { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+type SvgProps = Omit<SVGProps<SVGSVGElement>, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
 
 export function Svg({ style, testID, children, ...rest }: SvgProps) {
   return (
-    <svg {...rest} style={StyleSheet.flatten(style) as CSSProperties} {...(testID !== undefined ? { 'data-testid': testID } : {})}>
+    <svg
+      {...rest}
+      style={StyleSheet.flatten(style) as CSSProperties}
+      {...(testID !== undefined ? { 'data-testid': testID } : {})}
+    >
       {children}
     </svg>
   );

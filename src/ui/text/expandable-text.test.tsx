@@ -4,7 +4,9 @@ import { ExpandableText, overflows, prefixedLabel } from './expandable-text';
 
 const layout = (testID: string, height: number) =>
   act(() => {
-    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+    });
   });
 
 const labels = { expandLabel: 'See more', collapseLabel: 'See less' };

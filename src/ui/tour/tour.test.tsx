@@ -101,7 +101,16 @@ describe('measureTargets', () => {
   });
 
   it('survives a view that throws while being measured', async () => {
-    register('tour-bell', { view: { current: { measureInWindow: () => { throw new Error('gone'); } } }, handle: null });
+    register('tour-bell', {
+      view: {
+        current: {
+          measureInWindow: () => {
+            throw new Error('gone');
+          },
+        },
+      },
+      handle: null,
+    });
     const { rects } = await walk(['tour-bell'], true);
     expect(rects).toEqual([]);
   });
@@ -120,7 +129,13 @@ it('registers a mounted target once and removes it on unmount', () => {
   );
   expect(entriesOf('tour-bell')).toHaveLength(1);
   expect(entriesOf('tour-bell')[0]?.handle).toBeNull();
-  act(() => screen.rerender(<TourTarget id="tour-chat-attach"><Text>bell</Text></TourTarget>));
+  act(() =>
+    screen.rerender(
+      <TourTarget id="tour-chat-attach">
+        <Text>bell</Text>
+      </TourTarget>,
+    ),
+  );
   expect(entriesOf('tour-bell')).toHaveLength(0);
   expect(entriesOf('tour-chat-attach')).toHaveLength(1);
   screen.unmount();

@@ -15,7 +15,12 @@ export type FakeReply = { status: number; data?: unknown } | Error;
 export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
 
 function asResponse(reply: { status: number; data?: unknown }): ApiResponse {
-  return { status: reply.status, ok: isSuccessStatus(reply.status), data: reply.data ?? null, headers: { get: () => null } };
+  return {
+    status: reply.status,
+    ok: isSuccessStatus(reply.status),
+    data: reply.data ?? null,
+    headers: { get: () => null },
+  };
 }
 
 /** An `ApiClient` over a handler, recording every request: the edge that data-module tests mock. */

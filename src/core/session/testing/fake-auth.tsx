@@ -6,7 +6,15 @@ import type { AuthServices } from '../auth-services';
 import type { AuthContextValue, SessionUser } from '../types';
 
 export function sessionUser(role: string, extra: Partial<SessionUser> = {}): SessionUser {
-  return { id: '7', role, fullName: 'Test User', isTeamLead: false, preferredLang: 'en', languagePrompted: true, ...extra };
+  return {
+    id: '7',
+    role,
+    fullName: 'Test User',
+    isTeamLead: false,
+    preferredLang: 'en',
+    languagePrompted: true,
+    ...extra,
+  };
 }
 
 /** The session services over an in-memory token store. */

@@ -5,7 +5,9 @@ import type { ByteReport, PickedFile, UploadTransport } from '../types';
 export type ApiCall = SeenRequest;
 
 /** An API client whose replies a test scripts by path; every call is recorded. */
-export function scriptedApi(answer: (call: ApiCall) => FakeReply | Promise<FakeReply>): ApiClient & { calls: ApiCall[] } {
+export function scriptedApi(
+  answer: (call: ApiCall) => FakeReply | Promise<FakeReply>,
+): ApiClient & { calls: ApiCall[] } {
   const api = fakeApi(answer);
   return Object.assign(api, { calls: api.seen });
 }
@@ -28,7 +30,15 @@ export function manualTransport(auto?: (call: TransportCall) => number | Error |
 } {
   const calls: TransportCall[] = [];
   const open = new Set<TransportCall>();
-  const start = (kind: 'whole' | 'part', url: string, from: number, to: number, contentType: string | null, onBytes: ByteReport, signal: AbortSignal) =>
+  const start = (
+    kind: 'whole' | 'part',
+    url: string,
+    from: number,
+    to: number,
+    contentType: string | null,
+    onBytes: ByteReport,
+    signal: AbortSignal,
+  ) =>
     new Promise<number>((resolve, reject) => {
       const call: TransportCall = {
         kind,
@@ -53,9 +63,14 @@ export function manualTransport(auto?: (call: TransportCall) => number | Error |
   return {
     calls,
     inFlight: () => [...open],
-    putWhole: (url, file: PickedFile, contentType, onBytes, signal) => start('whole', url, 0, file.size, contentType, onBytes, signal),
+    putWhole: (url, file: PickedFile, contentType, onBytes, signal) =>
+      start('whole', url, 0, file.size, contentType, onBytes, signal),
     putPart: (url, _file, from, to, onBytes, signal) => start('part', url, from, to, null, onBytes, signal),
   };
 }
 
-export const pickedFile = (size: number, name = 'crown.stl'): PickedFile => ({ uri: `memory:///cache/DocumentPicker/${name}`, name, size });
+export const pickedFile = (size: number, name = 'crown.stl'): PickedFile => ({
+  uri: `memory:///cache/DocumentPicker/${name}`,
+  name,
+  size,
+});

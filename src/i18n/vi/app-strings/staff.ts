@@ -48,7 +48,8 @@ export const STAFF_AREA: TextsByKey = {
   'staff.removeLast': 'Không thể xóa sản phẩm cuối cùng của ca.',
   'staff.removeNoCharge': 'Ca này chưa bị tính phí.',
   'staff.removeProduct': 'Xóa sản phẩm',
-  'staff.removePaidBlocked': 'Ca này đã được thanh toán nên không thể thay đổi sản phẩm nữa. Vui lòng liên hệ văn phòng lab.',
+  'staff.removePaidBlocked':
+    'Ca này đã được thanh toán nên không thể thay đổi sản phẩm nữa. Vui lòng liên hệ văn phòng lab.',
   'staff.removeRefundNote': 'Ca này đã được tính phí: số tiền sẽ được hoàn vào số dư của khách hàng.',
   'staff.removed': 'Đã xóa sản phẩm.',
   'staff.reviewAlready': 'Bản xem trước này đã được duyệt.',
