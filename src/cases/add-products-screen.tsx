@@ -8,43 +8,30 @@ import { fmt } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useAuth } from '../core/session';
 import { useCatalog } from '../core/staff';
-import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { BackButton, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BackButton, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWriteRunner, type WriteTexts } from '../ui/writes';
 import { LineItemBuilder } from './line-item-builder';
 import { alreadyCharged, canManageProducts, lineItemText, listSubtotal } from './line-items';
 import { buildAddProductsSpec } from './product-writes';
 
 type T = (key: string) => string;
 
-/** The notice of an add's outcome; "charged" is judged on the case as the screen holds it then. */
-export function addOutcomeNotice(outcome: WriteOutcome<void>, charged: boolean, t: T): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t(charged ? 'staff.addProductsDoneCharged' : 'staff.addProductsDoneEstimate') };
-    case 'blocked':
-      return {
-        tone: 'warning',
-        text: t(
-          outcome.reason === 'stale'
-            ? 'staff.productsChanged'
-            : outcome.reason === 'notFound'
-              ? 'cases.notFound'
-              : 'cases.cannotVerify',
-        ),
-      };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.addUnknown') };
-    default:
-      if (outcome.message === PAID_CASE_CODE) return { tone: 'danger', text: t('addProductsPaidBlocked') };
-      return { tone: 'danger', text: outcome.message || t('addProductsFailedError') };
-  }
+/** The words of an add's outcome; "charged" is judged on the case as the screen holds it then. */
+function addTexts(charged: boolean, t: T): WriteTexts & { done: string } {
+  return {
+    done: t(charged ? 'staff.addProductsDoneCharged' : 'staff.addProductsDoneEstimate'),
+    blocked: { stale: t('staff.productsChanged'), notFound: t('cases.notFound') },
+    unknown: t('staff.addUnknown'),
+    codes: { [PAID_CASE_CODE]: t('addProductsPaidBlocked') },
+    failed: t('addProductsFailedError'),
+  };
 }
 
 const caseRoute = (caseId: string) => `/case/${encodeURIComponent(caseId)}`;
@@ -115,7 +102,6 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
   const catalog = useCatalog();
   const [items, setItems] = useState<LineItem[]>([]);
   const [confirming, setConfirming] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
   // The outcome is judged on the case as the store holds it when the outcome arrives.
   const latest = useRef(c);
   useLayoutEffect(() => {
@@ -139,13 +125,12 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
         add: items,
         onFresh: store.applyCase,
       }),
+      () => addTexts(alreadyCharged(latest.current), t),
     );
     if (outcome === null) return;
-    const shown = addOutcomeNotice(outcome, alreadyCharged(latest.current), t);
-    setNotice(shown);
     void store.cases.refresh(true);
     if (outcome.kind !== 'done') return;
-    announce(shown.text);
+    announce(addTexts(alreadyCharged(latest.current), t).done);
     setItems([]);
     if (router.canGoBack()) router.back();
     else router.replace(caseRoute(c.id));
@@ -190,7 +175,7 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
           />
         </Card>
       ) : null}
-      <ActionNotice notice={notice} testID="add-outcome" />
+      <ActionNotice notice={runner.notice.at()} testID="add-outcome" />
       <Dialog
         visible={confirming}
         onClose={() => setConfirming(false)}

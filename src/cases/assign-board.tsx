@@ -6,14 +6,14 @@ import { useCases } from '../core/cases-store';
 import { fmt, formatDate } from '../core/format';
 import { useAuth } from '../core/session';
 import { useStaff, type StaffEntry } from '../core/staff';
-import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
-import { Badge, Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { LoadFrame } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWriteRunner } from '../ui/writes';
 import {
   personLabel,
   QC_BOARD,
@@ -24,7 +24,7 @@ import {
   type AssignBoardConfig,
 } from './board-rules';
 import { CASE_LIST_WINDOW } from './case-list-frame';
-import { boardNotice } from './staff-notices';
+import { boardTexts } from './staff-notices';
 import { buildUpdateSpec, seenOf } from './staff-update';
 import { useCaseListRefresh } from './use-case-list-refresh';
 
@@ -131,10 +131,9 @@ export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
   const role = useAuth().user?.role ?? '';
   const { api, applyCase, cases } = useCases();
   const runner = useWriteRunner(c.id);
-  const [outcome, setOutcome] = useState<Notice | null>(null);
+  const outcome = runner.notice.at();
 
   const assign = async (designerId: string) => {
-    setOutcome(null);
     const result = await runner.run(
       buildUpdateSpec({
         api,
@@ -144,10 +143,9 @@ export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
         fields: board.fieldsFor(designerId),
         onFresh: applyCase,
       }),
+      boardTexts(t),
     );
-    if (result === null) return;
-    setOutcome(boardNotice(result, t));
-    void cases.refresh(true);
+    if (result !== null) void cases.refresh(true);
   };
 
   const client = clientDisplayName(role, c.clientId, c.clinicName);

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
-import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
-import { FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, spacing, theme } from '../ui/theme';
+import { useWriteRunner } from '../ui/writes';
 import { buildDeleteCaseSpec } from './case-deletion';
 import { detailText } from './detail-styles';
 
@@ -21,47 +21,36 @@ export interface DeleteCaseDialogProps {
   onDeleted: () => void;
 }
 
-type Translate = (key: string) => string;
-
-function deletionNotice(outcome: Exclude<WriteOutcome<void>, { kind: 'done' }>, t: Translate): Notice {
-  switch (outcome.kind) {
-    case 'blocked':
-      if (outcome.reason === 'notEligible') return { tone: 'warning', text: t('staff.deleteNotEligible') };
-      return { tone: 'warning', text: t(outcome.reason === 'notFound' ? 'cases.notFound' : 'cases.cannotVerify') };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.deleteUnknown') };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message || t('deleteCaseFailedError') };
-  }
-}
-
 /** Deletes the case once its number has been typed exactly. */
 export function DeleteCaseDialog({ c, role, visible, onClose, onDeleted }: DeleteCaseDialogProps) {
   const t = useT();
   const { api, cases } = useCases();
   const runner = useWriteRunner(c.id);
   const [typed, setTyped] = useState('');
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const { notice } = runner;
   const matches = typed === c.caseNumber;
 
   const close = () => {
     setTyped('');
-    setNotice(null);
+    notice.clear();
     onClose();
   };
 
   const confirm = async () => {
     if (!matches || runner.busy) return;
-    const outcome = await runner.run(buildDeleteCaseSpec({ api, role, caseId: c.id }));
+    const outcome = await runner.run(buildDeleteCaseSpec({ api, role, caseId: c.id }), {
+      // The dialog closes on success.
+      done: null,
+      blocked: { notEligible: t('staff.deleteNotEligible'), notFound: t('cases.notFound') },
+      unknown: t('staff.deleteUnknown'),
+      failed: t('deleteCaseFailedError'),
+    });
     if (!outcome) return;
     void cases.refresh(true);
     if (outcome.kind === 'done') {
       setTyped('');
-      setNotice(null);
       onDeleted();
-      return;
     }
-    setNotice(deletionNotice(outcome, t));
   };
 
   return (
@@ -82,7 +71,7 @@ export function DeleteCaseDialog({ c, role, visible, onClose, onDeleted }: Delet
           mono
           testID="delete-case-input"
         />
-        <ActionNotice notice={notice} testID="delete-case-outcome" />
+        <ActionNotice notice={notice.at()} testID="delete-case-outcome" />
         <View style={styles.buttons}>
           <SecondaryButton
             label={t('deleteCaseCancelBtn')}

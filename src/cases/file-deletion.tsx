@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppFile } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { deleteFileSpec } from '../core/uploads';
-import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
+import { useWriteRunner } from '../ui/writes';
 import { fontWeight, theme } from '../ui/theme';
 
 /** The deletion of a case's uploaded files, as the host screen holds it. */
@@ -21,37 +21,12 @@ export interface FileDeletion {
   outcome: Notice | null;
 }
 
-type T = (key: string) => string;
-
-/** The notice of a deletion and whether the case's files are read again after it. */
-export function deletionResult(outcome: WriteOutcome, t: T): { notice: Notice; reload: boolean } {
-  switch (outcome.kind) {
-    case 'done':
-      return { notice: { tone: 'success', text: t('staff.deleted') }, reload: true };
-    case 'blocked': {
-      const key =
-        outcome.reason === 'approved'
-          ? 'staff.deleteApproved'
-          : outcome.reason === 'gone'
-            ? 'staff.deleteGone'
-            : 'cases.cannotVerify';
-      return { notice: { tone: 'warning', text: t(key) }, reload: true };
-    }
-    case 'unknown':
-      return { notice: { tone: 'warning', text: t('cases.cannotVerify') }, reload: false };
-    case 'failed':
-      return { notice: { tone: 'danger', text: outcome.message || t('deleteFileFailedError') }, reload: true };
-  }
-}
-
 /** Deletes an output or design-preview file of the case as a guarded write, after a confirmation. */
 export function useDeleteFile(caseId: string, role: string): FileDeletion {
   const t = useT();
   const { api, loadFiles } = useCases();
   const runner = useWriteRunner(caseId);
   const [pending, setPending] = useState<AppFile | null>(null);
-  const [own, setOwn] = useState(false);
-  const [outcome, setOutcome] = useState<Notice | null>(null);
   // The file as the latest ask left it, so that a confirm in the same frame sees it.
   const asked = useRef<AppFile | null>(null);
 
@@ -64,20 +39,23 @@ export function useDeleteFile(caseId: string, role: string): FileDeletion {
     const file = asked.current;
     ask(null);
     if (file === null) return;
-    setOwn(true);
-    setOutcome(null);
-    try {
-      const result = await runner.run(deleteFileSpec({ api, role, caseId, file }));
-      if (result === null) return;
-      const { notice, reload } = deletionResult(result, t);
-      setOutcome(notice);
-      if (reload) loadFiles(caseId).catch(() => undefined);
-    } finally {
-      setOwn(false);
-    }
+    const result = await runner.run(deleteFileSpec({ api, role, caseId, file }), {
+      done: t('staff.deleted'),
+      blocked: { approved: t('staff.deleteApproved'), gone: t('staff.deleteGone') },
+      unknown: t('cases.cannotVerify'),
+      failed: t('deleteFileFailedError'),
+    });
+    // An unknown outcome leaves the files as they were last read.
+    if (result !== null && result.kind !== 'unknown') loadFiles(caseId).catch(() => undefined);
   };
 
-  return { busy: own || runner.inFlight || runner.unknown, pending, ask, confirm, outcome };
+  return {
+    busy: runner.busy || runner.unknown,
+    pending,
+    ask,
+    confirm,
+    outcome: runner.notice.at(),
+  };
 }
 
 /** Asks before a file of the case is deleted; shown while a deletion waits for confirmation. */

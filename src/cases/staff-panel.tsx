@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spokenStatusText, statusLabel, type AppCase, type CaseUpdateFields } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { staffByRole, useStaff } from '../core/staff';
-import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { Activity, AlertTriangle, AppIcon, ClipboardCheck, Decor, Lock, PenTool } from '../ui/icons';
 import { SelectPills, type SelectOption, type SelectPill } from '../ui/select';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { panelNotice } from './staff-notices';
+import { useWriteRunner, writeNotice } from '../ui/writes';
+import { panelTexts } from './staff-notices';
 import { buildUpdateSpec, seenOf, type SeenCase } from './staff-update';
 import {
   ADJUSTMENT_REASONS,
@@ -48,7 +48,6 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
   const runner = useWriteRunner(c.id);
   useNow(LOCK_CLOCK_MS);
   const [dialog, setDialog] = useState<PanelDialog | null>(null);
-  const [outcome, setOutcome] = useState<Notice | null>(null);
 
   const locked = runner.inFlight || runner.unknown;
   const dirLoading = dirStatus === 'idle' || dirStatus === 'loading';
@@ -96,12 +95,14 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
 
   const write = async (fields: CaseUpdateFields, seen: SeenCase) => {
     hideDialog();
-    setOutcome(null);
-    const result = await runner.run(buildUpdateSpec({ api, role, caseId: c.id, seen, fields, onFresh: applyCase }));
+    const texts = panelTexts(t);
+    const result = await runner.run(
+      buildUpdateSpec({ api, role, caseId: c.id, seen, fields, onFresh: applyCase }),
+      texts,
+    );
     if (result === null) return;
-    const notice = panelNotice(result, t);
-    setOutcome(notice);
-    if (notice) announce(result.kind === 'done' ? t('staff.a11yUpdated') : notice.text);
+    const shown = writeNotice(result, texts, t);
+    if (shown) announce(result.kind === 'done' ? t('staff.a11yUpdated') : shown.text);
   };
 
   const pickStatus = (next: string) => {
@@ -198,7 +199,7 @@ export function StaffPanel({ c, role }: StaffPanelProps) {
           {t('staff.saving')}
         </Text>
       ) : null}
-      <ActionNotice notice={outcome} testID="staff-outcome" />
+      <ActionNotice notice={runner.notice.at()} testID="staff-outcome" />
       {runner.unknown ? (
         <Banner tone="warning" icon={AlertTriangle} text={t('staff.unknown')} testID="staff-unknown">
           <SecondaryButton

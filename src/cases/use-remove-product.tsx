@@ -3,40 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PAID_CASE_CODE, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
-import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { spacing } from '../ui/theme';
+import { useWriteRunner } from '../ui/writes';
 import { detailText } from './detail-styles';
 import { alreadyCharged } from './line-items';
 import { buildRemoveProductSpec } from './product-writes';
-
-type Translate = (key: string) => string;
-
-const REFUSALS: Readonly<Record<string, string>> = {
-  last: 'staff.removeLast',
-  stale: 'staff.productsChanged',
-  closed: 'staff.addClosed',
-  notFound: 'cases.notFound',
-};
-
-function removalNotice(outcome: WriteOutcome<void>, t: Translate): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t('staff.removed') };
-    case 'blocked':
-      return { tone: 'warning', text: t(REFUSALS[outcome.reason] ?? 'cases.cannotVerify') };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.addUnknown') };
-    case 'failed':
-      // A conflict means the lines changed under the user.
-      if (outcome.status === 409) return { tone: 'warning', text: t('staff.productsChanged') };
-      // The paid-case refusal comes as its code, which is no text for the user.
-      if (outcome.message === PAID_CASE_CODE) return { tone: 'danger', text: t('staff.removePaidBlocked') };
-      return { tone: 'danger', text: outcome.message || t('removeProductFailedError') };
-  }
-}
 
 export interface RemoveProduct {
   busy: boolean;
@@ -52,7 +26,6 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
   const { api, cases, applyCase } = useCases();
   const runner = useWriteRunner(c.id);
   const [asked, setAsked] = useState<number | null>(null);
-  const [outcome, setOutcome] = useState<Notice | null>(null);
 
   const confirm = async () => {
     if (asked === null) return;
@@ -60,10 +33,23 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
     setAsked(null);
     const result = await runner.run(
       buildRemoveProductSpec({ api, role, caseId: c.id, seen: c.lineItems, index, onFresh: applyCase }),
+      {
+        done: t('staff.removed'),
+        blocked: {
+          last: t('staff.removeLast'),
+          stale: t('staff.productsChanged'),
+          closed: t('staff.addClosed'),
+          notFound: t('cases.notFound'),
+        },
+        unknown: t('staff.addUnknown'),
+        failed: t('removeProductFailedError'),
+        // A conflict means the lines changed under the user.
+        statuses: { 409: t('staff.productsChanged') },
+        // The paid-case refusal comes as its code, which is no text for the user.
+        codes: { [PAID_CASE_CODE]: t('staff.removePaidBlocked') },
+      },
     );
-    if (!result) return;
-    void cases.refresh(true);
-    setOutcome(removalNotice(result, t));
+    if (result) void cases.refresh(true);
   };
 
   const dialog =
@@ -92,7 +78,7 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
       </Dialog>
     );
 
-  return { busy: runner.busy, ask: setAsked, outcome, dialog };
+  return { busy: runner.busy, ask: setAsked, outcome: runner.notice.at(), dialog };
 }
 
 export interface ProductRemoveButtonProps {

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppFile } from '../core/cases';
 import { useCases } from '../core/cases-store';
-import { useWriteRunner, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { dismissKeyboard } from '../platform/keyboard';
-import { Banner, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
+import { useWriteRunner } from '../ui/writes';
 import { NoteField } from './note-field';
 import { buildReviewSpec } from './team-lead-review';
 
@@ -24,52 +24,32 @@ export interface TeamLeadReviewBarProps {
   onApproved: () => void;
 }
 
-const BLOCK_KEYS: Readonly<Record<string, string>> = {
-  alreadyReviewed: 'staff.reviewAlready',
-  newPreview: 'staff.reviewNewer',
-  noPreview: 'cases.noPreview',
-};
-
-function noticeOf(outcome: WriteOutcome<unknown>, approve: boolean, t: (key: string) => string): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t(approve ? 'staff.reviewApproved' : 'staff.reviewRejected') };
-    case 'blocked':
-      return { tone: 'warning', text: t(BLOCK_KEYS[outcome.reason] ?? 'cases.cannotVerify') };
-    case 'unknown':
-      return { tone: 'warning', text: t(approve ? 'staff.unknown' : 'staff.reviewUnknown') };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message !== '' ? outcome.message : t('staff.failed') };
-  }
-}
-
 /** A reviewer's verdict on a preview: release it to the clinic, or send it back with a note. */
 export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, onApproved }: TeamLeadReviewBarProps) {
   const t = useT();
   const { api, cases, loadFiles } = useCases();
   const runner = useWriteRunner(caseId);
-  const [running, setRunning] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [note, setNote] = useState('');
-  const [notice, setNotice] = useState<Notice | null>(null);
 
-  const busy = running || runner.inFlight;
+  const { busy } = runner;
   const off = busy || runner.unknown || !viewed || reviewed;
   const blank = note.trim() === '';
 
   const review = async (approve: boolean) => {
     setDialog(false);
-    setRunning(true);
-    let outcome: WriteOutcome<null> | null;
-    try {
-      outcome = await runner.run(buildReviewSpec({ api, caseId, fileId: preview.id, approve, note }));
-    } finally {
-      setRunning(false);
-    }
+    const done = t(approve ? 'staff.reviewApproved' : 'staff.reviewRejected');
+    const outcome = await runner.run(buildReviewSpec({ api, caseId, fileId: preview.id, approve, note }), {
+      done,
+      blocked: {
+        alreadyReviewed: t('staff.reviewAlready'),
+        newPreview: t('staff.reviewNewer'),
+        noPreview: t('cases.noPreview'),
+      },
+      unknown: t(approve ? 'staff.unknown' : 'staff.reviewUnknown'),
+    });
     if (!outcome) return;
-    const next = noticeOf(outcome, approve, t);
-    setNotice(next);
-    if (outcome.kind === 'done') announce(next.text);
+    if (outcome.kind === 'done') announce(done);
     void cases.refresh(true);
     loadFiles(caseId).catch(() => undefined);
     if (outcome.kind === 'done' && approve) onApproved();
@@ -98,7 +78,7 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
           testID="review-approve"
         />
       </View>
-      <ActionNotice notice={notice} testID="review-outcome" />
+      <ActionNotice notice={runner.notice.at()} testID="review-outcome" />
       <Dialog visible={dialog} onClose={() => setDialog(false)} accessibilityLabel={t('teamLeadRequestChangesBtn')}>
         <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>

@@ -1,17 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
 import { createApiClient } from '../api/client';
 import { ApiError } from '../api/errors';
 import { toAppCase } from '../cases/normalise';
 import { fetchCases } from '../cases/requests';
 import type { AppCase } from '../cases/records';
-import { CasesContext } from '../cases-store/context';
-import type { CasesContextValue } from '../cases-store/types';
 import { portalFetch, reply, startPortal, type Portal } from '../../../e2e/portal';
 import { runGuardedWrite, type GuardedWriteServices } from './guarded';
 import type { UnverifiedMarker, WriteSpec } from './records';
-import { useWriteRunner } from './use-write-runner';
 
 function memoryStore(start = 1_000_000) {
   const markers = new Map<string, UnverifiedMarker>();
@@ -96,75 +90,6 @@ describe('runGuardedWrite', () => {
       status: 0,
       sent: false,
     });
-  });
-});
-
-describe('useWriteRunner', () => {
-  function renderRunner() {
-    const store = memoryStore(Date.now());
-    let value: CasesContextValue;
-    const published = () => {
-      value = {
-        ...value,
-        unverified: new Map(store.markers),
-      };
-    };
-    const base = store.services;
-    value = {
-      unverified: new Map(),
-      getMarker: base.getMarker,
-      markUnverified: (id: string, marker: UnverifiedMarker) => {
-        base.markUnverified(id, marker);
-        published();
-      },
-      clearUnverified: (id: string, since?: number) => {
-        base.clearUnverified(id, since);
-        published();
-      },
-      now: base.now,
-      applyCase: base.applyCase,
-      cases: { status: 'ready', data: [], error: null, refresh: async () => true },
-    } as unknown as CasesContextValue;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <CasesContext.Provider value={value}>{children}</CasesContext.Provider>
-    );
-    const hook = renderHook(() => useWriteRunner('c1'), { wrapper });
-    return { hook, store };
-  }
-
-  it('gives null to a second run while the first runs, and reports the lock of an unknown outcome', async () => {
-    const { hook } = renderRunner();
-    let release!: () => void;
-    const slow: WriteSpec = {
-      send: () => new Promise((_resolve, reject) => (release = () => reject(new ApiError('network', 'x', 0, true)))),
-      reconcile: async () => false,
-    };
-    let first!: Promise<unknown>;
-    act(() => {
-      first = hook.result.current.run(slow);
-    });
-    hook.rerender({});
-    expect(hook.result.current).toMatchObject({ busy: true, inFlight: true, unknown: false });
-    expect(await act(() => hook.result.current.run(slow))).toBeNull();
-    await act(async () => release());
-    expect(await first).toEqual({ kind: 'unknown' });
-    hook.rerender({});
-    expect(hook.result.current).toMatchObject({ busy: false, inFlight: false, unknown: true });
-  });
-
-  it('gives null when the screen has gone before the write ends', async () => {
-    const { hook } = renderRunner();
-    let release!: () => void;
-    let running!: Promise<unknown>;
-    act(() => {
-      running = hook.result.current.run({
-        send: () => new Promise((resolve) => (release = () => resolve(1))),
-        reconcile: async () => true,
-      });
-    });
-    hook.unmount();
-    release();
-    expect(await running).toBeNull();
   });
 });
 

@@ -6,7 +6,5 @@ export { CHECK_TIMEOUT_MS, runWrite } from './run-write';
 export type { RunWriteOptions } from './run-write';
 export { runGuardedWrite, STAFF_WRITE } from './guarded';
 export type { GuardedWriteServices } from './guarded';
-export { useWriteRunner } from './use-write-runner';
-export type { WriteRunner } from './use-write-runner';
 export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
 export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';

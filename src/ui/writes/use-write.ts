@@ -1,0 +1,90 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { runWrite, type RunWriteOptions, type WriteOutcome, type WriteSpec } from '../../core/writes';
+import { useT } from '../../i18n';
+import { useMounted } from '../hooks/use-mounted';
+import { useNotice, type NoticeSlot } from '../notice/use-notice';
+import { writeNotice, type WriteTexts } from './write-notice';
+
+/** How a write is carried out; null when it was refused before it started (a locked case). */
+export type WriteThrough = <T>(spec: WriteSpec<T>, options?: RunWriteOptions) => Promise<WriteOutcome<T> | null>;
+
+export interface WriteCall<T> {
+  /** Where the notice is drawn (`NoticeSlot.at`); the screen's one spot when absent. */
+  place?: string;
+  /** The guard's key: writes under different keys run side by side, two under one key never. */
+  key?: string;
+  /** Runs after a "done" outcome while the screen is shown, still under the guard. */
+  onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown;
+  options?: RunWriteOptions;
+}
+
+export interface Write {
+  /** A write of this hook runs: for disabled and spinner states, which show a frame late. */
+  busy: boolean;
+  /** Whether a write runs under `key` (any key when absent), already true in the tap that started it. */
+  isRunning(key?: string): boolean;
+  /** The outcome notice, and the form's refusals. */
+  notice: NoticeSlot;
+  /**
+   * Runs `spec` unless a write under the same key runs, and shows its outcome in `texts`' words (judged when the
+   * outcome arrives when given as a function); null when refused, or when the screen has gone before the end.
+   */
+  run<T>(
+    spec: WriteSpec<T> | (() => WriteSpec<T>),
+    texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+    call?: WriteCall<T>,
+  ): Promise<WriteOutcome<T> | null>;
+}
+
+const direct: WriteThrough = (spec, options) => runWrite(spec, options);
+
+/**
+ * The one way a screen writes: the guard taken in the tap, the outcome read by one table into the screen's notice.
+ * `problem` is the form's current refusal text, so a refusal goes as soon as it is fixed.
+ */
+export function useWrite({
+  problem,
+  through = direct,
+}: { problem?: string | null; through?: WriteThrough } = {}): Write {
+  const t = useT();
+  const mounted = useMounted();
+  // Taken before the write starts: the busy state only reaches the screen on its next render.
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState(false);
+  const notice = useNotice(problem);
+  const { show, clear } = notice;
+
+  const isRunning = useCallback(
+    (key?: string) => (key === undefined ? running.current.size > 0 : running.current.has(key)),
+    [],
+  );
+
+  const run = useCallback(
+    async <T>(
+      spec: WriteSpec<T> | (() => WriteSpec<T>),
+      texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+      call: WriteCall<T> = {},
+    ): Promise<WriteOutcome<T> | null> => {
+      const key = call.key ?? '';
+      if (running.current.has(key)) return null;
+      running.current.add(key);
+      setBusy(true);
+      try {
+        clear();
+        const outcome = await through(typeof spec === 'function' ? spec() : spec, call.options);
+        if (outcome === null || !mounted.current) return null;
+        const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
+        if (shown) show(shown, call.place);
+        if (outcome.kind === 'done' && call.onDone) await call.onDone(outcome.value, outcome);
+        return mounted.current ? outcome : null;
+      } finally {
+        running.current.delete(key);
+        if (mounted.current) setBusy(running.current.size > 0);
+      }
+    },
+    [through, mounted, t, show, clear],
+  );
+
+  return { busy, isRunning, notice, run };
+}
