@@ -2,61 +2,33 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../core/format';
-import { runWrite, type WriteOutcome, type WriteSpec } from '../core/writes';
-import { useT } from '../i18n';
+import type { WriteOutcome, WriteSpec } from '../core/writes';
 import { Card, FramedSwitch, type Notice } from '../ui/controls';
-import { useMounted, useOneWrite } from '../ui/hooks';
-import { ActionNotice, useNotice } from '../ui/notice';
+import { ActionNotice } from '../ui/notice';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 
 /** How a settings tab frames its first load: the spinner in the tab's body, and one failure text. */
 export const SETTINGS_FRAME = { placeholder: 'inline', failedKey: 'app.cannotConnect' } as const;
 
-function noticeOf(outcome: WriteOutcome<unknown>, successText: string, t: (key: string) => string): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: successText };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.unknown') };
-    case 'blocked':
-      return { tone: 'warning', text: t('cases.cannotVerify') };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message || t('staff.failed') };
-  }
-}
-
 /**
- * Runs one settings write at a time and shows its outcome as one notice; `problem` is the form's current refusal
- * text, so a refusal goes as soon as it is fixed.
+ * Runs one settings write at a time and shows its outcome as one notice, on the kit's write hook; `problem` is the
+ * form's current refusal text, so a refusal goes as soon as it is fixed.
  */
 export function useSaver(problem?: string | null) {
-  const t = useT();
-  const mounted = useMounted();
-  const { busy, run: runOne } = useOneWrite();
-  const slot = useNotice(problem);
-  const { show, clear } = slot;
+  const { busy, notice, run: runOne } = useWrite(problem === undefined ? {} : { problem });
   const run = useCallback(
     async <T,>(
       spec: WriteSpec<T>,
       successText: string,
       onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown,
-    ): Promise<boolean> => {
-      const saved = await runOne(async () => {
-        clear();
-        const outcome = await runWrite(spec);
-        if (!mounted.current) return false;
-        show(noticeOf(outcome, successText, t));
-        if (outcome.kind !== 'done') return false;
-        if (onDone) await onDone(outcome.value, outcome);
-        return true;
-      });
-      return saved ?? false;
-    },
-    [mounted, t, show, clear, runOne],
+    ): Promise<boolean> => (await runOne(spec, { done: successText }, onDone ? { onDone } : {}))?.kind === 'done',
+    [runOne],
   );
-  return { busy, notice: slot.at(), at: slot.at, show, refuse: slot.refuse, run };
+  return { busy, notice: notice.at(), at: notice.at, show: notice.show, refuse: notice.refuse, run };
 }
 
+/** The kit's notice, under the name the settings tabs know it by. */
 export function NoticeBanner({ notice, testID }: { notice: Notice | null; testID?: string }) {
   return <ActionNotice notice={notice} testID={testID} />;
 }
