@@ -28,7 +28,7 @@ const LIBRARY = [
   { id: 'f4', brand: '', modelName: '', fileName: 'loose.stl' },
 ];
 
-type Routes = Record<string, (request: SeenRequest) => FakeReply>;
+type Routes = Record<string, (request: SeenRequest) => FakeReply | Promise<FakeReply>>;
 
 function show(role = 'Super Admin', routes: Routes = {}) {
   let files = [...LIBRARY];
@@ -164,6 +164,23 @@ describe('ImplantLibraryScreen', () => {
     fireEvent.press(screen.getByTestId('implant-delete-f2'));
     pressTwice('implant-delete-yes');
     await waitFor(() => expect(calls('GET /api/implant-library').length).toBeGreaterThan(1));
+    expect(calls('DELETE /api/implant-library/f2')).toHaveLength(1);
+    expect(outcome()).toBeNull();
+  });
+
+  it("takes a second file's delete while the first still runs", async () => {
+    let answerFirst!: (reply: FakeReply) => void;
+    const { calls } = show('Super Admin', {
+      'DELETE /api/implant-library/f2': () => new Promise<FakeReply>((resolve) => (answerFirst = resolve)),
+      'DELETE /api/implant-library/f3': () => ({ status: 200, data: { success: true } }),
+    });
+    await screen.findByTestId('implants-list');
+    fireEvent.press(screen.getByTestId('implant-delete-f2'));
+    await act(async () => fireEvent.press(screen.getByTestId('implant-delete-yes')));
+    fireEvent.press(screen.getByTestId('implant-delete-f3'));
+    await act(async () => fireEvent.press(screen.getByTestId('implant-delete-yes')));
+    expect(calls('DELETE /api/implant-library/f3')).toHaveLength(1);
+    await act(async () => answerFirst({ status: 200, data: { success: true } }));
     expect(calls('DELETE /api/implant-library/f2')).toHaveLength(1);
     expect(outcome()).toBeNull();
   });

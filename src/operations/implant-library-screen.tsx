@@ -15,7 +15,7 @@ import {
 import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
-import { Card, PrimaryButton, SecondaryButton, SearchField, type Notice } from '../ui/controls';
+import { Card, PrimaryButton, SecondaryButton, SearchField } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useMounted, useOneWrite } from '../ui/hooks';
@@ -23,6 +23,7 @@ import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } 
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { ListHeader } from './parts';
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
@@ -64,33 +65,34 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [brand, setBrand] = useState('');
   const [modelName, setModelName] = useState('');
   const [percent, setPercent] = useState<number | null>(null);
-  const [notice, setNotice] = useState<Notice | null>(null);
   const [confirming, setConfirming] = useState<ImplantFile | null>(null);
+  // The pick and the upload, one at a time.
   const { isRunning, run } = useOneWrite();
-  // A second tap on the dialog's Delete, before the dialog is gone, would ask to delete a file already deleted.
-  const deletion = useOneWrite();
+  // Deletes run side by side, one per file: a second tap on one file's Delete would ask for a file already deleted.
+  const deletion = useWrite();
+  const { notice } = deletion;
 
   const upload = async () => {
     if (isRunning()) return;
     const brandText = brand.trim();
     if (brandText === '') {
-      setNotice({ tone: 'warning', text: t('implantLibraryBrandLabel') });
+      notice.show({ tone: 'warning', text: t('implantLibraryBrandLabel') });
       return;
     }
     await run(async () => {
-      setNotice(null);
+      notice.clear();
       let picked: PickedFile[] | null;
       try {
         picked = await pickFiles({ multiple: false, mimeTypes: '*/*' });
       } catch {
-        whileShown(() => setNotice({ tone: 'danger', text: t('staff.pickFailed') }));
+        whileShown(() => notice.show({ tone: 'danger', text: t('staff.pickFailed') }));
         return;
       }
       const file = picked?.[0];
       if (!file) return;
       if (!(file.size > 0) || file.size > IMPLANT_MAX_BYTES) {
         const text = file.size > 0 ? fmt(t('implants.tooLarge'), { limit: LIMIT_MB }) : t('implants.emptyFile');
-        whileShown(() => setNotice({ tone: 'warning', text }));
+        whileShown(() => notice.show({ tone: 'warning', text }));
         await releasePickedFile(file);
         return;
       }
@@ -111,7 +113,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         );
         whileShown(() => {
           setModelName('');
-          setNotice({ tone: 'success', text: t('implantLibraryUploadBtn') });
+          notice.show({ tone: 'success', text: t('implantLibraryUploadBtn') });
         });
         void refresh();
       } catch (error) {
@@ -119,7 +121,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         // A stopped upload tells nothing to whoever uses the screen now.
         if (isCurrent())
           whileShown(() =>
-            setNotice({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }),
+            notice.show({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }),
           );
       }
       if (running.current === control) running.current = null;
@@ -130,16 +132,12 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
 
   const confirmDelete = (file: ImplantFile) => {
     setConfirming(null);
-    void deletion.run(async () => {
-      try {
-        await deleteImplant(apiClient, file.id);
-        void refresh();
-        whileShown(() => setNotice(null));
-      } catch (error) {
-        const message = messageOf(error);
-        whileShown(() => setNotice({ tone: 'danger', text: message !== '' ? message : t('implants.deleteFailed') }));
-      }
-    });
+    void deletion.run(
+      // The request reads the library itself when its answer leaves the outcome unclear.
+      { send: () => deleteImplant(apiClient, file.id), reconcile: async () => false },
+      { done: null, failed: t('implants.deleteFailed'), unknown: t('implants.deleteFailed') },
+      { key: file.id, onDone: () => void refresh() },
+    );
   };
 
   const library = own.data;
@@ -205,7 +203,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           ) : null}
         </Card>
       ) : null}
-      <ActionNotice notice={notice} testID="implants-outcome" />
+      <ActionNotice notice={notice.at()} testID="implants-outcome" />
       {library.length > 0 ? (
         <SearchField
           testID="implants-search"
