@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,40 +12,24 @@ import {
 } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import {
-  buildAssignSpec,
-  buildCancelSpec,
-  canAssignBooking,
-  canCancelBooking,
-  fetchBookingChats,
-  fetchBookings,
-  markBookingRead,
-  sendBookingChat,
-  visibleBookings,
-  type Booking,
-  type BookingChat,
-} from '../core/bookings';
-import { CHAT_POLL_MS } from '../core/constants';
+import { canAssignBooking, canCancelBooking, type BookingChat } from '../core/bookings';
 import { formatTime } from '../core/format';
-import { useLoader } from '../core/loader';
 import { useAuth } from '../core/session';
 import { staffByRole, useStaff } from '../core/staff';
-import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
 import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
-import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { toSafeHref, useFocusPolling, useMounted, useNow, useOneWrite } from '../ui/hooks';
+import { toSafeHref, useNow } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { KeyboardAvoid, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { bookingNotice, type BookingAction } from './booking-outcome';
 import { clientTime } from './booking-client-time';
+import { useBookingDetail } from './booking-detail-controller';
 import { STATUS_KEY, STATUS_TONE } from './booking-status';
-import { teamDesignerIds } from './booking-visibility';
 
 export interface BookingDetailScreenProps {
   id: string;
@@ -63,63 +47,30 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   const staff = useStaff();
   const myId = user ? String(user.id) : '';
   const role = user?.role ?? '';
-  const scope = user ? String(user.id) : null;
   const dir = staff.dir;
-  const team = useMemo(() => teamDesignerIds(user, dir), [user, dir]);
 
-  // A booking the list would not show this user is not found here either, and its chat is neither read nor marked.
-  const shown = useRef(false);
-  const bookingLoad = useLoader<{ booking: Booking | null }>({
-    scope,
-    flight: 'each',
-    load: async () => {
-      const all = await fetchBookings(apiClient);
-      const visible = user ? visibleBookings(all, user, { teamDesignerIds: team }) : [];
-      const booking = visible.find((entry) => entry.id === id) ?? null;
-      shown.current = booking !== null;
-      return { booking };
-    },
-  }).state;
-  const chatLoad = useLoader<BookingChat[]>({
-    scope,
-    flight: 'each',
-    load: () => fetchBookingChats(apiClient, id),
-  }).state;
-  const booking = bookingLoad.data?.booking ?? null;
-  const messages = chatLoad.data;
-
-  const loadBooking = bookingLoad.refresh;
-  const loadChats = chatLoad.refresh;
-  const tick = useCallback(async () => {
-    const read = await loadBooking();
-    if (read && shown.current) await loadChats();
-  }, [loadBooking, loadChats]);
-  useFocusPolling(tick, CHAT_POLL_MS);
-
-  // Others' unread messages are marked read after each read of the chat; a failed mark is tried on the next one.
-  const visible = booking !== null;
-  useEffect(() => {
-    if (visible && messages?.some((message) => message.senderId !== myId && !message.isRead))
-      markBookingRead(apiClient, id).catch(() => undefined);
-  }, [visible, messages, myId, apiClient, id]);
-
-  const mounted = useMounted();
-
-  const [designerId, setDesignerId] = useState('');
-  const [link, setLink] = useState('');
-  const filled = useRef(false);
-  useEffect(() => {
-    if (!booking || filled.current) return;
-    filled.current = true;
-    setDesignerId(booking.assignedDesignerId ?? '');
-    setLink(booking.meetingLink);
-  }, [booking]);
-
-  const { busy, run: runOneWrite } = useOneWrite();
-  const [confirming, setConfirming] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const [draft, setDraft] = useState('');
-  const { busy: sending, run: runOneSend } = useOneWrite();
+  const {
+    bookingLoad,
+    booking,
+    messages,
+    reloadBooking,
+    designerId,
+    pickDesigner,
+    link,
+    setLink,
+    busy,
+    canSave,
+    assign,
+    confirming,
+    setConfirming,
+    cancel,
+    notice,
+    draft,
+    setDraft,
+    sending,
+    canSend,
+    send,
+  } = useBookingDetail(id, user, dir, apiClient);
   const nowMs = useNow(60000).getTime();
 
   const title = booking ? `${booking.bookingDate} ${booking.startTime}` : t('realtimeBookingsTitle');
@@ -127,45 +78,6 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerLeft: () => <BackButton fallback={fallback} /> });
   }, [navigation, title, fallback]);
-
-  const write = (action: BookingAction, run: () => ReturnType<typeof runWrite>) =>
-    runOneWrite(async () => {
-      setNotice(null);
-      const outcome = await run();
-      if (mounted.current) setNotice(bookingNotice(action, outcome, t));
-      await loadBooking();
-    });
-
-  const trimmedLink = link.trim();
-  const canSave = booking !== null && !busy && designerId !== '' && trimmedLink !== '';
-  const assign = () => {
-    if (!canSave || !booking) return;
-    void write('assign', () =>
-      runWrite(buildAssignSpec({ api: apiClient, id: booking.id, designerId, qcId: myId, meetingLink: trimmedLink })),
-    );
-  };
-  const cancel = () => {
-    setConfirming(false);
-    if (busy || !booking) return;
-    void write('cancel', () => runWrite(buildCancelSpec({ api: apiClient, id: booking.id })));
-  };
-
-  const canSend = draft.trim() !== '' && !sending;
-  const send = async () => {
-    const text = draft.trim();
-    if (text === '') return;
-    await runOneSend(async () => {
-      try {
-        await sendBookingChat(apiClient, id, text);
-        if (mounted.current) {
-          setDraft('');
-          void tick();
-        }
-      } catch {
-        if (mounted.current) setNotice({ tone: 'danger', text: t('chatSendFailedError') });
-      }
-    });
-  };
 
   const list = useRef<FlatList<BookingChat>>(null);
   const count = messages?.length ?? 0;
@@ -193,7 +105,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             testID="booking-error"
             message={t('app.cannotConnect')}
             retryLabel={t('app.retry')}
-            onRetry={() => void loadBooking()}
+            onRetry={reloadBooking}
           />
         ) : (
           <View style={styles.center}>
@@ -262,7 +174,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
                   testID={`booking-designer-${entry.id}`}
                   label={entry.fullName}
                   selected={entry.id === designerId}
-                  onPress={() => setDesignerId(entry.id)}
+                  onPress={() => pickDesigner(entry.id)}
                 />
               ))}
             </View>

@@ -1,9 +1,10 @@
 import type { WriteOutcome } from '../core/writes';
-import { bookingNotice, type BookingAction } from './booking-outcome';
+import { writeNotice } from '../ui/writes';
+import { bookingTexts, type BookingAction } from './booking-outcome';
 
 const t = (key: string) => `<${key}>`;
 
-describe('bookingNotice', () => {
+describe('bookingTexts', () => {
   it.each<[BookingAction, WriteOutcome, string, string]>([
     ['assign', { kind: 'done', value: null, reconciled: true }, 'success', '<saveAssignmentBtn>'],
     ['cancel', { kind: 'done', value: undefined, reconciled: false }, 'success', '<bookingStatusCancelled>'],
@@ -20,6 +21,6 @@ describe('bookingNotice', () => {
     ['assign', { kind: 'failed', message: '', status: 500, sent: true }, 'danger', '<booking.assignFailed>'],
     ['cancel', { kind: 'failed', message: '', status: 0, sent: false }, 'danger', '<booking.cancelFailed>'],
   ])('%s %j gives %s %s', (action, outcome, tone, text) => {
-    expect(bookingNotice(action, outcome, t)).toEqual({ tone, text });
+    expect(writeNotice(outcome, bookingTexts(action, t), t)).toEqual({ tone, text });
   });
 });

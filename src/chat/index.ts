@@ -9,7 +9,6 @@ export {
   type ImageViewerProps,
 } from './chat-image';
 export { BookingDetailScreen, type BookingDetailScreenProps } from './booking-detail-screen';
-export { bookingNotice, type BookingAction } from './booking-outcome';
 export { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 export { BookingsScreen } from './bookings-screen';
 export { BookingRoute, ChatRoute, ProtocolChatRoute } from './chat-routes';

@@ -47,17 +47,21 @@ describe('useWrite', () => {
     expect(result.current.isRunning()).toBe(false);
   });
 
-  it('runs onDone under the guard, judges function texts on the outcome, and draws the notice at its place', async () => {
+  it('runs onDone and then settle under the guard, judges function texts on the outcome, and draws the notice at its place', async () => {
     const { result } = renderHook(() => useWrite(), { wrapper });
-    const seen: boolean[] = [];
+    const seen: string[] = [];
     await act(async () => {
       await result.current.run(
         { send: async () => 2, reconcile: async () => true },
         (outcome) => ({ done: outcome.kind === 'done' ? `Got ${String(outcome.value)}.` : null }),
-        { place: 'row', onDone: () => seen.push(result.current.isRunning()) },
+        {
+          place: 'row',
+          onDone: () => seen.push(`done ${String(result.current.isRunning())}`),
+          settle: (outcome) => seen.push(`${outcome.kind} ${String(result.current.isRunning())}`),
+        },
       );
     });
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual(['done true', 'done true']);
     expect(result.current.notice.at()).toBeNull();
     expect(result.current.notice.at('row')).toEqual({ tone: 'success', text: 'Got 2.' });
   });

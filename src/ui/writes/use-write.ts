@@ -16,6 +16,8 @@ export interface WriteCall<T> {
   key?: string;
   /** Runs after a "done" outcome while the screen is shown, still under the guard. */
   onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown;
+  /** Runs after any outcome while the screen is shown, after `onDone`, still under the guard: a reload, say. */
+  settle?: (outcome: WriteOutcome<T>) => unknown;
   options?: RunWriteOptions;
 }
 
@@ -77,6 +79,7 @@ export function useWrite({
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
         if (shown) show(shown, call.place);
         if (outcome.kind === 'done' && call.onDone) await call.onDone(outcome.value, outcome);
+        if (call.settle && mounted.current) await call.settle(outcome);
         return mounted.current ? outcome : null;
       } finally {
         running.current.delete(key);
