@@ -14,14 +14,14 @@ import {
   type PayoutConfig,
 } from '../core/invoices';
 import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from '../core/uploads';
-import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
-import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { toSafeHttpsHref, useOneWrite } from '../ui/hooks';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { toSafeHttpsHref } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
-import { ActionNotice, useNotice } from '../ui/notice';
+import { ActionNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { Channel } from './channel';
 import { moneyText } from './money';
 import { PaypalButtons } from './paypal-buttons';
@@ -38,22 +38,6 @@ export interface PaymentSheetProps {
 
 const RECEIPT_TYPES = ['image/*', 'application/pdf'];
 const LINK_PLACEHOLDER = 'https://drive.example.com/receipt.pdf';
-
-function outcomeNotice(outcome: WriteOutcome<void>, t: (key: string) => string): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t('pay.proofSent') };
-    case 'blocked':
-      return {
-        tone: 'warning',
-        text: t(outcome.reason === 'alreadySubmitted' ? 'pay.alreadySubmitted' : 'cases.cannotVerify'),
-      };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.unknown') };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message || t('pay.proofFailed') };
-  }
-}
 
 function Section({ icon, title, children }: { icon: Icon3DName; title: string; children: ReactNode }) {
   return (
@@ -76,14 +60,14 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const [channels, setChannels] = useState<PayoutConfig[] | null>(null);
   const [link, setLink] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const { busy, isRunning, run } = useOneWrite();
   const typed = link.trim();
   // The link goes out as it would be opened: https only, its host in ASCII.
   const proofLink = toSafeHttpsHref(typed);
   const proofProblem =
     typed === '' && !file ? t('pay.proofRequired') : typed !== '' && proofLink === null ? t('pay.linkInvalid') : null;
   // Proof notices show by the proof's send button, PayPal's in its card, both at the top once nothing is payable.
-  const notice = useNotice(proofProblem);
+  const write = useWrite({ problem: proofProblem });
+  const { busy, isRunning, notice } = write;
   const linkField = useRef<TextInput | null>(null);
   const mounted = useRef(true);
   const chosen = useRef<PickedFile | null>(null);
@@ -151,26 +135,35 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
       else notice.refuse(proofProblem);
       return;
     }
-    await run(async () => {
-      notice.clear();
-      try {
-        let proof: BankProof;
-        if (proofLink !== null) proof = linkProof(proofLink, t('proofLinkPrefix'));
-        else if (receipt) proof = fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'));
-        else return;
-        const outcome = await runWrite(buildBankProofSpec({ api: client, invoiceId: invoice.id, proof }));
-        if (!mounted.current) return;
-        notice.show(outcomeNotice(outcome, t));
-        if (outcome.kind === 'done') {
-          setLink('');
-          if (chosen.current) void releasePickedFile(chosen.current);
-          choose(null);
-          paid();
-        }
-      } catch {
-        if (mounted.current) notice.show({ tone: 'danger', text: t('pay.proofFailed') });
-      }
-    });
+    const readProof =
+      proofLink !== null
+        ? async (): Promise<BankProof> => linkProof(proofLink, t('proofLinkPrefix'))
+        : receipt
+          ? async (): Promise<BankProof> =>
+              fileProof(receipt, await readPickedBase64(receipt), t('uploadedReceiptFilePrefix'))
+          : null;
+    if (!readProof) return;
+    try {
+      await write.run(
+        async () => buildBankProofSpec({ api: client, invoiceId: invoice.id, proof: await readProof() }),
+        {
+          done: t('pay.proofSent'),
+          blocked: { alreadySubmitted: t('pay.alreadySubmitted') },
+          failed: t('pay.proofFailed'),
+        },
+        {
+          onDone: () => {
+            setLink('');
+            if (chosen.current) void releasePickedFile(chosen.current);
+            choose(null);
+            paid();
+          },
+        },
+      );
+    } catch {
+      // The receipt could not be read.
+      if (mounted.current) notice.show({ tone: 'danger', text: t('pay.proofFailed') });
+    }
   };
 
   const onPaypalSettled = () => {

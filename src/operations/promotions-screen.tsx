@@ -3,16 +3,17 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { useAuth } from '../core/session';
-import { runWrite, type WriteOutcome } from '../core/writes';
+import type { WriteSpec } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
-import { Badge, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted, useNow, useOneWrite } from '../ui/hooks';
+import { useNow } from '../ui/hooks';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { label } from './label';
 import { SectionTitle } from './parts';
 import { PromoInput } from './promo-input';
@@ -30,18 +31,6 @@ import {
 export const PROMO_DAYS = [7, 30, 90] as const;
 type PromoDays = (typeof PROMO_DAYS)[number];
 
-function noticeOf(outcome: WriteOutcome, doneKey: string, t: (key: string) => string): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t(doneKey) };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message || t('staff.failed') };
-    default:
-      // A write without a check never ends blocked; what is left is the unknown outcome.
-      return { tone: 'warning', text: t('staff.unknown') };
-  }
-}
-
 /** The lab's promotions; the editing roles also broadcast new ones and delete them. */
 export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
@@ -55,24 +44,16 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const [days, setDays] = useState<PromoDays>(30);
   const [confirmPost, setConfirmPost] = useState(false);
   const [toDelete, setToDelete] = useState<Promo | null>(null);
-  const { busy, run } = useOneWrite();
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const mounted = useMounted();
+  const write = useWrite();
+  const { busy, notice } = write;
 
   const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
   // On mount, and again for a new client or language.
   const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
   const { refresh, refreshing, onRefresh } = own;
 
-  const write = (build: () => Parameters<typeof runWrite>[0], doneKey: string, onDone?: () => void) =>
-    run(async () => {
-      setNotice(null);
-      const outcome = await runWrite(build());
-      if (!mounted.current) return;
-      setNotice(noticeOf(outcome, doneKey, t));
-      if (outcome.kind === 'done') onDone?.();
-      await refresh();
-    });
+  const promoWrite = (spec: () => WriteSpec<unknown>, doneKey: string, onDone?: () => void) =>
+    write.run(spec, { done: t(doneKey) }, { settle: () => refresh(), ...(onDone ? { onDone } : {}) });
 
   const post = () => {
     setConfirmPost(false);
@@ -82,7 +63,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
       discountCode: code.trim(),
       expiresAt: expiryAfter(days, clock),
     };
-    void write(
+    void promoWrite(
       () => buildPostPromoSpec({ api: apiClient, promo }),
       'promo.posted',
       () => {
@@ -96,7 +77,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
   const remove = () => {
     const promo = toDelete;
     setToDelete(null);
-    if (promo) void write(() => buildDeletePromoSpec({ api: apiClient, id: promo.id }), 'promo.deleted');
+    if (promo) void promoWrite(() => buildDeletePromoSpec({ api: apiClient, id: promo.id }), 'promo.deleted');
   };
 
   const promos = own.data;
@@ -113,7 +94,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
           <Text style={styles.muted}>{t('marketingPromoSubtitle')}</Text>
         </View>
         <StaleBanner testID="promos-banner" error={own.error} />
-        <ActionNotice notice={notice} testID="promos-outcome" />
+        <ActionNotice notice={notice.at()} testID="promos-outcome" />
         {editor ? (
           <Card testID="promo-form" style={styles.card}>
             <SectionTitle text={t('broadcastCampaign')} />

@@ -31,9 +31,10 @@ export interface Write {
   /**
    * Runs `spec` unless a write under the same key runs, and shows its outcome in `texts`' words (judged when the
    * outcome arrives when given as a function); null when refused, or when the screen has gone before the end.
+   * A builder of the spec runs under the guard; what it throws reaches the caller.
    */
   run<T>(
-    spec: WriteSpec<T> | (() => WriteSpec<T>),
+    spec: WriteSpec<T> | (() => WriteSpec<T> | Promise<WriteSpec<T>>),
     texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
     call?: WriteCall<T>,
   ): Promise<WriteOutcome<T> | null>;
@@ -64,7 +65,7 @@ export function useWrite({
 
   const run = useCallback(
     async <T>(
-      spec: WriteSpec<T> | (() => WriteSpec<T>),
+      spec: WriteSpec<T> | (() => WriteSpec<T> | Promise<WriteSpec<T>>),
       texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
       call: WriteCall<T> = {},
     ): Promise<WriteOutcome<T> | null> => {
@@ -74,7 +75,7 @@ export function useWrite({
       setBusy(true);
       try {
         clear();
-        const outcome = await through(typeof spec === 'function' ? spec() : spec, call.options);
+        const outcome = await through(typeof spec === 'function' ? await spec() : spec, call.options);
         if (outcome === null || !mounted.current) return null;
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
         if (shown) show(shown, call.place);
