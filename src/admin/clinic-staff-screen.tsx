@@ -5,14 +5,13 @@ import { buildAddStaffSpec, fetchClinic, type ClinicStaffMember, type NewStaff }
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
-import { runWrite } from '../core/writes';
 import { useT } from '../i18n';
-import { Card, FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { Card, FormField, PrimaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted, useOneWrite } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { useEmailCheck } from './email-check';
 import { passwordRefusal } from './password-text';
 
@@ -63,7 +62,6 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const t = useT();
   const { user } = useAuth();
   const userId = user ? String(user.id) : '';
-  const mounted = useMounted();
   const load = useCallback(
     (signal: AbortSignal) => fetchClinic(apiClient, userId, signal).then((clinic) => clinic.staff),
     [apiClient, userId],
@@ -71,9 +69,9 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
   const staff = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
   const { refresh, refreshing, onRefresh } = staff;
   const [form, setForm] = useState<NewStaff>(EMPTY);
-  const [notice, setNotice] = useState<Notice | null>(null);
   const emailCheck = useEmailCheck(form.email);
-  const { busy, isRunning, run } = useOneWrite();
+  const write = useWrite();
+  const { busy, isRunning, notice } = write;
 
   const set = (key: keyof NewStaff) => (value: string) => setForm((prev) => ({ ...prev, [key]: value }));
 
@@ -86,29 +84,25 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
       phone: form.phone.trim(),
     };
     if (adding.fullName === '' || adding.email === '' || adding.password === '') {
-      setNotice({ tone: 'danger', text: t('clinic.fillRequired') });
+      notice.show({ tone: 'danger', text: t('clinic.fillRequired') });
       return;
     }
     if (emailCheck.refuses()) return;
     const refusal = passwordRefusal(adding.password, t);
     if (refusal) {
-      setNotice({ tone: 'danger', text: refusal });
+      notice.show({ tone: 'danger', text: refusal });
       return;
     }
-    await run(async () => {
-      setNotice(null);
-      const outcome = await runWrite(buildAddStaffSpec({ api: apiClient, userId, staff: adding }));
-      if (!mounted.current) return;
-      if (outcome.kind === 'done') {
-        setNotice({ tone: 'success', text: fmt(t('clinic.staffAdded'), { name: adding.fullName }) });
-        setForm(EMPTY);
-        await refresh();
-      } else if (outcome.kind === 'failed') {
-        setNotice({ tone: 'danger', text: outcome.message || t('clinic.staffFailed') });
-      } else {
-        setNotice({ tone: 'warning', text: t(outcome.kind === 'unknown' ? 'staff.unknown' : 'cases.cannotVerify') });
-      }
-    });
+    await write.run(
+      buildAddStaffSpec({ api: apiClient, userId, staff: adding }),
+      { done: fmt(t('clinic.staffAdded'), { name: adding.fullName }), failed: t('clinic.staffFailed') },
+      {
+        onDone: async () => {
+          setForm(EMPTY);
+          await refresh();
+        },
+      },
+    );
   };
 
   const list = staff.data;
@@ -135,7 +129,7 @@ export function ClinicStaffScreen({ apiClient = sharedApi }: { apiClient?: ApiCl
           <Text accessibilityRole="header" aria-level={2} style={styles.header}>
             {t('addClinicEmployee')}
           </Text>
-          <ActionNotice notice={notice} testID="staff-notice" />
+          <ActionNotice notice={notice.at()} testID="staff-notice" />
           <FormField
             label={t('staffFullNameLabel')}
             placeholder={PLACEHOLDERS.fullName}

@@ -1,7 +1,5 @@
-import type { BannerTone, Notice } from '../ui/controls';
-import { fmt } from '../core/format';
+import type { BannerTone } from '../ui/controls';
 import { isClientRole, type AdminUser, type UserStatus } from '../core/admin';
-import type { WriteOutcome } from '../core/writes';
 
 export type UserGroup = 'client' | 'lab';
 export type StatusFilter = 'all' | UserStatus;
@@ -60,24 +58,5 @@ export function confirmationKeys(confirm: Confirmation): { text: string; action:
       return confirm.user.status === 'pending'
         ? { text: 'users.confirmApprove', action: 'users.approve' }
         : { text: 'users.confirmReactivate', action: 'users.reactivate' };
-  }
-}
-
-/** The banner of a write on one user, naming the user when it is done. */
-export function outcomeNotice(
-  outcome: WriteOutcome<unknown>,
-  doneKey: string,
-  name: string,
-  t: (key: string) => string,
-): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: fmt(t(doneKey), { name }) };
-    case 'unknown':
-      return { tone: 'warning', text: t('staff.unknown') };
-    case 'blocked':
-      return { tone: 'warning', text: t('cases.cannotVerify') };
-    case 'failed':
-      return { tone: 'danger', text: outcome.message || t('staff.failed') };
   }
 }

@@ -20,20 +20,19 @@ import {
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
 import { useAuth } from '../core/session';
-import { runWrite, type WriteSpec } from '../core/writes';
+import type { WriteOutcome, WriteSpec } from '../core/writes';
 import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP, ChipRow } from '../ui/chips';
-import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton, type Notice } from '../ui/controls';
+import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { useMounted, useOneWrite } from '../ui/hooks';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite, type WriteTexts } from '../ui/writes';
 import { ConfirmDialog, IssuedPasswordDialog, ResetPasswordDialog } from './user-dialogs';
 import { UserEditorDialog } from './user-editor-dialog';
 import {
   confirmationKeys,
-  outcomeNotice,
   pendingCount,
   STATUS_BADGE,
   visibleUsers,
@@ -51,10 +50,13 @@ const FILTERS: readonly { id: StatusFilter; key: string }[] = [
 
 type Editor = { mode: 'create' } | { mode: 'edit'; user: AdminUser };
 
+/** A save's failure shows in the editor, which stays open; its success in the list's notice. */
+const EDITOR = 'editor';
+const inEditor = (outcome: WriteOutcome<unknown>) => (outcome.kind === 'done' ? undefined : EDITOR);
+
 export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
   const { user: viewer } = useAuth();
-  const mounted = useMounted();
   const load = useCallback((signal: AbortSignal) => fetchUsers(apiClient, signal), [apiClient]);
   const users = useScreenData({ load, loadOn: 'mount', flight: 'latest' });
   const { refresh: reload, refreshing, onRefresh } = users;
@@ -63,9 +65,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const [filter, setFilter] = useState<StatusFilter>('all');
   const [search, setSearch] = useState('');
   const [confirm, setConfirm] = useState<Confirmation | null>(null);
-  const [notice, setNotice] = useState<Notice | null>(null);
   const [editor, setEditor] = useState<Editor | null>(null);
-  const [editorError, setEditorError] = useState<string | null>(null);
   const [resetTarget, setResetTarget] = useState<AdminUser | null>(null);
   const [issued, setIssued] = useState<{ name: string; password: string } | null>(null);
 
@@ -76,20 +76,15 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const rows = useMemo(() => (list ? visibleUsers(list, group, filter, search) : []), [list, group, filter, search]);
   const pending = list ? pendingCount(list) : 0;
 
-  const { busy, isRunning, run } = useOneWrite();
-
-  /** Runs one write at a time under the busy flag; `after` sees the outcome only while the screen is shown. */
-  const write = <T,>(spec: () => WriteSpec<T>, after: (outcome: Awaited<ReturnType<typeof runWrite<T>>>) => void) =>
-    run(async () => {
-      const outcome = await runWrite(spec());
-      if (mounted.current) after(outcome);
-    });
+  const write = useWrite();
+  const { busy, isRunning, notice } = write;
+  const editorError = notice.errorAt(EDITOR) ?? null;
+  const named = (doneKey: string, name: string): WriteTexts => ({ done: fmt(t(doneKey), { name }) });
 
   const confirmNow = () => {
     const pendingConfirm = confirm;
     setConfirm(null);
     if (!pendingConfirm || isRunning()) return;
-    setNotice(null);
     const { user } = pendingConfirm;
     const spec = (): WriteSpec<void> => {
       const base = { api: apiClient, id: user.id };
@@ -97,58 +92,48 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
       if (pendingConfirm.kind === 'lock') return buildToggleLockSpec({ ...base, locked: pendingConfirm.locked });
       return buildDeleteUserSpec(base);
     };
-    void write(spec, (outcome) => {
-      setNotice(outcomeNotice(outcome, 'users.updated', user.fullName, t));
-      void reload();
-    });
+    void write.run(spec, named('users.updated', user.fullName), { settle: () => void reload() });
   };
 
   const save = (draft: UserDraft) => {
     if (isRunning() || !editor) return;
-    setEditorError(null);
-    setNotice(null);
-    const failedText = (outcome: { kind: string; message?: string }) =>
-      outcome.kind === 'unknown' ? t('staff.unknown') : outcome.message || t('staff.failed');
     if (editor.mode === 'edit') {
-      void write(
+      void write.run(
         () => buildEditUserSpec({ api: apiClient, id: editor.user.id, draft }),
-        (outcome) => {
-          if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
-          setEditor(null);
-          setNotice(outcomeNotice(outcome, 'users.updated', draft.fullName, t));
-          void reload();
+        named('users.updated', draft.fullName),
+        {
+          place: inEditor,
+          onDone: () => {
+            setEditor(null);
+            void reload();
+          },
         },
       );
       return;
     }
-    void write(
-      () => buildCreateUserSpec({ api: apiClient, draft }),
-      (outcome) => {
-        if (outcome.kind !== 'done') return setEditorError(failedText(outcome));
+    void write.run(() => buildCreateUserSpec({ api: apiClient, draft }), named('users.created', draft.fullName), {
+      place: inEditor,
+      onDone: (created) => {
         setEditor(null);
-        setNotice(outcomeNotice(outcome, 'users.created', draft.fullName, t));
-        const password = outcome.value?.generatedPassword ?? '';
+        const password = created?.generatedPassword ?? '';
         if (password !== '') setIssued({ name: draft.fullName, password });
         void reload();
       },
-    );
+    });
   };
 
   const reset = (password: string) => {
     const target = resetTarget;
     if (!target || isRunning()) return;
-    setNotice(null);
-    void write(
+    void write.run(
       () => buildResetPasswordSpec({ api: apiClient, id: target.id, password }),
-      (outcome) => {
-        setResetTarget(null);
-        setNotice(outcomeNotice(outcome, 'users.updated', target.fullName, t));
-      },
+      named('users.updated', target.fullName),
+      { settle: () => setResetTarget(null) },
     );
   };
 
   const openEditor = (next: Editor) => {
-    setEditorError(null);
+    if (notice.at(EDITOR)) notice.clear();
     setEditor(next);
   };
 
@@ -183,7 +168,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
       {pending > 0 ? (
         <Banner tone="warning" text={fmt(t('users.pendingBanner'), { n: pending })} testID="users-pending-banner" />
       ) : null}
-      <ActionNotice notice={notice} testID="users-outcome" />
+      <ActionNotice notice={notice.at()} testID="users-outcome" />
       <ChipRow
         items={[
           { id: 'client', label: t('users.tabClients') },

@@ -10,8 +10,8 @@ import { writeNotice, type WriteTexts } from './write-notice';
 export type WriteThrough = <T>(spec: WriteSpec<T>, options?: RunWriteOptions) => Promise<WriteOutcome<T> | null>;
 
 export interface WriteCall<T> {
-  /** Where the notice is drawn (`NoticeSlot.at`); the screen's one spot when absent. */
-  place?: string;
+  /** Where the notice is drawn (`NoticeSlot.at`), or where for which outcome; the screen's one spot when absent. */
+  place?: string | ((outcome: WriteOutcome<T>) => string | undefined);
   /** The guard's key: writes under different keys run side by side, two under one key never. */
   key?: string;
   /** Runs after a "done" outcome while the screen is shown, still under the guard. */
@@ -78,7 +78,7 @@ export function useWrite({
         const outcome = await through(typeof spec === 'function' ? await spec() : spec, call.options);
         if (outcome === null || !mounted.current) return null;
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
-        if (shown) show(shown, call.place);
+        if (shown) show(shown, typeof call.place === 'function' ? call.place(outcome) : call.place);
         if (outcome.kind === 'done' && call.onDone) await call.onDone(outcome.value, outcome);
         if (call.settle && mounted.current) await call.settle(outcome);
         return mounted.current ? outcome : null;
