@@ -10,24 +10,14 @@ import { formatMoney } from '../core/money';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { fetchPriceList, type PriceItem } from '../core/price-list';
-import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
-import {
-  BackButton,
-  Banner,
-  Card,
-  FormField,
-  FramedSwitch,
-  PrimaryButton,
-  SecondaryButton,
-  type Notice,
-} from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
-import { ActionNotice, useNotice } from '../ui/notice';
+import { BackButton, Banner, Card, FormField, FramedSwitch, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { RequireTab } from '../shell/tabs';
 import { DesktopHandoff } from './desktop-handoff';
 import type { BuilderEntry } from './line-item-builder';
@@ -44,8 +34,6 @@ import {
   type NewCaseProblem,
 } from './new-case-form';
 
-type T = (key: string) => string;
-
 const PROBLEM_KEY: Readonly<Record<NewCaseProblem, string>> = {
   name: 'newCase.nameRequired',
   noItems: 'errorNoLineItems',
@@ -53,20 +41,6 @@ const PROBLEM_KEY: Readonly<Record<NewCaseProblem, string>> = {
 };
 
 const AGE_DIGITS = 3;
-
-/** The notice of a creation's outcome. */
-export function createOutcomeNotice(outcome: WriteOutcome<string | null>, t: T): Notice {
-  switch (outcome.kind) {
-    case 'done':
-      return { tone: 'success', text: t('newCase.sent') };
-    case 'unknown':
-      return { tone: 'warning', text: t('newCase.unknown') };
-    case 'blocked':
-      return { tone: 'warning', text: t('cases.cannotVerify') };
-    default:
-      return { tone: 'danger', text: outcome.message || t('newCase.failed') };
-  }
-}
 
 /** "/new-case": only a clinic's users send cases; the rest of the lab is sent home. */
 export function NewCaseRoute() {
@@ -129,18 +103,11 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const store = useCases();
   const { prices, failed, retry } = usePriceList(apiClient);
   const [form, setForm] = useState<NewCaseForm>(EMPTY_CASE_FORM);
-  const { busy: sending, isRunning, run } = useOneWrite();
   const problem = validateNewCase(form);
-  const notice = useNotice(problem === null ? null : t(PROBLEM_KEY[problem]));
+  const write = useWrite({ problem: problem === null ? null : t(PROBLEM_KEY[problem]) });
+  const { busy: sending, isRunning, notice } = write;
   const nameField = useRef<TextInput | null>(null);
   const [noScan, setNoScan] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useHeader(sending);
 
   const catalog = useMemo<BuilderEntry[]>(
@@ -153,23 +120,21 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
     [],
   );
 
-  const send = (sent: NewCaseForm) =>
-    run(async () => {
-      setNoScan(false);
-      notice.clear();
-      const outcome = await runWrite(buildCreateCaseSpec({ api: apiClient, role, form: sent }));
-      if (!shown.current) return;
-      notice.show(createOutcomeNotice(outcome, t));
-      void store.cases.refresh(true);
-      if (outcome.kind === 'done') {
-        setForm(EMPTY_CASE_FORM);
-        const id = outcome.value;
-        // The form leaves the history first: Back from the new case leads to where the form was opened from.
-        if (router.canGoBack()) router.back();
-        if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
-        else router.replace('/');
-      }
-    });
+  const send = async (sent: NewCaseForm) => {
+    setNoScan(false);
+    const outcome = await write.run(
+      buildCreateCaseSpec({ api: apiClient, role, form: sent }),
+      { done: t('newCase.sent'), unknown: t('newCase.unknown'), failed: t('newCase.failed') },
+      { settle: () => void store.cases.refresh(true) },
+    );
+    if (outcome?.kind !== 'done') return;
+    setForm(EMPTY_CASE_FORM);
+    const id = outcome.value;
+    // The form leaves the history first: Back from the new case leads to where the form was opened from.
+    if (router.canGoBack()) router.back();
+    if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
+    else router.replace('/');
+  };
 
   const submit = () => {
     if (isRunning()) return;
