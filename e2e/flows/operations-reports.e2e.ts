@@ -197,4 +197,37 @@ describe('reports, audit log, price list and implant library', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+  flow(
+    "a super admin deletes a second implant file while the first file's delete still runs",
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'admin@example.test');
+      await byTestId(page, 'dashboard-admin').waitFor();
+      await openInApp(page, '/tab/implant-library');
+      await byTestId(page, 'implants-list').waitFor();
+
+      // The first file's delete is held back at the portal.
+      let releaseFirst: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        releaseFirst = resolve;
+      });
+      await page.route('**/api/implant-library/im-4', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await byTestId(page, 'implant-delete-im-4').click();
+      await byTestId(page, 'implant-delete-yes').click();
+      await byTestId(page, 'implant-delete-dialog').waitFor({ state: 'detached' });
+      await byTestId(page, 'implant-delete-im-1').click();
+      await byTestId(page, 'implant-delete-yes').click();
+      await byTestId(page, 'implant-im-1').waitFor({ state: 'detached' });
+      expect(portal.requestsTo('DELETE', '/api/implant-library/im-1')).toHaveLength(1);
+      expect(await byTestId(page, 'implant-im-4').count()).toBe(1);
+
+      releaseFirst();
+      await byTestId(page, 'implant-im-4').waitFor({ state: 'detached' });
+      expect(portal.requestsTo('DELETE', '/api/implant-library/im-4')).toHaveLength(1);
+      expect(await byTestId(page, 'implants-outcome').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
