@@ -7,9 +7,9 @@ import { amountText } from '../core/money';
 import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, type Invoice } from '../core/invoices';
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
-import { FormField, PrimaryButton, type Notice } from '../ui/controls';
+import { FormField, PrimaryButton } from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
-import { ActionNotice } from '../ui/notice';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
 import { theme } from '../ui/theme';
 import { moneyText } from './money';
@@ -43,7 +43,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   const client = apiClient ?? sharedApi;
   const [text, setText] = useState('');
   const { busy, run } = useOneWrite();
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const notice = useNotice();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -59,14 +59,14 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
 
   const created = (invoice: Invoice) => {
     setText('');
-    setNotice(null);
+    notice.clear();
     emitPaymentChanged();
     onCreated(invoice);
   };
 
   // The request may have made the top-up: its deposit invoice is looked for once instead of reporting a failure.
   const recheck = async (asked: number) => {
-    setNotice({ tone: 'info', text: t('topup.checking') });
+    notice.show({ tone: 'info', text: t('topup.checking') });
     let found: Invoice | null = null;
     try {
       found = await findOpenDeposit(client, asked);
@@ -75,19 +75,19 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
     }
     if (!mounted.current) return;
     if (found) created(found);
-    else setNotice({ tone: 'warning', text: t('topup.unknown') });
+    else notice.show({ tone: 'warning', text: t('topup.unknown') });
   };
 
   const submit = async () => {
     if (amount === null) return;
     await run(async () => {
-      setNotice(null);
+      notice.clear();
       try {
         const result = await requestTopUp(client, userId, amount);
         if (!mounted.current) return;
-        if (!result.ok) setNotice({ tone: 'danger', text: result.message || t('topup.failed') });
+        if (!result.ok) notice.show({ tone: 'danger', text: result.message || t('topup.failed') });
         else if (result.alreadyPending) {
-          setNotice({
+          notice.show({
             tone: 'warning',
             text: fillOnce(t('topUpConflictBody'), '${amount}', moneyText(result.invoice.finalAmount)),
           });
@@ -95,7 +95,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
       } catch (error) {
         if (!mounted.current) return;
         if (isOutcomeUnclear(error)) await recheck(amount);
-        else setNotice({ tone: 'danger', text: t('app.cannotConnect') });
+        else notice.show({ tone: 'danger', text: t('app.cannotConnect') });
       }
     });
   };
@@ -109,7 +109,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
       testID="topup-sheet"
     >
       <View style={styles.body}>
-        <ActionNotice notice={notice} testID="topup-notice" />
+        <ActionNotice notice={notice.at()} testID="topup-notice" />
         <FilterGroup title={t('topUpAmountLabel')}>
           {QUICK_AMOUNTS.map((quick) => (
             <OptionChip

@@ -19,9 +19,9 @@ import { useAuth } from '../core/session';
 import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { Banner, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { useOneWrite } from '../ui/hooks';
-import { ActionNotice } from '../ui/notice';
+import { ActionNotice, useNotice } from '../ui/notice';
 import { SelectField } from '../ui/select';
 import { Dialog } from '../ui/sheet';
 import { Glass } from '../ui/surfaces';
@@ -71,7 +71,8 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   const [text, setText] = useState('');
   const [designer, setDesigner] = useState<string | null>(null);
   const { busy, isRunning, run } = useOneWrite();
-  const [outcome, setOutcome] = useState<Notice | null>(null);
+  const notice = useNotice();
+  const outcome = notice.at();
   const [dialogError, setDialogError] = useState('');
   const [reads, setReads] = useState(0);
   const reread = () => setReads((n) => n + 1);
@@ -105,7 +106,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   const assignAllowed = canAssignRevision(role) && (hasHandler || canStartRevision(c));
 
   const open = (kind: DialogKind) => {
-    setOutcome(null);
+    notice.clear();
     setDialogError('');
     setText('');
     setDesigner(null);
@@ -152,7 +153,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
     });
     if (!result) return;
     if (result.ok) {
-      setOutcome({
+      notice.show({
         tone: 'success',
         text: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`),
       });
