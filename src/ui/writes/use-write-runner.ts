@@ -14,7 +14,7 @@ export interface WriteRunner extends Write {
 }
 
 /** The kit's write on one case, under the case's marker in the cases store: a locked case runs nothing. */
-export function useWriteRunner(caseId: string, problem?: string | null): WriteRunner {
+export function useWriteRunner(caseId: string): WriteRunner {
   const store = useCases();
   const latest = useRef<CasesContextValue>(store);
   useLayoutEffect(() => {
@@ -38,7 +38,7 @@ export function useWriteRunner(caseId: string, problem?: string | null): WriteRu
       ),
     [caseId],
   );
-  const write = useWrite(problem === undefined ? { through } : { problem, through });
+  const write = useWrite({ through });
   const { run: runWrite } = write;
   // A locked case keeps the notice it shows.
   const run = useCallback<Write['run']>(
