@@ -37,7 +37,7 @@ const LOADING: PreviewViewState = { tag: 'loading' };
 export interface DesignPreview {
   client: boolean;
   item: AppCase | null;
-  /** The case list's read, while the case is not found in it. */
+  /** The case list's load: while it runs, a case not found in it may still come. */
   listStatus: ResourceStatus;
   files: CaseFiles | null;
   filesMissing: boolean;
@@ -56,7 +56,9 @@ export interface DesignPreview {
   dispatch: (event: ApprovalEvent) => void;
   /** A send or its read-back runs: the way back waits for it. */
   sending: boolean;
+  /** Where the header's back button goes. */
   backTo: string;
+  /** The approval's buttons wait: the shown preview is not yet viewed, the case cannot take it, or a send is unsettled. */
   disabled: boolean;
   onDone: () => void;
   showsApproval: boolean;
