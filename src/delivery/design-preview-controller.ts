@@ -58,7 +58,7 @@ export interface DesignPreview {
   sending: boolean;
   /** Where the header's back button goes. */
   backTo: string;
-  /** The approval's buttons wait: the shown preview is not yet viewed, the case cannot take it, or a send is unsettled. */
+  /** The approval's buttons wait: the preview is not yet viewed, the case cannot take it, or a send is unsettled. */
   disabled: boolean;
   onDone: () => void;
   showsApproval: boolean;
