@@ -17,7 +17,7 @@ export {
 export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState } from './approval-machine';
 export { DesignPreviewRoute } from './design-preview-route';
 export { DesignPreviewScreen, FallbackCard, type FallbackCardProps } from './design-preview-screen';
-export { useDesignPreview, type DesignPreview, type PreviewViewState } from './design-preview-controller';
+export type { PreviewViewState } from './design-preview-controller';
 export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
 export { PendingApprovalScreen, PendingRow, type PendingRowProps } from './pending-approval-screen';
 export {
