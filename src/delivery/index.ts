@@ -16,12 +16,8 @@ export {
 } from './approval-controller';
 export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState } from './approval-machine';
 export { DesignPreviewRoute } from './design-preview-route';
-export {
-  DesignPreviewScreen,
-  FallbackCard,
-  type FallbackCardProps,
-  type PreviewViewState,
-} from './design-preview-screen';
+export { DesignPreviewScreen, FallbackCard, type FallbackCardProps } from './design-preview-screen';
+export type { PreviewViewState } from './design-preview-controller';
 export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
 export { PendingApprovalScreen, PendingRow, type PendingRowProps } from './pending-approval-screen';
 export {

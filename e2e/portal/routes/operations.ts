@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { caseAsSeenBy } from '../masking';
 import { empty, forbidden, raw, sealed } from '../reply';
 import type { SeededUser } from '../seed/users';
 import type { PortalReply, RouteContext, RouteHandler, PortalRoute } from '../types';
@@ -6,14 +7,6 @@ import { presignUpload } from './storage';
 
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const CLIENT_ROLES = new Set(['Client Admin', 'Client Staff']);
-// The roles whose case records carry the designer and QC ids: the lab's staff and heads.
-const STAFF_ID_ROLES = new Set([
-  'Super Admin',
-  'Super Manager',
-  'Technical Support',
-  'Design Technician',
-  'QC Technician',
-]);
 
 type Ctx = RouteContext & { user: SeededUser };
 
@@ -29,8 +22,7 @@ const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
 export function operationsCases({ user, data }: Ctx): PortalReply {
   const all = data.operations.cases;
   const mine = CLIENT_ROLES.has(user.role) ? all.filter((item) => item.clientId === clinicOf(user)) : all;
-  const cases = STAFF_ID_ROLES.has(user.role) ? mine : mine.map(({ designerId: _d, qcId: _q, ...rest }) => rest);
-  return sealed({ success: true, cases });
+  return sealed({ success: true, cases: mine.map((item) => caseAsSeenBy(item, user.role)) });
 }
 
 export const operationsCasesRoute: RouteHandler = withUser(operationsCases);

@@ -1,6 +1,5 @@
 import { hasId, isPlainObject, list, looseFlag, num, optText, strictFlag, text } from '../api/values';
 import type { RawRecord } from '../api/values';
-import { DIRECTORY_ROLES, hasRole, isClientUser, isIdentityMasked, showsInternalNotes } from '../roles';
 import type {
   AppCase,
   AppFile,
@@ -13,6 +12,7 @@ import type {
   ReadyBatch,
   ReadyCase,
 } from './records';
+import { BLANKED_MEMBERS, roleMembersOf, type RoleMember } from './role-members';
 
 const SCOPES: readonly string[] = ['tooth', 'group', 'jaw', 'case'] satisfies LineScope[];
 const GENDERS: readonly string[] = ['male', 'female', 'other'] satisfies PatientGender[];
@@ -61,7 +61,25 @@ function toGender(raw: unknown): PatientGender {
   return GENDERS.includes(gender) ? (gender as PatientGender) : 'unspecified';
 }
 
-/** The case as `role` may see it: fields the role may not see are blanked or left out. */
+type RoleMemberReaders = { [K in RoleMember]: (r: RawRecord) => Required<AppCase>[K] };
+
+/** Readers of the members only some roles' records carry; `ROLE_MEMBERS` says which roles. */
+const ROLE_MEMBER_READERS: RoleMemberReaders = {
+  isNewClientCase: (r) => strictFlag(r['isNewClientCase']),
+  country: (r) => text(r['country']),
+  revisionHandlerId: (r) => optText(r['revisionHandlerId']),
+  redoCaseId: (r) => optText(r['redoCaseId']),
+  internalNotes: (r) => text(r['internalNotes']),
+  designerId: (r) => optText(r['designerId']),
+  qcId: (r) => optText(r['qcId']),
+};
+
+function putRoleMember<K extends RoleMember>(item: AppCase, member: K, r: RawRecord): void {
+  const read: RoleMemberReaders[K] = ROLE_MEMBER_READERS[member];
+  item[member] = read(r);
+}
+
+/** The case as `role` may see it: members the role may not see are blanked or left out. */
 export function toAppCase(raw: unknown, role: string): AppCase {
   const r = asRecord(raw);
   const createdAt = text(r['createdAt']);
@@ -74,7 +92,7 @@ export function toAppCase(raw: unknown, role: string): AppCase {
     patientAge: num(r['patientAge'], 0),
     status: text(r['status']),
     clientId: text(r['clientId']),
-    clinicName: isIdentityMasked(role) ? '' : text(r['clinicName']),
+    clinicName: BLANKED_MEMBERS.clinicName(role) ? '' : text(r['clinicName']),
     restorationType: text(r['restorationType']),
     teethSelection: text(r['teethSelection']),
     toothShapeStyle: optText(r['toothShapeStyle']),
@@ -96,18 +114,7 @@ export function toAppCase(raw: unknown, role: string): AppCase {
     reviewEligible: strictFlag(r['reviewEligible']),
     reviewed: r['review'] !== undefined && r['review'] !== null,
   };
-  if (!isClientUser(role)) {
-    item.isNewClientCase = strictFlag(r['isNewClientCase']);
-    item.country = text(r['country']);
-    item.revisionHandlerId = optText(r['revisionHandlerId']);
-    item.redoCaseId = optText(r['redoCaseId']);
-  }
-  if (showsInternalNotes(role)) item.internalNotes = text(r['internalNotes']);
-  // A "Super Manager" sees no internal notes, but its ops and QC boards place cases by their designer and QC technician.
-  if (hasRole(role, DIRECTORY_ROLES)) {
-    item.designerId = optText(r['designerId']);
-    item.qcId = optText(r['qcId']);
-  }
+  for (const member of roleMembersOf(role)) putRoleMember(item, member, r);
   return item;
 }
 

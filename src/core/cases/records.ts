@@ -24,7 +24,7 @@ export interface AppCase {
   /** Not checked against the known statuses. */
   status: string;
   clientId: string;
-  /** "" for the masked roles. */
+  /** "" for the masked roles (`BLANKED_MEMBERS`). */
   clinicName: string;
   restorationType: string;
   teethSelection: string;
@@ -49,12 +49,11 @@ export interface AppCase {
   impressionOkAt: string | null;
   reviewEligible: boolean;
   reviewed: boolean;
-  /** Roles other than the client roles only. */
+  /** The members below only some roles' records carry: `ROLE_MEMBERS` (role-members.ts) says whose. */
   isNewClientCase?: boolean;
   country?: string;
   revisionHandlerId?: string | null;
   redoCaseId?: string | null;
-  /** Staff-name roles only. */
   internalNotes?: string;
   designerId?: string | null;
   qcId?: string | null;

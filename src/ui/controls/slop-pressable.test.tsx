@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SlopPressable } from './slop-pressable';
 
+// The web's press box, so that its being drawn can be seen; natively the pressable's `hitSlop` alone reaches.
+jest.mock('./slop-area', () => jest.requireActual('./slop-area.web'));
+
 const SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
+
+const pressState = ({ pressed }: { pressed: boolean }) => <Text>{pressed ? 'down' : 'up'}</Text>;
 
 describe('SlopPressable', () => {
   it('takes presses as far as its slop on the phones', () => {
@@ -18,8 +24,37 @@ describe('SlopPressable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a children function the press state, as a pressable does', () => {
-    render(<SlopPressable slop={SLOP}>{({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}</SlopPressable>);
-    expect(screen.getByText('up')).toBeTruthy();
+  it.each([
+    [false, 'up'],
+    [true, 'down'],
+  ])('hands a children function the press state, pressed %s, as a pressable does', (pressed, shown) => {
+    render(
+      <SlopPressable slop={SLOP} testOnly_pressed={pressed}>
+        {pressState}
+      </SlopPressable>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['plain children', <Text key="go">Go</Text>],
+    ['a children function', pressState],
+  ])('draws the web press box from inside its border, first, for %s', (_label, children) => {
+    render(
+      <SlopPressable slop={SLOP} border={1} testID="reach">
+        {children}
+      </SlopPressable>,
+    );
+    // The rendered host tree: the pressable's own view, then what it holds.
+    const [box, content] = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(box?.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(box?.props['style'])).toEqual({
+      position: 'absolute',
+      top: -13,
+      bottom: -13,
+      left: -5,
+      right: -5,
+    });
+    expect(content?.type).toBe('Text');
   });
 });

@@ -6,7 +6,8 @@ import { AppIcon } from './app-icon';
 import { Decor } from './decor';
 import { Icon3D } from './icon-3d';
 import * as L from './line-icons';
-import { ICON_3D } from './pictures';
+import { isTabId, TAB_IDS } from '../../shell/tabs/tabs';
+import { ICON_3D, type Icon3DName } from './pictures';
 import { pictureOf, TAB_ICON_3D } from './sizes';
 
 const picture = (testID: string) => screen.getByTestId(testID);
@@ -79,12 +80,24 @@ describe('AppIcon', () => {
   });
 });
 
-it('has a picture for 29 line icons and for every tab', () => {
+it('has a picture for 29 line icons', () => {
   const pictured = Object.values(L).flatMap((icon) => pictureOf(icon) ?? []);
   expect(pictured).toHaveLength(29);
   expect(Object.keys(ICON_3D)).toHaveLength(46);
-  expect(Object.keys(TAB_ICON_3D)).toHaveLength(26);
-  for (const key of [...pictured, ...Object.values(TAB_ICON_3D)]) expect(ICON_3D[key]).toBeTruthy();
+  for (const key of pictured) expect(ICON_3D[key]).toBeTruthy();
+});
+
+describe('the tab pictures', () => {
+  // A tab without one shows a missing-glyph box in the tab bar.
+  it.each(TAB_IDS)('give the %s tab its icon, drawn from a picture', (tab) => {
+    const name = TAB_ICON_3D[tab];
+    expect(name).toBeDefined();
+    expect(ICON_3D[name as Icon3DName]).toBeTruthy();
+  });
+
+  it('name only tabs there are', () => {
+    expect(Object.keys(TAB_ICON_3D).filter((key) => !isTabId(key))).toEqual([]);
+  });
 });
 
 describe('line icons', () => {
