@@ -42,6 +42,7 @@ interface FrameProps extends Omit<ListHeaderProps, 'children' | 'testID'> {
   onRetry(): unknown;
   /** The screen's text for a failure other than a lost connection. */
   failedKey?: string;
+  /** Where the load frame draws: by default inside the app's screen frame ("screen"). */
   placeholder?: LoadFrameProps['placeholder'];
   /** Warns over kept data that a later load failed to renew, under the title. */
   staleBanner?: boolean;
