@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   buildCreateUserSpec,
@@ -25,8 +25,8 @@ import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP, ChipRow } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SearchField, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
-import { LoadFrame, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { useWrite, type WriteTexts } from '../ui/writes';
 import { ConfirmDialog, IssuedPasswordDialog, ResetPasswordDialog } from './user-dialogs';
@@ -150,13 +150,8 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
     />
   );
 
-  if (!list) return <LoadFrame testID="users" error={users.error} failedKey="app.cannotConnect" onRetry={reload} />;
-
   const header = (
-    <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('tab.users')}
-      </Text>
+    <>
       {mayChange ? (
         <PrimaryButton
           label={t('users.new')}
@@ -197,28 +192,36 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
           />
         ))}
       </View>
-    </View>
+    </>
   );
 
   return (
-    <Screen style={styles.screen}>
-      <FlatList
-        testID="users"
-        data={rows}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="users-empty" style={styles.empty}>
-            {t('users.empty')}
-          </Text>
-        }
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={12}
-        windowSize={7}
-        contentContainerStyle={styles.content}
-      />
+    <ListScreen
+      testID="users"
+      listTestID="users"
+      data={list}
+      error={users.error}
+      failedKey="app.cannotConnect"
+      onRetry={reload}
+      placeholder="fill"
+      title={t('tab.users')}
+      look="admin"
+      header={header}
+      rows={rows}
+      keyExtractor={(item) => item.id}
+      renderItem={renderItem}
+      empty={
+        <Text testID="users-empty" style={styles.empty}>
+          {t('users.empty')}
+        </Text>
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={12}
+      windowSize={7}
+      contentStyle={styles.content}
+      screenStyle={styles.screen}
+    >
       {confirm ? (
         <ConfirmDialog
           name={confirm.user.fullName}
@@ -250,7 +253,7 @@ export function UsersScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
       {issued ? (
         <IssuedPasswordDialog name={issued.name} password={issued.password} onClose={() => setIssued(null)} />
       ) : null}
-    </Screen>
+    </ListScreen>
   );
 }
 
@@ -361,8 +364,6 @@ const styles = StyleSheet.create({
   // at its sides.
   screen: { paddingHorizontal: 8 },
   content: { paddingHorizontal: 4, paddingBottom: 24, gap: 10 },
-  header: { gap: 10, paddingBottom: 4 },
-  title: { fontSize: 22, fontWeight: fontWeight.bold, color: theme.textStrong },
   filters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
   empty: { textAlign: 'center', color: theme.muted, paddingVertical: 24 },
   row: { gap: 4 },

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
@@ -11,8 +11,8 @@ import { useT } from '../i18n';
 import { ChipRow, FilterBar } from '../ui/chips';
 import { Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { useAppliedQuery, useMounted, useNow } from '../ui/hooks';
-import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { InvoiceRow } from './invoice-row';
@@ -65,7 +65,7 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
     void userId;
     return fetchInvoices(client);
   }, [client, isOwner, userId]);
-  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'latest', errorOf: connectionErrorOf });
+  const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'latest', cancelledAs: 'failed' });
   const { data: list, error, refresh, refreshing, onRefresh } = own;
 
   // Each list that arrives reads the owner's balance again; a failed read keeps the last one.
@@ -155,20 +155,8 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
     </>
   );
 
-  if (list === null)
-    return (
-      <LoadFrame
-        testID="invoices"
-        placeholder="screen"
-        error={error}
-        failedKey="invoices.loadFailed"
-        onRetry={refresh}
-      />
-    );
-
   const header = (
-    <View style={styles.header}>
-      <StaleBanner testID="invoices-banner" error={error} failedKey="invoices.loadFailed" />
+    <>
       {isOwner ? (
         <Card glass testID="balance-card" style={styles.balance}>
           <TourTarget id="tour-credit-balance" style={styles.balanceStart}>
@@ -218,37 +206,36 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
         onChange={(id) => setGroup(id as GroupChip)}
         testIDPrefix="invoice-group"
       />
-    </View>
+    </>
   );
 
   return (
-    <Screen>
-      <TourTarget id="tour-invoice-list" style={styles.fill}>
-        <FlatList
-          testID="invoices-list"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={expanded}
-          ListHeaderComponent={header}
-          ListEmptyComponent={<EmptyState text={t('noInvoicesMatching')} testID="invoices-empty" />}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          initialNumToRender={12}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        />
-      </TourTarget>
+    <ListScreen
+      testID="invoices"
+      data={list}
+      error={error}
+      onRetry={refresh}
+      failedKey="invoices.loadFailed"
+      staleBanner
+      header={header}
+      rows={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={expanded}
+      empty={t('noInvoicesMatching')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={12}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      tourTarget="tour-invoice-list"
+    >
       {sheets}
-    </Screen>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { gap: 10, paddingBottom: 4 },
-  content: { gap: 8, paddingBottom: 16 },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   balanceStart: { flex: 1, gap: 2 },
   label: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },

@@ -7,7 +7,7 @@ import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { SearchField } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import {
@@ -73,7 +73,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
     loadOn: 'mount',
     flight: 'latest',
     loadingOverData: true,
-    errorOf: connectionErrorOf,
+    cancelledAs: 'failed',
   });
   const { data: report, error, refresh: reload, refreshing, onRefresh } = own;
   const loading = own.status === 'loading' || own.status === 'idle';

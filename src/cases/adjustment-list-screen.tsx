@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { designerLineOf, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -13,8 +13,7 @@ import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { SearchField } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { AppIcon, Decor, Wrench } from '../ui/icons';
-import { LoadFrame, StaleBanner } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
 import { fontWeight, theme } from '../ui/theme';
 import { CaseCard } from './case-card';
 import { CASE_LIST_WINDOW, useListClock, useStackedCards } from './case-list-frame';
@@ -64,27 +63,9 @@ export function AdjustmentListScreen() {
     [role, isClient, nowMs, stacked, onOpen, t, staffNames, designerName],
   );
 
-  if (cases.data === null)
-    return (
-      <LoadFrame testID="adjustment" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />
-    );
-
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
   const header = (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Decor>
-          <AppIcon icon={Wrench} size="large" color={theme.warningText} />
-        </Decor>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('adjustmentListTitle')}
-        </Text>
-        <Text style={styles.count} testID="adjustment-count">
-          {fmt(t('cases.count'), { n: shown.length })}
-        </Text>
-      </View>
-      <Text style={styles.subtitle}>{t('adjustmentListSubtitle')}</Text>
-      <StaleBanner testID="adjustment-banner" error={cases.error} />
+    <>
       <SearchField
         value={search}
         onChangeText={setSearch}
@@ -111,38 +92,42 @@ export function AdjustmentListScreen() {
           testID="adjustment-sort-dir"
         />
       </View>
-    </View>
+    </>
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="adjustment-list"
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="adjustment-empty">
-            {t('noAdjustmentListCases')}
-          </Text>
-        }
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        {...CASE_LIST_WINDOW}
-        contentContainerStyle={styles.content}
-      />
-    </Screen>
+    <ListScreen
+      testID="adjustment"
+      data={cases.data}
+      error={cases.error}
+      onRetry={() => cases.refresh(true)}
+      title={t('adjustmentListTitle')}
+      look="tab"
+      titleStart={
+        <Decor>
+          <AppIcon icon={Wrench} size="large" color={theme.warningText} />
+        </Decor>
+      }
+      titleEnd={
+        <Text style={styles.count} testID="adjustment-count">
+          {fmt(t('cases.count'), { n: shown.length })}
+        </Text>
+      }
+      subtitle={t('adjustmentListSubtitle')}
+      staleBanner
+      header={header}
+      rows={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={t('noAdjustmentListCases')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      {...CASE_LIST_WINDOW}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
   sortRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: CHIP_LINE_GAP },
-  content: { gap: 8, paddingBottom: 16 },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

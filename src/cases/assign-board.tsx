@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { clientDisplayName, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -9,9 +9,8 @@ import { useStaff, type StaffEntry } from '../core/staff';
 import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
 import { Badge, Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { LoadFrame } from '../ui/screen-data';
+import { ListScreen } from '../ui/list-screen';
 import { Dialog } from '../ui/sheet';
-import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { useWriteRunner } from '../ui/writes';
 import {
@@ -67,38 +66,25 @@ export function AssignBoard(config: AssignBoardConfig) {
     [config, openPicker],
   );
 
-  if (list === null)
-    return <LoadFrame testID="board" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
-
-  const header = (
-    <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {t(config.titleKey)}
-      </Text>
-      <Text testID="board-subtitle" style={styles.subtitle}>
-        {`${t(config.subtitleKey)} (${rows.length})`}
-      </Text>
-    </View>
-  );
-
   return (
-    <Screen>
-      <FlatList
-        testID="board-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text testID="board-empty" style={styles.empty}>
-            {t(config.emptyKey)}
-          </Text>
-        }
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        {...CASE_LIST_WINDOW}
-        contentContainerStyle={styles.content}
-      />
+    <ListScreen
+      testID="board"
+      data={list}
+      error={cases.error}
+      onRetry={() => cases.refresh(true)}
+      title={t(config.titleKey)}
+      look="tab"
+      subtitle={`${t(config.subtitleKey)} (${rows.length})`}
+      subtitleTestID="board-subtitle"
+      spacing={6}
+      rows={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={t(config.emptyKey)}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      {...CASE_LIST_WINDOW}
+    >
       <DesignerPicker
         visible={picker !== null}
         people={people}
@@ -106,7 +92,7 @@ export function AssignBoard(config: AssignBoardConfig) {
         onChoose={choose}
         onClose={() => setPicker(null)}
       />
-    </Screen>
+    </ListScreen>
   );
 }
 
@@ -225,11 +211,6 @@ function DesignerPicker({ visible, people, workload, onChoose, onClose }: Design
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 6, paddingBottom: 4 },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
-  content: { gap: 8, paddingBottom: 16 },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   row: { gap: 6 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },

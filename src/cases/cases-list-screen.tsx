@@ -14,8 +14,7 @@ import { ChipRow, FilterBar } from '../ui/chips';
 import { PrimaryButton } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
 import { Pager, usePaged } from '../ui/paging';
-import { LoadFrame, StaleBanner } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
 import { fontWeight, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { CaseCard } from './case-card';
@@ -128,12 +127,8 @@ export function CasesListScreen() {
     [chips, counts, t],
   );
 
-  if (cases.data === null)
-    return <LoadFrame testID="cases" placeholder="screen" error={cases.error} onRetry={() => cases.refresh(true)} />;
-
   const header = (
-    <View style={styles.header}>
-      <StaleBanner testID="cases-banner" error={cases.error} />
+    <>
       {isClient ? (
         <PrimaryButton label={t('btnSendSingle')} onPress={() => router.push('/new-case')} testID="cases-new" />
       ) : null}
@@ -162,42 +157,41 @@ export function CasesListScreen() {
         </Text>
         <Text style={styles.sort}>{`${t(sortLabelKey(field))} ${dir === 'desc' ? '↓' : '↑'}`}</Text>
       </View>
-    </View>
+    </>
   );
 
   return (
-    <Screen style={styles.screen}>
-      <TourTarget id="tour-cases-list" style={styles.fill}>
-        <FlatList
-          ref={list}
-          testID="cases-list"
-          data={paged.slice}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="cases-empty">
-              {t('noCasesFoundCriteria')}
-            </Text>
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <Pager
-                page={paged.page}
-                pageCount={paged.pageCount}
-                from={paged.from}
-                to={paged.to}
-                total={paged.total}
-                onPage={onPage}
-              />
-            </View>
-          }
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          {...CASE_LIST_WINDOW}
-          contentContainerStyle={styles.content}
-        />
-      </TourTarget>
+    <ListScreen
+      testID="cases"
+      data={cases.data}
+      error={cases.error}
+      onRetry={() => cases.refresh(true)}
+      staleBanner
+      header={header}
+      listRef={list}
+      rows={paged.slice}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={t('noCasesFoundCriteria')}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <Pager
+            page={paged.page}
+            pageCount={paged.pageCount}
+            from={paged.from}
+            to={paged.to}
+            total={paged.total}
+            onPage={onPage}
+          />
+        </View>
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      {...CASE_LIST_WINDOW}
+      contentStyle={styles.content}
+      screenStyle={styles.screen}
+      tourTarget="tour-cases-list"
+    >
       <CasesFilterSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -214,20 +208,17 @@ export function CasesListScreen() {
         onToggleDir={toggleDir}
         onReset={reset}
       />
-    </Screen>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Four points of the screen's top inset move into the list, so its edge does not cut the press areas of the
   // button and search at its top.
   screen: { paddingTop: 4 },
-  header: { gap: 10, paddingBottom: 4 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   sort: { fontSize: 12, color: theme.muted },
-  content: { gap: 8, paddingTop: 4, paddingBottom: 16 },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  content: { paddingTop: 4 },
   footer: { paddingTop: 8 },
 });

@@ -13,11 +13,12 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
 import { Badge, RowChevron, shownHint } from '../ui/controls';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { ListScreen } from '../ui/list-screen';
+import { useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { BOOKING_FILTERS, STATUS_KEY, STATUS_TONE, type BookingFilter } from './booking-status';
 import { teamDesignerIds } from './booking-visibility';
-import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
+import { inboxStyles } from './inbox-parts';
 
 const NO_BOOKINGS: readonly Booking[] = [];
 
@@ -47,7 +48,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     pollMs: POLL_CASES_MS / 3,
     beforeTick,
     flight: 'each',
-    errorOf: connectionErrorOf,
+    cancelledAs: 'failed',
   });
 
   const dir = staff.dir;
@@ -117,34 +118,32 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
     [t, clinicNames, isClient, role, designerName],
   );
 
-  if (loaded === null) return <LoadFrame testID="bookings" placeholder="screen" error={error} onRetry={refresh} />;
-
   const chips = BOOKING_FILTERS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) }));
-  const header = (
-    <View style={inboxStyles.header}>
-      <ListTitle text={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')} />
-      <StaleBanner testID="bookings-banner" error={error} />
-      <ChipRow
-        items={chips}
-        value={filter}
-        onChange={(id) => setFilter(id as BookingFilter)}
-        testIDPrefix="booking-filter"
-      />
-    </View>
-  );
 
   return (
-    <InboxList
-      testID="bookings-list"
-      data={shown}
+    <ListScreen
+      testID="bookings"
+      data={loaded}
+      error={error}
+      onRetry={refresh}
+      title={t(isClient ? 'yourBookingsTitle' : 'realtimeBookingsTitle')}
+      look="inbox"
+      staleBanner
+      header={
+        <ChipRow
+          items={chips}
+          value={filter}
+          onChange={(id) => setFilter(id as BookingFilter)}
+          testIDPrefix="booking-filter"
+        />
+      }
+      rows={shown}
       keyExtractor={(booking) => booking.id}
       renderItem={renderItem}
-      header={header}
-      emptyText={t('noBookingsYet')}
-      emptyTestID="bookings-empty"
+      empty={t('noBookingsYet')}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      windowed={false}
+      contentStyle={inboxStyles.content}
     />
   );
 }

@@ -13,10 +13,11 @@ import { useT } from '../i18n';
 import { RowChevron, SearchField } from '../ui/controls';
 import { CountryFlag } from '../ui/country';
 import { useFocusPolling } from '../ui/hooks';
-import { LoadFrame, StaleBanner, usePullRefresh, useScreenData } from '../ui/screen-data';
+import { ListScreen } from '../ui/list-screen';
+import { usePullRefresh, useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { buildChatListRows, chatRowKey, isFinishedCase, type ChatListRow } from './chat-list-rows';
-import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
+import { INBOX_LIST_WINDOW, inboxStyles } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
 
@@ -130,35 +131,34 @@ export function ChatListScreen() {
     [isClient, t],
   );
 
-  if (cases.data === null)
-    return <LoadFrame testID="chat-list" placeholder="screen" error={cases.error} onRetry={() => refreshCases(true)} />;
-
-  const header = (
-    <View style={inboxStyles.header}>
-      <ListTitle text={t('protocolChatsTitle')} />
-      <StaleBanner testID="chat-list-banner" error={cases.error} />
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('searchPatientClinicPlaceholder')}
-        accessibilityLabel={t('cases.a11ySearch')}
-        clearLabel={t('cases.a11yClearSearch')}
-        testID="chat-search"
-      />
-    </View>
-  );
-
   return (
-    <InboxList
+    <ListScreen
       testID="chat-list"
-      data={rows}
+      listTestID="chat-list"
+      data={cases.data}
+      error={cases.error}
+      onRetry={() => refreshCases(true)}
+      title={t('protocolChatsTitle')}
+      look="inbox"
+      staleBanner
+      header={
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('searchPatientClinicPlaceholder')}
+          accessibilityLabel={t('cases.a11ySearch')}
+          clearLabel={t('cases.a11yClearSearch')}
+          testID="chat-search"
+        />
+      }
+      rows={rows}
       keyExtractor={chatRowKey}
       renderItem={renderItem}
-      header={header}
-      emptyText={t('noActiveThreads')}
-      emptyTestID="chat-list-empty"
+      empty={t('noActiveThreads')}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      contentStyle={inboxStyles.content}
+      {...INBOX_LIST_WINDOW}
     />
   );
 }

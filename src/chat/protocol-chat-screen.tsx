@@ -11,12 +11,13 @@ import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { RowChevron, SearchField, shownHint } from '../ui/controls';
 import { useNow } from '../ui/hooks';
-import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { EmptyState, ListScreen } from '../ui/list-screen';
+import { connectionErrorOf, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { ChatThreadScreen } from './chat-thread-screen';
 import { debtAmount, orderClients, type ClientRow } from './client-order';
-import { InboxList, inboxStyles, ListTitle } from './inbox-parts';
+import { INBOX_LIST_WINDOW, inboxStyles } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
 import { useSearchQuery } from './use-search-query';
 
@@ -138,43 +139,33 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
     [t],
   );
 
-  if (!data || clients === null) {
-    return (
-      <LoadFrame
-        testID="protocol"
-        placeholder="screen"
-        error={data ? (data.error ?? 'failed') : null}
-        onRetry={refresh}
-      />
-    );
-  }
-
-  const header = (
-    <View style={inboxStyles.header}>
-      <ListTitle text={t('tab.protocolChat')} />
-      <StaleBanner testID="protocol-banner" error={data.error} />
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('searchPatientClinicPlaceholder')}
-        accessibilityLabel={t('searchPatientClinicPlaceholder')}
-        clearLabel={t('cases.a11yClearSearch')}
-        testID="protocol-search"
-      />
-    </View>
-  );
-
   return (
-    <InboxList
-      testID="protocol-list"
-      data={rows}
+    <ListScreen
+      testID="protocol"
+      data={clients}
+      error={data ? (data.error ?? (clients === null ? 'failed' : null)) : null}
+      onRetry={refresh}
+      title={t('tab.protocolChat')}
+      look="inbox"
+      staleBanner
+      header={
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('searchPatientClinicPlaceholder')}
+          accessibilityLabel={t('searchPatientClinicPlaceholder')}
+          clearLabel={t('cases.a11yClearSearch')}
+          testID="protocol-search"
+        />
+      }
+      rows={rows}
       keyExtractor={(row) => row.client.id}
       renderItem={renderItem}
-      header={header}
-      emptyText={t('noActiveThreads')}
-      emptyTestID="protocol-empty"
+      empty={t('noActiveThreads')}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      contentStyle={inboxStyles.content}
+      {...INBOX_LIST_WINDOW}
     />
   );
 }

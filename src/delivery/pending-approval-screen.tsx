@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { StatusPill } from '../cases';
 import { spokenStatusText, statusLabel, type AppCase } from '../core/cases';
@@ -12,10 +12,9 @@ import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton } from '../ui/controls';
 import { useFocusPolling, useNow } from '../ui/hooks';
 import { AlertTriangle } from '../ui/icons';
-import { EmptyState, LoadFrame, StaleBanner, usePullRefresh } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { usePullRefresh } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
-import { TourTarget } from '../ui/tour';
 
 const MINUTE_MS = 60000;
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
@@ -109,47 +108,31 @@ export function PendingApprovalScreen() {
     );
   };
 
-  if (pending.data === null)
-    return (
-      <LoadFrame testID="pending" placeholder="screen" error={pending.error} onRetry={() => refreshPending(true)} />
-    );
-
-  const header = (
-    <View style={styles.header} testID="pending-header">
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('pendingApprovalTabTitle')}
-      </Text>
-      <Text style={styles.subtitle}>{t('pendingApprovalTabDesc')}</Text>
-      <StaleBanner testID="pending-banner" error={pending.error} />
-    </View>
-  );
-
   return (
-    <Screen>
-      <TourTarget id="tour-approval-list" style={styles.fill}>
-        <FlatList
-          testID="pending-list"
-          data={pending.data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={<EmptyState text={t('noPendingApprovalCases')} testID="pending-empty" />}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          initialNumToRender={12}
-          contentContainerStyle={styles.content}
-        />
-      </TourTarget>
-    </Screen>
+    <ListScreen
+      testID="pending"
+      data={pending.data}
+      error={pending.error}
+      onRetry={() => refreshPending(true)}
+      headerTestID="pending-header"
+      title={t('pendingApprovalTabTitle')}
+      look="tab"
+      subtitle={t('pendingApprovalTabDesc')}
+      spacing={6}
+      staleBanner
+      rows={pending.data ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={t('noPendingApprovalCases')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={12}
+      tourTarget="tour-approval-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { gap: 6, paddingBottom: 4 },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
-  content: { gap: 8, paddingBottom: 16 },
   card: { gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   caseNumber: { fontFamily: MONO, fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { TopUpLink } from '../cases';
 import type { ReadyCase } from '../core/cases';
@@ -11,10 +11,9 @@ import { Badge, Banner, SearchField } from '../ui/controls';
 import { useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useFocusPolling } from '../ui/hooks';
 import { ArchiveX, Lock } from '../ui/icons';
-import { EmptyState, LoadFrame, StaleBanner, usePullRefresh } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { usePullRefresh } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
-import { TourTarget } from '../ui/tour';
 import { ReadyRow } from './ready-row';
 import { hasLockedCase, rowState, toSections, type ReadySection, type StatusMap } from './ready-rules';
 
@@ -87,16 +86,8 @@ export function ReadyToDownloadScreen() {
     [t],
   );
 
-  if (ready.data === null)
-    return <LoadFrame testID="ready" placeholder="screen" error={ready.error} onRetry={() => refreshReady(true)} />;
-
   const header = (
-    <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('readyToDownloadTabTitle')}
-      </Text>
-      <Text style={styles.subtitle}>{t('cases.readySubtitle')}</Text>
-      <StaleBanner testID="ready-banner" error={ready.error} />
+    <>
       {locked ? (
         <Banner
           tone="warning"
@@ -115,46 +106,40 @@ export function ReadyToDownloadScreen() {
         clearLabel={t('cases.a11yClearSearch')}
         testID="ready-search"
       />
-    </View>
+    </>
   );
-  const searching = ready.data.length > 0 && query.trim() !== '';
-  const empty = searching ? (
-    <EmptyState text={t('noCasesFoundCriteria')} testID="ready-no-matches" />
-  ) : (
-    <EmptyState text={t('noReadyToDownloadBatches')} testID="ready-empty" />
-  );
+  const searching = (ready.data?.length ?? 0) > 0 && query.trim() !== '';
 
   return (
-    <Screen>
-      <TourTarget id="tour-ready-list" style={styles.fill}>
-        <SectionList
-          testID="ready-list"
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          extraData={statuses}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          initialNumToRender={12}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        />
-      </TourTarget>
-    </Screen>
+    <ListScreen
+      testID="ready"
+      data={ready.data}
+      error={ready.error}
+      onRetry={() => refreshReady(true)}
+      title={t('readyToDownloadTabTitle')}
+      look="tab"
+      subtitle={t('cases.readySubtitle')}
+      staleBanner
+      header={header}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      extraData={statuses}
+      empty={searching ? t('noCasesFoundCriteria') : t('noReadyToDownloadBatches')}
+      emptyTestID={searching ? 'ready-no-matches' : 'ready-empty'}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={12}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      tourTarget="tour-ready-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { gap: 10, paddingBottom: 4 },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
-  content: { gap: 8, paddingBottom: 16 },
   sectionHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingTop: 8 },
   sectionDate: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   sectionCount: { fontSize: 12, color: theme.textSecondary },

@@ -11,6 +11,7 @@ import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Banner, Card } from '../ui/controls';
 import { AlertTriangle, AppIcon, ChevronRight, Decor } from '../ui/icons';
+import { EmptyState } from '../ui/list-screen';
 import { usePullRefresh } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -143,9 +144,7 @@ export function TeamLeadReviewScreen() {
   if (!allowed) {
     return (
       <Screen>
-        <Text style={styles.empty} testID="review-no-access">
-          {t('staff.reviewNoAccess')}
-        </Text>
+        <EmptyState text={t('staff.reviewNoAccess')} testID="review-no-access" />
       </Screen>
     );
   }
@@ -182,11 +181,7 @@ export function TeamLeadReviewScreen() {
             />
           ) : null
         }
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="review-empty">
-            {t('staff.reviewEmpty')}
-          </Text>
-        }
+        ListEmptyComponent={<EmptyState text={t('staff.reviewEmpty')} testID="review-empty" />}
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
@@ -204,5 +199,4 @@ const styles = StyleSheet.create({
   patient: { fontSize: 14, fontWeight: fontWeight.bold, color: theme.text },
   meta: { fontSize: 12, color: theme.textSecondary },
   badge: { fontSize: 12, fontWeight: fontWeight.semibold, color: theme.warningText },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

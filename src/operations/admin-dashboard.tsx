@@ -5,7 +5,7 @@ import { api as sharedApi, type ApiClient } from '../core/api';
 import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
 import { Badge, Card } from '../ui/controls';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
@@ -29,7 +29,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
     load,
     pollMs: POLL_CASES_MS,
     flight: 'each',
-    errorOf: connectionErrorOf,
+    cancelledAs: 'failed',
   });
   if (!summary) return <LoadFrame testID="dashboard" error={error} onRetry={refresh} />;
   const { totals, clinicStats, dailyFlow } = summary;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { formatDateTime } from '../core/format';
@@ -7,11 +7,10 @@ import type { LoadError } from '../core/loader';
 import { useT } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
 import { useMounted } from '../ui/hooks';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { connectionErrorOf, useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
 import { diffSummary, fetchAuditPage, mergeAudit, type AuditEntry } from './audit-log';
-import { SectionTitle } from './parts';
 
 interface Held {
   entries: AuditEntry[] | null;
@@ -76,47 +75,41 @@ export function AuditLogScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
 
   const entries = held?.entries ?? null;
   const failure = held?.failure ?? null;
-  if (!entries) return <LoadFrame testID="audit" error={failure} onRetry={refresh} />;
   const total = held?.total ?? 0;
 
   return (
-    <Screen>
-      <FlatList
-        testID="audit-list"
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={15}
-        windowSize={7}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <SectionTitle text={t('menuAuditLog')} large />
-            <Text style={styles.subtitle}>{t('auditLogSubtitle')}</Text>
-            <StaleBanner testID="audit-banner" error={failure} />
-          </View>
-        }
-        ListEmptyComponent={
-          <Text testID="audit-empty" style={styles.empty}>
-            {t('auditLogEmptyState')}
-          </Text>
-        }
-        ListFooterComponent={
-          entries.length < total ? (
-            <PrimaryButton
-              testID="audit-more"
-              label={`${t('mfShowAll')} (${entries.length}/${total})`}
-              onPress={showMore}
-              busy={moreBusy}
-              disabled={moreBusy}
-              style={styles.more}
-            />
-          ) : null
-        }
-      />
-    </Screen>
+    <ListScreen
+      testID="audit"
+      data={entries}
+      error={failure}
+      onRetry={refresh}
+      placeholder="fill"
+      title={t('menuAuditLog')}
+      subtitle={t('auditLogSubtitle')}
+      spacing={6}
+      staleBanner
+      rows={entries ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={15}
+      windowSize={7}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentStyle={styles.content}
+      empty={t('auditLogEmptyState')}
+      ListFooterComponent={
+        entries && entries.length < total ? (
+          <PrimaryButton
+            testID="audit-more"
+            label={`${t('mfShowAll')} (${entries.length}/${total})`}
+            onPress={showMore}
+            busy={moreBusy}
+            disabled={moreBusy}
+            style={styles.more}
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -146,10 +139,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8, paddingBottom: 24 },
-  header: { gap: 6, paddingBottom: 4 },
-  subtitle: { fontSize: 12, color: theme.textSecondary },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
+  content: { paddingBottom: 24 },
   more: { marginTop: 8 },
   row: { gap: 4 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
@@ -19,12 +19,11 @@ import { Card, PrimaryButton, SecondaryButton, SearchField } from '../ui/control
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useMounted, useOneWrite } from '../ui/hooks';
-import { connectionErrorOf, EmptyState, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { ListScreen } from '../ui/list-screen';
+import { useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
-import { Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { useWrite } from '../ui/writes';
-import { ListHeader } from './parts';
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
 
@@ -41,7 +40,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const downloads = useDownloads();
 
   const load = useCallback(() => fetchImplants(apiClient), [apiClient]);
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', cancelledAs: 'failed' });
   const { refresh, refreshing, onRefresh } = own;
   const scope = user ? String(user.id) : null;
 
@@ -173,11 +172,8 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     [downloadImplant, manager, t],
   );
 
-  if (!library) return <LoadFrame testID="implants" error={own.error} onRetry={refresh} />;
-
   const header = (
-    <ListHeader title={t('menuImplantLibrary')} subtitle={t('implantLibrarySubtitle')}>
-      <StaleBanner testID="implants-banner" error={own.error} />
+    <>
       {manager ? (
         <Card testID="implants-upload" style={styles.upload}>
           <LabelledInput
@@ -204,7 +200,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         </Card>
       ) : null}
       <ActionNotice notice={notice.at()} testID="implants-outcome" />
-      {library.length > 0 ? (
+      {library && library.length > 0 ? (
         <SearchField
           testID="implants-search"
           value={typed}
@@ -214,30 +210,31 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           clearLabel={t('cases.a11yClearSearch')}
         />
       ) : null}
-    </ListHeader>
+    </>
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="implants-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={20}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyState
-            text={t(library.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
-            testID="implants-empty"
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
+    <ListScreen
+      testID="implants"
+      data={library}
+      error={own.error}
+      onRetry={refresh}
+      placeholder="fill"
+      title={t('menuImplantLibrary')}
+      subtitle={t('implantLibrarySubtitle')}
+      staleBanner
+      header={header}
+      rows={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={20}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      empty={t(library?.length === 0 ? 'implantLibraryEmptyState' : 'noResultsFound')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentStyle={styles.content}
+    >
       <Dialog
         testID="implant-delete-dialog"
         visible={confirming !== null}
@@ -263,7 +260,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
           />
         </View>
       </Dialog>
-    </Screen>
+    </ListScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchPriceList, filterSortPrices, type PriceItem, type PriceSort } from '../core/price-list';
@@ -8,10 +8,10 @@ import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Card, SearchField, SlopPressable, type Slop } from '../ui/controls';
 import { useAppliedQuery } from '../ui/hooks';
-import { connectionErrorOf, EmptyState, LoadFrame, useScreenData } from '../ui/screen-data';
-import { HintScrollView, Screen } from '../ui/surfaces';
+import { ListScreen } from '../ui/list-screen';
+import { useScreenData } from '../ui/screen-data';
+import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { ListHeader } from './parts';
 
 /** The sort chips, in their order. */
 export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
@@ -35,7 +35,7 @@ export interface PriceListScreenProps {
 export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }: PriceListScreenProps) {
   const t = useT();
   const load = useCallback(() => fetchPriceList(apiClient), [apiClient]);
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', cancelledAs: 'failed' });
   const { refresh, refreshing, onRefresh } = own;
 
   const [typed, setTyped] = useState('');
@@ -62,11 +62,10 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
     [openNote, toggleNote],
   );
 
-  if (!list) return <LoadFrame testID="prices" error={own.error} onRetry={refresh} />;
   const dirLabel = t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel');
 
   const header = (
-    <ListHeader title={t(titleKey)} subtitle={t(subtitleKey)}>
+    <>
       <SearchField
         testID="prices-search"
         value={typed}
@@ -115,27 +114,31 @@ export function PriceListScreen({ titleKey, subtitleKey, apiClient = sharedApi }
           <Text style={styles.dirText}>{dirLabel}</Text>
         </SlopPressable>
       </View>
-    </ListHeader>
+    </>
   );
 
   return (
-    <Screen>
-      <FlatList
-        testID="prices-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={openNote}
-        initialNumToRender={15}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState text={t('noResultsFound')} testID="prices-empty" />}
-        contentContainerStyle={styles.content}
-      />
-    </Screen>
+    <ListScreen
+      testID="prices"
+      data={list}
+      error={own.error}
+      onRetry={refresh}
+      placeholder="fill"
+      title={t(titleKey)}
+      subtitle={t(subtitleKey)}
+      header={header}
+      rows={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={openNote}
+      initialNumToRender={15}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      empty={t('noResultsFound')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentStyle={styles.content}
+    />
   );
 }
 
@@ -174,7 +177,7 @@ const DIR_SLOP: Slop = { top: 7, bottom: 7, left: 0, right: 0 };
 const DIR_BORDER = 1;
 
 const styles = StyleSheet.create({
-  content: { gap: 8, paddingBottom: 24 },
+  content: { paddingBottom: 24 },
   chips: { gap: 6, alignItems: 'center', ...CHIP_ROW_ROOM },
   sortRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: CHIP_LINE_GAP },
   dir: {

@@ -9,7 +9,8 @@ import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
 import { Badge, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
-import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
+import { EmptyState } from '../ui/list-screen';
+import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -49,7 +50,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
 
   const load = useCallback(() => fetchPromos(apiClient, lang), [apiClient, lang]);
   // On mount, and again for a new client or language.
-  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', errorOf: connectionErrorOf });
+  const own = useScreenData({ load, loadOn: 'mount', flight: 'each', cancelledAs: 'failed' });
   const { refresh, refreshing, onRefresh } = own;
 
   const promoWrite = (spec: () => WriteSpec<unknown>, doneKey: string, onDone?: () => void) =>
@@ -146,9 +147,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
           </Card>
         ) : null}
         {promos.length === 0 ? (
-          <Text testID="promos-empty" style={styles.empty}>
-            {t('noActivePromotionsLabel')}
-          </Text>
+          <EmptyState text={t('noActivePromotionsLabel')} testID="promos-empty" />
         ) : (
           promos.map((promo) => (
             <PromoCard
@@ -259,7 +258,6 @@ const styles = StyleSheet.create({
   card: { gap: 8 },
   fieldLabel: { fontSize: 11, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   chips: { gap: 8, ...CHIP_ROW_ROOM },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   body: { fontSize: 13, lineHeight: 19, color: theme.text },

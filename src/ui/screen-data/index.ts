@@ -1,3 +1,3 @@
-export { connectionErrorOf, EmptyState, failureKey, LoadFrame, StaleBanner, type LoadFrameProps } from './load-frame';
+export { connectionErrorOf, failureKey, LoadFrame, StaleBanner, type LoadFrameProps } from './load-frame';
 export { usePullRefresh } from './use-pull-refresh';
 export { useScreenData, type ScreenData, type ScreenDataOptions } from './use-screen-data';

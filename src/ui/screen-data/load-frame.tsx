@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '../../core/api';
 import { loadErrorOf, type LoadError } from '../../core/loader';
@@ -10,8 +10,11 @@ import { AlertTriangle } from '../icons/line-icons';
 import { Screen } from '../surfaces/screen';
 import { theme } from '../theme/palette';
 
+/** The kit's text for any failed load but a lost connection ("Could not load cases…"), whatever the screen lists. */
+const LOAD_FAILED_KEY = 'cases.loadFailed';
+
 /** The text of a failure: the connection's own for a lost connection, the screen's (`otherKey`) for the rest. */
-export function failureKey(error: LoadError | null, otherKey = 'cases.loadFailed'): string {
+export function failureKey(error: LoadError | null, otherKey = LOAD_FAILED_KEY): string {
   return error === 'network' ? 'app.cannotConnect' : otherKey;
 }
 
@@ -70,18 +73,8 @@ export function StaleBanner({
   ) : null;
 }
 
-/** What a list shows when it has nothing to show. */
-export function EmptyState({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Text testID={testID} style={styles.empty}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.bg },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inline: { paddingVertical: 48, alignItems: 'center' },
-  empty: { fontSize: 13, color: theme.muted, textAlign: 'center', paddingVertical: 24 },
 });

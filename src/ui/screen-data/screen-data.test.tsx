@@ -8,8 +8,7 @@ import type { LoadError } from '../../core/loader';
 import { sessionUser } from '../../core/session/testing/fake-auth';
 import type { FakeAppState } from '../../platform/fakes/app-state';
 import { createLanguageHarness } from '../testing/language-harness';
-import { connectionErrorOf } from './load-frame';
-import { EmptyState, LoadFrame, StaleBanner, useScreenData, type ScreenDataOptions } from '.';
+import { LoadFrame, StaleBanner, useScreenData, type ScreenDataOptions } from '.';
 
 jest.mock('../../platform/app-state', () => ({
   appState: jest
@@ -140,13 +139,15 @@ describe('useScreenData with LoadFrame', () => {
     },
   );
 
-  it("takes the screen's failure rule and text", async () => {
+  it.each([
+    ['a cancelled request, by default', undefined, 'aborted', 'Cannot connect to the server'],
+    ['a cancelled request, counted as failed', 'failed', 'aborted', 'Could not load invoices. Pull down to try again.'],
+    ['a lost connection, with cancelled counted as failed', 'failed', 'network', 'Cannot connect to the server'],
+  ] as const)("takes the screen's failure rule and text: %s", async (_case, cancelledAs, kind, text) => {
     const { load, answer } = manual();
-    mount({ load, loadOn: 'mount', errorOf: connectionErrorOf }, 'invoices.loadFailed');
-    await answer(0, new ApiError('aborted', 'cut', 0, true));
-    expect(
-      within(screen.getByTestId('probe-error')).getByText('Could not load invoices. Pull down to try again.'),
-    ).toBeTruthy();
+    mount({ load, loadOn: 'mount', ...(cancelledAs ? { cancelledAs } : {}) }, 'invoices.loadFailed');
+    await answer(0, new ApiError(kind, 'cut', 0, true));
+    expect(within(screen.getByTestId('probe-error')).getByText(text)).toBeTruthy();
   });
 
   it('holds the pull flag while the pull and what it renews run, also through a failure', async () => {
@@ -266,12 +267,5 @@ describe('useScreenData before a tick', () => {
     await act(async () => {});
     expect(order).toEqual(['step', 'load', 'load']);
     expect(beforeTick).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('EmptyState', () => {
-  it('shows its text under its test id', () => {
-    render(<EmptyState text="Nothing yet" testID="list-empty" />);
-    expect(screen.getByTestId('list-empty')).toHaveTextContent('Nothing yet');
   });
 });

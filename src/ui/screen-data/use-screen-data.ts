@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLoader, type LoadError, type LoaderOptions, type LoadStatus } from '../../core/loader';
+import { connectionErrorOf } from './load-frame';
 import { startForegroundPoller } from '../../core/poller';
 import { useAuth } from '../../core/session';
 import { appState } from '../../platform/app-state';
@@ -9,9 +10,14 @@ import { usePullRefresh } from './use-pull-refresh';
 
 export interface ScreenDataOptions<T> extends Pick<
   LoaderOptions<T>,
-  'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'errorOf' | 'loadingOverData'
+  'flight' | 'merge' | 'fingerprint' | 'reuseMs' | 'reuseFrom' | 'loadingOverData'
 > {
   load(signal: AbortSignal): Promise<T>;
+  /**
+   * The failure rule, which is what a cancelled request counts as: "network" (default) shows it as a lost
+   * connection; "failed" keeps that text for a lost connection only and shows the screen's failure text.
+   */
+  cancelledAs?: 'network' | 'failed';
   /**
    * "focus" (default): loads each time the screen gains focus, and every `pollMs` while it stays focused.
    * "mount": loads when the screen opens and again for each new `load` (a new client or language), with no
@@ -78,10 +84,24 @@ interface Shown {
 
 /** A screen's own data for the signed-in user, on the shared loader: when to load, the pull flag and the held error. */
 export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
-  const { load, loadOn = 'focus', pollMs, alongside, beforeTick, freshKey, ...rules } = options;
+  const {
+    load,
+    loadOn = 'focus',
+    pollMs,
+    alongside,
+    beforeTick,
+    freshKey,
+    cancelledAs = 'network',
+    ...rules
+  } = options;
   const { user } = useAuth();
   const scope = user ? (freshKey === undefined ? String(user.id) : `${user.id}#${freshKey}`) : null;
-  const { state, update } = useLoader<T>({ scope, load, ...rules });
+  const { state, update } = useLoader<T>({
+    scope,
+    load,
+    ...rules,
+    ...(cancelledAs === 'failed' ? { errorOf: connectionErrorOf } : {}),
+  });
   const { refresh: loaderRefresh } = state;
 
   const run = useCallback(

@@ -1,0 +1,2 @@
+export { EmptyState } from './empty-state';
+export { ListScreen } from './list-screen';
