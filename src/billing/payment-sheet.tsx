@@ -17,7 +17,7 @@ import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from 
 import { runWrite, type WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
-import { toSafeHttpsHref, useOneWrite } from '../ui/hooks';
+import { toSafeHttpsHref, useMounted, useOneWrite } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
@@ -85,20 +85,13 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   // Proof notices show by the proof's send button, PayPal's in its card, both at the top once nothing is payable.
   const notice = useNotice(proofProblem);
   const linkField = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const chosen = useRef<PickedFile | null>(null);
   const changed = useRef(onChanged);
 
   useEffect(() => {
     changed.current = onChanged;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!visible) return undefined;

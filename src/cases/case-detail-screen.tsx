@@ -18,7 +18,7 @@ import { BackButton, Badge, FullError } from '../ui/controls';
 import { Segmented } from '../ui/chips';
 import { ClientLocalTime, CountryFlag, NewClientBadge } from '../ui/country';
 import { useDownloads } from '../ui/downloads';
-import { useFocusPolling, useNow } from '../ui/hooks';
+import { useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { AppIcon, CheckCircle, Decor, Trash2 } from '../ui/icons';
 import { Glass, Screen } from '../ui/surfaces';
 import { fontWeight, radius, spacing, theme, type } from '../ui/theme';
@@ -67,19 +67,12 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   const [notFound, setNotFound] = useState(false);
   const [filesFailed, setFilesFailed] = useState(false);
   const reread = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const selectedNow = useRef(selected);
   useLayoutEffect(() => {
     selectedNow.current = selected;
   });
   const now = useNow(60000);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const c = useMemo(() => byId(cases.data, caseId) ?? byId(pending.data, caseId), [cases.data, pending.data, caseId]);
   const refreshCases = cases.refresh;
@@ -96,7 +89,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     void refreshCases(true).then(() => {
       if (shown.current) setNotFound(true);
     });
-  }, [c, firstLoad, refreshCases]);
+  }, [c, firstLoad, refreshCases, shown]);
 
   const navigation = useNavigation();
   const fallback = user ? backTarget(user, from, caseId) : '/';
@@ -115,7 +108,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
         if (shown.current) setFilesFailed(true);
       },
     );
-  }, [caseId, loadFiles]);
+  }, [caseId, loadFiles, shown]);
   // Reloaded on focus, and again when the case turns up or its status or approval changes.
   const filesKey = c ? `${c.status}|${c.designApprovedAt ?? ''}` : null;
   useFocusEffect(
@@ -129,7 +122,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     const counts = await fetchUnreadCounts(api);
     // A read that comes back after the chat tab was opened must not bring the badge back.
     if (shown.current && selectedNow.current !== 'chat') setUnread(counts[caseId] ?? 0);
-  }, [mayChat, selected, api, caseId]);
+  }, [mayChat, selected, api, caseId, shown]);
   useFocusPolling(readUnread, CHAT_LIST_POLL_MS);
 
   const select = (id: string) => {

@@ -23,7 +23,7 @@ import {
   SecondaryButton,
   type Notice,
 } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -93,7 +93,7 @@ function useHeader(sending: boolean) {
 function usePriceList(apiClient: ApiClient) {
   const [prices, setPrices] = useState<PriceItem[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   // A result that arrives after the screen was left is dropped; a failure keeps no list.
   const fetchList = useCallback(() => {
     fetchPriceList(apiClient).then(
@@ -106,13 +106,9 @@ function usePriceList(apiClient: ApiClient) {
         setFailed(true);
       },
     );
-  }, [apiClient]);
+  }, [apiClient, shown]);
   useEffect(() => {
-    shown.current = true;
     fetchList();
-    return () => {
-      shown.current = false;
-    };
   }, [fetchList]);
   const retry = useCallback(() => {
     setFailed(false);
@@ -134,13 +130,7 @@ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient
   const notice = useNotice(problem === null ? null : t(PROBLEM_KEY[problem]));
   const nameField = useRef<TextInput | null>(null);
   const [noScan, setNoScan] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   useHeader(sending);
 
   const catalog = useMemo<BuilderEntry[]>(

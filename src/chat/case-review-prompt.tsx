@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
@@ -6,7 +6,7 @@ import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
 import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
@@ -31,14 +31,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   const { busy, run: runOne } = useOneWrite();
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (readOnly) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
@@ -7,7 +7,7 @@ import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { useMounted, useOneWrite } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { cleanCode, confirmDeletion, deletionErrorText, requestDeletionCode, type DeletionReply } from './deletion';
@@ -51,16 +51,9 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
     setShownFor(visible);
     if (!visible) setForm(START);
   }
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The form's busy flag goes with the form when the dialog hides; the guard holds until the request ends.
   const { run: runOne } = useOneWrite();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
     const reply = await runOne(() => {
