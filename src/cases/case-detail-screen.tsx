@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName, isCaseOverdue, statusLabel, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -14,7 +14,7 @@ import { canUploadOutput } from '../core/uploads';
 import { ChatThreadScreen } from '../chat';
 import { useT } from '../i18n';
 import { backTarget, canSee } from '../shell/tabs';
-import { BackButton, Badge, FullError } from '../ui/controls';
+import { BackButton, Badge, FullError, SlopPressable, type Slop } from '../ui/controls';
 import { Segmented } from '../ui/chips';
 import { ClientLocalTime, CountryFlag, NewClientBadge } from '../ui/country';
 import { useDownloads } from '../ui/downloads';
@@ -42,6 +42,9 @@ export interface CaseDetailScreenProps {
   from?: string | undefined;
   tab?: CaseTab | undefined;
 }
+
+// Six points round the 32-point delete button make it answer to 44.
+const DELETE_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const byId = (list: readonly AppCase[] | null, id: string) => list?.find((item) => item.id === id) ?? null;
 
@@ -225,18 +228,18 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
               accessibilityLabel={fmt(t('cases.a11yStatus'), { status: label })}
             />
             {showsDelete ? (
-              <Pressable
+              <SlopPressable
                 onPress={() => setDeleting(true)}
                 accessibilityRole="button"
                 accessibilityLabel={t('deleteCaseBtn')}
-                hitSlop={6}
+                slop={DELETE_SLOP}
                 testID="delete-case-button"
                 style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
               >
                 <Decor>
                   <AppIcon icon={Trash2} size="inline" color={theme.dangerText} />
                 </Decor>
-              </Pressable>
+              </SlopPressable>
             ) : null}
           </View>
           {chatSelected ? (

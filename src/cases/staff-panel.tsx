@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenStatusText, statusLabel, type AppCase, type CaseUpdateFields } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -7,7 +7,7 @@ import { staffByRole, useStaff } from '../core/staff';
 import { useWriteRunner } from '../core/writes';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { Banner, Card, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, Card, type Notice, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { Activity, AlertTriangle, AppIcon, ClipboardCheck, Decor, Lock, PenTool } from '../ui/icons';
@@ -309,7 +309,7 @@ function ReasonStep({
         {ADJUSTMENT_REASONS.map((reason) => {
           const selected = reason.tag === chosen;
           return (
-            <Pressable
+            <SlopPressable
               key={reason.tag}
               testID={`adjust-reason-${reason.tag}`}
               accessibilityRole="radio"
@@ -320,7 +320,7 @@ function ReasonStep({
             >
               <View style={[styles.radio, selected && styles.radioOn]} />
               <Text style={styles.reasonText}>{labelOf(reason.labelKey)}</Text>
-            </Pressable>
+            </SlopPressable>
           );
         })}
       </View>

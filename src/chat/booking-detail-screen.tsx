@@ -1,15 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import {
@@ -35,7 +26,16 @@ import { useT } from '../i18n';
 import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
-import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import {
+  BackButton,
+  Badge,
+  Card,
+  FullError,
+  type Notice,
+  PrimaryButton,
+  SecondaryButton,
+  SlopPressable,
+} from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { toSafeHref, useFocusPolling, useMounted, useNow, useOneWrite } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
@@ -236,7 +236,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
         ) : null}
         {designer !== null ? <Text style={styles.infoLine}>{`${t('cadDesignerFieldLabel')}: ${designer}`}</Text> : null}
         {href !== null ? (
-          <Pressable
+          <SlopPressable
             testID="booking-link"
             accessibilityRole="link"
             onPress={() => openUrl(href).catch(() => undefined)}
@@ -244,7 +244,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             <Text style={styles.link} numberOfLines={2}>
               {href}
             </Text>
-          </Pressable>
+          </SlopPressable>
         ) : null}
       </Card>
       {canAssignBooking(role) && booking.status === 'pending' ? (
@@ -329,7 +329,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             placeholderTextColor={theme.muted}
             style={styles.draft}
           />
-          <Pressable
+          <SlopPressable
             testID="booking-chat-send"
             accessibilityRole="button"
             accessibilityLabel={t('sendBtnLabel')}
@@ -345,7 +345,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
                 <AppIcon icon={SendHorizontal} size="inline" color={theme.onBrand} />
               </Decor>
             )}
-          </Pressable>
+          </SlopPressable>
         </View>
       </KeyboardAvoid>
       <Dialog

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { dismissReview, submitReview } from '../core/chat';
@@ -81,7 +81,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
       </View>
       <View style={styles.stars} accessibilityRole="radiogroup">
         {STARS.map((star) => (
-          <Pressable
+          <SlopPressable
             key={star}
             testID={`review-star-${star}`}
             accessibilityRole="radio"
@@ -96,7 +96,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>
               {rating >= star ? '★' : '☆'}
             </Text>
-          </Pressable>
+          </SlopPressable>
         ))}
       </View>
       <TextInput
