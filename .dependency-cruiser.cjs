@@ -22,6 +22,9 @@ const MAY_IMPORT = {
   routes: [...BASE, ...FEATURES, 'composition'],
 };
 
+// The shell's files that the start-up routes render before the signed-in side has loaded.
+const START_UP_SHELL = ['root-layout', 'route-error', 'not-found', 'login/login-screen'];
+
 // A test may reach above its layer (a shell test checks what the routes export).
 const TESTS = '\\.test\\.tsx?$';
 const either = (names) => `(${names.join('|')})`;
@@ -53,6 +56,35 @@ module.exports = {
         path: `^src/${either(FEATURES)}/`,
         pathNot: ['^src/$1/', `^src/${either(FEATURES)}/index\\.ts$`],
       },
+    },
+    {
+      name: 'routes-entry',
+      comment:
+        'A route renders a screen of the composition, through its index; the start-up routes alone take the root layout, the error and not-found states and the sign-in screen from the shell.',
+      severity: 'error',
+      from: { path: '^src/routes/', pathNot: TESTS },
+      to: {
+        path: `^src/${either(['shell', 'composition', ...FEATURES])}/`,
+        pathNot: ['^src/composition/index\\.ts$', `^src/shell/${either(START_UP_SHELL)}\\.tsx$`],
+      },
+    },
+    {
+      name: 'core-index',
+      comment:
+        'A feature takes a core module through its index; the request helpers values, path and reply are read directly, and test support takes the test doubles of core.',
+      severity: 'error',
+      from: { path: `^src/${either(FEATURES)}/`, pathNot: [TESTS, '/testing/'] },
+      to: {
+        path: '^src/core/[^/]+/',
+        pathNot: ['^src/core/[^/]+/index\\.ts$', '^src/core/api/(values|path|reply)\\.ts$'],
+      },
+    },
+    {
+      name: 'no-e2e',
+      comment: 'The app never imports the browser flows or the fixture portal; only tests do.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^e2e/' },
     },
     {
       name: 'device-modules',

@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
+const kit = require('./lint/kit-rules');
+
+// The chat thread's screen and composer and the agent's chat are reworked apart from the rest; they keep their own
+// pressables and mounted flags until that work moves them onto the kit.
+const CHAT_REWORK = [
+  'src/chat/chat-thread-screen.tsx',
+  'src/chat/use-composer.ts',
+  'src/agent/chat/agent-chat-tab.tsx',
+  'src/agent/chat/chat-bubble.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   // Layout is Prettier's alone (npm run format); eslint keeps to what the code means.
@@ -32,17 +43,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Presses and their reach go through the kit's controls, which give the reach on the web too.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**', '**/*.test.ts', '**/*.test.tsx', ...CHAT_REWORK],
+    plugins: { kit },
+    rules: { 'kit/kit-pressable': 'error', 'kit/no-hit-slop': 'error' },
+  },
+  {
+    // One hook says whether a component is still shown; core lies below the kit and keeps its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/**', 'src/ui/hooks/use-mounted.ts', '**/*.test.ts', '**/*.test.tsx', ...CHAT_REWORK],
+    plugins: { kit },
+    rules: { 'kit/use-mounted': 'error' },
+  },
+  {
     // The app reports through its own texts and notices; a stray log can leak server data on a device.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', '**/testing/**', 'jest.setup.js'],
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'lint/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

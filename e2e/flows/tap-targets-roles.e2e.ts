@@ -131,6 +131,8 @@ describe('tap targets of every role', () => {
         ['/tab/reports-admin', 'areport-period'],
         ['/tab/audit-log', 'audit-list'],
         ['/case/c-3?from=cases', 'case-detail'],
+        // A new case, which shows the Super Admin its delete button.
+        ['/case/c-7?from=cases', 'delete-case-button'],
       ]);
       await openInApp(page, '/tab/settings-admin');
       const settingsTabs = [

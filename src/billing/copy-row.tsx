@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { AppIcon, Check, Decor } from '../ui/icons';
 import { copyText } from '../ui/hooks';
 import { fontWeight, theme } from '../ui/theme';
+import { SlopPressable, type Slop } from '../ui/controls';
 
 /** How long a copied detail says "Copied". */
 export const COPIED_MS = 1500;
@@ -16,6 +17,8 @@ export interface CopyRowProps {
 }
 
 /** One payout detail with a copy button; nothing when the value is empty. */
+const COPY_SLOP: Slop = { top: 8, bottom: 8, left: 8, right: 8 };
+
 export function CopyRow({ label, value, testID }: CopyRowProps) {
   const t = useT();
   const [copied, setCopied] = useState(false);
@@ -45,12 +48,12 @@ export function CopyRow({ label, value, testID }: CopyRowProps) {
           {value}
         </Text>
       </View>
-      <Pressable
+      <SlopPressable
         onPress={() => void copy()}
         accessibilityRole="button"
         accessibilityLabel={`${t('pay.copy')}: ${label}`}
         testID={testID}
-        hitSlop={8}
+        slop={COPY_SLOP}
         style={styles.button}
       >
         {copied ? (
@@ -61,7 +64,7 @@ export function CopyRow({ label, value, testID }: CopyRowProps) {
         <Text style={[styles.buttonText, { color: copied ? theme.successText : theme.accent }]}>
           {t(copied ? 'pay.copied' : 'pay.copy')}
         </Text>
-      </Pressable>
+      </SlopPressable>
     </View>
   );
 }

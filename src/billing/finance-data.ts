@@ -1,5 +1,5 @@
-import { ApiError, type ApiClient } from '../core/api';
-import { isSuccessStatus } from '../core/api/reply';
+import type { ApiClient } from '../core/api';
+import { readStatusOnly } from '../core/api/reply';
 import { isPlainObject, list, looseFlag, num, text, type RawRecord } from '../core/api/values';
 
 export type FinanceMonth = number | 'all';
@@ -235,11 +235,7 @@ export async function fetchMasterFinance(
   signal?: AbortSignal,
 ): Promise<FinanceReport> {
   const path = `/api/finance/master?year=${query.year}&month=${query.month}&gran=${query.gran}&wasteDays=${query.wasteDays}`;
-  const reply = await api.request(path, { signal });
-  if (!isSuccessStatus(reply.status) || (isPlainObject(reply.data) && reply.data['success'] === false)) {
-    throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
-  }
-  return ingestFinance(reply.data);
+  return ingestFinance(await readStatusOnly(api, path, { signal, refuseSuccessFalse: true }));
 }
 
 /** Month buckets for the whole year, week buckets for one month; the screen asks for no day buckets. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/format';
 import { groupOf, isAwaitingReview, isPayable, type Invoice } from '../core/invoices';
-import { Badge, PrimaryButton, RowChevron, SecondaryButton } from '../ui/controls';
+import { Badge, PrimaryButton, RowChevron, SecondaryButton, SlopPressable } from '../ui/controls';
 import { invoiceKey, useDownloads, useDownloadView } from '../ui/downloads';
 import { fontWeight, glass, radius, squircle, theme } from '../ui/theme';
 import { discountText, GROUP_STATUS } from './invoice-view';
@@ -80,7 +80,7 @@ export const InvoiceRow = memo(function InvoiceRow({
   const showsPay = canPay && (isPayable(inv) || awaiting);
   return (
     <View style={styles.card}>
-      <Pressable
+      <SlopPressable
         onPress={() => onToggle(inv.id)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -100,7 +100,7 @@ export const InvoiceRow = memo(function InvoiceRow({
           {status ? <Badge text={statusText} tone={status.tone} testID={`invoice-status-${inv.id}`} /> : null}
         </View>
         <RowChevron expanded={expanded} />
-      </Pressable>
+      </SlopPressable>
       {expanded ? (
         <View style={styles.details} testID={`invoice-detail-${inv.id}`}>
           <Line label={t('subtotalLabel')} value={moneyText(inv.subtotalAmount)} />

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { formatDate } from '../core/format';
 import { useT } from '../i18n';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
-import { SearchField } from '../ui/controls';
+import { SearchField, SlopPressable } from '../ui/controls';
 import { AppIcon, CalendarDays, ChevronDown, Decor } from '../ui/icons';
 import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -104,7 +104,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <View testID="mf-content" style={[styles.content, loading && styles.dimmed]}>
-        <Pressable
+        <SlopPressable
           onPress={() => setPeriodOpen(true)}
           accessibilityRole="button"
           accessibilityLabel={`${t('mfYear')}: ${period}`}
@@ -120,7 +120,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
           <Decor>
             <AppIcon icon={ChevronDown} size="large" color={theme.faint} />
           </Decor>
-        </Pressable>
+        </SlopPressable>
         <StaleBanner testID="mf-banner" error={error} failedKey="mfLoadFailed" />
 
         <View style={parts.tiles}>

@@ -16,7 +16,7 @@ import {
 import { pickFiles, readPickedBase64, releasePickedFile, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { toSafeHttpsHref } from '../ui/hooks';
+import { toSafeHttpsHref, useMounted } from '../ui/hooks';
 import { Icon3D, type Icon3DName } from '../ui/icons';
 import { ActionNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
@@ -69,20 +69,13 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const write = useWrite({ problem: proofProblem });
   const { busy, isRunning, notice } = write;
   const linkField = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const chosen = useRef<PickedFile | null>(null);
   const changed = useRef(onChanged);
 
   useEffect(() => {
     changed.current = onChanged;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!visible) return undefined;

@@ -7,6 +7,7 @@ import { useT } from '../i18n';
 import { urlOpener } from '../platform/url-opener';
 import { WebPage, type WebPageHandle, type WebPageProps, type WebViewMessageEvent } from '../platform/web-view';
 import { SecondaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { fontWeight, theme } from '../ui/theme';
 import { handleBridgeMessage, type BridgeHost, type CaptureCheck } from './paypal-bridge';
 import { isAllowedNavigation, isOwnPage, paypalHtml } from './paypal-page';
@@ -44,7 +45,7 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
   const [note, setNote] = useState('');
   const [check, setCheck] = useState<CaptureCheck>(null);
   const page = useRef<WebPageHandle | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const fallbackNote = t('paypalCheckoutErrorNote');
   const latest = useRef({ api, invoiceId, onSettled, fallbackNote });
   // Taken on the first render, not when the app starts.
@@ -53,13 +54,6 @@ export function PaypalButtons({ api, invoiceId, onSettled }: PaypalButtonsProps)
   useEffect(() => {
     latest.current = { api, invoiceId, onSettled, fallbackNote };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let alive = true;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchStatementMonths, monthLabel, validStatementRange, type StatementMonth } from '../core/invoices';
 import { useLanguage, useT } from '../i18n';
-import { Card, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Card, FormField, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { Segmented } from '../ui/chips';
 import { statementKey, useDownloads, useDownloadView } from '../ui/downloads';
 import { Sheet } from '../ui/sheet';
@@ -183,7 +183,7 @@ export function StatementSheet({ visible, onClose, apiClient }: StatementSheetPr
         onChange={choose}
         testID="statement-mode"
       />
-      <Pressable
+      <SlopPressable
         onPress={() => setByDay((on) => !on)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: byDay }}
@@ -194,7 +194,7 @@ export function StatementSheet({ visible, onClose, apiClient }: StatementSheetPr
       >
         <View style={[styles.box, byDay && styles.boxOn]}>{byDay ? <Text style={styles.tick}>✓</Text> : null}</View>
         <Text style={styles.checkLabel}>{t('monthlyStatementByDay')}</Text>
-      </Pressable>
+      </SlopPressable>
       <Text style={styles.muted}>{t('monthlyStatementByDayHint')}</Text>
       {body}
     </Sheet>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -8,7 +8,7 @@ import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, ty
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
 import { FormField, PrimaryButton } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { ActionNotice, useNotice } from '../ui/notice';
 import { Sheet } from '../ui/sheet';
 import { theme } from '../ui/theme';
@@ -44,14 +44,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   const [text, setText] = useState('');
   const { busy, run } = useOneWrite();
   const notice = useNotice();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const amount = topUpAmount(text);
   const reading = readMoney(text);

@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientDisplayName, isCaseOverdue, statusLabel, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
@@ -14,11 +14,11 @@ import { canUploadOutput } from '../core/uploads';
 import { ChatThreadScreen } from '../chat';
 import { useT } from '../i18n';
 import { backTarget, canSee } from '../shell/tabs';
-import { BackButton, Badge, FullError } from '../ui/controls';
+import { BackButton, Badge, FullError, SlopPressable, type Slop } from '../ui/controls';
 import { Segmented } from '../ui/chips';
 import { ClientLocalTime, CountryFlag, NewClientBadge } from '../ui/country';
 import { useDownloads } from '../ui/downloads';
-import { useFocusPolling, useNow } from '../ui/hooks';
+import { useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { AppIcon, CheckCircle, Decor, Trash2 } from '../ui/icons';
 import { Glass, Screen } from '../ui/surfaces';
 import { fontWeight, radius, spacing, theme, type } from '../ui/theme';
@@ -42,6 +42,9 @@ export interface CaseDetailScreenProps {
   from?: string | undefined;
   tab?: CaseTab | undefined;
 }
+
+// Six points round the 32-point delete button make it answer to 44.
+const DELETE_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const byId = (list: readonly AppCase[] | null, id: string) => list?.find((item) => item.id === id) ?? null;
 
@@ -67,19 +70,12 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   const [notFound, setNotFound] = useState(false);
   const [filesFailed, setFilesFailed] = useState(false);
   const reread = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const selectedNow = useRef(selected);
   useLayoutEffect(() => {
     selectedNow.current = selected;
   });
   const now = useNow(60000);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const c = useMemo(() => byId(cases.data, caseId) ?? byId(pending.data, caseId), [cases.data, pending.data, caseId]);
   const refreshCases = cases.refresh;
@@ -96,7 +92,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     void refreshCases(true).then(() => {
       if (shown.current) setNotFound(true);
     });
-  }, [c, firstLoad, refreshCases]);
+  }, [c, firstLoad, refreshCases, shown]);
 
   const navigation = useNavigation();
   const fallback = user ? backTarget(user, from, caseId) : '/';
@@ -115,7 +111,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
         if (shown.current) setFilesFailed(true);
       },
     );
-  }, [caseId, loadFiles]);
+  }, [caseId, loadFiles, shown]);
   // Reloaded on focus, and again when the case turns up or its status or approval changes.
   const filesKey = c ? `${c.status}|${c.designApprovedAt ?? ''}` : null;
   useFocusEffect(
@@ -129,7 +125,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     const counts = await fetchUnreadCounts(api);
     // A read that comes back after the chat tab was opened must not bring the badge back.
     if (shown.current && selectedNow.current !== 'chat') setUnread(counts[caseId] ?? 0);
-  }, [mayChat, selected, api, caseId]);
+  }, [mayChat, selected, api, caseId, shown]);
   useFocusPolling(readUnread, CHAT_LIST_POLL_MS);
 
   const select = (id: string) => {
@@ -232,18 +228,18 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
               accessibilityLabel={fmt(t('cases.a11yStatus'), { status: label })}
             />
             {showsDelete ? (
-              <Pressable
+              <SlopPressable
                 onPress={() => setDeleting(true)}
                 accessibilityRole="button"
                 accessibilityLabel={t('deleteCaseBtn')}
-                hitSlop={6}
+                slop={DELETE_SLOP}
                 testID="delete-case-button"
                 style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
               >
                 <Decor>
                   <AppIcon icon={Trash2} size="inline" color={theme.dangerText} />
                 </Decor>
-              </Pressable>
+              </SlopPressable>
             ) : null}
           </View>
           {chatSelected ? (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { fmt, formatDateTime, genderKey, toothShapeName } from '../core/format';
@@ -7,7 +7,7 @@ import { showsInternalNotes } from '../core/roles';
 import type { UnverifiedMarker } from '../core/writes';
 import { LANGUAGE_NAMES, useLanguage } from '../i18n';
 import { NoteTranslate } from '../chat';
-import { Banner, Card } from '../ui/controls';
+import { Banner, Card, SlopPressable } from '../ui/controls';
 import { toSafeHref } from '../ui/hooks';
 import { AlertTriangle, AppIcon, Decor, Link } from '../ui/icons';
 import { ExpandableText } from '../ui/text';
@@ -99,7 +99,7 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
           <FactGrid>
             {link !== null ? (
               <Fact label={t('scansGoogleDriveLinkLabel')} wide>
-                <Pressable
+                <SlopPressable
                   onPress={() => openExternal(link)}
                   accessibilityRole="link"
                   accessibilityHint={t('cases.a11yOpensLink')}
@@ -112,7 +112,7 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
                   <Text style={styles.link} numberOfLines={2}>
                     {link}
                   </Text>
-                </Pressable>
+                </SlopPressable>
               </Fact>
             ) : null}
             {c.notes !== '' ? (

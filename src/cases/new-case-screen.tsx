@@ -13,6 +13,7 @@ import { fetchPriceList, type PriceItem } from '../core/price-list';
 import { useT } from '../i18n';
 import { Segmented } from '../ui/chips';
 import { BackButton, Banner, Card, FormField, FramedSwitch, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { Screen } from '../ui/surfaces';
@@ -67,7 +68,7 @@ function useHeader(sending: boolean) {
 function usePriceList(apiClient: ApiClient) {
   const [prices, setPrices] = useState<PriceItem[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   // A result that arrives after the screen was left is dropped; a failure keeps no list.
   const fetchList = useCallback(() => {
     fetchPriceList(apiClient).then(
@@ -80,13 +81,9 @@ function usePriceList(apiClient: ApiClient) {
         setFailed(true);
       },
     );
-  }, [apiClient]);
+  }, [apiClient, shown]);
   useEffect(() => {
-    shown.current = true;
     fetchList();
-    return () => {
-      shown.current = false;
-    };
   }, [fetchList]);
   const retry = useCallback(() => {
     setFailed(false);

@@ -16,6 +16,7 @@ import {
 } from '../core/uploads';
 import { useT } from '../i18n';
 import { Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
 import { DeleteFileButton, type FileDeletion } from './file-deletion';
@@ -48,14 +49,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
   const [held, setHeld] = useState<HeldPick | null>(null);
   const [picking, setPicking] = useState(false);
   const guard = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const doneIds = useMemo(
     () =>

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { spokenStatusText, statusLabel, type AppCase, type CaseUpdateFields } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, Card, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { Activity, AlertTriangle, AppIcon, ClipboardCheck, Decor, Lock, PenTool } from '../ui/icons';
@@ -310,7 +310,7 @@ function ReasonStep({
         {ADJUSTMENT_REASONS.map((reason) => {
           const selected = reason.tag === chosen;
           return (
-            <Pressable
+            <SlopPressable
               key={reason.tag}
               testID={`adjust-reason-${reason.tag}`}
               accessibilityRole="radio"
@@ -321,7 +321,7 @@ function ReasonStep({
             >
               <View style={[styles.radio, selected && styles.radioOn]} />
               <Text style={styles.reasonText}>{labelOf(reason.labelKey)}</Text>
-            </Pressable>
+            </SlopPressable>
           );
         })}
       </View>

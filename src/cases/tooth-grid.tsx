@@ -1,29 +1,31 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontWeight, radius, theme } from '../ui/theme';
 import { FDI_QUADRANTS } from './line-items';
+import { SlopPressable, type Slop } from '../ui/controls';
 
 export interface ToothGridProps {
   selected: readonly string[];
   onToggle: (tooth: string) => void;
 }
 
-const SLOP = { top: 2, bottom: 2, left: 1, right: 1 };
+const SLOP: Slop = { top: 2, bottom: 2, left: 1, right: 1 };
 
 function Tooth({ tooth, on, onToggle }: { tooth: string; on: boolean; onToggle: (tooth: string) => void }) {
   return (
-    <Pressable
+    <SlopPressable
       onPress={() => onToggle(tooth)}
       testID={`tooth-${tooth}`}
       accessibilityRole="button"
       accessibilityLabel={tooth}
       accessibilityState={{ selected: on }}
-      hitSlop={SLOP}
+      slop={SLOP}
+      border={1}
       style={({ pressed }) => [styles.tooth, on ? styles.toothOn : null, pressed ? styles.pressed : null]}
     >
       <Text style={[styles.number, on ? styles.numberOn : null]}>{tooth}</Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -1,15 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { canAssignBooking, canCancelBooking, type BookingChat } from '../core/bookings';
@@ -20,7 +11,7 @@ import { useT } from '../i18n';
 import { openUrl } from '../platform/url-opener';
 import { backTarget } from '../shell/tabs';
 import { Chip, CHIP_LINE_GAP } from '../ui/chips';
-import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { BackButton, Badge, Card, FullError, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { toSafeHref, useNow } from '../ui/hooks';
 import { AppIcon, Check, CheckCheck, Decor, SendHorizontal } from '../ui/icons';
@@ -148,7 +139,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
         ) : null}
         {designer !== null ? <Text style={styles.infoLine}>{`${t('cadDesignerFieldLabel')}: ${designer}`}</Text> : null}
         {href !== null ? (
-          <Pressable
+          <SlopPressable
             testID="booking-link"
             accessibilityRole="link"
             onPress={() => openUrl(href).catch(() => undefined)}
@@ -156,7 +147,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             <Text style={styles.link} numberOfLines={2}>
               {href}
             </Text>
-          </Pressable>
+          </SlopPressable>
         ) : null}
       </Card>
       {canAssignBooking(role) && booking.status === 'pending' ? (
@@ -241,7 +232,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
             placeholderTextColor={theme.muted}
             style={styles.draft}
           />
-          <Pressable
+          <SlopPressable
             testID="booking-chat-send"
             accessibilityRole="button"
             accessibilityLabel={t('sendBtnLabel')}
@@ -257,7 +248,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
                 <AppIcon icon={SendHorizontal} size="inline" color={theme.onBrand} />
               </Decor>
             )}
-          </Pressable>
+          </SlopPressable>
         </View>
       </KeyboardAvoid>
       <Dialog

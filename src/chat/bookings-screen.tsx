@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fetchBookings, visibleBookings, type Booking } from '../core/bookings';
@@ -12,7 +12,7 @@ import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, RowChevron, shownHint } from '../ui/controls';
+import { Badge, RowChevron, shownHint, SlopPressable } from '../ui/controls';
 import { ListScreen } from '../ui/list-screen';
 import { useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
@@ -88,7 +88,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
         [clinic, designer].filter((part) => part !== '').join('. '),
       );
       return (
-        <Pressable
+        <SlopPressable
           testID={`booking-${item.id}`}
           accessibilityRole="button"
           accessibilityLabel={`${item.bookingDate} ${item.startTime}. ${statusText}`}
@@ -112,7 +112,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
           <Badge text={statusText} tone={STATUS_TONE[item.status]} testID={`booking-status-${item.id}`} />
           <RowChevron />
           {hintNode}
-        </Pressable>
+        </SlopPressable>
       );
     },
     [t, clinicNames, isClient, role, designerName],

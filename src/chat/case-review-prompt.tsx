@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
 import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
@@ -31,14 +31,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   const { busy, run: runOne } = useOneWrite();
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (readOnly) {
     return (
@@ -88,7 +81,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
       </View>
       <View style={styles.stars} accessibilityRole="radiogroup">
         {STARS.map((star) => (
-          <Pressable
+          <SlopPressable
             key={star}
             testID={`review-star-${star}`}
             accessibilityRole="radio"
@@ -103,7 +96,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             <Text style={[styles.star, { color: rating >= star ? theme.warning : theme.muted }]}>
               {rating >= star ? '★' : '☆'}
             </Text>
-          </Pressable>
+          </SlopPressable>
         ))}
       </View>
       <TextInput

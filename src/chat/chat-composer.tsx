@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
 import { clientDisplayName, type AppCase } from '../core/cases';
@@ -85,7 +85,7 @@ export function ChatComposer({
       {options.length > 0 ? (
         <View testID="chat-mentions" style={styles.mentions}>
           {options.map((option) => (
-            <Pressable
+            <SlopPressable
               key={option.key}
               testID={`mention-${option.key}`}
               accessibilityRole="button"
@@ -96,7 +96,7 @@ export function ChatComposer({
               <Text numberOfLines={1} style={styles.mentionText}>
                 {option.label}
               </Text>
-            </Pressable>
+            </SlopPressable>
           ))}
         </View>
       ) : null}
@@ -189,7 +189,7 @@ export function ChatComposer({
             </TourTarget>
           </View>
           {composer.showMic ? (
-            <Pressable
+            <SlopPressable
               testID="chat-mic"
               accessibilityRole="button"
               accessibilityLabel={t(composer.listening ? 'chat.voiceStop' : 'chat.voice')}
@@ -204,9 +204,9 @@ export function ChatComposer({
                   color={composer.listening ? theme.onBrand : theme.accent}
                 />
               </Decor>
-            </Pressable>
+            </SlopPressable>
           ) : (
-            <Pressable
+            <SlopPressable
               testID="chat-send"
               accessibilityRole="button"
               accessibilityLabel={t('sendBtnLabel')}
@@ -222,7 +222,7 @@ export function ChatComposer({
                   <AppIcon icon={SendHorizontal} size="inline" color={theme.onBrand} />
                 </Decor>
               )}
-            </Pressable>
+            </SlopPressable>
           )}
         </View>
       </TourTarget>

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE_URL } from '../core/api';
 import { authHeadersFor } from '../core/downloads';
 import { useT } from '../i18n';
 import { RemoteImage, type RemoteImageSource } from '../platform/remote-image';
+import { SlopPressable } from '../ui/controls';
 import { AppIcon, Decor, Download, X } from '../ui/icons';
 import { useInsets } from '../ui/sheet/insets';
 import { radius, theme } from '../ui/theme';
@@ -34,7 +35,7 @@ export interface ChatImageThumbProps {
 export function ChatImageThumb({ uri, token, name, onOpen, testID }: ChatImageThumbProps) {
   const t = useT();
   return (
-    <Pressable
+    <SlopPressable
       testID={testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={`${t('chat.openImage')}: ${name}`}
@@ -49,7 +50,7 @@ export function ChatImageThumb({ uri, token, name, onOpen, testID }: ChatImageTh
         accessibilityLabel={name}
         style={styles.fill}
       />
-    </Pressable>
+    </SlopPressable>
   );
 }
 
@@ -81,7 +82,7 @@ export function ImageViewer({ uri, token, name, onClose, onSave, testID = 'image
           style={styles.fill}
         />
         <View style={[styles.bar, { top: insets.top + 8 }]}>
-          <Pressable
+          <SlopPressable
             testID={`${testID}-save`}
             accessibilityRole="button"
             accessibilityLabel={t('downloadFileBtn')}
@@ -91,8 +92,8 @@ export function ImageViewer({ uri, token, name, onClose, onSave, testID = 'image
             <Decor>
               <AppIcon icon={Download} size="inline" color={theme.onBrand} />
             </Decor>
-          </Pressable>
-          <Pressable
+          </SlopPressable>
+          <SlopPressable
             testID={`${testID}-close`}
             accessibilityRole="button"
             accessibilityLabel={t('chat.close')}
@@ -102,7 +103,7 @@ export function ImageViewer({ uri, token, name, onClose, onSave, testID = 'image
             <Decor>
               <AppIcon icon={X} size="inline" color={theme.onBrand} />
             </Decor>
-          </Pressable>
+          </SlopPressable>
         </View>
         <Text numberOfLines={1} style={[styles.caption, { bottom: insets.bottom + 12 }]}>
           {name}

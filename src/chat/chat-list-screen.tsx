@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppCase } from '../core/cases';
 import { statusLabel } from '../core/cases';
@@ -10,7 +10,7 @@ import { CHAT_LIST_POLL_MS, POLL_CASES_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { RowChevron, SearchField } from '../ui/controls';
+import { RowChevron, SearchField, SlopPressable } from '../ui/controls';
 import { CountryFlag } from '../ui/country';
 import { useFocusPolling } from '../ui/hooks';
 import { ListScreen } from '../ui/list-screen';
@@ -70,7 +70,7 @@ export function ChatListScreen() {
     ({ item }) => {
       if (item.kind === 'client') {
         return (
-          <Pressable
+          <SlopPressable
             testID={`chat-client-${item.id}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
@@ -82,12 +82,12 @@ export function ChatListScreen() {
             <CountryFlag country={item.country} />
             <View style={styles.spacer} />
             <UnreadPill count={item.unread} testID={`chat-client-${item.id}-unread`} />
-          </Pressable>
+          </SlopPressable>
         );
       }
       if (item.kind === 'archive') {
         return (
-          <Pressable
+          <SlopPressable
             testID={`chat-archive-${item.clientId}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
@@ -96,13 +96,13 @@ export function ChatListScreen() {
             style={[inboxStyles.row, styles.archiveRow]}
           >
             <Text style={styles.archive}>{`${item.open ? '▾' : '▸'} ${t('completedArchivedLabel')} (${item.n})`}</Text>
-          </Pressable>
+          </SlopPressable>
         );
       }
       const c = item.c;
       const spoken = `${c.caseNumber}. ${c.patientName}${item.unread > 0 ? `. ${item.unread}` : ''}`;
       return (
-        <Pressable
+        <SlopPressable
           testID={`chat-case-${c.id}`}
           accessibilityRole="button"
           accessibilityLabel={spoken}
@@ -125,7 +125,7 @@ export function ChatListScreen() {
           </View>
           <UnreadPill count={item.unread} testID={`chat-case-${c.id}-unread`} />
           <RowChevron />
-        </Pressable>
+        </SlopPressable>
       );
     },
     [isClient, t],

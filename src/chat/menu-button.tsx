@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { SlopPressable } from '../ui/controls';
 import { AppIcon, Decor, type LineIcon } from '../ui/icons';
 import { fontWeight, theme } from '../ui/theme';
 
@@ -15,7 +16,7 @@ export interface MenuButtonProps {
 export function MenuButton({ label, icon, danger = false, onPress, testID }: MenuButtonProps) {
   const color = danger ? theme.dangerText : theme.textSecondary;
   return (
-    <Pressable
+    <SlopPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -28,7 +29,7 @@ export function MenuButton({ label, icon, danger = false, onPress, testID }: Men
         </Decor>
       ) : null}
       <Text style={[styles.label, danger ? { color: theme.dangerText } : null]}>{label}</Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { API_BASE_URL, type ApiClient } from '../core/api';
 import type { ChatChannel, ChatMessage } from '../core/chat';
@@ -87,7 +87,7 @@ function MessageItemView(props: MessageItemProps) {
 
   const side = (
     <View style={[styles.side, own ? styles.sideOwn : null]}>
-      <Pressable
+      <SlopPressable
         testID={`reply-${id}`}
         accessibilityRole="button"
         accessibilityLabel={t('replyBtnLabel')}
@@ -98,9 +98,9 @@ function MessageItemView(props: MessageItemProps) {
           <AppIcon icon={Reply} size="badge" color={theme.textSecondary} />
         </Decor>
         <Text style={styles.sideLabel}>{t('replyBtnLabel')}</Text>
-      </Pressable>
+      </SlopPressable>
       {recallable ? (
-        <Pressable
+        <SlopPressable
           testID={`recall-${id}`}
           accessibilityRole="button"
           accessibilityLabel={t('recallMessageBtnLabel')}
@@ -110,7 +110,7 @@ function MessageItemView(props: MessageItemProps) {
           <Decor>
             <AppIcon icon={Undo2} size="badge" color={theme.textSecondary} />
           </Decor>
-        </Pressable>
+        </SlopPressable>
       ) : null}
     </View>
   );
@@ -118,7 +118,7 @@ function MessageItemView(props: MessageItemProps) {
   const bubble = (
     <View style={[styles.bubble, bubbleTone, own ? styles.ownCorner : styles.otherCorner]}>
       {!own || m.replyTo ? (
-        <Pressable onLongPress={openMenu} delayLongPress={HOLD_MS} accessible={false} tabIndex={-1}>
+        <SlopPressable onLongPress={openMenu} delayLongPress={HOLD_MS} accessible={false} tabIndex={-1}>
           {!own ? (
             <Text numberOfLines={1} style={styles.sender}>
               {`${m.senderName} · ${m.senderRole}`}
@@ -134,7 +134,7 @@ function MessageItemView(props: MessageItemProps) {
               </Text>
             </View>
           ) : null}
-        </Pressable>
+        </SlopPressable>
       ) : null}
       {m.attachmentName !== null && m.attachmentType === 'image' && m.attachmentPath !== null ? (
         <ChatImageThumb
@@ -146,7 +146,7 @@ function MessageItemView(props: MessageItemProps) {
         />
       ) : null}
       {m.attachmentName !== null && m.attachmentType !== 'image' ? (
-        <Pressable
+        <SlopPressable
           testID={`attach-${id}`}
           accessibilityRole="button"
           accessibilityLabel={`${t('downloadFileBtn')}: ${m.attachmentName}`}
@@ -161,7 +161,7 @@ function MessageItemView(props: MessageItemProps) {
           <Text numberOfLines={2} style={[styles.fileName, { color: textColor }]}>
             {m.attachmentName}
           </Text>
-        </Pressable>
+        </SlopPressable>
       ) : null}
       <SlopPressable
         testID={`bubble-${id}`}
@@ -216,7 +216,7 @@ function MessageItemView(props: MessageItemProps) {
         </Text>
       ) : null}
       {!own && done !== null ? (
-        <Pressable
+        <SlopPressable
           testID={`tr-toggle-${id}`}
           accessibilityRole="button"
           onPress={() => props.onToggleOriginal(id)}
@@ -225,10 +225,10 @@ function MessageItemView(props: MessageItemProps) {
           <Text style={styles.caption}>
             {`${t('chat.translated')} · ${showOriginal ? t('chat.showTranslation') : t('showOriginalBtnLabel')}`}
           </Text>
-        </Pressable>
+        </SlopPressable>
       ) : null}
       {canTranslate ? (
-        <Pressable
+        <SlopPressable
           testID={`tr-run-${id}`}
           accessibilityRole="button"
           accessibilityLabel={t('translateBtnLabel')}
@@ -236,7 +236,7 @@ function MessageItemView(props: MessageItemProps) {
           style={styles.captionButton}
         >
           <Text style={styles.caption}>{t('translateBtnLabel')}</Text>
-        </Pressable>
+        </SlopPressable>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { loadTranslateConsent, saveTranslateConsent, translateText } from '../core/chat';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
 import { SlopPressable, type Slop } from '../ui/controls';
+import { useMounted } from '../ui/hooks';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { ConsentDialogBody } from './translate-consent';
@@ -37,14 +38,7 @@ export function NoteTranslate({ text, languageName, languageLabel, buttonLabel, 
   const setTranslation = (next: string | null) => setResult({ source, translation: next, error: null });
   const setError = (next: string | null) => setResult({ source, translation: null, error: next });
   const [asking, setAsking] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (!isTranslatable(text)) return null;
 

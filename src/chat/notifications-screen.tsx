@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useCases } from '../core/cases-store';
 import { dayKey, fmt, formatDate, formatTime } from '../core/format';
@@ -143,7 +143,7 @@ export function NotificationsScreen() {
       const first = entry.items[0] as NotificationItem;
       return (
         <View testID={entry.key} style={styles.cluster}>
-          <Pressable
+          <SlopPressable
             testID={`cluster-toggle-${entry.key}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
@@ -165,7 +165,7 @@ export function NotificationsScreen() {
               <Text style={styles.hint}>{hint}</Text>
             </View>
             <RowChevron expanded={open} />
-          </Pressable>
+          </SlopPressable>
           {open
             ? entry.items.map((item) => (
                 <NotificationRow

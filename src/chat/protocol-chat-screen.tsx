@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { debtByClient, fetchClients, fetchProtocolUnread, type ClientEntry, type UnreadCounts } from '../core/chat';
@@ -9,7 +9,7 @@ import { fetchInvoices, type Invoice } from '../core/invoices';
 import type { LoadError } from '../core/loader';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { RowChevron, SearchField, shownHint } from '../ui/controls';
+import { RowChevron, SearchField, shownHint, SlopPressable } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { EmptyState, ListScreen } from '../ui/list-screen';
 import { connectionErrorOf, useScreenData } from '../ui/screen-data';
@@ -109,7 +109,7 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
       // The label holds the debt's amount: its age follows as the hint.
       const { hintProps, hintNode } = shownHint(`protocol-client-${client.id}`, age);
       return (
-        <Pressable
+        <SlopPressable
           testID={`protocol-client-${client.id}`}
           accessibilityRole="button"
           accessibilityLabel={spoken}
@@ -133,7 +133,7 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
           <UnreadPill count={count} testID={`protocol-client-${client.id}-unread`} />
           <RowChevron />
           {hintNode}
-        </Pressable>
+        </SlopPressable>
       );
     },
     [t],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../core/api';
@@ -7,7 +7,7 @@ import { formatDateTime } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
 
 /** How often a shown pending offer asks its host to re-read the thread. */
@@ -59,17 +59,10 @@ export function RedoOfferCard({
   const [error, setError] = useState('');
   // An accepted answer keeps the buttons off until the re-read card shows what changed.
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pending = card.state === 'pending';
   const cardSignature = JSON.stringify(card);
   const answered = answeredFor === cardSignature;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!pending || !onRefresh) return undefined;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../core/api';
 import { translateText, type ChatMessage, type TranslateResult } from '../core/chat';
 import { LANGUAGE_NAMES, type LanguageCode } from '../i18n';
+import { useMounted } from '../ui/hooks';
 
 export const AUTO_BUDGET = 60;
 export const AUTO_WINDOW_MS = 300000;
@@ -68,14 +69,7 @@ export function useAutoTranslate({
   const pauseUntil = useRef(0);
   const starts = useRef<number[]>([]);
   const passRunning = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setState = useCallback(
     (id: string, state: TranslationState) => {
@@ -119,7 +113,7 @@ export function useAutoTranslate({
       }
       return result;
     },
-    [api, lang, now, pause, setState],
+    [api, lang, now, pause, setState, mounted],
   );
 
   useEffect(() => {
@@ -144,7 +138,7 @@ export function useAutoTranslate({
         passRunning.current = false;
       }
     })();
-  }, [enabled, messages, myId, map, paused, run, now]);
+  }, [enabled, messages, myId, map, paused, run, now, mounted]);
 
   const translate = useCallback((message: ChatMessage) => run(message, true), [run]);
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../core/format';
 import { dismissKeyboard } from '../platform/keyboard';
-import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { AppIcon, CheckCircle, Decor } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
@@ -234,9 +234,9 @@ function NoteDialog({
   const blank = text.trim() === '';
   return (
     <DialogShell visible={note !== null} onCancel={cancel} accessibilityLabel={t('requestDesignChangesBtn')}>
-      <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
+      <SlopPressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
         <Text style={styles.title}>{t('requestDesignChangesBtn')}</Text>
-      </Pressable>
+      </SlopPressable>
       <NoteField
         value={text}
         onChange={(next) => dispatch({ type: 'NOTE', note: next })}

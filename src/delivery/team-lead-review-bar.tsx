@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppFile } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { dismissKeyboard } from '../platform/keyboard';
-import { Banner, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
@@ -80,9 +80,9 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
       </View>
       <ActionNotice notice={runner.notice.at()} testID="review-outcome" />
       <Dialog visible={dialog} onClose={() => setDialog(false)} accessibilityLabel={t('teamLeadRequestChangesBtn')}>
-        <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
+        <SlopPressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
           <Text style={styles.title}>{t('teamLeadRequestChangesBtn')}</Text>
-        </Pressable>
+        </SlopPressable>
         <NoteField
           value={note}
           onChange={setNote}

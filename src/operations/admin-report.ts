@@ -1,7 +1,7 @@
 import type { ApiClient } from '../core/api';
+import { readStatusOnly } from '../core/api/reply';
 import { isPlainObject, list } from '../core/api/values';
 import type { AppCase } from '../core/cases';
-import { readStatusOnly } from './analytics';
 import { instantOf, localMonthOf } from './report-dates';
 
 /** A user of the list as the client report reads it. */
@@ -47,7 +47,7 @@ export function ingestReportUsers(body: unknown): ReportUser[] {
 }
 
 export async function fetchReportUsers(api: ApiClient, signal?: AbortSignal): Promise<ReportUser[]> {
-  return ingestReportUsers(await readStatusOnly(api, '/api/users', signal));
+  return ingestReportUsers(await readStatusOnly(api, '/api/users', { signal }));
 }
 
 /** The clinics' owner accounts that count: every status but deleted and pending. */

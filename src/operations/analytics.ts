@@ -1,5 +1,4 @@
-import { ApiError } from '../core/api';
-import { isSuccessStatus, requireListMember } from '../core/api/reply';
+import { readStatusOnly } from '../core/api/reply';
 import type { ApiClient } from '../core/api';
 import { isPlainObject, list, num, text, type RawRecord } from '../core/api/values';
 
@@ -66,21 +65,8 @@ export function ingestAnalytics(body: unknown): Analytics {
   };
 }
 
-/** A read whose body's `success` flag is not looked at: only the status decides (and, with `listMember`, that list being there). */
-export async function readStatusOnly(
-  api: ApiClient,
-  path: string,
-  signal?: AbortSignal,
-  listMember?: string,
-): Promise<unknown> {
-  const reply = await api.request(path, { signal });
-  if (!isSuccessStatus(reply.status)) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
-  if (listMember !== undefined) requireListMember(reply, listMember);
-  return reply.data;
-}
-
 export async function fetchAnalytics(api: ApiClient, signal?: AbortSignal): Promise<Analytics> {
-  return ingestAnalytics(await readStatusOnly(api, '/api/analytics', signal));
+  return ingestAnalytics(await readStatusOnly(api, '/api/analytics', { signal }));
 }
 
 /** The n clinics that owe the most (then the most net sales), as a new list; ties keep their order. */

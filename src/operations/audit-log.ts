@@ -1,6 +1,6 @@
 import type { ApiClient } from '../core/api';
+import { readStatusOnly } from '../core/api/reply';
 import { isPlainObject, list, looseFlag, num, text, type RawRecord } from '../core/api/values';
-import { readStatusOnly } from './analytics';
 import { capDepth } from './capped-value';
 
 export interface AuditEntry {
@@ -56,7 +56,7 @@ export function ingestAudit(body: unknown): AuditPage {
 }
 
 export async function fetchAuditPage(api: ApiClient, page: number, signal?: AbortSignal): Promise<AuditPage> {
-  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, signal, 'entries'));
+  return ingestAudit(await readStatusOnly(api, `/api/audit-log?page=${page}`, { signal, listMember: 'entries' }));
 }
 
 /** `prev`, then the entries of `next` it does not hold yet. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { fmt } from '../core/format';
@@ -15,7 +15,7 @@ import {
 import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import { useT } from '../i18n';
-import { Card, PrimaryButton, SecondaryButton, SearchField } from '../ui/controls';
+import { Card, PrimaryButton, SearchField, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useMounted, useOneWrite } from '../ui/hooks';
@@ -312,7 +312,7 @@ function FileRow({
         </Text>
         {file.modelName !== '' ? <Text style={styles.model}>{file.modelName}</Text> : null}
       </View>
-      <Pressable
+      <SlopPressable
         testID={`implant-download-${file.id}`}
         accessibilityRole="button"
         accessibilityLabel={`${download}: ${file.fileName}`}
@@ -320,9 +320,9 @@ function FileRow({
         style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
       >
         <Text style={styles.download}>{download}</Text>
-      </Pressable>
+      </SlopPressable>
       {manager ? (
-        <Pressable
+        <SlopPressable
           testID={`implant-delete-${file.id}`}
           accessibilityRole="button"
           accessibilityLabel={`${remove}: ${file.fileName}`}
@@ -330,7 +330,7 @@ function FileRow({
           style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
         >
           <Text style={styles.delete}>{remove}</Text>
-        </Pressable>
+        </SlopPressable>
       ) : null}
     </View>
   );

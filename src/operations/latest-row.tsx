@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusPill } from '../cases';
 import { statusLabel, type AppCase } from '../core/cases';
+import { SlopPressable } from '../ui/controls';
 import { fontWeight, theme } from '../ui/theme';
 
 export interface LatestRowProps {
@@ -14,7 +15,7 @@ export interface LatestRowProps {
 export function LatestRow({ c, t, onOpen }: LatestRowProps) {
   const status = statusLabel(t, c.status, true);
   return (
-    <Pressable
+    <SlopPressable
       testID={`dashboard-case-${c.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${c.caseNumber}. ${c.patientName}. ${status}`}
@@ -28,7 +29,7 @@ export function LatestRow({ c, t, onOpen }: LatestRowProps) {
         </Text>
       </View>
       <StatusPill status={c.status} label={status} />
-    </Pressable>
+    </SlopPressable>
   );
 }
 

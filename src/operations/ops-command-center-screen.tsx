@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import type { AppCase } from '../core/cases';
@@ -9,7 +9,7 @@ import type { LoadError } from '../core/loader';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Card, shownHint } from '../ui/controls';
+import { Card, shownHint, SlopPressable } from '../ui/controls';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -136,7 +136,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
           const title = t(column.labelKey);
           return (
             <Card key={column.status} testID={`ops-col-${column.status}`} style={styles.card}>
-              <Pressable
+              <SlopPressable
                 testID={`ops-col-toggle-${column.status}`}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: isOpen }}
@@ -147,14 +147,14 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 <Text testID={`ops-col-count-${column.status}`} style={styles.count}>
                   {inColumn.length}
                 </Text>
-              </Pressable>
+              </SlopPressable>
               {isOpen
                 ? inColumn.slice(0, COLUMN_ROWS).map((item) => {
                     const designer = nameOf(item.designerId);
                     // The label is the case number and patient: the designer shown follows it.
                     const { hintProps, hintNode } = shownHint(`ops-case-${item.id}`, designer);
                     return (
-                      <Pressable
+                      <SlopPressable
                         key={item.id}
                         testID={`ops-case-${item.id}`}
                         accessibilityRole="button"
@@ -168,7 +168,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                           {designer}
                         </Text>
                         {hintNode}
-                      </Pressable>
+                      </SlopPressable>
                     );
                   })
                 : null}
@@ -184,7 +184,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
             </Text>
           ) : (
             alerts.map((alert) => (
-              <Pressable
+              <SlopPressable
                 key={alert.id}
                 testID={`ops-alert-${alert.id}`}
                 accessibilityRole="button"
@@ -200,7 +200,7 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 <Text style={[styles.pct, alert.isOverdue ? styles.danger : styles.warning]}>
                   {`${alert.pctTimeUsed}% ${t('opsPctTimeUsedLabel')}`}
                 </Text>
-              </Pressable>
+              </SlopPressable>
             ))
           )}
         </Card>

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../core/api';
+import { readStatusOnly } from '../core/api/reply';
 import { hasId, isPlainObject, list, num, optText, strictFlag, text, type RawRecord } from '../core/api/values';
-import { readStatusOnly } from './analytics';
 
 /** A case that has used much or all of its time; `id` is the case's id. */
 export interface OverdueAlert {
@@ -63,11 +63,11 @@ export function ingestForecast(body: unknown): Forecast {
 }
 
 export async function fetchOverdueAlerts(api: ApiClient, signal?: AbortSignal): Promise<OverdueAlert[]> {
-  return ingestAlerts(await readStatusOnly(api, '/api/cases/overdue-alerts', signal));
+  return ingestAlerts(await readStatusOnly(api, '/api/cases/overdue-alerts', { signal }));
 }
 
 export async function fetchForecast(api: ApiClient, signal?: AbortSignal): Promise<Forecast> {
-  return ingestForecast(await readStatusOnly(api, '/api/forecast', signal));
+  return ingestForecast(await readStatusOnly(api, '/api/forecast', { signal }));
 }
 
 export interface WeekRow extends ForecastWeek {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '../platform/remote-image';
-import { Card, SecondaryButton } from '../ui/controls';
+import { Card, SecondaryButton, SlopPressable } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { label } from './label';
@@ -64,7 +64,7 @@ function PromoCard({
   const hasCode = promo.discountCode !== '';
   const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${t('ui.seeMore')}`;
   return (
-    <Pressable
+    <SlopPressable
       testID={`promo-${promo.id}`}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -97,7 +97,7 @@ function PromoCard({
           <Text testID={`promo-more-${promo.id}`} style={styles.more}>{`${t('ui.seeMore')} ›`}</Text>
         </View>
       </View>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

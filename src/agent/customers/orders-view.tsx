@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
 import { ChipRow } from '../../ui/chips';
-import { SearchField } from '../../ui/controls';
+import { SearchField, SlopPressable, type Slop } from '../../ui/controls';
 import { Pager } from '../../ui/paging';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -14,6 +14,9 @@ import { OrderCard } from './order-card';
 
 export const ORDERS_PAGE_SIZE = 25;
 export const ORDER_SEARCH_DEBOUNCE_MS = 350;
+
+// The back link takes presses a little past its line of text.
+const BACK_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const STATUSES = [
   { id: 'all', labelKey: 'agFilterAll' },
@@ -78,9 +81,9 @@ export function OrdersView({ client, period, anchor, onBack }: OrdersViewProps) 
 
   const header = (
     <View style={agentStyles.gap}>
-      <Pressable testID="agent-orders-back" accessibilityRole="button" onPress={onBack} hitSlop={6}>
+      <SlopPressable testID="agent-orders-back" accessibilityRole="button" onPress={onBack} slop={BACK_SLOP}>
         <Text style={styles.back}>{`‹ ${t('agBackToClients')}`}</Text>
-      </Pressable>
+      </SlopPressable>
       <View>
         <Text style={agentStyles.title}>{client.clinicName}</Text>
         <Text style={agentStyles.body}>{client.country}</Text>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SlopPressable } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 
 export interface TickBoxProps {
@@ -13,7 +14,7 @@ export interface TickBoxProps {
 /** A box the agent ticks to confirm a statement, with the statement beside it. */
 export function TickBox({ checked, label, onToggle, testID }: TickBoxProps) {
   return (
-    <Pressable
+    <SlopPressable
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={checked}
@@ -25,7 +26,7 @@ export function TickBox({ checked, label, onToggle, testID }: TickBoxProps) {
         <Text style={styles.tick}>{checked ? '✓' : ''}</Text>
       </View>
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -5,7 +5,7 @@ import { text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { share } from '../../platform/share';
 import { Card, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { copyText } from '../../ui/hooks';
+import { copyText, useMounted } from '../../ui/hooks';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import { ruleText } from '../data';
@@ -20,15 +20,14 @@ export function LinkTab() {
   const link = text(me['link']);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const copy = async () => {
     if (!(await copyText(link)) || !alive.current) return;

@@ -1,5 +1,5 @@
 import { ApiError } from './errors';
-import type { ApiResponse } from './types';
+import type { ApiClient, ApiResponse } from './types';
 import { isPlainObject } from './values';
 
 /** The body's `message` when it is a non-empty text. */
@@ -47,4 +47,25 @@ export function requireSuccess(response: ApiResponse, rules: ReplyRules = {}): v
   // A refused list read always carries the server's reason, whatever the status rule says.
   const message = rules.passMessage === true || ok ? serverMessage(data) : null;
   throw new ApiError('http', message ?? `HTTP ${status}`, status, true);
+}
+
+export interface StatusOnlyRead {
+  signal?: AbortSignal | undefined;
+  /** The list the body must carry, else the read fails as `requireListMember` says. */
+  listMember?: string | undefined;
+  /** A success status whose body says `success` false fails too. */
+  refuseSuccessFalse?: boolean | undefined;
+}
+
+/**
+ * A read that the status alone decides (with the options' two checks of the body): a failure is always
+ * "HTTP <status>", never the server's message, and the body is handed on as it came.
+ */
+export async function readStatusOnly(api: ApiClient, path: string, read: StatusOnlyRead = {}): Promise<unknown> {
+  const reply = await api.request(path, { signal: read.signal });
+  if (!succeeded(reply, { refuseSuccessFalse: read.refuseSuccessFalse === true })) {
+    throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
+  }
+  if (read.listMember !== undefined) requireListMember(reply, read.listMember);
+  return reply.data;
 }

@@ -1,5 +1,4 @@
-import { ApiError } from '../api/errors';
-import { isSuccessStatus, requireListMember } from '../api/reply';
+import { readStatusOnly } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject, list } from '../api/values';
 import type { Invoice } from '../invoices/records';
@@ -35,10 +34,7 @@ export function ingestClients(body: unknown): ClientEntry[] {
 }
 
 export async function fetchClients(api: ApiClient, signal?: AbortSignal): Promise<ClientEntry[]> {
-  const reply = await api.request('/api/users', { signal });
-  if (!isSuccessStatus(reply.status)) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
-  requireListMember(reply, 'users');
-  return ingestClients(reply.data);
+  return ingestClients(await readStatusOnly(api, '/api/users', { signal, listMember: 'users' }));
 }
 
 /**

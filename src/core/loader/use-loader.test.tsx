@@ -95,8 +95,8 @@ describe('useLoader', () => {
 
   it.each([
     ['a failed request', new ApiError('http', 'Server error', 500, true), 'failed'],
-    ['a refusal', new ApiError('http', 'Forbidden', 403, true), 'refused'],
-    ['a lapsed sign-in', new ApiError('http', 'Unauthorized', 401, true), 'refused'],
+    ['a refusal', new ApiError('http', 'Forbidden', 403, true), 'failed'],
+    ['a lapsed sign-in', new ApiError('http', 'Unauthorized', 401, true), 'failed'],
     ['a missing record', new ApiError('http', 'Not found', 404, true), 'failed'],
     ['no connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'network'],
     ['a cancelled request', new ApiError('aborted', 'The request was cancelled', 0, true), 'network'],

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { isApiError } from '../api/errors';
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'error';
-/** "refused": the server turned the user away (401, 403); "network": no connection or cancelled; "failed": any other failure. */
-export type LoadError = 'refused' | 'network' | 'failed';
+/** "network": no connection or cancelled; "failed": any other failure, a refusal (401, 403) included. */
+export type LoadError = 'network' | 'failed';
 
 export interface LoaderOptions<T> {
   /** Whose data it is, usually the signed-in user's id; null holds and loads nothing. A new scope starts empty. */
@@ -47,11 +47,12 @@ interface Held<T> {
 
 const idle = <T>(): Held<T> => ({ scope: null, status: 'idle', data: null, error: null });
 
-/** A failed load's kind: a 401 or 403 answer is a refusal, no connection or a cancelled request a network failure. */
+/**
+ * A failed load's kind: no connection or a cancelled request is a network failure, anything else fails. A screen
+ * says a refusal as it says any failure, and a 401 has signed the user out already.
+ */
 export function loadErrorOf(error: unknown): LoadError {
-  if (!isApiError(error)) return 'failed';
-  if (error.kind === 'network' || error.kind === 'aborted') return 'network';
-  return error.kind === 'http' && (error.status === 401 || error.status === 403) ? 'refused' : 'failed';
+  return isApiError(error) && (error.kind === 'network' || error.kind === 'aborted') ? 'network' : 'failed';
 }
 
 /**

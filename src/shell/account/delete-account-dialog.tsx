@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { fmt } from '../../core/format';
 import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
-import { Banner, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { Banner, FormField, PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
+import { useMounted, useOneWrite } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { cleanCode, confirmDeletion, deletionErrorText, requestDeletionCode, type DeletionReply } from './deletion';
@@ -26,6 +26,9 @@ type FormState = {
   busy: boolean;
   error: string;
 };
+
+// The resend link takes presses a little past its line of text.
+const LINK_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const START: FormState = {
   password: '',
@@ -51,16 +54,9 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
     setShownFor(visible);
     if (!visible) setForm(START);
   }
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The form's busy flag goes with the form when the dialog hides; the guard holds until the request ends.
   const { run: runOne } = useOneWrite();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
     const reply = await runOne(() => {
@@ -160,7 +156,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
             testID="delete-account-code"
           />
           {needsAck ? (
-            <Pressable
+            <SlopPressable
               testID="delete-account-ack"
               accessibilityRole="checkbox"
               aria-checked={acknowledged}
@@ -173,18 +169,18 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
                 {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
               </View>
               <Text style={styles.ackText}>{fmt(t('deleteAccountBalanceAck'), { amount: formatMoney(balance) })}</Text>
-            </Pressable>
+            </SlopPressable>
           ) : null}
-          <Pressable
+          <SlopPressable
             testID="delete-account-resend"
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={sendCode}
-            hitSlop={6}
+            slop={LINK_SLOP}
           >
             <Text style={[styles.link, busy && styles.disabled]}>{t('deleteAccountResendBtn')}</Text>
-          </Pressable>
+          </SlopPressable>
         </>
       ) : null}
       {error !== '' ? <Banner tone="danger" text={error} testID="delete-account-error" /> : null}

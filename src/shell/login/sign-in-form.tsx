@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { LabeledField } from '../../ui/controls/labeled-field';
+import { SlopPressable } from '../../ui/controls/slop-pressable';
 import { ArrowRight, Lock, Mail } from '../../ui/icons/start-icons';
 import { authTheme } from '../../ui/theme/palette';
 import { fontWeight } from '../../ui/theme/tokens';
@@ -74,9 +75,9 @@ export function SignInForm(props: SignInFormProps) {
         testID="password"
         trailing={<PasswordToggle shown={props.shown} onToggle={props.onToggleShown} />}
       />
-      <Pressable onPress={props.onForgot} accessibilityRole="button" testID="forgot-password" style={styles.forgot}>
+      <SlopPressable onPress={props.onForgot} accessibilityRole="button" testID="forgot-password" style={styles.forgot}>
         <Text style={styles.forgotText}>{t('login.forgot')}</Text>
-      </Pressable>
+      </SlopPressable>
       <SubmitButton
         label={t(busy ? 'login.verifying' : 'login.signInSecurely')}
         icon={ArrowRight}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useKeepFocus } from '../../ui/controls/keep-focus';
-
+import { SlopPressable } from '../../ui/controls/slop-pressable';
 import { AppIcon } from '../../ui/icons/app-icon';
 import { Decor } from '../../ui/icons/decor';
 import type { LineIcon } from '../../ui/icons/line-icons';
@@ -24,7 +24,7 @@ export type SubmitButtonProps = {
 export function SubmitButton({ label, icon, color, textColor, busy, onPress, testID }: SubmitButtonProps) {
   const { ref, onPressed, onBlur } = useKeepFocus(busy);
   return (
-    <Pressable
+    <SlopPressable
       ref={ref}
       onBlur={onBlur}
       onPress={() => {
@@ -42,7 +42,7 @@ export function SubmitButton({ label, icon, color, textColor, busy, onPress, tes
       <Decor>
         <AppIcon icon={icon} size="inline" color={textColor} />
       </Decor>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

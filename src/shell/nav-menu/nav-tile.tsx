@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { shownHint } from '../../ui/controls';
+import { shownHint, SlopPressable } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { TabIcon } from '../tabs';
 import type { TabId } from '../tabs';
@@ -20,7 +20,7 @@ export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, 
   // The spoken title is fixed: the count badge follows it as the hint.
   const { hintProps, hintNode } = shownHint(`nav-${id}`, badge);
   return (
-    <Pressable
+    <SlopPressable
       testID={`nav-${id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -43,7 +43,7 @@ export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, 
         {label}
       </Text>
       {hintNode}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -57,4 +57,17 @@ describe('SlopPressable', () => {
     });
     expect(content?.type).toBe('Text');
   });
+
+  it('without a slop takes presses on its own box and draws nothing more', () => {
+    const onPress = jest.fn();
+    render(
+      <SlopPressable onPress={onPress} testID="box">
+        <Text>Go</Text>
+      </SlopPressable>,
+    );
+    expect(screen.getByTestId('box').props.hitSlop).toBeUndefined();
+    expect(screen.toJSON()).toMatchObject({ children: [expect.objectContaining({ type: 'Text' })] });
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,15 +5,19 @@ import type { Slop } from './hit-slop';
 import { SlopArea } from './slop-area';
 
 export type SlopPressableProps = Omit<PressableProps, 'hitSlop'> & {
-  /** How far past its edges the control takes a press, on every platform. */
-  slop: Slop;
+  /** How far past its edges the control takes a press, on every platform; without it, only on its own box. */
+  slop?: Slop | undefined;
   /** The pressable's own border width, which the web's press box is placed from inside. */
   border?: number | undefined;
   ref?: Ref<View> | undefined;
 };
 
-/** A pressable whose press area reaches `slop` past its edges: `hitSlop` on the phones, an invisible box on the web. */
+/**
+ * The kit's pressable, which every control outside the kit presses through. Its press area reaches `slop` past its
+ * edges: `hitSlop` on the phones, an invisible box on the web.
+ */
 export function SlopPressable({ slop, border, children, ...rest }: SlopPressableProps) {
+  if (slop === undefined) return <Pressable {...rest}>{children}</Pressable>;
   return (
     <Pressable {...rest} hitSlop={slop}>
       {typeof children === 'function' ? (

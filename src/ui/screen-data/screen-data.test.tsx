@@ -91,13 +91,13 @@ describe('useScreenData with LoadFrame', () => {
     [
       'a refusal',
       new ApiError('http', 'Forbidden', 403, true),
-      'refused',
+      'failed',
       'Could not load cases. Pull down to try again.',
     ],
     [
       'a lapsed sign-in',
       new ApiError('http', 'Unauthorized', 401, true),
-      'refused',
+      'failed',
       'Could not load cases. Pull down to try again.',
     ],
     ['a lost connection', new ApiError('network', 'offline'), 'network', 'Cannot connect to the server'],
@@ -110,7 +110,7 @@ describe('useScreenData with LoadFrame', () => {
     ],
     ['a thrown error', new Error('bad body'), 'failed', 'Could not load cases. Pull down to try again.'],
   ])(
-    'tells %s apart and shows the full error, which a retry keeps until its answer',
+    'counts %s as its kind and shows the full error, which a retry keeps until its answer',
     async (_name, error, kind, text) => {
       const { load, answer } = manual();
       const seen: (LoadError | null)[] = [];
