@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PickedFile } from '../core/uploads';
 import { fakeApi } from '../core/api/testing/fake-api';
-import { draftAfterSend, SEND_HOLD_MS, useComposer, type ComposerDeps } from './use-composer';
+import { draftAfterSend, SEND_HOLD_MS, sessionBoundChatUpload, useComposer, type ComposerDeps } from './use-composer';
 import type { VoiceCallbacks, VoiceHandle } from './voice';
 
 const file = (name: string, size: number): PickedFile => ({ uri: `file:///cache/${name}`, name, size });
@@ -192,5 +192,57 @@ describe('useComposer', () => {
     ['hello', 'changed', 'changed'],
   ])('after sending %j with %j in the field the draft is %j', (sent, current, expected) => {
     expect(draftAfterSend(sent, current)).toBe(expected);
+  });
+});
+
+describe('sessionBoundChatUpload', () => {
+  const transport = { putWhole: async () => 200, putPart: async () => 200 };
+  const presign = {
+    status: 200,
+    data: {
+      fileId: 'f1',
+      objectKey: 'k1',
+      multipart: { uploadId: 'u1', partSize: 10, partUrls: ['https://storage.test/p1', 'https://storage.test/p2'] },
+    },
+  };
+
+  it.each<[string, (run: { setToken(token: string | null): void; abort(): void }) => void]>([
+    ['a second user signs in', ({ setToken }) => setToken('second')],
+    [
+      'the user signs out and the composer lets go',
+      ({ setToken, abort }) => {
+        setToken(null);
+        abort();
+      },
+    ],
+    ['the composer lets go', ({ abort }) => abort()],
+  ])('sends no completion retry or confirmation once %s', async (_name, change) => {
+    let token: string | null = 'first';
+    const sent: { path: string; token: string | null }[] = [];
+    const api = fakeApi(({ path }) => {
+      sent.push({ path, token });
+      if (path === '/api/chat-files/presign') return presign;
+      if (path === '/api/uploads/multipart/complete') return { status: 502 };
+      return { status: 200, data: { fileRef: 'ref-1' } };
+    });
+    const controller = new AbortController();
+    // The first completion answered 502; the change comes during the wait before its retry.
+    const sleep = async () =>
+      change({
+        setToken: (next) => (token = next),
+        abort: () => controller.abort(),
+      });
+    const upload = sessionBoundChatUpload(
+      () => token,
+      () => transport,
+      sleep,
+    );
+    await expect(
+      upload(api, file('scan.stl', 20), { signal: controller.signal, onProgress: () => undefined }),
+    ).rejects.toMatchObject({ name: 'UploadError' });
+    expect(sent).toEqual([
+      { path: '/api/chat-files/presign', token: 'first' },
+      { path: '/api/uploads/multipart/complete', token: 'first' },
+    ]);
   });
 });

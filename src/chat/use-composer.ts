@@ -3,7 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../core/api';
 import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
 import { cutText } from '../core/cut-text';
-import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
+import { session } from '../core/session';
+import {
+  getTransport,
+  pickFiles,
+  releasePickedFile,
+  sessionBound,
+  type PickedFile,
+  type Sleep,
+  type UploadTransport,
+} from '../core/uploads';
 import { useOneWrite } from '../ui/hooks';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
@@ -29,14 +38,26 @@ export interface ComposerDeps {
   voiceInputAvailable(): Promise<boolean>;
 }
 
+/**
+ * A chat upload bound to the session it starts under: once the user changed or the composer let go of it, no
+ * later stage (bytes, completion and its retries, confirmation) goes out under whoever is signed in now.
+ */
+export function sessionBoundChatUpload(
+  getToken: () => string | null,
+  transportOf: () => UploadTransport,
+  sleep?: Sleep,
+): ComposerDeps['upload'] {
+  return (api, file, options) => {
+    const isCurrent = sessionBound(getToken, () => !options.signal.aborted);
+    return uploadChatFile({ api, transport: transportOf(), sleep, isCurrent }, file, options);
+  };
+}
+
 export const deviceComposerDeps: ComposerDeps = {
   pickFiles: (options) => pickFiles({ multiple: options.multiple, mimeTypes: [...options.mimeTypes] }),
   pickPhoto,
   releasePickedFile,
-  upload: (api, file, options) => {
-    const transport: UploadTransport = getTransport();
-    return uploadChatFile({ api, transport }, file, options);
-  },
+  upload: sessionBoundChatUpload(session.get, getTransport),
   startVoice,
   voiceInputAvailable,
 };
