@@ -14,7 +14,7 @@ import {
   type ChatMessage,
   type RecallResult,
 } from '../core/chat';
-import { awaitMessage, showsAwaitedMessage, type AwaitedMessage } from '../core/writes';
+import { awaitMessage, createSendWatcher } from '../core/writes';
 import { failedSendOutcome } from './send-outcome';
 
 export type ThreadStatus = 'loading' | 'ready' | 'error';
@@ -24,14 +24,6 @@ export type ThreadStatus = 'loading' | 'ready' | 'error';
  * once a read shows the message (never, when no read does).
  */
 export type SendResult = { outcome: 'sent' | 'failed' } | { outcome: 'unknown'; seen: Promise<void> };
-
-/** A send watched for in the reads from its start, so a read that lands before its answer counts too. */
-interface SendWatch {
-  /** A read already showed the message. */
-  shown: boolean;
-  /** Settles the unknown outcome once told; null while the send's answer is awaited. */
-  seen: (() => void) | null;
-}
 
 export interface ChatThread {
   messages: readonly ChatMessage[];
@@ -97,7 +89,7 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
   const polling = useRef(false);
   // Bumped when the conversation or the user changes and on unmount, so late answers are dropped.
   const generation = useRef(0);
-  const watches = useRef(new Map<AwaitedMessage, SendWatch>());
+  const [watcher] = useState(createSendWatcher);
   // The list as last drawn: what a send finds held when it starts.
   const held = useRef(messages);
   useLayoutEffect(() => {
@@ -108,26 +100,13 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
     const own = ++generation.current;
     cursor.current = undefined;
     polling.current = false;
-    watches.current.clear();
+    watcher.clear();
     return () => {
       if (generation.current === own) generation.current += 1;
     };
-  }, [api, key, myId]);
+  }, [api, key, myId, watcher]);
 
   const live = useCallback(() => generation.current, []);
-
-  // A read that shows a watched send's message settles that send as sent.
-  const noteRead = useCallback((batch: readonly ChatMessage[]) => {
-    for (const [awaited, watch] of watches.current) {
-      if (!showsAwaitedMessage(batch, awaited)) continue;
-      if (watch.seen === null) {
-        watches.current.set(awaited, { shown: true, seen: null });
-        continue;
-      }
-      watches.current.delete(awaited);
-      watch.seen();
-    }
-  }, []);
 
   const merge = useCallback(
     (batch: readonly ChatMessage[], own: number) => {
@@ -155,14 +134,14 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       if (firstLoad) setMessages([]);
       cursor.current = nextCursor(cursor.current ?? '', page.messages);
       merge(page.messages, own);
-      noteRead(page.messages);
+      watcher.noteRead(page.messages);
       setStatus('ready');
     } catch {
       if (generation.current === own) setStatus((prev) => (prev === 'loading' ? 'error' : prev));
     } finally {
       if (generation.current === own) polling.current = false;
     }
-  }, [api, live, merge, noteRead, stable]);
+  }, [api, live, merge, stable, watcher]);
 
   const reload = useCallback(() => {
     cursor.current = undefined;
@@ -176,11 +155,11 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       const page = await fetchThread(api, stable);
       if (generation.current !== own) return;
       setMessages((list) => mergeMessages(dropMissingInWindow(list, page.messages), page.messages));
-      noteRead(page.messages);
+      watcher.noteRead(page.messages);
     } catch {
       // the next poll or focus tries again
     }
-  }, [api, live, noteRead, stable]);
+  }, [api, live, stable, watcher]);
 
   const send = useCallback(
     async (
@@ -190,30 +169,27 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
     ): Promise<SendResult> => {
       const own = live();
       const awaited = awaitMessage(held.current, { senderId: myId, message, attachmentName: attachment?.name ?? null });
-      watches.current.set(awaited, { shown: false, seen: null });
+      watcher.watch(awaited);
       setSending(true);
       try {
         const stored = await sendMessage(api, stable, { message, replyToMessageId, attachment });
-        watches.current.delete(awaited);
+        watcher.end(awaited);
         // Merged without moving the cursor: the next poll still asks from what polls have seen.
         if (generation.current === own) setMessages((list) => mergeMessages(list, [stored]));
         return { outcome: 'sent' };
       } catch (error) {
-        const shown = watches.current.get(awaited)?.shown ?? false;
-        if (failedSendOutcome(error) === 'failed' || shown) {
-          watches.current.delete(awaited);
-          // A read that came back meanwhile already showed the message.
-          return { outcome: shown ? 'sent' : 'failed' };
+        if (failedSendOutcome(error) === 'failed') {
+          watcher.end(awaited);
+          return { outcome: 'failed' };
         }
-        const seen = new Promise<void>((resolve) => {
-          if (watches.current.has(awaited)) watches.current.set(awaited, { shown: false, seen: resolve });
-        });
-        return { outcome: 'unknown', seen };
+        const seen = watcher.awaitSeen(awaited);
+        // A read that came back meanwhile already showed the message.
+        return seen === null ? { outcome: 'sent' } : { outcome: 'unknown', seen };
       } finally {
         if (generation.current === own) setSending(false);
       }
     },
-    [api, live, myId, stable],
+    [api, live, myId, stable, watcher],
   );
 
   const recall = useCallback(

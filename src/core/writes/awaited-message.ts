@@ -37,3 +37,53 @@ export function showsAwaitedMessage(messages: readonly SentMessageLike[], awaite
       (awaited.attachmentName === null || message.attachmentName === awaited.attachmentName),
   );
 }
+
+/**
+ * Watches the reads of one conversation for the messages of sends, each from before it goes out, so that a read
+ * landing ahead of a lost answer counts too.
+ */
+export interface SendWatcher {
+  watch(awaited: AwaitedMessage): void;
+  /** The send was answered: it is watched no more. */
+  end(awaited: AwaitedMessage): void;
+  /**
+   * The send's answer was lost: null when a read has shown the message already, else a promise that resolves
+   * once one does (and never after `clear`).
+   */
+  awaitSeen(awaited: AwaitedMessage): Promise<void> | null;
+  /** Hands in the messages that a read brought. */
+  noteRead(batch: readonly SentMessageLike[]): void;
+  /** Drops every watch: the conversation or the user changed. */
+  clear(): void;
+}
+
+export function createSendWatcher(): SendWatcher {
+  // `seen` is set once the answer was lost; until then a read that shows the message marks it `shown`.
+  const watches = new Map<AwaitedMessage, { shown: boolean; seen: (() => void) | null }>();
+  return {
+    watch: (awaited) => void watches.set(awaited, { shown: false, seen: null }),
+    end: (awaited) => void watches.delete(awaited),
+    awaitSeen(awaited) {
+      const watch = watches.get(awaited);
+      if (watch?.shown) {
+        watches.delete(awaited);
+        return null;
+      }
+      return new Promise<void>((resolve) => {
+        if (watch) watches.set(awaited, { shown: false, seen: resolve });
+      });
+    },
+    noteRead(batch) {
+      for (const [awaited, watch] of watches) {
+        if (!showsAwaitedMessage(batch, awaited)) continue;
+        if (watch.seen === null) {
+          watches.set(awaited, { shown: true, seen: null });
+          continue;
+        }
+        watches.delete(awaited);
+        watch.seen();
+      }
+    },
+    clear: () => watches.clear(),
+  };
+}

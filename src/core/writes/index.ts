@@ -10,5 +10,5 @@ export { useWriteRunner } from './use-write-runner';
 export type { WriteRunner } from './use-write-runner';
 export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
 export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
-export { awaitMessage, showsAwaitedMessage } from './awaited-message';
-export type { AwaitedMessage, SentMessageLike } from './awaited-message';
+export { awaitMessage, createSendWatcher, showsAwaitedMessage } from './awaited-message';
+export type { AwaitedMessage, SendWatcher, SentMessageLike } from './awaited-message';
