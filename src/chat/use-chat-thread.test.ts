@@ -172,7 +172,9 @@ describe('useChatThread', () => {
     ['was refused by the server', 'failed', { status: 400, data: { success: false, message: 'Too long' } }],
     ['lost its answer', 'unknown', new ApiError('network', 'Cannot connect to the server', 0, true)],
     ['got a gateway error', 'unknown', { status: 502 }],
-    ['got a server error', 'unknown', { status: 500, data: { success: false } }],
+    ['got a server error', 'failed', { status: 500, data: { success: false, message: 'Chat is closed' } }],
+    ['got a gateway timeout', 'unknown', { status: 504 }],
+    ['got an unreadable answer', 'unknown', new ApiError('decrypt', 'Response decryption failed', 200, true)],
     ['got a success without the stored message', 'unknown', { status: 200, data: { success: true } }],
   ])('tells a send that %s as %s, leaving the list alone', async (_name, outcome, answer) => {
     const { api, state } = server([raw('a', 1)]);

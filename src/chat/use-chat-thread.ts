@@ -14,8 +14,7 @@ import {
   type ChatMessage,
   type RecallResult,
 } from '../core/chat';
-import { awaitMessage, createSendWatcher } from '../core/writes';
-import { failedSendOutcome } from './send-outcome';
+import { awaitMessage, createSendWatcher, mayHaveLanded } from '../core/writes';
 
 export type ThreadStatus = 'loading' | 'ready' | 'error';
 
@@ -178,7 +177,7 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
         if (generation.current === own) setMessages((list) => mergeMessages(list, [stored]));
         return { outcome: 'sent' };
       } catch (error) {
-        if (failedSendOutcome(error) === 'failed') {
+        if (!mayHaveLanded(error)) {
           watcher.end(awaited);
           return { outcome: 'failed' };
         }

@@ -12,3 +12,4 @@ export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
 export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
 export { awaitMessage, createSendWatcher, showsAwaitedMessage } from './awaited-message';
 export type { AwaitedMessage, SendWatcher, SentMessageLike } from './awaited-message';
+export { isGatewayStatus, mayHaveLanded } from './landed';
