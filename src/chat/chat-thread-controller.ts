@@ -202,8 +202,6 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   };
 }
 
-export type ChatThreadController = ReturnType<typeof useChatThreadController>;
-
 /** Re-reads the thread when its screen comes back into focus or its host shows it again, so recalls elsewhere leave. */
 function useRereadOnReturn(refresh: () => Promise<void>, active: boolean) {
   const away = useRef(false);

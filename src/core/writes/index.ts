@@ -10,6 +10,6 @@ export { useWriteRunner } from './use-write-runner';
 export type { WriteRunner } from './use-write-runner';
 export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
 export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
-export { awaitMessage, createSendWatcher, showsAwaitedMessage } from './awaited-message';
-export type { AwaitedMessage, SendWatcher, SentMessageLike } from './awaited-message';
+export { awaitMessage, createSendWatcher } from './awaited-message';
+export type { AwaitedMessage } from './awaited-message';
 export { isGatewayStatus, mayHaveLanded } from './landed';
