@@ -299,13 +299,12 @@ export function useComposer({
   const clearSent = useCallback(
     (sent: SentDraft) => {
       setDraft(draftAfterSend(sent.draft, draftRef.current));
-      if (replyRef.current === sent.replyTo) setReplyTo(null);
       if (sent.attachment && attachmentRef.current === sent.attachment) {
         void deps.releasePickedFile(sent.attachment.source);
         putAttachment(null);
       }
     },
-    [deps, putAttachment, setDraft, setReplyTo],
+    [deps, putAttachment, setDraft],
   );
 
   /**
@@ -345,10 +344,13 @@ export function useComposer({
               setWaiting(null);
               setResendAsked(false);
               clearSent(sent);
+              // A reply target chosen while it waited is the next message's.
+              if (replyRef.current === sent.replyTo) setReplyTo(null);
             });
             return true;
           }
           clearSent(sent);
+          setReplyTo(null);
           return true;
         } finally {
           if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
@@ -356,7 +358,7 @@ export function useComposer({
       });
       return ran ?? false;
     },
-    [canSend, clearSent, listening, replyTo, runOneSend, setBanner, setWaiting, stopVoice, thread],
+    [canSend, clearSent, listening, replyTo, runOneSend, setBanner, setReplyTo, setWaiting, stopVoice, thread],
   );
 
   return {
