@@ -7,8 +7,16 @@ import { currentAgentMonth, shiftMonth } from '../../src/agent/data/months';
 import { expectAccessible } from '../harness/axe';
 import { ARTIFACTS_DIR, byTestId, expectInSight, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD, reply } from '../portal';
+import { routes } from '../portal/routes/agent';
 
 const { flow } = setupFlows(__filename);
+
+/** An answer whose connection drops after its first bytes: the browser gets no body and does not send again. */
+const cutOffAnswer = () =>
+  reply.custom((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'x-enc': '1' });
+    res.write('{"_e":"', () => res.destroy());
+  });
 
 /** Waits until the element shows the text (a load may still be under way). */
 const showing = (page: Page, testId: string, text: string) =>
@@ -233,6 +241,41 @@ describe('the referral agent app', () => {
       expect(portal.requestsTo('GET', '/api/agent-chats/301')[1]?.query.get('after')).toMatch(/Z$/);
     },
     40000,
+  );
+
+  flow(
+    'a chat send whose answer is lost keeps its text waiting, and the poll that shows it clears it, sent once',
+    async ({ page, portal, pageErrors }) => {
+      const post = routes.find((route) => route.method === 'POST' && route.path === '/api/agent-chats');
+      if (!post) throw new Error('The fixture takes no agent chat messages');
+      await signIn(page, 'agent@example.test');
+      await byTestId(page, 'agent-tab-chat').click();
+      await byTestId(page, 'agent-msg-ac-1').waitFor();
+      // The portal stores the message, the connection drops while its answer comes, and the next poll fails.
+      portal.inject('POST', '/api/agent-chats', async (ctx) => {
+        await post.handler(ctx);
+        ctx.portal.inject('GET', '/api/agent-chats/301', reply.proxyError(502));
+        return cutOffAnswer();
+      });
+      await byTestId(page, 'agent-chat-input').fill('Did Lotus pay?');
+      await byTestId(page, 'agent-chat-send').click();
+      await byTestId(page, 'agent-chat-waiting').waitFor();
+      await expect(byTestId(page, 'agent-chat-error').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'agent-chat-input').inputValue()).resolves.toBe('Did Lotus pay?');
+
+      await byTestId(page, 'agent-chat-send').click();
+      const ask = page.getByRole('dialog', { name: 'This message may already have been sent. Send it again?' });
+      await ask.waitFor();
+      await byTestId(page, 'agent-chat-resend-cancel').click();
+      await ask.waitFor({ state: 'detached' });
+
+      await byTestId(page, 'agent-msg-ac-3').waitFor({ timeout: 10000 });
+      await byTestId(page, 'agent-chat-waiting').waitFor({ state: 'detached' });
+      await expect(byTestId(page, 'agent-chat-input').inputValue()).resolves.toBe('');
+      expect(portal.requestsTo('POST', '/api/agent-chats')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+    30000,
   );
 
   flow(

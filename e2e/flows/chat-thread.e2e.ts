@@ -1,10 +1,19 @@
 import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
-import type { Portal } from '../portal';
+import { reply, type Portal } from '../portal';
+import { routes } from '../portal/routes/chat';
 
 const { flow } = setupFlows(__filename);
+
+/** An answer whose connection drops after its first bytes: the browser gets no body and does not send again. */
+const cutOffAnswer = () =>
+  reply.custom((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'x-enc': '1' });
+    res.write('{"_e":"', () => res.destroy());
+  });
 
 // A reload of the web build signs out, so chat routes are opened inside the running app.
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -90,6 +99,43 @@ describe('the chat thread', () => {
       await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
         'chat-input',
       );
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  flow(
+    'a send whose answer is lost keeps its draft waiting, asks before a second send, and the next poll settles it',
+    async ({ page, portal, pageErrors }) => {
+      const post = routes.find((route) => route.method === 'POST' && route.path === '/api/cases/:caseId/chats');
+      if (!post) throw new Error('The fixture takes no case chat messages');
+      // The portal stores the message, then the connection drops while its answer comes.
+      portal.inject('POST', '/api/cases/chat-case-1/chats', async (ctx) => {
+        await post.handler({ ...ctx, params: { caseId: 'chat-case-1' } });
+        return cutOffAnswer();
+      });
+      await openChat(page, 'clinic.admin@example.test', '/chat/chat-case-1');
+      await byTestId(page, 'bubble-cm-1').waitFor();
+      const text = 'Is the margin on 36 fine?';
+      await byTestId(page, 'chat-input').fill(text);
+      await byTestId(page, 'chat-send').click();
+      await byTestId(page, 'chat-send-waiting').waitFor();
+      await expect(byTestId(page, 'chat-send-waiting').innerText()).resolves.toContain('may already have been sent');
+      await expect(byTestId(page, 'chat-error-banner').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'chat-input').inputValue()).resolves.toBe(text);
+
+      await byTestId(page, 'chat-send').click();
+      const ask = page.getByRole('dialog', { name: 'This message may already have been sent. Send it again?' });
+      await ask.waitFor();
+      await expectAccessible(page, 'the question before sending a waiting message again');
+      await byTestId(page, 'chat-resend-cancel').click();
+      await ask.waitFor({ state: 'detached' });
+
+      // The poll brings the stored message: the draft goes, and it was sent once.
+      await byTestId(page, 'chat-send-waiting').waitFor({ state: 'detached', timeout: 8000 });
+      await expect(byTestId(page, 'chat-input').inputValue()).resolves.toBe('');
+      await expect(page.getByText(text).count()).resolves.toBe(1);
+      expect(portal.requestsTo('POST', '/api/cases/chat-case-1/chats')).toHaveLength(1);
+      expect(thread(portal, 'case:chat-case-1').filter((message) => message.message === text)).toHaveLength(1);
       expect(pageErrors).toEqual([]);
     },
   );

@@ -67,6 +67,16 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     from: /\/api\/cases$/,
     why: 'a case creation whose reply the gateway lost after the case was stored',
   },
+  {
+    text: /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
+    from: /\/api\/(cases\/[^/]+\/chats|agent-chats)$/,
+    why: 'a chat message whose answer the connection lost after the message was stored',
+  },
+  {
+    text: /status of 502 \(Bad Gateway\)$/,
+    from: /\/api\/agent-chats\/\d+(\?|$)/,
+    why: "the agent chat's poll that the proxy fails right after such a message",
+  },
 ];
 
 function isExpected(message: ConsoleMessage): boolean {

@@ -85,3 +85,19 @@ describe('buildChatListRows', () => {
     expect(keys({ role: 'Client Staff' })).toEqual(['case-a1', 'case-b1']);
   });
 });
+
+describe('buildChatListRows with one clinic of 200,000 cases', () => {
+  const many = (status: string): AppCase[] =>
+    Array.from({ length: 200_000 }, (_, at) => ({ ...cases[0], id: `m${at}`, status }) as AppCase);
+  const caseRows = (fields: Partial<ChatListInput>) =>
+    buildChatListRows(input(fields)).filter((row) => row.kind === 'case').length;
+
+  it.each<[string, string, Partial<ChatListInput>]>([
+    ['a clinic user', 'designing', { role: 'Client Staff' }],
+    ['an opened clinic', 'designing', { expandedClients: new Set(['1']) }],
+    ['an opened archive', 'completed', { expandedClients: new Set(['1']), expandedArchives: new Set(['1']) }],
+    ['a search', 'shipped', { query: 'lan' }],
+  ])('lists every case for %s', (_name, status, fields) => {
+    expect(caseRows({ cases: many(status), ...fields })).toBe(200_000);
+  });
+});

@@ -66,9 +66,12 @@ export function buildChatListRows({
     if (passing.length === 0) continue;
     const open = passing.filter((c) => !isFinishedCase(c));
     const finished = passing.filter(isFinishedCase);
-    const caseRow = (c: AppCase): ChatListRow => ({ kind: 'case', c, unread: unreadOf(unread, c.id) });
+    // One push a row: a spread of a whole group overflows the call stack for a clinic of many cases.
+    const pushCases = (list: readonly AppCase[]): void => {
+      for (const c of list) rows.push({ kind: 'case', c, unread: unreadOf(unread, c.id) });
+    };
     if (clinicView) {
-      rows.push(...open.map(caseRow));
+      pushCases(open);
       continue;
     }
     const groupOpen = searching || expandedClients.has(clientId);
@@ -76,11 +79,11 @@ export function buildChatListRows({
     const total = passing.reduce((sum, c) => sum + unreadOf(unread, c.id), 0);
     rows.push({ kind: 'client', id: clientId, name, country, unread: total, open: groupOpen });
     if (!groupOpen) continue;
-    rows.push(...open.map(caseRow));
+    pushCases(open);
     if (finished.length === 0) continue;
     const archiveOpen = searching || expandedArchives.has(clientId);
     rows.push({ kind: 'archive', clientId, n: finished.length, open: archiveOpen });
-    if (archiveOpen) rows.push(...finished.map(caseRow));
+    if (archiveOpen) pushCases(finished);
   }
   return rows;
 }

@@ -122,6 +122,47 @@ describe('ChatThreadScreen', () => {
     expect(screen.getByTestId('chat-replying')).toHaveTextContent(/text m1/);
   });
 
+  it('keeps a draft whose answer was lost waiting, asks before sending it again, and lets a re-read settle it', async () => {
+    const { api, state } = chatServer([raw('m1')]);
+    // The server stores the message; its answer never reaches the device.
+    state.sendReply = () => {
+      state.thread = [
+        ...state.thread,
+        raw('s1', { senderId: '101', message: 'hi', createdAt: new Date().toISOString() }),
+      ];
+      return new ApiError('network', 'Cannot connect to the server', 0, true);
+    };
+    renderChat({
+      user: user('Client Admin'),
+      store: casesStore(api, [chatCase()]),
+      url: '/chat/c1',
+      routes: {
+        'chat/[caseId]': () => <ChatThreadScreen channel={{ kind: 'case', caseId: 'c1' }} composerDeps={noDevice} />,
+        other: () => <Text testID="other">other</Text>,
+        _layout: () => <Stack />,
+      },
+    });
+    await screen.findByTestId('bubble-m1');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-send-waiting')).toHaveTextContent(/may already have been sent/);
+    expect(screen.queryByTestId('chat-error-banner')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('hi');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByLabelText('This message may already have been sent. Send it again?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-resend-cancel'));
+    const posts = () =>
+      api.seen.filter((request) => request.method === 'POST' && request.path === '/api/cases/c1/chats');
+    expect(posts()).toHaveLength(1);
+    act(() => router.push('/other'));
+    await screen.findByTestId('other');
+    act(() => router.back());
+    await screen.findByTestId('bubble-s1');
+    await waitFor(() => expect(screen.queryByTestId('chat-send-waiting')).toBeNull());
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(posts()).toHaveLength(1);
+  });
+
   it('recalls an own message after confirmation and reports an expired window', async () => {
     const { api } = chatServer(
       [raw('mine', { senderId: '101' }), raw('old', { senderId: '101', createdAt: minutesAgo(58) })],

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,21 +12,11 @@ import {
 
 import { API_BASE_URL } from '../core/api';
 import { useCases } from '../core/cases-store';
-import {
-  loadTranslateConsent,
-  removeAttachment,
-  saveTranslateConsent,
-  type ChatChannel,
-  type ChatMessage,
-} from '../core/chat';
-import { CHAT_POLL_MS } from '../core/constants';
-import { isClientUser } from '../core/roles';
-import { session, useAuth } from '../core/session';
-import { useLanguage, useT } from '../i18n';
+import type { ChatChannel, ChatMessage } from '../core/chat';
+import { useAuth } from '../core/session';
+import { useT } from '../i18n';
 import { backTarget } from '../shell/tabs';
 import { Banner, BackButton, FullError } from '../ui/controls';
-import { useDownloads } from '../ui/downloads';
-import { copyText, useFocusPolling, useNow } from '../ui/hooks';
 import { Check, Copy, Reply, Trash2 } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { KeyboardAvoid, Screen } from '../ui/surfaces';
@@ -34,14 +24,13 @@ import { theme } from '../ui/theme';
 import { CaseReviewPrompt } from './case-review-prompt';
 import { chatAccess } from './chat-access';
 import { ChatComposer } from './chat-composer';
+import { useChatThreadController, type CopyState, type MenuMode } from './chat-thread-controller';
 import { ImageViewer } from './chat-image';
-import { buildListItems, canRecall, canRemoveAttachment, minuteOf, shouldFollowEnd, type ListItem } from './list-items';
+import { canRecall, canRemoveAttachment, shouldFollowEnd, type ListItem } from './list-items';
 import { MenuButton } from './menu-button';
 import { DayPill, MessageItem } from './message-item';
 import { ConsentDialogBody } from './translate-consent';
-import { useAutoTranslate } from './translation';
-import { useChatThread } from './use-chat-thread';
-import { useComposer, type ComposerDeps } from './use-composer';
+import type { ComposerDeps } from './use-composer';
 
 export interface ChatThreadScreenProps {
   channel: ChatChannel;
@@ -52,11 +41,6 @@ export interface ChatThreadScreenProps {
   /** Device services of the composer; tests pass doubles. */
   composerDeps?: ComposerDeps | undefined;
 }
-
-type MenuMode = 'actions' | 'recall' | 'remove';
-type CopyState = 'idle' | 'ok' | 'failed';
-
-const COPY_CLOSE_MS = { ok: 700, failed: 1400 } as const;
 
 /** One conversation, on its own route or embedded in the case screen's chat tab. */
 export function ChatThreadScreen(props: ChatThreadScreenProps) {
@@ -129,138 +113,9 @@ function useChatHeader({ channel, from, embedded, title }: ChatThreadScreenProps
 
 function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenProps) {
   const t = useT();
-  const { lang } = useLanguage();
-  const { user } = useAuth();
-  const store = useCases();
-  const { api, cases } = store;
-  const myId = user ? String(user.id) : '';
-  const role = user?.role ?? '';
-  const isClient = isClientUser(role);
-  const thread = useChatThread(api, channel, myId);
-  const downloads = useDownloads();
-  const caseId = channel.kind === 'case' ? channel.caseId : null;
-  const chatCase = caseId !== null ? (cases.data?.find((item) => item.id === caseId) ?? null) : null;
-  const clock = minuteOf(useNow(60000));
-  const token = session.get();
-
-  const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
-  const [bannerKey, setBanner] = useState<string | null>(null);
-  const [menu, setMenu] = useState<{ message: ChatMessage; mode: MenuMode } | null>(null);
-  const [copyState, setCopyState] = useState<CopyState>('idle');
-  const [viewed, setViewed] = useState<ChatMessage | null>(null);
-  const [consent, setConsent] = useState(false);
-  const [pendingTranslation, setPendingTranslation] = useState<ChatMessage | null>(null);
-  const mounted = useRef(true);
-
-  const translations = useAutoTranslate({ api, messages: thread.messages, myId, lang, enabled: false });
-  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadTranslateConsent().then((given) => {
-      if (mounted.current) setConsent(given);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { poll, refresh } = thread;
-  const idle = useCallback(() => undefined, []);
-  useFocusPolling(active ? poll : idle, CHAT_POLL_MS);
-  useRereadOnReturn(refresh, active);
-
-  const items = useMemo(() => buildListItems(thread.messages), [thread.messages]);
-  const list = useRef<FlatList<ListItem>>(null);
-  const distanceFromEnd = useRef(0);
-  const previousCount = useRef(0);
-  useEffect(() => {
-    const newest = thread.messages[thread.messages.length - 1];
-    const follow = shouldFollowEnd({
-      previousCount: previousCount.current,
-      count: items.length,
-      distanceFromEnd: distanceFromEnd.current,
-      ownNewest: newest?.senderId === myId,
-    });
-    previousCount.current = items.length;
-    if (!follow) return undefined;
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
-    return () => cancelAnimationFrame(frame);
-  }, [items.length, thread.messages, myId]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    distanceFromEnd.current = contentSize.height - layoutMeasurement.height - contentOffset.y;
-  }, []);
-
-  const openMenu = useCallback((message: ChatMessage) => {
-    setCopyState('idle');
-    setMenu({ message, mode: 'actions' });
-  }, []);
-  const promptRecall = useCallback((message: ChatMessage) => setMenu({ message, mode: 'recall' }), []);
-  const closeMenu = useCallback(() => setMenu(null), []);
-
-  const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (copyTimer.current) clearTimeout(copyTimer.current);
-    },
-    [],
-  );
-  const copy = async (message: ChatMessage) => {
-    const ok = await copyText(message.message);
-    if (!mounted.current) return;
-    setCopyState(ok ? 'ok' : 'failed');
-    if (copyTimer.current) clearTimeout(copyTimer.current);
-    copyTimer.current = setTimeout(() => setMenu(null), COPY_CLOSE_MS[ok ? 'ok' : 'failed']);
-  };
-
-  const recall = async (message: ChatMessage) => {
-    setMenu(null);
-    try {
-      const outcome = await thread.recall(message.id);
-      if (!mounted.current) return;
-      if (outcome === 'expired') setBanner('recallWindowExpiredError');
-      else if (outcome === 'failed') setBanner('recallFailedError');
-    } catch {
-      if (mounted.current) setBanner('recallFailedError');
-    }
-  };
-
-  const dropAttachment = async (message: ChatMessage) => {
-    setMenu(null);
-    if (caseId === null) return;
-    try {
-      const outcome = await removeAttachment(api, caseId, message.id);
-      if (!mounted.current) return;
-      if (outcome === 'removed' || outcome === 'gone') thread.clearAttachment(message.id);
-      else setBanner('recallFailedError');
-    } catch {
-      if (mounted.current) setBanner('recallFailedError');
-    }
-  };
-
-  const { translate } = translations;
-  const onTranslate = useCallback(
-    (message: ChatMessage) => {
-      if (consent) void translate(message);
-      else setPendingTranslation(message);
-    },
-    [consent, translate],
-  );
-  const download = useCallback(
-    (message: ChatMessage) => {
-      if (message.attachmentName !== null)
-        void downloads.downloadChatAttachment({ channel, chatId: message.id, fileName: message.attachmentName });
-    },
-    [downloads, channel],
-  );
-  const refreshCaseList = cases.refresh;
-  const onRedoAnswered = useCallback(() => {
-    void refresh();
-    void refreshCaseList();
-  }, [refresh, refreshCaseList]);
-  const onRedoRefresh = useCallback(() => void refresh(), [refresh]);
+  const c = useChatThreadController({ channel, active, composerDeps });
+  const { thread, items, menu, translations, viewed } = c;
+  const { list, onScroll } = useFollowEnd(items.length, thread.messages, c.myId);
 
   const renderItem = ({ item }: { item: ListItem }) =>
     item.type === 'day' ? (
@@ -268,23 +123,23 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
     ) : (
       <MessageItem
         message={item.message}
-        own={item.message.senderId === myId}
+        own={item.message.senderId === c.myId}
         channel={channel}
-        api={api}
-        token={token}
-        isClient={isClient}
-        recallable={canRecall(item.message, myId, clock)}
+        api={c.api}
+        token={c.token}
+        isClient={c.isClient}
+        recallable={canRecall(item.message, c.myId, c.clock)}
         translation={translations.map[item.message.id]}
         showOriginal={translations.original.has(item.message.id)}
-        onReply={setReplyTo}
-        onRecall={promptRecall}
-        onMenu={openMenu}
-        onOpenImage={setViewed}
-        onDownload={download}
-        onTranslate={onTranslate}
+        onReply={c.setReplyTo}
+        onRecall={c.promptRecall}
+        onMenu={c.openMenu}
+        onOpenImage={c.setViewed}
+        onDownload={c.download}
+        onTranslate={c.onTranslate}
         onToggleOriginal={translations.toggleOriginal}
-        onRedoAnswered={onRedoAnswered}
-        onRedoRefresh={onRedoRefresh}
+        onRedoAnswered={c.onRedoAnswered}
+        onRedoRefresh={c.onRedoRefresh}
       />
     );
 
@@ -299,7 +154,6 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
     );
   }
 
-  const showReview = chatCase !== null && chatCase.reviewEligible && !chatCase.reviewed;
   const menuMessage = menu?.message ?? null;
   return (
     <KeyboardAvoid style={styles.fill}>
@@ -316,7 +170,7 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           data={items}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
-          extraData={[translations.map, translations.original, clock, token]}
+          extraData={[translations.map, translations.original, c.clock, c.token]}
           initialNumToRender={20}
           windowSize={9}
           keyboardShouldPersistTaps="handled"
@@ -330,57 +184,46 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           }
         />
       )}
-      {bannerKey !== null ? <Banner tone="danger" text={t(bannerKey)} testID="chat-error-banner" /> : null}
-      {showReview && caseId !== null ? (
+      {c.bannerKey !== null ? <Banner tone="danger" text={t(c.bannerKey)} testID="chat-error-banner" /> : null}
+      {c.showReview && c.chatCase !== null && c.caseId !== null ? (
         <CaseReviewPrompt
-          key={`${chatCase.updatedAt}|${String(chatCase.reviewEligible)}|${String(chatCase.reviewed)}`}
-          api={api}
-          caseId={caseId}
-          readOnly={!isClient}
-          onDone={() => void refreshCaseList(true)}
+          key={`${c.chatCase.updatedAt}|${String(c.chatCase.reviewEligible)}|${String(c.chatCase.reviewed)}`}
+          api={c.api}
+          caseId={c.caseId}
+          readOnly={!c.isClient}
+          onDone={c.onReviewDone}
         />
       ) : null}
       <ChatComposer
-        composer={composer}
-        api={api}
-        caseId={caseId}
-        chatCase={chatCase}
-        role={role}
+        composer={c.composer}
+        api={c.api}
+        caseId={c.caseId}
+        chatCase={c.chatCase}
+        role={c.role}
         sending={thread.sending}
-        replyTo={replyTo}
-        onCancelReply={() => setReplyTo(null)}
+        replyTo={c.replyTo}
+        onCancelReply={() => c.setReplyTo(null)}
       />
       <Dialog
-        visible={pendingTranslation !== null}
-        onClose={() => setPendingTranslation(null)}
+        visible={c.pendingTranslation !== null}
+        onClose={c.dismissTranslation}
         accessibilityLabel={t('translate.consentTitle')}
         testID="translate-consent"
       >
-        <ConsentDialogBody
-          testID="translate"
-          menuRows
-          onAllow={() => {
-            const message = pendingTranslation;
-            setConsent(true);
-            void saveTranslateConsent(true);
-            setPendingTranslation(null);
-            if (message) void translate(message);
-          }}
-          onLater={() => setPendingTranslation(null)}
-        />
+        <ConsentDialogBody testID="translate" menuRows onAllow={c.allowTranslation} onLater={c.dismissTranslation} />
       </Dialog>
       {viewed && viewed.attachmentName !== null && viewed.attachmentPath !== null ? (
         <ImageViewer
           uri={API_BASE_URL + viewed.attachmentPath}
-          token={token}
+          token={c.token}
           name={viewed.attachmentName}
-          onClose={() => setViewed(null)}
-          onSave={() => download(viewed)}
+          onClose={() => c.setViewed(null)}
+          onSave={() => c.download(viewed)}
         />
       ) : null}
       <Dialog
         visible={menuMessage !== null}
-        onClose={closeMenu}
+        onClose={c.closeMenu}
         accessibilityLabel={t('chat.messageActions')}
         testID="chat-menu"
       >
@@ -388,18 +231,15 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           <MessageMenu
             mode={menu.mode}
             message={menuMessage}
-            copyState={copyState}
-            recallable={canRecall(menuMessage, myId, clock)}
-            removable={canRemoveAttachment(menuMessage, channel, myId, role)}
-            onReply={() => {
-              setReplyTo(menuMessage);
-              setMenu(null);
-            }}
-            onCopy={() => void copy(menuMessage)}
-            onMode={(mode) => setMenu({ message: menuMessage, mode })}
-            onRecall={() => void recall(menuMessage)}
-            onRemove={() => void dropAttachment(menuMessage)}
-            onCancel={closeMenu}
+            copyState={c.copyState}
+            recallable={canRecall(menuMessage, c.myId, c.clock)}
+            removable={canRemoveAttachment(menuMessage, channel, c.myId, c.role)}
+            onReply={c.replyFromMenu}
+            onCopy={() => void c.copy(menuMessage)}
+            onMode={c.menuMode}
+            onRecall={() => void c.recall(menuMessage)}
+            onRemove={() => void c.dropAttachment(menuMessage)}
+            onCancel={c.closeMenu}
           />
         ) : null}
       </Dialog>
@@ -407,23 +247,30 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
   );
 }
 
-/** Re-reads the thread when its screen comes back into focus or its host shows it again, so recalls elsewhere leave. */
-function useRereadOnReturn(refresh: () => Promise<void>, active: boolean) {
-  const away = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (away.current && active) void refresh();
-      away.current = false;
-      return () => {
-        away.current = true;
-      };
-    }, [refresh, active]),
-  );
-  const wasActive = useRef(active);
+/** Keeps the list at its newest message when one arrives while the user is near the end, or sent it. */
+function useFollowEnd(count: number, messages: readonly ChatMessage[], myId: string) {
+  const list = useRef<FlatList<ListItem>>(null);
+  const distanceFromEnd = useRef(0);
+  const previousCount = useRef(0);
   useEffect(() => {
-    if (active && !wasActive.current) void refresh();
-    wasActive.current = active;
-  }, [active, refresh]);
+    const newest = messages[messages.length - 1];
+    const follow = shouldFollowEnd({
+      previousCount: previousCount.current,
+      count,
+      distanceFromEnd: distanceFromEnd.current,
+      ownNewest: newest?.senderId === myId,
+    });
+    previousCount.current = count;
+    if (!follow) return undefined;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [count, messages, myId]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    distanceFromEnd.current = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  }, []);
+  return { list, onScroll };
 }
 
 interface MessageMenuProps {

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
 import type { ChatChannel } from '../core/chat';
-import { fakeApi, type FakeHandler, type SeenRequest } from '../core/api/testing/fake-api';
-import { useChatThread } from './use-chat-thread';
+import { fakeApi, type FakeHandler, type FakeReply, type SeenRequest } from '../core/api/testing/fake-api';
+import { useChatThread, type SendResult } from './use-chat-thread';
 
 const CASE: ChatChannel = { kind: 'case', caseId: 'c1' };
 const ME = 'u1';
@@ -19,7 +19,12 @@ const raw = (id: string, minute: number, extra: Partial<Raw> = {}): Raw => ({
 
 /** A thread server: answers reads from `thread`, sends with `stored`, and records every request. */
 function server(initial: Raw[] = []) {
-  const state = { thread: [...initial], failReads: false, stored: null as Raw | null, sendFails: false };
+  const state = {
+    thread: [...initial],
+    failReads: false,
+    stored: null as Raw | null,
+    sendFails: null as FakeReply | null,
+  };
   const handler: FakeHandler = (request: SeenRequest) => {
     if (request.method === 'GET') {
       if (state.failReads) return new ApiError('network', 'offline', 0, false);
@@ -29,7 +34,7 @@ function server(initial: Raw[] = []) {
     }
     if (request.path.endsWith('/read')) return { status: 200, data: { success: true } };
     if (request.method === 'DELETE') return { status: 200, data: { success: true } };
-    if (state.sendFails) return new ApiError('network', 'offline', 0, false);
+    if (state.sendFails) return state.sendFails;
     return { status: 200, data: { success: true, chat: state.stored } };
   };
   const api = fakeApi(handler);
@@ -82,7 +87,7 @@ describe('useChatThread', () => {
     state.stored = raw('mine', 3, { senderId: ME });
     state.thread.push(state.stored);
     await act(async () => {
-      await expect(result.current.send('hello')).resolves.toBe(true);
+      await expect(result.current.send('hello')).resolves.toEqual({ outcome: 'sent' });
     });
     expect(ids(result)).toEqual(['a', 'mine']);
     await act(() => result.current.poll());
@@ -144,13 +149,15 @@ describe('useChatThread', () => {
     expect(result.current.status).toBe('ready');
   });
 
-  it('keeps the list and reports false when a send fails; a recall that is gone removes the message', async () => {
+  it('keeps the list and reports a failure when a send fails; a recall that is gone removes the message', async () => {
     const { api, state } = server([raw('a', 1, { senderId: ME })]);
     const { result } = mount(api);
     await act(() => result.current.poll());
-    state.sendFails = true;
+    state.sendFails = new ApiError('network', 'offline', 0, false);
     await act(async () => {
-      await expect(result.current.send('hi', 'a', { fileRef: 'f1', name: 'x.png' })).resolves.toBe(false);
+      await expect(result.current.send('hi', 'a', { fileRef: 'f1', name: 'x.png' })).resolves.toEqual({
+        outcome: 'failed',
+      });
     });
     expect(result.current.sending).toBe(false);
     expect(ids(result)).toEqual(['a']);
@@ -158,6 +165,67 @@ describe('useChatThread', () => {
       await expect(result.current.recall('a')).resolves.toBe('gone');
     });
     expect(ids(result)).toEqual([]);
+  });
+
+  it.each<[string, 'failed' | 'unknown', FakeReply]>([
+    ['never left the device', 'failed', new ApiError('network', 'offline', 0, false)],
+    ['was refused by the server', 'failed', { status: 400, data: { success: false, message: 'Too long' } }],
+    ['lost its answer', 'unknown', new ApiError('network', 'Cannot connect to the server', 0, true)],
+    ['got a gateway error', 'unknown', { status: 502 }],
+    ['got a server error', 'failed', { status: 500, data: { success: false, message: 'Chat is closed' } }],
+    ['got a gateway timeout', 'unknown', { status: 504 }],
+    ['got an unreadable answer', 'unknown', new ApiError('decrypt', 'Response decryption failed', 200, true)],
+    ['got a success without the stored message', 'unknown', { status: 200, data: { success: true } }],
+  ])('tells a send that %s as %s, leaving the list alone', async (_name, outcome, answer) => {
+    const { api, state } = server([raw('a', 1)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    state.sendFails = answer;
+    await act(async () => {
+      await expect(result.current.send('hi')).resolves.toMatchObject({ outcome });
+    });
+    expect(ids(result)).toEqual(['a']);
+    expect(result.current.sending).toBe(false);
+  });
+
+  it('settles a send of unknown outcome when a poll brings a new message of the user with its text', async () => {
+    const { api, state } = server([raw('a', 1, { senderId: ME, message: 'hi' })]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    state.sendFails = new ApiError('network', 'Cannot connect to the server', 0, true);
+    let sent = { outcome: 'failed' } as SendResult;
+    await act(async () => {
+      sent = await result.current.send('hi');
+    });
+    if (sent.outcome !== 'unknown') throw new Error(`expected an unknown outcome, got ${sent.outcome}`);
+    let seen = false;
+    void sent.seen.then(() => (seen = true));
+    // Someone else's "hi" settles nothing; the user's own arrives with the next poll.
+    state.thread.push(raw('b', 2, { message: 'hi' }));
+    await act(() => result.current.poll());
+    expect(seen).toBe(false);
+    state.thread.push(raw('c', 3, { senderId: ME, message: 'hi' }));
+    await act(() => result.current.poll());
+    expect(seen).toBe(true);
+  });
+
+  it('tells a send as sent when a read showed its message before the lost answer came', async () => {
+    const { api, state } = server([raw('a', 1)]);
+    const { result } = mount(api);
+    await act(() => result.current.poll());
+    let lose: () => void = () => undefined;
+    const post = jest.spyOn(api, 'request');
+    post.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (lose = () => reject(new ApiError('network', 'lost', 0, true)))),
+    );
+    let sending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sending = result.current.send('on my way');
+    });
+    state.thread.push(raw('b', 2, { senderId: ME, message: 'on my way' }));
+    await act(() => result.current.refresh());
+    await act(async () => lose());
+    await expect(sending).resolves.toEqual({ outcome: 'sent' });
   });
 
   it('runs one poll at a time and drops answers that arrive after unmount', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiClient } from '../core/api';
 import {
@@ -14,8 +14,15 @@ import {
   type ChatMessage,
   type RecallResult,
 } from '../core/chat';
+import { awaitMessage, createSendWatcher, mayHaveLanded } from '../core/writes';
 
 export type ThreadStatus = 'loading' | 'ready' | 'error';
+
+/**
+ * How a send ended. "unknown": it went out and no answer told whether the server took it; `seen` resolves
+ * once a read shows the message (never, when no read does).
+ */
+export type SendResult = { outcome: 'sent' | 'failed' } | { outcome: 'unknown'; seen: Promise<void> };
 
 export interface ChatThread {
   messages: readonly ChatMessage[];
@@ -25,7 +32,8 @@ export interface ChatThread {
   reload(): Promise<void>;
   /** A full read merged into the list; held messages that the read covers but no longer holds leave it. */
   refresh(): Promise<void>;
-  send(message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }): Promise<boolean>;
+  /** Never rejects. */
+  send(message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }): Promise<SendResult>;
   recall(id: string): Promise<RecallResult>;
   clearAttachment(id: string): void;
 }
@@ -80,15 +88,22 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
   const polling = useRef(false);
   // Bumped when the conversation or the user changes and on unmount, so late answers are dropped.
   const generation = useRef(0);
+  const [watcher] = useState(createSendWatcher);
+  // The list as last drawn: what a send finds held when it starts.
+  const held = useRef(messages);
+  useLayoutEffect(() => {
+    held.current = messages;
+  });
 
   useEffect(() => {
     const own = ++generation.current;
     cursor.current = undefined;
     polling.current = false;
+    watcher.clear();
     return () => {
       if (generation.current === own) generation.current += 1;
     };
-  }, [api, key, myId]);
+  }, [api, key, myId, watcher]);
 
   const live = useCallback(() => generation.current, []);
 
@@ -118,13 +133,14 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       if (firstLoad) setMessages([]);
       cursor.current = nextCursor(cursor.current ?? '', page.messages);
       merge(page.messages, own);
+      watcher.noteRead(page.messages);
       setStatus('ready');
     } catch {
       if (generation.current === own) setStatus((prev) => (prev === 'loading' ? 'error' : prev));
     } finally {
       if (generation.current === own) polling.current = false;
     }
-  }, [api, live, merge, stable]);
+  }, [api, live, merge, stable, watcher]);
 
   const reload = useCallback(() => {
     cursor.current = undefined;
@@ -138,27 +154,41 @@ export function useChatThread(api: ApiClient, channel: ChatChannel, myId: string
       const page = await fetchThread(api, stable);
       if (generation.current !== own) return;
       setMessages((list) => mergeMessages(dropMissingInWindow(list, page.messages), page.messages));
+      watcher.noteRead(page.messages);
     } catch {
       // the next poll or focus tries again
     }
-  }, [api, live, stable]);
+  }, [api, live, stable, watcher]);
 
   const send = useCallback(
-    async (message: string, replyToMessageId?: string, attachment?: { fileRef: string; name: string }) => {
+    async (
+      message: string,
+      replyToMessageId?: string,
+      attachment?: { fileRef: string; name: string },
+    ): Promise<SendResult> => {
       const own = live();
+      const awaited = awaitMessage(held.current, { senderId: myId, message, attachmentName: attachment?.name ?? null });
+      watcher.watch(awaited);
       setSending(true);
       try {
         const stored = await sendMessage(api, stable, { message, replyToMessageId, attachment });
+        watcher.end(awaited);
         // Merged without moving the cursor: the next poll still asks from what polls have seen.
         if (generation.current === own) setMessages((list) => mergeMessages(list, [stored]));
-        return true;
-      } catch {
-        return false;
+        return { outcome: 'sent' };
+      } catch (error) {
+        if (!mayHaveLanded(error)) {
+          watcher.end(awaited);
+          return { outcome: 'failed' };
+        }
+        const seen = watcher.awaitSeen(awaited);
+        // A read that came back meanwhile already showed the message.
+        return seen === null ? { outcome: 'sent' } : { outcome: 'unknown', seen };
       } finally {
         if (generation.current === own) setSending(false);
       }
     },
-    [api, live, stable],
+    [api, live, myId, stable, watcher],
   );
 
   const recall = useCallback(

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PickedFile } from '../core/uploads';
 import { fakeApi } from '../core/api/testing/fake-api';
-import { draftAfterSend, SEND_HOLD_MS, useComposer, type ComposerDeps } from './use-composer';
+import { draftAfterSend, SEND_HOLD_MS, sessionBoundChatUpload, useComposer, type ComposerDeps } from './use-composer';
+import type { SendResult } from './use-chat-thread';
 import type { VoiceCallbacks, VoiceHandle } from './voice';
 
 const file = (name: string, size: number): PickedFile => ({ uri: `file:///cache/${name}`, name, size });
@@ -54,7 +55,7 @@ function device() {
   };
 }
 
-function mount(d: ReturnType<typeof device>, send = jest.fn(async () => true)) {
+function mount(d: ReturnType<typeof device>, send = jest.fn(async (): Promise<SendResult> => ({ outcome: 'sent' }))) {
   const setBanner = jest.fn();
   const hook = renderHook(() =>
     useComposer({
@@ -108,10 +109,10 @@ describe('useComposer', () => {
     jest.useFakeTimers();
     try {
       const d = device();
-      let finish: (ok: boolean) => void = () => undefined;
+      let finish: (result: SendResult) => void = () => undefined;
       const { result, send } = mount(
         d,
-        jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))),
+        jest.fn(() => new Promise<SendResult>((resolve) => (finish = resolve))),
       );
       await act(async () => jest.advanceTimersByTimeAsync(0));
       expect(result.current.showMic).toBe(true);
@@ -121,7 +122,7 @@ describe('useComposer', () => {
         void result.current.send();
       });
       expect(send).toHaveBeenCalledTimes(1);
-      await act(async () => finish(true));
+      await act(async () => finish({ outcome: 'sent' }));
       expect(result.current.draft).toBe('');
       expect(result.current.showMic).toBe(false);
       await act(async () => jest.advanceTimersByTimeAsync(SEND_HOLD_MS - 1));
@@ -186,11 +187,132 @@ describe('useComposer', () => {
     expect(result.current.draft).toHaveLength(4000);
   });
 
+  describe('a send whose outcome is unknown', () => {
+    /** A send that went out unanswered; `see` is the read that shows its message. */
+    function unanswered() {
+      let see: () => void = () => undefined;
+      const seen = new Promise<void>((resolve) => (see = resolve));
+      return { result: { outcome: 'unknown', seen } as SendResult, see: () => see() };
+    }
+
+    function mountThread(results: SendResult[], d = device()) {
+      const send = jest.fn(async (): Promise<SendResult> => results.shift() ?? { outcome: 'sent' });
+      const hook = mount(d, send);
+      return { ...hook, d };
+    }
+
+    it('keeps the draft waiting, with no failure told, until a read shows the message', async () => {
+      const lost = unanswered();
+      const { result, setBanner } = mountThread([lost.result]);
+      act(() => result.current.setDraft('See you at 9'));
+      await act(() => result.current.send());
+      expect(result.current).toMatchObject({ waiting: true, draft: 'See you at 9' });
+      expect(setBanner).not.toHaveBeenCalledWith('chatSendFailedError');
+      act(() => result.current.setDraft('See you at 9 tomorrow'));
+      await act(async () => lost.see());
+      expect(result.current).toMatchObject({ waiting: false, draft: 'tomorrow' });
+    });
+
+    it('asks before a Send of the waiting draft and sends only once confirmed', async () => {
+      const lost = unanswered();
+      const { result, send } = mountThread([lost.result, { outcome: 'sent' }]);
+      act(() => result.current.setDraft('Ready?'));
+      await act(() => result.current.send());
+      await act(() => result.current.send());
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(result.current.resendAsked).toBe(true);
+      act(() => result.current.cancelResend());
+      expect(result.current).toMatchObject({ resendAsked: false, waiting: true, draft: 'Ready?' });
+      await act(() => result.current.send());
+      await act(() => result.current.confirmResend());
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(result.current).toMatchObject({ resendAsked: false, waiting: false, draft: '' });
+      // The first send showing up later takes nothing more from the composer.
+      act(() => result.current.setDraft('Next one'));
+      await act(async () => lost.see());
+      expect(result.current.draft).toBe('Next one');
+    });
+
+    it('keeps a waiting attachment until it is seen, then releases its copy', async () => {
+      const lost = unanswered();
+      const { result, d } = mountThread([lost.result]);
+      d.pickNext(file('scan.stl', 10));
+      await act(async () => void result.current.pick('file'));
+      await act(async () => d.uploads[0]?.finish('ref-1'));
+      await act(() => result.current.send());
+      expect(result.current.attachment).toMatchObject({ status: 'ready', fileRef: 'ref-1' });
+      expect(d.released).toEqual([]);
+      await act(async () => lost.see());
+      expect(result.current).toMatchObject({ waiting: false, attachment: null });
+      expect(d.released).toEqual(['scan.stl']);
+    });
+
+    it('tells a send that failed as failed, with nothing waiting', async () => {
+      const { result, setBanner } = mountThread([{ outcome: 'failed' }]);
+      act(() => result.current.setDraft('hi'));
+      await act(() => result.current.send());
+      expect(setBanner).toHaveBeenCalledWith('chatSendFailedError');
+      expect(result.current).toMatchObject({ waiting: false, draft: 'hi' });
+    });
+  });
+
   it.each([
     ['hello', 'hello', ''],
     ['hello', 'hello world', 'world'],
     ['hello', 'changed', 'changed'],
   ])('after sending %j with %j in the field the draft is %j', (sent, current, expected) => {
     expect(draftAfterSend(sent, current)).toBe(expected);
+  });
+});
+
+describe('sessionBoundChatUpload', () => {
+  const transport = { putWhole: async () => 200, putPart: async () => 200 };
+  const presign = {
+    status: 200,
+    data: {
+      fileId: 'f1',
+      objectKey: 'k1',
+      multipart: { uploadId: 'u1', partSize: 10, partUrls: ['https://storage.test/p1', 'https://storage.test/p2'] },
+    },
+  };
+
+  it.each<[string, (run: { setToken(token: string | null): void; abort(): void }) => void]>([
+    ['a second user signs in', ({ setToken }) => setToken('second')],
+    [
+      'the user signs out and the composer lets go',
+      ({ setToken, abort }) => {
+        setToken(null);
+        abort();
+      },
+    ],
+    ['the composer lets go', ({ abort }) => abort()],
+  ])('sends no completion retry or confirmation once %s', async (_name, change) => {
+    let token: string | null = 'first';
+    const sent: { path: string; token: string | null }[] = [];
+    const api = fakeApi(({ path }) => {
+      sent.push({ path, token });
+      if (path === '/api/chat-files/presign') return presign;
+      if (path === '/api/uploads/multipart/complete') return { status: 502 };
+      return { status: 200, data: { fileRef: 'ref-1' } };
+    });
+    const controller = new AbortController();
+    // The first completion answered 502; the change comes during the wait before its retry.
+    const sleep = async () =>
+      change({
+        setToken: (next) => (token = next),
+        abort: () => controller.abort(),
+      });
+    const upload = sessionBoundChatUpload(
+      () => token,
+      () => transport,
+      sleep,
+    );
+    await expect(
+      upload(api, file('scan.stl', 20), { signal: controller.signal, onProgress: () => undefined }),
+    ).rejects.toMatchObject({ name: 'UploadError' });
+    expect(sent).toEqual([
+      { path: '/api/chat-files/presign', token: 'first' },
+      { path: '/api/uploads/multipart/complete', token: 'first' },
+    ]);
   });
 });

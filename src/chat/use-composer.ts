@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '../core/api';
 import { CHAT_ATTACHMENT_MAX_BYTES, uploadChatFile, type ChatMessage } from '../core/chat';
 import { cutText } from '../core/cut-text';
-import { getTransport, pickFiles, releasePickedFile, type PickedFile, type UploadTransport } from '../core/uploads';
+import { session } from '../core/session';
+import {
+  getTransport,
+  pickFiles,
+  releasePickedFile,
+  sessionBound,
+  type PickedFile,
+  type Sleep,
+  type UploadTransport,
+} from '../core/uploads';
 import { useOneWrite } from '../ui/hooks';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
@@ -29,14 +38,26 @@ export interface ComposerDeps {
   voiceInputAvailable(): Promise<boolean>;
 }
 
+/**
+ * A chat upload bound to the session it starts under: once the user changed or the composer let go of it, no
+ * later stage (bytes, completion and its retries, confirmation) goes out under whoever is signed in now.
+ */
+export function sessionBoundChatUpload(
+  getToken: () => string | null,
+  transportOf: () => UploadTransport,
+  sleep?: Sleep,
+): ComposerDeps['upload'] {
+  return (api, file, options) => {
+    const isCurrent = sessionBound(getToken, () => !options.signal.aborted);
+    return uploadChatFile({ api, transport: transportOf(), sleep, isCurrent }, file, options);
+  };
+}
+
 export const deviceComposerDeps: ComposerDeps = {
   pickFiles: (options) => pickFiles({ multiple: options.multiple, mimeTypes: [...options.mimeTypes] }),
   pickPhoto,
   releasePickedFile,
-  upload: (api, file, options) => {
-    const transport: UploadTransport = getTransport();
-    return uploadChatFile({ api, transport }, file, options);
-  },
+  upload: sessionBoundChatUpload(session.get, getTransport),
   startVoice,
   voiceInputAvailable,
 };
@@ -55,6 +76,13 @@ export interface ComposerOptions {
 export function draftAfterSend(sentDraft: string, current: string): string {
   if (current === sentDraft) return '';
   return current.startsWith(sentDraft) ? current.slice(sentDraft.length).trimStart() : current;
+}
+
+/** What a send took from the composer. */
+interface SentDraft {
+  draft: string;
+  attachment: AttachmentDraft | null;
+  replyTo: ChatMessage | null;
 }
 
 const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied' : 'chat.voiceFailed');
@@ -91,6 +119,15 @@ export function useComposer({
   const { run: runOneSend } = useOneWrite();
   const [sendHeld, setSendHeld] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A send of unknown outcome keeps the draft until a read shows its message; a Send meanwhile asks first.
+  const [waiting, setWaitingState] = useState<SentDraft | null>(null);
+  const waitingRef = useRef<SentDraft | null>(null);
+  const [resendAsked, setResendAsked] = useState(false);
+  // The reply target as last drawn, read when a waiting send settles.
+  const replyRef = useRef(replyTo);
+  useLayoutEffect(() => {
+    replyRef.current = replyTo;
+  });
 
   const setDraft = useCallback((next: string) => {
     const cut = cutText(next, CHAT_MESSAGE_MAX_LENGTH);
@@ -101,6 +138,11 @@ export function useComposer({
   const putAttachment = useCallback((next: AttachmentDraft | null) => {
     attachmentRef.current = next;
     setAttachment(next);
+  }, []);
+
+  const setWaiting = useCallback((next: SentDraft | null) => {
+    waitingRef.current = next;
+    setWaitingState(next);
   }, []);
 
   useEffect(() => {
@@ -253,52 +295,71 @@ export function useComposer({
     !thread.sending;
   const showMic = listening || (!sendHeld && trimmed === '' && attachment === null && voiceAvailable);
 
-  /** Sends the draft and its attachment; true when a send ran (whatever its outcome). */
-  const send = useCallback(async (): Promise<boolean> => {
-    if (!canSend) return false;
-    const ran = await runOneSend(async () => {
-      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
-      setSendHeld(true);
-      if (voice.current || listening) stopVoice();
-      setBanner(null);
-      const sentDraft = draftRef.current;
-      const sentAttachment = attachmentRef.current;
-      const payload =
-        sentAttachment?.status === 'ready'
-          ? { fileRef: sentAttachment.fileRef, name: sentAttachment.source.name }
-          : undefined;
-      try {
-        const ok = await thread.send(sentDraft.trim(), replyTo?.id, payload);
-        if (!mounted.current) return true;
-        if (!ok) {
-          setBanner('chatSendFailedError');
-          return true;
-        }
-        setDraft(draftAfterSend(sentDraft, draftRef.current));
-        setReplyTo(null);
-        if (sentAttachment && attachmentRef.current === sentAttachment) {
-          void deps.releasePickedFile(sentAttachment.source);
-          putAttachment(null);
-        }
-        return true;
-      } finally {
-        if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
+  /** What a send that landed takes from the composer; what the user wrote or picked meanwhile stays. */
+  const clearSent = useCallback(
+    (sent: SentDraft) => {
+      setDraft(draftAfterSend(sent.draft, draftRef.current));
+      if (sent.attachment && attachmentRef.current === sent.attachment) {
+        void deps.releasePickedFile(sent.attachment.source);
+        putAttachment(null);
       }
-    });
-    return ran ?? false;
-  }, [
-    canSend,
-    deps,
-    listening,
-    putAttachment,
-    replyTo,
-    runOneSend,
-    setBanner,
-    setDraft,
-    setReplyTo,
-    stopVoice,
-    thread,
-  ]);
+    },
+    [deps, putAttachment, setDraft],
+  );
+
+  /**
+   * Sends the draft and its attachment; true when a send ran (whatever its outcome). While an earlier send
+   * waits to be seen, Send asks first and only a confirmed one goes out.
+   */
+  const send = useCallback(
+    async (confirmed = false): Promise<boolean> => {
+      if (!canSend) return false;
+      if (waitingRef.current !== null && !confirmed) {
+        setResendAsked(true);
+        return false;
+      }
+      const ran = await runOneSend(async () => {
+        if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+        setSendHeld(true);
+        setResendAsked(false);
+        setWaiting(null);
+        if (voice.current || listening) stopVoice();
+        setBanner(null);
+        const sent: SentDraft = { draft: draftRef.current, attachment: attachmentRef.current, replyTo };
+        const payload =
+          sent.attachment?.status === 'ready'
+            ? { fileRef: sent.attachment.fileRef, name: sent.attachment.source.name }
+            : undefined;
+        try {
+          const result = await thread.send(sent.draft.trim(), replyTo?.id, payload);
+          if (!mounted.current) return true;
+          if (result.outcome === 'failed') {
+            setBanner('chatSendFailedError');
+            return true;
+          }
+          if (result.outcome === 'unknown') {
+            setWaiting(sent);
+            void result.seen.then(() => {
+              if (!mounted.current || waitingRef.current !== sent) return;
+              setWaiting(null);
+              setResendAsked(false);
+              clearSent(sent);
+              // A reply target chosen while it waited is the next message's.
+              if (replyRef.current === sent.replyTo) setReplyTo(null);
+            });
+            return true;
+          }
+          clearSent(sent);
+          setReplyTo(null);
+          return true;
+        } finally {
+          if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
+        }
+      });
+      return ran ?? false;
+    },
+    [canSend, clearSent, listening, replyTo, runOneSend, setBanner, setReplyTo, setWaiting, stopVoice, thread],
+  );
 
   return {
     draft,
@@ -314,6 +375,11 @@ export function useComposer({
     pressMic,
     canSend,
     send,
+    /** A send went out without an answer that tells; the draft is kept until a read shows it. */
+    waiting: waiting !== null,
+    resendAsked,
+    confirmResend: () => send(true),
+    cancelResend: () => setResendAsked(false),
   };
 }
 

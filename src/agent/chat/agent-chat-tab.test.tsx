@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../core/api';
+
 import { appState } from '../../platform/app-state';
 import type { FakeAppState } from '../../platform/fakes/app-state';
 import { agentContext } from '../testing/agent-harness';
@@ -139,6 +141,54 @@ describe('AgentChatTab', () => {
     await act(async () => answer({ status: 200, data: { success: true } }));
     expect(screen.getByTestId('agent-chat-input').props.value).toBe('');
     expect(sent(CHAT)).toHaveLength(polls + 1);
+  });
+
+  it.each<[string, unknown]>([
+    ['its answer is lost', new ApiError('network', 'Cannot connect to the server', 0, true)],
+    ["a gateway's 504 comes back", { status: 504 }],
+  ])(
+    'keeps the text waiting when %s, asks before sending it again, and a poll showing it settles it',
+    async (_name, lost) => {
+      const { sent, replies } = start();
+      await settle();
+      replies[SEND] = lost as never;
+      fireEvent.changeText(screen.getByTestId('agent-chat-input'), 'Any news?');
+      fireEvent.press(screen.getByTestId('agent-chat-send'));
+      await settle();
+      expect(screen.getByTestId('agent-chat-waiting')).toHaveTextContent(/may already have been sent/);
+      expect(screen.queryByTestId('agent-chat-error')).toBeNull();
+      expect(screen.getByTestId('agent-chat-input').props.value).toBe('Any news?');
+
+      fireEvent.press(screen.getByTestId('agent-chat-send'));
+      expect(screen.getByLabelText('This message may already have been sent. Send it again?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('agent-chat-resend-cancel'));
+      expect(sent(SEND)).toHaveLength(1);
+
+      // The lab's "Any news?" settles nothing; the agent's own one does.
+      replies[CHAT] = messages({ ...lab, id: 'm5', message: 'Any news?', createdAt: '2024-05-01T10:03:00.000Z' });
+      await tick(8000);
+      expect(screen.getByTestId('agent-chat-waiting')).toBeTruthy();
+      replies[CHAT] = messages({ ...own, id: 'm6', message: 'Any news?', createdAt: '2024-05-01T10:04:00.000Z' });
+      await tick(8000);
+      expect(screen.queryByTestId('agent-chat-waiting')).toBeNull();
+      expect(screen.getByTestId('agent-chat-input').props.value).toBe('');
+      expect(sent(SEND)).toHaveLength(1);
+    },
+  );
+
+  it('sends a waiting text again once the agent confirms', async () => {
+    const { sent, replies } = start();
+    await settle();
+    replies[SEND] = new ApiError('network', 'Cannot connect to the server', 0, true);
+    fireEvent.changeText(screen.getByTestId('agent-chat-input'), 'Any news?');
+    fireEvent.press(screen.getByTestId('agent-chat-send'));
+    await settle();
+    replies[SEND] = { status: 200, data: { success: true } };
+    fireEvent.press(screen.getByTestId('agent-chat-send'));
+    await act(async () => fireEvent.press(screen.getByTestId('agent-chat-resend-ok')));
+    expect(sent(SEND)).toHaveLength(2);
+    expect(screen.queryByTestId('agent-chat-waiting')).toBeNull();
+    expect(screen.getByTestId('agent-chat-input').props.value).toBe('');
   });
 
   it('a gone send asks for a state check', async () => {

@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
+import { awaitMessage, createSendWatcher, type AwaitedMessage } from '../../core/writes';
 import { useT } from '../../i18n';
-import { SlopPressable, type Slop } from '../../ui/controls';
+import { PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
 import { useOneWrite } from '../../ui/hooks';
+import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import {
@@ -45,6 +47,15 @@ export function AgentChatTab() {
   const alive = useRef(true);
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
   const input = useRef<TextInput>(null);
+  // A send whose answer was lost keeps its text until a poll shows the message; a Send meanwhile asks first.
+  const [watcher] = useState(createSendWatcher);
+  const [waiting, setWaitingState] = useState<AwaitedMessage | null>(null);
+  const waitingRef = useRef<AwaitedMessage | null>(null);
+  const [resendAsked, setResendAsked] = useState(false);
+  const setWaiting = (next: AwaitedMessage | null) => {
+    waitingRef.current = next;
+    setWaitingState(next);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -66,6 +77,7 @@ export function AgentChatTab() {
         throw new ChatPollFailed();
       }
       const messages = readAgentMessages(result.data);
+      watcher.noteRead(messages);
       const last = messages[messages.length - 1];
       if (last) {
         cursor.current = last.createdAt;
@@ -81,20 +93,44 @@ export function AgentChatTab() {
   const text = draft.trim();
   const canSend = text !== '' && !sending;
 
-  const send = async () => {
+  const send = async (confirmed = false) => {
     if (text === '') return;
+    if (waitingRef.current !== null && !confirmed) {
+      setResendAsked(true);
+      return;
+    }
+    setResendAsked(false);
+    const awaited = awaitMessage(state.data ?? [], { senderId: agentId, message: text, attachmentName: null });
     const result = await run(() => {
       setError('');
+      setWaiting(null);
+      watcher.watch(awaited);
       return sendAgentChat(api, agentId, text);
     });
     if (!result || !alive.current) return;
-    if (result.ok) {
+    if (!result.ok && !result.outcomeUnknown) {
+      watcher.end(awaited);
+      setError(result.message || t('agChatSendFailed'));
+      if (result.gone) recheck();
+      return;
+    }
+    const seen = result.ok ? null : watcher.awaitSeen(awaited);
+    // Taken, or shown by a poll that came back before the lost answer.
+    if (seen === null) {
+      watcher.end(awaited);
       setDraft('');
       void refresh();
       return;
     }
-    setError(result.message || t('agChatSendFailed'));
-    if (result.gone) recheck();
+    setWaiting(awaited);
+    void seen.then(() => {
+      if (!alive.current || waitingRef.current !== awaited) return;
+      setWaiting(null);
+      setResendAsked(false);
+      setDraft((current) => (current.trim() === awaited.message ? '' : current));
+    });
+    // Looks for the message at once.
+    void refresh();
   };
 
   const openAttachment = useCallback(
@@ -142,6 +178,11 @@ export function AgentChatTab() {
           {error}
         </Text>
       ) : null}
+      {waiting !== null ? (
+        <Text testID="agent-chat-waiting" accessibilityRole="alert" style={styles.waiting}>
+          {t('chatSendUnconfirmed')}
+        </Text>
+      ) : null}
       <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
         <SlopPressable
           onPress={() => input.current?.focus()}
@@ -180,6 +221,30 @@ export function AgentChatTab() {
           <Text style={styles.sendText}>{t('agChatSend')}</Text>
         </SlopPressable>
       </View>
+      <Dialog
+        visible={resendAsked}
+        onClose={() => setResendAsked(false)}
+        accessibilityLabel={t('chatResendConfirm')}
+        testID="agent-chat-resend"
+      >
+        <Text accessibilityRole="header" aria-level={2} style={styles.confirm}>
+          {t('chatResendConfirm')}
+        </Text>
+        <View style={styles.confirmButtons}>
+          <SecondaryButton
+            label={t('cancelBtn')}
+            onPress={() => setResendAsked(false)}
+            testID="agent-chat-resend-cancel"
+            style={styles.fill}
+          />
+          <PrimaryButton
+            label={t('chatResendBtn')}
+            onPress={() => void send(true)}
+            testID="agent-chat-resend-ok"
+            style={styles.fill}
+          />
+        </View>
+      </Dialog>
     </View>
   );
 }
@@ -197,6 +262,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  waiting: {
+    fontSize: 12,
+    color: theme.warningText,
+    backgroundColor: theme.warningSoft,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  confirm: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
+  confirmButtons: { flexDirection: 'row', gap: 10 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -19,7 +19,13 @@ function manual() {
 }
 
 const ok = (n: number): Result => ({ ok: true, data: { n } });
-const fail = (gone = false): Result => ({ ok: false, status: gone ? 403 : 500, message: '', gone });
+const fail = (gone = false): Result => ({
+  ok: false,
+  status: gone ? 403 : 500,
+  message: '',
+  gone,
+  outcomeUnknown: false,
+});
 
 function setup(keepData: boolean, deps: unknown[] = ['a']) {
   const source = manual();

@@ -151,6 +151,7 @@ describe.each<[string, string, (api: ReturnType<typeof fakeApi>) => Promise<unkn
       status: 0,
       message: '',
       gone: false,
+      outcomeUnknown: false,
     });
   });
 

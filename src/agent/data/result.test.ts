@@ -19,26 +19,40 @@ describe('agentRequest', () => {
     [
       '200 with success false',
       { status: 200, data: { success: false, message: 'No' } },
-      { ok: false, status: 200, message: 'No', gone: false },
+      { ok: false, status: 200, message: 'No', gone: false, outcomeUnknown: false },
     ],
     [
       '200 refusing for terms',
       { status: 200, data: { success: false, termsRequired: true } },
-      { ok: false, status: 200, message: '', gone: true },
+      { ok: false, status: 200, message: '', gone: true, outcomeUnknown: false },
     ],
-    ['403 without a body', { status: 403 }, { ok: false, status: 403, message: '', gone: true }],
+    ['403 without a body', { status: 403 }, { ok: false, status: 403, message: '', gone: true, outcomeUnknown: false }],
     [
       'a message that is a number',
       { status: 500, data: { message: 42 } },
-      { ok: false, status: 500, message: '', gone: false },
+      { ok: false, status: 500, message: '', gone: false, outcomeUnknown: false },
     ],
     [
       '401 is an ordinary failure',
       { status: 401, data: { message: 'Expired' } },
-      { ok: false, status: 401, message: 'Expired', gone: false },
+      { ok: false, status: 401, message: 'Expired', gone: false, outcomeUnknown: false },
     ],
-    ['no reply at all', new ApiError('network', 'offline'), { ok: false, status: 0, message: '', gone: false }],
-    ['an unreadable reply', new ApiError('decrypt', 'bad'), { ok: false, status: 0, message: '', gone: false }],
+    [
+      'a request that never left',
+      new ApiError('network', 'offline'),
+      { ok: false, status: 0, message: '', gone: false, outcomeUnknown: false },
+    ],
+    [
+      'a request whose answer was lost',
+      new ApiError('network', 'Cannot connect to the server', 0, true),
+      { ok: false, status: 0, message: '', gone: false, outcomeUnknown: true },
+    ],
+    [
+      'an unreadable reply',
+      new ApiError('decrypt', 'bad', 200, true),
+      { ok: false, status: 0, message: '', gone: false, outcomeUnknown: true },
+    ],
+    ["a gateway's 504", { status: 504 }, { ok: false, status: 504, message: '', gone: false, outcomeUnknown: true }],
   ])('%s', async (_name, reply, expected) => {
     await expect(agentRequest(answering(reply), '/api/agent/prices')).resolves.toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '../../core/api';
 import { isPlainObject, type RawRecord } from '../../core/api/values';
 import { isSuccessStatus } from '../../core/api/reply';
+import { isGatewayStatus, mayHaveLanded } from '../../core/writes';
 
 /** Present and not false, null, 0 or an empty text. */
 export function truthy(value: unknown): boolean {
@@ -14,14 +15,27 @@ export function truthy(value: unknown): boolean {
   );
 }
 
-export type AgentFailure = { ok: false; status: number; message: string; gone: boolean };
+export type AgentFailure = {
+  ok: false;
+  status: number;
+  message: string;
+  gone: boolean;
+  /** The request went out and no answer of the server's own handler came back: a write may have landed. */
+  outcomeUnknown: boolean;
+};
 /** What every agent request gives: never an exception. */
 export type AgentResult<T = RawRecord> = { ok: true; data: T } | AgentFailure;
 
 export type AgentRequestOptions = Pick<RequestOptions, 'method' | 'body'>;
 
 /** No usable reply, or a request that could not be built. */
-export const NO_REPLY: AgentFailure = Object.freeze({ ok: false, status: 0, message: '', gone: false });
+export const NO_REPLY: AgentFailure = Object.freeze({
+  ok: false,
+  status: 0,
+  message: '',
+  gone: false,
+  outcomeUnknown: false,
+});
 
 const bodyOf = (data: unknown): RawRecord => (isPlainObject(data) ? data : {});
 
@@ -42,12 +56,12 @@ export async function agentRequest(
     const response = await api.request(path, options);
     status = response.status;
     body = bodyOf(response.data);
-  } catch {
-    return NO_REPLY;
+  } catch (error) {
+    return mayHaveLanded(error) ? { ...NO_REPLY, outcomeUnknown: true } : NO_REPLY;
   }
   if (isSuccessStatus(status) && truthy(body['success'])) return { ok: true, data: body };
   const message = typeof body['message'] === 'string' ? body['message'] : '';
-  return { ok: false, status, message, gone: isGone(status, body) };
+  return { ok: false, status, message, gone: isGone(status, body), outcomeUnknown: isGatewayStatus(status) };
 }
 
 /** The agent's own record, handed whole to the tabs. */

@@ -8,3 +8,6 @@ export { runGuardedWrite, STAFF_WRITE } from './guarded';
 export type { GuardedWriteServices } from './guarded';
 export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
 export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
+export { awaitMessage, createSendWatcher } from './awaited-message';
+export type { AwaitedMessage } from './awaited-message';
+export { isGatewayStatus, mayHaveLanded } from './landed';

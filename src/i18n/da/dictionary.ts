@@ -757,6 +757,10 @@ export const DICTIONARY_DA: TextsByKey = {
   cadDesignerFieldLabel: 'CAD-designer',
   cancelBtn: 'Annuller',
   chatAttachUploadFailedError: 'Vedhæftningen kunne ikke uploades – tjek din forbindelse, og prøv igen.',
+  chatResendBtn: 'Send igen',
+  chatResendConfirm: 'Denne besked er måske allerede sendt. Vil du sende den igen?',
+  chatSendUnconfirmed:
+    'Forbindelsen blev afbrudt, før serveren svarede, så beskeden er måske allerede sendt. Den bliver her, indtil den vises i chatten.',
   confirmBtn: 'Bekræft',
   debtLabel: 'Udestående saldo',
   debtSub: 'fakturaer afventer overførsel',

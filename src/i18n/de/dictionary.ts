@@ -766,6 +766,10 @@ export const DICTIONARY_DE: TextsByKey = {
   cancelBtn: 'Abbrechen',
   chatAttachUploadFailedError:
     'Der Anhang konnte nicht hochgeladen werden – bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  chatResendBtn: 'Erneut senden',
+  chatResendConfirm: 'Diese Nachricht wurde möglicherweise bereits gesendet. Erneut senden?',
+  chatSendUnconfirmed:
+    'Die Verbindung brach ab, bevor der Server antwortete; diese Nachricht wurde daher möglicherweise bereits gesendet. Sie bleibt hier, bis sie im Chat erscheint.',
   confirmBtn: 'Bestätigen',
   debtLabel: 'Offener Saldo',
   debtSub: 'Rechnungen warten auf Überweisung',

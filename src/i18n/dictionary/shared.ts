@@ -8,6 +8,10 @@ export const SHARED_ENTRIES: TextsByKey = {
   cadDesignerFieldLabel: 'CAD Designer',
   cancelBtn: 'Cancel',
   chatAttachUploadFailedError: 'The attachment could not be uploaded — please check your connection and try again.',
+  chatResendBtn: 'Send again',
+  chatResendConfirm: 'This message may already have been sent. Send it again?',
+  chatSendUnconfirmed:
+    'The connection dropped before the server answered, so this message may already have been sent. It is kept here until it shows in the chat.',
   confirmBtn: 'Confirm',
   debtLabel: 'Outstanding Balance',
   debtSub: 'invoices pending transfer',

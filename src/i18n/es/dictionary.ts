@@ -766,6 +766,10 @@ export const DICTIONARY_ES: TextsByKey = {
   cadDesignerFieldLabel: 'Diseñador CAD',
   cancelBtn: 'Cancelar',
   chatAttachUploadFailedError: 'No se pudo subir el adjunto; compruebe su conexión e inténtelo de nuevo.',
+  chatResendBtn: 'Enviar de nuevo',
+  chatResendConfirm: 'Es posible que este mensaje ya se haya enviado. ¿Enviarlo de nuevo?',
+  chatSendUnconfirmed:
+    'La conexión se cortó antes de que respondiera el servidor, así que es posible que este mensaje ya se haya enviado. Se conserva aquí hasta que aparezca en el chat.',
   confirmBtn: 'Confirmar',
   debtLabel: 'Saldo pendiente',
   debtSub: 'facturas pendientes de transferencia',

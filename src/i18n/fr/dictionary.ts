@@ -768,6 +768,10 @@ export const DICTIONARY_FR: TextsByKey = {
   cadDesignerFieldLabel: 'Designer CAO',
   cancelBtn: 'Annuler',
   chatAttachUploadFailedError: 'La pièce jointe n’a pas pu être déposée — vérifiez votre connexion et réessayez.',
+  chatResendBtn: 'Renvoyer',
+  chatResendConfirm: 'Ce message a peut-être déjà été envoyé. L’envoyer à nouveau ?',
+  chatSendUnconfirmed:
+    'La connexion a été coupée avant la réponse du serveur : ce message a peut-être déjà été envoyé. Il est conservé ici jusqu’à ce qu’il apparaisse dans la conversation.',
   confirmBtn: 'Confirmer',
   debtLabel: 'Solde dû',
   debtSub: 'factures en attente de virement',

@@ -765,6 +765,10 @@ export const DICTIONARY_IT: TextsByKey = {
   cadDesignerFieldLabel: 'Designer CAD',
   cancelBtn: 'Annulla',
   chatAttachUploadFailedError: 'Impossibile caricare l’allegato: controlli la connessione e riprovi.',
+  chatResendBtn: 'Invia di nuovo',
+  chatResendConfirm: 'Questo messaggio potrebbe essere già stato inviato. Inviarlo di nuovo?',
+  chatSendUnconfirmed:
+    'La connessione si è interrotta prima della risposta del server, quindi questo messaggio potrebbe essere già stato inviato. Resta qui finché non compare nella chat.',
   confirmBtn: 'Conferma',
   debtLabel: 'Saldo da pagare',
   debtSub: 'fatture in attesa di bonifico',

@@ -748,6 +748,10 @@ export const DICTIONARY_JA: TextsByKey = {
   cadDesignerFieldLabel: 'CADデザイナー',
   cancelBtn: 'キャンセル',
   chatAttachUploadFailedError: '添付ファイルをアップロードできませんでした。接続を確認して、もう一度お試しください。',
+  chatResendBtn: '再送信',
+  chatResendConfirm: 'このメッセージはすでに送信されている可能性があります。もう一度送信しますか？',
+  chatSendUnconfirmed:
+    'サーバーの応答前に接続が切れたため、このメッセージはすでに送信されている可能性があります。チャットに表示されるまで、ここに保持されます。',
   confirmBtn: '確定',
   debtLabel: '未払い残高',
   debtSub: '件の請求書が振込待ち',

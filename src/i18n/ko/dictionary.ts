@@ -743,6 +743,10 @@ export const DICTIONARY_KO: TextsByKey = {
   cadDesignerFieldLabel: 'CAD 디자이너',
   cancelBtn: '취소',
   chatAttachUploadFailedError: '첨부 파일을 업로드하지 못했습니다. 연결을 확인한 후 다시 시도하세요.',
+  chatResendBtn: '다시 보내기',
+  chatResendConfirm: '이 메시지는 이미 전송되었을 수 있습니다. 다시 보내시겠습니까?',
+  chatSendUnconfirmed:
+    '서버가 응답하기 전에 연결이 끊겨 이 메시지가 이미 전송되었을 수 있습니다. 채팅에 표시될 때까지 여기에 보관됩니다.',
   confirmBtn: '확인',
   debtLabel: '미결제 잔액',
   debtSub: '건의 청구서 송금 대기',

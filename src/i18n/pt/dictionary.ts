@@ -765,6 +765,10 @@ export const DICTIONARY_PT: TextsByKey = {
   cadDesignerFieldLabel: 'Designer CAD',
   cancelBtn: 'Cancelar',
   chatAttachUploadFailedError: 'Não foi possível carregar o anexo — verifique a sua ligação e tente novamente.',
+  chatResendBtn: 'Enviar novamente',
+  chatResendConfirm: 'Esta mensagem pode já ter sido enviada. Enviá-la novamente?',
+  chatSendUnconfirmed:
+    'A ligação caiu antes de o servidor responder, por isso esta mensagem pode já ter sido enviada. Fica guardada aqui até aparecer na conversa.',
   confirmBtn: 'Confirmar',
   debtLabel: 'Saldo em dívida',
   debtSub: 'faturas a aguardar transferência',

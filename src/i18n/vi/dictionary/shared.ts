@@ -8,6 +8,10 @@ export const SHARED_ENTRIES: TextsByKey = {
   cadDesignerFieldLabel: 'Kỹ thuật viên CAD',
   cancelBtn: 'Hủy',
   chatAttachUploadFailedError: 'Không tải được tệp đính kèm — vui lòng kiểm tra kết nối rồi thử lại.',
+  chatResendBtn: 'Gửi lại',
+  chatResendConfirm: 'Tin nhắn này có thể đã được gửi. Gửi lại lần nữa?',
+  chatSendUnconfirmed:
+    'Kết nối bị ngắt trước khi máy chủ phản hồi, nên tin nhắn này có thể đã được gửi. Tin nhắn được giữ ở đây cho đến khi xuất hiện trong cuộc trò chuyện.',
   confirmBtn: 'Xác nhận',
   debtLabel: 'Số dư chưa thanh toán',
   debtSub: 'hóa đơn chờ chuyển khoản',
