@@ -7,13 +7,6 @@ const kit = require('./lint/kit-rules');
 
 // The chat thread's screen and composer and the agent's chat are reworked apart from the rest; they keep their own
 // pressables and mounted flags until that work moves them onto the kit.
-const CHAT_REWORK = [
-  'src/chat/chat-thread-screen.tsx',
-  'src/chat/use-composer.ts',
-  'src/agent/chat/agent-chat-tab.tsx',
-  'src/agent/chat/chat-bubble.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   // Layout is Prettier's alone (npm run format); eslint keeps to what the code means.
@@ -45,14 +38,14 @@ module.exports = defineConfig([
   {
     // Presses and their reach go through the kit's controls, which give the reach on the web too.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/**', '**/*.test.ts', '**/*.test.tsx', ...CHAT_REWORK],
+    ignores: ['src/ui/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { kit },
     rules: { 'kit/kit-pressable': 'error', 'kit/no-hit-slop': 'error' },
   },
   {
     // One hook says whether a component is still shown; core lies below the kit and keeps its own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/**', 'src/ui/hooks/use-mounted.ts', '**/*.test.ts', '**/*.test.tsx', ...CHAT_REWORK],
+    ignores: ['src/core/**', 'src/ui/hooks/use-mounted.ts', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { kit },
     rules: { 'kit/use-mounted': 'error' },
   },

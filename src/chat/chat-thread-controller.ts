@@ -14,7 +14,7 @@ import { isClientUser } from '../core/roles';
 import { session, useAuth } from '../core/session';
 import { useLanguage } from '../i18n';
 import { useDownloads } from '../ui/downloads';
-import { copyText, useFocusPolling, useNow } from '../ui/hooks';
+import { copyText, useFocusPolling, useMounted, useNow } from '../ui/hooks';
 import { buildListItems, minuteOf } from './list-items';
 import { useAutoTranslate } from './translation';
 import { useChatThread } from './use-chat-thread';
@@ -55,20 +55,16 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   const [viewed, setViewed] = useState<ChatMessage | null>(null);
   const [consent, setConsent] = useState(false);
   const [pendingTranslation, setPendingTranslation] = useState<ChatMessage | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const translations = useAutoTranslate({ api, messages: thread.messages, myId, lang, enabled: false });
   const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
 
   useEffect(() => {
-    mounted.current = true;
     void loadTranslateConsent().then((given) => {
       if (mounted.current) setConsent(given);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const { poll, refresh } = thread;
   const idle = useCallback(() => undefined, []);

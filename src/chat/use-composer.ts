@@ -13,7 +13,7 @@ import {
   type Sleep,
   type UploadTransport,
 } from '../core/uploads';
-import { useOneWrite } from '../ui/hooks';
+import { useMounted, useOneWrite } from '../ui/hooks';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
 import { CHAT_MESSAGE_MAX_LENGTH } from './text-limits';
@@ -115,7 +115,7 @@ export function useComposer({
   const voice = useRef<VoiceHandle | null>(null);
   // Bumped by every start, stop and unmount, so a start that resolves late is stopped at once.
   const voiceTurn = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { run: runOneSend } = useOneWrite();
   const [sendHeld, setSendHeld] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -146,7 +146,6 @@ export function useComposer({
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     let live = true;
     deps.voiceInputAvailable().then(
       (available) => {
@@ -156,7 +155,6 @@ export function useComposer({
     );
     return () => {
       live = false;
-      mounted.current = false;
       upload.current?.abort();
       if (holdTimer.current !== null) clearTimeout(holdTimer.current);
       voiceTurn.current += 1;
@@ -207,7 +205,7 @@ export function useComposer({
         setBanner('chatAttachUploadFailedError');
       }
     },
-    [api, deps, putAttachment, setBanner],
+    [api, deps, mounted, putAttachment, setBanner],
   );
 
   const pick = useCallback(
@@ -241,7 +239,7 @@ export function useComposer({
         picking.current = false;
       }
     },
-    [deps, runUpload, setBanner],
+    [deps, mounted, runUpload, setBanner],
   );
 
   const removeAttachment = useCallback(() => {
@@ -285,7 +283,7 @@ export function useComposer({
       return;
     }
     voice.current = handle;
-  }, [deps, lang, listening, setBanner, setDraft, stopVoice]);
+  }, [deps, lang, listening, mounted, setBanner, setDraft, stopVoice]);
 
   const trimmed = draft.trim();
   const canSend =
@@ -358,7 +356,7 @@ export function useComposer({
       });
       return ran ?? false;
     },
-    [canSend, clearSent, listening, replyTo, runOneSend, setBanner, setReplyTo, setWaiting, stopVoice, thread],
+    [canSend, clearSent, listening, mounted, replyTo, runOneSend, setBanner, setReplyTo, setWaiting, stopVoice, thread],
   );
 
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { startForegroundPoller } from '../../core/poller';
 import { awaitMessage, createSendWatcher, type AwaitedMessage } from '../../core/writes';
 import { useT } from '../../i18n';
 import { PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { useMounted, useOneWrite } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
@@ -44,7 +44,7 @@ export function AgentChatTab() {
   const [error, setError] = useState('');
   const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const cursor = useRef<string | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
   const input = useRef<TextInput>(null);
   // A send whose answer was lost keeps its text until a poll shows the message; a Send meanwhile asks first.
@@ -56,13 +56,6 @@ export function AgentChatTab() {
     waitingRef.current = next;
     setWaitingState(next);
   };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const { state, update } = useLoader<Messages>({
     scope: agentId,
@@ -133,25 +126,22 @@ export function AgentChatTab() {
     void refresh();
   };
 
-  const openAttachment = useCallback(
-    async (id: string) => {
-      const result = await fetchAgentAttachment(api, agentId, id);
-      if (!alive.current) return;
-      if (!result.ok) {
-        setError(result.message || t('agChatSendFailed'));
-        return;
-      }
-      const address = safeAttachmentUrl(result.data['attachmentUrl']);
-      if (address === null) {
-        setError(t('agChatSendFailed'));
-        return;
-      }
-      update((messages) =>
-        messages.map((message) => (message.id === id ? { ...message, attachmentUrl: address } : message)),
-      );
-    },
-    [api, agentId, t, update],
-  );
+  const openAttachment = async (id: string) => {
+    const result = await fetchAgentAttachment(api, agentId, id);
+    if (!alive.current) return;
+    if (!result.ok) {
+      setError(result.message || t('agChatSendFailed'));
+      return;
+    }
+    const address = safeAttachmentUrl(result.data['attachmentUrl']);
+    if (address === null) {
+      setError(t('agChatSendFailed'));
+      return;
+    }
+    update((messages) =>
+      messages.map((message) => (message.id === id ? { ...message, attachmentUrl: address } : message)),
+    );
+  };
 
   const messages = state.data;
   return (

@@ -1,9 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateHm } from '../../core/format';
 import { RemoteImage } from '../../platform/remote-image';
+import { SlopPressable } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { AGENT_ROLE, type AgentChatMessage } from '../data';
+
+// The file link is one line of text: its press area reaches past it on every side.
+const FILE_LINK_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 export interface ChatBubbleProps {
   message: AgentChatMessage;
@@ -21,15 +25,15 @@ function Attachment({ message, own, onOpen }: { message: AgentChatMessage; own: 
   const tint = own ? styles.ownText : styles.otherText;
   if (!message.attachmentUrl) {
     return (
-      <Pressable
+      <SlopPressable
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={onOpen}
         testID={`agent-msg-${message.id}-file`}
-        hitSlop={6}
+        slop={FILE_LINK_SLOP}
       >
         <Text style={[styles.link, tint]}>{`${name} ⬇`}</Text>
-      </Pressable>
+      </SlopPressable>
     );
   }
   if (message.attachmentType === 'image') {
