@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { openBody, portalFetch, sealJson, startPortal, type Portal } from './index';
@@ -196,11 +201,24 @@ describe('the lab server the fixture plays', () => {
     });
   });
 
-  it('takes a case with a change request off the pending list and back into design', async () => {
+  it("takes a case with a change request off the pending list into adjustment, with the note in the case's chat", async () => {
+    const before = portal.data.cases.find((item) => item.id === 'c-1');
+    const counted = before?.adjustmentCount ?? 0;
     await call(CLINIC, 'POST', '/api/cases/c-1/request-design-changes', { note: 'Open the contact on 12' });
     const pending = member<{ id: string }[]>((await call(CLINIC, 'GET', '/api/cases/pending-approval')).value, 'cases');
     expect(pending.map((item) => item.id)).toEqual(['c-4']);
-    expect(portal.data.cases.find((item) => item.id === 'c-1')?.status).toBe('designing');
+    expect(portal.data.cases.find((item) => item.id === 'c-1')).toMatchObject({
+      status: 'adjustment',
+      adjustmentCount: counted + 1,
+    });
+    const chats = member<{ senderId: string; message: string }[]>(
+      (await call('designer@example.test', 'GET', '/api/cases/c-1/chats')).value,
+      'chats',
+    );
+    expect(chats.at(-1)).toMatchObject({
+      senderId: '101',
+      message: 'Requested changes to the 3D design preview: Open the contact on 12',
+    });
   });
 
   it('keeps the scan links of a new case', async () => {
@@ -223,5 +241,151 @@ describe('the lab server the fixture plays', () => {
     expect(await counts()).toContainEqual({ caseId: 'c-1', count: 2 });
     await call(CLINIC, 'POST', '/api/cases/c-1/chats/read');
     expect((await counts()).map((entry) => entry.caseId)).not.toContain('c-1');
+  });
+});
+
+/** Uploads a file to a case the way the app does: presign, PUT, confirm, register. Gives the file id. */
+async function upload(email: string, caseId: string, fileName: string, fileCategory: string, text: string) {
+  const presign = await call(email, 'POST', `/api/cases/${caseId}/case-file/presign`, {
+    fileName,
+    fileSize: text.length,
+  });
+  const { fileId = '', objectKey, uploadUrl } = presign.value as Record<string, string>;
+  await portalFetch(uploadUrl ?? '', { method: 'PUT', body: text });
+  const confirmed = await call(email, 'POST', `/api/cases/${caseId}/case-file/confirm`, { fileId, objectKey });
+  await call(email, 'POST', `/api/cases/${caseId}/files`, {
+    fileId,
+    fileName,
+    fileCategory,
+    fileUrl: member(confirmed.value, 'fileUrl'),
+  });
+  return fileId;
+}
+
+const DESIGNER = 'designer@example.test';
+const LEAD = 'lead.designer@example.test';
+const QC = 'qc@example.test';
+const caseIds = async (email: string) =>
+  member<{ id: string }[]>((await call(email, 'GET', '/api/cases')).value, 'cases').map((item) => item.id);
+const stored = (id: string) => {
+  const item = portal.data.cases.find((entry) => entry.id === id);
+  if (!item) throw new Error(`No case ${id}`);
+  return item;
+};
+const filesOf = async (email: string, caseId: string) =>
+  member<{ id: string; teamLeadReviewedAt: string | null }[]>(
+    (await call(email, 'GET', `/api/cases/${caseId}/files`)).value,
+    'files',
+  );
+
+describe('the design pipeline the fixture plays', () => {
+  it("lists a team lead the cases of the team's designers, and a designer only its own", async () => {
+    const tuan = portal.data.cases.filter((item) => item.designerId === '205').map((item) => item.id);
+    const khanh = portal.data.cases.filter((item) => item.designerId === '206').map((item) => item.id);
+    expect(tuan.length).toBeGreaterThan(0);
+    const lead = await caseIds(LEAD);
+    expect(tuan.filter((id) => !lead.includes(id))).toEqual([]);
+    expect(khanh.filter((id) => !lead.includes(id))).toEqual([]);
+    const designer = await caseIds(DESIGNER);
+    expect(khanh.filter((id) => designer.includes(id))).toEqual([]);
+  });
+
+  it('lets a lead release an uploaded preview to the clinic once, and keeps a send-back off the case', async () => {
+    const caseId = 'c-2';
+    const fileId = await upload(DESIGNER, caseId, 'crown-v1.html', 'design_preview', '<p>v1</p>');
+    expect((await filesOf(LEAD, caseId)).find((file) => file.id === fileId)?.teamLeadReviewedAt).toBeNull();
+
+    const beforeSendBack = stored(caseId).updatedAt;
+    const sentBack = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, {
+      approve: false,
+      note: 'Thicker margin',
+    });
+    expect(sentBack.status).toBe(200);
+    expect(stored(caseId).updatedAt).toBe(beforeSendBack);
+
+    const approved = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, {
+      approve: true,
+    });
+    expect(approved.status).toBe(200);
+    expect((await filesOf(LEAD, caseId)).find((file) => file.id === fileId)?.teamLeadReviewedAt).toEqual(
+      expect.any(String),
+    );
+    expect(Date.parse(stored(caseId).updatedAt)).toBeGreaterThan(Date.parse(beforeSendBack));
+    const pending = member<{ id: string }[]>((await call(CLINIC, 'GET', '/api/cases/pending-approval')).value, 'cases');
+    expect(pending.map((item) => item.id)).toContain(caseId);
+    const again = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, { approve: true });
+    expect([again.status, member(again.value, 'message')]).toEqual([409, 'No preview awaits review']);
+  });
+
+  it("keeps QC's reason in the internal notes and moves a re-uploaded adjustment case back to review", async () => {
+    const sentBack = await call(QC, 'POST', '/api/cases/c-3/update', {
+      status: 'adjustment',
+      adjustmentReasonTag: 'occlusion',
+    });
+    expect(member<Record<string, unknown>>(sentBack.value, 'caseItem')).toMatchObject({
+      status: 'adjustment',
+      internalNotes: expect.stringMatching(/^QC sent back: Occlusion\./),
+    });
+    // Finished files go back to QC, a new preview back to its team lead in design.
+    await upload(DESIGNER, 'c-3', 'crown-fixed.stl', 'output', 'solid fixed');
+    expect(stored('c-3').status).toBe('qc_review');
+    expect(stored('c-60').status).toBe('adjustment');
+    await upload(DESIGNER, 'c-60', 'crown-v2.html', 'design_preview', '<p>v2</p>');
+    expect(stored('c-60').status).toBe('designing');
+  });
+
+  it("finishes an approved case on QC's pass: in today's ready batch as a real zip, and billed less the discount", async () => {
+    const caseId = 'c-2';
+    stored(caseId).designApprovedAt = new Date().toISOString();
+    await upload(DESIGNER, caseId, 'crown-21.stl', 'output', 'solid crown-21\n');
+    await upload(DESIGNER, caseId, 'crown-21-model.stl', 'output', 'solid model-21\n');
+    await call(QC, 'POST', `/api/cases/${caseId}/update`, { status: 'completed' });
+    expect(stored(caseId).status).toBe('completed');
+
+    const batches = member<{ dateKey: string; cases: { id: string; outputFiles: { fileName: string }[] }[] }[]>(
+      (await call(CLINIC, 'GET', '/api/cases/ready-to-download')).value,
+      'batches',
+    );
+    const today = new Date().toISOString().slice(0, 10);
+    const ready = batches.find((batch) => batch.dateKey === today)?.cases.find((item) => item.id === caseId);
+    expect(ready?.outputFiles.map((file) => file.fileName)).toEqual(['crown-21.stl', 'crown-21-model.stl']);
+
+    const response = await portalFetch(`${portal.url}/api/cases/batch-download`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${portal.tokenFor(CLINIC)}`,
+        'content-type': 'application/json',
+        'x-enc': '1',
+      },
+      body: sealJson({ caseIds: [caseId] }, portal.key),
+    });
+    const archive = join(mkdtempSync(join(tmpdir(), 'zip-')), 'case.zip');
+    writeFileSync(archive, Buffer.from(await response.arrayBuffer()));
+    expect(execFileSync('unzip', ['-p', archive, 'crown-21-model.stl']).toString()).toBe('solid model-21\n');
+    execFileSync('unzip', ['-tq', archive]);
+
+    const invoices = member<{ caseId: string | null; subtotalAmount: number; finalAmount: number }[]>(
+      (await call('accountant@example.test', 'GET', '/api/invoices')).value,
+      'invoices',
+    );
+    // c-2 is two study models at the catalog's 15, less the clinic's 5 %.
+    expect(invoices.find((invoice) => invoice.caseId === caseId)).toMatchObject({
+      subtotalAmount: 30,
+      finalAmount: 28.5,
+    });
+  });
+
+  it('refuses a suspended account its sign-in with the reason', async () => {
+    await call('admin@example.test', 'POST', '/api/users/edit-admin', { id: '102', status: 'suspended' });
+    const response = await portalFetch(`${portal.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-enc': '1' },
+      body: sealJson({ email: 'clinic.staff@example.test', password: 'fixture-pass-1' }, portal.key),
+    });
+    const opened = openBody(await response.text(), true, [portal.key]);
+    expect([response.status, opened.kind === 'sealed' ? member(opened.value, 'message') : null]).toEqual([
+      403,
+      'This account is suspended. Please contact the lab to restore it.',
+    ]);
   });
 });

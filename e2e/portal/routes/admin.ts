@@ -64,7 +64,7 @@ function change(data: PortalData, id: number, fields: Partial<AdminRecord> & { p
   if (rest.fullName !== undefined) seeded.fullName = rest.fullName;
   if (rest.email !== undefined) seeded.email = rest.email;
   if (rest.clinicName !== undefined) seeded.clinicName = rest.clinicName;
-  if (rest.status === 'active' || rest.status === 'pending') seeded.status = rest.status;
+  if (rest.status !== undefined) seeded.status = rest.status;
   if (password !== undefined) seeded.password = password;
   return true;
 }

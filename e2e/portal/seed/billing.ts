@@ -8,6 +8,8 @@ export interface FixtureInvoice {
   id: string;
   invoiceNumber: string;
   clientId: string;
+  /** The case a per-case invoice bills; null for the period and deposit invoices. */
+  caseId: string | null;
   finalAmount: number;
   subtotalAmount: number;
   paymentStatus: 'unpaid' | 'partially_paid' | 'paid' | 'cancelled';
@@ -92,6 +94,7 @@ export function billingInvoice(
 ): FixtureInvoice {
   return {
     clientId: '101',
+    caseId: null,
     subtotalAmount: fields.finalAmount,
     paymentStatus: 'unpaid',
     periodType: 'weekly',
