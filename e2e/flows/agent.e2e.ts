@@ -296,10 +296,11 @@ describe('the referral agent app', () => {
       await byTestId(page, 'agent-price-4').waitFor();
       await byTestId(page, 'agent-cat-Implants').click();
       await byTestId(page, 'agent-price-2').waitFor({ state: 'detached' });
-      await showing(page, 'agent-price-1', '$1,180.00');
-      await byTestId(page, 'agent-prices-search').fill('  SCREW ');
+      // The lab's list price of 55 less the agent's 10 %.
+      await showing(page, 'agent-price-1', '$49.50');
+      await byTestId(page, 'agent-prices-search').fill('  ABUTMENT ');
       await byTestId(page, 'agent-price-1').waitFor({ state: 'detached' });
-      await showing(page, 'agent-price-0', 'Screw-retained bridge');
+      await showing(page, 'agent-price-0', 'Custom Abutment');
       await expectAccessible(page, 'the agent prices tab');
 
       await byTestId(page, 'agent-tab-link').click();

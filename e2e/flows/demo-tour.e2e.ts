@@ -222,7 +222,8 @@ describe('the demo tour', () => {
     async ({ page, portal, pageErrors }) => {
       await signIn(page, 'lead.designer@example.test');
       await fromMenu(page, 'team-lead-review');
-      await byTestId(page, 'review-row-c-9').click();
+      // Tuan's preview reaches his team lead.
+      await byTestId(page, 'review-row-c-10').click();
       await enabled(page, 'review-approve').click();
       await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe(
         'Preview approved and released to the client.',

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { openBody, portalFetch, sealJson, startPortal, type Portal } from './index';
 import { loadSeeds, seedData } from './registry';
+import { statementMonthsOf } from './seed/billing';
 
 // The one seed that "npm run web:demo" serves and every flow starts from.
 let portal: Portal;
@@ -129,6 +130,79 @@ describe('the seed', () => {
     ];
     expect(others.filter((name) => seededNames.has(name))).toEqual([]);
     expect(data.billing.revenue.every((row) => clinics.has(row.clientId))).toBe(true);
+  });
+
+  it('dates every deadline after its case came in, within weeks of today', () => {
+    const now = Date.now();
+    for (const item of data.cases) {
+      if (item.dueAt === null) continue;
+      expect([item.caseNumber, Date.parse(item.dueAt) > Date.parse(item.createdAt)]).toEqual([item.caseNumber, true]);
+      expect(Date.parse(item.dueAt) - now).toBeLessThan(60 * DAY_MS);
+    }
+  });
+
+  it("gives each case its clinic's country, and the products of a case with line items in its restoration field", () => {
+    const countries = new Map(
+      data.cases.filter((item) => item.id === 'c-2').map((item) => [item.clinicName, item.country]),
+    );
+    for (const item of data.cases.filter((entry) => entry.clinicName === 'Riverside Dental'))
+      expect([item.caseNumber, item.country]).toEqual([item.caseNumber, countries.get('Riverside Dental')]);
+    expect(data.cases.filter((item) => item.restorationType === '').map((item) => item.caseNumber)).toEqual([]);
+  });
+
+  it('names no clinic that the seed does not know, nor one of its clinics two ways', () => {
+    const clinics = new Set(data.users.map((user) => String(user.id)));
+    expect(
+      data.billing.invoices.filter((invoice) => !clinics.has(invoice.clientId)).map((invoice) => invoice.id),
+    ).toEqual([]);
+    const names = new Set([
+      ...data.users.flatMap((user) => (user.clinicName ? [user.clinicName] : [])),
+      ...data.admin.people.flatMap((person) => (person.clinicName ? [person.clinicName] : [])),
+    ]);
+    const squeezed = [...names].map((name) =>
+      name
+        .toLowerCase()
+        .replace(/[^a-z]/g, '')
+        .replace('our', 'or'),
+    );
+    expect(new Set(squeezed).size).toBe(names.size);
+  });
+
+  it("numbers invoices in the year they were made, and sums a clinic's statement from its invoices", () => {
+    for (const invoice of data.billing.invoices)
+      expect(invoice.invoiceNumber.slice(4, 8)).toBe(invoice.createdAt.slice(0, 4));
+    const open = data.billing.invoices.filter(
+      (invoice) =>
+        invoice.clientId === '101' && invoice.paymentStatus !== 'paid' && invoice.paymentStatus !== 'cancelled',
+    );
+    const months = statementMonthsOf(data.billing.invoices, '101');
+    expect(months.reduce((sum, month) => sum + month.unpaid, 0)).toBeCloseTo(
+      open
+        .filter((invoice) => months.some((month) => invoice.createdAt.startsWith(month.month)))
+        .reduce((sum, invoice) => sum + invoice.finalAmount, 0),
+    );
+    expect(months.some((month) => month.unpaid > 0)).toBe(true);
+  });
+
+  it("prices the agent's list from the lab's catalog, and sends no agent order after now", () => {
+    const [agent] = data.agents;
+    const discount = agent?.prices.discountPercent ?? 0;
+    expect(agent?.prices.prices.map((price) => [price.serviceName, price.agentPrice])).toEqual(
+      data.catalog.map((service) => [service.serviceName, Math.round(service.basePriceUsd * (100 - discount)) / 100]),
+    );
+    const sent = data.agents.flatMap((entry) => entry.orders.map((order) => Date.parse(order.sentAt)));
+    expect(sent.filter((time) => time > Date.now())).toEqual([]);
+  });
+
+  it("tells each notification from an event of the seed: a case chat's newest message, a paid invoice", () => {
+    expect(data.notifications.filter((item) => /^Notification n-|^About /.test(item.title + item.message))).toEqual([]);
+    for (const item of data.notifications.filter((entry) => entry.type === 'new_chat')) {
+      const last = data.chat.threads[`case:${item.caseId ?? ''}`]?.at(-1);
+      expect([item.id, item.message]).toEqual([item.id, `${last?.senderName}: ${last?.message}`]);
+    }
+    const paid = data.billing.invoices.filter((invoice) => invoice.paymentStatus === 'paid');
+    for (const item of data.notifications.filter((entry) => entry.type === 'invoice_paid'))
+      expect(paid.map((invoice) => `${invoice.invoiceNumber} was paid.`)).toContain(item.message);
   });
 
   it('puts every designer and team lead in a named team', () => {
@@ -373,6 +447,27 @@ describe('the design pipeline the fixture plays', () => {
       subtotalAmount: 30,
       finalAmount: 28.5,
     });
+  });
+
+  it("sends a clinic the lab's prices less its discount, and the lab its list prices", async () => {
+    const priceOf = async (email: string) =>
+      member<{ serviceName: string; basePriceUsd: number }[]>(
+        (await call(email, 'GET', '/api/catalog')).value,
+        'servicePricing',
+      ).find((service) => service.serviceName === 'Zirconia Crown')?.basePriceUsd;
+    await expect(priceOf(CLINIC)).resolves.toBe(42.75);
+    await expect(priceOf('clinic.staff@example.test')).resolves.toBe(42.75);
+    await expect(priceOf('lotus.admin@example.test')).resolves.toBe(45);
+    await expect(priceOf(DESIGNER)).resolves.toBe(45);
+  });
+
+  it.each([
+    ['Vui lòng kiểm tra lại đường viền.', 'English', 'Please check the margin again.'],
+    ['Please check the margin again.', 'Vietnamese', 'Vui lòng kiểm tra lại đường viền.'],
+    ['About your account', 'German', '[German] About your account'],
+  ])('translates %j into %s as the text it was given', async (text, targetLang, translated) => {
+    const { value } = await call(CLINIC, 'POST', '/api/translate', { text, targetLang });
+    expect(member(value, 'translated')).toBe(translated);
   });
 
   it('refuses a suspended account its sign-in with the reason', async () => {

@@ -3,7 +3,7 @@
  * file of a case sent back goes back to its reviewers, and QC's pass finishes the case, puts it in the clinic's
  * ready batch of the day and bills it. The routes of the cases, storage and delivery areas share these rules.
  */
-import { billingInvoice } from './seed/billing';
+import { billingInvoice, invoiceNumber } from './seed/billing';
 import type { FixtureCase, FixtureLineItem } from './seed/cases';
 import { dayKey } from './seed/today';
 import type { PortalData } from './types';
@@ -98,10 +98,6 @@ export function discounted(data: PortalData, clientId: string, price: number): n
   return price;
 }
 
-/** The invoice number of a year: the invoices of the seed are numbered in the year they were made. */
-export const invoiceNumber = (prefix: string, createdAt: string, sequence: number): string =>
-  `${prefix}-${createdAt.slice(0, 4)}-${String(sequence).padStart(4, '0')}`;
-
 /** QC passed a case: finished, in its clinic's ready batch of today once the clinic approved it, and billed. */
 export function finishCase(data: PortalData, item: FixtureCase, now = new Date()): void {
   item.status = 'completed';
@@ -114,9 +110,10 @@ export function finishCase(data: PortalData, item: FixtureCase, now = new Date()
   data.billing.invoices.unshift(
     billingInvoice({
       id: `inv-${item.id}`,
-      invoiceNumber: invoiceNumber('INV', createdAt, 500 + data.billing.nextNumber),
+      invoiceNumber: invoiceNumber('INV', createdAt, 700 + data.billing.nextNumber),
       clientId: item.clientId,
       caseId: item.id,
+      caseCount: 1,
       subtotalAmount: subtotal,
       finalAmount: discounted(data, item.clientId, subtotal),
       periodType: 'case',

@@ -1,5 +1,5 @@
 import { withUser } from '../auth';
-import { finishCase, noteQcReason } from '../pipeline';
+import { discounted, finishCase, noteQcReason } from '../pipeline';
 import { sealed } from '../reply';
 import type { FixtureCase, FixtureLineItem, FixtureRevision } from '../seed/cases';
 import type { SeededUser } from '../seed/users';
@@ -92,6 +92,13 @@ function deleteFile({ user, params, data }: RouteContext & { user: SeededUser })
 }
 
 type Ctx = RouteContext & { user: SeededUser };
+
+/** The lab's prices as a user gets them: a clinic's with its standing discount applied, the lab's as listed. */
+function pricesFor(data: PortalData, user: SeededUser) {
+  if (!CLIENT_ROLES.has(user.role)) return data.catalog;
+  const clinic = String(user.parentId ?? user.id);
+  return data.catalog.map((service) => ({ ...service, basePriceUsd: discounted(data, clinic, service.basePriceUsd) }));
+}
 
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const PRODUCT_ROLES = new Set(['Super Admin', 'Super Manager', 'Design Technician', 'Technical Support']);
@@ -275,7 +282,8 @@ function createCase({ user, data, body }: RouteContext & { user: SeededUser }): 
     clientId: String(user.parentId ?? user.id),
     clinicName: user.clinicName ?? '',
     country: 'United States',
-    restorationType: '',
+    // The server names a case's products in its restoration field, as production and the boards read it.
+    restorationType: [...new Set(lineItems.map((line) => line.serviceName))].join(' + '),
     teethSelection: typeof sent.teethSelection === 'string' ? sent.teethSelection : '',
     lineItems,
     shade: typeof sent.shade === 'string' ? sent.shade : '',
@@ -304,7 +312,7 @@ export const routes: PortalRoute[] = [
   {
     method: 'GET',
     path: '/api/catalog',
-    handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })),
+    handler: withUser(({ data, user }) => sealed({ success: true, servicePricing: pricesFor(data, user) })),
   },
   { method: 'GET', path: '/api/cases/:id/files', handler: withUser(files) },
   {

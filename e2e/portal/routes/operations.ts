@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { discounted } from '../pipeline';
 import { empty, forbidden, raw, sealed } from '../reply';
 import type { SeededUser } from '../seed/users';
 import type { PortalReply, RouteContext, RouteHandler, PortalRoute } from '../types';
@@ -60,12 +61,12 @@ export const reportInvoicesRoute: RouteHandler = withUser(({ user, data }) =>
 
 /** The price list with notes and units; a clinic gets its account's discounted prices. */
 export const priceListRoute: RouteHandler = withUser(({ user, data }) => {
-  const discount = CLIENT_ROLES.has(user.role) ? 0.9 : 1;
+  const clinic = clinicOf(user);
   return sealed({
     success: true,
     servicePricing: data.operations.priceList.map((row) => ({
       ...row,
-      basePriceUsd: Math.round(row.basePriceUsd * discount * 100) / 100,
+      basePriceUsd: CLIENT_ROLES.has(user.role) ? discounted(data, clinic, row.basePriceUsd) : row.basePriceUsd,
     })),
   });
 });
