@@ -264,6 +264,8 @@ describe('the referral agent app', () => {
       await byTestId(page, 'agent-giveback-confirm').click();
       await byTestId(page, 'agent-giveback-save').click();
       await showing(page, 'agent-giveback-msg', `Saved. It applies from ${shiftMonth(month, 1)}.`);
+      // The notice scrolls itself into sight, below the save button at the foot of the tab.
+      await expectInSight(page, 'agent-giveback-msg');
       await showing(page, 'agent-giveback-status', `From ${shiftMonth(month, 1)}: 2%.`);
       expect(portal.requestsTo('POST', '/api/agent/giveback').map((request) => request.body)).toEqual([{ percent: 2 }]);
 

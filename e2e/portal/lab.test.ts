@@ -205,6 +205,13 @@ describe('the seed', () => {
       expect(paid.map((invoice) => `${invoice.invoiceNumber} was paid.`)).toContain(item.message);
   });
 
+  it('holds a new case and a new clinic since midnight, so the current week, month and year have some', () => {
+    const midnight = Date.parse(new Date().toISOString().slice(0, 10));
+    expect(data.cases.some((item) => Date.parse(item.createdAt) >= midnight)).toBe(true);
+    const owners = data.admin.people.filter((person) => person.role === 'Client Admin' && person.status === 'active');
+    expect(owners.some((person) => Date.parse(person.createdAt) >= midnight)).toBe(true);
+  });
+
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
     expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(
@@ -468,6 +475,36 @@ describe('the design pipeline the fixture plays', () => {
   ])('translates %j into %s as the text it was given', async (text, targetLang, translated) => {
     const { value } = await call(CLINIC, 'POST', '/api/translate', { text, targetLang });
     expect(member(value, 'translated')).toBe(translated);
+  });
+
+  it("raises the ops centre's alerts from the case list's own open cases, the most pressed first", async () => {
+    const listed = new Map(
+      member<{ id: string; status: string }[]>(
+        (await call('manager@example.test', 'GET', '/api/cases')).value,
+        'cases',
+      ).map((item) => [item.id, item.status]),
+    );
+    const alerts = member<{ id: string; pctTimeUsed: number }[]>(
+      (await call('manager@example.test', 'GET', '/api/cases/overdue-alerts')).value,
+      'alerts',
+    );
+    expect(alerts.length).toBeGreaterThan(0);
+    for (const alert of alerts) expect([alert.id, listed.get(alert.id)]).toEqual([alert.id, expect.any(String)]);
+    expect(alerts.filter((alert) => ['completed', 'shipped'].includes(listed.get(alert.id) ?? ''))).toEqual([]);
+    const pressed = alerts.map((alert) => alert.pctTimeUsed);
+    expect(pressed).toEqual([...pressed].sort((a, b) => b - a));
+  });
+
+  it('lists the lab heads the clinics the administrator counts, each with its state and the day it joined', async () => {
+    type Row = { id: string; role: string; status?: string; createdAt?: string };
+    const clinics = async (email: string) =>
+      member<Row[]>((await call(email, 'GET', '/api/users')).value, 'users')
+        .filter((row) => row.role === 'Client Admin' && row.status !== 'pending')
+        .map((row) => [row.id, row.status, row.createdAt]);
+    const counted = await clinics('admin@example.test');
+    expect(counted.length).toBeGreaterThan(4);
+    await expect(clinics('manager@example.test')).resolves.toEqual(counted);
+    await expect(clinics('accountant@example.test')).resolves.toEqual(counted);
   });
 
   it('refuses a suspended account its sign-in with the reason', async () => {

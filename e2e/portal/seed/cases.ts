@@ -268,6 +268,8 @@ export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseD
     if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { ...CLINICS[0], status: 'qc_review' });
     // The clinic approved the design of its shipped case c-6.
     if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
+    // A case sent since midnight, so this week, month and year always hold one, whatever the day.
+    if (item.id === 'c-63') Object.assign(item, { createdAt: daysAgo(0), updatedAt: daysAgo(0) });
   }
   return { cases, catalog: labCatalog(), caseDetail: caseDetail() };
 }
