@@ -147,7 +147,7 @@ describe('the seed', () => {
     );
     for (const item of data.cases.filter((entry) => entry.clinicName === 'Riverside Dental'))
       expect([item.caseNumber, item.country]).toEqual([item.caseNumber, countries.get('Riverside Dental')]);
-    expect(data.cases.filter((item) => item.restorationType === '').map((item) => item.caseNumber)).toEqual([]);
+    expect(cases.filter((item) => item.restorationType === '').map((item) => item.caseNumber)).toEqual([]);
   });
 
   it('names no clinic that the seed does not know, nor one of its clinics two ways', () => {
@@ -505,6 +505,28 @@ describe('the design pipeline the fixture plays', () => {
     expect(counted.length).toBeGreaterThan(4);
     await expect(clinics('manager@example.test')).resolves.toEqual(counted);
     await expect(clinics('accountant@example.test')).resolves.toEqual(counted);
+  });
+
+  it("owes the finance report's receivables and prepaid balances to the invoices and balances themselves", async () => {
+    const year = new Date().getUTCFullYear();
+    const { value } = await call(
+      'manager@example.test',
+      'GET',
+      `/api/finance/master?year=${year}&month=all&gran=month`,
+    );
+    const aging = member<{ clients: { clientId: string; total: number }[] }>(value, 'aging');
+    const open = portal.data.billing.invoices.filter((invoice) =>
+      ['unpaid', 'partially_paid'].includes(invoice.paymentStatus),
+    );
+    const owed = (clientId: string) =>
+      open.filter((invoice) => invoice.clientId === clientId).reduce((sum, invoice) => sum + invoice.finalAmount, 0);
+    expect(aging.clients.map((row) => [row.clientId, row.total])).toEqual(
+      [...new Set(open.map((invoice) => invoice.clientId))].map((id) => [id, owed(id)]),
+    );
+    const prepaid = member<{ clients: { clientId: string; balance: number }[] }>(value, 'prepaid');
+    expect(Object.fromEntries(prepaid.clients.map((row) => [row.clientId, row.balance]))).toEqual(
+      portal.data.billing.balances,
+    );
   });
 
   it('refuses a suspended account its sign-in with the reason', async () => {
