@@ -307,6 +307,8 @@ describe('the referral agent app', () => {
       await byTestId(page, 'agent-giveback-confirm').click();
       await byTestId(page, 'agent-giveback-save').click();
       await showing(page, 'agent-giveback-msg', `Saved. It applies from ${shiftMonth(month, 1)}.`);
+      // The notice scrolls itself into sight, below the save button at the foot of the tab.
+      await expectInSight(page, 'agent-giveback-msg');
       await showing(page, 'agent-giveback-status', `From ${shiftMonth(month, 1)}: 2%.`);
       expect(portal.requestsTo('POST', '/api/agent/giveback').map((request) => request.body)).toEqual([{ percent: 2 }]);
 
@@ -339,10 +341,11 @@ describe('the referral agent app', () => {
       await byTestId(page, 'agent-price-4').waitFor();
       await byTestId(page, 'agent-cat-Implants').click();
       await byTestId(page, 'agent-price-2').waitFor({ state: 'detached' });
-      await showing(page, 'agent-price-1', '$1,180.00');
-      await byTestId(page, 'agent-prices-search').fill('  SCREW ');
+      // The lab's list price of 55 less the agent's 10 %.
+      await showing(page, 'agent-price-1', '$49.50');
+      await byTestId(page, 'agent-prices-search').fill('  ABUTMENT ');
       await byTestId(page, 'agent-price-1').waitFor({ state: 'detached' });
-      await showing(page, 'agent-price-0', 'Screw-retained bridge');
+      await showing(page, 'agent-price-0', 'Custom Abutment');
       await expectAccessible(page, 'the agent prices tab');
 
       await byTestId(page, 'agent-tab-link').click();

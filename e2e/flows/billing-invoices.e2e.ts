@@ -2,9 +2,14 @@ import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import type { Portal } from '../portal';
 import { monthKey } from '../portal/seed/today';
 
 const { flow } = setupFlows(__filename);
+
+/** The seeded invoice's number, which carries the year it was made. */
+const invoiceNumberOf = (portal: Portal, id: string): string =>
+  portal.data.billing.invoices.find((invoice) => invoice.id === id)?.invoiceNumber ?? '';
 
 // The sheet ignores touches for its first 250 ms, so the tap that opened it cannot land inside.
 const SHEET_GUARD_MS = 300;
@@ -36,7 +41,9 @@ describe('the invoices tab', () => {
       await openInApp(page, `/slot2?pay=${Date.now()}`);
       await byTestId(page, 'pay-sheet').waitFor();
       await page.waitForTimeout(SHEET_GUARD_MS);
-      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe('INV-2026-0401 · $120.00');
+      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe(
+        `${invoiceNumberOf(portal, 'inv-1')} · $120.00`,
+      );
       await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0401.pdf');
       await byTestId(page, 'pay-submit-proof').click();
       await byTestId(page, 'pay-waiting').waitFor();

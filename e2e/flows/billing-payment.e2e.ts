@@ -3,9 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, expectInSight, focusedTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import type { Portal } from '../portal';
 import { FIXTURE_QR_PNG } from '../portal/seed/billing';
 
 const { flow } = setupFlows(__filename);
+
+/** The seeded invoice's number, which carries the year it was made. */
+const invoiceNumberOf = (portal: Portal, id: string): string =>
+  portal.data.billing.invoices.find((invoice) => invoice.id === id)?.invoiceNumber ?? '';
 
 // The sheet ignores touches for its first 250 ms, so the tap that opened it cannot land inside.
 const SHEET_GUARD_MS = 300;
@@ -48,7 +53,9 @@ describe('paying an invoice by bank transfer', () => {
       await invoiceBadge(page, true);
       await openPay(page);
 
-      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe('INV-2026-0401 · $120.00');
+      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toBe(
+        `${invoiceNumberOf(portal, 'inv-1')} · $120.00`,
+      );
       await byTestId(page, 'channel-1').waitFor();
       await expect(byTestId(page, 'channel-2').innerText()).resolves.toContain('Routing Number (ABA):');
       await byTestId(page, 'qr-1').waitFor();
@@ -57,7 +64,7 @@ describe('paying an invoice by bank transfer', () => {
       await screenshot(page, 'billing-payment-sheet');
       await expectAccessible(page, 'the payment sheet');
       expect(qrRequests.map((request) => request.url)).toContain(
-        'https://img.vietqr.io/image/vcb-0071000412345-compact.png?amount=3000000&addInfo=INV-2026-0401&accountName=ORVANTA%20DESIGN%20LAB',
+        `https://img.vietqr.io/image/vcb-0071000412345-compact.png?amount=3000000&addInfo=${invoiceNumberOf(portal, 'inv-1')}&accountName=ORVANTA%20DESIGN%20LAB`,
       );
       expect(qrRequests.every((request) => request.authorization === null)).toBe(true);
 

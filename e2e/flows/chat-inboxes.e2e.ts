@@ -50,7 +50,9 @@ describe('the chat inboxes', () => {
         'protocol-client-112',
         'protocol-client-101',
         'protocol-client-111',
+        // The clinics without an open invoice follow: Alpen, then Bayside, which joined today.
         'protocol-client-113',
+        'protocol-client-402',
       ]);
       await expect(byTestId(page, 'protocol-client-112-debt').innerText()).resolves.toMatch(/^\$1,250\.50 · \d+ /);
       // Riverside's unpaid and partly paid invoices both count in full.

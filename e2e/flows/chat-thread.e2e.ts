@@ -194,11 +194,11 @@ describe('the chat thread', () => {
     await byTestId(page, 'tr-run-cm-3').click();
     await byTestId(page, 'translate-consent-allow').click();
     await byTestId(page, 'tr-toggle-cm-3').waitFor();
-    await expect(byTestId(page, 'text-cm-3').innerText()).resolves.toContain(
-      'Please check the margin again. (English)',
-    );
+    await expect(byTestId(page, 'text-cm-3').innerText()).resolves.toContain('Please check the margin again.');
     await byTestId(page, 'tr-run-cm-1').click();
     await byTestId(page, 'tr-toggle-cm-1').waitFor();
+    // A text the lab's phrases lack comes back marked with the language asked for.
+    await expect(byTestId(page, 'text-cm-1').innerText()).resolves.toContain('[English] ');
     await byTestId(page, 'translate-consent-allow').waitFor({ state: 'detached' });
     expect(portal.requestsTo('POST', '/api/translate')).toHaveLength(2);
   });

@@ -222,7 +222,8 @@ describe('the demo tour', () => {
     async ({ page, portal, pageErrors }) => {
       await signIn(page, 'lead.designer@example.test');
       await fromMenu(page, 'team-lead-review');
-      await byTestId(page, 'review-row-c-9').click();
+      // Tuan's preview reaches his team lead.
+      await byTestId(page, 'review-row-c-10').click();
       await enabled(page, 'review-approve').click();
       await expect(byTestId(page, 'review-outcome').innerText()).resolves.toBe(
         'Preview approved and released to the client.',
@@ -233,6 +234,10 @@ describe('the demo tour', () => {
       await first.waitFor();
       const caseId = ((await first.getAttribute('data-testid')) ?? '').slice('board-case-'.length);
       await byTestId(page, `board-assign-${caseId}`).click();
+      // The lead's case list holds the team's cases, so the picker counts Tuan's open ones.
+      await expect(byTestId(page, 'board-designer-205').innerText()).resolves.toMatch(
+        /^Tuan Vo · [1-9]\d* active cases$/,
+      );
       await byTestId(page, 'board-designer-205').click();
       await byTestId(page, `board-case-${caseId}`).waitFor({ state: 'detached' });
       expect(portal.data.cases.find((item) => item.id === caseId)?.designerId).toBe('205');

@@ -77,7 +77,9 @@ describe('keyboard only', () => {
         'bell',
         'dashboard-new-case',
         'dashboard-book',
+        // The seed's three running promotions.
         'promo-promo-spring',
+        'promo-promo-flash',
         'promo-promo-aligner',
         'dashboard-case',
         'dashboard-case',

@@ -105,8 +105,9 @@ describe('sending a new case', () => {
     await byTestId(page, 'newcase-shade').fill('B2');
     await byTestId(page, 'newcase-cad-Exocad').click();
     await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-1\nhttps://dropbox.example.com/scan-2');
+    // The clinic's prices come with its 5 % discount applied: two crowns at 42.75.
     await expect(byTestId(page, 'newcase-subtotal').innerText()).resolves.toBe(
-      'List subtotal: $90.00 · list price, before your discount',
+      'List subtotal: $85.50 · list price, before your discount',
     );
     await screenshot(page, 'new-case-form');
     await expectAccessible(page, 'the filled new-case form');

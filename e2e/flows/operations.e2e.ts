@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { reply, type Portal } from '../portal';
-import { operationsCasesRoute } from '../portal/routes/operations';
+import { operationsAlertsRoute, operationsCasesRoute } from '../portal/routes/operations';
 import { expectAccessible } from '../harness/axe';
 import { describedAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
@@ -10,7 +10,6 @@ import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/
 const { flow } = setupFlows(__filename);
 
 // The flash promotion of the seed runs until 10:00:30 of this day.
-const CLOCK_START = new Date('2026-05-01T10:00:00Z');
 
 /** The staff directory, which no area of the fixture serves yet, from the seeded accounts. */
 function injectStaff(portal: Portal): void {
@@ -36,7 +35,9 @@ describe('operations screens', () => {
     'a clinic admin sees the greeting, the promotions, the newest cases, and pay-now opens the invoices slot',
     async ({ page, portal, pageErrors }) => {
       portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
-      await page.clock.install({ time: CLOCK_START });
+      // Half a minute before the flash promotion ends.
+      const flash = portal.data.operations.promotions.find((promo) => promo.id === 'promo-flash');
+      await page.clock.install({ time: Date.parse(flash?.expiresAt ?? '') - 30000 });
       await signIn(page, 'clinic.admin@example.test');
       await byTestId(page, 'dashboard-client').waitFor();
       expect(await byTestId(page, 'dashboard-hello').textContent()).toBe('Hello, Riverside Dental!');
@@ -61,7 +62,7 @@ describe('operations screens', () => {
       );
       await expectAccessible(page, 'the client dashboard');
 
-      // The flash promotion expires at 10:00:30 and leaves at the next minute tick, without a reload.
+      // The flash promotion expires and leaves at the next minute tick, without a reload.
       await page.clock.fastForward(60000);
       await byTestId(page, 'promo-promo-flash').waitFor({ state: 'detached' });
       expect(await testIds(page, 'promo-promo-')).toEqual(['promo-promo-spring', 'promo-promo-aligner']);
@@ -81,6 +82,7 @@ describe('operations screens', () => {
     'a super admin sees the lab dashboard, the ops board with its alerts and bars, and production cards',
     async ({ page, portal, pageErrors }) => {
       portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
+      portal.inject('GET', '/api/cases/overdue-alerts', operationsAlertsRoute, { times: 100 });
       injectStaff(portal);
       await signIn(page, 'admin@example.test');
       await byTestId(page, 'dashboard-admin').waitFor();
@@ -143,6 +145,7 @@ describe('operations screens', () => {
     'a super manager sees each designer and QC technician in production and names the designer on the board rows',
     async ({ page, portal }) => {
       portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
+      portal.inject('GET', '/api/cases/overdue-alerts', operationsAlertsRoute, { times: 100 });
       injectStaff(portal);
       await signIn(page, 'manager@example.test');
       await byTestId(page, 'dashboard-admin').waitFor();

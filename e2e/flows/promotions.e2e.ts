@@ -81,7 +81,12 @@ describe('promotions', () => {
       await byTestId(page, 'dashboard-admin').waitFor();
       await openInApp(page, '/tab/promotions');
       await byTestId(page, 'promo-promo-spring').waitFor();
-      await expect(byTestId(page, 'promo-promo-spring').innerText()).resolves.toContain('Expires: 12/31/2099');
+      // The seed's bare date, as the phone's locale writes that day.
+      const bare = portal.data.operations.promotions.find((promo) => promo.id === 'promo-spring')?.expiresAt ?? '';
+      const [year, month, day] = bare.split('-').map(Number);
+      await expect(byTestId(page, 'promo-promo-spring').innerText()).resolves.toContain(
+        `Expires: ${month}/${day}/${year}`,
+      );
       expect(problems).toEqual([]);
     } finally {
       await west.close();

@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
 import { textContrast } from '../harness/contrast';
-import { byTestId, screenshot, setupFlows } from '../harness/flow';
+import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -15,6 +15,23 @@ describe('sign-in and clinic registration', () => {
     expect(portal.requestsTo('GET', '/api/auth/me')).toEqual([]);
     await screenshot(page, 'shell-sign-in');
     await expectAccessible(page, 'sign-in');
+    expect(pageErrors).toEqual([]);
+  });
+
+  flow("an account the administrator suspended is refused with the lab's reason", async ({ page, pageErrors }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    await openInApp(page, '/tab/users');
+    await byTestId(page, 'user-suspend-102').click();
+    await byTestId(page, 'users-confirm-yes').click();
+    await byTestId(page, 'user-reactivate-102').waitFor();
+
+    await signIn(page, 'clinic.staff@example.test');
+    await expect(byTestId(page, 'login-error').innerText()).resolves.toBe(
+      'This account is suspended. Please contact the lab to restore it.',
+    );
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await screenshot(page, 'shell-sign-in-suspended');
     expect(pageErrors).toEqual([]);
   });
 

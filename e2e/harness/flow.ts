@@ -40,7 +40,7 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
   {
     text: /status of 403 \(Forbidden\)$/,
     from: /\/api\/auth\/login$/,
-    why: 'a sign-in of an account awaiting approval',
+    why: 'a sign-in of an account awaiting approval or suspended',
   },
   {
     text: /status of 403 \(Forbidden\)$/,

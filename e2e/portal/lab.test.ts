@@ -1,7 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { openBody, portalFetch, sealJson, startPortal, type Portal } from './index';
 import { loadSeeds, seedData } from './registry';
+import { statementMonthsOf } from './seed/billing';
 
 // The one seed that "npm run web:demo" serves and every flow starts from.
 let portal: Portal;
@@ -126,6 +132,86 @@ describe('the seed', () => {
     expect(data.billing.revenue.every((row) => clinics.has(row.clientId))).toBe(true);
   });
 
+  it('dates every deadline after its case came in, within weeks of today', () => {
+    const now = Date.now();
+    for (const item of data.cases) {
+      if (item.dueAt === null) continue;
+      expect([item.caseNumber, Date.parse(item.dueAt) > Date.parse(item.createdAt)]).toEqual([item.caseNumber, true]);
+      expect(Date.parse(item.dueAt) - now).toBeLessThan(60 * DAY_MS);
+    }
+  });
+
+  it("gives each case its clinic's country, and the products of a case with line items in its restoration field", () => {
+    const countries = new Map(
+      data.cases.filter((item) => item.id === 'c-2').map((item) => [item.clinicName, item.country]),
+    );
+    for (const item of data.cases.filter((entry) => entry.clinicName === 'Riverside Dental'))
+      expect([item.caseNumber, item.country]).toEqual([item.caseNumber, countries.get('Riverside Dental')]);
+    expect(cases.filter((item) => item.restorationType === '').map((item) => item.caseNumber)).toEqual([]);
+  });
+
+  it('names no clinic that the seed does not know, nor one of its clinics two ways', () => {
+    const clinics = new Set(data.users.map((user) => String(user.id)));
+    expect(
+      data.billing.invoices.filter((invoice) => !clinics.has(invoice.clientId)).map((invoice) => invoice.id),
+    ).toEqual([]);
+    const names = new Set([
+      ...data.users.flatMap((user) => (user.clinicName ? [user.clinicName] : [])),
+      ...data.admin.people.flatMap((person) => (person.clinicName ? [person.clinicName] : [])),
+    ]);
+    const squeezed = [...names].map((name) =>
+      name
+        .toLowerCase()
+        .replace(/[^a-z]/g, '')
+        .replace('our', 'or'),
+    );
+    expect(new Set(squeezed).size).toBe(names.size);
+  });
+
+  it("numbers invoices in the year they were made, and sums a clinic's statement from its invoices", () => {
+    for (const invoice of data.billing.invoices)
+      expect(invoice.invoiceNumber.slice(4, 8)).toBe(invoice.createdAt.slice(0, 4));
+    const open = data.billing.invoices.filter(
+      (invoice) =>
+        invoice.clientId === '101' && invoice.paymentStatus !== 'paid' && invoice.paymentStatus !== 'cancelled',
+    );
+    const months = statementMonthsOf(data.billing.invoices, '101');
+    expect(months.reduce((sum, month) => sum + month.unpaid, 0)).toBeCloseTo(
+      open
+        .filter((invoice) => months.some((month) => invoice.createdAt.startsWith(month.month)))
+        .reduce((sum, invoice) => sum + invoice.finalAmount, 0),
+    );
+    expect(months.some((month) => month.unpaid > 0)).toBe(true);
+  });
+
+  it("prices the agent's list from the lab's catalog, and sends no agent order after now", () => {
+    const [agent] = data.agents;
+    const discount = agent?.prices.discountPercent ?? 0;
+    expect(agent?.prices.prices.map((price) => [price.serviceName, price.agentPrice])).toEqual(
+      data.catalog.map((service) => [service.serviceName, Math.round(service.basePriceUsd * (100 - discount)) / 100]),
+    );
+    const sent = data.agents.flatMap((entry) => entry.orders.map((order) => Date.parse(order.sentAt)));
+    expect(sent.filter((time) => time > Date.now())).toEqual([]);
+  });
+
+  it("tells each notification from an event of the seed: a case chat's newest message, a paid invoice", () => {
+    expect(data.notifications.filter((item) => /^Notification n-|^About /.test(item.title + item.message))).toEqual([]);
+    for (const item of data.notifications.filter((entry) => entry.type === 'new_chat')) {
+      const last = data.chat.threads[`case:${item.caseId ?? ''}`]?.at(-1);
+      expect([item.id, item.message]).toEqual([item.id, `${last?.senderName}: ${last?.message}`]);
+    }
+    const paid = data.billing.invoices.filter((invoice) => invoice.paymentStatus === 'paid');
+    for (const item of data.notifications.filter((entry) => entry.type === 'invoice_paid'))
+      expect(paid.map((invoice) => `${invoice.invoiceNumber} was paid.`)).toContain(item.message);
+  });
+
+  it('holds a new case and a new clinic since midnight, so the current week, month and year have some', () => {
+    const midnight = Date.parse(new Date().toISOString().slice(0, 10));
+    expect(data.cases.some((item) => Date.parse(item.createdAt) >= midnight)).toBe(true);
+    const owners = data.admin.people.filter((person) => person.role === 'Client Admin' && person.status === 'active');
+    expect(owners.some((person) => Date.parse(person.createdAt) >= midnight)).toBe(true);
+  });
+
   it('puts every designer and team lead in a named team', () => {
     const designers = data.users.filter((user) => user.role === 'Design Technician');
     expect(designers.map((user) => [user.fullName, user.teamName])).toEqual(
@@ -196,11 +282,24 @@ describe('the lab server the fixture plays', () => {
     });
   });
 
-  it('takes a case with a change request off the pending list and back into design', async () => {
+  it("takes a case with a change request off the pending list into adjustment, with the note in the case's chat", async () => {
+    const before = portal.data.cases.find((item) => item.id === 'c-1');
+    const counted = before?.adjustmentCount ?? 0;
     await call(CLINIC, 'POST', '/api/cases/c-1/request-design-changes', { note: 'Open the contact on 12' });
     const pending = member<{ id: string }[]>((await call(CLINIC, 'GET', '/api/cases/pending-approval')).value, 'cases');
     expect(pending.map((item) => item.id)).toEqual(['c-4']);
-    expect(portal.data.cases.find((item) => item.id === 'c-1')?.status).toBe('designing');
+    expect(portal.data.cases.find((item) => item.id === 'c-1')).toMatchObject({
+      status: 'adjustment',
+      adjustmentCount: counted + 1,
+    });
+    const chats = member<{ senderId: string; message: string }[]>(
+      (await call('designer@example.test', 'GET', '/api/cases/c-1/chats')).value,
+      'chats',
+    );
+    expect(chats.at(-1)).toMatchObject({
+      senderId: '101',
+      message: 'Requested changes to the 3D design preview: Open the contact on 12',
+    });
   });
 
   it('keeps the scan links of a new case', async () => {
@@ -223,5 +322,224 @@ describe('the lab server the fixture plays', () => {
     expect(await counts()).toContainEqual({ caseId: 'c-1', count: 2 });
     await call(CLINIC, 'POST', '/api/cases/c-1/chats/read');
     expect((await counts()).map((entry) => entry.caseId)).not.toContain('c-1');
+  });
+});
+
+/** Uploads a file to a case the way the app does: presign, PUT, confirm, register. Gives the file id. */
+async function upload(email: string, caseId: string, fileName: string, fileCategory: string, text: string) {
+  const presign = await call(email, 'POST', `/api/cases/${caseId}/case-file/presign`, {
+    fileName,
+    fileSize: text.length,
+  });
+  const { fileId = '', objectKey, uploadUrl } = presign.value as Record<string, string>;
+  await portalFetch(uploadUrl ?? '', { method: 'PUT', body: text });
+  const confirmed = await call(email, 'POST', `/api/cases/${caseId}/case-file/confirm`, { fileId, objectKey });
+  await call(email, 'POST', `/api/cases/${caseId}/files`, {
+    fileId,
+    fileName,
+    fileCategory,
+    fileUrl: member(confirmed.value, 'fileUrl'),
+  });
+  return fileId;
+}
+
+const DESIGNER = 'designer@example.test';
+const LEAD = 'lead.designer@example.test';
+const QC = 'qc@example.test';
+const caseIds = async (email: string) =>
+  member<{ id: string }[]>((await call(email, 'GET', '/api/cases')).value, 'cases').map((item) => item.id);
+const stored = (id: string) => {
+  const item = portal.data.cases.find((entry) => entry.id === id);
+  if (!item) throw new Error(`No case ${id}`);
+  return item;
+};
+const filesOf = async (email: string, caseId: string) =>
+  member<{ id: string; teamLeadReviewedAt: string | null }[]>(
+    (await call(email, 'GET', `/api/cases/${caseId}/files`)).value,
+    'files',
+  );
+
+describe('the design pipeline the fixture plays', () => {
+  it("lists a team lead the cases of the team's designers, and a designer only its own", async () => {
+    const tuan = portal.data.cases.filter((item) => item.designerId === '205').map((item) => item.id);
+    const khanh = portal.data.cases.filter((item) => item.designerId === '206').map((item) => item.id);
+    expect(tuan.length).toBeGreaterThan(0);
+    const lead = await caseIds(LEAD);
+    expect(tuan.filter((id) => !lead.includes(id))).toEqual([]);
+    expect(khanh.filter((id) => !lead.includes(id))).toEqual([]);
+    const designer = await caseIds(DESIGNER);
+    expect(khanh.filter((id) => designer.includes(id))).toEqual([]);
+  });
+
+  it('lets a lead release an uploaded preview to the clinic once, and keeps a send-back off the case', async () => {
+    const caseId = 'c-2';
+    const fileId = await upload(DESIGNER, caseId, 'crown-v1.html', 'design_preview', '<p>v1</p>');
+    expect((await filesOf(LEAD, caseId)).find((file) => file.id === fileId)?.teamLeadReviewedAt).toBeNull();
+
+    const beforeSendBack = stored(caseId).updatedAt;
+    const sentBack = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, {
+      approve: false,
+      note: 'Thicker margin',
+    });
+    expect(sentBack.status).toBe(200);
+    expect(stored(caseId).updatedAt).toBe(beforeSendBack);
+
+    const approved = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, {
+      approve: true,
+    });
+    expect(approved.status).toBe(200);
+    expect((await filesOf(LEAD, caseId)).find((file) => file.id === fileId)?.teamLeadReviewedAt).toEqual(
+      expect.any(String),
+    );
+    expect(Date.parse(stored(caseId).updatedAt)).toBeGreaterThan(Date.parse(beforeSendBack));
+    const pending = member<{ id: string }[]>((await call(CLINIC, 'GET', '/api/cases/pending-approval')).value, 'cases');
+    expect(pending.map((item) => item.id)).toContain(caseId);
+    const again = await call(LEAD, 'POST', `/api/cases/${caseId}/design-preview/team-lead-review`, { approve: true });
+    expect([again.status, member(again.value, 'message')]).toEqual([409, 'No preview awaits review']);
+  });
+
+  it("keeps QC's reason in the internal notes and moves a re-uploaded adjustment case back to review", async () => {
+    const sentBack = await call(QC, 'POST', '/api/cases/c-3/update', {
+      status: 'adjustment',
+      adjustmentReasonTag: 'occlusion',
+    });
+    expect(member<Record<string, unknown>>(sentBack.value, 'caseItem')).toMatchObject({
+      status: 'adjustment',
+      internalNotes: expect.stringMatching(/^QC sent back: Occlusion\./),
+    });
+    // Finished files go back to QC, a new preview back to its team lead in design.
+    await upload(DESIGNER, 'c-3', 'crown-fixed.stl', 'output', 'solid fixed');
+    expect(stored('c-3').status).toBe('qc_review');
+    expect(stored('c-60').status).toBe('adjustment');
+    await upload(DESIGNER, 'c-60', 'crown-v2.html', 'design_preview', '<p>v2</p>');
+    expect(stored('c-60').status).toBe('designing');
+  });
+
+  it("finishes an approved case on QC's pass: in today's ready batch as a real zip, and billed less the discount", async () => {
+    const caseId = 'c-2';
+    stored(caseId).designApprovedAt = new Date().toISOString();
+    await upload(DESIGNER, caseId, 'crown-21.stl', 'output', 'solid crown-21\n');
+    await upload(DESIGNER, caseId, 'crown-21-model.stl', 'output', 'solid model-21\n');
+    await call(QC, 'POST', `/api/cases/${caseId}/update`, { status: 'completed' });
+    expect(stored(caseId).status).toBe('completed');
+
+    const batches = member<{ dateKey: string; cases: { id: string; outputFiles: { fileName: string }[] }[] }[]>(
+      (await call(CLINIC, 'GET', '/api/cases/ready-to-download')).value,
+      'batches',
+    );
+    const today = new Date().toISOString().slice(0, 10);
+    const ready = batches.find((batch) => batch.dateKey === today)?.cases.find((item) => item.id === caseId);
+    expect(ready?.outputFiles.map((file) => file.fileName)).toEqual(['crown-21.stl', 'crown-21-model.stl']);
+
+    const response = await portalFetch(`${portal.url}/api/cases/batch-download`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${portal.tokenFor(CLINIC)}`,
+        'content-type': 'application/json',
+        'x-enc': '1',
+      },
+      body: sealJson({ caseIds: [caseId] }, portal.key),
+    });
+    const archive = join(mkdtempSync(join(tmpdir(), 'zip-')), 'case.zip');
+    writeFileSync(archive, Buffer.from(await response.arrayBuffer()));
+    expect(execFileSync('unzip', ['-p', archive, 'crown-21-model.stl']).toString()).toBe('solid model-21\n');
+    execFileSync('unzip', ['-tq', archive]);
+
+    const invoices = member<{ caseId: string | null; subtotalAmount: number; finalAmount: number }[]>(
+      (await call('accountant@example.test', 'GET', '/api/invoices')).value,
+      'invoices',
+    );
+    // c-2 is two study models at the catalog's 15, less the clinic's 5 %.
+    expect(invoices.find((invoice) => invoice.caseId === caseId)).toMatchObject({
+      subtotalAmount: 30,
+      finalAmount: 28.5,
+    });
+  });
+
+  it("sends a clinic the lab's prices less its discount, and the lab its list prices", async () => {
+    const priceOf = async (email: string) =>
+      member<{ serviceName: string; basePriceUsd: number }[]>(
+        (await call(email, 'GET', '/api/catalog')).value,
+        'servicePricing',
+      ).find((service) => service.serviceName === 'Zirconia Crown')?.basePriceUsd;
+    await expect(priceOf(CLINIC)).resolves.toBe(42.75);
+    await expect(priceOf('clinic.staff@example.test')).resolves.toBe(42.75);
+    await expect(priceOf('lotus.admin@example.test')).resolves.toBe(45);
+    await expect(priceOf(DESIGNER)).resolves.toBe(45);
+  });
+
+  it.each([
+    ['Vui lòng kiểm tra lại đường viền.', 'English', 'Please check the margin again.'],
+    ['Please check the margin again.', 'Vietnamese', 'Vui lòng kiểm tra lại đường viền.'],
+    ['About your account', 'German', '[German] About your account'],
+  ])('translates %j into %s as the text it was given', async (text, targetLang, translated) => {
+    const { value } = await call(CLINIC, 'POST', '/api/translate', { text, targetLang });
+    expect(member(value, 'translated')).toBe(translated);
+  });
+
+  it("raises the ops centre's alerts from the case list's own open cases, the most pressed first", async () => {
+    const listed = new Map(
+      member<{ id: string; status: string }[]>(
+        (await call('manager@example.test', 'GET', '/api/cases')).value,
+        'cases',
+      ).map((item) => [item.id, item.status]),
+    );
+    const alerts = member<{ id: string; pctTimeUsed: number }[]>(
+      (await call('manager@example.test', 'GET', '/api/cases/overdue-alerts')).value,
+      'alerts',
+    );
+    expect(alerts.length).toBeGreaterThan(0);
+    for (const alert of alerts) expect([alert.id, listed.get(alert.id)]).toEqual([alert.id, expect.any(String)]);
+    expect(alerts.filter((alert) => ['completed', 'shipped'].includes(listed.get(alert.id) ?? ''))).toEqual([]);
+    const pressed = alerts.map((alert) => alert.pctTimeUsed);
+    expect(pressed).toEqual([...pressed].sort((a, b) => b - a));
+  });
+
+  it('lists the lab heads the clinics the administrator counts, each with its state and the day it joined', async () => {
+    type Row = { id: string; role: string; status?: string; createdAt?: string };
+    const clinics = async (email: string) =>
+      member<Row[]>((await call(email, 'GET', '/api/users')).value, 'users')
+        .filter((row) => row.role === 'Client Admin' && row.status !== 'pending')
+        .map((row) => [row.id, row.status, row.createdAt]);
+    const counted = await clinics('admin@example.test');
+    expect(counted.length).toBeGreaterThan(4);
+    await expect(clinics('manager@example.test')).resolves.toEqual(counted);
+    await expect(clinics('accountant@example.test')).resolves.toEqual(counted);
+  });
+
+  it("owes the finance report's receivables and prepaid balances to the invoices and balances themselves", async () => {
+    const year = new Date().getUTCFullYear();
+    const { value } = await call(
+      'manager@example.test',
+      'GET',
+      `/api/finance/master?year=${year}&month=all&gran=month`,
+    );
+    const aging = member<{ clients: { clientId: string; total: number }[] }>(value, 'aging');
+    const open = portal.data.billing.invoices.filter((invoice) =>
+      ['unpaid', 'partially_paid'].includes(invoice.paymentStatus),
+    );
+    const owed = (clientId: string) =>
+      open.filter((invoice) => invoice.clientId === clientId).reduce((sum, invoice) => sum + invoice.finalAmount, 0);
+    expect(aging.clients.map((row) => [row.clientId, row.total])).toEqual(
+      [...new Set(open.map((invoice) => invoice.clientId))].map((id) => [id, owed(id)]),
+    );
+    const prepaid = member<{ clients: { clientId: string; balance: number }[] }>(value, 'prepaid');
+    expect(Object.fromEntries(prepaid.clients.map((row) => [row.clientId, row.balance]))).toEqual(
+      portal.data.billing.balances,
+    );
+  });
+
+  it('refuses a suspended account its sign-in with the reason', async () => {
+    await call('admin@example.test', 'POST', '/api/users/edit-admin', { id: '102', status: 'suspended' });
+    const response = await portalFetch(`${portal.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-enc': '1' },
+      body: sealJson({ email: 'clinic.staff@example.test', password: 'fixture-pass-1' }, portal.key),
+    });
+    const opened = openBody(await response.text(), true, [portal.key]);
+    expect([response.status, opened.kind === 'sealed' ? member(opened.value, 'message') : null]).toEqual([
+      403,
+      'This account is suspended. Please contact the lab to restore it.',
+    ]);
   });
 });

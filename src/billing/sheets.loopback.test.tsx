@@ -212,7 +212,9 @@ describe('the top-up sheet', () => {
     fireEvent.press(screen.getByTestId('topup-quick-250'));
     expect(screen.getByTestId('topup-quick-250').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('topup-continue'));
-    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('DEP-2026-0001 · $250.00'), WAIT);
+    // Deposit numbers carry the year they were made in.
+    const deposit = `DEP-${new Date().getUTCFullYear()}-0001 · $250.00`;
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent(deposit), WAIT);
     expect(portal.requestsTo('POST', '/api/users/:userId/credit-topup')[0]?.body).toEqual({ amount: '250.00' });
     expect(heard).toHaveBeenCalledTimes(1);
     await sheetSettled();
@@ -221,7 +223,8 @@ describe('the top-up sheet', () => {
 
   it('opens the oldest payable invoice for the pay parameter', async () => {
     openInvoices('/invoices?pay=1714000000000');
-    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('INV-2026-0401 · $120.00'), WAIT);
+    const oldest = portal.data.billing.invoices.find((invoice) => invoice.id === 'inv-1')?.invoiceNumber ?? '';
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent(`${oldest} · $120.00`), WAIT);
     await sheetSettled();
   });
 });

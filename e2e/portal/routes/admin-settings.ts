@@ -93,7 +93,7 @@ function testInbox({ body, data }: Ctx): PortalReply {
 
 function runCleanup({ data }: Ctx): PortalReply {
   const doc = settingsDoc(data, '/api/admin/cleanup-settings');
-  const ranAt = '2026-05-01T02:00:00Z';
+  const ranAt = new Date().toISOString();
   Object.assign(doc, { lastCleanupAt: ranAt, lastCleanupCount: 17 });
   return ok({ deletedCount: 17, ranAt });
 }

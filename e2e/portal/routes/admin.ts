@@ -64,7 +64,7 @@ function change(data: PortalData, id: number, fields: Partial<AdminRecord> & { p
   if (rest.fullName !== undefined) seeded.fullName = rest.fullName;
   if (rest.email !== undefined) seeded.email = rest.email;
   if (rest.clinicName !== undefined) seeded.clinicName = rest.clinicName;
-  if (rest.status === 'active' || rest.status === 'pending') seeded.status = rest.status;
+  if (rest.status !== undefined) seeded.status = rest.status;
   if (password !== undefined) seeded.password = password;
   return true;
 }
@@ -74,6 +74,20 @@ function picked(body: Record<string, unknown>): Partial<AdminRecord> & { passwor
   for (const name of [...EDITABLE, 'password']) if (name in body) out[name] = body[name];
   return out as Partial<AdminRecord> & { password?: string };
 }
+
+/** The owners of the clinics that only the administration keeps, as the lab's heads and accountant list them. */
+const otherClinics = (data: PortalData) =>
+  data.admin.people
+    .filter((entry) => entry.role === 'Client Admin' && entry.status !== 'pending')
+    .map(({ id, fullName, role, clinicName, status, createdAt }) => ({
+      id: String(id),
+      fullName,
+      role,
+      isTeamLead: false,
+      ...(clinicName !== null ? { clinicName } : {}),
+      status,
+      createdAt,
+    }));
 
 /** A Super Admin reads every account; the clinic admin its own record and staff; others the lab's directory. */
 function users({ user, data }: Ctx): PortalReply {
@@ -96,18 +110,23 @@ function users({ user, data }: Ctx): PortalReply {
       (entry) => LAB_STAFF.has(entry.role) || (entry.role === 'Client Admin' && ADMINS.has(user.role)),
     );
     return ok({
-      users: shown.map((entry) => {
-        // The team as the administration last set it.
-        const { teamName, isTeamLead } = seededRecord(entry, data);
-        return {
-          id: String(entry.id),
-          fullName: entry.fullName,
-          role: entry.role,
-          isTeamLead,
-          ...(teamName !== '' ? { teamName } : {}),
-          ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
-        };
-      }),
+      users: [
+        ...shown.map((entry) => {
+          // The team as the administration last set it.
+          const { teamName, isTeamLead, status, createdAt } = seededRecord(entry, data);
+          return {
+            id: String(entry.id),
+            fullName: entry.fullName,
+            role: entry.role,
+            isTeamLead,
+            ...(teamName !== '' ? { teamName } : {}),
+            ...(entry.clinicName !== null ? { clinicName: entry.clinicName } : {}),
+            // The reports count the clinics by their state and the day they joined.
+            ...(entry.role === 'Client Admin' ? { status, createdAt } : {}),
+          };
+        }),
+        ...(ADMINS.has(user.role) ? otherClinics(data) : []),
+      ],
     });
   }
   return refuse(403, 'Forbidden');
@@ -147,7 +166,7 @@ function addUser({ user, body, data }: Ctx): PortalReply {
   const id = nextId(data);
   data.users.push(signInAccount(data, fields, fields.password ?? generated ?? FIXTURE_PASSWORD, id));
   const { password: _password, ...rest } = fields;
-  data.admin.overlay[id] = { ...rest, createdAt: '2026-05-01T10:00:00Z' };
+  data.admin.overlay[id] = { ...rest, createdAt: new Date().toISOString() };
   return ok(generated ? { generatedPassword: generated } : {});
 }
 
@@ -202,7 +221,7 @@ function addAlias(ctx: Ctx): PortalReply {
   const list = (ctx.data.admin.aliases[id] ??= []);
   if (list.some((alias) => alias.email === email) || taken(ctx.data, email))
     return refuse(409, 'This e-mail is already in use');
-  list.push({ email, createdAt: '2026-05-01T10:00:00Z' });
+  list.push({ email, createdAt: new Date().toISOString() });
   return ok();
 }
 
@@ -231,7 +250,7 @@ function addStaff({ user, body, data }: Ctx): PortalReply {
     parentId: user.id,
   };
   data.users.push(signInAccount(data, staff, password, id));
-  data.admin.overlay[id] = { phone: String(fields['phone'] ?? ''), createdAt: '2026-05-01T10:00:00Z' };
+  data.admin.overlay[id] = { phone: String(fields['phone'] ?? ''), createdAt: new Date().toISOString() };
   return ok();
 }
 

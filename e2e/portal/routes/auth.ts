@@ -26,6 +26,12 @@ function login({ body, data, portal }: RouteContext) {
       { status: 403 },
     );
   }
+  if (account.status === 'suspended') {
+    return sealed(
+      { success: false, message: 'This account is suspended. Please contact the lab to restore it.' },
+      { status: 403 },
+    );
+  }
   return sealed({ success: true, user: sessionUserOf(account), token: portal.issueToken(account.id) });
 }
 

@@ -1,8 +1,15 @@
 import { withUser } from '../auth';
 import { raw, sealed } from '../reply';
-import { billingInvoice, type FixtureInvoice, type FixtureRevenue } from '../seed/billing';
+import {
+  billingInvoice,
+  invoiceNumber,
+  statementMonthsOf,
+  type FixtureInvoice,
+  type FixtureRevenue,
+} from '../seed/billing';
+import { daysAgo } from '../seed/today';
 import type { SeededUser } from '../seed/users';
-import type { PortalReply, PortalRoute, RouteContext } from '../types';
+import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
 
 type Ctx = RouteContext & { user: SeededUser };
 
@@ -116,13 +123,14 @@ function topUp({ params, body, user, data }: Ctx): PortalReply {
       invoice.paymentStatus === 'partially_paid',
   );
   if (waiting) return sealed({ success: true, alreadyPending: true, invoice: waiting });
+  const createdAt = new Date().toISOString();
   const invoice = billingInvoice({
     id: `dep-${billing.nextNumber}`,
-    invoiceNumber: `DEP-2026-${String(billing.nextNumber).padStart(4, '0')}`,
+    invoiceNumber: invoiceNumber('DEP', createdAt, billing.nextNumber),
     finalAmount: Number(amount),
     clientId: clinicOf(user),
     periodType: 'deposit',
-    createdAt: new Date().toISOString(),
+    createdAt,
   });
   billing.nextNumber += 1;
   billing.invoices.push(invoice);
@@ -137,7 +145,7 @@ const FIXTURE_PDF =
 
 function statementMonths({ user, data }: Ctx): PortalReply {
   if (user.role !== 'Client Admin' && user.role !== 'Client Staff') return refuse(403, 'Forbidden');
-  return sealed({ success: true, months: data.billing.statementMonths[clinicOf(user)] ?? [] });
+  return sealed({ success: true, months: statementMonthsOf(data.billing.invoices, clinicOf(user)) });
 }
 
 function statement({ user, query }: Ctx): PortalReply {
@@ -197,13 +205,84 @@ const wasteGroup = (count: number, days: number, prefix: string) => ({
   cases: Array.from({ length: count }, (_, i) => ({
     caseId: `${prefix}-${i + 1}`,
     caseNumber: `RD-${prefix.toUpperCase()}-${i + 1}`,
-    invoiceNumber: prefix === 'np' ? `INV-2026-${String(500 + i)}` : '',
+    invoiceNumber: prefix === 'np' ? invoiceNumber('INV', daysAgo(days + i), 500 + i) : '',
     patientName: i % 2 === 0 ? `Patient ${i + 1}` : '',
     clientName: 'Riverside Dental',
     amount: 85,
     days: days + i,
   })),
 });
+
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+const OPEN = new Set(['unpaid', 'partially_paid']);
+
+/** The clinic names of the seeded clinic owners, by client id. */
+const clinicNames = (data: PortalData): Map<string, string> =>
+  new Map(
+    data.users
+      .filter((entry) => entry.role === 'Client Admin')
+      .map((entry) => [String(entry.id), entry.clinicName ?? entry.fullName]),
+  );
+
+/** What the clinics still owe, by the age of their open invoices: up to 30 days, up to 60, older. */
+function agingOf(data: PortalData) {
+  const names = clinicNames(data);
+  const now = Date.now();
+  const rows = new Map<
+    string,
+    {
+      clientId: string;
+      name: string;
+      total: number;
+      oldestDays: number;
+      b1: number;
+      b2: number;
+      b3: number;
+      overdue: number;
+    }
+  >();
+  for (const invoice of data.billing.invoices) {
+    if (!OPEN.has(invoice.paymentStatus)) continue;
+    const days = Math.floor((now - Date.parse(invoice.createdAt)) / DAY_MS);
+    const row = rows.get(invoice.clientId) ?? {
+      clientId: invoice.clientId,
+      name: names.get(invoice.clientId) ?? '',
+      total: 0,
+      oldestDays: 0,
+      b1: 0,
+      b2: 0,
+      b3: 0,
+      overdue: 0,
+    };
+    const bucket = days <= 30 ? 'b1' : days <= 60 ? 'b2' : 'b3';
+    row[bucket] = cents(row[bucket] + invoice.finalAmount);
+    row.total = cents(row.total + invoice.finalAmount);
+    if (days > 30) row.overdue = cents(row.overdue + invoice.finalAmount);
+    row.oldestDays = Math.max(row.oldestDays, days);
+    rows.set(invoice.clientId, row);
+  }
+  const clients = [...rows.values()];
+  const sum = (key: 'b1' | 'b2' | 'b3') => cents(clients.reduce((total, row) => total + row[key], 0));
+  return { b1: sum('b1'), b2: sum('b2'), b3: sum('b3'), clients };
+}
+
+/** The clinics' prepaid balances, with their last deposit. */
+function prepaidOf(data: PortalData) {
+  const names = clinicNames(data);
+  return Object.entries(data.billing.balances).map(([clientId, balance]) => {
+    const deposits = data.billing.invoices
+      .filter((invoice) => invoice.clientId === clientId && invoice.periodType === 'deposit')
+      .map((invoice) => invoice.createdAt)
+      .sort();
+    return {
+      clientId,
+      name: names.get(clientId) ?? '',
+      balance,
+      lastTopup: deposits.at(-1) ?? null,
+      lastUsed: balance < 0 || balance > 0 ? daysAgo(6, 10) : null,
+    };
+  });
+}
 
 /** The lab's finance report of one period, built from the seeded revenue days; the other sections are fixed figures. */
 function masterFinance({ user, data, query }: Ctx): PortalReply {
@@ -220,6 +299,7 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
   const recognized = inPeriod.reduce((sum, row) => sum + row.amt, 0);
   const cashIn = Math.round(recognized * 0.7 * 100) / 100;
   const wasteCount = wasteDays >= 30 ? 9 : wasteDays >= 14 ? 5 : 2;
+  const balances = Object.values(data.billing.balances);
   return sealed({
     success: true,
     period: { year, month, gran, wasteDays },
@@ -229,8 +309,8 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
       balanceApplied: 320,
       outstanding: Math.round((recognized - cashIn) * 100) / 100,
       overdue: 210.5,
-      prepaidTotal: 1450,
-      overdrawnTotal: -75.25,
+      prepaidTotal: cents(balances.filter((amount) => amount > 0).reduce((sum, amount) => sum + amount, 0)),
+      overdrawnTotal: cents(balances.filter((amount) => amount < 0).reduce((sum, amount) => sum + amount, 0)),
     },
     cashflow: {
       totals: {
@@ -240,41 +320,9 @@ function masterFinance({ user, data, query }: Ctx): PortalReply {
       },
     },
     revenueByClient: revenueRows(inPeriod, gran),
-    aging: {
-      b1: 120,
-      b2: 60.5,
-      b3: 30,
-      clients: [
-        {
-          clientId: '101',
-          name: 'Riverside Dental',
-          total: 150.5,
-          oldestDays: 48,
-          b1: 90,
-          b2: 60.5,
-          b3: 0,
-          overdue: 60.5,
-        },
-        { clientId: '112', name: 'Harbour Dental', total: 60, oldestDays: 75, b1: 30, b2: 0, b3: 30, overdue: 30 },
-      ],
-    },
+    aging: agingOf(data),
     prepaid: {
-      clients: [
-        {
-          clientId: '101',
-          name: 'Riverside Dental',
-          balance: 12.5,
-          lastTopup: '2026-04-02T09:00:00Z',
-          lastUsed: '2026-04-20T09:00:00Z',
-        },
-        {
-          clientId: '113',
-          name: 'Alpen Zahnklinik',
-          balance: -75.25,
-          lastTopup: null,
-          lastUsed: '2026-03-11T09:00:00Z',
-        },
-      ],
+      clients: prepaidOf(data),
       ledger: [
         { reason: 'topup', amt: 1500, n: 6 },
         { reason: 'manual_refund', amt: -50, n: 1 },

@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { discounted, finishCase, noteQcReason } from '../pipeline';
 import { sealed } from '../reply';
 import type { FixtureCase, FixtureLineItem, FixtureRevision } from '../seed/cases';
 import type { SeededUser } from '../seed/users';
@@ -11,9 +12,22 @@ type StoredCase = { id: string; clientId: string; designerId: string | null } & 
 /** Every case the portal holds: this area's and those the chat area seeds for its threads. */
 const allCases = (data: PortalData): StoredCase[] => [...data.cases, ...data.chat.cases] as unknown as StoredCase[];
 
-/** A designer's cases: those it designs and those whose revision it handles. */
-const designerHolds = (item: { designerId: string | null; revisionHandlerId?: unknown }, user: SeededUser): boolean =>
-  item.designerId === String(user.id) || item.revisionHandlerId === String(user.id);
+/** The designers whose cases a designer holds: itself, and for a team lead every designer of its team. */
+function holders(user: SeededUser, data: PortalData): Set<string> {
+  const team =
+    user.isTeamLead && user.teamName !== ''
+      ? data.users.filter((entry) => entry.role === 'Design Technician' && entry.teamName === user.teamName)
+      : [];
+  return new Set([String(user.id), ...team.map((entry) => String(entry.id))]);
+}
+
+/** A designer's cases: those it (or, for a lead, its team) designs and those whose revision it handles. */
+const designerHolds = (
+  item: { designerId: string | null; revisionHandlerId?: unknown },
+  user: SeededUser,
+  data: PortalData,
+): boolean =>
+  (item.designerId !== null && holders(user, data).has(item.designerId)) || item.revisionHandlerId === String(user.id);
 
 /** A clinic sees its own cases, a designer those it holds, the rest of the lab all of them. */
 function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalReply {
@@ -22,7 +36,7 @@ function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalR
   const mine = CLIENT_ROLES.has(user.role)
     ? cases.filter((item) => item.clientId === clinic)
     : user.role === 'Design Technician'
-      ? cases.filter((item) => designerHolds(item, user))
+      ? cases.filter((item) => designerHolds(item, user, data))
       : cases;
   return sealed({ success: true, cases: mine });
 }
@@ -33,6 +47,14 @@ const sends = (body: unknown, name: string): boolean =>
 const member = (body: unknown, name: string): unknown =>
   sends(body, name) ? (body as Record<string, unknown>)[name] : undefined;
 const staffId = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+/** The lab's names of QC's reasons for sending a case back. */
+const ADJUSTMENT_REASONS: Readonly<Record<string, string>> = {
+  occlusion: 'Occlusion',
+  shade: 'Shade',
+  anatomy_detail: 'Anatomy / detail',
+  doctor_spec_mismatch: "Does not match the doctor's specification",
+  other: 'Other',
+};
 const UPDATE_STATUSES = new Set(['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped']);
 
 /** A lab member's change of a case's status, designer or QC technician; the changed case comes back. */
@@ -49,7 +71,12 @@ function updateCase({ user, params, body, data }: RouteContext & { user: SeededU
   if (item['status'] === 'assigned' && item.designerId === null) item['status'] = 'new';
   if (sends(body, 'qcId')) item['qcId'] = staffId(member(body, 'qcId'));
   const reason = member(body, 'adjustmentReasonTag');
-  if (status === 'adjustment' && typeof reason === 'string') item['adjustmentReasonTag'] = reason;
+  const own = data.cases.find((candidate) => candidate.id === item.id);
+  if (status === 'adjustment' && typeof reason === 'string') {
+    item['adjustmentReasonTag'] = reason;
+    if (own) noteQcReason(own, ADJUSTMENT_REASONS[reason] ?? reason);
+  }
+  if (own && status === 'completed') finishCase(data, own);
   item['updatedAt'] = new Date().toISOString();
   return sealed({ success: true, caseItem: item });
 }
@@ -65,6 +92,13 @@ function deleteFile({ user, params, data }: RouteContext & { user: SeededUser })
 }
 
 type Ctx = RouteContext & { user: SeededUser };
+
+/** The lab's prices as a user gets them: a clinic's with its standing discount applied, the lab's as listed. */
+function pricesFor(data: PortalData, user: SeededUser) {
+  if (!CLIENT_ROLES.has(user.role)) return data.catalog;
+  const clinic = String(user.parentId ?? user.id);
+  return data.catalog.map((service) => ({ ...service, basePriceUsd: discounted(data, clinic, service.basePriceUsd) }));
+}
 
 const LAB_HEADS = new Set(['Super Admin', 'Super Manager']);
 const PRODUCT_ROLES = new Set(['Super Admin', 'Super Manager', 'Design Technician', 'Technical Support']);
@@ -84,7 +118,10 @@ function files(ctx: Ctx): PortalReply {
   if (!item) return refuse(404, 'Case not found');
   const { caseDetail, delivery, storage } = ctx.data;
   // The delivery area's previews and the files the app uploaded and registered join the seeded ones.
-  const uploaded = (storage.caseFiles[item.id] ?? []).map((file) => ({ ...file, teamLeadReviewedAt: null }));
+  const uploaded = (storage.caseFiles[item.id] ?? []).map((file) => ({
+    ...file,
+    teamLeadReviewedAt: file.teamLeadReviewedAt ?? null,
+  }));
   return sealed({
     success: true,
     files: [...(caseDetail.files[item.id] ?? []), ...(delivery.files[item.id] ?? []), ...uploaded],
@@ -203,7 +240,7 @@ function visibleCase({ user, data, params }: RouteContext & { user: SeededUser }
   const found = data.cases.find((item) => item.id === params['id']);
   if (!found) return null;
   if (CLIENT_ROLES.has(user.role)) return found.clientId === String(user.parentId ?? user.id) ? found : null;
-  return user.role !== 'Design Technician' || designerHolds(found, user) ? found : null;
+  return user.role !== 'Design Technician' || designerHolds(found, user, data) ? found : null;
 }
 
 const isLineItem = (value: unknown): value is FixtureLineItem =>
@@ -245,7 +282,8 @@ function createCase({ user, data, body }: RouteContext & { user: SeededUser }): 
     clientId: String(user.parentId ?? user.id),
     clinicName: user.clinicName ?? '',
     country: 'United States',
-    restorationType: '',
+    // The server names a case's products in its restoration field, as production and the boards read it.
+    restorationType: [...new Set(lineItems.map((line) => line.serviceName))].join(' + '),
     teethSelection: typeof sent.teethSelection === 'string' ? sent.teethSelection : '',
     lineItems,
     shade: typeof sent.shade === 'string' ? sent.shade : '',
@@ -274,7 +312,7 @@ export const routes: PortalRoute[] = [
   {
     method: 'GET',
     path: '/api/catalog',
-    handler: withUser(({ data }) => sealed({ success: true, servicePricing: data.catalog })),
+    handler: withUser(({ data, user }) => sealed({ success: true, servicePricing: pricesFor(data, user) })),
   },
   { method: 'GET', path: '/api/cases/:id/files', handler: withUser(files) },
   {

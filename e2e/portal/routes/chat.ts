@@ -19,6 +19,20 @@ const textField = (body: unknown, name: string): string => {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 
+/** The seed's chat texts in the languages its users read, keyed by the text as written. */
+const PHRASES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'Vui lòng kiểm tra lại đường viền.': { English: 'Please check the margin again.' },
+  'Please check the margin again.': { Vietnamese: 'Vui lòng kiểm tra lại đường viền.' },
+  'The preview is uploaded, please check the margins.': {
+    Vietnamese: 'Bản xem trước đã được tải lên, vui lòng kiểm tra các đường viền.',
+  },
+  'Thanks, looking at it now.': { Vietnamese: 'Cảm ơn, tôi đang xem ngay.' },
+};
+
+/** The text in the target language: from the phrase table, else marked with the language it was asked in. */
+const translate = (text: string, targetLang: string): string =>
+  PHRASES[text.trim()]?.[targetLang] ?? `[${targetLang}] ${text}`;
+
 /** The clinic a user belongs to: the owner's id for clinic staff. */
 const clinicOf = (user: SeededUser): string => String(user.parentId ?? user.id);
 const isClient = (user: SeededUser) => CLIENT_ROLES.has(user.role);
@@ -336,7 +350,7 @@ export const routes: PortalRoute[] = [
     handler: withUser(({ body }) => {
       const text = textField(body, 'text');
       if (text === '') return sealed({ success: false, message: 'No text' }, { status: 400 });
-      return sealed({ success: true, translated: `Please check the margin again. (${textField(body, 'targetLang')})` });
+      return sealed({ success: true, translated: translate(text, textField(body, 'targetLang')) });
     }),
   },
 ];

@@ -1,5 +1,7 @@
 import { withUser } from '../auth';
+import { caseFilesOf, newestPreview, releaseToClinic, touch } from '../pipeline';
 import { raw, sealed } from '../reply';
+import { zipOf } from '../zip';
 import type { FixtureReadyCase } from '../seed/delivery';
 import type { SeededUser } from '../seed/users';
 import type { PortalData, PortalReply, PortalRoute, RouteContext } from '../types';
@@ -21,6 +23,12 @@ function readyCasesOf(data: PortalData, user: SeededUser): FixtureReadyCase[] {
 
 /** Stand-in bytes of an output file: its name, so a test can tell which file came. */
 const outputBytes = (name: string): Buffer => Buffer.from(`fixture output file ${name}\n`);
+
+/** The bytes of a case file: those the app uploaded, else the stand-in of its name. */
+function fileBytes(data: PortalData, file: { id: string; fileName: string }): Uint8Array {
+  const stored = Object.values(data.storage.objects).find((object) => object.fileId === file.id)?.bytes;
+  return stored ? new Uint8Array(stored) : outputBytes(file.fileName);
+}
 
 /** A preview page comes as a download, so the app takes the HTML as a file; every other case file comes as its bytes. */
 function download({ params, data, headers, user }: RouteContext & { user: SeededUser }): PortalReply {
@@ -45,7 +53,7 @@ function outputDownload(data: PortalData, user: SeededUser, fileId: string): Por
     const file = item.outputFiles.find((entry) => entry.id === fileId);
     if (!file) continue;
     if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
-    return raw(outputBytes(file.fileName), { headers: attachment(file.fileName) });
+    return raw(fileBytes(data, file), { headers: attachment(file.fileName) });
   }
   return null;
 }
@@ -65,9 +73,8 @@ function caseFileDownload(data: PortalData, user: SeededUser, fileId: string): P
   ) {
     return refuse(402, 'Please top up your balance');
   }
-  const stored = Object.values(data.storage.objects).find((object) => object.fileId === fileId)?.bytes;
   const html = file.fileCategory === 'design_preview' || file.fileType === 'html' || file.fileType === 'text/html';
-  return raw(stored ? new Uint8Array(stored) : outputBytes(file.fileName), {
+  return raw(fileBytes(data, file), {
     contentType: html ? 'text/html; charset=utf-8' : 'application/octet-stream',
     headers: attachment(file.fileName),
   });
@@ -79,7 +86,7 @@ function readyBatches({ user, data }: RouteContext & { user: SeededUser }): Port
   return sealed({ success: true, batches: own.map(({ clientId: _clientId, ...batch }) => batch) });
 }
 
-/** One case's output files as a zip: the local-file signature, then the files' stand-in bytes. */
+/** One case's output files as a zip archive. */
 function batchDownload({ user, body, data }: RouteContext & { user: SeededUser }): PortalReply {
   const ids = field(body, 'caseIds');
   if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string')
@@ -88,10 +95,7 @@ function batchDownload({ user, body, data }: RouteContext & { user: SeededUser }
   if (!item) return refuse(404, 'Case not found');
   if (item.outputLockedForPayment) return refuse(402, 'Please top up your balance');
   data.delivery.zipRequests.push([item.id]);
-  const zip = Buffer.concat([
-    Buffer.from([0x50, 0x4b, 0x03, 0x04]),
-    ...item.outputFiles.map((file) => outputBytes(file.fileName)),
-  ]);
+  const zip = zipOf(item.outputFiles.map((file) => ({ name: file.fileName, bytes: fileBytes(data, file) })));
   return raw(zip, {
     contentType: 'application/zip',
     headers: {
@@ -121,6 +125,9 @@ function approve({ params, data, user }: RouteContext & { user: SeededUser }): P
   return sealed({ success: true, caseItem: item });
 }
 
+/** The chat line a change request leaves for the designer: the client's own note. */
+export const CHANGE_REQUEST_LEAD = 'Requested changes to the 3D design preview';
+
 function requestChanges({ params, body, data, user }: RouteContext & { user: SeededUser }): PortalReply {
   const { item, refusal } = pendingCaseOf(data, user, params['caseId'] ?? '');
   if (!item) return refusal;
@@ -128,21 +135,37 @@ function requestChanges({ params, body, data, user }: RouteContext & { user: See
   if (typeof note !== 'string' || note.trim() === '')
     return sealed({ success: false, message: 'Please describe the changes' }, { status: 400 });
   data.delivery.changeRequests.push({ caseId: item.id, note });
-  // The preview goes back to its designer: the case leaves the approval list and returns to design.
+  // The preview goes back to its designer: the case leaves the approval list and is adjusted.
   data.shell.pending = data.shell.pending.filter((entry) => entry.id !== item.id);
-  item.status = 'designing';
+  item.status = 'adjustment';
   item.adjustmentCount += 1;
+  touch(item);
+  data.chat.counter += 1;
+  (data.chat.threads[`case:${item.id}`] ??= []).push({
+    id: `new-${data.chat.counter}`,
+    senderId: String(user.id),
+    senderName: user.fullName,
+    senderRole: user.role,
+    message: `${CHANGE_REQUEST_LEAD}: ${note}`,
+    createdAt: item.updatedAt,
+    isRead: false,
+  });
   return sealed({ success: true, caseItem: item });
 }
 
+/** A team lead's review of the case's newest preview, seeded or uploaded; an approval releases it to the clinic. */
 function review({ params, body, data }: RouteContext): PortalReply {
-  const previews = (data.delivery.files[params['caseId'] ?? ''] ?? []).filter(
-    (file) => file.fileCategory === 'design_preview',
-  );
-  const newest = previews[previews.length - 1];
+  const caseId = params['caseId'] ?? '';
+  const newest = newestPreview(caseFilesOf(data, caseId));
   if (!newest || newest.teamLeadReviewedAt)
     return sealed({ success: false, message: 'No preview awaits review' }, { status: 409 });
-  if (field(body, 'approve') === true) newest.teamLeadReviewedAt = new Date().toISOString();
+  if (field(body, 'approve') !== true) return sealed({ success: true });
+  newest.teamLeadReviewedAt = new Date().toISOString();
+  const item = data.cases.find((entry) => entry.id === caseId);
+  if (item) {
+    touch(item);
+    releaseToClinic(data, item);
+  }
   return sealed({ success: true });
 }
 

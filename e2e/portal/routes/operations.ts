@@ -1,6 +1,9 @@
 import { withUser } from '../auth';
 import { caseAsSeenBy } from '../masking';
+import { discounted } from '../pipeline';
 import { empty, forbidden, raw, sealed } from '../reply';
+import type { FixtureCase } from '../seed/cases';
+import type { FixtureAlert } from '../seed/operations';
 import type { SeededUser } from '../seed/users';
 import type { PortalReply, RouteContext, RouteHandler, PortalRoute } from '../types';
 import { presignUpload } from './storage';
@@ -27,6 +30,33 @@ export function operationsCases({ user, data }: Ctx): PortalReply {
 
 export const operationsCasesRoute: RouteHandler = withUser(operationsCases);
 
+/** The operations case set's alerts, for the flows that inject that set as the case list. */
+export const operationsAlertsRoute: RouteHandler = labOnly(({ data }) => ({
+  success: true,
+  alerts: data.operations.alerts,
+}));
+
+const FINISHED = new Set(['completed', 'shipped']);
+/** A case is an alert once it has used this share of its time. */
+const ALERT_FROM_PCT = 75;
+
+/** The open cases that used most of their time, the most pressed first, as the server raises them. */
+export function alertsOf(cases: readonly FixtureCase[], now = Date.now()): FixtureAlert[] {
+  return cases
+    .flatMap((item) => {
+      if (FINISHED.has(item.status) || item.dueAt === null) return [];
+      const start = Date.parse(item.createdAt);
+      const due = Date.parse(item.dueAt);
+      if (!(due > start)) return [];
+      const pctTimeUsed = Math.round(((now - start) / (due - start)) * 1000) / 10;
+      if (pctTimeUsed < ALERT_FROM_PCT) return [];
+      return [
+        { id: item.id, caseNumber: item.caseNumber, designerId: item.designerId, pctTimeUsed, isOverdue: now > due },
+      ];
+    })
+    .sort((a, b) => b.pctTimeUsed - a.pctTimeUsed);
+}
+
 /** The report set's cases as "/api/cases" gives them: a clinic its own, the lab every one. Flows inject it for the reports. */
 export const reportCasesRoute: RouteHandler = withUser(({ user, data }) => {
   const all = data.operations.reports.cases;
@@ -52,12 +82,12 @@ export const reportInvoicesRoute: RouteHandler = withUser(({ user, data }) =>
 
 /** The price list with notes and units; a clinic gets its account's discounted prices. */
 export const priceListRoute: RouteHandler = withUser(({ user, data }) => {
-  const discount = CLIENT_ROLES.has(user.role) ? 0.9 : 1;
+  const clinic = clinicOf(user);
   return sealed({
     success: true,
     servicePricing: data.operations.priceList.map((row) => ({
       ...row,
-      basePriceUsd: Math.round(row.basePriceUsd * discount * 100) / 100,
+      basePriceUsd: CLIENT_ROLES.has(user.role) ? discounted(data, clinic, row.basePriceUsd) : row.basePriceUsd,
     })),
   });
 });
@@ -127,7 +157,7 @@ export const routes: PortalRoute[] = [
   {
     method: 'GET',
     path: '/api/cases/overdue-alerts',
-    handler: labOnly(({ data }) => ({ success: true, alerts: data.operations.alerts })),
+    handler: labOnly(({ data }) => ({ success: true, alerts: alertsOf(data.cases) })),
   },
   {
     method: 'GET',

@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { afterUpload } from '../pipeline';
 import { empty, hangUp, sealed } from '../reply';
 import type { StoredObject } from '../seed/storage';
 import type { PortalReply, PortalRoute, RouteContext } from '../types';
@@ -169,7 +170,9 @@ function register({ params, body, data }: RouteContext): PortalReply {
       fileCategory: textField(body, 'fileCategory'),
       uploadedBy: textField(body, 'uploadedBy'),
       createdAt: new Date().toISOString(),
+      teamLeadReviewedAt: null,
     });
+    afterUpload(data, caseId, textField(body, 'fileCategory'));
   }
   return sealed({ success: true });
 }

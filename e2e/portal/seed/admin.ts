@@ -1,4 +1,5 @@
 import type { PortalData } from '../types';
+import { daysAgo } from './today';
 
 /**
  * What user administration keeps beside the seeded accounts: more people in every role and state (pending,
@@ -77,7 +78,7 @@ export function adminRecord(
     teamName: '',
     isTeamLead: false,
     parentId: null,
-    createdAt: '2026-03-01T08:00:00Z',
+    createdAt: daysAgo(300, 8),
     ...fields,
   };
 }
@@ -93,16 +94,17 @@ export function seed(): { admin: PortalData['admin'] } {
           role: 'Client Admin',
           status: 'pending',
           clinicName: 'Lotus Smile Clinic',
-          createdAt: '2026-04-28T09:00:00Z',
+          createdAt: daysAgo(3, 9),
         }),
         adminRecord({
           id: 402,
           fullName: 'Dr. Chau Vu',
           email: 'chau.vu@example.test',
           role: 'Client Admin',
-          clinicName: 'Harbor Dental',
+          clinicName: 'Bayside Dental',
           billingPeriod: 'monthly',
-          createdAt: '2026-04-10T09:00:00Z',
+          // A clinic that joined today, so this week, month and year always count a new client.
+          createdAt: daysAgo(0),
         }),
         adminRecord({
           id: 403,
@@ -111,9 +113,9 @@ export function seed(): { admin: PortalData['admin'] } {
           role: 'Client Staff',
           status: 'suspended',
           isLocked: true,
-          clinicName: 'Harbor Dental',
+          clinicName: 'Bayside Dental',
           parentId: 402,
-          createdAt: '2026-04-12T09:00:00Z',
+          createdAt: daysAgo(0),
         }),
         adminRecord({
           id: 404,
@@ -121,7 +123,7 @@ export function seed(): { admin: PortalData['admin'] } {
           email: 'yen.cao@example.test',
           role: 'QC Technician',
           status: 'pending',
-          createdAt: '2026-04-20T09:00:00Z',
+          createdAt: daysAgo(10, 9),
         }),
         adminRecord({
           id: 405,
@@ -130,7 +132,7 @@ export function seed(): { admin: PortalData['admin'] } {
           role: 'Design Technician',
           status: 'suspended',
           teamName: 'Bridges',
-          createdAt: '2026-02-20T09:00:00Z',
+          createdAt: daysAgo(70, 9),
         }),
       ],
       overlay: {
@@ -140,10 +142,10 @@ export function seed(): { admin: PortalData['admin'] } {
           taxCode: 'US-TAX-0101',
           businessRegNo: 'BRN-77-0101',
           billingPeriod: 'weekly',
-          createdAt: '2026-01-15T09:00:00Z',
+          createdAt: daysAgo(350, 9),
         },
       },
-      aliases: { 101: [{ email: 'orders@riverside.example.test', createdAt: '2026-02-01T08:00:00Z' }] },
+      aliases: { 101: [{ email: 'orders@riverside.example.test', createdAt: daysAgo(330, 8) }] },
       settings: {
         '/api/system-info': doc({
           systemName: 'Orvanta Design Lab',
@@ -156,13 +158,13 @@ export function seed(): { admin: PortalData['admin'] } {
         '/api/admin/cleanup-settings': doc({
           cleanupEnabled: true,
           cleanupMonths: 6,
-          lastCleanupAt: '2026-04-01T02:00:00Z',
+          lastCleanupAt: daysAgo(30, 2),
           lastCleanupCount: 42,
           stats: { totalFiles: 1800, oldInputFiles: 120, oldOutputFiles: 75 },
         }),
         '/api/admin/backup-status': doc({
           minioConfigured: true,
-          lastDbBackupAt: '2026-04-30T01:00:00Z',
+          lastDbBackupAt: daysAgo(1, 1),
           lastDbBackupStatus: 'success',
           lastDbBackupMessage: 'Backup uploaded',
         }),

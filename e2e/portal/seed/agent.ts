@@ -1,4 +1,5 @@
 import { currentAgentMonth, shiftMonth } from '../../../src/agent/data/months';
+import { labCatalog } from './cases';
 import { daysAgo } from './today';
 
 /** What the portal keeps of a referral agent: its state, its record, its clinics, their orders and its chat. */
@@ -124,8 +125,34 @@ function ordersOf(
     products: [{ name: PRODUCTS[i % PRODUCTS.length] ?? 'Crown', quantity: (i % 3) + 1 }],
     paymentStatus: STATUSES[i % STATUSES.length] ?? 'paid',
     month,
-    sentAt: dayOf(month, (i % 27) + 1),
+    sentAt: sentAtOf(month, i, count),
   }));
+}
+
+// The agent's months follow the calendar of UTC+7.
+const AGENT_OFFSET_MS = 7 * 3600000;
+
+/**
+ * When an order of the month was sent: a day of an earlier month, or, in the month still running, a moment
+ * spread over its time so far, so that no order is sent after now.
+ */
+function sentAtOf(month: string, i: number, count: number): string {
+  if (month !== currentAgentMonth()) return dayOf(month, (i % 27) + 1);
+  const [year = 0, number = 1] = month.split('-').map(Number);
+  const start = Date.UTC(year, number - 1, 1) - AGENT_OFFSET_MS;
+  const now = Date.now();
+  return new Date(start + Math.floor(((now - start) * (i + 1)) / (count + 1))).toISOString();
+}
+
+function agentPrices(discountPercent: number): FixtureAgent['prices'] {
+  return {
+    discountPercent,
+    prices: labCatalog().map(({ serviceName, category, basePriceUsd }) => ({
+      serviceName,
+      category,
+      agentPrice: Math.round(basePriceUsd * (100 - discountPercent)) / 100,
+    })),
+  };
 }
 
 export function seed(): { agents: FixtureAgent[] } {
@@ -228,16 +255,8 @@ export function seed(): { agents: FixtureAgent[] } {
             },
           ],
         },
-        prices: {
-          discountPercent: 10,
-          prices: [
-            { serviceName: 'Zirconia crown', category: 'Crowns', agentPrice: 22.5 },
-            { serviceName: 'Emax veneer', category: 'Crowns', agentPrice: 27 },
-            { serviceName: 'Custom abutment', category: 'Implants', agentPrice: 45 },
-            { serviceName: 'Screw-retained bridge', category: 'Implants', agentPrice: 1180 },
-            { serviceName: 'Night guard', category: 'Appliances', agentPrice: 18 },
-          ],
-        },
+        // The lab's list prices less the agent's discount.
+        prices: agentPrices(10),
         profile: {
           fullName: 'Peter Novak',
           email: 'agent@example.test',

@@ -8,6 +8,10 @@ export interface FixtureInvoice {
   id: string;
   invoiceNumber: string;
   clientId: string;
+  /** The case a per-case invoice bills; null for the period and deposit invoices. */
+  caseId: string | null;
+  /** How many cases the invoice bills (none for a deposit). */
+  caseCount?: number;
   finalAmount: number;
   subtotalAmount: number;
   paymentStatus: 'unpaid' | 'partially_paid' | 'paid' | 'cancelled';
@@ -67,8 +71,6 @@ export interface BillingFixture {
   /** Prepaid balance by user id. */
   balances: Record<number, number>;
   nextNumber: number;
-  /** The statement months by clinic id. */
-  statementMonths: Record<string, FixtureStatementMonth[]>;
   /** Daily revenue over the 13 months up to this one. */
   revenue: FixtureRevenue[];
 }
@@ -87,11 +89,38 @@ export const FIXTURE_QR_PNG =
   'wgx0CaoCxYFU5w+6D1UDpqizVsdh8IG2oW6CqASPTPigLWhWaDkddoSB9qLORIezwJclD9A+1CqokutOQIL2otWF+AgAPQutFmhZsn+0qgi6HK109GriEvQMNCu+S4Mq0Fa0OkHpfggF' +
   'ugd1P0DNim6V+EH70C0fioOCgjrbFwMnkiK8W/TvAAAAAElFTkSuQmCC';
 
+/** An invoice's number: numbered in the year it was made. */
+export const invoiceNumber = (prefix: string, createdAt: string, sequence: number): string =>
+  `${prefix}-${createdAt.slice(0, 4)}-${String(sequence).padStart(4, '0')}`;
+
+/**
+ * The statement months a clinic is offered, this one and the two before, each summing the clinic's invoices made
+ * in it (the cancelled ones aside), so a month's open amount is the open invoices' sum.
+ */
+export function statementMonthsOf(invoices: readonly FixtureInvoice[], clientId: string): FixtureStatementMonth[] {
+  return [0, 1, 2].map((back) => {
+    const month = monthKey(back);
+    const own = invoices.filter(
+      (invoice) =>
+        invoice.clientId === clientId && invoice.paymentStatus !== 'cancelled' && invoice.createdAt.startsWith(month),
+    );
+    const total = cents(own.reduce((sum, invoice) => sum + invoice.finalAmount, 0));
+    const paid = cents(
+      own.filter((invoice) => invoice.paymentStatus === 'paid').reduce((sum, invoice) => sum + invoice.finalAmount, 0),
+    );
+    const caseCount = own.reduce((sum, invoice) => sum + (invoice.caseCount ?? 0), 0);
+    return { month, caseCount, total, paid, unpaid: cents(total - paid) };
+  });
+}
+
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
 export function billingInvoice(
   fields: Pick<FixtureInvoice, 'id' | 'invoiceNumber' | 'finalAmount'> & Partial<FixtureInvoice>,
 ): FixtureInvoice {
   return {
     clientId: '101',
+    caseId: null,
     subtotalAmount: fields.finalAmount,
     paymentStatus: 'unpaid',
     periodType: 'weekly',
@@ -150,11 +179,17 @@ export function seed(): { billing: BillingFixture } {
     billing: {
       invoices: [
         // The clinic admin's one unpaid invoice, as the tab badge counts it.
-        billingInvoice({ id: 'inv-1', invoiceNumber: 'INV-2026-0401', finalAmount: 120 }),
+        billingInvoice({
+          id: 'inv-1',
+          invoiceNumber: invoiceNumber('INV', daysAgo(9), 401),
+          finalAmount: 120,
+          caseCount: 2,
+        }),
         billingInvoice({
           id: 'inv-2',
-          invoiceNumber: 'INV-2026-0301',
+          invoiceNumber: invoiceNumber('INV', daysAgo(40), 301),
           finalAmount: 80,
+          caseCount: 1,
           paymentStatus: 'paid',
           periodType: 'monthly',
           paidAt: daysAgo(20),
@@ -162,25 +197,25 @@ export function seed(): { billing: BillingFixture } {
         }),
         billingInvoice({
           id: 'inv-3',
-          invoiceNumber: 'INV-2026-0415',
+          invoiceNumber: invoiceNumber('INV', daysAgo(4), 415),
           finalAmount: 60,
+          caseCount: 1,
           paymentStatus: 'partially_paid',
           periodType: 'monthly',
           paymentMethod: 'bank_transfer',
           createdAt: daysAgo(4),
         }),
-        billingInvoice({ id: 'inv-9', invoiceNumber: 'INV-2026-0499', finalAmount: 45, clientId: '108' }),
         // The other clinics' open invoices, for the invoice chats' order by the oldest debt: Harbour's is the oldest.
         billingInvoice({
           id: 'inv-11',
-          invoiceNumber: 'INV-2026-0111',
+          invoiceNumber: invoiceNumber('INV', daysAgo(90), 111),
           finalAmount: 1250.5,
           clientId: '112',
           createdAt: daysAgo(90),
         }),
         billingInvoice({
           id: 'inv-12',
-          invoiceNumber: 'INV-2026-0420',
+          invoiceNumber: invoiceNumber('INV', daysAgo(2), 420),
           finalAmount: 300,
           clientId: '111',
           paymentStatus: 'partially_paid',
@@ -209,15 +244,9 @@ export function seed(): { billing: BillingFixture } {
       ],
       paypalClientId: 'fixture-paypal-client',
       orders: [],
-      balances: { 101: 12.5 },
+      // Riverside has a little prepaid left; Alpen drew past its deposit.
+      balances: { 101: 12.5, 113: -75.25 },
       nextNumber: 1,
-      statementMonths: {
-        '101': [
-          { month: monthKey(0), caseCount: 6, total: 420, paid: 80, unpaid: 340 },
-          { month: monthKey(1), caseCount: 4, total: 260.5, paid: 260.5, unpaid: 0 },
-          { month: monthKey(2), caseCount: 0, total: 0, paid: 0, unpaid: 0 },
-        ],
-      },
       revenue: financeRevenue(),
     },
   };

@@ -137,7 +137,7 @@ function products(n: number): Pick<FixtureCase, 'lineItems' | 'restorationType' 
     case 0:
       return {
         lineItems: [{ scope: 'tooth', serviceName: 'Zirconia Crown', quantity: 1, teeth: [String(11 + (n % 7))] }],
-        restorationType: '',
+        restorationType: 'Zirconia Crown',
         teethSelection: '',
       };
     case 1:
@@ -146,13 +146,13 @@ function products(n: number): Pick<FixtureCase, 'lineItems' | 'restorationType' 
           { scope: 'group', serviceName: 'E.max Bridge', quantity: 1, teeth: ['24', '25', '26'] },
           { scope: 'jaw', serviceName: 'Night Guard', quantity: 1, jaw: 'lower' },
         ],
-        restorationType: '',
+        restorationType: 'E.max Bridge + Night Guard',
         teethSelection: '',
       };
     case 2:
       return {
         lineItems: [{ scope: 'case', serviceName: 'Study Model', quantity: 2 }],
-        restorationType: '',
+        restorationType: 'Study Model',
         teethSelection: '',
       };
     case 3:
@@ -184,8 +184,8 @@ function fixtureCase(n: number): FixtureCase {
     priority: n % 7 === 3 ? 'rush' : 'normal',
     notes: '',
     internalNotes: started ? 'Check the margin on the distal side.' : '',
-    // Late cases were due weeks ago; the rest are due years ahead, so the clock never makes them late.
-    dueAt: late ? at(n % 20, 17) : `2030-0${1 + (n % 9)}-15T17:00:00.000Z`,
+    // Late cases fell due a few days after they came in, before today; the rest fall due in the weeks ahead.
+    dueAt: late ? at((n % 60) + 3, 17) : daysAgo(-(7 + (n % 21)), 17),
     wasOverdue: false,
     adjustmentCount: status === 'adjustment' ? 1 : 0,
     createdAt: at(n % 60, n % 24),
@@ -249,16 +249,9 @@ function caseDetail(): CaseDetailFixture {
   };
 }
 
-export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseDetail: CaseDetailFixture } {
-  const cases = [...Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1)), ...readyCaseRecords()];
-  // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
-  for (const item of cases) {
-    if (item.id === 'c-1' || item.id === 'c-4')
-      Object.assign(item, { clientId: '101', clinicName: 'Riverside Dental', status: 'qc_review' });
-    // The clinic approved the design of its shipped case c-6.
-    if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
-  }
-  const catalog = [
+/** The lab's price list, which every area's prices come from. */
+export function labCatalog(): FixtureService[] {
+  return [
     service('s-1', 'Zirconia Crown', 45, 'Crowns', 'tooth'),
     service('s-2', 'E.max Bridge', 60, 'Bridges', 'tooth'),
     service('s-3', 'Night Guard', 35, 'Appliances', 'jaw'),
@@ -266,5 +259,17 @@ export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseD
     service('s-5', 'Implant Crown', 70, 'Implants', 'tooth'),
     service('s-6', 'Custom Abutment', 55, 'Implants', 'tooth'),
   ];
-  return { cases, catalog, caseDetail: caseDetail() };
+}
+
+export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseDetail: CaseDetailFixture } {
+  const cases = [...Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1)), ...readyCaseRecords()];
+  // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
+  for (const item of cases) {
+    if (item.id === 'c-1' || item.id === 'c-4') Object.assign(item, { ...CLINICS[0], status: 'qc_review' });
+    // The clinic approved the design of its shipped case c-6.
+    if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
+    // A case sent since midnight, so this week, month and year always hold one, whatever the day.
+    if (item.id === 'c-63') Object.assign(item, { createdAt: daysAgo(0), updatedAt: daysAgo(0) });
+  }
+  return { cases, catalog: labCatalog(), caseDetail: caseDetail() };
 }

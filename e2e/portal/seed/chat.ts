@@ -32,6 +32,8 @@ export interface FixtureChatCase {
   status: string;
   clientId: string;
   clinicName: string;
+  /** The products, as production and the boards read them. */
+  restorationType: string;
   designerId: string | null;
   reviewEligible: boolean;
   review: { rating: number; comment?: string } | null;
@@ -85,6 +87,7 @@ export function seed(): { chat: ChatFixture } {
           status: 'designing',
           clientId: '101',
           clinicName: 'Riverside Dental',
+          restorationType: 'Zirconia Crown',
           designerId: '205',
           reviewEligible: true,
           review: null,
@@ -98,6 +101,7 @@ export function seed(): { chat: ChatFixture } {
           status: 'completed',
           clientId: '101',
           clinicName: 'Riverside Dental',
+          restorationType: 'Night Guard',
           designerId: '205',
           reviewEligible: false,
           review: null,

@@ -1,6 +1,6 @@
 /**
  * Design delivery: the preview pages that staff uploaded and the case files that carry them. Every case awaiting
- * its clinic's approval carries a released preview, and two cases of the lead designer's team carry one awaiting
+ * its clinic's approval carries a released preview, and three cases of the lead designer's team carry one awaiting
  * the team lead's review. A flow puts a preview on a case of its choosing with `stagePreview`, which also lists the
  * case as awaiting approval, or gives cases previews awaiting a team lead's review with `stageReviewCandidates`.
  * The clinic's approved and paid cases wait in date batches with their output files; their case records are in
@@ -214,9 +214,10 @@ export const PENDING_APPROVAL = [
   { id: 'c-4', caseNumber: 'RD-0004' },
 ] as const;
 
-/** Cases of the lead designer (team "Crowns") whose newest preview awaits the team lead's review. */
+/** Cases of the team "Crowns" whose newest preview awaits the team lead's review: the lead's own and Tuan's RD-0010. */
 export const AWAITING_LEAD_REVIEW = [
   { id: 'c-9', caseNumber: 'RD-0009' },
+  { id: 'c-10', caseNumber: 'RD-0010' },
   { id: 'c-17', caseNumber: 'RD-0017' },
 ] as const;
 

@@ -1,4 +1,7 @@
-/** In-app notifications: the frame's few for the clinic and support, and for the manager a run that folds into a cluster. */
+import { seed as billingSeed } from './billing';
+import { seed as chatSeed } from './chat';
+
+/** In-app notifications, each from an event of the seed (a chat message, a paid invoice, a new or moved case): the frame's few for the clinic and support, and for the manager a run that folds into a cluster. */
 
 export interface FixtureNotification {
   id: string;
@@ -23,54 +26,66 @@ const note = (
   type: string,
   caseId: string | null,
   isRead: boolean,
-  createdAt = '2026-05-01T09:00:00Z',
-): FixtureNotification => ({
-  id,
-  userId,
-  type,
-  caseId,
-  isRead,
-  title: `Notification ${id}`,
-  message: `About ${caseId ?? 'your account'}`,
-  createdAt,
-});
+  text: { title: string; message: string; createdAt: string },
+): FixtureNotification => ({ id, userId, type, caseId, isRead, ...text });
 
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+
+/** The newest message of a seeded case chat, as its notification tells it. */
+function chatNews(caseId: string, caseNumber: string): { title: string; message: string; createdAt: string } {
+  const last = chatSeed().chat.threads[`case:${caseId}`]?.at(-1);
+  return {
+    title: `New message on ${caseNumber}`,
+    message: last ? `${last.senderName}: ${last.message}` : '',
+    createdAt: last?.createdAt ?? ago(60),
+  };
+}
+
+/** A seeded invoice's payment, as its notification tells it. */
+function invoicePaid(id: string): { title: string; message: string; createdAt: string } {
+  const invoice = billingSeed().billing.invoices.find((entry) => entry.id === id);
+  return {
+    title: 'Invoice paid',
+    message: `${invoice?.invoiceNumber ?? ''} was paid.`,
+    createdAt: invoice?.paidAt ?? ago(60),
+  };
+}
 
 export function seed(): { notifications: FixtureNotification[] } {
   return {
     notifications: [
-      note('n-1', 101, 'mention', 'c-1', false),
-      note('n-2', 101, 'invoice_paid', null, false),
-      note('n-3', 101, 'status_change', 'c-2', false),
-      note('n-4', 101, 'new_chat', 'c-2', true),
-      note('n-5', 204, 'new_chat', 'c-3', false),
+      // The clinic's: its unread chats, its paid invoice and a case that moved on.
+      note('n-1', 101, 'new_chat', 'c-1', false, chatNews('c-1', 'RD-0001')),
+      note('n-2', 101, 'invoice_paid', null, false, invoicePaid('inv-2')),
+      note('n-3', 101, 'status_change', 'c-2', false, {
+        title: 'Case RD-0002 updated',
+        message: 'The case moved to Under Design.',
+        createdAt: ago(3 * 60),
+      }),
+      note('n-4', 101, 'new_chat', 'c-2', true, chatNews('c-2', 'RD-0002')),
+      note('n-5', 204, 'new_chat', 'c-3', false, chatNews('c-3', 'RD-0003')),
       // Newest first, as the server sends them: three new cases within five minutes, then two that stay single.
-      {
-        ...note('n-20', 202, 'new_case', 'c-5', false, ago(2)),
+      note('n-20', 202, 'new_case', 'c-5', false, {
         title: 'New case RD-0005',
         message: 'Riverside Dental sent a new case.',
-      },
-      {
-        ...note('n-21', 202, 'new_case', 'c-6', false, ago(4)),
+        createdAt: ago(2),
+      }),
+      note('n-21', 202, 'new_case', 'c-6', false, {
         title: 'New case RD-0006',
         message: 'Riverside Dental sent a new case.',
-      },
-      {
-        ...note('n-22', 202, 'new_case', 'c-7', false, ago(6)),
+        createdAt: ago(4),
+      }),
+      note('n-22', 202, 'new_case', 'c-7', false, {
         title: 'New case RD-0007',
         message: 'Riverside Dental sent a new case.',
-      },
-      {
-        ...note('n-23', 202, 'status_change', 'c-8', false, ago(40)),
+        createdAt: ago(6),
+      }),
+      note('n-23', 202, 'status_change', 'c-8', false, {
         title: 'Case RD-0008 updated',
-        message: 'The case moved to QC review.',
-      },
-      {
-        ...note('n-24', 202, 'invoice_paid', null, true, ago(3 * 24 * 60)),
-        title: 'Invoice paid',
-        message: 'INV-2026-0301 was paid.',
-      },
+        message: 'The case was assigned to Tuan Vo.',
+        createdAt: ago(40),
+      }),
+      note('n-24', 202, 'invoice_paid', null, true, invoicePaid('inv-2')),
     ],
   };
 }

@@ -89,7 +89,6 @@ const PRODUCTS = ['Zirconia Crown', 'Implant Abutment', 'Bridge', 'Aligner Setup
 function labCases(): FixtureOpsCase[] {
   return Array.from({ length: 21 }, (_, index) => {
     const status = STATUSES[index % STATUSES.length] ?? 'new';
-    const day = String(1 + (index % 28)).padStart(2, '0');
     return {
       id: `ops-${index + 1}`,
       clientId: index % 2 === 0 ? '150' : '151',
@@ -99,9 +98,9 @@ function labCases(): FixtureOpsCase[] {
       restorationType: PRODUCTS[index % PRODUCTS.length] ?? '',
       designerId: status === 'new' ? null : index % 2 === 0 ? '205' : '206',
       qcId: ['qc_review', 'completed', 'shipped'].includes(status) ? '207' : null,
-      createdAt: `2026-04-${day}T08:00:00Z`,
-      // Three open cases ran out of time.
-      dueAt: index < 3 ? '2026-04-20T00:00:00Z' : '2099-01-01T00:00:00Z',
+      createdAt: daysAgo(40 - (index % 28), 8),
+      // Three open cases ran out of time; the rest fall due in the weeks ahead.
+      dueAt: index < 3 ? daysAgo(3) : daysAgo(-(10 + index)),
       wasOverdue: false,
     };
   });
@@ -118,7 +117,7 @@ function clinicCases(): FixtureOpsCase[] {
     restorationType: 'Zirconia Crown',
     designerId: null,
     qcId: null,
-    createdAt: `2026-04-${String(10 + index).padStart(2, '0')}T09:00:00Z`,
+    createdAt: daysAgo(20 - index, 9),
     dueAt: null,
     wasOverdue: false,
   }));
@@ -176,9 +175,9 @@ export function seed(): { operations: OperationsFixture } {
           content: '10% off every zirconia crown sent before the end of the month.',
           discountCode: 'SPRING10',
           imageUrl: '',
-          expiresAt: '2099-12-31',
+          expiresAt: dayKey(-30),
           createdByName: 'Hoa Nguyen',
-          createdAt: '2026-04-01T00:00:00Z',
+          createdAt: daysAgo(20),
         },
         {
           id: 'promo-flash',
@@ -186,9 +185,10 @@ export function seed(): { operations: OperationsFixture } {
           content: 'The next implant case gets its abutment design free.',
           discountCode: 'FLASH',
           imageUrl: '',
-          expiresAt: '2026-05-01T10:00:30Z',
+          // Half a minute past ten tomorrow.
+          expiresAt: new Date(Date.parse(daysAgo(-1, 10)) + 30000).toISOString(),
           createdByName: 'Hoa Nguyen',
-          createdAt: '2026-04-30T00:00:00Z',
+          createdAt: daysAgo(1),
         },
         {
           id: 'promo-aligner',
@@ -198,7 +198,7 @@ export function seed(): { operations: OperationsFixture } {
           imageUrl: '',
           expiresAt: null,
           createdByName: 'Minh Do',
-          createdAt: '2026-03-20T00:00:00Z',
+          createdAt: daysAgo(40),
         },
       ],
       cases: [...clinicCases(), ...labCases()],

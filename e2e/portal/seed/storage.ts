@@ -35,6 +35,8 @@ export interface RegisteredFile {
   fileCategory: string;
   uploadedBy: string;
   createdAt: string;
+  /** When a team lead released this preview; null until then. */
+  teamLeadReviewedAt: string | null;
 }
 
 /** A planned misbehaviour of the storage: the next `times` PUTs that match answer `reply` instead. */

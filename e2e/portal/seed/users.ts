@@ -25,7 +25,7 @@ export interface SeededUser {
   discountDefaultValue: number | null;
   country: string | null;
   timezone: string | null;
-  status: 'active' | 'pending';
+  status: 'active' | 'pending' | 'suspended';
 }
 
 declare module '../types' {

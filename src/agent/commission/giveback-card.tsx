@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
-import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../../ui/controls';
 import { useOneWrite } from '../../ui/hooks';
+import { ActionNotice } from '../../ui/notice';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent } from '../context';
 import {
@@ -30,7 +31,7 @@ export function GivebackCard() {
   return <GivebackForm giveback={giveback} />;
 }
 
-type Message = { good: boolean; text: string } | null;
+type Message = Notice | null;
 
 function GivebackForm({ giveback }: { giveback: Giveback }) {
   const t = useT();
@@ -61,12 +62,12 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
     });
     if (!result) return;
     if (result.ok) {
-      setMessage({ good: true, text: t('gbSaved').replace('{m}', text(result.data['effectiveMonth'])) });
+      setMessage({ tone: 'success', text: t('gbSaved').replace('{m}', text(result.data['effectiveMonth'])) });
       setTicked(false);
       reloadMe();
       return;
     }
-    setMessage({ good: false, text: result.message || t('agActionFailed') });
+    setMessage({ tone: 'danger', text: result.message || t('agActionFailed') });
     if (result.gone) recheck();
   };
 
@@ -162,11 +163,7 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
           ) : null}
         </>
       )}
-      {message ? (
-        <Text testID="agent-giveback-msg" style={message.good ? styles.good : styles.danger}>
-          {message.text}
-        </Text>
-      ) : null}
+      <ActionNotice notice={message} testID="agent-giveback-msg" />
     </Card>
   );
 }
@@ -187,6 +184,5 @@ const styles = StyleSheet.create({
   exampleTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
   exampleNew: { fontSize: 12, lineHeight: 18, fontWeight: fontWeight.bold, color: theme.successText },
   small: { fontSize: 11, color: theme.muted },
-  good: { fontSize: 12, color: theme.successText },
   danger: { fontSize: 12, color: theme.dangerText },
 });
