@@ -1,4 +1,5 @@
 import { withUser } from '../auth';
+import { caseAsSeenBy } from '../masking';
 import { discounted, finishCase, noteQcReason } from '../pipeline';
 import { sealed } from '../reply';
 import type { FixtureCase, FixtureLineItem, FixtureRevision } from '../seed/cases';
@@ -38,7 +39,7 @@ function listCases({ user, data }: RouteContext & { user: SeededUser }): PortalR
     : user.role === 'Design Technician'
       ? cases.filter((item) => designerHolds(item, user, data))
       : cases;
-  return sealed({ success: true, cases: mine });
+  return sealed({ success: true, cases: mine.map((item) => caseAsSeenBy(item, user.role)) });
 }
 
 const refuse = (status: number, message: string): PortalReply => sealed({ success: false, message }, { status });
@@ -78,7 +79,7 @@ function updateCase({ user, params, body, data }: RouteContext & { user: SeededU
   }
   if (own && status === 'completed') finishCase(data, own);
   item['updatedAt'] = new Date().toISOString();
-  return sealed({ success: true, caseItem: item });
+  return sealed({ success: true, caseItem: caseAsSeenBy(item, user.role) });
 }
 
 /** Removes an uploaded file of a case from its registered files. */
@@ -302,7 +303,7 @@ function createCase({ user, data, body }: RouteContext & { user: SeededUser }): 
     qcId: null,
   };
   data.cases.push(created);
-  return sealed({ success: true, caseItem: created });
+  return sealed({ success: true, caseItem: caseAsSeenBy(created, user.role) });
 }
 
 export const routes: PortalRoute[] = [

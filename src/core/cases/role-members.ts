@@ -13,7 +13,7 @@ const directory: RoleTest = (role) => hasRole(role, DIRECTORY_ROLES);
 
 /**
  * The roles whose case records carry each role-bound member, in the order a record holds them. The normaliser
- * leaves a member out for every other role, and the fixture portal cuts its operations cases by the same table.
+ * leaves a member out for every other role, and the fixture portal cuts its case replies by the same table.
  */
 export const ROLE_MEMBERS = {
   isNewClientCase: notClient,
