@@ -76,9 +76,10 @@ export function shortAmountText(amount: number): string {
   return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
 }
 
-/** Dollars from whole cents, halves away from zero like the cents themselves. */
-function wholeDollars({ whole, cents }: Cents): string {
-  return cents >= '50' ? increment(whole) : whole;
+/** Dollars from whole cents, halves upward: $1.50 gives $2, $-1.50 gives $-1. */
+function wholeDollars({ negative, whole, cents }: Cents): string {
+  const roundsAway = negative ? cents > '50' : cents >= '50';
+  return roundsAway ? increment(whole) : whole;
 }
 
 // Digits the device's number format holds exactly; longer ones are grouped here in threes with its signs.
