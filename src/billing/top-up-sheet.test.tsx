@@ -65,9 +65,12 @@ describe('the amount', () => {
     ['1e3', null],
     ['0x10', null],
     ['12.5', 12.5],
-    ['100.001', 100.001],
-    ['90071992547409.91', 90071992547409.91],
-    ['90071992547409.92', null],
+    ['100.001', 100],
+    ['100.005', 100.01],
+    ['9999999999999.99', 9999999999999.99],
+    ['1234567890123.455', 1234567890123.46],
+    ['10000000000000', null],
+    ['90071992547409.91', null],
     ['5000000000000000000000', null],
   ])('%j asks for %j', (typed, amount) => {
     expect(topUpAmount(typed)).toBe(amount);
@@ -82,7 +85,7 @@ describe('the amount', () => {
       type(typed);
       expect(selected(100)).toBe(true);
     }
-    type('100.001');
+    type('100.005');
     expect([selected(100), enabled()]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('topup-quick-500'));
     expect(screen.getByTestId('topup-amount').props.value).toBe('500');

@@ -16,7 +16,7 @@ export interface Cents {
 export type MoneyForm = 'plain' | 'grouped' | 'wholeGrouped';
 
 /** The digits of a finite magnitude as written by its shortest text ("1e+21" → "1" and 21 zeros). */
-function digitsOf(magnitude: number): { whole: string; fraction: string } {
+export function digitsOf(magnitude: number): { whole: string; fraction: string } {
   const [mantissa = '0', exponent = '0'] = String(magnitude).split('e');
   const [head = '0', tail = ''] = mantissa.split('.');
   const digits = head + tail;
@@ -61,6 +61,16 @@ export function toCents(amount: number): number {
   const { negative, whole, cents } = roundCents(amount);
   const count = Number(whole + cents);
   return negative ? -count : count;
+}
+
+/**
+ * The sum of amounts on their whole cents, so float drift never shows; a sum whose cents are no longer exact
+ * is the sum of the amounts themselves, which keeps its own digits instead of becoming 0.
+ */
+export function sumMoney(amounts: readonly number[]): number {
+  const cents = amounts.reduce((total, amount) => total + toCents(amount), 0);
+  if (Number.isSafeInteger(cents)) return cents / 100;
+  return amounts.reduce((total, amount) => total + (Number.isFinite(amount) ? amount : 0), 0);
 }
 
 /** The amount as plain digits with exactly two decimals and a leading minus when negative ("-12.50"), as requests send it. */

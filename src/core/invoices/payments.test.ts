@@ -94,7 +94,7 @@ describe('transfer QR', () => {
     expect(qrFor(channel({ accountHolder: 'Lab', ...over }), 120, 'INV 7')).toBe(address);
   });
 
-  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])(
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY, 1e-9, 1e-5, 0.00001999, 90071992547409.92, 1e17, 1e305])(
     'builds no service address for an amount of %d, but keeps the lab picture',
     (amount) => {
       expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
@@ -104,8 +104,17 @@ describe('transfer QR', () => {
     },
   );
 
-  it('writes the dong amount in plain digits, however large', () => {
-    expect(qrFor(channel({ accountNumber: '12' }), 1e17, '')).toContain(`?amount=25${'0'.repeat(20)}&`);
+  it.each<[number, string]>([
+    [0.00002, '1'],
+    [0.00006, '2'],
+    [0.1, '2500'],
+    [1.00001, '25000'],
+    [1.00003, '25001'],
+    [9e13, `225${'0'.repeat(16)}`],
+    [12345678901.23, '308641972530750'],
+    [90071992547409.5, '2251799813685237500'],
+  ])('writes %d dollars as %s dong, in plain digits and exact however large', (amount, dong) => {
+    expect(qrFor(channel({ accountNumber: '12' }), amount, '')).toContain(`?amount=${dong}&`);
   });
 
   it('shows no address that could leave the service host', () => {
