@@ -180,6 +180,11 @@ describe('Continue', () => {
     ["a gateway's 502 page", new ApiError('html', 'The server returned a web page instead of data', 502, true)],
     ['a 503', { status: 503, data: null }],
     ['a 504', { status: 504, data: { success: false } }],
+    ['a 524', { status: 524, data: null }],
+    ['a cut-off 200', new ApiError('http', 'Unexpected response from the server', 200, true)],
+    ['a 200 that does not open', new ApiError('decrypt', 'Response decryption failed', 200, true)],
+    ['a success without its invoice', { status: 200, data: { success: true } }],
+    ['a success with an invoice without id', { status: 200, data: { success: true, invoice: { finalAmount: 250 } } }],
   ])('checks a top-up answered with %s, and hands over the deposit the server made', async (_, answer) => {
     const { onCreated } = open(
       route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }),
