@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import { URL as PhoneURL } from 'react-native/Libraries/Blob/URL';
-
 import { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 
 // The links of meeting, map and mail services as people paste them, which each parser must read alike.
@@ -26,9 +24,12 @@ const LINK_TABLE: [string, string | null][] = [
   ['https://a\u200D.example/', null],
 ];
 
+// The parser React Native installs as the phones' global URL.
+const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
+
 describe.each<[string, typeof URL]>([
   ['the web', URL],
-  ['the phones', PhoneURL as unknown as typeof URL],
+  ['the phones', PhoneURL],
 ])("the link rule under %s' URL parser", (_name, Parser) => {
   const original = globalThis.URL;
   beforeAll(() => {
