@@ -81,15 +81,24 @@ describe('a preview page that tries to slip past its policy', () => {
   });
 
   for (const name of ['metaRefresh', 'locationHref', 'locationReplace', 'baseClick'] as const) {
-    flow(`cannot take the web build’s frame to another site (${name})`, async ({ page, portal, pageErrors }) => {
-      await openHostile(page, portal, name);
-      await settle(page);
-      expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
-      // The refused navigation's error page is a second load, which blanks the frame; a refused click leaves the page.
-      if ((await page.locator('[data-testid="preview-viewer"] iframe').count()) > 0) {
-        await expect(frameResult(page).innerText()).resolves.toBe('stayed');
-      }
-      expect(pageErrors).toEqual([]);
-    });
+    flow(
+      `cannot take the web build’s frame to another site (${name})`,
+      async ({ page, context, portal, pageErrors }) => {
+        // Static addresses fall back to the app's own page, which the portal does not record: the browser's view counts.
+        const left: string[] = [];
+        context.on('request', (request) => {
+          if (request.url().includes('/outside/')) left.push(request.url());
+        });
+        await openHostile(page, portal, name);
+        await settle(page);
+        expect(left).toEqual([]);
+        expect(portal.requestsTo('GET', /^\/outside\//)).toEqual([]);
+        // The refused navigation's error page is a second load, which blanks the frame; a refused click leaves the page.
+        if ((await page.locator('[data-testid="preview-viewer"] iframe').count()) > 0) {
+          await expect(frameResult(page).innerText()).resolves.toBe('stayed');
+        }
+        expect(pageErrors).toEqual([]);
+      },
+    );
   }
 });
