@@ -71,25 +71,25 @@ describe('sending a new case', () => {
   });
 
   flow(
-    'links that clean to none ask about the scan; a link without a scheme goes out with "https://" in front',
+    'links that clean to none ask about the scan; a bare host goes out with "https://" in front and a note as typed',
     async ({ page, portal, pageErrors }) => {
       await openNewCase(page);
       await byTestId(page, 'newcase-name').fill('Lan Tran');
       await addCrown(page, '11');
-      await byTestId(page, 'newcase-links').fill('mailto:scans@clinic.example, javascript:alert(1)');
+      await byTestId(page, 'newcase-links').fill('DATA:text/html, javascript:alert(1)\nFile:///scan.stl');
       await byTestId(page, 'newcase-submit').click();
       await page.getByRole('dialog', { name: 'No scan link yet' }).waitFor();
       await byTestId(page, 'newcase-noscan-back').click();
       await byTestId(page, 'newcase-noscan').waitFor({ state: 'detached' });
       expect(creations(portal)).toEqual([]);
 
-      await byTestId(page, 'newcase-links').fill('drive.google.com/drive/folders/scan-11');
+      await byTestId(page, 'newcase-links').fill('drive.google.com/drive/folders/scan-11\nhttps://we.tl/x pw 1234');
       await byTestId(page, 'newcase-submit').click();
       await page.waitForURL(/\/case\/c-new-\d+/);
       expect(creations(portal).map((request) => request.body)).toEqual([
         expect.objectContaining({
           patientName: 'Lan Tran',
-          externalLinks: 'https://drive.google.com/drive/folders/scan-11',
+          externalLinks: 'https://drive.google.com/drive/folders/scan-11, https://we.tl/x pw 1234',
         }),
       ]);
       expect(pageErrors).toEqual([]);

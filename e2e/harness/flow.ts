@@ -63,6 +63,11 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     why: "a design preview page's reach for another origin, refused by the policy it runs under",
   },
   {
+    text: /^Framing 'http:\/\/localhost:\d+\/' violates the following Content Security Policy directive: "frame-src 'none'"/,
+    from: /^$/,
+    why: "a design preview page's navigation of its frame to another site, refused by the app's frame policy",
+  },
+  {
     text: /status of 504 \(Gateway Timeout\)$/,
     from: /\/api\/cases$/,
     why: 'a case creation whose reply the gateway lost after the case was stored',

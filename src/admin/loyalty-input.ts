@@ -1,27 +1,30 @@
-import { readDecimal, readMoney } from '../core/decimal';
+import { readDecimal, readMoney, type DecimalReading } from '../core/decimal';
 
 /** A typed amount as a number, or the key of why it is refused. */
 export type Reading = { ok: true; value: number } | { ok: false; problem: string };
 
 const refused = (problem: string): Reading => ({ ok: false, problem });
 
-/** An amount above 0 for the add forms; "1,000" is refused as ambiguous rather than read as 1. */
-export function readPositive(typed: string): Reading {
-  const read = readMoney(typed);
+function positive(read: DecimalReading): Reading {
   if (!read.ok) return refused(read.reason === 'ambiguous' ? 'admin.amountAmbiguous' : 'admin.amountInvalid');
-  return read.value > 0 ? read : refused('admin.amountInvalid');
+  return read.value > 0 ? { ok: true, value: read.value } : refused('admin.amountInvalid');
+}
+
+/** A money amount above 0 for the add forms; "1,000" is refused as ambiguous rather than read as 1. */
+export function readPositive(typed: string): Reading {
+  return positive(readMoney(typed));
 }
 
 /** A discount percentage: above 0 and at most 100. */
 export function readPercent(typed: string): Reading {
-  const read = readPositive(typed);
+  const read = positive(readDecimal(typed));
   if (!read.ok) return read.problem === 'admin.amountAmbiguous' ? read : refused('admin.percentRange');
   return read.value <= 100 ? read : refused('admin.percentRange');
 }
 
 /** A minimum case count: the whole part of a positive amount, at least 1. */
 export function readCaseCount(typed: string): Reading {
-  const read = readPositive(typed);
+  const read = positive(readDecimal(typed));
   if (!read.ok) return read;
   const whole = Math.floor(read.value);
   return whole >= 1 ? { ok: true, value: whole } : refused('admin.amountInvalid');
@@ -32,7 +35,7 @@ export function readAmount(typed: string): Reading {
   if (typed.trim() === '') return { ok: true, value: 0 };
   const read = readMoney(typed);
   if (!read.ok) return refused(read.reason === 'ambiguous' ? 'admin.amountAmbiguous' : 'admin.amountInvalid');
-  return read.value >= 0 ? read : refused('admin.amountInvalid');
+  return read.value >= 0 ? { ok: true, value: read.value } : refused('admin.amountInvalid');
 }
 
 /** A number of months: a whole number of at least 1. */

@@ -4,7 +4,7 @@ import { fakeRoutes, type RouteReply } from '../core/api/testing/fake-api';
 import { sessionUser } from '../core/session/testing/fake-auth';
 import { LanguageHarness } from '../ui/testing/language-harness';
 import { shortAmountText } from '../core/money';
-import { readCaseCount, readPercent, readPositive } from './loyalty-input';
+import { readAmount, readCaseCount, readPercent, readPositive } from './loyalty-input';
 import { LoyaltyTab } from './loyalty-tab';
 
 const ok = (data: unknown): RouteReply => ({ status: 200, data });
@@ -19,17 +19,30 @@ describe('loyalty inputs', () => {
     ['-5', 'admin.amountInvalid'],
     ['abc', 'admin.amountInvalid'],
     ['', 'admin.amountInvalid'],
+    ['12.345', 12.35],
+    ['1234567890123.455', 1234567890123.46],
+    ['10000000000000', 'admin.amountInvalid'],
   ])('reads the amount %j as %j', (typed, expected) => expect(value(readPositive(typed))).toBe(expected));
+
+  it.each([
+    ['', 0],
+    ['0,0051', 0.01],
+    ['9999999999999.99', 9999999999999.99],
+    ['10000000000000.00', 'admin.amountInvalid'],
+    ['-1', 'admin.amountInvalid'],
+  ])('reads the sustained amount %j as %j', (typed, expected) => expect(value(readAmount(typed))).toBe(expected));
 
   it.each([
     ['100', 100],
     ['150', 'admin.percentRange'],
     ['0', 'admin.percentRange'],
     ['12,5', 12.5],
+    ['12.345', 12.345],
   ])('reads the percent %j as %j', (typed, expected) => expect(value(readPercent(typed))).toBe(expected));
 
   it('takes a case count down to a whole number of at least 1, and shows amounts to two decimals', () => {
     expect(value(readCaseCount('12.7'))).toBe(12);
+    expect(value(readCaseCount('2.999'))).toBe(2);
     expect(value(readCaseCount('0,5'))).toBe('admin.amountInvalid');
     expect([1234.5, 10, 0.125, 1.005, 1e21].map(shortAmountText)).toEqual([
       '1234.5',

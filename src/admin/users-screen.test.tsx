@@ -232,6 +232,27 @@ describe('UsersScreen', () => {
     },
   );
 
+  it.each<[string, number | null]>([
+    ['1234567890123.455', 1234567890123.46],
+    ['9999999999999.99', 9999999999999.99],
+    ['10000000000000', null],
+    ['90071992547409.91', null],
+  ])('reads an amount discount of %s on its cents, refusing 10^13 dollars or more', async (typed, sent) => {
+    const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
+    fireEvent.press(await screen.findByTestId('user-edit-2'));
+    fireEvent.press(screen.getByTestId('user-f-discount-amount'));
+    fireEvent.changeText(screen.getByTestId('user-f-discountValue'), typed);
+    fireEvent.press(screen.getByTestId('user-editor-save'));
+    if (sent === null) {
+      expect(screen.getByTestId('user-editor-error')).toHaveTextContent(/^Enter the discount as a number/);
+      expect(routes.callsTo('POST /api/users/edit-admin')).toEqual([]);
+    } else {
+      await waitFor(() =>
+        expect(routes.callsTo('POST /api/users/edit-admin')[0]?.body).toMatchObject({ discountDefaultValue: sent }),
+      );
+    }
+  });
+
   it('sends an amount discount above 100 as typed', async () => {
     const routes = show('Super Admin', { 'POST /api/users/edit-admin': ok });
     fireEvent.press(await screen.findByTestId('user-edit-2'));

@@ -183,10 +183,11 @@ describe('buckets', () => {
 });
 
 describe('money texts', () => {
-  // Halves go away from zero in both forms, so a negative amount mirrors its positive twin.
+  // Whole dollars round the cents halves upward; the cents themselves round halves away from zero.
   it.each<[number, string, string]>([
     [2.5, '$3', '$2.50'],
-    [-2.5, '$-3', '$-2.50'],
+    [-2.5, '$-2', '$-2.50'],
+    [-2.51, '$-3', '$-2.51'],
     [1234.5, '$1,235', '$1,234.50'],
     [1.005, '$1', '$1.01'],
     [-0.005, '$0', '$-0.01'],

@@ -3,7 +3,7 @@
  */
 // The buttons page runs in a real DOM with a stand-in for PayPal's buttons and for the web view's bridge;
 // the bridge hands the page's requests to the app's side, which asks the fixture portal.
-import { portalFetch, reply, startPortal, type Portal } from '../../e2e/portal';
+import { portalFetch, reply, startPortal, type Portal, type PortalReply } from '../../e2e/portal';
 import { createApiClient, type ApiClient, type FetchFn } from '../core/api';
 import { handleBridgeMessage, type BridgeHost, type CaptureCheck } from './paypal-bridge';
 import {
@@ -196,6 +196,16 @@ describe('the bridge between page and app', () => {
     ['a 500 with a message', reply.sealed({ success: false, message: 'Capture service error' }, { status: 500 })],
     ['a 503', reply.sealed({ success: false }, { status: 503 })],
     ['a 504 page', reply.proxyError(504)],
+    ['a cut-off 200', reply.raw('{"success":tr', { contentType: 'application/json' })],
+    ['a 200 web page', reply.html('<html><body>Thanks</body></html>')],
+    ['a 200 sealed under another key', reply.sealed({ success: true }, { key: 'ab'.repeat(32) })],
+    ['a bare sealed envelope without its header', reply.plain({ _e: 'AAAA' })],
+    ['a 200 without a success flag', reply.sealed({})],
+    ['an empty 200', reply.empty(200)],
+    ...[520, 522, 524, 598, 599].map((status): [string, PortalReply] => [
+      `a ${status}`,
+      reply.raw('', { status, contentType: 'text/plain' }),
+    ]),
   ])(
     'keeps the page waiting after %s to the capture, and settles once the re-read shows it paid',
     async (_, answer) => {
@@ -230,6 +240,19 @@ describe('the bridge between page and app', () => {
     expect(answered).toBe(false);
     expect(host.notes).toEqual(['']);
     expect(host.settled).toBe(0);
+  });
+
+  it.each([
+    ['a 501', reply.sealed({ success: false, message: 'Not implemented' }, { status: 501 })],
+    ['a 409', reply.sealed({ success: false, message: 'Order already captured' }, { status: 409 })],
+    ['a 404 web page', reply.html('<html><body>Not found</body></html>', { status: 404 })],
+    ['a 200 saying it failed', reply.sealed({ success: false, message: 'Card declined' })],
+  ])('tells the page the capture failed after %s, without a re-read', async (_, answer) => {
+    const orderId = await buttons!.createOrder();
+    portal.inject('POST', '/api/payment/capture-order', answer);
+    await expect(buttons!.onApprove({ orderID: orderId })).rejects.toThrow('capture failed');
+    expect(host.checks).toEqual([]);
+    expect(portal.requestsTo('GET', '/api/invoices')).toHaveLength(0);
   });
 
   it('reads only whole-number ids from the page and only its own address', () => {

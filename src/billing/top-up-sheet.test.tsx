@@ -65,9 +65,12 @@ describe('the amount', () => {
     ['1e3', null],
     ['0x10', null],
     ['12.5', 12.5],
-    ['100.001', 100.001],
-    ['90071992547409.91', 90071992547409.91],
-    ['90071992547409.92', null],
+    ['100.001', 100],
+    ['100.005', 100.01],
+    ['9999999999999.99', 9999999999999.99],
+    ['1234567890123.455', 1234567890123.46],
+    ['10000000000000', null],
+    ['90071992547409.91', null],
     ['5000000000000000000000', null],
   ])('%j asks for %j', (typed, amount) => {
     expect(topUpAmount(typed)).toBe(amount);
@@ -82,7 +85,7 @@ describe('the amount', () => {
       type(typed);
       expect(selected(100)).toBe(true);
     }
-    type('100.001');
+    type('100.005');
     expect([selected(100), enabled()]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('topup-quick-500'));
     expect(screen.getByTestId('topup-amount').props.value).toBe('500');
@@ -177,6 +180,11 @@ describe('Continue', () => {
     ["a gateway's 502 page", new ApiError('html', 'The server returned a web page instead of data', 502, true)],
     ['a 503', { status: 503, data: null }],
     ['a 504', { status: 504, data: { success: false } }],
+    ['a 524', { status: 524, data: null }],
+    ['a cut-off 200', new ApiError('http', 'Unexpected response from the server', 200, true)],
+    ['a 200 that does not open', new ApiError('decrypt', 'Response decryption failed', 200, true)],
+    ['a success without its invoice', { status: 200, data: { success: true } }],
+    ['a success with an invoice without id', { status: 200, data: { success: true, invoice: { finalAmount: 250 } } }],
   ])('checks a top-up answered with %s, and hands over the deposit the server made', async (_, answer) => {
     const { onCreated } = open(
       route({ [TOPUP]: () => answer, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }),

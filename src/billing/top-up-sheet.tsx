@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
 import { readMoney } from '../core/decimal';
-import { amountText } from '../core/money';
 import { emitPaymentChanged, findOpenDeposit, isOutcomeUnclear, requestTopUp, type Invoice } from '../core/invoices';
 import { useT } from '../i18n';
 import { FilterGroup, OptionChip } from '../ui/chips';
@@ -29,7 +28,7 @@ export interface TopUpSheetProps {
 /** The amount a typed text asks for, or null; an amount that rounds to no cents asks for nothing. */
 export function topUpAmount(typed: string): number | null {
   const reading = readMoney(typed);
-  return reading.ok && reading.value > 0 && amountText(reading.value) !== '0.00' ? reading.value : null;
+  return reading.ok && reading.cents > 0 ? reading.value : null;
 }
 
 const REFUSAL_KEYS: Partial<Record<string, string>> = {

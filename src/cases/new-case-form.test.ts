@@ -41,17 +41,29 @@ describe('validateNewCase', () => {
 describe('sanitizeLinks', () => {
   it.each([
     [
-      'https://drive.example.com/a,\n  DATA:text/html,<script>alert(1)</script>\nhttp://dropbox.example.com/b',
-      'https://drive.example.com/a, http://dropbox.example.com/b',
+      'https://drive.example.com/a,\n  DATA:text/html,x\nhttp://dropbox.example.com/b',
+      'https://drive.example.com/a, x, http://dropbox.example.com/b',
     ],
-    ['javascript:alert(1), vbscript:x, file:///etc/passwd, ftp://files.example.com/scan, mailto:lab@example.com', ''],
+    ['javascript:alert(1), JavaScript:x, vbscript:x, File:///etc/passwd, Data:text/plain;base64', ''],
     [
       'drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x',
       'https://drive.google.com/drive/folders/abc, HTTPS://a.example.com/x, https://a.example.com/x',
     ],
-    ['https://user@drive.example.com/a, https://drive.example.com/a\\b, drive.example.com/a b', ''],
+    ['https://we.tl/x pw 1234\npassword 1234', 'https://we.tl/x pw 1234, password 1234'],
+    [
+      'ftp://files.example.com/scan, mailto:lab@example.com, https://user@drive.example.com/a',
+      'ftp://files.example.com/scan, mailto:lab@example.com, https://user@drive.example.com/a',
+    ],
+    [
+      'we.tl/x, 192.168.1.20:8080/scan, files.ví-dụ.vn?id=1',
+      'https://we.tl/x, https://192.168.1.20:8080/scan, https://files.ví-dụ.vn?id=1',
+    ],
+    [
+      'drive.example.com/a b, 1.5, scan.zip.1, localhost/x, .example.com',
+      'drive.example.com/a b, 1.5, scan.zip.1, localhost/x, .example.com',
+    ],
     [' , \n ', ''],
-  ])('keeps only the web addresses of %j', (typed, expected) => {
+  ])('cleans %j', (typed, expected) => {
     expect(sanitizeLinks(typed)).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../core/api';
 import { createCase, fetchCases, type LineItem, type NewCaseRequest } from '../core/cases';
 import type { WriteSpec } from '../core/writes';
-import { toSafeHref } from '../ui/hooks';
 import { isLineItemIncomplete } from './line-items';
 import { lineItemSignature } from './product-writes';
 
@@ -48,15 +47,25 @@ export function validateNewCase(form: NewCaseForm): NewCaseProblem | null {
   return null;
 }
 
+// Schemes that would run or read something on the viewer's side rather than open a page.
+const UNSAFE_SCHEME = /^(?:javascript|data|vbscript|file):/i;
+const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';
+// A bare host with a dot ("we.tl/x", "drive.example.com:8443/a"): a name ending in a label with a letter, or four numbers.
+const BARE_HOST = new RegExp(
+  `^(?:(?:${LABEL}\\.)+(?=[^./:?#]*\\p{L})${LABEL}|\\d{1,3}(?:\\.\\d{1,3}){3})(?::\\d+)?(?:[/?#]\\S*)?$`,
+  'u',
+);
+
 /**
- * Keeps only the http and https addresses, in their order, "https://" put before one typed without a scheme
- * (as the case screen reads it): every other scheme, and text that is no address, is dropped.
+ * The typed links, one a piece, in their order: a piece that could run script is dropped, a bare host name
+ * gets "https://" before it, and every other piece (a note, a password, another scheme) stays as typed.
  */
 export function sanitizeLinks(text: string): string {
   return text
     .split(/[,\n]/)
-    .map((piece) => toSafeHref(piece))
-    .filter((link): link is string => link !== null)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '' && !UNSAFE_SCHEME.test(piece))
+    .map((piece) => (BARE_HOST.test(piece) ? `https://${piece}` : piece))
     .join(', ');
 }
 

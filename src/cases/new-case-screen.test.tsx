@@ -139,7 +139,7 @@ describe('NewCaseScreen', () => {
     expect(screen.getByTestId('newcase-subtotal')).toHaveTextContent(/^List subtotal: \$82\.50/);
   });
 
-  it.each(['javascript:alert(1)', 'mailto:lab@example.com, ftp://files.example.com/scan', 'drive.example.com/a scan'])(
+  it.each(['javascript:alert(1)', 'DATA:text/html, FILE:///scan.stl', ' ,\n , '])(
     'asks before sending when the links %j clean to none',
     async (links) => {
       const { posts } = renderNewCase();

@@ -26,12 +26,26 @@ export function readDecimal(typed: string): DecimalReading {
   return { ok: true, value };
 }
 
-/** From here on whole cents are no longer exact integers, so an amount could not be sent to the cent. */
-export const MONEY_CENTS_LIMIT = 2 ** 53;
+/** A typed money amount from a trillion dollars on is refused: its cents then stay exact in every total. */
+export const MONEY_LIMIT_DIGITS = 13;
 
-/** Reads a typed money amount as `readDecimal` does, and refuses one whose whole cents reach 2^53. */
-export function readMoney(typed: string): DecimalReading {
+export type MoneyReading = { ok: true; value: number; cents: number } | { ok: false; reason: DecimalRefusal };
+
+/**
+ * Reads a typed money amount as `readDecimal` does, but straight from its digits into whole cents (halves
+ * away from zero, as every amount is rounded), never through a binary fraction; 10^13 dollars or more is
+ * refused. `value` is those cents as dollars, which writes back to the same cents.
+ */
+export function readMoney(typed: string): MoneyReading {
   const reading = readDecimal(typed);
-  if (reading.ok && Math.abs(reading.value) * 100 >= MONEY_CENTS_LIMIT) return { ok: false, reason: 'tooLarge' };
-  return reading;
+  if (!reading.ok) return reading;
+  const [, sign = '', whole = '', fraction = ''] = /^([+-]?)(\d*)\.?(\d*)$/.exec(typed.trim().replace(',', '.')) ?? [];
+  const digits = whole.replace(/^0+/, '');
+  if (digits.length > MONEY_LIMIT_DIGITS) return { ok: false, reason: 'tooLarge' };
+  const padded = `${fraction}000`;
+  let count = Number(digits + padded.slice(0, 2));
+  if ((padded[2] ?? '0') >= '5') count += 1;
+  if (count >= 10 ** (MONEY_LIMIT_DIGITS + 2)) return { ok: false, reason: 'tooLarge' };
+  const cents = sign === '-' && count !== 0 ? -count : count;
+  return { ok: true, value: cents / 100, cents };
 }

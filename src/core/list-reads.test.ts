@@ -159,3 +159,42 @@ describe.each<[string, (api: ApiClient) => WriteSpec<unknown>]>([
     await expect(runWrite(spec(api))).resolves.toEqual({ kind: 'unknown' });
   });
 });
+
+describe('a user delete whose answer was lost', () => {
+  const run = (users: unknown) =>
+    runWrite(
+      buildDeleteUserSpec({
+        api: fakeApi((request) =>
+          request.method === 'GET'
+            ? { status: 200, data: { success: true, users } }
+            : new ApiError('network', 'offline', 0, true),
+        ),
+        id: 'u1',
+      }),
+    );
+
+  // An entry the re-read cannot name might be the deleted user.
+  it.each<[string, unknown[]]>([
+    ['an empty record', [{}]],
+    ['a null id', [{ id: null, status: 'active' }]],
+    [
+      'an empty id',
+      [
+        { id: '', status: 'active' },
+        { id: 'u2', status: 'active' },
+      ],
+    ],
+    ['entries that are no records', [1, 'a', null]],
+    ['a nameless entry beside named ones', [{ id: 'u2', status: 'active' }, { status: 'active' }]],
+  ])('cannot tell from a list with %s', async (_name, users) => {
+    await expect(run(users)).resolves.toEqual({ kind: 'unknown' });
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['is gone', [{ id: 'u2', status: 'active' }], 'done'],
+    ['is listed with a status the app does not know', [{ id: 'u1', status: 'archived' }], 'done'],
+    ['is still listed', [{ id: 'u1', status: 'active' }], 'unknown'],
+  ])('reads the outcome when the user %s', async (_name, users, kind) => {
+    await expect(run(users)).resolves.toMatchObject({ kind });
+  });
+});

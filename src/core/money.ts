@@ -16,7 +16,7 @@ export interface Cents {
 export type MoneyForm = 'plain' | 'grouped' | 'wholeGrouped';
 
 /** The digits of a finite magnitude as written by its shortest text ("1e+21" → "1" and 21 zeros). */
-function digitsOf(magnitude: number): { whole: string; fraction: string } {
+export function digitsOf(magnitude: number): { whole: string; fraction: string } {
   const [mantissa = '0', exponent = '0'] = String(magnitude).split('e');
   const [head = '0', tail = ''] = mantissa.split('.');
   const digits = head + tail;
@@ -63,6 +63,16 @@ export function toCents(amount: number): number {
   return negative ? -count : count;
 }
 
+/**
+ * The sum of amounts on their whole cents, so float drift never shows; a sum whose cents are no longer exact
+ * is the sum of the amounts themselves, which keeps its own digits instead of becoming 0.
+ */
+export function sumMoney(amounts: readonly number[]): number {
+  const cents = amounts.reduce((total, amount) => total + toCents(amount), 0);
+  if (Number.isSafeInteger(cents)) return cents / 100;
+  return amounts.reduce((total, amount) => total + (Number.isFinite(amount) ? amount : 0), 0);
+}
+
 /** The amount as plain digits with exactly two decimals and a leading minus when negative ("-12.50"), as requests send it. */
 export function amountText(amount: number): string {
   const { negative, whole, cents } = roundCents(amount);
@@ -76,9 +86,10 @@ export function shortAmountText(amount: number): string {
   return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
 }
 
-/** Dollars from whole cents, halves away from zero like the cents themselves. */
-function wholeDollars({ whole, cents }: Cents): string {
-  return cents >= '50' ? increment(whole) : whole;
+/** Dollars from whole cents, halves upward: $1.50 gives $2, $-1.50 gives $-1. */
+function wholeDollars({ negative, whole, cents }: Cents): string {
+  const roundsAway = negative ? cents > '50' : cents >= '50';
+  return roundsAway ? increment(whole) : whole;
 }
 
 // Digits the device's number format holds exactly; longer ones are grouped here in threes with its signs.

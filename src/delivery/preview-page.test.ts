@@ -4,6 +4,7 @@ import {
   decodeUtf8Manual,
   loadPreviewHtml,
   PREVIEW_BASE_URL,
+  PREVIEW_HEAD,
   PREVIEW_POLICY,
   shouldStartPreviewLoad,
   withPreviewPolicy,
@@ -141,7 +142,15 @@ describe('shouldStartPreviewLoad', () => {
 });
 
 describe('withPreviewPolicy', () => {
-  const TAG = `<meta http-equiv="Content-Security-Policy" content="${PREVIEW_POLICY}">`;
+  const TAG = PREVIEW_HEAD;
+
+  it('opens with the policy, then the guard script', () => {
+    expect(
+      PREVIEW_HEAD.startsWith(`<meta http-equiv="Content-Security-Policy" content="${PREVIEW_POLICY}"><script>`),
+    ).toBe(true);
+    expect(PREVIEW_HEAD.endsWith('</script>')).toBe(true);
+    expect(PREVIEW_HEAD.match(/<\/script/gi)).toHaveLength(1);
+  });
 
   it.each<[string, string, string]>([
     [

@@ -47,7 +47,7 @@ export function ingestReportUsers(body: unknown): ReportUser[] {
 }
 
 export async function fetchReportUsers(api: ApiClient, signal?: AbortSignal): Promise<ReportUser[]> {
-  return ingestReportUsers(await readStatusOnly(api, '/api/users', { signal }));
+  return ingestReportUsers(await readStatusOnly(api, '/api/users', { signal, listMember: 'users' }));
 }
 
 /** The clinics' owner accounts that count: every status but deleted and pending. */

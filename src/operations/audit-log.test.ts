@@ -87,6 +87,19 @@ describe('diffSummary', () => {
     expect(diffSummary(null, { [name]: value })).toBe(`${name}: (none) → "••••••"`);
   });
 
+  it.each<[string, unknown, string]>([
+    ['otp', '1234', '"••••••"'],
+    ['sessionId', 's1', '"••••••"'],
+    ['author', 'Ann', '"Ann"'],
+    ['shipping', 'DHL', '"DHL"'],
+    ['body', '\uFEFF{"password":"p1",}', '{"password":"••••••"}'],
+    ['body', 'user=ann&pw=p1', '"user=ann&pw=••••••"'],
+    ['hook', 'https://ann:p1@h.example/x', '"https://••••••@h.example/x"'],
+    ['header', 'Bearer p1', '"Bearer ••••••"'],
+  ])('shows %j holding %j as %s', (name, value, shown) => {
+    expect(diffSummary(null, { [name]: value })).toBe(`${name}: (none) → ${shown}`);
+  });
+
   it('masks at any depth, in arrays, and inside texts that hold JSON, shown as compact JSON', () => {
     const line = diffSummary(
       { inbox: { smtp: { pass: 'p1', host: 'mail' } } },

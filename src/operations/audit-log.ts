@@ -1,7 +1,10 @@
 import type { ApiClient } from '../core/api';
 import { readStatusOnly } from '../core/api/reply';
 import { isPlainObject, list, looseFlag, num, text, type RawRecord } from '../core/api/values';
+import { AUDIT_VALUE_DEPTH, isSecretName, MASK, maskSecrets } from './audit-mask';
 import { capDepth } from './capped-value';
+
+export { AUDIT_VALUE_DEPTH };
 
 export interface AuditEntry {
   id: string;
@@ -22,10 +25,6 @@ export interface AuditPage {
 }
 
 export const AUDIT_PAGE_SIZE = 50;
-
-/** Members whose values the log never shows: passwords, keys, secrets, tokens and credentials, at any depth. */
-const SECRET_NAME = /pass|pwd|secret|token|key|credential|authorization/i;
-const MASK = '••••••';
 
 const objectOrNull = (value: unknown): RawRecord | null => (isPlainObject(value) ? value : null);
 
@@ -65,42 +64,13 @@ export function mergeAudit(prev: readonly AuditEntry[], next: readonly AuditEntr
   return [...prev, ...next.filter((entry) => !seen.has(entry.id))];
 }
 
-/** The object or array that a text holds as JSON (capped like any other value), or undefined. */
-function jsonInside(value: string): unknown {
-  if (!/^\s*[[{]/.test(value)) return undefined;
-  try {
-    return capDepth(JSON.parse(value) as unknown, AUDIT_VALUE_DEPTH);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The value with every secret-named member's value replaced by a mask, at any depth; a text holding an
- * object or array as JSON is masked alike and shows as that JSON.
- */
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (typeof value === 'string') {
-    const inside = jsonInside(value);
-    return inside === undefined ? value : masked(inside);
-  }
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([name, member]) => [name, SECRET_NAME.test(name) ? MASK : masked(member)]),
-  );
-}
-
 const jsonOf = (side: RawRecord | null, name: string): string | undefined =>
   side !== null && Object.hasOwn(side, name) ? JSON.stringify(side[name]) : undefined;
 
 const shownOf = (side: RawRecord | null, name: string): string => {
   if (side === null || !Object.hasOwn(side, name)) return '(none)';
-  return JSON.stringify(SECRET_NAME.test(name) ? MASK : masked(side[name]));
+  return JSON.stringify(isSecretName(name) ? MASK : maskSecrets(side[name]));
 };
-
-/** How deep a changed value is compared and shown; what lies deeper shows as "…". */
-export const AUDIT_VALUE_DEPTH = 20;
 
 const capped = (side: RawRecord | null): RawRecord | null =>
   side === null ? null : (capDepth(side, AUDIT_VALUE_DEPTH + 1) as RawRecord);

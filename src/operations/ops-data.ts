@@ -63,7 +63,7 @@ export function ingestForecast(body: unknown): Forecast {
 }
 
 export async function fetchOverdueAlerts(api: ApiClient, signal?: AbortSignal): Promise<OverdueAlert[]> {
-  return ingestAlerts(await readStatusOnly(api, '/api/cases/overdue-alerts', { signal }));
+  return ingestAlerts(await readStatusOnly(api, '/api/cases/overdue-alerts', { signal, listMember: 'alerts' }));
 }
 
 export async function fetchForecast(api: ApiClient, signal?: AbortSignal): Promise<Forecast> {

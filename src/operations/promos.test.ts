@@ -203,8 +203,13 @@ describe('the promotion writes', () => {
     });
   });
 
-  it('cannot tell whether a delete landed from a re-read that lacks its list', async () => {
-    const api = server({ status: 502 }, { status: 200, data: { success: true } });
+  it.each<[string, unknown]>([
+    ['lacks its list', { success: true }],
+    ['holds an empty record', { success: true, announcements: [{}] }],
+    ['holds a null id', { success: true, announcements: [{ id: null }, { id: 'p1' }] }],
+    ['holds entries that are no records', { success: true, announcements: [1, 'a', null] }],
+  ])('cannot tell whether a delete landed from a re-read that %s', async (_name, data) => {
+    const api = server({ status: 502 }, { status: 200, data });
     await expect(runWrite(buildDeletePromoSpec({ api, id: 'p9' }))).resolves.toEqual({ kind: 'unknown' });
   });
 });

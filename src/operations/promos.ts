@@ -1,5 +1,5 @@
 import { pathId } from '../core/api/path';
-import { requireListMember, requireSuccess } from '../core/api/reply';
+import { requireIdentifiedList, requireListMember, requireSuccess } from '../core/api/reply';
 import type { ApiClient, ApiResponse } from '../core/api';
 import { hasId, isPlainObject, list, text } from '../core/api/values';
 import { formatDate, formatDateKey } from '../core/format';
@@ -45,12 +45,16 @@ export function ingestPromos(body: unknown): Promo[] {
   return entries.map(toPromo).filter((promo): promo is Promo => promo !== null);
 }
 
-/** The promotions in the language `lang`; a refused reply or one saying `success` false rejects with the server's reason. */
-export async function fetchPromos(api: ApiClient, lang: string, signal?: AbortSignal): Promise<Promo[]> {
+async function readPromos(api: ApiClient, lang: string, signal?: AbortSignal): Promise<ApiResponse> {
   const reply = await api.request(`/api/promotions?lang=${encodeURIComponent(lang)}`, { signal });
   requireSuccess(reply, { passMessage: true, refuseSuccessFalse: true });
   requireListMember(reply, 'announcements');
-  return ingestPromos(reply.data);
+  return reply;
+}
+
+/** The promotions in the language `lang`; a refused reply or one saying `success` false rejects with the server's reason. */
+export async function fetchPromos(api: ApiClient, lang: string, signal?: AbortSignal): Promise<Promo[]> {
+  return ingestPromos((await readPromos(api, lang, signal)).data);
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -151,8 +155,8 @@ export function buildDeletePromoSpec({ api, id }: { api: ApiClient; id: string }
       sendChecked(answer, () => api.request(`/api/promotions/${pathId(id)}/delete`, { method: 'POST', signal })),
     async reconcile(signal) {
       if (answer.answered) return false;
-      const listed = await fetchPromos(api, 'en', signal);
-      return !listed.some((entry) => entry.id === id);
+      const listed = requireIdentifiedList(await readPromos(api, 'en', signal), 'announcements');
+      return !listed.some((entry) => text(entry['id']) === id);
     },
   };
 }

@@ -1,6 +1,7 @@
+/** @jest-environment jsdom */
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { FRAME_SANDBOX, WebPage } from './web-view.web';
+import { FRAME_NAVIGATION_POLICY, FRAME_SANDBOX, WebPage } from './web-view.web';
 
 const frameOf = (screen: ReturnType<typeof render>) => screen.UNSAFE_queryByType('iframe' as never);
 
@@ -64,13 +65,25 @@ describe('web fallback of the web view', () => {
     expect(frameOf(screen)).toBeNull();
   });
 
-  it("reports the page's own load once; the frame navigating itself afterwards is not the page", () => {
+  it("reports the page's own load once, and blanks the frame when it loads anything after it", () => {
     const onLoad = jest.fn();
     const screen = render(<WebPage source={{ html: '<p>x</p>', baseUrl: 'https://preview.test/' }} onLoad={onLoad} />);
     const frame = frameOf(screen);
     fireEvent(frame as never, 'load');
+    expect(frameOf(screen)).not.toBeNull();
     fireEvent(frame as never, 'load');
+    expect(frameOf(screen)).toBeNull();
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onLoad.mock.calls[0]?.[0].nativeEvent).toMatchObject({ url: 'https://preview.test/' });
+    screen.rerender(<WebPage source={{ html: '<p>y</p>', baseUrl: 'https://preview.test/' }} onLoad={onLoad} />);
+    expect(frameOf(screen)?.props).toMatchObject({ srcDoc: '<p>y</p>' });
+  });
+
+  it('gives the document a policy that lets its frames load no address, once', () => {
+    render(<WebPage source={{ html: '<p>x</p>', baseUrl: 'https://preview.test/' }} />);
+    render(<WebPage source={{ html: '<p>z</p>', baseUrl: 'https://preview.test/' }} />);
+    const policies = Array.from(document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]'));
+    expect(policies.map((meta) => meta.getAttribute('content'))).toEqual([FRAME_NAVIGATION_POLICY]);
+    expect(FRAME_NAVIGATION_POLICY).toBe("frame-src 'none'");
   });
 });

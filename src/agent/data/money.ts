@@ -1,5 +1,5 @@
 import { optNum } from '../../core/api/values';
-import { formatMoney, toCents } from '../../core/money';
+import { formatMoney, sumMoney } from '../../core/money';
 
 /** A server amount as a number: a numeric text counts; anything else, and non-finite values, count as 0. */
 export function amount(value: unknown): number {
@@ -8,8 +8,7 @@ export function amount(value: unknown): number {
 
 /** The sum of server amounts, rounded on cents, so float drift never shows in a total. */
 export function sumAmounts(values: readonly unknown[]): number {
-  const cents = values.reduce<number>((total, value) => total + toCents(amount(value)), 0);
-  return cents / 100;
+  return sumMoney(values.map(amount));
 }
 
 /** The sum of server counts; values that are not finite numbers count as 0. */

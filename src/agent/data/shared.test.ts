@@ -26,6 +26,14 @@ describe('money', () => {
   it('sums server amounts as numbers, counting the unreadable as 0, rounded on cents', () => {
     expect(sumAmounts([0.1, 0.2, '10.05', null, 'x', '0x10', Infinity, Number.NaN, 1.005])).toBe(11.36);
     expect(sumAmounts([])).toBe(0);
+  });
+
+  it.each<[unknown[], string]>([
+    [[1e308, 5], `$100${',000'.repeat(102)}.00`],
+    [[90071992547409.92, 90071992547409.92], '$180,143,985,094,819.84'],
+    [['1e300', 'x', 1], `$1${',000'.repeat(100)}.00`],
+  ])('shows a total of %j beyond exact cents with its own digits', (values, shown) => {
+    expect(usd(sumAmounts(values))).toBe(shown);
     expect(sumCounts([1, '2', undefined, Infinity, 'n'])).toBe(3);
   });
 });

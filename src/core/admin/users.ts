@@ -1,6 +1,6 @@
 import { ApiError } from '../api/errors';
 import { pathId } from '../api/path';
-import { requireListMember, serverMessage } from '../api/reply';
+import { requireIdentifiedList, requireListMember, serverMessage } from '../api/reply';
 import type { ApiClient, ApiResponse } from '../api/types';
 import { isPlainObject, list, num, strictFlag, text, type RawRecord } from '../api/values';
 import { FINANCE_ROLES, hasRole, isClientUser, type Role } from '../roles';
@@ -109,11 +109,15 @@ export function ingestUsers(body: unknown): AdminUser[] {
     .filter((user): user is AdminUser => user !== null);
 }
 
-export async function fetchUsers(api: ApiClient, signal?: AbortSignal): Promise<AdminUser[]> {
+async function readUsers(api: ApiClient, signal?: AbortSignal): Promise<ApiResponse> {
   const reply = await api.request('/api/users', signal ? { signal } : {});
   if (!reply.ok) throw new ApiError('http', `HTTP ${reply.status}`, reply.status, true);
   requireListMember(reply, 'users');
-  return ingestUsers(reply.data);
+  return reply;
+}
+
+export async function fetchUsers(api: ApiClient, signal?: AbortSignal): Promise<AdminUser[]> {
+  return ingestUsers((await readUsers(api, signal)).data);
 }
 
 export const isClientRole = isClientUser;
@@ -340,6 +344,10 @@ export function buildDeleteUserSpec({ api, id }: { api: ApiClient; id: string })
     async (signal) => {
       await post(api, '/api/users/delete', { id }, signal);
     },
-    (signal) => fetchUsers(api, signal).then((users) => !users.some((user) => user.id === id)),
+    async (signal) => {
+      const reply = await readUsers(api, signal);
+      requireIdentifiedList(reply, 'users');
+      return !ingestUsers(reply.data).some((user) => user.id === id);
+    },
   );
 }

@@ -1,6 +1,6 @@
 import { ApiError } from './errors';
 import type { ApiClient, ApiResponse } from './types';
-import { isPlainObject } from './values';
+import { hasId, isPlainObject, type RawRecord } from './values';
 
 /** The body's `message` when it is a non-empty text. */
 export function serverMessage(data: unknown): string | null {
@@ -37,6 +37,19 @@ export function requireListMember(response: Pick<ApiResponse, 'status' | 'data'>
   const value = isPlainObject(data) ? data[member] : undefined;
   if (!Array.isArray(value)) throw new ApiError('http', 'Unexpected response from the server', response.status, true);
   return value;
+}
+
+/**
+ * The list under `member` of a re-read that must name every record it holds: an entry that is no record or
+ * carries no id could be the one looked for, so such a list is a failure too (the outcome cannot be told).
+ */
+export function requireIdentifiedList(response: Pick<ApiResponse, 'status' | 'data'>, member: string): RawRecord[] {
+  const entries = requireListMember(response, member);
+  const named = entries.filter((entry): entry is RawRecord => isPlainObject(entry) && hasId(entry));
+  if (named.length !== entries.length) {
+    throw new ApiError('http', 'Unexpected response from the server', response.status, true);
+  }
+  return named;
 }
 
 /** Throws the "http" `ApiError` of a reply that is not a success under `rules`. */

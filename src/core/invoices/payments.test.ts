@@ -94,7 +94,7 @@ describe('transfer QR', () => {
     expect(qrFor(channel({ accountHolder: 'Lab', ...over }), 120, 'INV 7')).toBe(address);
   });
 
-  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])(
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY, 1e-9, 1e-5, 0.00001999, 90071992547409.92, 1e17, 1e305])(
     'builds no service address for an amount of %d, but keeps the lab picture',
     (amount) => {
       expect(qrFor(channel({ accountNumber: '12' }), amount, 'INV 7')).toBeNull();
@@ -104,8 +104,17 @@ describe('transfer QR', () => {
     },
   );
 
-  it('writes the dong amount in plain digits, however large', () => {
-    expect(qrFor(channel({ accountNumber: '12' }), 1e17, '')).toContain(`?amount=25${'0'.repeat(20)}&`);
+  it.each<[number, string]>([
+    [0.00002, '1'],
+    [0.00006, '2'],
+    [0.1, '2500'],
+    [1.00001, '25000'],
+    [1.00003, '25001'],
+    [9e13, `225${'0'.repeat(16)}`],
+    [12345678901.23, '308641972530750'],
+    [90071992547409.5, '2251799813685237500'],
+  ])('writes %d dollars as %s dong, in plain digits and exact however large', (amount, dong) => {
+    expect(qrFor(channel({ accountNumber: '12' }), amount, '')).toContain(`?amount=${dong}&`);
   });
 
   it('shows no address that could leave the service host', () => {
@@ -138,6 +147,9 @@ describe('payment rules', () => {
     ['a 503 with a message', new ApiError('http', 'Maintenance', 503, true), true],
     ['a 504', new ApiError('http', 'HTTP 504', 504, true), true],
     ['a 501', new ApiError('http', 'HTTP 501', 501, true), false],
+    ["a gateway's 520", new ApiError('http', 'HTTP 520', 520, true), true],
+    ["a gateway's 524 page", new ApiError('html', 'The server returned a web page instead of data', 524, true), true],
+    ['a 599', new ApiError('http', 'HTTP 599', 599, true), true],
     ['a 409', new ApiError('http', 'Order already captured', 409, true), false],
     ['a 200 without success', new ApiError('http', 'HTTP 200', 200, true), false],
     ['another error', new Error('boom'), false],
@@ -344,8 +356,7 @@ describe('top-up', () => {
       { ok: true, alreadyPending: true, invoice: expect.objectContaining({ id: 'dep-1' }) },
     ],
     [200, { success: true, invoice: { id: 'dep-1' } }, { ok: true, alreadyPending: false }],
-    [200, { success: true, invoice: { amount: 5 }, message: 'odd' }, { ok: false, message: 'odd' }],
-    [200, { success: true }, { ok: false, message: '' }],
+    [200, { success: false, message: 'Limit reached' }, { ok: false, message: 'Limit reached' }],
     [
       409,
       { success: true, invoice: { id: 'dep-1' }, message: 'Limit reached' },
@@ -362,7 +373,40 @@ describe('top-up', () => {
     ).resolves.toMatchObject(result as object);
   });
 
-  it.each([500, 502, 503, 504])(
+  it.each<[number, unknown]>([
+    [200, { success: true, invoice: { amount: 5 }, message: 'odd' }],
+    [200, { success: true }],
+    [200, { invoice: { id: 'dep-1' } }],
+    [200, {}],
+    [200, null],
+    [201, 'done'],
+  ])('throws an unclear failure for a %i success of %j, which carries no readable invoice', async (status, data) => {
+    const error = await requestTopUp(
+      fakeApi(() => ({ status, data })),
+      'u1',
+      5,
+    ).catch((thrown: unknown) => thrown);
+    expect(error).toMatchObject({ kind: 'http', status, sent: true });
+    expect(isOutcomeUnclear(error)).toBe(true);
+  });
+
+  it.each<[string, ApiError, boolean]>([
+    ['a cut-off 200', new ApiError('http', 'Unexpected response from the server', 200, true), true],
+    ['a 200 web page', new ApiError('html', 'The server returned a web page instead of data', 200, true), true],
+    ['a 200 that does not open', new ApiError('decrypt', 'Response decryption failed', 200, true), true],
+    ['an unreadable 524', new ApiError('http', 'Unexpected response from the server', 524, true), true],
+    ['a 404 web page', new ApiError('html', 'The server returned a web page instead of data', 404, true), false],
+    ['an unreadable 501', new ApiError('http', 'Unexpected response from the server', 501, true), false],
+    ['a request that never went out', new ApiError('network', 'Cannot reach the server', 0, false), false],
+  ])('after %s the top-up and the capture are unclear: %s', async (_, thrown, unclear) => {
+    const api = fakeApi(() => thrown);
+    const topUp = await requestTopUp(api, 'u1', 5).catch((error: unknown) => error);
+    const capture = await capturePaypalOrder(api, 'inv-1', 'ORDER-9').catch((error: unknown) => error);
+    expect([isOutcomeUnclear(topUp), isOutcomeUnclear(capture)]).toEqual([unclear, unclear]);
+    expect(topUp).toMatchObject({ kind: thrown.kind, status: thrown.status, sent: thrown.sent });
+  });
+
+  it.each([500, 502, 503, 504, 520, 522, 524, 598, 599])(
     'throws the unclear request failure for a %i, whose top-up may have been made',
     async (status) => {
       const answer = requestTopUp(

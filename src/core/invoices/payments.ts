@@ -1,7 +1,7 @@
 import { ApiError, isApiError } from '../api/errors';
 import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
-import type { ApiClient } from '../api/types';
+import type { ApiClient, ApiResponse } from '../api/types';
 import { isPlainObject, list, optNum } from '../api/values';
 import { POST_TIMEOUT_MS } from '../constants';
 import { withTimeout } from '../writes/timeout';
@@ -33,17 +33,48 @@ export function isAwaitingReview(invoice: Invoice): boolean {
   return invoice.paymentStatus === 'partially_paid';
 }
 
-// A server or gateway in trouble answers these after the request may have been carried out all the same.
-const UNCLEAR_STATUSES: readonly number[] = [500, 502, 503, 504];
+/** A payment request's answer that tells nothing for sure: the request may have been carried out all the same. */
+class UnclearAnswer extends ApiError {}
+
+// 501 says the server has no such action; every other 5xx may come after the request was carried out.
+const isUnclearStatus = (status: number): boolean => status >= 500 && status <= 599 && status !== 501;
+const isRefusalStatus = (status: number): boolean => (status >= 400 && status <= 499) || status === 501;
 
 /**
- * The payment request went out and its effect is unclear: its answer never came back, or the server or a
- * gateway answered 500, 502, 503 or 504. The payment may or may not have happened.
+ * The payment request went out and its effect is unclear: its answer never came back, came back unreadable,
+ * or was a 5xx other than 501 (a gateway's 520 to 599 included). The payment may or may not have happened.
  */
 export function isOutcomeUnclear(error: unknown): boolean {
   if (!isApiError(error) || !error.sent) return false;
-  return error.kind === 'network' || error.kind === 'aborted' || UNCLEAR_STATUSES.includes(error.status);
+  return (
+    error instanceof UnclearAnswer ||
+    error.kind === 'network' ||
+    error.kind === 'aborted' ||
+    isUnclearStatus(error.status)
+  );
 }
+
+/**
+ * Sends a payment request within its time limit. An answer that arrived but could not be read (cut off, a web
+ * page, a sealed body that does not open) is unclear unless its status alone refuses the request.
+ */
+async function sendPayment(api: ApiClient, path: string, body: unknown): Promise<ApiResponse> {
+  return within(PAYMENT_TIMEOUT_MS, async (signal) => {
+    try {
+      return await api.request(path, { method: 'POST', body, signal });
+    } catch (error) {
+      if (!isApiError(error) || !error.sent || error.kind === 'network' || error.kind === 'aborted') throw error;
+      if (isRefusalStatus(error.status)) throw error;
+      throw new UnclearAnswer(error.kind, error.message, error.status, true);
+    }
+  });
+}
+
+/** A success status whose body does not say `success` false and yet lacks what it should carry: unclear. */
+const unclear = (status: number, data: unknown): ApiError =>
+  new UnclearAnswer('http', serverMessage(data) ?? `HTTP ${status}`, status, true);
+
+const saysFailure = (data: unknown): boolean => isPlainObject(data) && data['success'] === false;
 
 function failure(status: number, data: unknown): ApiError {
   return new ApiError('http', serverMessage(data) ?? `HTTP ${status}`, status, true);
@@ -82,13 +113,16 @@ export async function createPaypalOrder(api: ApiClient, invoiceId: string): Prom
   return String(orderId);
 }
 
-/** Resolves once the capture succeeded; a capture without an answer within 40 s fails as "aborted". */
+/**
+ * Resolves once the capture succeeded; a capture without an answer within 40 s fails as "aborted". Only a
+ * refusal that can be read (a 4xx, a 501, a body saying `success` false) fails for sure.
+ */
 export async function capturePaypalOrder(api: ApiClient, invoiceId: string, orderId: string): Promise<void> {
-  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request('/api/payment/capture-order', { method: 'POST', body: { invoiceId, orderId }, signal }),
-  );
-  if (!reply.ok || !isPlainObject(reply.data) || reply.data['success'] !== true)
-    throw failure(reply.status, reply.data);
+  const reply = await sendPayment(api, '/api/payment/capture-order', { invoiceId, orderId });
+  const { status, data } = reply;
+  if (reply.ok && isPlainObject(data) && data['success'] === true) return;
+  if (reply.ok && !saysFailure(data)) throw unclear(status, data);
+  throw failure(status, data);
 }
 
 /** Reads one invoice afresh; null when the list does not hold it. */
@@ -149,23 +183,20 @@ export async function fetchCreditBalance(
 }
 
 /**
- * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted", and one
- * answered 500, 502, 503 or 504 throws its request failure, as its effect is unclear.
+ * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". One whose
+ * effect is unclear (see `isOutcomeUnclear`), or a success without a readable invoice, throws.
  */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
-  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, {
-      method: 'POST',
-      body: { amount: amountText(amount) },
-      signal,
-    }),
-  );
-  const body = reply.data;
-  if (UNCLEAR_STATUSES.includes(reply.status)) throw failure(reply.status, body);
+  const reply = await sendPayment(api, `/api/users/${pathId(String(userId))}/credit-topup`, {
+    amount: amountText(amount),
+  });
+  const { status, data: body } = reply;
+  if (isUnclearStatus(status)) throw failure(status, body);
   if (reply.ok && isPlainObject(body) && body['success'] === true) {
     const invoice = toInvoice(body['invoice']);
     if (invoice) return { ok: true, invoice, alreadyPending: Boolean(body['alreadyPending']) };
   }
+  if (reply.ok && !saysFailure(body)) throw unclear(status, body);
   const message = isPlainObject(body) ? body['message'] : undefined;
   return { ok: false, message: typeof message === 'string' ? message : '' };
 }

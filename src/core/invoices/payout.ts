@@ -1,7 +1,7 @@
 import { requireListMember, requireSuccess } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { hasId, isPlainObject, text } from '../api/values';
-import { roundCents } from '../money';
+import { digitsOf, toCents } from '../money';
 import type { PayoutConfig } from './records';
 
 /** Vietnamese dong for one US dollar in the transfer QR. */
@@ -45,10 +45,17 @@ export async function fetchPayoutConfigs(api: ApiClient, signal?: AbortSignal): 
 const accountOf = (config: PayoutConfig): string => config.accountNumber.replace(/\s/g, '');
 const bankOf = (config: PayoutConfig): string => config.vietqrBankId || DEFAULT_VIETQR_BANK;
 
+/** The dong of a dollar amount, to the nearest whole dong (halves up), worked on the amount's digits. */
+function dongOf(amountUsd: number): bigint {
+  const { whole, fraction } = digitsOf(Math.abs(amountUsd));
+  const scale = BigInt(10) ** BigInt(fraction.length);
+  const two = BigInt(2);
+  return (BigInt(whole + fraction) * BigInt(VND_PER_USD) * two + scale) / (two * scale);
+}
+
 /** The QR image service's address of a transfer of `amountUsd` to the channel, with `memo` as its note. */
 export function vietQrLink(config: PayoutConfig, amountUsd: number, memo: string): string {
-  // Written as plain digits, also where the number's own text would take an exponent.
-  const dong = roundCents(Math.floor(amountUsd * VND_PER_USD + 0.5)).whole;
+  const dong = String(dongOf(amountUsd));
   const file = `${encodeURIComponent(bankOf(config))}-${encodeURIComponent(accountOf(config))}-${VIETQR_TEMPLATE}.png`;
   return (
     `${VIETQR_IMAGE_ORIGIN}/image/${file}` +
@@ -63,11 +70,12 @@ export function isShowableQr(address: string): boolean {
 
 /**
  * The QR picture of a channel for an invoice's amount and number, or null when it has none worth showing;
- * the transfer service's picture only for a finite amount above 0.
+ * the transfer service's picture only for at least one dong and an amount whose cents are exact.
  */
 export function qrFor(config: PayoutConfig, amountUsd: number, memo: string): string | null {
   if (isShowableQr(config.qrCodeUrl)) return config.qrCodeUrl;
-  if (!Number.isFinite(amountUsd) || amountUsd <= 0) return null;
+  if (!Number.isFinite(amountUsd) || amountUsd <= 0 || !Number.isSafeInteger(toCents(amountUsd))) return null;
+  if (dongOf(amountUsd) < BigInt(1)) return null;
   const account = accountOf(config);
   if (account === '' || !QR_PATH_PART.test(account) || !QR_PATH_PART.test(bankOf(config))) return null;
   return vietQrLink(config, amountUsd, memo);

@@ -7,38 +7,52 @@ import { AuthProvider, useAuth } from './auth-provider';
 import { fakeApi, type FakeHandler } from '../api/testing/fake-api';
 import { createTokenStore, type PlainItems, type SecureItems } from './token-store';
 
+type MemoryItems = SecureItems & PlainItems & { items: Map<string, string>; deleteAttempts: number };
+
 function memoryItems(
   initial: Record<string, string> = {},
   deleteDelayMs = 0,
   tellsEmpty = false,
-): SecureItems & PlainItems & { items: Map<string, string> } {
+  failedDeletes = 0,
+): MemoryItems {
   const items = new Map(Object.entries(initial));
-  return {
+  const store: MemoryItems = {
     items,
+    deleteAttempts: 0,
     ...(tellsEmpty ? { isEmptyNow: () => items.size === 0 } : {}),
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
       items.set(key, value);
     },
     deleteItem: async (key) => {
+      store.deleteAttempts += 1;
+      if (store.deleteAttempts <= failedDeletes) throw new Error('keychain locked');
       if (deleteDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, deleteDelayMs));
       items.delete(key);
     },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
   };
+  return store;
 }
 
 const USER = { id: 'u1', role: 'Client Admin', fullName: 'Ann', isTeamLead: false };
 
 function setup(
   handler: FakeHandler,
-  stored: { token?: string; installed?: boolean; slowDelete?: boolean; tellsEmpty?: boolean } = {},
+  stored: {
+    token?: string;
+    installed?: boolean;
+    slowDelete?: boolean;
+    tellsEmpty?: boolean;
+    device?: { secure: MemoryItems; plain: MemoryItems };
+  } = {},
 ) {
-  const secure = memoryItems(
-    stored.token ? { sessionToken: stored.token } : {},
-    stored.slowDelete ? 30 : 0,
-    stored.tellsEmpty,
-  );
-  const plain = memoryItems(stored.installed === false ? {} : { installedFlag: '1' });
+  const secure =
+    stored.device?.secure ??
+    memoryItems(stored.token ? { sessionToken: stored.token } : {}, stored.slowDelete ? 30 : 0, stored.tellsEmpty);
+  const plain = stored.device?.plain ?? memoryItems(stored.installed === false ? {} : { installedFlag: '1' });
   const store = createTokenStore(secure, plain);
   const api = fakeApi(handler);
   let bearer: string | null = null;
@@ -227,6 +241,65 @@ describe('AuthProvider sign-in and sign-out', () => {
     await act(() => hook.result.current.logout());
     act(() => hook.result.current.updateUser({ fullName: 'X' }));
     expect(hook.result.current.user).toBeNull();
+  });
+});
+
+describe('AuthProvider sign-out when the secure store will not delete', () => {
+  const me = (): FakeHandler => (request) =>
+    request.path === '/api/auth/logout'
+      ? new ApiError('network', 'Cannot connect to the server', 0, true)
+      : { status: 200, data: { user: USER } };
+
+  // The logout answer is lost each time, so only the device can keep the ended token from signing in again.
+  it.each<[string, number, number, string | undefined]>([
+    ['a delete that works at once', 0, 1, undefined],
+    ['a delete that works on its retry', 2, 3, undefined],
+    ['a delete that never works', Number.POSITIVE_INFINITY, 3, '1'],
+  ])('after %s the next start is signed out', async (_name, failures, attempts, flag) => {
+    const device = {
+      secure: memoryItems({ sessionToken: 'first' }, 0, false, failures),
+      plain: memoryItems({ installedFlag: '1' }),
+    };
+    const first = setup(me(), { device });
+    await waitFor(() => expect(first.hook.result.current.status).toBe('signedIn'));
+    await act(() => first.hook.result.current.logout());
+    expect(first.hook.result.current.status).toBe('signedOut');
+    expect(device.secure.deleteAttempts).toBe(attempts);
+    expect(device.plain.items.get('discardTokenFlag')).toBe(flag);
+    first.hook.unmount();
+
+    const next = setup(me(), { device });
+    await waitFor(() => expect(next.hook.result.current.status).toBe('signedOut'));
+    expect(next.api.seen.map((request) => request.path)).toEqual([]);
+    expect(next.bearer()).toBeNull();
+  });
+
+  it('keeps discarding until the token is gone, and keeps the token of the next sign-in', async () => {
+    const device = {
+      secure: memoryItems({ sessionToken: 'first' }, 0, false, 3),
+      plain: memoryItems({ installedFlag: '1', discardTokenFlag: '1' }),
+    };
+    const stuck = setup(me(), { device });
+    await waitFor(() => expect(stuck.hook.result.current.status).toBe('signedOut'));
+    expect(device.plain.items.get('discardTokenFlag')).toBe('1');
+    stuck.hook.unmount();
+
+    const cleared = setup(me(), { device });
+    await waitFor(() => expect(cleared.hook.result.current.status).toBe('signedOut'));
+    expect(device.secure.items.has('sessionToken')).toBe(false);
+    expect(device.plain.items.has('discardTokenFlag')).toBe(false);
+    cleared.hook.unmount();
+
+    device.plain.items.set('discardTokenFlag', '1');
+    const login = setup(() => ({ status: 200, data: { success: true, user: USER, token: 'second' } }), { device });
+    await waitFor(() => expect(login.hook.result.current.status).toBe('signedOut'));
+    await act(() => login.hook.result.current.login('a@b.c', 'pw'));
+    expect(device.plain.items.has('discardTokenFlag')).toBe(false);
+    login.hook.unmount();
+
+    const restored = setup(me(), { device });
+    await waitFor(() => expect(restored.hook.result.current.status).toBe('signedIn'));
+    expect(restored.bearer()).toBe('second');
   });
 });
 

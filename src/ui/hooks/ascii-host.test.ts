@@ -26,6 +26,37 @@ describe('toAsciiHost', () => {
     expect(toAsciiHost('Portal.Example.COM')).toBe('Portal.Example.COM');
   });
 
+  // Names that UTS #46 maps before encoding, where a plain encoder writes something no browser would open.
+  it.each([
+    'ｅｘａｍｐｌｅ.com',
+    'ＢＵＣＨＥＲ.de',
+    'exa\u200Bmple.com',
+    'ex\u00ADample.com',
+    'ﬁles.example',
+    'ﬀ.example',
+    'straße.de',
+    'ⓔxample.com',
+    '℡.example',
+    'Ⅻ.example',
+    'İstanbul.tr',
+    'bücher\uFF0Ede',
+    'ΣΊΣΥΦΟΣ.gr',
+  ])('maps %j as the browsers do', (host) => {
+    const expected = domainToASCII(host);
+    expect(toAsciiHost(host)).toBe(expected === '' ? null : expected);
+  });
+
+  it.each([
+    'xn--zz.example',
+    'a\u200D.example',
+    'a\uFFFDb.example',
+    'a%b.example',
+    'a<b.example',
+    '\u0661\u0031.example',
+  ])('refuses %j, which UTS #46 or a host rejects', (host) => {
+    expect(toAsciiHost(host)).toBeNull();
+  });
+
   it('agrees with an independent encoder on lower-case names of letters from several scripts', () => {
     const letter = fc.constantFrom(...'abcxyz09-äöüßéèñçøåłżčšάβγδежзийクテスト例え한국ไทย'.split(''));
     const label = fc.array(letter, { minLength: 1, maxLength: 12 }).map((chars) => chars.join(''));

@@ -2,6 +2,49 @@ import * as fc from 'fast-check';
 
 import { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 
+// The links of meeting, map and mail services as people paste them, which each parser must read alike.
+const LINK_TABLE: [string, string | null][] = [
+  ['https://www.google.com/maps/@10.7,106.6,15z', 'https://www.google.com/maps/@10.7,106.6,15z'],
+  [
+    'https://teams.microsoft.com/l/meetup-join/19:meeting_Zx9@thread.v2/0?context=%7b%7d',
+    'https://teams.microsoft.com/l/meetup-join/19:meeting_Zx9@thread.v2/0?context=%7b%7d',
+  ],
+  ['https://forms.example/invite?mail=a@b.test', 'https://forms.example/invite?mail=a@b.test'],
+  ['https://files.example#@evil.example', 'https://files.example#@evil.example'],
+  ['HTTPS://Drive.Example.com/Scan', 'HTTPS://Drive.Example.com/Scan'],
+  ['https://example.com:99999/x', 'https://example.com:99999/x'],
+  ['https://example.com:123456/x', null],
+  ['https://user@evil.example.com/', null],
+  ['https://a@b@evil.example.com/x', null],
+  ['https://:pw@evil.example.com/x', null],
+  ['https://ｅｘａｍｐｌｅ.com/x', 'https://example.com/x'],
+  ['https://ex\u00ADample.com/x', 'https://example.com/x'],
+  ['https://ﬁles.example/x', 'https://files.example/x'],
+  ['https://xn--zz.example/', null],
+  ['https://a\u200D.example/', null],
+];
+
+// The parser React Native installs as the phones' global URL.
+const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
+
+describe.each<[string, typeof URL]>([
+  ['the web', URL],
+  ['the phones', PhoneURL],
+])("the link rule under %s' URL parser", (_name, Parser) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = Parser;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
+  it.each(LINK_TABLE)('%j opens as %j', (text, link) => {
+    expect(toSafeHref(text)).toBe(link);
+    expect(isSafeHref(text)).toBe(link !== null);
+  });
+});
+
 describe('toSafeHref', () => {
   it.each([
     ['portal.example.com/case/1', 'https://portal.example.com/case/1'],

@@ -5,32 +5,17 @@ type WebScheme = 'http' | 'https';
 const WEB: readonly WebScheme[] = ['http', 'https'];
 const HTTPS_ONLY: readonly WebScheme[] = ['https'];
 
-// http(s), a host (bracketed address or a run without separators or user information), an optional port,
-// then the end or a path, query or fragment.
+// http(s), a host (bracketed address or a run without separators or user information), an optional port of one
+// to five digits, then the end or a path, query or fragment, where an "@" is as good as any other sign.
 const SAFE_LINK = /^(https?):\/\/(\[[0-9a-f:.]+\]|[^\s/?#@:[\]\\]+)((?::\d{1,5})?(?:[/?#][\s\S]*)?)$/i;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 // White space, backslashes and control characters (NUL included), which parsers read differently.
 const UNSAFE_CHARACTER = /[\s\\\u0000-\u001f\u007f-\u009f]/;
 
-/** Whether a parser reads the link as the rule does: the same kind of scheme, a host, no user information. */
-function parsesAlike(link: string, schemes: readonly WebScheme[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
-  return (
-    schemes.some((allowed) => allowed === scheme) &&
-    url.hostname !== '' &&
-    url.username === '' &&
-    url.password === '' &&
-    !UNSAFE_CHARACTER.test(url.href)
-  );
-}
-
-/** The link as it is shown and opened, its host in ASCII, or null when it fails the safe-link rule. */
+/**
+ * The link as it is shown and opened, its host in ASCII, or null when it fails the safe-link rule. The rule is
+ * read from the text itself, the same on every platform (the phones' URL parser reads links differently).
+ */
 function safeLink(text: string | null | undefined, schemes: readonly WebScheme[]): string | null {
   if (typeof text !== 'string') return null;
   const link = text.trim();
@@ -39,8 +24,8 @@ function safeLink(text: string | null | undefined, schemes: readonly WebScheme[]
   if (!parts) return null;
   const [, scheme = '', host = '', rest = ''] = parts;
   if (!schemes.some((allowed) => allowed === scheme.toLowerCase())) return null;
-  const shown = `${scheme}://${toAsciiHost(host)}${rest}`;
-  return parsesAlike(shown, schemes) ? shown : null;
+  const shownHost = host.startsWith('[') ? host : toAsciiHost(host);
+  return shownHost === null ? null : `${scheme}://${shownHost}${rest}`;
 }
 
 export function isSafeHref(text: string | null | undefined): boolean {
