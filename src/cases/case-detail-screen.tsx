@@ -278,7 +278,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
             keyboardShouldPersistTaps="handled"
           >
             <CaseInfoPane
-              c={c}
+              caseRecord={c}
               role={role}
               isClient={isClient}
               marker={unverified.get(caseId)}
@@ -295,7 +295,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
           </ScrollView>
           <ScrollView testID="case-pane-files" style={[styles.pane, selected !== 'files' && styles.hidden]}>
             <CaseFilesPane
-              c={c}
+              caseRecord={c}
               isClient={isClient}
               entry={entry}
               failed={filesFailed}

@@ -17,7 +17,7 @@ type Translate = (key: string) => string;
 
 /** What the case screen hands its files pane. */
 export interface FilesPaneProps {
-  c: AppCase;
+  caseRecord: AppCase;
   isClient: boolean;
   /** The store's entry; undefined until the first load. */
   entry: CaseFiles | undefined;
@@ -32,18 +32,18 @@ export interface FilesPaneProps {
 }
 
 /** The input files and, for a client, only the outputs that the output rule lets through. */
-export function visibleFiles(c: AppCase, isClient: boolean, entry: CaseFiles | undefined) {
+export function visibleFiles(caseRecord: AppCase, isClient: boolean, entry: CaseFiles | undefined) {
   const files = entry?.files ?? [];
   const inputs = files.filter((file) => file.category === 'input');
   const clientState: ClientOutputState | null = isClient
-    ? clientOutputState(c, files, entry?.outputLockedForPayment ?? false)
+    ? clientOutputState(caseRecord, files, entry?.outputLockedForPayment ?? false)
     : null;
   const outputs = clientState ? clientState.outputs : staffOutputs(files);
   return { files, inputs, clientState, outputs };
 }
 
 export function CaseFilesPane({
-  c,
+  caseRecord,
   isClient,
   entry,
   failed,
@@ -53,13 +53,13 @@ export function CaseFilesPane({
   uploadSection,
   outputControl,
 }: FilesPaneProps) {
-  const { files, inputs, clientState, outputs } = visibleFiles(c, isClient, entry);
+  const { files, inputs, clientState, outputs } = visibleFiles(caseRecord, isClient, entry);
   const preview = latestDesignPreview(files, isClient);
   const hasOrtho = files.some((file) => file.category === 'ortho_setup_preview');
   const loaded = entry !== undefined && !failed;
   const spinner = entry === undefined && !failed ? <ActivityIndicator color={theme.accent} /> : null;
   const row = (file: AppFile, extra?: ReactNode) => (
-    <FileRow key={file.id} file={file} caseId={c.id} dl={dl} t={t} extra={extra} />
+    <FileRow key={file.id} file={file} caseId={caseRecord.id} dl={dl} t={t} extra={extra} />
   );
 
   return (
@@ -70,7 +70,9 @@ export function CaseFilesPane({
             <PrimaryButton
               label={t('viewDesign3dPreviewBtn')}
               testID="preview-button"
-              onPress={() => router.push({ pathname: '/design-preview/[id]', params: { id: c.id, from: 'case' } })}
+              onPress={() =>
+                router.push({ pathname: '/design-preview/[id]', params: { id: caseRecord.id, from: 'case' } })
+              }
             />
             {isClient ? null : (
               <View style={detailText.row} testID="preview-review-badge">
@@ -85,7 +87,7 @@ export function CaseFilesPane({
           </View>
         </Card>
       ) : null}
-      {hasOrtho ? <DesktopHandoff reasonKey="handoff.ortho" caseId={c.id} testID="ortho-unsupported" /> : null}
+      {hasOrtho ? <DesktopHandoff reasonKey="handoff.ortho" caseId={caseRecord.id} testID="ortho-unsupported" /> : null}
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>

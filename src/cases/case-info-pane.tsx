@@ -20,7 +20,7 @@ import { ProductsSection } from './products-section';
 type Translate = (key: string) => string;
 
 export interface InfoPaneProps {
-  c: AppCase;
+  caseRecord: AppCase;
   role: string;
   isClient: boolean;
   /** The store's marker for the case, if any. */
@@ -31,13 +31,14 @@ export interface InfoPaneProps {
 }
 
 /** The "info" tab of the case screen: panels, banners, the patient, the products, links and notes. */
-export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneProps) {
+export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: InfoPaneProps) {
   const { lang } = useLanguage();
-  const link = toSafeHref(c.externalLinks);
+  const link = toSafeHref(caseRecord.externalLinks);
   const unverified = marker?.outcomeUnknown === true && marker.kind !== 'staff-write';
-  const gender = t(genderKey(c.patientGender));
-  const ageGender = c.patientAge > 0 ? `${fmt(t('cases.ageYears'), { n: c.patientAge })} · ${gender}` : gender;
-  const shape = toothShapeName(c.toothShapeStyle);
+  const gender = t(genderKey(caseRecord.patientGender));
+  const ageGender =
+    caseRecord.patientAge > 0 ? `${fmt(t('cases.ageYears'), { n: caseRecord.patientAge })} · ${gender}` : gender;
+  const shape = toothShapeName(caseRecord.toothShapeStyle);
   const languageName = LANGUAGE_NAMES[lang] ?? 'English';
 
   return (
@@ -46,10 +47,10 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
       {unverified ? (
         <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" />
       ) : null}
-      {isClient && c.status === 'adjustment' ? (
+      {isClient && caseRecord.status === 'adjustment' ? (
         <Banner tone="info" text={t('cases.changesRequestedBanner')} testID="changes-banner" />
       ) : null}
-      {c.awaitingImpression ? (
+      {caseRecord.awaitingImpression ? (
         <Banner tone="warning" text={t('impressionWaitingBanner')} testID="impression-waiting" />
       ) : null}
 
@@ -59,30 +60,30 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
             {t('patientInfoSectionTitle')}
           </Text>
           <FactGrid>
-            <Fact label={t('patientColLabel')}>{c.patientName}</Fact>
+            <Fact label={t('patientColLabel')}>{caseRecord.patientName}</Fact>
             <Fact label={`${t('patientAgeLabel')} / ${t('genderLabel')}`}>{ageGender}</Fact>
-            <Fact label={t('shadeColonLabel')}>{c.shade || '—'}</Fact>
+            <Fact label={t('shadeColonLabel')}>{caseRecord.shade || '—'}</Fact>
             <Fact label={t('priorityColonLabel')}>
-              {t(c.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
+              {t(caseRecord.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
             </Fact>
             <Fact label={t('deadlineLabel')} wide>
-              {c.dueAt ? formatDateTime(c.dueAt) : '—'}
+              {caseRecord.dueAt ? formatDateTime(caseRecord.dueAt) : '—'}
             </Fact>
-            {!c.awaitingImpression && c.impressionOkAt ? (
+            {!caseRecord.awaitingImpression && caseRecord.impressionOkAt ? (
               <Fact label={t('impressionOkAtLabel')} wide>
-                {formatDateTime(c.impressionOkAt)}
+                {formatDateTime(caseRecord.impressionOkAt)}
               </Fact>
             ) : null}
           </FactGrid>
         </View>
       </Card>
 
-      <ProductsSection c={c} role={role} t={t}>
-        {c.teethSelection !== '' || shape !== '' ? (
+      <ProductsSection c={caseRecord} role={role} t={t}>
+        {caseRecord.teethSelection !== '' || shape !== '' ? (
           <FactGrid>
-            {c.teethSelection !== '' ? (
+            {caseRecord.teethSelection !== '' ? (
               <Fact label={t('toothMappingColonLabel')} wide>
-                {c.teethSelection}
+                {caseRecord.teethSelection}
               </Fact>
             ) : null}
             {shape !== '' ? (
@@ -94,7 +95,7 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
         ) : null}
       </ProductsSection>
 
-      {link !== null || c.notes !== '' ? (
+      {link !== null || caseRecord.notes !== '' ? (
         <Card>
           <FactGrid>
             {link !== null ? (
@@ -115,10 +116,10 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
                 </SlopPressable>
               </Fact>
             ) : null}
-            {c.notes !== '' ? (
+            {caseRecord.notes !== '' ? (
               <Fact label={t('noteColonLabel')} wide>
                 <ExpandableText
-                  text={c.notes}
+                  text={caseRecord.notes}
                   lines={4}
                   expandLabel={t('ui.seeMore')}
                   collapseLabel={t('ui.seeLess')}
@@ -127,7 +128,7 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
                   testID="case-notes"
                 />
                 <NoteTranslate
-                  text={c.notes}
+                  text={caseRecord.notes}
                   languageName={languageName}
                   languageLabel={languageName}
                   buttonLabel={t('translateBtnLabel')}
@@ -139,15 +140,15 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
         </Card>
       ) : null}
 
-      {showsInternalNotes(role) && c.internalNotes !== undefined ? (
+      {showsInternalNotes(role) && caseRecord.internalNotes !== undefined ? (
         <Card testID="internal-notes">
           <View style={detailText.gap}>
             <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
               {t('internalDesignerNotesTitle')}
             </Text>
-            {c.internalNotes !== '' ? (
+            {caseRecord.internalNotes !== '' ? (
               <ExpandableText
-                text={c.internalNotes}
+                text={caseRecord.internalNotes}
                 lines={4}
                 expandLabel={t('ui.seeMore')}
                 collapseLabel={t('ui.seeLess')}
@@ -157,9 +158,9 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
             ) : (
               <Text style={detailText.body}>—</Text>
             )}
-            {c.notes !== '' ? (
+            {caseRecord.notes !== '' ? (
               <NoteTranslate
-                text={c.notes}
+                text={caseRecord.notes}
                 languageName="Vietnamese"
                 languageLabel="Tiếng Việt"
                 buttonLabel={t('openTranslateViBtnLabel')}
