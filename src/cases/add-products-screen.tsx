@@ -80,17 +80,17 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
         />
       );
     }
-    return <Gone t={t} />;
+    return <Gone translate={t} />;
   }
-  if (!canManageProducts(role)) return <Gone t={t} />;
+  if (!canManageProducts(role)) return <Gone translate={t} />;
   return <AddProductsForm caseRecord={found} role={role} runner={runner} />;
 }
 
-function Gone({ t }: { t: T }) {
+function Gone({ translate }: { translate: T }) {
   return (
     <Screen style={styles.center}>
       <Text style={styles.centerText} testID="add-not-found">
-        {t('cases.notFound')}
+        {translate('cases.notFound')}
       </Text>
     </Screen>
   );

@@ -282,7 +282,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
               role={role}
               isClient={isClient}
               marker={unverified.get(caseId)}
-              t={t}
+              translate={t}
               panels={
                 staffWritesEnabled() && !isClient ? (
                   <>
@@ -301,7 +301,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
               failed={filesFailed}
               reload={reload}
               dl={dl}
-              t={t}
+              translate={t}
               uploadSection={
                 mayUpload ? (
                   <>

@@ -24,7 +24,7 @@ export interface FilesPaneProps {
   failed: boolean;
   reload: () => void;
   dl: DownloadActions;
-  t: Translate;
+  translate: Translate;
   /** The staff's upload section, placed between the input and the output cards. */
   uploadSection?: ReactNode;
   /** An extra control per output row (the staff's file deletion). */
@@ -49,7 +49,7 @@ export function CaseFilesPane({
   failed,
   reload,
   dl,
-  t,
+  translate,
   uploadSection,
   outputControl,
 }: FilesPaneProps) {
@@ -59,7 +59,7 @@ export function CaseFilesPane({
   const loaded = entry !== undefined && !failed;
   const spinner = entry === undefined && !failed ? <ActivityIndicator color={theme.accent} /> : null;
   const row = (file: AppFile, extra?: ReactNode) => (
-    <FileRow key={file.id} file={file} caseId={caseRecord.id} dl={dl} t={t} extra={extra} />
+    <FileRow key={file.id} file={file} caseId={caseRecord.id} dl={dl} t={translate} extra={extra} />
   );
 
   return (
@@ -68,7 +68,7 @@ export function CaseFilesPane({
         <Card>
           <View style={detailText.gap}>
             <PrimaryButton
-              label={t('viewDesign3dPreviewBtn')}
+              label={translate('viewDesign3dPreviewBtn')}
               testID="preview-button"
               onPress={() =>
                 router.push({ pathname: '/design-preview/[id]', params: { id: caseRecord.id, from: 'case' } })
@@ -80,7 +80,7 @@ export function CaseFilesPane({
                   <AppIcon icon={Eye} size="inline" color={theme.muted} />
                 </Decor>
                 <Text style={detailText.muted}>
-                  {t(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}
+                  {translate(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}
                 </Text>
               </View>
             )}
@@ -91,10 +91,12 @@ export function CaseFilesPane({
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('digitalFilesInputScansTitle')}
+            {translate('digitalFilesInputScansTitle')}
           </Text>
-          {failed ? <FailedRow t={t} reload={reload} testID="files" /> : spinner}
-          {loaded && inputs.length === 0 ? <Text style={detailText.muted}>{t('noInputFilesYetLabel')}</Text> : null}
+          {failed ? <FailedRow translate={translate} reload={reload} testID="files" /> : spinner}
+          {loaded && inputs.length === 0 ? (
+            <Text style={detailText.muted}>{translate('noInputFilesYetLabel')}</Text>
+          ) : null}
           {failed ? null : inputs.map((file) => row(file))}
         </View>
       </Card>
@@ -102,22 +104,22 @@ export function CaseFilesPane({
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('outputFilesFinishedTitle')}
+            {translate('outputFilesFinishedTitle')}
           </Text>
-          {failed ? <FailedRow t={t} reload={reload} testID="output" /> : spinner}
+          {failed ? <FailedRow translate={translate} reload={reload} testID="output" /> : spinner}
           {clientState?.state === 'needsApproval' ? (
             <View style={detailText.row} testID="output-needs-approval">
               <Decor>
                 <AppIcon icon={Lock} size="inline" color={theme.muted} />
               </Decor>
-              <Text style={[detailText.muted, styles.fill]}>{t('outputAvailableAfterQcLabel')}</Text>
+              <Text style={[detailText.muted, styles.fill]}>{translate('outputAvailableAfterQcLabel')}</Text>
             </View>
           ) : null}
           {clientState?.state === 'paymentLocked' ? (
             <Banner
               tone="warning"
               icon={Lock}
-              text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`}
+              text={`${translate('outputLockedForDepositNotice')} ${translate('cases.payOnWeb')}`}
               testID="output-payment-locked"
             >
               <TopUpLink testID="case-topup" />
@@ -125,7 +127,7 @@ export function CaseFilesPane({
           ) : null}
           {loaded && (clientState ? clientState.state === 'empty' : outputs.length === 0) ? (
             <Text style={detailText.muted} testID="output-empty">
-              {t(clientState ? 'designerNotUploadedYet' : 'noOutputFilesYet')}
+              {translate(clientState ? 'designerNotUploadedYet' : 'noOutputFilesYet')}
             </Text>
           ) : null}
           {failed ? null : outputs.map((file) => row(file, outputControl?.(file)))}
@@ -135,11 +137,19 @@ export function CaseFilesPane({
   );
 }
 
-function FailedRow({ t, reload, testID }: { t: Translate; reload: () => void; testID: 'files' | 'output' }) {
+function FailedRow({
+  translate,
+  reload,
+  testID,
+}: {
+  translate: Translate;
+  reload: () => void;
+  testID: 'files' | 'output';
+}) {
   return (
     <View style={detailText.row} testID={`${testID}-failed`}>
-      <Text style={[detailText.muted, styles.fill]}>{t('cases.loadFailed')}</Text>
-      <SecondaryButton label={t('app.retry')} onPress={reload} testID={`${testID}-retry`} />
+      <Text style={[detailText.muted, styles.fill]}>{translate('cases.loadFailed')}</Text>
+      <SecondaryButton label={translate('app.retry')} onPress={reload} testID={`${testID}-retry`} />
     </View>
   );
 }

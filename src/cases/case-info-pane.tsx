@@ -25,19 +25,21 @@ export interface InfoPaneProps {
   isClient: boolean;
   /** The store's marker for the case, if any. */
   marker: UnverifiedMarker | undefined;
-  t: Translate;
+  translate: Translate;
   /** The staff's panels at the top of the pane: the staff panel, then the revision panel. */
   panels?: ReactNode;
 }
 
 /** The "info" tab of the case screen: panels, banners, the patient, the products, links and notes. */
-export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: InfoPaneProps) {
+export function CaseInfoPane({ caseRecord, role, isClient, marker, translate, panels }: InfoPaneProps) {
   const { lang } = useLanguage();
   const link = toSafeHref(caseRecord.externalLinks);
   const unverified = marker?.outcomeUnknown === true && marker.kind !== 'staff-write';
-  const gender = t(genderKey(caseRecord.patientGender));
+  const gender = translate(genderKey(caseRecord.patientGender));
   const ageGender =
-    caseRecord.patientAge > 0 ? `${fmt(t('cases.ageYears'), { n: caseRecord.patientAge })} · ${gender}` : gender;
+    caseRecord.patientAge > 0
+      ? `${fmt(translate('cases.ageYears'), { n: caseRecord.patientAge })} · ${gender}`
+      : gender;
   const shape = toothShapeName(caseRecord.toothShapeStyle);
   const languageName = LANGUAGE_NAMES[lang] ?? 'English';
 
@@ -45,32 +47,37 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
     <View style={styles.pane}>
       {panels}
       {unverified ? (
-        <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" />
+        <Banner
+          tone="warning"
+          icon={AlertTriangle}
+          text={translate('cases.submitUnverified')}
+          testID="unverified-banner"
+        />
       ) : null}
       {isClient && caseRecord.status === 'adjustment' ? (
-        <Banner tone="info" text={t('cases.changesRequestedBanner')} testID="changes-banner" />
+        <Banner tone="info" text={translate('cases.changesRequestedBanner')} testID="changes-banner" />
       ) : null}
       {caseRecord.awaitingImpression ? (
-        <Banner tone="warning" text={t('impressionWaitingBanner')} testID="impression-waiting" />
+        <Banner tone="warning" text={translate('impressionWaitingBanner')} testID="impression-waiting" />
       ) : null}
 
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('patientInfoSectionTitle')}
+            {translate('patientInfoSectionTitle')}
           </Text>
           <FactGrid>
-            <Fact label={t('patientColLabel')}>{caseRecord.patientName}</Fact>
-            <Fact label={`${t('patientAgeLabel')} / ${t('genderLabel')}`}>{ageGender}</Fact>
-            <Fact label={t('shadeColonLabel')}>{caseRecord.shade || '—'}</Fact>
-            <Fact label={t('priorityColonLabel')}>
-              {t(caseRecord.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
+            <Fact label={translate('patientColLabel')}>{caseRecord.patientName}</Fact>
+            <Fact label={`${translate('patientAgeLabel')} / ${translate('genderLabel')}`}>{ageGender}</Fact>
+            <Fact label={translate('shadeColonLabel')}>{caseRecord.shade || '—'}</Fact>
+            <Fact label={translate('priorityColonLabel')}>
+              {translate(caseRecord.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
             </Fact>
-            <Fact label={t('deadlineLabel')} wide>
+            <Fact label={translate('deadlineLabel')} wide>
               {caseRecord.dueAt ? formatDateTime(caseRecord.dueAt) : '—'}
             </Fact>
             {!caseRecord.awaitingImpression && caseRecord.impressionOkAt ? (
-              <Fact label={t('impressionOkAtLabel')} wide>
+              <Fact label={translate('impressionOkAtLabel')} wide>
                 {formatDateTime(caseRecord.impressionOkAt)}
               </Fact>
             ) : null}
@@ -78,16 +85,16 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
         </View>
       </Card>
 
-      <ProductsSection c={caseRecord} role={role} t={t}>
+      <ProductsSection c={caseRecord} role={role} t={translate}>
         {caseRecord.teethSelection !== '' || shape !== '' ? (
           <FactGrid>
             {caseRecord.teethSelection !== '' ? (
-              <Fact label={t('toothMappingColonLabel')} wide>
+              <Fact label={translate('toothMappingColonLabel')} wide>
                 {caseRecord.teethSelection}
               </Fact>
             ) : null}
             {shape !== '' ? (
-              <Fact label={t('toothShapeTitle')} wide>
+              <Fact label={translate('toothShapeTitle')} wide>
                 {shape}
               </Fact>
             ) : null}
@@ -99,11 +106,11 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
         <Card>
           <FactGrid>
             {link !== null ? (
-              <Fact label={t('scansGoogleDriveLinkLabel')} wide>
+              <Fact label={translate('scansGoogleDriveLinkLabel')} wide>
                 <SlopPressable
                   onPress={() => openExternal(link)}
                   accessibilityRole="link"
-                  accessibilityHint={t('cases.a11yOpensLink')}
+                  accessibilityHint={translate('cases.a11yOpensLink')}
                   testID="link-ext"
                   style={detailText.row}
                 >
@@ -117,13 +124,13 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
               </Fact>
             ) : null}
             {caseRecord.notes !== '' ? (
-              <Fact label={t('noteColonLabel')} wide>
+              <Fact label={translate('noteColonLabel')} wide>
                 <ExpandableText
                   text={caseRecord.notes}
                   lines={4}
-                  expandLabel={t('ui.seeMore')}
-                  collapseLabel={t('ui.seeLess')}
-                  a11yPrefix={t('noteColonLabel')}
+                  expandLabel={translate('ui.seeMore')}
+                  collapseLabel={translate('ui.seeLess')}
+                  a11yPrefix={translate('noteColonLabel')}
                   style={detailText.body}
                   testID="case-notes"
                 />
@@ -131,7 +138,7 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
                   text={caseRecord.notes}
                   languageName={languageName}
                   languageLabel={languageName}
-                  buttonLabel={t('translateBtnLabel')}
+                  buttonLabel={translate('translateBtnLabel')}
                   testID="note-translate"
                 />
               </Fact>
@@ -144,14 +151,14 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
         <Card testID="internal-notes">
           <View style={detailText.gap}>
             <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-              {t('internalDesignerNotesTitle')}
+              {translate('internalDesignerNotesTitle')}
             </Text>
             {caseRecord.internalNotes !== '' ? (
               <ExpandableText
                 text={caseRecord.internalNotes}
                 lines={4}
-                expandLabel={t('ui.seeMore')}
-                collapseLabel={t('ui.seeLess')}
+                expandLabel={translate('ui.seeMore')}
+                collapseLabel={translate('ui.seeLess')}
                 style={detailText.body}
                 testID="case-internal-notes"
               />
@@ -163,7 +170,7 @@ export function CaseInfoPane({ caseRecord, role, isClient, marker, t, panels }: 
                 text={caseRecord.notes}
                 languageName="Vietnamese"
                 languageLabel="Tiếng Việt"
-                buttonLabel={t('openTranslateViBtnLabel')}
+                buttonLabel={translate('openTranslateViBtnLabel')}
                 testID="internal-translate"
               />
             ) : null}

@@ -80,7 +80,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             />
           </View>
           {topClinics(clinicStats, TOP_CLINICS).map((clinic, index) => (
-            <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} t={t} />
+            <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} translate={t} />
           ))}
         </Card>
         <Card style={styles.card}>
@@ -102,17 +102,17 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
   );
 }
 
-function ClinicBlock({ clinic, t }: { clinic: ClinicStat; t: (key: string) => string }) {
+function ClinicBlock({ clinic, translate }: { clinic: ClinicStat; translate: (key: string) => string }) {
   const name = clinic.clinicName !== '' ? clinic.clinicName : clinic.clientId;
   return (
     <View testID={`clinic-${clinic.clientId}`} style={styles.clinic}>
       <Text style={styles.clinicName}>{clinic.country !== '' ? `${name} · ${clinic.country}` : name}</Text>
       <View style={styles.grid}>
-        <Num label={t('totalCasesCol')} value={String(clinic.casesCreated)} />
-        <Num label={t('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
-        <Num label={t('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
+        <Num label={translate('totalCasesCol')} value={String(clinic.casesCreated)} />
+        <Num label={translate('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
+        <Num label={translate('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
         <Num
-          label={t('outstandingDebtCol')}
+          label={translate('outstandingDebtCol')}
           value={usd2(clinic.outstandingDebitUsd)}
           danger={clinic.outstandingDebitUsd > 0}
         />
