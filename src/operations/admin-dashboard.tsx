@@ -10,7 +10,7 @@ import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
 import { Kpi, Num } from './kpi';
-import { collectedShare, usd2 } from './money';
+import { collectedShare, usdWithCents } from './money';
 import { SectionTitle } from './parts';
 
 const DAILY_ROWS = 7;
@@ -41,17 +41,17 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
         <StaleBanner testID="dashboard-banner" error={error} />
         <SectionTitle text={t('menuDashboard')} large />
         <View style={styles.grid}>
-          <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usd2(totals.totalRevenueUsd)} />
+          <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usdWithCents(totals.totalRevenueUsd)} />
           <Kpi
             testID="kpi-collected"
             label={t('totalCollected')}
-            value={usd2(totals.totalCollectedUsd)}
+            value={usdWithCents(totals.totalCollectedUsd)}
             note={`${share === null ? '—' : `${share}%`} ${t('ofTotalDuesSuffix')}`}
           />
           <Kpi
             testID="kpi-outstanding"
             label={t('outstandingDebt')}
-            value={usd2(totals.totalOutstandingDebitUsd)}
+            value={usdWithCents(totals.totalOutstandingDebitUsd)}
             note={t('awaitingBillingLabel')}
             danger={totals.totalOutstandingDebitUsd > 0}
           />
@@ -93,7 +93,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             .map((day, index) => (
               <View key={`${day.date}-${index}`} testID={`flow-${day.date}`} style={styles.flowRow}>
                 <Text style={styles.mono}>{day.date}</Text>
-                <Text style={styles.flowValue}>{`${usd2(day.net)} · ${usd2(day.collection)}`}</Text>
+                <Text style={styles.flowValue}>{`${usdWithCents(day.net)} · ${usdWithCents(day.collection)}`}</Text>
               </View>
             ))}
         </Card>
@@ -109,11 +109,11 @@ function ClinicBlock({ clinic, translate }: { clinic: ClinicStat; translate: (ke
       <Text style={styles.clinicName}>{clinic.country !== '' ? `${name} · ${clinic.country}` : name}</Text>
       <View style={styles.grid}>
         <Num label={translate('totalCasesCol')} value={String(clinic.casesCreated)} />
-        <Num label={translate('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
-        <Num label={translate('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
+        <Num label={translate('netSalesContractCol')} value={usdWithCents(clinic.netSalesReceiptsUsd)} />
+        <Num label={translate('accountingCollectedCol')} value={usdWithCents(clinic.paidCollectedUsd)} />
         <Num
           label={translate('outstandingDebtCol')}
-          value={usd2(clinic.outstandingDebitUsd)}
+          value={usdWithCents(clinic.outstandingDebitUsd)}
           danger={clinic.outstandingDebitUsd > 0}
         />
       </View>
