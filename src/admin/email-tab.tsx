@@ -94,7 +94,7 @@ export function EmailTab({ api }: { api: ApiClient }) {
             id="general"
             title={t('generalBatchOrderInboxLabel')}
             hint={t('generalBatchOrderInboxDesc')}
-            c={drafts.general}
+            inbox={drafts.general}
             patch={patch}
             api={api}
           />
@@ -102,7 +102,7 @@ export function EmailTab({ api }: { api: ApiClient }) {
             id="trial"
             title={t('trialOrderInboxLabel')}
             hint={t('trialOrderInboxDesc')}
-            c={drafts.trial}
+            inbox={drafts.trial}
             patch={patch}
             api={api}
           />
@@ -116,19 +116,19 @@ interface InboxProps {
   id: InboxId;
   title: string;
   hint: string;
-  c: InboxDraft;
+  inbox: InboxDraft;
   patch: (id: InboxId, fields: Partial<InboxDraft>) => void;
   api: ApiClient;
 }
 
-function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
+function Inbox({ id, title, hint, inbox, patch, api }: InboxProps) {
   const t = useT();
   const saver = useSaver();
   const [testing, setTesting] = useState(false);
   const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
   const mounted = useMounted();
   const base = `admin-inbox-${id}`;
-  const emailCheck = useEmailCheck(c.imapUser, { allowEmpty: true });
+  const emailCheck = useEmailCheck(inbox.imapUser, { allowEmpty: true });
 
   const runTest = async () => {
     setTesting(true);
@@ -136,11 +136,11 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
     let next: { ok: boolean; text: string };
     try {
       const answer = await testEmail(api, {
-        id: c.id,
-        imapHost: c.imapHost,
-        imapPort: c.imapPort,
-        imapUser: c.imapUser,
-        imapPassword: c.imapPassword,
+        id: inbox.id,
+        imapHost: inbox.imapHost,
+        imapPort: inbox.imapPort,
+        imapUser: inbox.imapUser,
+        imapPassword: inbox.imapPassword,
       });
       next = { ok: answer.ok, text: answer.message || t(answer.ok ? 'admin.connected' : 'staff.failed') };
     } catch {
@@ -153,9 +153,9 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
 
   const save = () => {
     if (emailCheck.refuses()) return;
-    const typed = c.imapPassword !== '';
-    void saver.run(buildSaveEmailSpec(api, c), t('admin.saved'), () =>
-      patch(id, { imapPassword: '', hasPassword: c.hasPassword || typed }),
+    const typed = inbox.imapPassword !== '';
+    void saver.run(buildSaveEmailSpec(api, inbox), t('admin.saved'), () =>
+      patch(id, { imapPassword: '', hasPassword: inbox.hasPassword || typed }),
     );
   };
 
@@ -165,14 +165,14 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
       {result ? <Banner tone={result.ok ? 'success' : 'danger'} text={result.text} testID={`${base}-test`} /> : null}
       <ToggleRow
         label={t('activeStatusLabel')}
-        value={c.isEnabled}
+        value={inbox.isEnabled}
         onChange={(isEnabled) => patch(id, { isEnabled })}
         testID={`${base}-enabled`}
       />
       <FormField
         label={t('imapHostLabel')}
         placeholder="imap.example.com"
-        value={c.imapHost}
+        value={inbox.imapHost}
         onChangeText={(imapHost) => patch(id, { imapHost })}
         autoCapitalize="none"
         editable={!saver.busy}
@@ -181,7 +181,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
       <FormField
         label={t('imapPortLabel')}
         placeholder="993"
-        value={c.imapPort}
+        value={inbox.imapPort}
         onChangeText={(imapPort) => patch(id, { imapPort })}
         keyboardType="phone-pad"
         editable={!saver.busy}
@@ -190,7 +190,7 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
       <FormField
         label={t('mailboxAddressLabel')}
         placeholder="orders@example.com"
-        value={c.imapUser}
+        value={inbox.imapUser}
         onChangeText={(imapUser) => patch(id, { imapUser })}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -200,9 +200,9 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
       />
       <FormField
         label={t('passwordLabel')}
-        hint={c.hasPassword ? t('alreadySetLeaveBlankHint') : undefined}
-        placeholder={c.hasPassword ? STORED_PASSWORD : t('mailboxPasswordPlaceholder')}
-        value={c.imapPassword}
+        hint={inbox.hasPassword ? t('alreadySetLeaveBlankHint') : undefined}
+        placeholder={inbox.hasPassword ? STORED_PASSWORD : t('mailboxPasswordPlaceholder')}
+        value={inbox.imapPassword}
         onChangeText={(imapPassword) => patch(id, { imapPassword })}
         secureTextEntry
         autoCapitalize="none"
@@ -211,12 +211,12 @@ function Inbox({ id, title, hint, c, patch, api }: InboxProps) {
         editable={!saver.busy}
         testID={`${base}-password`}
       />
-      {c.lastCheckedAt ? (
+      {inbox.lastCheckedAt ? (
         <Text
           style={styles.hint}
-        >{`${t('lastCheckedPrefix')} ${when(c.lastCheckedAt)}${c.lastError !== '' ? ` - ${c.lastError}` : ''}`}</Text>
+        >{`${t('lastCheckedPrefix')} ${when(inbox.lastCheckedAt)}${inbox.lastError !== '' ? ` - ${inbox.lastError}` : ''}`}</Text>
       ) : null}
-      {c.lastSkipNote !== '' ? <Banner tone="warning" text={c.lastSkipNote} /> : null}
+      {inbox.lastSkipNote !== '' ? <Banner tone="warning" text={inbox.lastSkipNote} /> : null}
       <View style={styles.buttons}>
         <SecondaryButton
           label={t('testConnectionBtn')}

@@ -37,7 +37,7 @@ export interface FinancePeriodSheetProps {
   currentYear: number;
   onApply: (year: number, month: FinanceMonth) => void;
   onClose: () => void;
-  t: T;
+  translate: T;
 }
 
 /** The year and month choice; the picks apply only through Done, any other closing drops them. */
@@ -48,7 +48,7 @@ export function FinancePeriodSheet({
   currentYear,
   onApply,
   onClose,
-  t,
+  translate,
 }: FinancePeriodSheetProps) {
   const [picked, setPicked] = useState({ year, month });
   const [shownBefore, setShownBefore] = useState(false);
@@ -61,20 +61,20 @@ export function FinancePeriodSheet({
     <Sheet
       visible={visible}
       onClose={onClose}
-      title={t('mfYear')}
-      closeLabel={t('filter.close')}
+      title={translate('mfYear')}
+      closeLabel={translate('filter.close')}
       testID="mf-period-sheet"
       footer={
         <View style={styles.grow}>
           <PrimaryButton
-            label={t('filter.done')}
+            label={translate('filter.done')}
             onPress={() => onApply(picked.year, picked.month)}
             testID="mf-period-done"
           />
         </View>
       }
     >
-      <FilterGroup title={t('mfYear')}>
+      <FilterGroup title={translate('mfYear')}>
         {years.map((choice) => (
           <OptionChip
             key={choice}
@@ -85,9 +85,9 @@ export function FinancePeriodSheet({
           />
         ))}
       </FilterGroup>
-      <FilterGroup title={t('allMonthsOption')}>
+      <FilterGroup title={translate('allMonthsOption')}>
         <OptionChip
-          label={t('allMonthsOption')}
+          label={translate('allMonthsOption')}
           selected={picked.month === 'all'}
           onPress={() => setPicked((held) => ({ ...held, month: 'all' }))}
           testID="mf-month-all"

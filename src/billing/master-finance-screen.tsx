@@ -379,7 +379,7 @@ export function MasterFinanceScreen({ apiClient }: { apiClient?: ApiClient | und
           setPeriodOpen(false);
         }}
         onClose={() => setPeriodOpen(false)}
-        t={t}
+        translate={t}
       />
     </Screen>
   );

@@ -80,38 +80,46 @@ export function AddProductsScreen({ caseId }: { caseId: string }) {
         />
       );
     }
-    return <Gone t={t} />;
+    return <Gone translate={t} />;
   }
-  if (!canManageProducts(role)) return <Gone t={t} />;
-  return <AddProductsForm c={found} role={role} runner={runner} />;
+  if (!canManageProducts(role)) return <Gone translate={t} />;
+  return <AddProductsForm caseRecord={found} role={role} runner={runner} />;
 }
 
-function Gone({ t }: { t: T }) {
+function Gone({ translate }: { translate: T }) {
   return (
     <Screen style={styles.center}>
       <Text style={styles.centerText} testID="add-not-found">
-        {t('cases.notFound')}
+        {translate('cases.notFound')}
       </Text>
     </Screen>
   );
 }
 
-function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner: ReturnType<typeof useWriteRunner> }) {
+function AddProductsForm({
+  caseRecord,
+  role,
+  runner,
+}: {
+  caseRecord: AppCase;
+  role: string;
+  runner: ReturnType<typeof useWriteRunner>;
+}) {
   const t = useT();
   const store = useCases();
   const catalog = useCatalog();
   const [items, setItems] = useState<LineItem[]>([]);
   const [confirming, setConfirming] = useState(false);
   // The outcome is judged on the case as the store holds it when the outcome arrives.
-  const latest = useRef(c);
+  const latest = useRef(caseRecord);
   useLayoutEffect(() => {
-    latest.current = c;
+    latest.current = caseRecord;
   });
 
-  const charged = alreadyCharged(c);
+  const charged = alreadyCharged(caseRecord);
   const submitLabel = t(charged ? 'staff.addAndCharge' : 'staff.addAdd');
   const subtotal = fmt(t('staff.listSubtotal'), { amount: formatMoney(listSubtotal(items, catalog.items)) });
-  const client = clientDisplayName(role, c.clientId, c.clinicName);
+  const client = clientDisplayName(role, caseRecord.clientId, caseRecord.clinicName);
   const add = useCallback((item: LineItem) => setItems((current) => [...current, item]), []);
 
   const submit = async () => {
@@ -120,8 +128,8 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
       buildAddProductsSpec({
         api: store.api,
         role,
-        caseId: c.id,
-        seen: c.lineItems,
+        caseId: caseRecord.id,
+        seen: caseRecord.lineItems,
         add: items,
         onFresh: store.applyCase,
       }),
@@ -133,17 +141,17 @@ function AddProductsForm({ c, role, runner }: { c: AppCase; role: string; runner
     announce(addTexts(alreadyCharged(latest.current), t).done);
     setItems([]);
     if (router.canGoBack()) router.back();
-    else router.replace(caseRoute(c.id));
+    else router.replace(caseRoute(caseRecord.id));
   };
 
   return (
     <Screen scroll style={styles.stack}>
       <Card>
         <Text accessibilityRole="header" aria-level={2} style={styles.title} testID="add-case-title">
-          {`${c.caseNumber} — ${c.patientName}`}
+          {`${caseRecord.caseNumber} — ${caseRecord.patientName}`}
         </Text>
         <Text style={styles.label}>{t('existingProductsLabel')}</Text>
-        {c.lineItems.map((item, index) => (
+        {caseRecord.lineItems.map((item, index) => (
           <Text key={`${index}:${item.serviceName}`} style={styles.line} testID={`add-existing-${index}`}>
             {lineItemText(item, t)}
           </Text>

@@ -3,8 +3,8 @@ import { deleteCase, fetchCases, type AppCase } from '../core/cases';
 import type { WriteSpec } from '../core/writes';
 
 /** A "Super Admin" may delete a case that no designer has started. */
-export function canDeleteCase(role: string | null | undefined, c: Pick<AppCase, 'status'>): boolean {
-  return role === 'Super Admin' && (c.status === 'new' || c.status === 'assigned');
+export function canDeleteCase(role: string | null | undefined, caseRecord: Pick<AppCase, 'status'>): boolean {
+  return role === 'Super Admin' && (caseRecord.status === 'new' || caseRecord.status === 'assigned');
 }
 
 export interface DeleteCaseParams {

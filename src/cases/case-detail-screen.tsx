@@ -70,7 +70,7 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
   const [notFound, setNotFound] = useState(false);
   const [filesFailed, setFilesFailed] = useState(false);
   const reread = useRef(false);
-  const shown = useMounted();
+  const mounted = useMounted();
   const selectedNow = useRef(selected);
   useLayoutEffect(() => {
     selectedNow.current = selected;
@@ -90,9 +90,9 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     }
     reread.current = true;
     void refreshCases(true).then(() => {
-      if (shown.current) setNotFound(true);
+      if (mounted.current) setNotFound(true);
     });
-  }, [c, firstLoad, refreshCases, shown]);
+  }, [c, firstLoad, refreshCases, mounted]);
 
   const navigation = useNavigation();
   const fallback = user ? backTarget(user, from, caseId) : '/';
@@ -105,13 +105,13 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     setFilesFailed(false);
     loadFiles(caseId).then(
       () => {
-        if (shown.current) setFilesFailed(false);
+        if (mounted.current) setFilesFailed(false);
       },
       () => {
-        if (shown.current) setFilesFailed(true);
+        if (mounted.current) setFilesFailed(true);
       },
     );
-  }, [caseId, loadFiles, shown]);
+  }, [caseId, loadFiles, mounted]);
   // Reloaded on focus, and again when the case turns up or its status or approval changes.
   const filesKey = c ? `${c.status}|${c.designApprovedAt ?? ''}` : null;
   useFocusEffect(
@@ -124,8 +124,8 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
     if (!mayChat || selected === 'chat') return;
     const counts = await fetchUnreadCounts(api);
     // A read that comes back after the chat tab was opened must not bring the badge back.
-    if (shown.current && selectedNow.current !== 'chat') setUnread(counts[caseId] ?? 0);
-  }, [mayChat, selected, api, caseId, shown]);
+    if (mounted.current && selectedNow.current !== 'chat') setUnread(counts[caseId] ?? 0);
+  }, [mayChat, selected, api, caseId, mounted]);
   useFocusPolling(readUnread, CHAT_LIST_POLL_MS);
 
   const select = (id: string) => {
@@ -278,11 +278,11 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
             keyboardShouldPersistTaps="handled"
           >
             <CaseInfoPane
-              c={c}
+              caseRecord={c}
               role={role}
               isClient={isClient}
               marker={unverified.get(caseId)}
-              t={t}
+              translate={t}
               panels={
                 staffWritesEnabled() && !isClient ? (
                   <>
@@ -295,13 +295,13 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
           </ScrollView>
           <ScrollView testID="case-pane-files" style={[styles.pane, selected !== 'files' && styles.hidden]}>
             <CaseFilesPane
-              c={c}
+              caseRecord={c}
               isClient={isClient}
               entry={entry}
               failed={filesFailed}
               reload={reload}
               dl={dl}
-              t={t}
+              translate={t}
               uploadSection={
                 mayUpload ? (
                   <>

@@ -17,14 +17,14 @@ type Translate = (key: string) => string;
 
 /** What the case screen hands its files pane. */
 export interface FilesPaneProps {
-  c: AppCase;
+  caseRecord: AppCase;
   isClient: boolean;
   /** The store's entry; undefined until the first load. */
   entry: CaseFiles | undefined;
   failed: boolean;
   reload: () => void;
   dl: DownloadActions;
-  t: Translate;
+  translate: Translate;
   /** The staff's upload section, placed between the input and the output cards. */
   uploadSection?: ReactNode;
   /** An extra control per output row (the staff's file deletion). */
@@ -32,34 +32,34 @@ export interface FilesPaneProps {
 }
 
 /** The input files and, for a client, only the outputs that the output rule lets through. */
-export function visibleFiles(c: AppCase, isClient: boolean, entry: CaseFiles | undefined) {
+export function visibleFiles(caseRecord: AppCase, isClient: boolean, entry: CaseFiles | undefined) {
   const files = entry?.files ?? [];
   const inputs = files.filter((file) => file.category === 'input');
   const clientState: ClientOutputState | null = isClient
-    ? clientOutputState(c, files, entry?.outputLockedForPayment ?? false)
+    ? clientOutputState(caseRecord, files, entry?.outputLockedForPayment ?? false)
     : null;
   const outputs = clientState ? clientState.outputs : staffOutputs(files);
   return { files, inputs, clientState, outputs };
 }
 
 export function CaseFilesPane({
-  c,
+  caseRecord,
   isClient,
   entry,
   failed,
   reload,
   dl,
-  t,
+  translate,
   uploadSection,
   outputControl,
 }: FilesPaneProps) {
-  const { files, inputs, clientState, outputs } = visibleFiles(c, isClient, entry);
+  const { files, inputs, clientState, outputs } = visibleFiles(caseRecord, isClient, entry);
   const preview = latestDesignPreview(files, isClient);
   const hasOrtho = files.some((file) => file.category === 'ortho_setup_preview');
   const loaded = entry !== undefined && !failed;
   const spinner = entry === undefined && !failed ? <ActivityIndicator color={theme.accent} /> : null;
   const row = (file: AppFile, extra?: ReactNode) => (
-    <FileRow key={file.id} file={file} caseId={c.id} dl={dl} t={t} extra={extra} />
+    <FileRow key={file.id} file={file} caseId={caseRecord.id} dl={dl} t={translate} extra={extra} />
   );
 
   return (
@@ -68,9 +68,11 @@ export function CaseFilesPane({
         <Card>
           <View style={detailText.gap}>
             <PrimaryButton
-              label={t('viewDesign3dPreviewBtn')}
+              label={translate('viewDesign3dPreviewBtn')}
               testID="preview-button"
-              onPress={() => router.push({ pathname: '/design-preview/[id]', params: { id: c.id, from: 'case' } })}
+              onPress={() =>
+                router.push({ pathname: '/design-preview/[id]', params: { id: caseRecord.id, from: 'case' } })
+              }
             />
             {isClient ? null : (
               <View style={detailText.row} testID="preview-review-badge">
@@ -78,21 +80,23 @@ export function CaseFilesPane({
                   <AppIcon icon={Eye} size="inline" color={theme.muted} />
                 </Decor>
                 <Text style={detailText.muted}>
-                  {t(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}
+                  {translate(preview.teamLeadReviewedAt ? 'teamLeadReviewedBadge' : 'pendingTeamLeadReviewBadge')}
                 </Text>
               </View>
             )}
           </View>
         </Card>
       ) : null}
-      {hasOrtho ? <DesktopHandoff reasonKey="handoff.ortho" caseId={c.id} testID="ortho-unsupported" /> : null}
+      {hasOrtho ? <DesktopHandoff reasonKey="handoff.ortho" caseId={caseRecord.id} testID="ortho-unsupported" /> : null}
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('digitalFilesInputScansTitle')}
+            {translate('digitalFilesInputScansTitle')}
           </Text>
-          {failed ? <FailedRow t={t} reload={reload} testID="files" /> : spinner}
-          {loaded && inputs.length === 0 ? <Text style={detailText.muted}>{t('noInputFilesYetLabel')}</Text> : null}
+          {failed ? <FailedRow translate={translate} reload={reload} testID="files" /> : spinner}
+          {loaded && inputs.length === 0 ? (
+            <Text style={detailText.muted}>{translate('noInputFilesYetLabel')}</Text>
+          ) : null}
           {failed ? null : inputs.map((file) => row(file))}
         </View>
       </Card>
@@ -100,22 +104,22 @@ export function CaseFilesPane({
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('outputFilesFinishedTitle')}
+            {translate('outputFilesFinishedTitle')}
           </Text>
-          {failed ? <FailedRow t={t} reload={reload} testID="output" /> : spinner}
+          {failed ? <FailedRow translate={translate} reload={reload} testID="output" /> : spinner}
           {clientState?.state === 'needsApproval' ? (
             <View style={detailText.row} testID="output-needs-approval">
               <Decor>
                 <AppIcon icon={Lock} size="inline" color={theme.muted} />
               </Decor>
-              <Text style={[detailText.muted, styles.fill]}>{t('outputAvailableAfterQcLabel')}</Text>
+              <Text style={[detailText.muted, styles.fill]}>{translate('outputAvailableAfterQcLabel')}</Text>
             </View>
           ) : null}
           {clientState?.state === 'paymentLocked' ? (
             <Banner
               tone="warning"
               icon={Lock}
-              text={`${t('outputLockedForDepositNotice')} ${t('cases.payOnWeb')}`}
+              text={`${translate('outputLockedForDepositNotice')} ${translate('cases.payOnWeb')}`}
               testID="output-payment-locked"
             >
               <TopUpLink testID="case-topup" />
@@ -123,7 +127,7 @@ export function CaseFilesPane({
           ) : null}
           {loaded && (clientState ? clientState.state === 'empty' : outputs.length === 0) ? (
             <Text style={detailText.muted} testID="output-empty">
-              {t(clientState ? 'designerNotUploadedYet' : 'noOutputFilesYet')}
+              {translate(clientState ? 'designerNotUploadedYet' : 'noOutputFilesYet')}
             </Text>
           ) : null}
           {failed ? null : outputs.map((file) => row(file, outputControl?.(file)))}
@@ -133,11 +137,19 @@ export function CaseFilesPane({
   );
 }
 
-function FailedRow({ t, reload, testID }: { t: Translate; reload: () => void; testID: 'files' | 'output' }) {
+function FailedRow({
+  translate,
+  reload,
+  testID,
+}: {
+  translate: Translate;
+  reload: () => void;
+  testID: 'files' | 'output';
+}) {
   return (
     <View style={detailText.row} testID={`${testID}-failed`}>
-      <Text style={[detailText.muted, styles.fill]}>{t('cases.loadFailed')}</Text>
-      <SecondaryButton label={t('app.retry')} onPress={reload} testID={`${testID}-retry`} />
+      <Text style={[detailText.muted, styles.fill]}>{translate('cases.loadFailed')}</Text>
+      <SecondaryButton label={translate('app.retry')} onPress={reload} testID={`${testID}-retry`} />
     </View>
   );
 }

@@ -20,73 +20,81 @@ import { ProductsSection } from './products-section';
 type Translate = (key: string) => string;
 
 export interface InfoPaneProps {
-  c: AppCase;
+  caseRecord: AppCase;
   role: string;
   isClient: boolean;
   /** The store's marker for the case, if any. */
   marker: UnverifiedMarker | undefined;
-  t: Translate;
+  translate: Translate;
   /** The staff's panels at the top of the pane: the staff panel, then the revision panel. */
   panels?: ReactNode;
 }
 
 /** The "info" tab of the case screen: panels, banners, the patient, the products, links and notes. */
-export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneProps) {
+export function CaseInfoPane({ caseRecord, role, isClient, marker, translate, panels }: InfoPaneProps) {
   const { lang } = useLanguage();
-  const link = toSafeHref(c.externalLinks);
+  const link = toSafeHref(caseRecord.externalLinks);
   const unverified = marker?.outcomeUnknown === true && marker.kind !== 'staff-write';
-  const gender = t(genderKey(c.patientGender));
-  const ageGender = c.patientAge > 0 ? `${fmt(t('cases.ageYears'), { n: c.patientAge })} · ${gender}` : gender;
-  const shape = toothShapeName(c.toothShapeStyle);
+  const gender = translate(genderKey(caseRecord.patientGender));
+  const ageGender =
+    caseRecord.patientAge > 0
+      ? `${fmt(translate('cases.ageYears'), { n: caseRecord.patientAge })} · ${gender}`
+      : gender;
+  const shape = toothShapeName(caseRecord.toothShapeStyle);
   const languageName = LANGUAGE_NAMES[lang] ?? 'English';
 
   return (
     <View style={styles.pane}>
       {panels}
       {unverified ? (
-        <Banner tone="warning" icon={AlertTriangle} text={t('cases.submitUnverified')} testID="unverified-banner" />
+        <Banner
+          tone="warning"
+          icon={AlertTriangle}
+          text={translate('cases.submitUnverified')}
+          testID="unverified-banner"
+        />
       ) : null}
-      {isClient && c.status === 'adjustment' ? (
-        <Banner tone="info" text={t('cases.changesRequestedBanner')} testID="changes-banner" />
+      {isClient && caseRecord.status === 'adjustment' ? (
+        <Banner tone="info" text={translate('cases.changesRequestedBanner')} testID="changes-banner" />
       ) : null}
-      {c.awaitingImpression ? (
-        <Banner tone="warning" text={t('impressionWaitingBanner')} testID="impression-waiting" />
+      {caseRecord.awaitingImpression ? (
+        <Banner tone="warning" text={translate('impressionWaitingBanner')} testID="impression-waiting" />
       ) : null}
 
       <Card>
         <View style={detailText.gap}>
           <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-            {t('patientInfoSectionTitle')}
+            {translate('patientInfoSectionTitle')}
           </Text>
           <FactGrid>
-            <Fact label={t('patientColLabel')}>{c.patientName}</Fact>
-            <Fact label={`${t('patientAgeLabel')} / ${t('genderLabel')}`}>{ageGender}</Fact>
-            <Fact label={t('shadeColonLabel')}>{c.shade || '—'}</Fact>
-            <Fact label={t('priorityColonLabel')}>
-              {t(c.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
+            <Fact label={translate('patientColLabel')}>{caseRecord.patientName}</Fact>
+            <Fact label={`${translate('patientAgeLabel')} / ${translate('genderLabel')}`}>{ageGender}</Fact>
+            <Fact label={translate('shadeColonLabel')}>{caseRecord.shade || '—'}</Fact>
+            <Fact label={translate('priorityColonLabel')}>
+              {translate(caseRecord.priority === 'rush' ? 'rushBadgeShort' : 'cases.priorityNormal')}
             </Fact>
-            <Fact label={t('deadlineLabel')} wide>
-              {c.dueAt ? formatDateTime(c.dueAt) : '—'}
+            <Fact label={translate('deadlineLabel')} wide>
+              {caseRecord.dueAt ? formatDateTime(caseRecord.dueAt) : '—'}
             </Fact>
-            {!c.awaitingImpression && c.impressionOkAt ? (
-              <Fact label={t('impressionOkAtLabel')} wide>
-                {formatDateTime(c.impressionOkAt)}
+            {!caseRecord.awaitingImpression && caseRecord.impressionOkAt ? (
+              <Fact label={translate('impressionOkAtLabel')} wide>
+                {formatDateTime(caseRecord.impressionOkAt)}
               </Fact>
             ) : null}
           </FactGrid>
         </View>
       </Card>
 
-      <ProductsSection c={c} role={role} t={t}>
-        {c.teethSelection !== '' || shape !== '' ? (
+      <ProductsSection c={caseRecord} role={role} t={translate}>
+        {caseRecord.teethSelection !== '' || shape !== '' ? (
           <FactGrid>
-            {c.teethSelection !== '' ? (
-              <Fact label={t('toothMappingColonLabel')} wide>
-                {c.teethSelection}
+            {caseRecord.teethSelection !== '' ? (
+              <Fact label={translate('toothMappingColonLabel')} wide>
+                {caseRecord.teethSelection}
               </Fact>
             ) : null}
             {shape !== '' ? (
-              <Fact label={t('toothShapeTitle')} wide>
+              <Fact label={translate('toothShapeTitle')} wide>
                 {shape}
               </Fact>
             ) : null}
@@ -94,15 +102,15 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
         ) : null}
       </ProductsSection>
 
-      {link !== null || c.notes !== '' ? (
+      {link !== null || caseRecord.notes !== '' ? (
         <Card>
           <FactGrid>
             {link !== null ? (
-              <Fact label={t('scansGoogleDriveLinkLabel')} wide>
+              <Fact label={translate('scansGoogleDriveLinkLabel')} wide>
                 <SlopPressable
                   onPress={() => openExternal(link)}
                   accessibilityRole="link"
-                  accessibilityHint={t('cases.a11yOpensLink')}
+                  accessibilityHint={translate('cases.a11yOpensLink')}
                   testID="link-ext"
                   style={detailText.row}
                 >
@@ -115,22 +123,22 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
                 </SlopPressable>
               </Fact>
             ) : null}
-            {c.notes !== '' ? (
-              <Fact label={t('noteColonLabel')} wide>
+            {caseRecord.notes !== '' ? (
+              <Fact label={translate('noteColonLabel')} wide>
                 <ExpandableText
-                  text={c.notes}
+                  text={caseRecord.notes}
                   lines={4}
-                  expandLabel={t('ui.seeMore')}
-                  collapseLabel={t('ui.seeLess')}
-                  a11yPrefix={t('noteColonLabel')}
+                  expandLabel={translate('ui.seeMore')}
+                  collapseLabel={translate('ui.seeLess')}
+                  a11yPrefix={translate('noteColonLabel')}
                   style={detailText.body}
                   testID="case-notes"
                 />
                 <NoteTranslate
-                  text={c.notes}
+                  text={caseRecord.notes}
                   languageName={languageName}
                   languageLabel={languageName}
-                  buttonLabel={t('translateBtnLabel')}
+                  buttonLabel={translate('translateBtnLabel')}
                   testID="note-translate"
                 />
               </Fact>
@@ -139,30 +147,30 @@ export function CaseInfoPane({ c, role, isClient, marker, t, panels }: InfoPaneP
         </Card>
       ) : null}
 
-      {showsInternalNotes(role) && c.internalNotes !== undefined ? (
+      {showsInternalNotes(role) && caseRecord.internalNotes !== undefined ? (
         <Card testID="internal-notes">
           <View style={detailText.gap}>
             <Text accessibilityRole="header" aria-level={2} style={detailText.heading}>
-              {t('internalDesignerNotesTitle')}
+              {translate('internalDesignerNotesTitle')}
             </Text>
-            {c.internalNotes !== '' ? (
+            {caseRecord.internalNotes !== '' ? (
               <ExpandableText
-                text={c.internalNotes}
+                text={caseRecord.internalNotes}
                 lines={4}
-                expandLabel={t('ui.seeMore')}
-                collapseLabel={t('ui.seeLess')}
+                expandLabel={translate('ui.seeMore')}
+                collapseLabel={translate('ui.seeLess')}
                 style={detailText.body}
                 testID="case-internal-notes"
               />
             ) : (
               <Text style={detailText.body}>—</Text>
             )}
-            {c.notes !== '' ? (
+            {caseRecord.notes !== '' ? (
               <NoteTranslate
-                text={c.notes}
+                text={caseRecord.notes}
                 languageName="Vietnamese"
                 languageLabel="Tiếng Việt"
-                buttonLabel={t('openTranslateViBtnLabel')}
+                buttonLabel={translate('openTranslateViBtnLabel')}
                 testID="internal-translate"
               />
             ) : null}

@@ -16,7 +16,7 @@ import {
 export interface CasesFilterSheetProps {
   visible: boolean;
   onClose: () => void;
-  t: (key: string) => string;
+  translate: (key: string) => string;
   chips: readonly FilterChip[];
   counts: FilterCounts;
   filter: FilterId;
@@ -34,7 +34,7 @@ export interface CasesFilterSheetProps {
 export function CasesFilterSheet({
   visible,
   onClose,
-  t,
+  translate,
   chips,
   counts,
   filter,
@@ -49,25 +49,30 @@ export function CasesFilterSheet({
 }: CasesFilterSheetProps) {
   const footer = (
     <View style={styles.footer}>
-      <SecondaryButton label={t('filter.reset')} onPress={onReset} testID="filter-reset" style={styles.button} />
-      <PrimaryButton label={t('filter.done')} onPress={onClose} testID="filter-done" style={styles.button} />
+      <SecondaryButton
+        label={translate('filter.reset')}
+        onPress={onReset}
+        testID="filter-reset"
+        style={styles.button}
+      />
+      <PrimaryButton label={translate('filter.done')} onPress={onClose} testID="filter-done" style={styles.button} />
     </View>
   );
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
-      title={t('filter.title')}
-      closeLabel={t('filter.close')}
+      title={translate('filter.title')}
+      closeLabel={translate('filter.close')}
       footer={footer}
       testID="cases-filter-sheet"
     >
       <View style={styles.groups}>
-        <FilterGroup title={t('filter.status')}>
+        <FilterGroup title={translate('filter.status')}>
           {chips.map((chip) => (
             <OptionChip
               key={chip.id}
-              label={t(chip.labelKey)}
+              label={translate(chip.labelKey)}
               count={counts[chip.id]}
               selected={chip.id === filter}
               onPress={() => onFilter(chip.id)}
@@ -75,7 +80,7 @@ export function CasesFilterSheet({
             />
           ))}
         </FilterGroup>
-        <FilterGroup title={t('filter.pageSize')}>
+        <FilterGroup title={translate('filter.pageSize')}>
           {PAGE_SIZES.map((size) => (
             <OptionChip
               key={size}
@@ -86,18 +91,18 @@ export function CasesFilterSheet({
             />
           ))}
         </FilterGroup>
-        <FilterGroup title={t('filter.sort')}>
+        <FilterGroup title={translate('filter.sort')}>
           {SORT_OPTIONS.map((option) => (
             <OptionChip
               key={option.id}
-              label={t(option.labelKey)}
+              label={translate(option.labelKey)}
               selected={option.id === field}
               onPress={() => onField(option.id)}
               testID={`sort-${option.id}`}
             />
           ))}
           <OptionChip
-            label={t(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel')}
+            label={translate(dir === 'asc' ? 'sortAscLabel' : 'sortDescLabel')}
             selected={false}
             onPress={onToggleDir}
             testID="sort-dir"

@@ -195,7 +195,7 @@ export function CasesListScreen() {
       <CasesFilterSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        t={t}
+        translate={t}
         chips={chips}
         counts={counts}
         filter={filter}

@@ -49,12 +49,12 @@ export function canManageProducts(role: string | null | undefined): boolean {
 type ChargeFields = Pick<AppCase, 'status' | 'designApprovedAt' | 'orthoSetupApprovedAt'>;
 
 /** A product change on such a case is charged at once rather than added to the estimate. */
-export function alreadyCharged(c: ChargeFields): boolean {
-  return !!c.designApprovedAt || !!c.orthoSetupApprovedAt || isTerminal(c.status);
+export function alreadyCharged(caseRecord: ChargeFields): boolean {
+  return !!caseRecord.designApprovedAt || !!caseRecord.orthoSetupApprovedAt || isTerminal(caseRecord.status);
 }
 
-export function productsEditable(c: Pick<AppCase, 'status'>): boolean {
-  return !isTerminal(c.status);
+export function productsEditable(caseRecord: Pick<AppCase, 'status'>): boolean {
+  return !isTerminal(caseRecord.status);
 }
 
 /** The list price of the items in US dollars, summed on each price's whole cents as an invoice is; a tooth, group or jaw item counts once. */

@@ -13,9 +13,9 @@ type OutputCase = Pick<AppCase, 'status' | 'designApprovedAt' | 'orthoSetupAppro
 const isPreview = (file: AppFile) => file.category === 'design_preview' || file.category === 'ortho_setup_preview';
 
 /** A case with a preview opens to the clinic by its approval; one finished without any preview by its status. */
-export function canSeeOutput(c: OutputCase, files: readonly AppFile[]): boolean {
-  if (c.designApprovedAt || c.orthoSetupApprovedAt) return true;
-  return !files.some(isPreview) && (c.status === 'completed' || c.status === 'shipped');
+export function canSeeOutput(caseRecord: OutputCase, files: readonly AppFile[]): boolean {
+  if (caseRecord.designApprovedAt || caseRecord.orthoSetupApprovedAt) return true;
+  return !files.some(isPreview) && (caseRecord.status === 'completed' || caseRecord.status === 'shipped');
 }
 
 export function staffOutputs(files: readonly AppFile[]): AppFile[] {
@@ -24,11 +24,11 @@ export function staffOutputs(files: readonly AppFile[]): AppFile[] {
 
 /** What a clinic user gets of the finished files, and why the others are withheld. */
 export function clientOutputState(
-  c: OutputCase,
+  caseRecord: OutputCase,
   files: readonly AppFile[],
   lockedForPayment: boolean,
 ): ClientOutputState {
-  if (!canSeeOutput(c, files)) return { state: 'needsApproval', outputs: [] };
+  if (!canSeeOutput(caseRecord, files)) return { state: 'needsApproval', outputs: [] };
   if (lockedForPayment) return { state: 'paymentLocked', outputs: [] };
   const outputs = staffOutputs(files);
   return outputs.length === 0 ? { state: 'empty', outputs } : { state: 'ready', outputs };

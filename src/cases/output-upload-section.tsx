@@ -49,7 +49,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
   const [held, setHeld] = useState<HeldPick | null>(null);
   const [picking, setPicking] = useState(false);
   const guard = useRef(false);
-  const shown = useMounted();
+  const mounted = useMounted();
 
   const doneIds = useMemo(
     () =>
@@ -98,10 +98,10 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
             : { multiple: true, mimeTypes: '*/*' },
         );
       } catch {
-        if (shown.current) setPickMessages([t('staff.pickFailed')]);
+        if (mounted.current) setPickMessages([t('staff.pickFailed')]);
         return;
       }
-      if (!shown.current || picked === null || picked.length === 0) return;
+      if (!mounted.current || picked === null || picked.length === 0) return;
       const validate = category === 'design_preview' ? validatePreview : validateOutput;
       const lines: string[] = [];
       const sources: PickedFile[] = [];
@@ -116,7 +116,7 @@ export function OutputUploadSection({ c, files, del }: OutputUploadSectionProps)
       else queue.enqueue(category, sources);
     } finally {
       guard.current = false;
-      if (shown.current) setPicking(false);
+      if (mounted.current) setPicking(false);
     }
   };
 

@@ -19,7 +19,7 @@ interface ProductWriteParams {
   /** The case's line items as the user saw them. */
   seen: readonly LineItem[];
   /** Receives the freshly read case, so the store's copy follows every check and reconcile. */
-  onFresh?: ((c: AppCase) => void) | undefined;
+  onFresh?: ((fresh: AppCase) => void) | undefined;
 }
 
 async function freshCase(

@@ -10,8 +10,13 @@ const DESIGNERS = [
   { id: '206', fullName: 'Khanh Bui', role: 'Design Technician', isTeamLead: true, teamName: 'Crowns' },
 ];
 
-function renderPanel(c: AppCase, role: string, portal: DetailPortal, user: { id?: string; isTeamLead?: boolean } = {}) {
-  return renderWithCases({ index: () => <RevisionPanel c={c} role={role} /> }, { role, user, portal });
+function renderPanel(
+  caseRecord: AppCase,
+  role: string,
+  portal: DetailPortal,
+  user: { id?: string; isTeamLead?: boolean } = {},
+) {
+  return renderWithCases({ index: () => <RevisionPanel c={caseRecord} role={role} /> }, { role, user, portal });
 }
 
 const revisions = (body: Record<string, unknown>) => ({

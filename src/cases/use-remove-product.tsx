@@ -21,10 +21,10 @@ export interface RemoveProduct {
 }
 
 /** The removal of one product line of the case, after a confirmation. */
-export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
+export function useRemoveProduct(caseRecord: AppCase, role: string): RemoveProduct {
   const t = useT();
   const { api, cases, applyCase } = useCases();
-  const runner = useWriteRunner(c.id);
+  const runner = useWriteRunner(caseRecord.id);
   const [asked, setAsked] = useState<number | null>(null);
 
   const confirm = async () => {
@@ -32,7 +32,14 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
     const index = asked;
     setAsked(null);
     const result = await runner.run(
-      buildRemoveProductSpec({ api, role, caseId: c.id, seen: c.lineItems, index, onFresh: applyCase }),
+      buildRemoveProductSpec({
+        api,
+        role,
+        caseId: caseRecord.id,
+        seen: caseRecord.lineItems,
+        index,
+        onFresh: applyCase,
+      }),
       {
         done: t('staff.removed'),
         blocked: {
@@ -58,7 +65,7 @@ export function useRemoveProduct(c: AppCase, role: string): RemoveProduct {
         <View style={detailText.gap}>
           <Text style={detailText.body}>{t('removeProductConfirm')}</Text>
           <Text style={detailText.muted}>
-            {t(alreadyCharged(c) ? 'staff.removeRefundNote' : 'staff.removeNoCharge')}
+            {t(alreadyCharged(caseRecord) ? 'staff.removeRefundNote' : 'staff.removeNoCharge')}
           </Text>
           <View style={styles.buttons}>
             <SecondaryButton

@@ -20,7 +20,7 @@ export interface ChatListInput {
 
 const FINISHED = new Set(['completed', 'shipped']);
 
-export const isFinishedCase = (c: Pick<AppCase, 'status'>): boolean => FINISHED.has(c.status);
+export const isFinishedCase = (caseRecord: Pick<AppCase, 'status'>): boolean => FINISHED.has(caseRecord.status);
 
 const unreadOf = (unread: UnreadCounts, id: string): number => (Object.hasOwn(unread, id) ? (unread[id] ?? 0) : 0);
 

@@ -50,11 +50,11 @@ interface RowProps {
   now: Date;
   nested: boolean;
   onOpen: (item: NotificationItem) => void;
-  t: T;
+  translate: T;
   languageName: string;
 }
 
-function NotificationRow({ item, now, nested, onOpen, t, languageName }: RowProps) {
+function NotificationRow({ item, now, nested, onOpen, translate, languageName }: RowProps) {
   const time = timeLabel(item.createdAt, now);
   return (
     <View style={[styles.row, item.isRead ? styles.read : styles.unread, nested ? styles.nested : null]}>
@@ -88,7 +88,7 @@ function NotificationRow({ item, now, nested, onOpen, t, languageName }: RowProp
           text={item.message}
           languageName={languageName}
           languageLabel={languageName}
-          buttonLabel={t('translateBtnLabel')}
+          buttonLabel={translate('translateBtnLabel')}
           testID={`notification-translate-${item.id}`}
         />
       </View>
@@ -131,7 +131,7 @@ export function NotificationsScreen() {
             now={now}
             nested={false}
             onOpen={onOpen}
-            t={t}
+            translate={t}
             languageName={languageName}
           />
         );
@@ -174,7 +174,7 @@ export function NotificationsScreen() {
                   now={now}
                   nested
                   onOpen={onOpen}
-                  t={t}
+                  translate={t}
                   languageName={languageName}
                 />
               ))

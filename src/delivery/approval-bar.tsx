@@ -183,8 +183,13 @@ export function ApprovalBar({ caseNumber, state, dispatch, adjustment, disabled,
           testID="request-button"
         />
       </View>
-      <ConfirmDialog visible={state.tag === 'confirmingApprove'} caseNumber={caseNumber} dispatch={dispatch} t={t} />
-      <NoteDialog note={state.tag === 'composingChanges' ? state.note : null} dispatch={dispatch} t={t} />
+      <ConfirmDialog
+        visible={state.tag === 'confirmingApprove'}
+        caseNumber={caseNumber}
+        dispatch={dispatch}
+        translate={t}
+      />
+      <NoteDialog note={state.tag === 'composingChanges' ? state.note : null} dispatch={dispatch} translate={t} />
     </View>
   );
 }
@@ -193,24 +198,24 @@ function ConfirmDialog({
   visible,
   caseNumber,
   dispatch,
-  t,
+  translate,
 }: {
   visible: boolean;
   caseNumber: string;
   dispatch: ApprovalBarProps['dispatch'];
-  t: Translate;
+  translate: Translate;
 }) {
   const cancel = () => dispatch({ type: 'CANCEL' });
   return (
-    <DialogShell visible={visible} onCancel={cancel} accessibilityLabel={t('confirmApproveDesign')}>
+    <DialogShell visible={visible} onCancel={cancel} accessibilityLabel={translate('confirmApproveDesign')}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-        {t('confirmApproveDesign')}
+        {translate('confirmApproveDesign')}
       </Text>
-      <Text style={styles.charge}>{fmt(t('cases.approveChargeNote'), { caseNumber })}</Text>
+      <Text style={styles.charge}>{fmt(translate('cases.approveChargeNote'), { caseNumber })}</Text>
       <View style={styles.row}>
-        <SecondaryButton label={t('cancelBtn')} onPress={cancel} style={styles.half} testID="confirm-cancel" />
+        <SecondaryButton label={translate('cancelBtn')} onPress={cancel} style={styles.half} testID="confirm-cancel" />
         <PrimaryButton
-          label={t('confirmBtn')}
+          label={translate('confirmBtn')}
           onPress={() => dispatch({ type: 'CONFIRM' })}
           style={styles.half}
           testID="confirm-ok"
@@ -223,31 +228,31 @@ function ConfirmDialog({
 function NoteDialog({
   note,
   dispatch,
-  t,
+  translate,
 }: {
   note: string | null;
   dispatch: ApprovalBarProps['dispatch'];
-  t: Translate;
+  translate: Translate;
 }) {
   const cancel = () => dispatch({ type: 'CANCEL' });
   const text = note ?? '';
   const blank = text.trim() === '';
   return (
-    <DialogShell visible={note !== null} onCancel={cancel} accessibilityLabel={t('requestDesignChangesBtn')}>
+    <DialogShell visible={note !== null} onCancel={cancel} accessibilityLabel={translate('requestDesignChangesBtn')}>
       <SlopPressable onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
-        <Text style={styles.title}>{t('requestDesignChangesBtn')}</Text>
+        <Text style={styles.title}>{translate('requestDesignChangesBtn')}</Text>
       </SlopPressable>
       <NoteField
         value={text}
         onChange={(next) => dispatch({ type: 'NOTE', note: next })}
-        label={t('designChangesNotePlaceholder')}
-        requiredHint={t('staff.reviewNoteRequired')}
+        label={translate('designChangesNotePlaceholder')}
+        requiredHint={translate('staff.reviewNoteRequired')}
         testID="changes-note"
       />
       <View style={styles.row}>
-        <SecondaryButton label={t('cancelBtn')} onPress={cancel} style={styles.half} testID="changes-cancel" />
+        <SecondaryButton label={translate('cancelBtn')} onPress={cancel} style={styles.half} testID="changes-cancel" />
         <PrimaryButton
-          label={t('submitBtn')}
+          label={translate('submitBtn')}
           onPress={() => dispatch({ type: 'SUBMIT_CHANGES' })}
           disabled={blank}
           style={styles.half}

@@ -18,12 +18,12 @@ export interface ReadySection {
 
 const FINISHED: ReadonlySet<string> = new Set(['completed', 'shipped']);
 
-export function rowState(c: ReadyCase, statuses?: StatusMap | null): RowState {
-  if (!c.filesArchived && c.outputFiles.length > 0) {
-    if (c.outputLockedForPayment) return 'locked';
-    return c.outputFiles.length > 1 ? 'multi' : 'single';
+export function rowState(readyCase: ReadyCase, statuses?: StatusMap | null): RowState {
+  if (!readyCase.filesArchived && readyCase.outputFiles.length > 0) {
+    if (readyCase.outputLockedForPayment) return 'locked';
+    return readyCase.outputFiles.length > 1 ? 'multi' : 'single';
   }
-  return FINISHED.has(statuses?.get(c.id) ?? '') ? 'archived' : 'notUploaded';
+  return FINISHED.has(statuses?.get(readyCase.id) ?? '') ? 'archived' : 'notUploaded';
 }
 
 const withCases = (batch: ReadyBatch, cases: ReadyCase[]): ReadyBatch => ({ ...batch, cases, caseCount: cases.length });

@@ -17,7 +17,7 @@ import { fontWeight, theme } from '../ui/theme';
 import { ReadyRow } from './ready-row';
 import { hasLockedCase, rowState, toSections, type ReadySection, type StatusMap } from './ready-rules';
 
-const keyOf = (c: ReadyCase) => c.id;
+const keyOf = (readyCase: ReadyCase) => readyCase.id;
 
 /** The clinic's approved and paid cases by day, with their file and zip downloads. */
 export function ReadyToDownloadScreen() {

@@ -36,7 +36,7 @@ export interface LoadReviewRowsOptions {
   concurrency?: number | undefined;
 }
 
-const cacheKey = (c: AppCase): string => `${c.updatedAt}|${c.status}`;
+const cacheKey = (caseRecord: AppCase): string => `${caseRecord.updatedAt}|${caseRecord.status}`;
 
 /**
  * The candidates whose newest preview awaits review, in candidate order, reading their files a few at a time

@@ -26,10 +26,10 @@ const openPreview = (id: string) =>
 interface ReviewCardProps {
   row: ReviewRow;
   designerLine: string;
-  t: (key: string) => string;
+  translate: (key: string) => string;
 }
 
-const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, t }: ReviewCardProps) {
+const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, translate }: ReviewCardProps) {
   return (
     <Card
       onPress={() => openPreview(c.id)}
@@ -41,7 +41,7 @@ const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, t }: Rev
           <Text style={styles.caseNumber}>{c.caseNumber}</Text>
           <Text style={styles.patient}>{c.patientName}</Text>
           <Text style={styles.meta}>{designerLine}</Text>
-          <Text style={styles.badge}>{t('pendingTeamLeadReviewBadge')}</Text>
+          <Text style={styles.badge}>{translate('pendingTeamLeadReviewBadge')}</Text>
         </View>
         <Decor>
           <AppIcon icon={ChevronRight} size="inline" color={theme.muted} />
@@ -137,7 +137,7 @@ export function TeamLeadReviewScreen() {
   const { refreshing, onRefresh } = usePullRefresh(pull);
 
   const renderItem = useCallback<ListRenderItem<ReviewRow>>(
-    ({ item }) => <ReviewCard row={item} designerLine={designerLineOf(t, designerName, item.c)} t={t} />,
+    ({ item }) => <ReviewCard row={item} designerLine={designerLineOf(t, designerName, item.c)} translate={t} />,
     [t, designerName],
   );
 

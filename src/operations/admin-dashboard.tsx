@@ -10,7 +10,7 @@ import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
 import { Kpi, Num } from './kpi';
-import { collectedShare, usd2 } from './money';
+import { collectedShare, usdWithCents } from './money';
 import { SectionTitle } from './parts';
 
 const DAILY_ROWS = 7;
@@ -41,17 +41,17 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
         <StaleBanner testID="dashboard-banner" error={error} />
         <SectionTitle text={t('menuDashboard')} large />
         <View style={styles.grid}>
-          <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usd2(totals.totalRevenueUsd)} />
+          <Kpi testID="kpi-revenue" label={t('totalRevenue')} value={usdWithCents(totals.totalRevenueUsd)} />
           <Kpi
             testID="kpi-collected"
             label={t('totalCollected')}
-            value={usd2(totals.totalCollectedUsd)}
+            value={usdWithCents(totals.totalCollectedUsd)}
             note={`${share === null ? '—' : `${share}%`} ${t('ofTotalDuesSuffix')}`}
           />
           <Kpi
             testID="kpi-outstanding"
             label={t('outstandingDebt')}
-            value={usd2(totals.totalOutstandingDebitUsd)}
+            value={usdWithCents(totals.totalOutstandingDebitUsd)}
             note={t('awaitingBillingLabel')}
             danger={totals.totalOutstandingDebitUsd > 0}
           />
@@ -80,7 +80,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             />
           </View>
           {topClinics(clinicStats, TOP_CLINICS).map((clinic, index) => (
-            <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} t={t} />
+            <ClinicBlock key={`${clinic.clientId}-${index}`} clinic={clinic} translate={t} />
           ))}
         </Card>
         <Card style={styles.card}>
@@ -93,7 +93,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
             .map((day, index) => (
               <View key={`${day.date}-${index}`} testID={`flow-${day.date}`} style={styles.flowRow}>
                 <Text style={styles.mono}>{day.date}</Text>
-                <Text style={styles.flowValue}>{`${usd2(day.net)} · ${usd2(day.collection)}`}</Text>
+                <Text style={styles.flowValue}>{`${usdWithCents(day.net)} · ${usdWithCents(day.collection)}`}</Text>
               </View>
             ))}
         </Card>
@@ -102,18 +102,18 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
   );
 }
 
-function ClinicBlock({ clinic, t }: { clinic: ClinicStat; t: (key: string) => string }) {
+function ClinicBlock({ clinic, translate }: { clinic: ClinicStat; translate: (key: string) => string }) {
   const name = clinic.clinicName !== '' ? clinic.clinicName : clinic.clientId;
   return (
     <View testID={`clinic-${clinic.clientId}`} style={styles.clinic}>
       <Text style={styles.clinicName}>{clinic.country !== '' ? `${name} · ${clinic.country}` : name}</Text>
       <View style={styles.grid}>
-        <Num label={t('totalCasesCol')} value={String(clinic.casesCreated)} />
-        <Num label={t('netSalesContractCol')} value={usd2(clinic.netSalesReceiptsUsd)} />
-        <Num label={t('accountingCollectedCol')} value={usd2(clinic.paidCollectedUsd)} />
+        <Num label={translate('totalCasesCol')} value={String(clinic.casesCreated)} />
+        <Num label={translate('netSalesContractCol')} value={usdWithCents(clinic.netSalesReceiptsUsd)} />
+        <Num label={translate('accountingCollectedCol')} value={usdWithCents(clinic.paidCollectedUsd)} />
         <Num
-          label={t('outstandingDebtCol')}
-          value={usd2(clinic.outstandingDebitUsd)}
+          label={translate('outstandingDebtCol')}
+          value={usdWithCents(clinic.outstandingDebitUsd)}
           danger={clinic.outstandingDebitUsd > 0}
         />
       </View>

@@ -1,7 +1,7 @@
 import { fakeApi } from '../core/api/testing/fake-api';
 import { ApiError } from '../core/api';
 import { fetchAnalytics, ingestAnalytics, topClinics, type ClinicStat } from './analytics';
-import { collectedShare, usd2, usdWhole } from './money';
+import { collectedShare, usdWithCents, usdWhole } from './money';
 
 const clinic = (clientId: string, outstandingDebitUsd: number, netSalesReceiptsUsd: number): ClinicStat => ({
   clientId,
@@ -95,7 +95,7 @@ describe('amounts', () => {
     [2.5, '$2.50', '$3'],
     [Number.NaN, '$0.00', '$0'],
   ])('%p reads %p with cents and %p in whole dollars', (amount, cents, whole) => {
-    expect(usd2(amount)).toBe(cents);
+    expect(usdWithCents(amount)).toBe(cents);
     expect(usdWhole(amount)).toBe(whole);
   });
 

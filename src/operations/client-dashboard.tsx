@@ -17,7 +17,7 @@ import { TourTarget } from '../ui/tour';
 import { caseCounts, discountText, greeting, newestCases, openInvoices } from './dashboard-rules';
 import { Kpi } from './kpi';
 import { LatestRow } from './latest-row';
-import { usd2 } from './money';
+import { usdWithCents } from './money';
 import { PromoStrip } from './promo-strip';
 import { fetchPromos, isActive, type Promo } from './promos';
 import { useWithCases } from './use-with-cases';
@@ -101,7 +101,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
             <Kpi
               testID="kpi-debt"
               label={t('debtLabel')}
-              value={usd2(debt.amount)}
+              value={usdWithCents(debt.amount)}
               note={invoices ? `${debt.count} ${t('debtSub')}` : undefined}
               danger={debt.amount > 0}
             />
@@ -142,7 +142,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
             {canPay ? (
               <PrimaryButton
                 testID="dashboard-pay-now"
-                label={`${t('pay.payNow')} · ${usd2(debt.amount)}`}
+                label={`${t('pay.payNow')} · ${usdWithCents(debt.amount)}`}
                 onPress={() => openTab('invoices', `?pay=${Date.now()}`)}
               />
             ) : null}
@@ -157,7 +157,7 @@ export function ClientDashboard({ apiClient = sharedApi }: { apiClient?: ApiClie
                   <Text style={styles.mono}>{invoice.invoiceNumber}</Text>
                   <Text style={styles.muted}>{formatDate(invoice.createdAt)}</Text>
                 </View>
-                <Text style={styles.amount}>{usd2(invoice.finalAmount)}</Text>
+                <Text style={styles.amount}>{usdWithCents(invoice.finalAmount)}</Text>
               </View>
             ))}
           </Card>

@@ -1,7 +1,7 @@
 import { formatMoney } from '../core/money';
 
 /** "$" and the amount in the device locale with exactly two decimals; a non-finite amount shows as 0.00. */
-export function usd2(amount: number): string {
+export function usdWithCents(amount: number): string {
   return formatMoney(amount, 'grouped');
 }
 

@@ -38,12 +38,12 @@ export function PromoStrip({ promos, t }: PromoStripProps) {
           contentContainerStyle={styles.row}
         >
           {promos.map((promo) => (
-            <PromoCard key={promo.id} promo={promo} width={cardWidth} t={t} onOpen={() => setOpened(promo)} />
+            <PromoCard key={promo.id} promo={promo} width={cardWidth} translate={t} onOpen={() => setOpened(promo)} />
           ))}
         </ScrollView>
       )}
       <Dialog testID="promo-dialog" visible={opened !== null} onClose={() => setOpened(null)}>
-        {opened ? <PromoDetails promo={opened} t={t} onClose={() => setOpened(null)} /> : null}
+        {opened ? <PromoDetails promo={opened} translate={t} onClose={() => setOpened(null)} /> : null}
       </Dialog>
     </>
   );
@@ -52,17 +52,17 @@ export function PromoStrip({ promos, t }: PromoStripProps) {
 function PromoCard({
   promo,
   width,
-  t,
+  translate,
   onOpen,
 }: {
   promo: Promo;
   width: number;
-  t: (key: string) => string;
+  translate: (key: string) => string;
   onOpen: () => void;
 }) {
   const picture = promoImageUrl(promo);
   const hasCode = promo.discountCode !== '';
-  const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${t('ui.seeMore')}`;
+  const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${translate('ui.seeMore')}`;
   return (
     <SlopPressable
       testID={`promo-${promo.id}`}
@@ -94,14 +94,22 @@ function PromoCard({
           ) : (
             <View />
           )}
-          <Text testID={`promo-more-${promo.id}`} style={styles.more}>{`${t('ui.seeMore')} ›`}</Text>
+          <Text testID={`promo-more-${promo.id}`} style={styles.more}>{`${translate('ui.seeMore')} ›`}</Text>
         </View>
       </View>
     </SlopPressable>
   );
 }
 
-function PromoDetails({ promo, t, onClose }: { promo: Promo; t: (key: string) => string; onClose: () => void }) {
+function PromoDetails({
+  promo,
+  translate,
+  onClose,
+}: {
+  promo: Promo;
+  translate: (key: string) => string;
+  onClose: () => void;
+}) {
   return (
     <View style={styles.details}>
       <Text testID="promo-dialog-title" accessibilityRole="header" aria-level={2} style={styles.detailsTitle}>
@@ -114,14 +122,14 @@ function PromoDetails({ promo, t, onClose }: { promo: Promo; t: (key: string) =>
         <Text
           testID="promo-dialog-code"
           style={styles.detailsCode}
-        >{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
+        >{`${label(translate('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
       ) : null}
       {promo.expiresAt !== null ? (
         <Text testID="promo-dialog-expires" style={styles.detailsText}>
-          {`${label(t('expiresOnLabel'))}: ${expiryText(promo.expiresAt)}`}
+          {`${label(translate('expiresOnLabel'))}: ${expiryText(promo.expiresAt)}`}
         </Text>
       ) : null}
-      <SecondaryButton testID="promo-dialog-close" label={t('chat.close')} onPress={onClose} />
+      <SecondaryButton testID="promo-dialog-close" label={translate('chat.close')} onPress={onClose} />
     </View>
   );
 }

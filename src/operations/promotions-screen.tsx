@@ -154,7 +154,7 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
               key={promo.id}
               promo={promo}
               active={isActive(promo, nowMs)}
-              t={t}
+              translate={t}
               onDelete={editor ? () => setToDelete(promo) : undefined}
               busy={busy}
             />
@@ -213,14 +213,14 @@ export function PromotionsScreen({ apiClient = sharedApi }: { apiClient?: ApiCli
 interface PromoCardProps {
   promo: Promo;
   active: boolean;
-  t: (key: string) => string;
+  translate: (key: string) => string;
   onDelete?: (() => void) | undefined;
   busy: boolean;
 }
 
-function PromoCard({ promo, active, t, onDelete, busy }: PromoCardProps) {
+function PromoCard({ promo, active, translate, onDelete, busy }: PromoCardProps) {
   const expiry = expiryText(promo.expiresAt) || '—';
-  const by = promo.createdBy !== '' ? ` · ${t('createdByLabel')} ${promo.createdBy}` : '';
+  const by = promo.createdBy !== '' ? ` · ${translate('createdByLabel')} ${promo.createdBy}` : '';
   return (
     <Card testID={`promo-${promo.id}`} style={styles.card}>
       <View style={styles.top}>
@@ -228,7 +228,7 @@ function PromoCard({ promo, active, t, onDelete, busy }: PromoCardProps) {
         <Badge
           testID={`promo-badge-${promo.id}`}
           tone={active ? 'success' : 'danger'}
-          text={t(active ? 'activeProgram' : 'expiredProgram')}
+          text={translate(active ? 'activeProgram' : 'expiredProgram')}
         />
       </View>
       <Text style={styles.body}>{promo.content}</Text>
@@ -236,12 +236,12 @@ function PromoCard({ promo, active, t, onDelete, busy }: PromoCardProps) {
         <Text
           testID={`promo-code-${promo.id}`}
           style={styles.code}
-        >{`${label(t('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
+        >{`${label(translate('promoCodeLabel'))}: ${promo.discountCode}`}</Text>
       ) : null}
-      <Text style={styles.small}>{`${label(t('expiresOnLabel'))}: ${expiry}${by}`}</Text>
+      <Text style={styles.small}>{`${label(translate('expiresOnLabel'))}: ${expiry}${by}`}</Text>
       {onDelete ? (
         <SecondaryButton
-          label={t('deletePromoBtn')}
+          label={translate('deletePromoBtn')}
           testID={`promo-delete-${promo.id}`}
           disabled={busy}
           onPress={onDelete}

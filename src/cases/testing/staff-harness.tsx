@@ -98,7 +98,7 @@ export function renderStaff(
 }
 
 /** The store's copy of a case, as the detail screen passes it on; nothing until the list has loaded. */
-export function WithCase({ id, children }: { id: string; children: (c: AppCase) => ReactElement }) {
+export function WithCase({ id, children }: { id: string; children: (caseRecord: AppCase) => ReactElement }) {
   const found = useCases().cases.data?.find((item) => item.id === id);
   return found ? children(found) : null;
 }

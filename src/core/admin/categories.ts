@@ -2,7 +2,7 @@ import { pathId } from '../api/path';
 import type { ApiClient } from '../api/types';
 import type { RawRecord } from '../api/values';
 import type { WriteSpec } from '../writes/records';
-import { arr, call, num, str, writeSpec } from './settings';
+import { arr, call, num, str, writeSpec } from './call';
 import type { KnownIds } from './loyalty';
 
 export interface CategoryAssignment {

@@ -34,43 +34,42 @@ export {
   type NewStaff,
   type ProfileFields,
 } from './clinic';
+export { arr, call, isObj, num, str, writeSpec } from './call';
+export { buildSaveSystemSpec, fetchSystemInfo, type SystemInfo } from './system';
+export {
+  buildCleanupSettingsSpec,
+  buildRunBackupSpec,
+  buildRunCleanupSpec,
+  fetchBackup,
+  fetchCleanup,
+  type BackupStatus,
+  type CleanupSettings,
+} from './storage';
+export {
+  buildAutoDownloadSpec,
+  buildSaveEmailSpec,
+  fetchEmail,
+  testEmail,
+  type EmailSettings,
+  type InboxConnection,
+  type InboxDraft,
+} from './email';
+export {
+  buildSaveAvailabilitySpec,
+  fetchAvailability,
+  ingestAvailability,
+  type AvailabilityWindow,
+} from './availability';
 export {
   AI_MODELS,
   AI_NAMES,
   AI_PROVIDERS,
-  arr,
-  buildAutoDownloadSpec,
-  buildCleanupSettingsSpec,
-  buildRunBackupSpec,
-  buildRunCleanupSpec,
   buildSaveAiSpec,
-  buildSaveAvailabilitySpec,
-  buildSaveEmailSpec,
-  buildSaveSystemSpec,
-  call,
   fetchAi,
-  fetchAvailability,
-  fetchBackup,
-  fetchCleanup,
-  fetchEmail,
-  fetchSystemInfo,
   ingestAi,
-  ingestAvailability,
-  isObj,
-  num,
-  str,
-  testEmail,
-  writeSpec,
   type AiConfig,
   type AiProvider,
-  type AvailabilityWindow,
-  type BackupStatus,
-  type CleanupSettings,
-  type EmailSettings,
-  type InboxConnection,
-  type InboxDraft,
-  type SystemInfo,
-} from './settings';
+} from './ai';
 export {
   buildSaveQcShiftsSpec,
   buildSaveTeamLeadShiftsSpec,

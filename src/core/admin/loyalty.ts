@@ -2,7 +2,7 @@ import { pathId } from '../api/path';
 import type { ApiClient } from '../api/types';
 import { strictFlag, type RawRecord } from '../api/values';
 import type { WriteSpec } from '../writes/records';
-import { arr, call, isObj, num, str, writeSpec } from './settings';
+import { arr, call, isObj, num, str, writeSpec } from './call';
 
 export interface LoyaltyThreshold {
   id: string;

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/types';
 import type { RawRecord } from '../api/values';
 import type { WriteSpec } from '../writes/records';
-import { arr, call, num, str, writeSpec } from './settings';
+import { arr, call, num, str, writeSpec } from './call';
 
 /** A stored QC or team-lead shift. */
 export interface ShiftWindow {

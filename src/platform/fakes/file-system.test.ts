@@ -103,8 +103,8 @@ describe('fake transfers', () => {
   });
 
   it.each([
-    ['a status', (t: { fail(e: number): void }) => t.fail(404), 'HTTP 404'],
-    ['a lost connection', (t: { fail(): void }) => t.fail(), 'Network request failed'],
+    ['a status', (task: { fail(e: number): void }) => task.fail(404), 'HTTP 404'],
+    ['a lost connection', (task: { fail(): void }) => task.fail(), 'Network request failed'],
   ])('fails a download with %s', async (_, act, message) => {
     const fs = createFakeFileSystem();
     const result = fs.download({ url: 'u', toUri: joinUri(fs.cacheDirectory, 'f') });

@@ -106,7 +106,7 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   // Under the submit button, where the eye is after a tap, so a notice never pushes the form down.
   const noticeView =
     notice?.tone === 'warning' ? (
-      <PendingBox notice={notice} text={noticeText(t, notice.body)} t={t} />
+      <PendingBox notice={notice} text={noticeText(t, notice.body)} translate={t} />
     ) : notice?.tone === 'danger' ? (
       <Banner dark tone="danger" text={noticeText(t, notice.body)} testID="login-error" />
     ) : null;
@@ -165,7 +165,15 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   );
 }
 
-function PendingBox({ notice, text, t }: { notice: LoginNotice; text: string; t: (key: string) => string }) {
+function PendingBox({
+  notice,
+  text,
+  translate,
+}: {
+  notice: LoginNotice;
+  text: string;
+  translate: (key: string) => string;
+}) {
   const colors = BANNER_COLORS_DARK.warning;
   return (
     <View
@@ -177,7 +185,9 @@ function PendingBox({ notice, text, t }: { notice: LoginNotice; text: string; t:
         <AppIcon icon={Clock} size="inline" color={colors.fg} />
       </Decor>
       <View style={styles.pendingText}>
-        {notice.titleKey ? <Text style={[styles.pendingTitle, { color: colors.fg }]}>{t(notice.titleKey)}</Text> : null}
+        {notice.titleKey ? (
+          <Text style={[styles.pendingTitle, { color: colors.fg }]}>{translate(notice.titleKey)}</Text>
+        ) : null}
         <Text style={[styles.pendingBody, { color: colors.fg }]}>{text}</Text>
       </View>
     </View>

@@ -60,7 +60,7 @@ function setup() {
   const announce = jest.fn();
   const loadFiles = jest.fn(() => Promise.resolve());
   const api = fakeApi(() => ({ status: 200, data: { files: [] } }));
-  const actions = createDownloadActions({ api, t, announce, loadFiles });
+  const actions = createDownloadActions({ api, translate: t, announce, loadFiles });
   return { ...fake, announce, loadFiles, actions, api };
 }
 

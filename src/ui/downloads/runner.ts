@@ -12,7 +12,7 @@ import {
 import { appDownloader } from '../../core/downloads';
 
 export interface RunnerDeps {
-  t: (key: string) => string;
+  translate: (key: string) => string;
   /** Screen-reader announcement; may fail. */
   announce: (text: string) => void | Promise<void>;
   /** The cases store's file reload; absent outside it. */
@@ -57,21 +57,21 @@ function quarterAnnouncer(deps: RunnerDeps): (percent: number) => void {
     const quarter = Math.floor(percent / 25);
     if (quarter <= highest) return;
     highest = quarter;
-    if (quarter < 4) say(deps, fmt(deps.t('downloadingProgressLabel'), { percent }));
+    if (quarter < 4) say(deps, fmt(deps.translate('downloadingProgressLabel'), { percent }));
   };
 }
 
 function failureText(result: Extract<DownloadResult, { kind: 'failed' }>, job: DownloadJob, deps: RunnerDeps): string {
   const key = result.messageKey === CASE_GONE_KEY && job.deniedKey !== undefined ? job.deniedKey : result.messageKey;
-  const text = deps.t(key);
-  return result.lock ? `${text} ${deps.t('cases.payOnWeb')}` : text;
+  const text = deps.translate(key);
+  return result.lock ? `${text} ${deps.translate('cases.payOnWeb')}` : text;
 }
 
 /** Runs one download through the app's downloader and leaves its outcome as a notice and an announcement. */
 export async function runDownload(job: DownloadJob, deps: RunnerDeps): Promise<void> {
   const downloader = appDownloader();
   if (downloader.isBusy()) {
-    setNotice(job.key, deps.t('cases.downloadBusy'));
+    setNotice(job.key, deps.translate('cases.downloadBusy'));
     return;
   }
   const signal = downloadScopeSignal();
@@ -95,10 +95,10 @@ export async function runDownload(job: DownloadJob, deps: RunnerDeps): Promise<v
 
   switch (result.kind) {
     case 'shared':
-      say(deps, deps.t('cases.a11yDownloadComplete'));
+      say(deps, deps.translate('cases.a11yDownloadComplete'));
       break;
     case 'busy':
-      setNotice(job.key, deps.t('cases.downloadBusy'));
+      setNotice(job.key, deps.translate('cases.downloadBusy'));
       break;
     case 'aborted':
       break;

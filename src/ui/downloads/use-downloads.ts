@@ -15,5 +15,5 @@ export function useDownloads(): DownloadActions {
   const t = useT();
   // Leaving a downloading screen clears every notice, those of other screens' rows too.
   useEffect(() => () => clearNotices(), []);
-  return useMemo(() => createDownloadActions({ api, loadFiles, t, announce }), [api, loadFiles, t]);
+  return useMemo(() => createDownloadActions({ api, loadFiles, translate: t, announce }), [api, loadFiles, t]);
 }
