@@ -9,7 +9,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const ALLOWANCES: readonly Allowance[] = [...PLATFORM_ALLOWANCES, ...FIXED_MARKUP, ...FIXED_SPOKEN_LABELS];
 
 /** An element that a rule flags: its opening tag as axe-core reports it, and its whole test id (null without one). */
-export interface AxeNode {
+interface AxeNode {
   html: string;
   testId: string | null;
 }
@@ -36,7 +36,7 @@ function allowed(rule: string, node: AxeNode, allowances: readonly Allowance[]):
 }
 
 /** Runs axe-core on the page as it stands and gives every violation, allowed or not. */
-export async function runAxe(page: Page): Promise<AxeViolation[]> {
+async function runAxe(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async () => {

@@ -80,7 +80,7 @@ const units = (line: FixtureLineItem): number =>
     : line.quantity;
 
 /** The list price of a case's products in the lab's catalog. */
-export function listPriceOf(data: PortalData, item: FixtureCase): number {
+function listPriceOf(data: PortalData, item: FixtureCase): number {
   return item.lineItems.reduce((sum, line) => {
     const service = data.catalog.find((entry) => entry.serviceName === line.serviceName);
     return sum + (service ? service.basePriceUsd * units(line) : 0);

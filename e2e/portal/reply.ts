@@ -61,10 +61,6 @@ export function forbidden(message = 'Forbidden'): PortalReply {
   return sealed({ success: false, message }, { status: 403 });
 }
 
-export function notFound(message = 'Not found'): PortalReply {
-  return sealed({ success: false, message }, { status: 404 });
-}
-
 /** What a reverse proxy sends when the app server is down. */
 export function proxyError(status = 502): PortalReply {
   return html(

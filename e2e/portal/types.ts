@@ -70,7 +70,7 @@ export interface RecordedRequest {
 
 export type OfflineMode = 'destroy' | 'refuse';
 
-export interface InjectOptions {
+interface InjectOptions {
   /** How many requests the handler answers before it is dropped (default 1). */
   times?: number;
 }

@@ -17,7 +17,7 @@ import { SystemTab } from './system-tab';
 type SettingsTabId = 'system' | 'storage' | 'email' | 'availability' | 'ai' | 'qcshifts' | 'loyalty' | 'categoryAssign';
 
 /** The tabs in chip order. */
-export const SETTINGS_TABS: readonly {
+/** @public */ export const SETTINGS_TABS: readonly {
   id: SettingsTabId;
   labelKey: string;
   content: ComponentType<{ api: ApiClient }>;

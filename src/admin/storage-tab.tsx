@@ -25,7 +25,7 @@ const CLEANUP_MONTHS = [1, 2, 3, 4, 6, 12] as const;
 /** A backup this screen started and the server has not yet reported on. */
 const STARTED = 'started';
 
-export function Stat({ n, label }: { n: number; label: string }) {
+/** @public */ export function Stat({ n, label }: { n: number; label: string }) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label}: ${n}`}>
       <Text style={styles.statN}>{n}</Text>

@@ -1,1 +1,1 @@
-export { AgentApp, type AgentAppProps } from './shell';
+export { AgentApp } from './shell';

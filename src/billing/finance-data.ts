@@ -26,7 +26,7 @@ export interface RevenueRow {
   cases: number;
 }
 
-export interface AgingClient {
+interface AgingClient {
   clientId: string;
   name: string;
   total: number;
@@ -37,7 +37,7 @@ export interface AgingClient {
   overdue: number;
 }
 
-export interface PrepaidClient {
+interface PrepaidClient {
   clientId: string;
   name: string;
   /** Negative when overdrawn. */
@@ -46,21 +46,21 @@ export interface PrepaidClient {
   lastUsed: string | null;
 }
 
-export interface LedgerEntry {
+interface LedgerEntry {
   /** A reason code of the server's. */
   reason: string;
   amt: number;
   n: number;
 }
 
-export interface AdjustmentClient {
+interface AdjustmentClient {
   clientId: string;
   name: string;
   discount: number;
   surcharge: number;
 }
 
-export interface WasteCase {
+/** @public */ export interface WasteCase {
   caseId: string;
   caseNumber: string;
   invoiceNumber: string;

@@ -94,7 +94,7 @@ export function Empty({ text }: { text: string }) {
 }
 
 /** A horizontal bar filled to `percent` (0 to 100) of its track. */
-export function Bar({ percent, testID }: { percent: number; testID?: string | undefined }) {
+/** @public */ export function Bar({ percent, testID }: { percent: number; testID?: string | undefined }) {
   const filled = Math.max(0, Math.min(100, Math.round(percent)));
   return (
     <View style={styles.track}>

@@ -9,7 +9,7 @@ import type { FinanceMonth } from './finance-data';
 type T = (key: string) => string;
 
 /** The month abbreviations of the period choice, the same in every language. */
-export const MONTH_ABBREVIATIONS = [
+const MONTH_ABBREVIATIONS = [
   'Jan',
   'Feb',
   'Mar',

@@ -1,4 +1,4 @@
 export { InvoicesScreen } from './invoices-screen';
 export { MasterFinanceScreen } from './master-finance-screen';
-export { PaymentSheet, type PaymentSheetProps } from './payment-sheet';
-export { TopUpSheet, type TopUpSheetProps } from './top-up-sheet';
+export { /** @public */ PaymentSheet } from './payment-sheet';
+export { /** @public */ TopUpSheet } from './top-up-sheet';

@@ -12,7 +12,15 @@ import { moneyText } from './money';
 type T = (key: string) => string;
 
 /** One label and value line of a row's details; `strong` sets both in the strong face. */
-export function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean | undefined }) {
+/** @public */ export function Line({
+  label,
+  value,
+  strong = false,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean | undefined;
+}) {
   return (
     <View style={styles.line}>
       <Text style={[styles.lineLabel, strong && styles.strong]}>{label}</Text>
@@ -22,7 +30,7 @@ export function Line({ label, value, strong = false }: { label: string; value: s
 }
 
 /** The PDF download of a paid invoice, busy while its download runs, with the download's notice under it. */
-export function PdfButton({ inv, t }: { inv: Invoice; t: T }) {
+/** @public */ export function PdfButton({ inv, t }: { inv: Invoice; t: T }) {
   const { downloadInvoicePdf } = useDownloads();
   const view = useDownloadView(invoiceKey(inv.id));
   return (

@@ -28,7 +28,7 @@ const ORIGINS = ['https://*', 'about:blank'];
 const BUTTONS_HEIGHT = 56;
 
 /** The platform's web view; the native module is looked up on first use, not when the app starts. */
-export function loadWebView(): ComponentType<WebPageProps> {
+/** @public */ export function loadWebView(): ComponentType<WebPageProps> {
   return WebPage;
 }
 

@@ -1,6 +1,6 @@
 /** PayPal's checkout script and the domains its buttons load from. */
-export const PAYPAL_SDK_ORIGIN = 'https://www.paypal.com';
-export const PAYPAL_DOMAINS: readonly string[] = ['paypal.com', 'paypalobjects.com', 'venmo.com'];
+const PAYPAL_SDK_ORIGIN = 'https://www.paypal.com';
+const PAYPAL_DOMAINS: readonly string[] = ['paypal.com', 'paypalobjects.com', 'venmo.com'];
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeAttribute = (value: string): string => value.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);

@@ -7,7 +7,7 @@ const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'ms
 const ascii = (bytes: Uint8Array, from: number, to: number): string => String.fromCharCode(...bytes.subarray(from, to));
 
 /** The type its first bytes give a file, or null when they are none of the receipt formats. */
-export function sniffMediaType(base64Head: string): string | null {
+function sniffMediaType(base64Head: string): string | null {
   let bytes: Uint8Array;
   try {
     // 24 characters decode to the 18 bytes that every signature below fits in.

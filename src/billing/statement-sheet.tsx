@@ -36,7 +36,17 @@ function DownloadNotice({ text, testID }: { text: string | null; testID?: string
 }
 
 /** One offered month with its totals and its download. */
-export function MonthRow({ m, locale, t, byDay }: { m: StatementMonth; locale: string; t: T; byDay: boolean }) {
+/** @public */ export function MonthRow({
+  m,
+  locale,
+  t,
+  byDay,
+}: {
+  m: StatementMonth;
+  locale: string;
+  t: T;
+  byDay: boolean;
+}) {
   const { downloadStatement } = useDownloads();
   const request = { month: m.month, byDay };
   const view = useDownloadView(statementKey(request));
@@ -62,7 +72,7 @@ export function MonthRow({ m, locale, t, byDay }: { m: StatementMonth; locale: s
 }
 
 /** A date range of at most 365 days, typed as "YYYY-MM-DD", with its download. */
-export function RangePanel({ t, byDay }: { t: T; byDay: boolean }) {
+/** @public */ export function RangePanel({ t, byDay }: { t: T; byDay: boolean }) {
   const [{ from, to }, setRange] = useState(() => defaultRange(new Date()));
   const { downloadStatement } = useDownloads();
   const valid = validStatementRange(from, to);

@@ -14,7 +14,7 @@ import { theme } from '../ui/theme';
 import { moneyText } from './money';
 import { fillOnce } from './template';
 
-export const QUICK_AMOUNTS: readonly number[] = [100, 250, 500, 1000];
+const QUICK_AMOUNTS: readonly number[] = [100, 250, 500, 1000];
 
 export interface TopUpSheetProps {
   userId: string;

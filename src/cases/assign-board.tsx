@@ -33,7 +33,7 @@ const keyOf = (item: AppCase) => item.id;
 type Assign = (designerId: string) => void;
 
 /** A board of cases to hand to designers, one assignment per row. */
-export function AssignBoard(config: AssignBoardConfig) {
+/** @public */ export function AssignBoard(config: AssignBoardConfig) {
   const t = useT();
   const { user } = useAuth();
   const { cases } = useCases();
@@ -104,7 +104,7 @@ export function TeamAssignmentsScreen() {
   return <AssignBoard {...TEAM_BOARD} />;
 }
 
-export interface AssignRowProps {
+interface AssignRowProps {
   c: AppCase;
   board: AssignBoardConfig;
   /** Opens the board's picker for this row's assignment. */
@@ -112,7 +112,7 @@ export interface AssignRowProps {
 }
 
 /** One case of a board with its assign button and outcome. */
-export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
+/** @public */ export function AssignRow({ c, board, onOpenPicker }: AssignRowProps) {
   const t = useT();
   const role = useAuth().user?.role ?? '';
   const { api, applyCase, cases } = useCases();

@@ -154,7 +154,7 @@ function FailedRow({
   );
 }
 
-export interface FileRowProps {
+interface FileRowProps {
   file: AppFile;
   caseId: string;
   dl: DownloadActions;
@@ -163,7 +163,7 @@ export interface FileRowProps {
 }
 
 /** One file with its size, its download and the download's last notice. */
-export function FileRow({ file, caseId, dl, t, extra }: FileRowProps) {
+/** @public */ export function FileRow({ file, caseId, dl, t, extra }: FileRowProps) {
   const view = useDownloadView(fileKey(file.id));
   return (
     <View style={styles.fileRow} testID={`file-${file.id}`}>

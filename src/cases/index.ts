@@ -1,124 +1,108 @@
 export { AdjustmentListScreen } from './adjustment-list-screen';
 export {
-  AssignBoard,
-  AssignRow,
+  /** @public */ AssignBoard,
+  /** @public */ AssignRow,
   QcAssignmentsScreen,
   TeamAssignmentsScreen,
-  type AssignRowProps,
 } from './assign-board';
-export { QC_BOARD, TEAM_BOARD, type AssignBoardConfig, type BoardViewer } from './board-rules';
+export { /** @public */ type AssignBoardConfig } from './board-rules';
 export {
-  DeleteFileButton,
-  DeleteFileDialog,
-  useDeleteFile,
-  type DeleteFileButtonProps,
-  type FileDeletion,
+  /** @public */ DeleteFileButton,
+  /** @public */ DeleteFileDialog,
+  /** @public */ useDeleteFile,
+  /** @public */ type FileDeletion,
 } from './file-deletion';
-export { OutputUploadSection, type OutputUploadSectionProps } from './output-upload-section';
-export { StaffPanel, type StaffPanelProps } from './staff-panel';
-export { buildUpdateSpec, seenOf, type SeenCase, type UpdateSpecOptions } from './staff-update';
-export { UploadRow, type UploadRowProps } from './upload-row';
-export { CaseCard, type CaseCardProps } from './case-card';
-export { canDeleteCase, buildDeleteCaseSpec, type DeleteCaseParams } from './case-deletion';
-export { DeleteCaseDialog, type DeleteCaseDialogProps } from './delete-case-dialog';
-export { Fact, type FactProps } from './fact';
-export { openExternal } from './open-external';
+export { /** @public */ OutputUploadSection } from './output-upload-section';
+export { /** @public */ StaffPanel } from './staff-panel';
+export { /** @public */ buildUpdateSpec, /** @public */ seenOf, /** @public */ type SeenCase } from './staff-update';
+export { /** @public */ UploadRow } from './upload-row';
+export { /** @public */ CaseCard } from './case-card';
+export { /** @public */ canDeleteCase, /** @public */ buildDeleteCaseSpec } from './case-deletion';
+export { /** @public */ DeleteCaseDialog } from './delete-case-dialog';
+export { /** @public */ Fact } from './fact';
+export { /** @public */ openExternal } from './open-external';
 export {
-  canSeeOutput,
-  clientOutputState,
-  staffOutputs,
-  type ClientOutputState,
-  type OutputState,
+  /** @public */ canSeeOutput,
+  /** @public */ clientOutputState,
+  /** @public */ staffOutputs,
+  /** @public */ type ClientOutputState,
 } from './output-rules';
-export { REVISION_REFRESH_MS, RevisionPanel, type RevisionPanelProps } from './revision-panel';
+export { /** @public */ RevisionPanel } from './revision-panel';
 export {
-  canActOnRevision,
-  canAssignRevision,
-  canStartRevision,
-  showsRevisionPanel,
-  type RevisionActor,
+  /** @public */ canActOnRevision,
+  /** @public */ canAssignRevision,
+  /** @public */ canStartRevision,
+  /** @public */ showsRevisionPanel,
 } from './revision-rules';
 export { useReconcileUnverified } from './use-reconcile-unverified';
 export { CasesListScreen } from './cases-list-screen';
-export { DesktopHandoff, webCaseUrl, type DesktopHandoffProps } from './desktop-handoff';
+export { DesktopHandoff, /** @public */ webCaseUrl } from './desktop-handoff';
 export { TopUpLink } from './top-up-link';
 export {
-  buildCaseBody,
-  buildCreateCaseSpec,
-  EMPTY_CASE_FORM,
-  sanitizeLinks,
-  validateNewCase,
-  type CadChoice,
-  type NewCaseForm,
-  type NewCaseGender,
-  type NewCaseProblem,
+  /** @public */ buildCaseBody,
+  /** @public */ buildCreateCaseSpec,
+  /** @public */ EMPTY_CASE_FORM,
+  /** @public */ sanitizeLinks,
+  /** @public */ validateNewCase,
+  /** @public */ type NewCaseForm,
 } from './new-case-form';
 export {
-  applyListView,
-  countAllFilters,
-  countByFilter,
-  DEFAULT_VIEW,
-  FILTER_IDS,
-  filterAndSearch,
-  filterChips,
-  matchesFilter,
-  searchCases,
-  SORT_OPTIONS,
-  sortCases,
-  summarizeProducts,
-  type FilterChip,
-  type FilterCounts,
-  type FilterId,
-  type ListView,
-  type SortDir,
-  type SortField,
+  /** @public */ applyListView,
+  /** @public */ countAllFilters,
+  /** @public */ countByFilter,
+  /** @public */ DEFAULT_VIEW,
+  /** @public */ FILTER_IDS,
+  /** @public */ filterAndSearch,
+  /** @public */ filterChips,
+  /** @public */ matchesFilter,
+  /** @public */ searchCases,
+  /** @public */ SORT_OPTIONS,
+  /** @public */ sortCases,
+  /** @public */ summarizeProducts,
+  /** @public */ type FilterChip,
+  /** @public */ type ListView,
 } from './list-view';
-export { parseLegacyRestoration, type LegacyRestorationEntry } from './legacy-restoration';
 export {
-  alreadyCharged,
-  canManageProducts,
-  describeLineItem,
-  FDI_QUADRANTS,
-  FDI_TEETH,
-  groupLineItems,
-  isLineItemIncomplete,
-  lineItemText,
-  listSubtotal,
-  productsEditable,
-  SCOPE_HEADING_KEY,
-  SCOPE_ORDER,
-  type LineItemGroup,
-  type LineItemText,
+  /** @public */ parseLegacyRestoration,
+  /** @public */ type LegacyRestorationEntry,
+} from './legacy-restoration';
+export {
+  /** @public */ alreadyCharged,
+  /** @public */ canManageProducts,
+  /** @public */ describeLineItem,
+  /** @public */ FDI_QUADRANTS,
+  /** @public */ FDI_TEETH,
+  /** @public */ groupLineItems,
+  /** @public */ isLineItemIncomplete,
+  /** @public */ listSubtotal,
+  /** @public */ productsEditable,
+  /** @public */ SCOPE_HEADING_KEY,
+  /** @public */ SCOPE_ORDER,
 } from './line-items';
-export { LineItemBuilder, type BuilderEntry, type LineItemBuilderProps } from './line-item-builder';
-export { ToothGrid, type ToothGridProps } from './tooth-grid';
-export { buildAddProductsSpec, buildRemoveProductSpec, lineItemSignature } from './product-writes';
+export { /** @public */ LineItemBuilder } from './line-item-builder';
+export { /** @public */ ToothGrid } from './tooth-grid';
+export { /** @public */ buildAddProductsSpec, /** @public */ buildRemoveProductSpec } from './product-writes';
 export {
-  PILL_COLORS,
+  /** @public */ PILL_COLORS,
   StatusPill,
-  statusPillColors,
-  statusTone,
-  type StatusPillProps,
-  type StatusTone,
+  /** @public */ statusPillColors,
+  /** @public */ statusTone,
 } from './status-pill';
 export {
-  ADJUSTMENT_REASONS,
-  canAssign,
-  canChangeStatus,
-  canSeeStaffPanel,
-  canSetTerminal,
-  confirmKind,
-  needsReassignConfirm,
-  PIPELINE,
-  statusChoices,
-  TERMINAL,
-  type AdjustmentReason,
-  type ConfirmKind,
-  type PipelineStatus,
+  /** @public */ ADJUSTMENT_REASONS,
+  /** @public */ canAssign,
+  /** @public */ canChangeStatus,
+  /** @public */ canSeeStaffPanel,
+  /** @public */ canSetTerminal,
+  /** @public */ confirmKind,
+  /** @public */ needsReassignConfirm,
+  /** @public */ PIPELINE,
+  /** @public */ statusChoices,
+  /** @public */ TERMINAL,
 } from './status-rules';
 export { AddProductsRoute } from './add-products-route';
-export { AddProductsScreen } from './add-products-screen';
-export { CaseDetailScreen, type CaseDetailScreenProps, type CaseTab } from './case-detail-screen';
+export { /** @public */ AddProductsScreen } from './add-products-screen';
+export { /** @public */ CaseDetailScreen } from './case-detail-screen';
 export { CaseRoute } from './case-route';
-export { FileRow, type FileRowProps } from './case-files-pane';
-export { NewCaseRoute, NewCaseScreen } from './new-case-screen';
+export { /** @public */ FileRow } from './case-files-pane';
+export { NewCaseRoute, /** @public */ NewCaseScreen } from './new-case-screen';

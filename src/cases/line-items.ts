@@ -17,7 +17,7 @@ export const FDI_TEETH: readonly string[] = FDI_QUADRANTS.flat();
 
 export const SCOPE_ORDER: readonly LineScope[] = ['tooth', 'group', 'jaw', 'case'];
 
-export const SCOPE_HEADING_KEY: Readonly<Record<LineScope, string>> = {
+/** @public */ export const SCOPE_HEADING_KEY: Readonly<Record<LineScope, string>> = {
   tooth: 'cases.scopeTooth',
   group: 'cases.scopeGroup',
   jaw: 'cases.scopeJaw',

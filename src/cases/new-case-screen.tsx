@@ -93,7 +93,7 @@ function usePriceList(apiClient: ApiClient) {
 }
 
 /** A clinic enters a patient, picks products from the price list, sets the details and sends the case to the lab. */
-export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+/** @public */ export function NewCaseScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
   const { user } = useAuth();
   const role = user?.role ?? '';

@@ -1,6 +1,6 @@
 import type { AppCase, AppFile } from '../core/cases';
 
-export type OutputState = 'needsApproval' | 'paymentLocked' | 'empty' | 'ready';
+type OutputState = 'needsApproval' | 'paymentLocked' | 'empty' | 'ready';
 
 export interface ClientOutputState {
   state: OutputState;

@@ -13,7 +13,7 @@ export const REFUSAL_KEYS: Readonly<Record<UploadRefusal, string>> = {
 const STORAGE_STATUS = /^Upload failed \((\d+)\)$/;
 
 /** Why a failed upload failed, in the user's words. */
-export function failureMessage(row: Pick<UploadRow, 'error' | 'errorKind'>, t: T): string {
+function failureMessage(row: Pick<UploadRow, 'error' | 'errorKind'>, t: T): string {
   if (row.errorKind === 'confirm') return t('staff.uploadConfirmUnknown');
   if (row.errorKind === 'register') return t('staff.uploadRegisterPending');
   if (row.errorKind === 'network' || row.error === FRIENDLY_NETWORK_ERROR) return t('staff.uploadInterrupted');

@@ -72,7 +72,7 @@ export function ProductsSection({ c, role, t, children }: ProductsSectionProps) 
   );
 }
 
-export interface ProductsProps {
+interface ProductsProps {
   c: AppCase;
   t: Translate;
   /** The remove control of the line at that position of the case's own list. */
@@ -80,7 +80,7 @@ export interface ProductsProps {
 }
 
 /** The lines grouped by what they apply to; a case from before line items shows its old restoration text. */
-export function Products({ c, t, onRemove }: ProductsProps) {
+/** @public */ export function Products({ c, t, onRemove }: ProductsProps) {
   if (c.lineItems.length === 0) {
     const entries = parseLegacyRestoration(c.restorationType);
     if (entries.length === 0) return <Text style={detailText.body}>—</Text>;

@@ -30,7 +30,7 @@ import { detailText } from './detail-styles';
 import { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel } from './revision-rules';
 
 /** How often a case under revision is read again while the panel shows. */
-export const REVISION_REFRESH_MS = 30000;
+const REVISION_REFRESH_MS = 30000;
 
 type DialogKind = 'assign' | 'minor' | 'redo' | 'withdraw' | 'finish';
 type LoadState = 'loading' | 'ready' | 'error';

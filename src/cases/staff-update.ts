@@ -30,7 +30,7 @@ const sameStaff = (fresh: string | null | undefined, wanted: string | null | und
   staffId(fresh) === staffId(wanted);
 
 /** Whether every member the update sets shows in the fresh case; the adjustment reason is not read back. */
-export function updateShows(fresh: AppCase, fields: CaseUpdateFields): boolean {
+function updateShows(fresh: AppCase, fields: CaseUpdateFields): boolean {
   if ('status' in fields && fresh.status !== fields.status) return false;
   if ('designerId' in fields && !sameStaff(fresh.designerId, fields.designerId)) return false;
   if ('qcId' in fields && !sameStaff(fresh.qcId, fields.qcId)) return false;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontWeight, pillTones, radius, type PillColors } from '../ui/theme';
 
-export type StatusTone = 'info' | 'indigo' | 'warning' | 'purple' | 'orange' | 'success' | 'neutral';
+type StatusTone = 'info' | 'indigo' | 'warning' | 'purple' | 'orange' | 'success' | 'neutral';
 
 const TONES: Readonly<Record<string, StatusTone>> = {
   new: 'info',
@@ -14,7 +14,7 @@ const TONES: Readonly<Record<string, StatusTone>> = {
   shipped: 'success',
 };
 
-export const PILL_COLORS: Readonly<Record<StatusTone, PillColors>> = {
+/** @public */ export const PILL_COLORS: Readonly<Record<StatusTone, PillColors>> = {
   info: pillTones.info,
   indigo: pillTones.indigo,
   warning: pillTones.warning,
@@ -24,7 +24,7 @@ export const PILL_COLORS: Readonly<Record<StatusTone, PillColors>> = {
   neutral: pillTones.neutral,
 };
 
-export function statusTone(status: string): StatusTone {
+/** @public */ export function statusTone(status: string): StatusTone {
   return Object.prototype.hasOwnProperty.call(TONES, status) ? (TONES[status] ?? 'neutral') : 'neutral';
 }
 

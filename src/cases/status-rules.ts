@@ -4,7 +4,7 @@ import { DIRECTORY_ROLES, hasRole, showsStaffNames, type Role } from '../core/ro
 export const PIPELINE = ['new', 'assigned', 'designing', 'qc_review', 'adjustment', 'completed', 'shipped'] as const;
 export type PipelineStatus = (typeof PIPELINE)[number];
 
-export const TERMINAL: readonly PipelineStatus[] = ['completed', 'shipped'];
+/** @public */ export const TERMINAL: readonly PipelineStatus[] = ['completed', 'shipped'];
 
 export interface AdjustmentReason {
   /** The value sent to the server. */

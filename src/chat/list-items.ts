@@ -31,7 +31,7 @@ export function canRemoveAttachment(message: ChatMessage, channel: ChatChannel, 
 }
 
 /** Within this distance of the end the list follows new messages; farther up it keeps its place. */
-export const FOLLOW_END_DISTANCE = 80;
+const FOLLOW_END_DISTANCE = 80;
 
 /**
  * Whether a change of the item count scrolls to the end: the first fill, one's own message, or a reader

@@ -16,7 +16,7 @@ const PICTURE_BY_TYPE: Readonly<Record<string, Icon3DName>> = {
   account_approved: 'user',
 };
 
-export function notifPicture(type: string | null | undefined): Icon3DName {
+function notifPicture(type: string | null | undefined): Icon3DName {
   return (type && Object.hasOwn(PICTURE_BY_TYPE, type) ? PICTURE_BY_TYPE[type] : undefined) ?? 'bell';
 }
 

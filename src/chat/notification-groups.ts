@@ -1,9 +1,9 @@
 import type { NotificationItem } from '../shell/notifications';
 
 /** The widest gap in time between a run's first notification and any other member of it. */
-export const CLUSTER_WINDOW_MS = 300000;
+/** @public */ export const CLUSTER_WINDOW_MS = 300000;
 /** The fewest like notifications that fold into one cluster. */
-export const MIN_CLUSTER_SIZE = 3;
+/** @public */ export const MIN_CLUSTER_SIZE = 3;
 
 export type NotificationListEntry =
   | { kind: 'single'; notif: NotificationItem }

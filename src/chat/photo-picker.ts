@@ -3,7 +3,7 @@ import { sizeOfFile } from '../core/uploads';
 import { imageConverter, type ImageConverter } from '../platform/image-converter';
 import { imagePicker, type ImagePickerAdapter } from '../platform/image-picker';
 
-export type PhotoSourceKind = 'camera' | 'library';
+type PhotoSourceKind = 'camera' | 'library';
 
 export type PhotoPickResult =
   { kind: 'picked'; source: PickedFile } | { kind: 'cancelled' } | { kind: 'denied' } | { kind: 'unavailable' };

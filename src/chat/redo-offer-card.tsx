@@ -41,7 +41,7 @@ const STATE_KEY: Readonly<Record<RedoOfferState, string>> = {
 };
 
 /** "$" and the price with two decimals, no digit grouping. */
-export const redoPrice = (price: number): string => formatMoney(price);
+const redoPrice = (price: number): string => formatMoney(price);
 
 /** The redo offer of a case-chat message; a clinic user answers it while it is pending. */
 export function RedoOfferCard({

@@ -5,9 +5,9 @@ import { translateText, type ChatMessage, type TranslateResult } from '../core/c
 import { LANGUAGE_NAMES, type LanguageCode } from '../i18n';
 import { useMounted } from '../ui/hooks';
 
-export const AUTO_BUDGET = 60;
-export const AUTO_WINDOW_MS = 300000;
-export const AUTO_PER_PASS = 15;
+/** @public */ export const AUTO_BUDGET = 60;
+/** @public */ export const AUTO_WINDOW_MS = 300000;
+/** @public */ export const AUTO_PER_PASS = 15;
 
 export type TranslationState = { status: 'loading' } | { status: 'done'; text: string } | { status: 'failed' };
 

@@ -16,7 +16,7 @@ import {
 } from '../core/chat';
 import { awaitMessage, createSendWatcher, mayHaveLanded } from '../core/writes';
 
-export type ThreadStatus = 'loading' | 'ready' | 'error';
+type ThreadStatus = 'loading' | 'ready' | 'error';
 
 /**
  * How a send ended. "unknown": it went out and no answer told whether the server took it; `seen` resolves
@@ -39,7 +39,7 @@ export interface ChatThread {
 }
 
 /** The `createdAt` of the newest message of a batch (the last among equal times), or null for an empty one. */
-export function newestTime(batch: readonly ChatMessage[]): string | null {
+function newestTime(batch: readonly ChatMessage[]): string | null {
   let newest: ChatMessage | null = null;
   for (const message of batch) {
     if (!newest || timeOrZero(message.createdAt) >= timeOrZero(newest.createdAt)) newest = message;
@@ -51,7 +51,7 @@ export function newestTime(batch: readonly ChatMessage[]): string | null {
  * The poll cursor after a poll answer: it moves only forward and only from what polls returned, so a message
  * of someone else timed before one's own just-sent message is still asked for.
  */
-export function nextCursor(cursor: string, answer: readonly ChatMessage[]): string {
+function nextCursor(cursor: string, answer: readonly ChatMessage[]): string {
   const newest = newestTime(answer);
   if (newest === null) return cursor;
   return cursor === '' || timeOrZero(newest) >= timeOrZero(cursor) ? newest : cursor;

@@ -53,7 +53,7 @@ export function sessionBoundChatUpload(
   };
 }
 
-export const deviceComposerDeps: ComposerDeps = {
+const deviceComposerDeps: ComposerDeps = {
   pickFiles: (options) => pickFiles({ multiple: options.multiple, mimeTypes: [...options.mimeTypes] }),
   pickPhoto,
   releasePickedFile,

@@ -31,7 +31,7 @@ export function speechLocale(lang: string): string {
   return Object.hasOwn(LOCALES, lang) ? (LOCALES[lang] ?? 'en-US') : 'en-US';
 }
 
-export async function voiceInputAvailableWith(recognizer: SpeechRecognizer): Promise<boolean> {
+async function voiceInputAvailableWith(recognizer: SpeechRecognizer): Promise<boolean> {
   try {
     return await recognizer.isAvailable();
   } catch {

@@ -1,5 +1,5 @@
 /** Why a typed amount was refused. */
-export type DecimalRefusal = 'empty' | 'invalid' | 'ambiguous' | 'tooLarge';
+type DecimalRefusal = 'empty' | 'invalid' | 'ambiguous' | 'tooLarge';
 
 export type DecimalReading = { ok: true; value: number } | { ok: false; reason: DecimalRefusal };
 
@@ -27,7 +27,7 @@ export function readDecimal(typed: string): DecimalReading {
 }
 
 /** A typed money amount from a trillion dollars on is refused: its cents then stay exact in every total. */
-export const MONEY_LIMIT_DIGITS = 13;
+const MONEY_LIMIT_DIGITS = 13;
 
 export type MoneyReading = { ok: true; value: number; cents: number } | { ok: false; reason: DecimalRefusal };
 

@@ -6,7 +6,7 @@
  */
 
 /** An amount on whole cents: its sign, its whole part as digits ("0" at least) and its two decimals. */
-export interface Cents {
+interface Cents {
   negative: boolean;
   whole: string;
   cents: string;
@@ -42,7 +42,7 @@ function increment(digits: string): string {
 const stripZeros = (digits: string): string => digits.replace(/^0+(?=\d)/, '');
 
 /** The amount on whole cents. */
-export function roundCents(amount: number): Cents {
+function roundCents(amount: number): Cents {
   const value = Number.isFinite(amount) ? amount : 0;
   const { whole, fraction } = digitsOf(Math.abs(value));
   const padded = `${fraction}00`;

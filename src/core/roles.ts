@@ -42,7 +42,7 @@ export const LAB_HEADS = ['Super Admin', 'Super Manager'] as const satisfies rea
 /** The roles that follow the lab's money. */
 export const FINANCE_ROLES = [...LAB_HEADS, 'Accountant'] as const satisfies readonly Role[];
 /** The roles that see internal notes and designer and QC ids. */
-export const STAFF_NAME_ROLES = [...PRODUCTION_ROLES, 'Super Admin'] as const satisfies readonly Role[];
+const STAFF_NAME_ROLES = [...PRODUCTION_ROLES, 'Super Admin'] as const satisfies readonly Role[];
 /** The roles that may load the staff directory and the catalog. */
 export const DIRECTORY_ROLES = [...PRODUCTION_ROLES, ...LAB_HEADS] as const satisfies readonly Role[];
 const TRIAL_BADGE_ROLES: readonly Role[] = [...LAB_HEADS, ...PRODUCTION_ROLES, 'Accountant'];

@@ -24,14 +24,14 @@ export interface ApprovalBarProps {
   t: Translate;
 }
 
-export const BUSY_TAGS: ReadonlySet<ApprovalState['tag']> = new Set([
+/** @public */ export const BUSY_TAGS: ReadonlySet<ApprovalState['tag']> = new Set([
   'prechecking',
   'rechecking',
   'submitting',
   'reconciling',
 ]);
 
-export const BLOCK_REASON_KEYS: Readonly<Record<string, string>> = {
+/** @public */ export const BLOCK_REASON_KEYS: Readonly<Record<string, string>> = {
   notPending: 'cases.notPendingAnymore',
   changesAlreadyRequested: 'cases.changesRequestedBanner',
   changesUnderReview: 'cases.changesUnderReview',
@@ -60,7 +60,7 @@ export function approvalPanelText(state: ApprovalState, t: Translate): string | 
   }
 }
 
-export interface DialogShellProps {
+interface DialogShellProps {
   visible: boolean;
   /** The system back action. */
   onCancel: () => void;
@@ -69,7 +69,7 @@ export interface DialogShellProps {
 }
 
 /** The frame of the bar's dialogs: a dimmed backdrop inside the safe area, keyboard-aware and centred. */
-export function DialogShell({ visible, onCancel, accessibilityLabel, children }: DialogShellProps) {
+/** @public */ export function DialogShell({ visible, onCancel, accessibilityLabel, children }: DialogShellProps) {
   return (
     <Dialog visible={visible} onClose={onCancel} accessibilityLabel={accessibilityLabel} testID="dialog-backdrop">
       {children}

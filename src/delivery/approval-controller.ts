@@ -21,6 +21,7 @@ import {
   type SendPhase,
 } from './approval-machine';
 
+/** @public */
 export { CHECK_TIMEOUT_MS };
 
 /** What the preview screen gives the controller: every contact with the server and the cases store. */

@@ -1,8 +1,4 @@
-import type { RecheckReason } from '../core/writes';
-
 export type ApprovalKind = 'approve' | 'request';
-
-export type BlockReason = RecheckReason;
 
 export type ApprovalState =
   | { readonly tag: 'idle' }
@@ -26,7 +22,7 @@ export type ApprovalState =
   | { readonly tag: 'done'; readonly kind: ApprovalKind };
 
 export type SendPhase = 'beforeSend' | 'rejected' | 'unknown';
-export type ReconcileOutcome = 'applied' | 'notApplied' | 'unknown';
+type ReconcileOutcome = 'applied' | 'notApplied' | 'unknown';
 
 export type ApprovalEvent =
   | { type: 'TAP_APPROVE' }
@@ -44,9 +40,6 @@ export type ApprovalEvent =
   | { type: 'RETRY'; seq?: number }
   | { type: 'ACK_CHECKED'; seq?: number }
   | { type: 'RESET' };
-
-/** The events whose `seq` the controller stamps. */
-export type StampedEventType = 'CONFIRM' | 'SUBMIT_CHANGES' | 'RETRY' | 'ACK_CHECKED';
 
 export const INITIAL: ApprovalState = Object.freeze({ tag: 'idle' });
 

@@ -28,7 +28,7 @@ import type { ApprovalEvent, ApprovalState } from './approval-machine';
 import { loadPreviewHtml } from './preview-page';
 import { canReviewPreviews } from './team-lead-review';
 
-export type PreviewViewState =
+/** @public */ export type PreviewViewState =
   { tag: 'loading' } | { tag: 'html'; html: string; id: string } | { tag: 'fallback'; large: boolean };
 
 const LOADING: PreviewViewState = { tag: 'loading' };

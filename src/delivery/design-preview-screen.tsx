@@ -22,7 +22,7 @@ export interface DesignPreviewScreenProps {
 
 type Translate = (key: string) => string;
 
-export interface FallbackCardProps {
+interface FallbackCardProps {
   caseId: string;
   caseNumber: string;
   file: Pick<AppFile, 'id' | 'fileName'>;
@@ -33,7 +33,7 @@ export interface FallbackCardProps {
 }
 
 /** What the screen offers when the page cannot be shown: the page to share, and for clinics the web portal. */
-export function FallbackCard({ caseId, caseNumber, file, reviewOnWeb, large, t }: FallbackCardProps) {
+/** @public */ export function FallbackCard({ caseId, caseNumber, file, reviewOnWeb, large, t }: FallbackCardProps) {
   const downloads = useDownloads();
   const download = useDownloadView(fileKey(file.id));
   const share = () =>

@@ -1,70 +1,62 @@
 export {
-  ApprovalBar,
-  approvalPanelText,
-  BLOCK_REASON_KEYS,
-  BUSY_TAGS,
-  DialogShell,
-  type ApprovalBarProps,
-  type DialogShellProps,
+  /** @public */ ApprovalBar,
+  /** @public */ approvalPanelText,
+  /** @public */ BLOCK_REASON_KEYS,
+  /** @public */ BUSY_TAGS,
+  /** @public */ DialogShell,
 } from './approval-bar';
 export {
-  CHECK_TIMEOUT_MS,
-  createApprovalController,
-  useApprovalController,
-  type ApprovalController,
-  type ApprovalDeps,
+  /** @public */ CHECK_TIMEOUT_MS,
+  /** @public */ createApprovalController,
+  /** @public */ useApprovalController,
+  /** @public */ type ApprovalController,
+  /** @public */ type ApprovalDeps,
 } from './approval-controller';
-export { INITIAL, reduce, type ApprovalEvent, type ApprovalKind, type ApprovalState } from './approval-machine';
+export {
+  /** @public */ INITIAL,
+  /** @public */ reduce,
+  /** @public */ type ApprovalEvent,
+  /** @public */ type ApprovalKind,
+  /** @public */ type ApprovalState,
+} from './approval-machine';
 export { DesignPreviewRoute } from './design-preview-route';
-export { DesignPreviewScreen, FallbackCard, type FallbackCardProps } from './design-preview-screen';
-export type { PreviewViewState } from './design-preview-controller';
-export { HtmlPreview, type HtmlPreviewProps } from './html-preview';
-export { PendingApprovalScreen, PendingRow, type PendingRowProps } from './pending-approval-screen';
+export { /** @public */ DesignPreviewScreen, /** @public */ FallbackCard } from './design-preview-screen';
+export type { /** @public */ PreviewViewState } from './design-preview-controller';
+export { /** @public */ HtmlPreview } from './html-preview';
+export { PendingApprovalScreen, /** @public */ PendingRow } from './pending-approval-screen';
 export {
-  decodeUtf8,
-  decodeUtf8Manual,
-  hardenedWebViewProps,
-  loadPreviewHtml,
-  PREVIEW_BASE_URL,
-  shouldStartPreviewLoad,
-  type PreviewLoadResult,
+  /** @public */ decodeUtf8,
+  /** @public */ decodeUtf8Manual,
+  /** @public */ hardenedWebViewProps,
+  /** @public */ loadPreviewHtml,
+  /** @public */ PREVIEW_BASE_URL,
+  /** @public */ shouldStartPreviewLoad,
+  /** @public */ type PreviewLoadResult,
 } from './preview-page';
+export { /** @public */ FileLine, /** @public */ ReadyRow, /** @public */ ZipControl } from './ready-row';
 export {
-  FileLine,
-  ReadyRow,
-  ZipControl,
-  type FileLineProps,
-  type ReadyRowProps,
-  type ZipControlProps,
-} from './ready-row';
-export {
-  filterBatches,
-  hasLockedCase,
-  hidePlaceholders,
-  rowState,
-  toSections,
-  type ReadySection,
-  type RowState,
-  type StatusMap,
+  /** @public */ filterBatches,
+  /** @public */ hidePlaceholders,
+  /** @public */ rowState,
+  /** @public */ toSections,
+  /** @public */ type ReadySection,
 } from './ready-rules';
 export { ReadyToDownloadScreen } from './ready-to-download-screen';
 export {
-  loadReviewRows,
-  REVIEW_CACHE_TTL_MS,
-  REVIEW_CONCURRENCY,
-  type LoadReviewRowsOptions,
-  type ReviewCache,
-  type ReviewCacheEntry,
-  type ReviewRow,
+  /** @public */ loadReviewRows,
+  /** @public */ REVIEW_CACHE_TTL_MS,
+  /** @public */ REVIEW_CONCURRENCY,
+  /** @public */ type ReviewCacheEntry,
+  /** @public */ type ReviewRow,
 } from './review-rows';
 export {
-  buildReviewSpec,
-  candidateCases,
-  canReviewPreviews,
-  isOverrideRole,
-  pendingPreview,
-  REVIEWABLE_STATUSES,
-  type Reviewer,
+  /** @public */ buildReviewSpec,
+  /** @public */ candidateCases,
+  /** @public */ canReviewPreviews,
+  /** @public */ isOverrideRole,
+  /** @public */ pendingPreview,
+  /** @public */ REVIEWABLE_STATUSES,
+  /** @public */ type Reviewer,
 } from './team-lead-review';
-export { TeamLeadReviewBar, type TeamLeadReviewBarProps } from './team-lead-review-bar';
+export { /** @public */ TeamLeadReviewBar } from './team-lead-review-bar';
 export { TeamLeadReviewScreen } from './team-lead-review-screen';

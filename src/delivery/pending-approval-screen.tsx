@@ -20,7 +20,7 @@ const MINUTE_MS = 60000;
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const keyOf = (item: AppCase) => item.id;
 
-export interface PendingRowProps {
+interface PendingRowProps {
   c: AppCase;
   /** An approval or change request of the case is in flight or of unknown outcome. */
   blocked: boolean;
@@ -31,7 +31,13 @@ export interface PendingRowProps {
 }
 
 /** One case awaiting the clinic's decision, with the way to its design preview. */
-export const PendingRow = memo(function PendingRow({ c, blocked, sending, onReview, t }: PendingRowProps) {
+/** @public */ export const PendingRow = memo(function PendingRow({
+  c,
+  blocked,
+  sending,
+  onReview,
+  t,
+}: PendingRowProps) {
   const label = statusLabel(t, c.status, true);
   const open = t('viewDesign3dPreviewBtn');
   const created = formatDate(c.createdAt);

@@ -29,7 +29,7 @@ function DownloadNotice({ text, testID }: { text: string | null; testID: string 
   );
 }
 
-export interface FileLineProps {
+interface FileLineProps {
   caseId: string;
   file: ReadyFile;
   dl: DownloadActions;
@@ -37,7 +37,7 @@ export interface FileLineProps {
 }
 
 /** One output file with its download button. */
-export const FileLine = memo(function FileLine({ caseId, file, dl, t }: FileLineProps) {
+/** @public */ export const FileLine = memo(function FileLine({ caseId, file, dl, t }: FileLineProps) {
   const view = useDownloadView(fileKey(file.id));
   return (
     <View style={styles.fileLine}>
@@ -58,14 +58,14 @@ export const FileLine = memo(function FileLine({ caseId, file, dl, t }: FileLine
   );
 });
 
-export interface ZipControlProps {
+interface ZipControlProps {
   c: ReadyCase;
   dl: DownloadActions;
   t: T;
 }
 
 /** A case's files as one zip; its progress comes in megabytes. */
-export const ZipControl = memo(function ZipControl({ c, dl, t }: ZipControlProps) {
+/** @public */ export const ZipControl = memo(function ZipControl({ c, dl, t }: ZipControlProps) {
   const view = useDownloadView(zipKey(c.id));
   return (
     <View>

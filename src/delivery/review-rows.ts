@@ -3,9 +3,9 @@ import { fetchCaseFiles, type AppCase, type AppFile } from '../core/cases';
 import { pendingPreview } from './team-lead-review';
 
 /** File-list reads of one computation in flight at once. */
-export const REVIEW_CONCURRENCY = 4;
+/** @public */ export const REVIEW_CONCURRENCY = 4;
 /** How long a case's answer is used again while the case is unchanged. */
-export const REVIEW_CACHE_TTL_MS = 60000;
+/** @public */ export const REVIEW_CACHE_TTL_MS = 60000;
 
 /** A case whose newest preview awaits a team lead's review. */
 export interface ReviewRow {
@@ -13,7 +13,7 @@ export interface ReviewRow {
   file: AppFile;
 }
 
-export interface ReviewCacheEntry {
+/** @public */ export interface ReviewCacheEntry {
   /** The case's `updatedAt`, "|" and its status, as they were when the answer came. */
   key: string;
   /** When the answer was stored, by the cases store's clock. */

@@ -4,7 +4,7 @@ import { hasRole, LAB_HEADS } from '../core/roles';
 import type { WriteSpec } from '../core/writes';
 
 /** The statuses in which a case's preview is reviewed, in this order. */
-export const REVIEWABLE_STATUSES = ['assigned', 'designing', 'qc_review', 'adjustment'] as const;
+/** @public */ export const REVIEWABLE_STATUSES = ['assigned', 'designing', 'qc_review', 'adjustment'] as const;
 
 const REVIEWABLE: ReadonlySet<string> = new Set(REVIEWABLE_STATUSES);
 
@@ -17,7 +17,7 @@ export interface Reviewer {
 }
 
 /** The lab's heads review every team's cases. */
-export function isOverrideRole(role: string): boolean {
+/** @public */ export function isOverrideRole(role: string): boolean {
   return hasRole(role, LAB_HEADS);
 }
 
@@ -56,8 +56,6 @@ export function pendingPreview(files: readonly AppFile[]): AppFile | null {
   const newest = newestPreview(files);
   return newest && newest.teamLeadReviewedAt === null ? newest : null;
 }
-
-export type ReviewBlockReason = 'noPreview' | 'newPreview' | 'alreadyReviewed';
 
 export interface ReviewSpecInput {
   api: ApiClient;

@@ -1,22 +1,17 @@
-export { LanguageProvider, useLanguage, useT, useTAnywhere, type LanguageContextValue } from './language-provider';
+export { LanguageProvider, useLanguage, useT, useTAnywhere } from './language-provider';
 export {
   LANGUAGE_OPTIONS,
   LANGUAGE_NAMES,
-  toLanguageCode,
-  isLanguageCode,
+  /** @public */ toLanguageCode,
   type LanguageCode,
-  type LanguageOption,
+  /** @public */ type LanguageOption,
 } from './languages';
 export {
-  resolveLanguage,
+  /** @public */ resolveLanguage,
   needsLanguagePicker,
-  applyLanguageChoice,
-  type LanguageChoiceDeps,
-  type LanguageChoiceResult,
-  type LanguageSaveReply,
-  type LanguageUser,
+  /** @public */ applyLanguageChoice,
 } from './language-choice';
-export { t, translate, translateApp } from './translate';
+export { t, translate, /** @public */ translateApp } from './translate';
 export { APP_STRINGS } from './app-strings';
-export { DICTIONARY } from './dictionary';
-export type { TranslationEntry, TranslationTable } from './types';
+export { /** @public */ DICTIONARY } from './dictionary';
+export type { /** @public */ TranslationEntry } from './types';

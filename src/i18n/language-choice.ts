@@ -6,7 +6,7 @@ export type LanguageUser = {
   languagePrompted?: unknown;
 };
 
-export type LanguageSaveReply = { ok: boolean };
+type LanguageSaveReply = { ok: boolean };
 
 export type LanguageChoiceDeps = {
   user: LanguageUser | null | undefined;

@@ -14,7 +14,7 @@ export const LANGUAGE_OPTIONS = [
 
 export type LanguageCode = (typeof LANGUAGE_OPTIONS)[number]['code'];
 
-export type LanguageOption = { code: LanguageCode; label: string; flag: string };
+/** @public */ export type LanguageOption = { code: LanguageCode; label: string; flag: string };
 
 /** English names of the languages; sent to the translation service as the target, so part of a wire format. */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = Object.freeze({
@@ -33,7 +33,7 @@ export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = Object.fre
 
 const CODES: ReadonlySet<string> = new Set(LANGUAGE_OPTIONS.map((option) => option.code));
 
-export function isLanguageCode(value: unknown): value is LanguageCode {
+function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && CODES.has(value);
 }
 

@@ -22,7 +22,7 @@ export interface ClinicStat {
   outstandingDebitUsd: number;
 }
 
-export interface DailyFlow {
+interface DailyFlow {
   date: string;
   net: number;
   collection: number;

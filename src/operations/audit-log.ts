@@ -24,7 +24,7 @@ export interface AuditPage {
   total: number;
 }
 
-export const AUDIT_PAGE_SIZE = 50;
+/** @public */ export const AUDIT_PAGE_SIZE = 50;
 
 const objectOrNull = (value: unknown): RawRecord | null => (isPlainObject(value) ? value : null);
 

@@ -1,7 +1,7 @@
 import { isPlainObject } from '../core/api/values';
 
 /** What stands for the members nested deeper than the cap. */
-export const DEEPER = '…';
+const DEEPER = '…';
 
 /**
  * A copy of `value` whose lists and objects nested more than `maxDepth` levels below it are replaced by `DEEPER`,

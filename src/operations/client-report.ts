@@ -21,7 +21,7 @@ export const MONTH_NAMES = [
 export type ReportCase = Pick<AppCase, 'id' | 'createdAt' | 'restorationType' | 'status' | 'lineItems'>;
 export type ReportInvoice = Pick<Invoice, 'createdAt' | 'paymentStatus' | 'finalAmount' | 'caseId'>;
 
-export interface NamedValue {
+interface NamedValue {
   name: string;
   value: number;
 }

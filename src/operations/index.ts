@@ -1,49 +1,43 @@
-export { AdminDashboard } from './admin-dashboard';
+export { /** @public */ AdminDashboard } from './admin-dashboard';
 export {
-  fetchAnalytics,
-  ingestAnalytics,
-  topClinics,
-  type Analytics,
-  type AnalyticsTotals,
-  type ClinicStat,
-  type DailyFlow,
+  /** @public */ fetchAnalytics,
+  /** @public */ ingestAnalytics,
+  /** @public */ topClinics,
+  /** @public */ type Analytics,
 } from './analytics';
-export { ClientDashboard } from './client-dashboard';
+export { /** @public */ ClientDashboard } from './client-dashboard';
 export { DashboardScreen } from './dashboard-screen';
-export { discountText } from './dashboard-rules';
-export { Kpi, Num, type KpiProps, type NumProps } from './kpi';
-export { LatestRow, type LatestRowProps } from './latest-row';
+export { /** @public */ discountText } from './dashboard-rules';
+export { /** @public */ Kpi, /** @public */ Num } from './kpi';
+export { /** @public */ LatestRow } from './latest-row';
 export {
-  BOARD_COLUMNS,
-  fetchForecast,
-  fetchOverdueAlerts,
-  ingestAlerts,
-  ingestForecast,
-  type Forecast,
-  type ForecastWeek,
-  type OverdueAlert,
+  /** @public */ BOARD_COLUMNS,
+  /** @public */ fetchForecast,
+  /** @public */ fetchOverdueAlerts,
+  /** @public */ ingestAlerts,
+  /** @public */ ingestForecast,
+  /** @public */ type Forecast,
+  /** @public */ type ForecastWeek,
+  /** @public */ type OverdueAlert,
 } from './ops-data';
 export { OpsCommandCenterScreen } from './ops-command-center-screen';
-export { buildProduction, type ProductionSummary } from './production';
-export { Line, ProductionScreen } from './production-screen';
-export { PromoStrip, type PromoStripProps } from './promo-strip';
-export { PROMO_DAYS, PromotionsScreen } from './promotions-screen';
-export { label } from './label';
+export { /** @public */ buildProduction, /** @public */ type ProductionSummary } from './production';
+export { /** @public */ Line, ProductionScreen } from './production-screen';
+export { /** @public */ PromoStrip } from './promo-strip';
+export { /** @public */ PROMO_DAYS, PromotionsScreen } from './promotions-screen';
+export { /** @public */ label } from './label';
 export {
-  buildDeletePromoSpec,
-  buildPostPromoSpec,
-  canEditPromos,
-  expiryAfter,
-  expiryText,
-  fetchPromos,
-  ingestPromos,
-  isActive,
-  promoImageUrl,
-  type NewPromo,
-  type Promo,
+  /** @public */ buildDeletePromoSpec,
+  /** @public */ buildPostPromoSpec,
+  /** @public */ canEditPromos,
+  /** @public */ expiryAfter,
+  /** @public */ fetchPromos,
+  /** @public */ ingestPromos,
+  /** @public */ isActive,
+  /** @public */ type Promo,
 } from './promos';
 export { AdminReportsScreen } from './admin-reports-screen';
 export { AuditLogScreen } from './audit-log-screen';
 export { ClientReportsScreen } from './client-reports-screen';
 export { ImplantLibraryScreen } from './implant-library-screen';
-export { CatalogScreen, PriceListScreen, ServicePricingScreen } from './price-list-screen';
+export { CatalogScreen, /** @public */ PriceListScreen, ServicePricingScreen } from './price-list-screen';

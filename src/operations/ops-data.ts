@@ -12,7 +12,7 @@ export interface OverdueAlert {
   isOverdue: boolean;
 }
 
-export interface ForecastWeek {
+/** @public */ export interface ForecastWeek {
   /** Shown without its first five characters. */
   week: string;
   caseCount: number;

@@ -14,7 +14,7 @@ import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 
 /** The sort chips, in their order. */
-export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
+/** @public */ export const PRICE_SORTS: readonly { id: PriceSort; labelKey: string }[] = [
   { id: 'name', labelKey: 'sortByName' },
   { id: 'price', labelKey: 'sortByPrice' },
   { id: 'category', labelKey: 'sortByCategory' },

@@ -14,7 +14,7 @@ import { SectionTitle } from './parts';
 import { buildProduction, personName, productLine } from './production';
 
 /** A label on the left and its value in bold on the right. */
-export function Line({ label, value }: { label: string; value: string | number }) {
+/** @public */ export function Line({ label, value }: { label: string; value: string | number }) {
   return (
     <View style={styles.line}>
       <Text numberOfLines={2} style={styles.lineLabel}>

@@ -4,21 +4,21 @@ import { isCaseOverdue } from '../core/cases';
 /** A product name and its number of cases. */
 export type ProductCount = readonly [name: string, count: number];
 
-export interface DesignerFigures {
+interface DesignerFigures {
   id: string;
   completed: number;
   inProgress: number;
   products: ProductCount[];
 }
 
-export interface QcFigures {
+interface QcFigures {
   id: string;
   /** Cases in "qc_review", "completed" or "shipped". */
   checked: number;
   passed: number;
 }
 
-export interface OverdueGroup {
+interface OverdueGroup {
   /** The designer id, or "unassigned". */
   id: string;
   count: number;
@@ -34,7 +34,7 @@ export interface ProductionSummary {
   overdueTotal: number;
 }
 
-export const UNASSIGNED = 'unassigned';
+const UNASSIGNED = 'unassigned';
 
 type ProductionCase = Pick<AppCase, 'status' | 'restorationType' | 'dueAt' | 'wasOverdue' | 'designerId' | 'qcId'>;
 

@@ -29,7 +29,7 @@ import {
   type Promo,
 } from './promos';
 
-export const PROMO_DAYS = [7, 30, 90] as const;
+/** @public */ export const PROMO_DAYS = [7, 30, 90] as const;
 type PromoDays = (typeof PROMO_DAYS)[number];
 
 /** The lab's promotions; the editing roles also broadcast new ones and delete them. */

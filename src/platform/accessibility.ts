@@ -31,5 +31,3 @@ export interface AccessibilityAdapter {
   reduceTransparency: ReduceTransparencySource;
   announce(text: string): void;
 }
-
-export const accessibility: AccessibilityAdapter = { reduceTransparency, announce };

@@ -40,8 +40,6 @@ export function getLocales(): DeviceLocale[] {
   return held.map((locale) => ({ ...locale }));
 }
 
-export const locales: LocalesAdapter = { getLocales };
-
 /** The tag of the device's first locale ("pt-BR"), or null. */
 export function deviceLanguageTag(): string | null {
   return getLocales()[0]?.languageTag ?? null;

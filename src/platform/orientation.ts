@@ -7,7 +7,7 @@ export interface OrientationLock {
 // Loaded on demand; where the facility is missing or refuses (browsers outside full screen), nothing happens.
 const load = () => import('expo-screen-orientation');
 
-export async function lockPortrait(): Promise<void> {
+/** @public */ export async function lockPortrait(): Promise<void> {
   try {
     const ScreenOrientation = await load();
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -16,7 +16,7 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-export async function unlockOrientation(): Promise<void> {
+/** @public */ export async function unlockOrientation(): Promise<void> {
   try {
     await (await load()).unlockAsync();
   } catch {

@@ -9,7 +9,7 @@ export type SpeechHandlers = {
 export type SpeechStartOptions = { lang: string; interimResults: boolean; continuous: boolean };
 
 /** A running dictation. */
-export type SpeechSession = {
+type SpeechSession = {
   /** Asks the recognizer to stop; its end event follows. */
   stop(): void;
   /** Ends the subscriptions to the recognizer's events. */

@@ -4,7 +4,7 @@ import { API_BASE_URL } from '../core/api';
 import { openUrl } from '../platform/url-opener';
 import { fontWeight } from '../ui/theme/tokens';
 
-export const PRIVACY_POLICY_URL = `${API_BASE_URL}/privacy-policy.html`;
+/** @public */ export const PRIVACY_POLICY_URL = `${API_BASE_URL}/privacy-policy.html`;
 
 /** Opens the portal's privacy page in the system browser; a failure leaves the screen as it was. */
 export function openPrivacyPolicy(): void {

@@ -16,7 +16,7 @@ export interface ChatBubbleProps {
 }
 
 /** The name, and the role for the lab's staff: the agent's own role is never shown. */
-export function senderLine({ senderName, senderRole }: Pick<AgentChatMessage, 'senderName' | 'senderRole'>): string {
+function senderLine({ senderName, senderRole }: Pick<AgentChatMessage, 'senderName' | 'senderRole'>): string {
   return senderRole === '' || senderRole === AGENT_ROLE ? senderName : `${senderName} · ${senderRole}`;
 }
 

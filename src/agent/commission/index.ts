@@ -1,5 +1,5 @@
 export { CommissionTab } from './commission-tab';
-export { GivebackCard } from './giveback-card';
-export { StatementCard, type StatementCardProps } from './statement-card';
-export { WithdrawalCard, type WithdrawalCardProps } from './withdrawal-card';
-export { HistoryRow } from './history-row';
+export { /** @public */ GivebackCard } from './giveback-card';
+export { /** @public */ StatementCard } from './statement-card';
+export { /** @public */ WithdrawalCard } from './withdrawal-card';
+export { /** @public */ HistoryRow } from './history-row';

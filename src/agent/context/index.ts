@@ -1,2 +1,2 @@
 export { AgentContext, useAgent, type AgentContextValue } from './agent-context';
-export { useAgentData, type AgentData } from './use-agent-data';
+export { useAgentData } from './use-agent-data';

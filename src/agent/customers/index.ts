@@ -1,2 +1,6 @@
 export { CustomersTab } from './customers-tab';
-export { OrdersView, ORDERS_PAGE_SIZE, ORDER_SEARCH_DEBOUNCE_MS, type OrdersViewProps } from './orders-view';
+export {
+  /** @public */ OrdersView,
+  /** @public */ ORDERS_PAGE_SIZE,
+  /** @public */ ORDER_SEARCH_DEBOUNCE_MS,
+} from './orders-view';

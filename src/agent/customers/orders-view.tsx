@@ -12,8 +12,8 @@ import { fetchOrders, pageRange, readOrders, usd, type AgentCustomer } from '../
 import { ListNote, Stat, agentStyles } from '../kit';
 import { OrderCard } from './order-card';
 
-export const ORDERS_PAGE_SIZE = 25;
-export const ORDER_SEARCH_DEBOUNCE_MS = 350;
+/** @public */ export const ORDERS_PAGE_SIZE = 25;
+/** @public */ export const ORDER_SEARCH_DEBOUNCE_MS = 350;
 
 // The back link takes presses a little past its line of text.
 const BACK_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };

@@ -1,10 +1,8 @@
-export { AGENT_ROLE, isReferralAgent } from '../../core/roles';
+export { AGENT_ROLE, /** @public */ isReferralAgent } from '../../core/roles';
 export {
-  agentRequest,
+  /** @public */ agentRequest,
   loadAgentState,
-  truthy,
   type AgentAccount,
-  type AgentFailure,
   type AgentResult,
   type AgentState,
 } from './result';
@@ -27,12 +25,16 @@ export {
   saveProfile,
   sendAgentChat,
   type AgentPeriod,
-  type AgentProfileFields,
-  type OrdersQuery,
 } from './requests';
-export { amount, sumAmounts, sumCounts, usd } from './money';
+export { amount, usd } from './money';
 export { currentAgentMonth, monthsText, shiftMonth } from './months';
-export { PAY_LABEL_KEY, payLabelKey, ruleText, validGiveback, withdrawalLocked } from './rules';
+export {
+  /** @public */ PAY_LABEL_KEY,
+  payLabelKey,
+  ruleText,
+  /** @public */ validGiveback,
+  withdrawalLocked,
+} from './rules';
 export {
   CHAT_MAX_CHARS,
   CHAT_POLL_MS,
@@ -50,8 +52,6 @@ export {
   readOrders,
   type AgentCustomer,
   type AgentOrder,
-  type CustomersReply,
-  type OrdersReply,
 } from './customers';
 export {
   HISTORY_ROWS,
@@ -60,30 +60,15 @@ export {
   withdrawalStatusLabel,
   type OpenWithdrawal,
   type WithdrawalRecord,
-  type WithdrawalSummary,
+  /** @public */ type WithdrawalSummary,
 } from './withdrawals';
+export { appliedText, readStatements, ruleMode, type AgentStatement } from './statements';
+export { exampleMoney, givebackExample, parseGiveback, readGiveback, type Giveback } from './giveback';
+export { ALL_CATEGORIES, filterPrices, priceCategories, readPrices, type AgentPrice } from './prices';
 export {
-  appliedText,
-  readStatements,
-  ruleMode,
-  type AgentStatement,
-  type CurrentMonth,
-  type StatementsReply,
-} from './statements';
-export {
-  exampleMoney,
-  givebackExample,
-  parseGiveback,
-  readGiveback,
-  type Giveback,
-  type GivebackExample,
-} from './giveback';
-export { ALL_CATEGORIES, filterPrices, priceCategories, readPrices, type AgentPrice, type PricesReply } from './prices';
-export {
-  CONTACT_FIELDS,
   contactValues,
   readProfile,
-  type AgentProfile,
+  /** @public */ type AgentProfile,
   type ContactEdits,
   type ContactField,
 } from './profile';

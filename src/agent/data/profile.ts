@@ -25,8 +25,7 @@ export function readProfile(data: RawRecord): AgentProfile | null {
   };
 }
 
-export const CONTACT_FIELDS = ['phone', 'country', 'taxCode', 'address'] as const;
-export type ContactField = (typeof CONTACT_FIELDS)[number];
+export type ContactField = 'phone' | 'country' | 'taxCode' | 'address';
 export type ContactEdits = Partial<Record<ContactField, string>>;
 
 /** What each contact field shows and sends: its edit when one is held (an emptied field holds ""), else its loaded value. */

@@ -31,7 +31,7 @@ export interface OrdersQuery {
 }
 
 /** The orders query as an HTML form, every member present, in this order. */
-export function ordersQueryText(query: OrdersQuery): string {
+function ordersQueryText(query: OrdersQuery): string {
   const form = new URLSearchParams();
   form.append('period', query.period);
   form.append('anchor', query.anchor);
@@ -46,7 +46,7 @@ export function ordersQueryText(query: OrdersQuery): string {
 const CHAT_CURSOR_OVERLAP_MS = 2000;
 
 /** The chat cursor moved back by the overlap, as an ISO UTC time; null for a time that does not read. */
-export function chatAfter(cursor: string): string | null {
+function chatAfter(cursor: string): string | null {
   const time = Date.parse(cursor);
   return Number.isFinite(time) ? new Date(time - CHAT_CURSOR_OVERLAP_MS).toISOString() : null;
 }

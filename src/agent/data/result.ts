@@ -4,7 +4,7 @@ import { isSuccessStatus } from '../../core/api/reply';
 import { isGatewayStatus, mayHaveLanded } from '../../core/writes';
 
 /** Present and not false, null, 0 or an empty text. */
-export function truthy(value: unknown): boolean {
+function truthy(value: unknown): boolean {
   return !(
     value === undefined ||
     value === null ||

@@ -1,7 +1,7 @@
 import { isPlainObject, list, text } from '../../core/api/values';
 import { usd } from './money';
 
-export const PAY_LABEL_KEY: Readonly<Record<string, string>> = Object.freeze({
+/** @public */ export const PAY_LABEL_KEY: Readonly<Record<string, string>> = Object.freeze({
   paid: 'agPayPaid',
   unpaid: 'agPayUnpaid',
   partially_paid: 'agPayVerifying',

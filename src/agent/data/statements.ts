@@ -18,7 +18,7 @@ export interface AgentStatement {
   paidTxnId: string;
 }
 
-export interface CurrentMonth {
+interface CurrentMonth {
   month: string;
   collectedUsd: number;
   commissionUsd: number;

@@ -11,7 +11,7 @@ import { useAgent } from '../context';
 import { ruleText } from '../data';
 import { agentStyles } from '../kit';
 
-export const COPIED_MS = 2000;
+const COPIED_MS = 2000;
 
 /** The agent's referral link to copy or share, with the terms that come with it. */
 export function LinkTab() {

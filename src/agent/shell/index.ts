@@ -1,3 +1,3 @@
-export { AgentApp, type AgentAppProps } from './agent-app';
-export { Terminated } from './terminated';
-export { TermsGate, type TermsGateProps } from './terms-gate';
+export { AgentApp } from './agent-app';
+export { /** @public */ Terminated } from './terminated';
+export { /** @public */ TermsGate } from './terms-gate';

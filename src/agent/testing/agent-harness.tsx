@@ -6,7 +6,7 @@ import { sessionUser } from '../../core/session/testing/fake-auth';
 import { LanguageHarness } from '../../ui/testing/language-harness';
 import { AgentContext, type AgentContextValue } from '../context';
 
-export const AGENT_ID = '77';
+const AGENT_ID = '77';
 
 /** An agent context over a fake server, with `recheck` and `reloadMe` recorded, inside the language layer. */
 export function agentContext(

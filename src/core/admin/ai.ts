@@ -51,7 +51,7 @@ function toAi(entry: RawRecord): AiConfig {
   };
 }
 
-export function ingestAi(body: unknown): AiConfig[] {
+/** @public */ export function ingestAi(body: unknown): AiConfig[] {
   return isObj(body) ? arr(body['configs']).map(toAi) : [];
 }
 

@@ -16,13 +16,13 @@ export interface CategoryAssignment {
   assignedCount: number;
 }
 
-export interface TeamLeadOption {
+/** @public */ export interface TeamLeadOption {
   id: string;
   fullName: string;
   teamName: string;
 }
 
-export interface QualityStat {
+/** @public */ export interface QualityStat {
   category: string;
   teamLeadId: string;
   totalCases: number;

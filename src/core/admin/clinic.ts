@@ -54,11 +54,11 @@ export interface NewStaff {
 }
 
 /** The error of a clinic request the server did not take. */
-export function failure(reply: Pick<ApiResponse, 'status' | 'data'>): ApiError {
+/** @public */ export function failure(reply: Pick<ApiResponse, 'status' | 'data'>): ApiError {
   return new ApiError('http', serverMessage(reply.data) ?? `HTTP ${reply.status}`, reply.status, true);
 }
 
-export function toProfile(record: unknown): ClinicProfile | null {
+/** @public */ export function toProfile(record: unknown): ClinicProfile | null {
   if (!isPlainObject(record) || !record['id']) return null;
   return {
     id: text(record['id']),

@@ -1,4 +1,4 @@
-export { MIN_PASSWORD_LENGTH, passwordProblem, type PasswordProblem } from './password';
+export { MIN_PASSWORD_LENGTH, passwordProblem } from './password';
 export {
   buildCreateUserSpec,
   buildDeleteUserSpec,
@@ -11,13 +11,12 @@ export {
   draftOf,
   emptyDraft,
   fetchUsers,
-  ingestUsers,
+  /** @public */ ingestUsers,
   isClientRole,
   ROLES,
   type AdminUser,
   type BillingPeriod,
   type DiscountType,
-  type EditChanges,
   type UserDraft,
   type UserStatus,
 } from './users';
@@ -34,7 +33,14 @@ export {
   type NewStaff,
   type ProfileFields,
 } from './clinic';
-export { arr, call, isObj, num, str, writeSpec } from './call';
+export {
+  /** @public */ arr,
+  /** @public */ call,
+  /** @public */ isObj,
+  /** @public */ num,
+  /** @public */ str,
+  /** @public */ writeSpec,
+} from './call';
 export { buildSaveSystemSpec, fetchSystemInfo, type SystemInfo } from './system';
 export {
   buildCleanupSettingsSpec,
@@ -50,14 +56,13 @@ export {
   buildSaveEmailSpec,
   fetchEmail,
   testEmail,
-  type EmailSettings,
+  /** @public */ type EmailSettings,
   type InboxConnection,
-  type InboxDraft,
 } from './email';
 export {
   buildSaveAvailabilitySpec,
   fetchAvailability,
-  ingestAvailability,
+  /** @public */ ingestAvailability,
   type AvailabilityWindow,
 } from './availability';
 export {
@@ -66,7 +71,7 @@ export {
   AI_PROVIDERS,
   buildSaveAiSpec,
   fetchAi,
-  ingestAi,
+  /** @public */ ingestAi,
   type AiConfig,
   type AiProvider,
 } from './ai';
@@ -88,8 +93,7 @@ export {
   buildToggleThresholdSpec,
   buildToggleTierSpec,
   fetchLoyalty,
-  type KnownIds,
-  type LoyaltyConfig,
+  /** @public */ type LoyaltyConfig,
   type LoyaltyThreshold,
   type PeriodType,
   type SustainedRewardConfig,
@@ -103,6 +107,6 @@ export {
   fetchCategoryAssign,
   type CategoryAssignData,
   type CategoryAssignment,
-  type QualityStat,
-  type TeamLeadOption,
+  /** @public */ type QualityStat,
+  /** @public */ type TeamLeadOption,
 } from './categories';

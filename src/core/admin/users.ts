@@ -175,7 +175,7 @@ export function draftOf(user: AdminUser): UserDraft {
 }
 
 /** The body of a write's reply that the server took; throws the reply's `ApiError` otherwise. */
-export function ensureOk(reply: ApiResponse): unknown {
+/** @public */ export function ensureOk(reply: ApiResponse): unknown {
   const body = reply.data;
   if (reply.ok && !(isPlainObject(body) && body['success'] === false)) return body;
   throw new ApiError('http', serverMessage(body) ?? `HTTP ${reply.status}`, reply.status, true);

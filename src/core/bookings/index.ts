@@ -1,12 +1,6 @@
-export { BOOKING_STATUSES, hoursUntilStart, startMs, toBooking, toBookingChat } from './records';
+export { /** @public */ hoursUntilStart, startMs, toBooking, toBookingChat } from './records';
 export type { Booking, BookingChat, BookingStatus } from './records';
-export {
-  BOOKING_ASSIGN_ROLES,
-  canAssignBooking,
-  canCancelBooking,
-  CLIENT_CANCEL_HOURS,
-  visibleBookings,
-} from './rules';
+export { /** @public */ BOOKING_ASSIGN_ROLES, canAssignBooking, canCancelBooking, visibleBookings } from './rules';
 export {
   buildAssignSpec,
   buildCancelSpec,

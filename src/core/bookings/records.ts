@@ -2,7 +2,7 @@ import { isPlainObject, looseFlag, optText, text } from '../api/values';
 
 export type BookingStatus = 'pending' | 'confirmed' | 'completed' | 'cancelled';
 
-export const BOOKING_STATUSES: readonly BookingStatus[] = ['pending', 'confirmed', 'completed', 'cancelled'];
+const BOOKING_STATUSES: readonly BookingStatus[] = ['pending', 'confirmed', 'completed', 'cancelled'];
 
 /** A real-time surgical-support booking; its date and times are the lab's local time (+07:00) as sent. */
 export interface Booking {

@@ -2,14 +2,14 @@ import { hasRole, isClientUser, type Role } from '../roles';
 import { hoursUntilStart, type Booking } from './records';
 
 /** The roles that confirm a booking by assigning a designer and a meeting link. */
-export const BOOKING_ASSIGN_ROLES = [
+/** @public */ export const BOOKING_ASSIGN_ROLES = [
   'Super Admin',
   'Super Manager',
   'QC Technician',
 ] as const satisfies readonly Role[];
 const LAB_CANCEL_ROLES: readonly Role[] = [...BOOKING_ASSIGN_ROLES, 'Technical Support'];
 /** A clinic may cancel only while the start is more than this many hours away. */
-export const CLIENT_CANCEL_HOURS = 3;
+const CLIENT_CANCEL_HOURS = 3;
 
 export function canAssignBooking(role: string | null | undefined): boolean {
   return hasRole(role, BOOKING_ASSIGN_ROLES);

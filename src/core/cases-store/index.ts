@@ -1,5 +1,5 @@
 export { CasesProvider } from './cases-provider';
 export { CasesContext, useCases, useCasesOptional } from './context';
-export { fingerprintCases, fingerprintReady, mix } from './fingerprint';
-export { keepNext, mergeCases } from './merge';
-export type { CasesContextValue, FreshCaseData, Resource, ResourceError, ResourceStatus } from './types';
+export { /** @public */ fingerprintCases, /** @public */ fingerprintReady, /** @public */ mix } from './fingerprint';
+export { /** @public */ keepNext, /** @public */ mergeCases } from './merge';
+export type { CasesContextValue, FreshCaseData, Resource, ResourceStatus } from './types';

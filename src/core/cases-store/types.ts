@@ -1,10 +1,9 @@
 import type { ApiClient } from '../api/types';
 import type { AppCase, CaseChats, CaseFiles, ReadyBatch } from '../cases/records';
-import type { LoadError, Loaded, LoadStatus } from '../loader';
+import type { Loaded, LoadStatus } from '../loader';
 import type { UnverifiedMarker } from '../writes/records';
 
 export type ResourceStatus = LoadStatus;
-export type ResourceError = LoadError;
 
 /** One polled list as screens see it. */
 export type Resource<T> = Loaded<T>;

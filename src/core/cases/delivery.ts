@@ -7,7 +7,7 @@ import { PREVIEW_MAX_INLINE_MB } from '../constants';
 import { downloadPath } from './requests';
 
 /** The largest preview page read inline, in bytes. */
-export const PREVIEW_MAX_BYTES_INLINE = PREVIEW_MAX_INLINE_MB * 1048576;
+const PREVIEW_MAX_BYTES_INLINE = PREVIEW_MAX_INLINE_MB * 1048576;
 
 /** A preview page's reply: its bytes and content type when the server answered with a success. */
 export type PreviewPageReply =

@@ -1,37 +1,33 @@
 export type {
   AppCase,
   AppFile,
-  CaseChat,
-  CaseChats,
+  /** @public */ CaseChats,
   CaseFiles,
-  CasePriority,
   FileCategory,
   Jaw,
   LineItem,
   LineScope,
-  PatientGender,
-  ProbeResult,
+  /** @public */ ProbeResult,
   ReadyBatch,
   ReadyCase,
   ReadyFile,
 } from './records';
 export {
   createCaseListIngest,
-  ingestCaseList,
-  ingestChats,
-  ingestFiles,
-  ingestReady,
-  isBatchPlaceholder,
+  /** @public */ ingestCaseList,
+  /** @public */ ingestChats,
+  /** @public */ ingestFiles,
+  /** @public */ ingestReady,
+  /** @public */ isBatchPlaceholder,
   latestDesignPreview,
   toAppCase,
-  toAppFile,
-  toLineItems,
+  /** @public */ toAppFile,
+  /** @public */ toLineItems,
 } from './normalise';
-export type { CaseListIngest } from './normalise';
 export {
   approveDesign,
   deleteCase,
-  downloadPath,
+  /** @public */ downloadPath,
   fetchCaseChats,
   fetchCaseFiles,
   fetchCases,
@@ -42,22 +38,20 @@ export {
   probeAccess,
   requestDesignChanges,
 } from './requests';
-export type { CaseUpdateFields, CaseZip } from './requests';
-export { fetchPreviewPage, postTeamLeadReview, PREVIEW_MAX_BYTES_INLINE } from './delivery';
-export type { PreviewPageReply, TeamLeadReviewBody } from './delivery';
+export type { CaseUpdateFields } from './requests';
+export { fetchPreviewPage, postTeamLeadReview } from './delivery';
 export { addProducts, PAID_CASE_CODE, removeProduct } from './products';
 export { createCase, type NewCaseRequest } from './create';
 export {
   isCaseOverdue,
-  OVERDUE_EXEMPT_STATUSES,
+  /** @public */ OVERDUE_EXEMPT_STATUSES,
   spokenStatusText,
-  STATUS_KEYS,
+  /** @public */ STATUS_KEYS,
   statusLabel,
-  statusLabelKey,
+  /** @public */ statusLabelKey,
 } from './labels';
-export type { StatusKeys } from './labels';
 export { designerLineOf } from './designer-line';
-export { clientDisplayName, maskClientId } from './masking';
+export { clientDisplayName, /** @public */ maskClientId } from './masking';
 export {
   assignRevision,
   fetchRevisions,
@@ -65,16 +59,8 @@ export {
   minorRevision,
   proposeRedo,
   REVISION_REASON_MIN,
-  REVISION_TEXT_MAX,
-  revisionText,
-  toRevisionInfo,
+  /** @public */ REVISION_TEXT_MAX,
+  /** @public */ toRevisionInfo,
   withdrawRedo,
 } from './revisions';
-export type {
-  CurrentRevision,
-  LinkedCase,
-  RevisionEvent,
-  RevisionFailure,
-  RevisionInfo,
-  RevisionResult,
-} from './revisions';
+export type { RevisionInfo, RevisionResult } from './revisions';

@@ -18,7 +18,7 @@ export const STATUS_KEYS: Readonly<Record<string, StatusKeys>> = {
 };
 
 /** A case in one of these is never overdue. */
-export const OVERDUE_EXEMPT_STATUSES: readonly string[] = ['completed', 'shipped', 'qc_review'];
+/** @public */ export const OVERDUE_EXEMPT_STATUSES: readonly string[] = ['completed', 'shipped', 'qc_review'];
 
 export function statusLabelKey(status: string, isClient: boolean): string | null {
   const keys = Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? STATUS_KEYS[status] : undefined;

@@ -119,7 +119,7 @@ export function toAppCase(raw: unknown, role: string): AppCase {
 }
 
 /** A batch-order placeholder stands for a batch, not a case, and stays out of case lists. */
-export function isBatchPlaceholder(raw: unknown): boolean {
+/** @public */ export function isBatchPlaceholder(raw: unknown): boolean {
   return isPlainObject(raw) && raw['isBatchOrder'] === true;
 }
 

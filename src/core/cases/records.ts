@@ -82,7 +82,7 @@ export interface CaseFiles {
   outputLockedForPayment: boolean;
 }
 
-export interface CaseChat {
+interface CaseChat {
   id: string;
   senderRole: string;
   message: string;

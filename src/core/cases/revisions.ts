@@ -5,11 +5,11 @@ import { isPlainObject, list, num, optNum, strictFlag, text, type RawRecord } fr
 import { cutText } from '../cut-text';
 
 /** The longest note or reason sent, in UTF-16 units. */
-export const REVISION_TEXT_MAX = 2000;
+/** @public */ export const REVISION_TEXT_MAX = 2000;
 /** The shortest redo reason, after trimming; the panel checks it, the requests do not. */
 export const REVISION_REASON_MIN = 5;
 
-export interface CurrentRevision {
+interface CurrentRevision {
   id: string;
   handlerId: string;
   handlerName: string;
@@ -20,7 +20,7 @@ export interface CurrentRevision {
   offerPending: boolean;
 }
 
-export interface RevisionEvent {
+interface RevisionEvent {
   id: string;
   /** The server's name of the event ("assign", "minor", …). */
   kind: string;
@@ -29,7 +29,7 @@ export interface RevisionEvent {
   actorName: string;
 }
 
-export interface LinkedCase {
+interface LinkedCase {
   id: string;
   caseNumber: string;
 }
@@ -43,7 +43,7 @@ export interface RevisionInfo {
   linked: LinkedCase[];
 }
 
-export type RevisionFailure = { ok: false; message: string; status: number };
+type RevisionFailure = { ok: false; message: string; status: number };
 /** What a revision request gives; it never throws. */
 export type RevisionResult<Extra extends object = object> = ({ ok: true } & Extra) | RevisionFailure;
 

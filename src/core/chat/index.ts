@@ -6,17 +6,9 @@ export {
   mergeMessages,
   RECALL_WINDOW_MS,
   timeOrZero,
-  toChatMessage,
+  /** @public */ toChatMessage,
 } from './records';
-export type {
-  AttachmentType,
-  ChatChannel,
-  ChatMessage,
-  RedoOffer,
-  RedoOfferState,
-  ReplyQuote,
-  UnreadCounts,
-} from './records';
+export type { ChatChannel, ChatMessage, RedoOffer, RedoOfferState, UnreadCounts } from './records';
 export {
   fetchProtocolUnread,
   fetchThread,
@@ -28,21 +20,19 @@ export {
   respondRedoOffer,
   sendMessage,
 } from './requests';
-export type { RecallResult, RedoAnswer, RemoveAttachmentResult, SendOptions, ThreadPage } from './requests';
+export type { RecallResult } from './requests';
 export { uploadChatFile } from './upload';
 export { fetchMentionStaff } from './mention-staff';
 export type { MentionStaff } from './mention-staff';
 export {
-  AUTO_TRANSLATE_KEY,
   forgetChatPreferences,
   loadAutoTranslate,
   loadTranslateConsent,
   saveAutoTranslate,
   saveTranslateConsent,
-  TRANSLATE_CONSENT_KEY,
 } from './preferences';
 export { dismissReview, submitReview } from './review';
 export { translateText } from './translate';
-export type { TranslateFailure, TranslateResult } from './translate';
-export { debtByClient, fetchClients, ingestClients } from './clients';
+export type { TranslateResult } from './translate';
+export { debtByClient, fetchClients, /** @public */ ingestClients } from './clients';
 export type { ClientDebt, ClientEntry } from './clients';

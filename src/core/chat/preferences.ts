@@ -2,8 +2,8 @@ import { kvStore, type KeyValueStore } from '../../platform/kv-store';
 
 // Device storage item names, built from their area so they are not taken for translation keys.
 const ITEM_AREA = 'chat';
-export const TRANSLATE_CONSENT_KEY = `${ITEM_AREA}.translateConsent`;
-export const AUTO_TRANSLATE_KEY = `${ITEM_AREA}.autoTranslate`;
+const TRANSLATE_CONSENT_KEY = `${ITEM_AREA}.translateConsent`;
+const AUTO_TRANSLATE_KEY = `${ITEM_AREA}.autoTranslate`;
 
 async function read(store: KeyValueStore, key: string): Promise<string | null> {
   try {

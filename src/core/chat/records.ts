@@ -8,7 +8,7 @@ export const CHAT_ATTACHMENT_MAX_BYTES = 62914560;
 
 export type ChatChannel = { kind: 'case'; caseId: string } | { kind: 'protocol'; clientId: string };
 
-export type AttachmentType = 'image' | 'file';
+type AttachmentType = 'image' | 'file';
 export type RedoOfferState = 'pending' | 'accepted' | 'declined' | 'withdrawn' | 'expired';
 
 export interface RedoOffer {
@@ -21,7 +21,7 @@ export interface RedoOffer {
   newCaseNumber: string | null;
 }
 
-export interface ReplyQuote {
+interface ReplyQuote {
   id: string;
   senderName: string;
   text: string;

@@ -2,7 +2,7 @@ import { succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject } from '../api/values';
 
-export type TranslateFailure = 'rate' | 'failed' | 'untranslated';
+type TranslateFailure = 'rate' | 'failed' | 'untranslated';
 export type TranslateResult = { ok: true; text: string } | { ok: false; reason: TranslateFailure };
 
 /** Asks the server to translate a text into a language named in English ("German"); never rejects. */

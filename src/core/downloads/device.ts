@@ -5,7 +5,7 @@ import { cacheDirOf, createDownloadDeps } from './device-deps';
 import type { DownloaderDeps } from './types';
 
 /** The real "downloads" directory. */
-export function cacheFs(): CacheDir {
+/** @public */ export function cacheFs(): CacheDir {
   return cacheDirOf(fileSystem);
 }
 

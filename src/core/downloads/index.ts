@@ -1,41 +1,41 @@
-export { appDownloader, setDownloaderFactory, type DownloaderFactory } from './app-downloader';
+export { appDownloader, setDownloaderFactory } from './app-downloader';
 export { authHeadersFor } from './auth-headers';
-export { freshDirIn, purgeEntries } from './cache';
-export type { CacheDir } from './cache';
-export { classifyFailure } from './classify';
-export { createDownloadDeps } from './device-deps';
-export { createFileDownloader } from './downloader';
-export { DownloadAbortedError, DownloadTooLargeError } from './errors';
-export { cacheFs, createNativeDownloadDeps, purgeDownloadCache } from './device';
-export { pumpStream } from './pump-stream';
+export { /** @public */ freshDirIn, /** @public */ purgeEntries } from './cache';
+export type { /** @public */ CacheDir } from './cache';
+export { /** @public */ classifyFailure } from './classify';
+export { /** @public */ createFileDownloader } from './downloader';
+export { /** @public */ DownloadAbortedError, /** @public */ DownloadTooLargeError } from './errors';
+export {
+  /** @public */ cacheFs,
+  /** @public */ createNativeDownloadDeps,
+  /** @public */ purgeDownloadCache,
+} from './device';
+export { /** @public */ pumpStream } from './pump-stream';
 export { invoicePdfPath, probeImplants, probeInvoices, probeWithdrawals, receiptPath } from './requests';
-export type { ByteSink, ByteStream } from './pump-stream';
-export { safeFileName } from './safe-file-name';
+export { /** @public */ safeFileName } from './safe-file-name';
 export {
   beginDownload,
-  clearNotice,
+  /** @public */ clearNotice,
   clearNotices,
   downloadScopeSignal,
   endDownload,
   getDownloadState,
-  NOTICE_TTL_MS,
-  patchDownloadState,
-  PROGRESS_INTERVAL_MS,
+  /** @public */ NOTICE_TTL_MS,
+  /** @public */ patchDownloadState,
+  /** @public */ PROGRESS_INTERVAL_MS,
   reportProgress,
   resetDownloadState,
-  setDownloadState,
+  /** @public */ setDownloadState,
   setNotice,
-  subscribeDownloads,
+  /** @public */ subscribeDownloads,
 } from './store';
-export type { DownloadState } from './store';
+export type { /** @public */ DownloadState } from './store';
 export type {
-  DownloaderDeps,
+  /** @public */ DownloaderDeps,
   DownloadProgress,
   DownloadResult,
   FileDownloader,
   FileDownloadRequest,
-  StartDownloadRequest,
   ZipDownloadRequest,
 } from './types';
-export { useDownloadRow, useDownloadSelector } from './use-download-store';
-export type { DownloadRowView } from './use-download-store';
+export { useDownloadRow, /** @public */ useDownloadSelector } from './use-download-store';

@@ -8,9 +8,9 @@ export interface DownloadState {
 }
 
 /** The least time between two published progress values. */
-export const PROGRESS_INTERVAL_MS = 250;
+/** @public */ export const PROGRESS_INTERVAL_MS = 250;
 /** How long a notice stays. */
-export const NOTICE_TTL_MS = 10000;
+/** @public */ export const NOTICE_TTL_MS = 10000;
 
 const INITIAL: DownloadState = { activeKey: null, progress: null, notices: {} };
 
@@ -30,12 +30,12 @@ export function getDownloadState(): DownloadState {
   return state;
 }
 
-export function setDownloadState(next: DownloadState): void {
+/** @public */ export function setDownloadState(next: DownloadState): void {
   state = next;
   notify();
 }
 
-export function patchDownloadState(partial: Partial<DownloadState>): void {
+/** @public */ export function patchDownloadState(partial: Partial<DownloadState>): void {
   setDownloadState({ ...state, ...partial });
 }
 

@@ -14,7 +14,7 @@ export type DownloadResult =
   | { kind: 'aborted' }
   | { kind: 'busy' };
 
-export interface StartDownloadRequest {
+interface StartDownloadRequest {
   url: string;
   /** The entry's directory; ends in "/". */
   dirUri: string;

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { getDownloadState, subscribeDownloads, type DownloadState } from './store';
 
 /** The selector's value for the current state; re-renders only when that value changes. */
-export function useDownloadSelector<T>(selector: (state: DownloadState) => T): T {
+/** @public */ export function useDownloadSelector<T>(selector: (state: DownloadState) => T): T {
   const read = useCallback(() => selector(getDownloadState()), [selector]);
   return useSyncExternalStore(subscribeDownloads, read, read);
 }

@@ -1,32 +1,25 @@
 export type {
   BankProof,
-  DiscountType,
   Invoice,
-  InvoiceFilter,
+  /** @public */ InvoiceFilter,
   InvoiceGroup,
-  PaymentStatus,
   PayoutConfig,
-  PeriodType,
   StatementMonth,
   StatementRequest,
-  TopUpResult,
 } from './records';
 export { toInvoice } from './normalise';
 export { fetchInvoices, fetchStatementMonths } from './requests';
-export { filterInvoices, groupOf, isOutstanding, matchesKind, OVERDUE_AFTER_MS, totalOutstanding } from './rules';
+export {
+  filterInvoices,
+  groupOf,
+  isOutstanding,
+  /** @public */ matchesKind,
+  /** @public */ OVERDUE_AFTER_MS,
+  totalOutstanding,
+} from './rules';
 export { monthLabel, statementPath, validStatementRange } from './statements';
 export { emitPaymentChanged, onPaymentChanged } from './payment-signal';
-export {
-  DEFAULT_VIETQR_BANK,
-  fetchPayoutConfigs,
-  isShowableQr,
-  qrFor,
-  toPayout,
-  VIETQR_IMAGE_ORIGIN,
-  VIETQR_TEMPLATE,
-  vietQrLink,
-  VND_PER_USD,
-} from './payout';
+export { fetchPayoutConfigs, qrFor, /** @public */ toPayout, /** @public */ vietQrLink } from './payout';
 export {
   buildBankProofSpec,
   capturePaypalOrder,
@@ -38,8 +31,6 @@ export {
   isOutcomeUnclear,
   isAwaitingReview,
   isPayable,
-  PAYABLE_PERIOD_TYPES,
-  PAYMENT_TIMEOUT_MS,
   RECEIPT_MAX_BYTES,
   requestTopUp,
 } from './payments';

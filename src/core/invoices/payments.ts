@@ -13,7 +13,7 @@ import { fetchInvoices } from './requests';
 
 /** The largest receipt file the payment sheet takes as proof (10 MiB). */
 export const RECEIPT_MAX_BYTES = 10485760;
-export const PAYABLE_PERIOD_TYPES: readonly PeriodType[] = ['weekly', 'monthly', 'deposit'];
+const PAYABLE_PERIOD_TYPES: readonly PeriodType[] = ['weekly', 'monthly', 'deposit'];
 /** Time limit of a capture and of a top-up request, whose answer decides what the user is told. */
 export const PAYMENT_TIMEOUT_MS = POST_TIMEOUT_MS;
 

@@ -5,11 +5,11 @@ import { digitsOf, toCents } from '../money';
 import type { PayoutConfig } from './records';
 
 /** Vietnamese dong for one US dollar in the transfer QR. */
-export const VND_PER_USD = 25000;
-export const DEFAULT_VIETQR_BANK = 'vcb';
-export const VIETQR_TEMPLATE = 'compact';
+const VND_PER_USD = 25000;
+const DEFAULT_VIETQR_BANK = 'vcb';
+const VIETQR_TEMPLATE = 'compact';
 /** The QR image service; its pictures are the only remote QR pictures the sheet shows. */
-export const VIETQR_IMAGE_ORIGIN = 'https://img.vietqr.io';
+const VIETQR_IMAGE_ORIGIN = 'https://img.vietqr.io';
 
 // Both go into one path segment joined by "-": anything but letters and digits could change the address.
 const QR_PATH_PART = /^[A-Za-z0-9]+$/;

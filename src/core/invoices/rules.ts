@@ -20,7 +20,7 @@ export function groupOf(invoice: Invoice, nowMs: number): InvoiceGroup | null {
 }
 
 /** "all" passes every invoice, "deposits" only deposits, any other kind every invoice that is not a deposit. */
-export function matchesKind(invoice: Invoice, kind: string): boolean {
+/** @public */ export function matchesKind(invoice: Invoice, kind: string): boolean {
   if (kind === 'all') return true;
   if (kind === 'deposits') return invoice.periodType === 'deposit';
   return invoice.periodType !== 'deposit';

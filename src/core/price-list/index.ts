@@ -1,3 +1,3 @@
-export { filterSortPrices, ingestPriceList, UNSPECIFIED } from './records';
+export { filterSortPrices, ingestPriceList, /** @public */ UNSPECIFIED } from './records';
 export type { PriceItem, PriceQuery, PriceSort } from './records';
 export { fetchPriceList } from './requests';

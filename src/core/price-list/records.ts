@@ -25,7 +25,7 @@ export interface PriceQuery {
   dir: 'asc' | 'desc' | string;
 }
 
-export const UNSPECIFIED = 'UNSPECIFIED';
+/** @public */ export const UNSPECIFIED = 'UNSPECIFIED';
 
 export function ingestPriceList(data: unknown): PriceItem[] {
   const rows = isPlainObject(data) ? list(data['servicePricing']) : [];

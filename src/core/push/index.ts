@@ -2,8 +2,8 @@ export {
   obtainPushToken,
   pushDataToNotification,
   registerPushToken,
-  removePushToken,
+  /** @public */ removePushToken,
   setRegisteredPushToken,
   unregisterPushOnSignOut,
 } from './push-token';
-export type { PushNative, PushPayload, PushPlatform, PushTokenResult } from './types';
+export type { /** @public */ PushNative, /** @public */ PushPayload, /** @public */ PushTokenResult } from './types';

@@ -39,7 +39,7 @@ export function registerPushToken(client: ApiClient, token: string, platform: Pu
   return accepted;
 }
 
-export function removePushToken(client: ApiClient, token: string): Promise<boolean> {
+/** @public */ export function removePushToken(client: ApiClient, token: string): Promise<boolean> {
   return postsOk(client, '/api/push/device-token/remove', { token });
 }
 

@@ -10,10 +10,10 @@ import { session } from './bearer';
 
 const deviceTokenStore = createTokenStore(secureStore, kvStore);
 
-export const ensureFreshInstallWipe = (): Promise<void> => deviceTokenStore.ensureFreshInstallWipe();
-export const loadToken = (): Promise<string | null> => deviceTokenStore.load();
-export const saveToken = (token: string): Promise<void> => deviceTokenStore.save(token);
-export const clearToken = (): Promise<void> => deviceTokenStore.clear();
+/** @public */ export const ensureFreshInstallWipe = (): Promise<void> => deviceTokenStore.ensureFreshInstallWipe();
+/** @public */ export const loadToken = (): Promise<string | null> => deviceTokenStore.load();
+/** @public */ export const saveToken = (token: string): Promise<void> => deviceTokenStore.save(token);
+/** @public */ export const clearToken = (): Promise<void> => deviceTokenStore.clear();
 
 /** The device's storage, the app-wide client and its bearer token. */
 export function defaultAuthServices(): AuthServices {

@@ -1,7 +1,11 @@
 export { AuthContext, AuthProvider, useAuth } from './auth-provider';
-export type { AuthServices } from './auth-services';
 export { session } from './bearer';
-export { loginWithPassword, restoreSession, signOut } from './operations';
-export type { SessionDeps } from './operations';
-export { clearToken, ensureFreshInstallWipe, loadToken, saveToken } from './device';
-export type { AuthContextValue, AuthStatus, LoginResult, SessionResult, SessionUser, TokenStore } from './types';
+export { /** @public */ loginWithPassword, /** @public */ restoreSession, /** @public */ signOut } from './operations';
+export type { /** @public */ SessionDeps } from './operations';
+export {
+  /** @public */ clearToken,
+  /** @public */ ensureFreshInstallWipe,
+  /** @public */ loadToken,
+  /** @public */ saveToken,
+} from './device';
+export type { AuthContextValue, /** @public */ LoginResult, /** @public */ SessionResult, SessionUser } from './types';

@@ -18,8 +18,8 @@ export interface SessionDeps {
   forgetUserPrefs?: (() => Promise<unknown> | void) | undefined;
 }
 
-export const PUSH_REMOVAL_WAIT_MS = 3000;
-export const LOGOUT_REQUEST_WAIT_MS = 5000;
+const PUSH_REMOVAL_WAIT_MS = 3000;
+const LOGOUT_REQUEST_WAIT_MS = 5000;
 
 function userOf(body: unknown): SessionUser | null {
   return isPlainObject(body) ? toSessionUser(body['user']) : null;

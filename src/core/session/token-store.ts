@@ -1,11 +1,11 @@
 import type { TokenStore } from './types';
 
-export const SESSION_TOKEN_KEY = 'sessionToken';
-export const INSTALLED_FLAG_KEY = 'installedFlag';
+const SESSION_TOKEN_KEY = 'sessionToken';
+const INSTALLED_FLAG_KEY = 'installedFlag';
 /** Set when a sign-out could not delete the token: the next start discards it instead of signing in with it. */
-export const DISCARD_TOKEN_KEY = 'discardTokenFlag';
+const DISCARD_TOKEN_KEY = 'discardTokenFlag';
 /** How often a sign-out tries to delete the token before it leaves the discard flag. */
-export const TOKEN_DELETE_ATTEMPTS = 3;
+const TOKEN_DELETE_ATTEMPTS = 3;
 
 /** The secure store: readable only while the device is unlocked, only on this device. */
 export interface SecureItems {

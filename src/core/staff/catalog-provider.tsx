@@ -7,7 +7,7 @@ import { useAuth } from '../session';
 import { fetchCatalogBody, ingestCatalog, staffWritesEnabled, type CatalogItem } from './catalog';
 import { canUseStaffDirectory } from './directory';
 
-export type CatalogStatus = 'idle' | 'loading' | 'ready' | 'error';
+type CatalogStatus = 'idle' | 'loading' | 'ready' | 'error';
 
 export interface CatalogValue {
   status: CatalogStatus;

@@ -7,7 +7,7 @@ import { useAuth } from '../session';
 import { fetchCatalogBody, ingestProductGroups } from './catalog';
 
 /** A service's catalog category, trimmed; never empty. */
-export type ProductGroup = string;
+/** @public */ export type ProductGroup = string;
 
 export type GroupOf = (serviceName: string) => ProductGroup | null;
 

@@ -14,7 +14,7 @@ import {
   type StaffDirectory,
 } from './directory';
 
-export type StaffStatus = 'idle' | 'loading' | 'ready' | 'error';
+type StaffStatus = 'idle' | 'loading' | 'ready' | 'error';
 
 export interface StaffContextValue {
   status: StaffStatus;

@@ -36,7 +36,7 @@ function ensureCurrent(scope: RunScope): void {
 }
 
 /** The confirmation answer as a `ConfirmedFile`, or null when it is unusable. */
-export function toConfirmedFile(data: unknown, uploadedFileId: unknown): ConfirmedFile | null {
+function toConfirmedFile(data: unknown, uploadedFileId: unknown): ConfirmedFile | null {
   if (!isPlainObject(data)) return null;
   const rawId = data['fileId'] ?? uploadedFileId;
   if (typeof rawId !== 'string' && typeof rawId !== 'number') return null;

@@ -10,7 +10,7 @@ export interface PickOptions {
 }
 
 /** A document as the platform's picker reports it. */
-export interface PickedDocument {
+interface PickedDocument {
   uri: string;
   name?: string | null | undefined;
   size?: number | null | undefined;
@@ -18,7 +18,7 @@ export interface PickedDocument {
 }
 
 /** The platform's document picker: the documents chosen, or null when the user cancelled. */
-export type PickDocuments = (options: {
+type PickDocuments = (options: {
   mimeTypes: readonly string[];
   multiple: boolean;
 }) => Promise<readonly PickedDocument[] | null>;

@@ -19,7 +19,7 @@ const ACTIVE_STATES: readonly UploadItemState[] = ['queued', 'uploading', 'compl
 export const isActiveState = (state: UploadItemState): boolean => ACTIVE_STATES.includes(state);
 
 /** What a failed run records on its item. */
-export function failureOf(error: unknown): { error: string; errorKind: UploadItemErrorKind } {
+function failureOf(error: unknown): { error: string; errorKind: UploadItemErrorKind } {
   if (error instanceof UploadStageError) {
     if (error.stage === 'confirm') return { error: error.message, errorKind: 'confirm' };
     return { error: error.message, errorKind: error.kind === 'rejected' ? 'rejected' : 'register' };

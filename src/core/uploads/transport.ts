@@ -8,7 +8,7 @@ export type TransportFs = Pick<
   'cacheDirectory' | 'info' | 'makeDirectory' | 'readRange' | 'writeFile' | 'remove' | 'put'
 >;
 
-export const UPLOADS_DIR = 'uploads';
+const UPLOADS_DIR = 'uploads';
 
 let partFileCount = 0;
 
@@ -25,7 +25,7 @@ async function sizeOnDisk(fs: TransportFs, uri: string): Promise<number | null> 
 }
 
 /** Unique within the running app, so parts of concurrent uploads never share a file. */
-export function nextPartFileName(nowMs: number = Date.now()): string {
+function nextPartFileName(nowMs: number = Date.now()): string {
   partFileCount += 1;
   return `part-${nowMs.toString(36)}-${partFileCount}`;
 }

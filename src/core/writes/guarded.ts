@@ -4,7 +4,7 @@ import { markerActive, type UnverifiedMarker, type WriteOutcome, type WriteSpec 
 import { runWrite, type RunWriteOptions } from './run-write';
 
 /** The marker kind of a staff write. */
-export const STAFF_WRITE = 'staff-write';
+/** @public */ export const STAFF_WRITE = 'staff-write';
 
 export interface GuardedWriteServices {
   getMarker(caseId: string): UnverifiedMarker | null | undefined;

@@ -1,13 +1,12 @@
 export { markerActive, UNVERIFIED_TTL_MS } from './records';
-export type { UnverifiedKind, UnverifiedMarker, WriteOutcome, WriteSpec } from './records';
+export type { UnverifiedMarker, WriteOutcome, WriteSpec } from './records';
 export { withTimeout } from './timeout';
-export type { NewTimeout, TimeoutHandle } from './timeout';
+export type { TimeoutHandle } from './timeout';
 export { CHECK_TIMEOUT_MS, runWrite } from './run-write';
 export type { RunWriteOptions } from './run-write';
-export { runGuardedWrite, STAFF_WRITE } from './guarded';
-export type { GuardedWriteServices } from './guarded';
-export { canActOnPreview, CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
-export type { RecheckReason, RecheckResult, RecheckServices } from './recheck';
+export { runGuardedWrite, /** @public */ STAFF_WRITE } from './guarded';
+export { canActOnPreview, /** @public */ CHANGES_REQUESTED_PREFIX, recheck } from './recheck';
+export type { RecheckResult } from './recheck';
 export { awaitMessage, createSendWatcher } from './awaited-message';
 export type { AwaitedMessage } from './awaited-message';
 export { isGatewayStatus, mayHaveLanded } from './landed';

@@ -6,7 +6,7 @@ import { markerActive, type UnverifiedMarker } from './records';
 
 export const CHANGES_REQUESTED_PREFIX = 'Requested changes to the 3D design preview';
 
-export type RecheckReason =
+type RecheckReason =
   | 'actionInProgress'
   | 'cannotVerify'
   | 'notPending'

@@ -16,7 +16,7 @@ export type WriteOutcome<T = unknown> =
   | { kind: 'failed'; message: string; status: number; sent: boolean }
   | { kind: 'unknown' };
 
-export type UnverifiedKind = 'staff-write' | 'approve' | 'request';
+type UnverifiedKind = 'staff-write' | 'approve' | 'request';
 
 /** A write on a case that is under way or of unknown outcome; it locks the case while active. */
 export interface UnverifiedMarker {

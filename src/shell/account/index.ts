@@ -1,2 +1,7 @@
-export { DeleteAccountDialog, type DeleteAccountDialogProps } from './delete-account-dialog';
-export { confirmDeletion, isClientRole, requestDeletionCode, type DeletionReply } from './deletion';
+export { DeleteAccountDialog } from './delete-account-dialog';
+export {
+  /** @public */ confirmDeletion,
+  isClientRole,
+  /** @public */ requestDeletionCode,
+  /** @public */ type DeletionReply,
+} from './deletion';

@@ -1,2 +1,2 @@
-export { TabBadgesProvider, useTabBadges, useCaseUnread, type BadgeTab, type TabBadges } from './tab-badges-provider';
+export { TabBadgesProvider, useTabBadges, useCaseUnread, /** @public */ type TabBadges } from './tab-badges-provider';
 export { badgeLabel } from './counts';

@@ -14,7 +14,7 @@ import { countWithUnread, invoiceBadgeCount, polledCounts, sumUnread } from './c
 /** The invoice list is large: read it at most this often unless a payment forces it. */
 export const INVOICE_BADGE_MIN_MS = 300000;
 
-export type BadgeTab = 'cases' | 'pending-approval' | 'global-chat' | 'protocol-chat' | 'invoices';
+type BadgeTab = 'cases' | 'pending-approval' | 'global-chat' | 'protocol-chat' | 'invoices';
 export type TabBadges = Partial<Record<BadgeTab, number>>;
 
 const EMPTY_UNREAD: UnreadCounts = Object.freeze(Object.create(null) as UnreadCounts);

@@ -1,3 +1,3 @@
-export { AppLayout, type AppLayoutProps } from './app-layout';
-export { AppTabs } from './app-tabs';
-export { UploadWiring } from './upload-wiring';
+export { AppLayout } from './app-layout';
+export { /** @public */ AppTabs } from './app-tabs';
+export { /** @public */ UploadWiring } from './upload-wiring';

@@ -25,7 +25,7 @@ export const EMPTY_REGISTRATION: Readonly<RegistrationInput> = {
 };
 
 /** The fields that must not be blank, in the order the form shows them. */
-export const REGISTER_REQUIRED = ['fullName', 'clinicName', 'email', 'password'] as const;
+/** @public */ export const REGISTER_REQUIRED = ['fullName', 'clinicName', 'email', 'password'] as const;
 
 export type RegistrationResult = { ok: true } | { ok: false; status: number; message: string };
 

@@ -38,7 +38,7 @@ export const NAV_GROUPS: readonly NavGroup[] = [
 export const SEARCH_FROM_TABS = 9;
 /** A heading longer than this reserves two lines for every heading of its row. */
 export const HEADING_ONE_LINE_MAX = 16;
-export const ONE_COLUMN_TEXT_SCALE = 1.3;
+const ONE_COLUMN_TEXT_SCALE = 1.3;
 
 export function navGroupsFor(user: TabUser): NavGroup[] {
   return NAV_GROUPS.map((group) => ({ ...group, tabs: group.tabs.filter((tab) => canSee(user, tab)) })).filter(

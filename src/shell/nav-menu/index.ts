@@ -1,6 +1,6 @@
-export { NavMenuProvider, useNavMenu, type NavMenuContextValue } from './nav-menu-provider';
-export { NavMenuSheet, type NavMenuSheetProps } from './nav-menu-sheet';
-export { NavMenuBody, type NavMenuBodyProps } from './nav-menu-body';
-export { NavTile, type NavTileProps } from './nav-tile';
+export { NavMenuProvider, useNavMenu } from './nav-menu-provider';
+export { /** @public */ NavMenuSheet } from './nav-menu-sheet';
+export { /** @public */ NavMenuBody } from './nav-menu-body';
+export { /** @public */ NavTile } from './nav-tile';
 export { More } from './more';
-export { NAV_GROUPS, navGroupsFor, type NavGroup } from './groups';
+export { /** @public */ NAV_GROUPS, /** @public */ navGroupsFor } from './groups';

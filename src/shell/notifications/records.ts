@@ -14,7 +14,7 @@ export interface NotificationItem {
 }
 
 /** A server record as the app holds it; a record without an id is dropped, so it can never build a ".../read" path. */
-export function toNotificationItem(raw: unknown): NotificationItem | null {
+function toNotificationItem(raw: unknown): NotificationItem | null {
   if (!isPlainObject(raw) || !hasId(raw)) return null;
   return {
     id: text(raw['id']),

@@ -5,7 +5,7 @@ import { startForegroundPoller } from '../../core/poller';
 import { hasRole, PRODUCTION_ROLES, type Role } from '../../core/roles';
 
 /** The production roles, whose presence the lab follows. */
-export const PRESENCE_ROLES: readonly Role[] = PRODUCTION_ROLES;
+/** @public */ export const PRESENCE_ROLES: readonly Role[] = PRODUCTION_ROLES;
 export const PRESENCE_INTERVAL_MS = 45000;
 
 export function shouldPing(role: string | null | undefined): boolean {

@@ -1,2 +1,2 @@
-export { PushProvider, type PushProviderProps } from './push-provider';
-export { createPushNative, type PushAdapter, type PushData } from '../../platform/push';
+export { PushProvider } from './push-provider';
+export { /** @public */ createPushNative, /** @public */ type PushAdapter } from '../../platform/push';

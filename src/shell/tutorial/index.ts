@@ -1,14 +1,14 @@
-export { TutorialProvider, useTutorial, type TutorialContextValue } from './tutorial-provider';
+export { TutorialProvider, /** @public */ useTutorial } from './tutorial-provider';
 export { TutorialButton } from './tutorial-button';
-export { Spotlight, type SpotlightProps } from './spotlight';
+export { /** @public */ Spotlight } from './spotlight';
 export {
-  hasTutorial,
-  overviewSteps,
-  STEP_TARGETS,
-  stepsOfTour,
-  TOURS,
-  toursFor,
-  tourBlurbKey,
-  type Tour,
-  type TourStep,
+  /** @public */ hasTutorial,
+  /** @public */ overviewSteps,
+  /** @public */ STEP_TARGETS,
+  /** @public */ stepsOfTour,
+  /** @public */ TOURS,
+  /** @public */ toursFor,
+  /** @public */ tourBlurbKey,
+  /** @public */ type Tour,
+  /** @public */ type TourStep,
 } from './tours';

@@ -1,7 +1,7 @@
 import type { Rect } from '../../ui/tour';
 
 /** How far the hole reaches beyond the target on every side. */
-export const SPOTLIGHT_MARGIN = 6;
+const SPOTLIGHT_MARGIN = 6;
 
 export type Pane = { left: number; top: number; width: number; height: number };
 

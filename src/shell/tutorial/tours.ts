@@ -23,7 +23,7 @@ export const TOURS: readonly Tour[] = [
 ];
 
 /** The views each step highlights, in order of preference; the ids are what the screens mark. */
-export const STEP_TARGETS: Readonly<Record<string, { targets: readonly string[] }>> = {
+/** @public */ export const STEP_TARGETS: Readonly<Record<string, { targets: readonly string[] }>> = {
   dashboard_2: { targets: ['tour-dash-kpis'] },
   dashboard_3: { targets: ['tour-dash-latest'] },
   dashboard_4: { targets: ['tour-dash-invoices'] },
@@ -41,7 +41,7 @@ export const STEP_TARGETS: Readonly<Record<string, { targets: readonly string[] 
 };
 
 /** The overview's walk across the main tabs, each with the word of its keys. */
-export const OVERVIEW: readonly { tab: TabId; word: string }[] = [
+const OVERVIEW: readonly { tab: TabId; word: string }[] = [
   { tab: 'dashboard', word: 'Dashboard' },
   { tab: 'cases', word: 'Cases' },
   { tab: 'pending-approval', word: 'Approval' },

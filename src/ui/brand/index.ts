@@ -1,11 +1,11 @@
 export { BrandBackground } from './brand-background';
-export { GRID_CELL, GRID_OPACITY } from './grid';
+export { /** @public */ GRID_CELL, /** @public */ GRID_OPACITY } from './grid';
 export {
-  MARK_VIEWBOX,
-  MARK_COLORS,
-  MARK_SQUARE,
-  MARK_GLYPH,
-  MARK_UPPER_CIRCLE,
-  MARK_LOWER_CIRCLE,
-  MARK_GLYPH_PATH,
+  /** @public */ MARK_VIEWBOX,
+  /** @public */ MARK_COLORS,
+  /** @public */ MARK_SQUARE,
+  /** @public */ MARK_GLYPH,
+  /** @public */ MARK_UPPER_CIRCLE,
+  /** @public */ MARK_LOWER_CIRCLE,
+  /** @public */ MARK_GLYPH_PATH,
 } from './mark';

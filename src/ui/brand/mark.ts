@@ -1,14 +1,14 @@
 /** The brand mark in a square drawing space of 1024 units a side. */
-export const MARK_VIEWBOX = 1024;
+/** @public */ export const MARK_VIEWBOX = 1024;
 
-export const MARK_COLORS = Object.freeze({
+/** @public */ export const MARK_COLORS = Object.freeze({
   blue: '#1755E4',
   glyph: '#F0F2F7',
   dotUpper: '#B0BEDB',
   dotLower: '#CED4EA',
 });
 
-export const MARK_SQUARE = Object.freeze({ x: 0, y: 0, size: 1024, radius: 272 });
+/** @public */ export const MARK_SQUARE = Object.freeze({ x: 0, y: 0, size: 1024, radius: 272 });
 
 /** The initial: a straight back at `left`, a flat run to `curveStart`, then one round sweep out to `right`. */
 export const MARK_GLYPH = Object.freeze({ left: 176, top: 252, bottom: 772, curveStart: 352, right: 596 });

@@ -12,7 +12,7 @@ import { fontWeight, radius } from '../theme/tokens';
 import { theme } from '../theme/palette';
 import { chipLook, countedLabel, shownLabel } from './look';
 
-export interface ChipItem {
+/** @public */ export interface ChipItem {
   id: string;
   label: string;
   count?: number | undefined;

@@ -1,15 +1,11 @@
 export {
   ChipRow,
   FilterBar,
-  FilterButton,
+  /** @public */ FilterButton,
   FilterGroup,
   OptionChip,
-  type ChipItem,
-  type ChipRowProps,
-  type FilterBarProps,
-  type FilterButtonProps,
-  type OptionChipProps,
+  /** @public */ type ChipItem,
 } from './filter';
-export { Chip, CHIP_LINE_GAP, type ChipProps } from './chip';
-export { Segmented, type SegmentItem, type SegmentedProps } from './segmented';
+export { Chip, CHIP_LINE_GAP } from './chip';
+export { Segmented, /** @public */ type SegmentItem } from './segmented';
 export { CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from './scroll-row';

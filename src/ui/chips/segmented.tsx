@@ -6,7 +6,7 @@ import { authTheme, theme } from '../theme/palette';
 import { fontWeight, radius } from '../theme/tokens';
 import { shownLabel } from './look';
 
-export interface SegmentItem {
+/** @public */ export interface SegmentItem {
   id: string;
   label: string;
   /** Absent when not given, 0 or the empty text. */

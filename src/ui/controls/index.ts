@@ -1,25 +1,16 @@
-export {
-  Banner,
-  BANNER_COLORS,
-  BANNER_COLORS_DARK,
-  type BannerProps,
-  type BannerTone,
-  type Notice,
-  type ToneColors,
-} from './banner';
-export { Badge, type BadgeProps } from './badge';
-export { ListGroup, ListRow, type ListGroupProps, type ListRowProps } from './list-group';
-export { PrimaryButton, SecondaryButton, type ButtonProps } from './buttons';
-export { Card, type CardProps } from './card';
-export { SearchField, type SearchFieldProps } from './search-field';
-export { FullError, type FullErrorProps } from './full-error';
-export { FormField, type FormFieldProps } from './form-field';
+export { Banner, BANNER_COLORS, /** @public */ BANNER_COLORS_DARK, type BannerTone, type Notice } from './banner';
+export { Badge } from './badge';
+export { ListGroup, ListRow } from './list-group';
+export { PrimaryButton, SecondaryButton } from './buttons';
+export { Card } from './card';
+export { SearchField } from './search-field';
+export { FullError } from './full-error';
+export { FormField } from './form-field';
 export { FramedSwitch } from './framed-switch';
-export { LabeledField, type LabeledFieldProps } from './labeled-field';
-export { BackButton, type BackButtonProps } from './back-button';
+export { /** @public */ LabeledField } from './labeled-field';
+export { BackButton } from './back-button';
 export { RowChevron } from './row-chevron';
 export { HEADER_SLOP, type Slop } from './hit-slop';
-export { SlopPressable, type SlopPressableProps } from './slop-pressable';
-export { shownHint, type ShownHint } from './shown-hint';
+export { SlopPressable } from './slop-pressable';
+export { shownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
-export { useKeepFocus } from './keep-focus';

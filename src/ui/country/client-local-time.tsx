@@ -4,7 +4,7 @@ import { Clock } from '../icons/line-icons';
 import { getCountryInfo, type CountryInfo } from './countries';
 import { formatLocalTime, isReasonableHour, type LocalTime } from './local-time';
 
-export const CLIENT_CLOCK_MS = 20000;
+const CLIENT_CLOCK_MS = 20000;
 
 export type Translate = (key: string) => string;
 

@@ -1,6 +1,10 @@
-export { getCountryInfo, COUNTRY_FLAG_CODES, type CountryInfo } from './countries';
-export { flagEmoji } from './flag';
-export { formatLocalTime, type LocalTime } from './local-time';
+export {
+  /** @public */ getCountryInfo,
+  /** @public */ COUNTRY_FLAG_CODES,
+  /** @public */ type CountryInfo,
+} from './countries';
+export { /** @public */ flagEmoji } from './flag';
+export { /** @public */ formatLocalTime } from './local-time';
 export { CountryFlag } from './country-flag';
-export { ClientLocalTime, type ClientLocalTimeProps } from './client-local-time';
+export { ClientLocalTime } from './client-local-time';
 export { NewClientBadge } from './new-client-badge';

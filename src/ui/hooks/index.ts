@@ -1,5 +1,5 @@
 export { copyText } from './copy-text';
-export { isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
+export { /** @public */ isSafeHref, toSafeHref, toSafeHttpsHref } from './safe-href';
 export { useAppliedQuery } from './use-applied-query';
 export { useBackRequest } from './use-back-request';
 export { useFocusPolling } from './use-focus-polling';

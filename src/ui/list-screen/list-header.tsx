@@ -5,7 +5,7 @@ import { theme } from '../theme/palette';
 import { fontWeight } from '../theme/tokens';
 
 /** A list screen title's type: the menu's pages, the tabs' lists, the chat inboxes, the administration lists. */
-export type ListTitleLook = 'page' | 'tab' | 'inbox' | 'admin';
+type ListTitleLook = 'page' | 'tab' | 'inbox' | 'admin';
 
 export interface ListHeaderProps {
   title?: string | undefined;

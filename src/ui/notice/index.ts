@@ -1,2 +1,2 @@
-export { ActionNotice, type ActionNoticeProps } from './action-notice';
-export { useNotice, type FieldRef, type NoticeSlot } from './use-notice';
+export { ActionNotice } from './action-notice';
+export { useNotice } from './use-notice';

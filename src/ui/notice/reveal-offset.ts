@@ -1,7 +1,7 @@
 /** A view's vertical extent in window coordinates. */
 export type Span = { y: number; height: number };
 
-export const REVEAL_MARGIN = 12;
+const REVEAL_MARGIN = 12;
 
 /**
  * The scroll offset that brings `target` fully into `frame` by the shortest move, `margin` clear of the edge it

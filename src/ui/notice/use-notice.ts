@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type RefObject } from 'react';
 import type { Notice } from '../controls/banner';
 
 /** A field a refusal can move the focus to, as a mounted text input is. */
-export type FieldRef = RefObject<{ focus: () => void } | null>;
+type FieldRef = RefObject<{ focus: () => void } | null>;
 
 interface Held {
   notice: Notice;

@@ -1,2 +1,2 @@
-export { usePaged, PAGE_SIZES, type PagedList } from './use-paged';
-export { Pager, type PagerProps } from './pager';
+export { usePaged, PAGE_SIZES, /** @public */ type PagedList } from './use-paged';
+export { Pager } from './pager';

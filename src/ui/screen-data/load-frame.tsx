@@ -14,7 +14,7 @@ import { theme } from '../theme/palette';
 const LOAD_FAILED_KEY = 'cases.loadFailed';
 
 /** The text of a failure: the connection's own for a lost connection, the screen's (`otherKey`) for the rest. */
-export function failureKey(error: LoadError | null, otherKey = LOAD_FAILED_KEY): string {
+function failureKey(error: LoadError | null, otherKey = LOAD_FAILED_KEY): string {
   return error === 'network' ? 'app.cannotConnect' : otherKey;
 }
 

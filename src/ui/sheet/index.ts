@@ -1,3 +1,3 @@
-export { Sheet, type SheetProps } from './sheet';
-export { Dialog, type DialogProps } from './dialog';
+export { Sheet } from './sheet';
+export { Dialog } from './dialog';
 export { SHEET_TOUCH_GUARD_MS } from './touch-guard';

@@ -1,5 +1,5 @@
 export const HINT_THRESHOLD = 6;
-export const HINT_STEP = 0.8;
+const HINT_STEP = 0.8;
 
 export type ScrollMeasures = { viewport: number; content: number; offset: number };
 

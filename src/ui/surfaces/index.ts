@@ -1,6 +1,6 @@
-export { MainLandmark, Screen, type ScreenProps } from './screen';
-export { Glass, type GlassProps } from './glass';
-export { useReduceTransparency } from './use-reduce-transparency';
-export { KeyboardAvoid, type KeyboardAvoidProps } from './keyboard-avoid';
-export { HintScrollView, type HintScrollViewProps } from './hint-scroll-view';
-export { backTarget } from './hints';
+export { MainLandmark, Screen } from './screen';
+export { Glass } from './glass';
+export { /** @public */ useReduceTransparency } from './use-reduce-transparency';
+export { KeyboardAvoid } from './keyboard-avoid';
+export { HintScrollView } from './hint-scroll-view';
+export { /** @public */ backTarget } from './hints';

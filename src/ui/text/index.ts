@@ -1,2 +1,2 @@
-export { ExpandableText, type ExpandableTextProps } from './expandable-text';
-export { FitText, type FitTextProps } from './fit-text';
+export { ExpandableText } from './expandable-text';
+export { FitText } from './fit-text';

@@ -1,18 +1,15 @@
-export { theme, authTheme, type ThemePalette } from './palette';
+export { theme, authTheme, /** @public */ type ThemePalette } from './palette';
 export {
   pillTones,
-  pillTonesDark,
+  /** @public */ pillTonesDark,
   radius,
   fontWeight,
   type,
   spacing,
   squircle,
   glass,
-  authGlass,
-  shadowSm,
-  shadowPrimary,
-  type PillTone,
+  /** @public */ authGlass,
+  /** @public */ shadowSm,
+  /** @public */ shadowPrimary,
   type PillColors,
-  type GlassTokens,
-  type ShadowStyle,
 } from './tokens';

@@ -15,7 +15,7 @@ export const pillTones: Readonly<Record<PillTone, PillColors>> = Object.freeze({
   shipped: { bg: '#065F46', fg: '#D1FAE5' },
 });
 
-export const pillTonesDark: Readonly<Record<PillTone, PillColors>> = Object.freeze({
+/** @public */ export const pillTonesDark: Readonly<Record<PillTone, PillColors>> = Object.freeze({
   info: { bg: '#1D3168', fg: '#BFDBFE' },
   indigo: { bg: '#282A63', fg: '#C7D2FE' },
   warning: { bg: '#532E1E', fg: '#FDE68A' },
@@ -62,7 +62,7 @@ export const glass: GlassTokens = Object.freeze({
   blur: 40,
 });
 
-export const authGlass: GlassTokens = Object.freeze({
+/** @public */ export const authGlass: GlassTokens = Object.freeze({
   fill: 'rgba(255,255,255,0.055)',
   fillStrong: 'rgba(255,255,255,0.09)',
   border: 'rgba(255,255,255,0.12)',
@@ -79,7 +79,7 @@ export type ShadowStyle = {
   elevation: number;
 };
 
-export const shadowSm: ShadowStyle = Object.freeze({
+/** @public */ export const shadowSm: ShadowStyle = Object.freeze({
   shadowColor: '#0F172A',
   shadowOpacity: 0.08,
   shadowRadius: 6,

@@ -3,8 +3,8 @@ import type { Measurable } from './scroll-handle';
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
-export const REVEAL_MARGIN = 24;
-export const SETTLE_WAIT_MS = 150;
+const REVEAL_MARGIN = 24;
+const SETTLE_WAIT_MS = 150;
 
 function measure(view: Measurable | null): Promise<Rect | null> {
   if (!view) return Promise.resolve(null);

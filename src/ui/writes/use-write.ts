@@ -9,7 +9,7 @@ import { writeNotice, type WriteTexts } from './write-notice';
 /** How a write is carried out; null when it was refused before it started (a locked case). */
 export type WriteThrough = <T>(spec: WriteSpec<T>, options?: RunWriteOptions) => Promise<WriteOutcome<T> | null>;
 
-export interface WriteCall<T> {
+interface WriteCall<T> {
   /** Where the notice is drawn (`NoticeSlot.at`), or where for which outcome; the screen's one spot when absent. */
   place?: string | ((outcome: WriteOutcome<T>) => string | undefined);
   /** The guard's key: writes under different keys run side by side, two under one key never. */
