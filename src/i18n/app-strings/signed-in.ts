@@ -2,7 +2,6 @@ import type { TextsByKey } from '../types';
 import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { ADMIN_SETTINGS_AREA } from './admin-settings';
-import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
@@ -33,7 +32,6 @@ export const SIGNED_IN_APP_STRINGS: TextsByKey = {
   ...ACCOUNT_AREA,
   ...ADMIN_AREA,
   ...ADMIN_SETTINGS_AREA,
-  ...BOOKING_AREA,
   ...CASE_AREA,
   ...CASES_AREA,
   ...CHAT_AREA,

@@ -3,7 +3,6 @@ import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { ADMIN_SETTINGS_AREA } from './admin-settings';
 import { APP_AREA } from './app';
-import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
@@ -37,7 +36,6 @@ export const APP_STRINGS_VI: TextsByKey = {
   ...ADMIN_AREA,
   ...ADMIN_SETTINGS_AREA,
   ...APP_AREA,
-  ...BOOKING_AREA,
   ...CASE_AREA,
   ...CASES_AREA,
   ...CHAT_AREA,
