@@ -8,7 +8,6 @@ import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
 import { HANDOFF_AREA } from './handoff';
-import { IMPLANTS_AREA } from './implants';
 import { INVOICES_AREA } from './invoices';
 import { NEW_CASE_AREA } from './new-case';
 import { NOTIF_AREA } from './notif';
@@ -38,7 +37,6 @@ export const SIGNED_IN_APP_STRINGS: TextsByKey = {
   ...CLINIC_AREA,
   ...FILTER_AREA,
   ...HANDOFF_AREA,
-  ...IMPLANTS_AREA,
   ...INVOICES_AREA,
   ...NEW_CASE_AREA,
   ...NOTIF_AREA,

@@ -9,7 +9,6 @@ import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
 import { HANDOFF_AREA } from './handoff';
-import { IMPLANTS_AREA } from './implants';
 import { INVOICES_AREA } from './invoices';
 import { LOGIN_AREA } from './login';
 import { MENU_AREA } from './menu';
@@ -42,7 +41,6 @@ export const APP_STRINGS_VI: TextsByKey = {
   ...CLINIC_AREA,
   ...FILTER_AREA,
   ...HANDOFF_AREA,
-  ...IMPLANTS_AREA,
   ...INVOICES_AREA,
   ...LOGIN_AREA,
   ...MENU_AREA,
