@@ -155,20 +155,16 @@ describe('Continue', () => {
     expect(screen.getByTestId('topup-continue').props.accessibilityState).toMatchObject({ busy: true });
   });
 
-  const lost = (signal?: AbortSignal) =>
-    new Promise<FakeReply>((answer) =>
-      signal?.addEventListener('abort', () => answer(new ApiError('aborted', 'The request was cancelled', 0, true))),
-    );
+  // The connection drops after the request went out: its answer never arrives.
+  const lost = () => new ApiError('network', 'Cannot connect to the server', 0, true);
 
-  it('checks a top-up whose answer is lost after 40 s, and hands over the deposit the server made', async () => {
+  it('checks a top-up whose answer is lost with the connection, and hands over the deposit the server made', async () => {
     const { onCreated } = open(
       route({ [TOPUP]: lost, 'GET /api/invoices': { status: 200, data: { invoices: [deposit()] } } }),
     );
     type('250');
     await proceed();
-    await act(async () => jest.advanceTimersByTimeAsync(39999));
-    expect(notice()).toBeNull();
-    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 'dep-1' }));
   });
 
@@ -194,7 +190,7 @@ describe('Continue', () => {
     );
     type('250');
     await proceed();
-    await act(async () => jest.advanceTimersByTimeAsync(40000));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(notice()).toHaveTextContent(/checking whether the top-up request was made/);
     await act(async () => answerList({ status: 200, data: { invoices: [deposit({ finalAmount: 100 })] } }));
     expect(notice()).toHaveTextContent(/^The top-up request could not be confirmed/);

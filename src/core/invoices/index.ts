@@ -39,7 +39,6 @@ export {
   isAwaitingReview,
   isPayable,
   PAYABLE_PERIOD_TYPES,
-  PAYMENT_TIMEOUT_MS,
   RECEIPT_MAX_BYTES,
   requestTopUp,
 } from './payments';

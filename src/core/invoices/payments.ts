@@ -3,8 +3,6 @@ import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient } from '../api/types';
 import { isPlainObject, list, optNum } from '../api/values';
-import { POST_TIMEOUT_MS } from '../constants';
-import { withTimeout } from '../writes/timeout';
 import type { WriteSpec } from '../writes/records';
 import { amountText } from '../money';
 import { toInvoice } from './normalise';
@@ -14,8 +12,6 @@ import { fetchInvoices } from './requests';
 /** The largest receipt file the payment sheet takes as proof (10 MiB). */
 export const RECEIPT_MAX_BYTES = 10485760;
 export const PAYABLE_PERIOD_TYPES: readonly PeriodType[] = ['weekly', 'monthly', 'deposit'];
-/** Time limit of a capture and of a top-up request, whose answer decides what the user is told. */
-export const PAYMENT_TIMEOUT_MS = POST_TIMEOUT_MS;
 
 // A refused payment request carries the server's reason, whatever its status.
 const PAYMENT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
@@ -49,15 +45,6 @@ function failure(status: number, data: unknown): ApiError {
   return new ApiError('http', serverMessage(data) ?? `HTTP ${status}`, status, true);
 }
 
-async function within<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const limit = withTimeout(ms);
-  try {
-    return await run(limit.signal);
-  } finally {
-    limit.cancel();
-  }
-}
-
 /** The PayPal client id, or "" when PayPal is not set up (or the server would not say). */
 export async function fetchPaypalClientId(api: ApiClient, signal?: AbortSignal): Promise<string> {
   const reply = await api.request('/api/payment/config', { signal });
@@ -82,11 +69,9 @@ export async function createPaypalOrder(api: ApiClient, invoiceId: string): Prom
   return String(orderId);
 }
 
-/** Resolves once the capture succeeded; a capture without an answer within 40 s fails as "aborted". */
+/** Resolves once the capture succeeded; it waits for its answer as long as the connection does. */
 export async function capturePaypalOrder(api: ApiClient, invoiceId: string, orderId: string): Promise<void> {
-  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request('/api/payment/capture-order', { method: 'POST', body: { invoiceId, orderId }, signal }),
-  );
+  const reply = await api.request('/api/payment/capture-order', { method: 'POST', body: { invoiceId, orderId } });
   if (!reply.ok || !isPlainObject(reply.data) || reply.data['success'] !== true)
     throw failure(reply.status, reply.data);
 }
@@ -149,17 +134,14 @@ export async function fetchCreditBalance(
 }
 
 /**
- * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted", and one
- * answered 500, 502, 503 or 504 throws its request failure, as its effect is unclear.
+ * Asks for a top-up of `amount` dollars, waiting for its answer as long as the connection does; one answered
+ * 500, 502, 503 or 504 throws its request failure, as its effect is unclear.
  */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {
-  const reply = await within(PAYMENT_TIMEOUT_MS, (signal) =>
-    api.request(`/api/users/${pathId(String(userId))}/credit-topup`, {
-      method: 'POST',
-      body: { amount: amountText(amount) },
-      signal,
-    }),
-  );
+  const reply = await api.request(`/api/users/${pathId(String(userId))}/credit-topup`, {
+    method: 'POST',
+    body: { amount: amountText(amount) },
+  });
   const body = reply.data;
   if (UNCLEAR_STATUSES.includes(reply.status)) throw failure(reply.status, body);
   if (reply.ok && isPlainObject(body) && body['success'] === true) {
