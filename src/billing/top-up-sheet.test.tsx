@@ -61,7 +61,8 @@ describe('the amount', () => {
     ['.', null],
     ['0.001', null],
     ['1,5', 1.5],
-    ['1,000', null],
+    ['1,000', 1],
+    [' 2,50 ', 2.5],
     ['1e3', null],
     ['0x10', null],
     ['12.5', 12.5],
@@ -86,16 +87,18 @@ describe('the amount', () => {
     expect([selected(100), enabled()]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('topup-quick-500'));
     expect(screen.getByTestId('topup-amount').props.value).toBe('500');
-    expect(screen.getByTestId('topup-sheet-close').props.accessibilityLabel).toBe('Close top-up');
+    expect(screen.getByTestId('topup-sheet-close').props.accessibilityLabel).toBe('Close menu');
   });
 
-  it('refuses "1,000" with its own text instead of reading it as 1', async () => {
-    open(route({}));
-    type('1,000');
-    expect(enabled()).toBe(false);
-    expect(screen.getByTestId('topup-amount-error')).toHaveTextContent(/without a thousands separator/);
-    type('1000');
+  it.each([
+    ['1,000', '1.00'],
+    ['1,5', '1.50'],
+  ])('reads the comma of %j as the decimal point and sends %s', async (typed, sent) => {
+    const { api } = open(route({ [TOPUP]: { status: 200, data: { success: true, invoice: deposit() } } }));
+    type(typed);
     expect(screen.queryByTestId('topup-amount-error')).toBeNull();
+    await proceed();
+    expect(api.seen[0]?.body).toEqual({ amount: sent });
   });
 });
 
