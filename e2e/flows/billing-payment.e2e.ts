@@ -157,3 +157,27 @@ describe('paying an invoice by bank transfer', () => {
     },
   );
 });
+
+describe('topping up the balance', () => {
+  flow(
+    'the amount 1,000 reads its comma as the decimal point, asks for one dollar and opens that deposit',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'tab-invoices').click();
+      await byTestId(page, 'invoices-list').waitFor();
+      await byTestId(page, 'topup-open').click();
+      await byTestId(page, 'topup-sheet').waitFor();
+      await page.waitForTimeout(SHEET_GUARD_MS);
+      await expect(byTestId(page, 'topup-sheet-close').getAttribute('aria-label')).resolves.toBe('Close menu');
+      await byTestId(page, 'topup-amount').fill('1,000');
+      await expect(byTestId(page, 'topup-amount-error').count()).resolves.toBe(0);
+      await byTestId(page, 'topup-continue').click();
+      await byTestId(page, 'pay-sheet').waitFor();
+      expect(portal.requestsTo('POST', '/api/users/:userId/credit-topup').map((request) => request.body)).toEqual([
+        { amount: '1.00' },
+      ]);
+      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toMatch(/ · \$1\.00$/);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
