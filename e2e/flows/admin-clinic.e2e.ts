@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, expectInSight, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
+import { reply } from '../portal';
+import { routes } from '../portal/routes/admin';
 
 const { flow } = setupFlows(__filename);
 
@@ -88,6 +90,45 @@ describe('clinic account', () => {
       );
       expect(portal.requestsTo('POST', '/api/users/update-profile')).toEqual([]);
       expect(portal.requestsTo('POST', '/api/users/add-staff')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  flow(
+    'a secondary e-mail added shows at once; one whose removal answer is lost stays away once the list shows it gone',
+    async ({ page, portal, pageErrors }) => {
+      const remove = routes.find(
+        (route) => route.method === 'DELETE' && route.path === '/api/users/:id/email-aliases/:email',
+      )?.handler;
+      if (!remove) throw new Error('The fixture removes no secondary e-mails');
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/tab/settings');
+      await byTestId(page, 'alias-orders@riverside.example.test').waitFor();
+      const reads = () => portal.requestsTo('GET', '/api/users/:id/email-aliases').length;
+      const readAtFirst = reads();
+
+      await byTestId(page, 'alias-input').fill(' Front@Riverside.example.test ');
+      await byTestId(page, 'alias-add').click();
+      await byTestId(page, 'alias-front@riverside.example.test').waitFor();
+      expect(reads()).toBe(readAtFirst);
+
+      // The portal removes the address, then its gateway gives up on the answer.
+      portal.inject('DELETE', '/api/users/:id/email-aliases/:email', async (ctx) => {
+        await remove(ctx);
+        return reply.proxyError(502);
+      });
+      // A field typed into and not saved yet.
+      await byTestId(page, 'settings-phone').fill('+1 212 555 0142');
+      const reread = portal.waitForRequest('GET', '/api/users/:id/email-aliases');
+      await byTestId(page, 'alias-remove-orders@riverside.example.test').click();
+      await byTestId(page, 'alias-orders@riverside.example.test').waitFor({ state: 'detached' });
+      // The list read again after the failed answer decides: the portal no longer has the address.
+      await reread;
+      await page.waitForTimeout(300);
+      await expect(byTestId(page, 'alias-orders@riverside.example.test').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'alias-error').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'settings-phone').inputValue()).resolves.toBe('+1 212 555 0142');
       expect(pageErrors).toEqual([]);
     },
   );

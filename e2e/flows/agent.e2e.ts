@@ -372,4 +372,39 @@ describe('the referral agent app', () => {
       await expectAccessible(page, 'the agent profile tab');
     },
   );
+
+  flow(
+    'a PayPal change asked while a password change is on its way goes out beside it, each once',
+    async ({ page, portal, pageErrors }) => {
+      const change = routes.find((route) => route.path === '/api/agent/change-password')?.handler;
+      if (!change) throw new Error('The fixture changes no agent passwords');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      portal.inject('POST', '/api/agent/change-password', async (ctx) => {
+        await held;
+        return change(ctx);
+      });
+      await signIn(page, 'agent@example.test');
+      await byTestId(page, 'agent-tab-profile').click();
+      await byTestId(page, 'agent-pw-current').fill(FIXTURE_PASSWORD);
+      await byTestId(page, 'agent-pw-new').fill('peter-new-2027');
+      await byTestId(page, 'agent-pw-save').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="agent-pw-save"]')?.getAttribute('aria-disabled') === 'true',
+      );
+      await byTestId(page, 'agent-pw-save').click({ force: true });
+
+      await byTestId(page, 'agent-paypal-new').fill('side.peter@pay.example');
+      await byTestId(page, 'agent-paypal-password').fill(FIXTURE_PASSWORD);
+      await expect(disabled(page, 'agent-paypal-request')).resolves.toBe(false);
+      await byTestId(page, 'agent-paypal-request').click();
+      await showing(page, 'agent-paypal-pending', 'side.peter@pay.example');
+
+      release();
+      await showing(page, 'agent-profile-notice', 'Password changed.');
+      expect(portal.requestsTo('POST', '/api/agent/paypal-email')).toHaveLength(1);
+      expect(portal.requestsTo('POST', '/api/agent/change-password')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/axe';
 import { byTestId, expectInSight, focusedTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { Portal } from '../portal';
+import { routes } from '../portal/routes/billing';
 import { FIXTURE_QR_PNG } from '../portal/seed/billing';
 
 const { flow } = setupFlows(__filename);
@@ -23,6 +24,14 @@ async function invoiceBadge(page: Page, counted: boolean): Promise<void> {
       /, 1$/.test(document.querySelector('[data-testid="tab-invoices"]')?.getAttribute('aria-label') ?? '') === want,
     counted,
   );
+}
+
+/** Waits until the portal has taken `count` transfer proofs. */
+async function proofsSent(portal: Portal, count: number): Promise<void> {
+  for (let waited = 0; portal.requestsTo('POST', '/api/invoices/:id/pay').length < count; waited += 50) {
+    if (waited > 5000) throw new Error(`No proof number ${count} within 5000 ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Opens the invoices tab with its `pay` parameter, the way the dashboard's pay button does, without a reload. */
@@ -102,6 +111,72 @@ describe('paying an invoice by bank transfer', () => {
 
       await byTestId(page, 'pay-sheet-close').click();
       await expect(byTestId(page, 'pay-sheet').count()).resolves.toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  flow(
+    'a proof still on its way when the sheet is closed is not sent again from the sheet opened anew',
+    async ({ page, portal, pageErrors }) => {
+      const pay = routes.find((route) => route.method === 'POST' && route.path === '/api/invoices/:id/pay')?.handler;
+      if (!pay) throw new Error('The fixture takes no transfer proofs');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The portal holds the proof's answer until the sheet has been closed and opened again.
+      portal.inject('POST', '/api/invoices/:id/pay', async (ctx) => {
+        await held;
+        return pay(ctx);
+      });
+      await signIn(page, 'clinic.admin@example.test');
+      await openPay(page);
+      await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0402.pdf');
+      await byTestId(page, 'pay-submit-proof').click();
+      await proofsSent(portal, 1);
+      await byTestId(page, 'pay-sheet-close').click();
+      await byTestId(page, 'pay-sheet').waitFor({ state: 'detached' });
+
+      // Opened again from its row.
+      await byTestId(page, 'invoice-inv-1').click();
+      await byTestId(page, 'pay-inv-1').click();
+      await byTestId(page, 'pay-sheet').waitFor();
+      await page.waitForTimeout(SHEET_GUARD_MS);
+      const button = byTestId(page, 'pay-submit-proof');
+      // Busy: a spinner in place of its label, and not pressable.
+      await expect(button.getAttribute('aria-disabled')).resolves.toBe('true');
+      await expect(button.innerText()).resolves.not.toContain('Submit Proof');
+      await byTestId(page, 'pay-proof-link').fill('https://drive.example/receipt-0402.pdf');
+      await button.click({ force: true });
+      await page.waitForTimeout(SHEET_GUARD_MS);
+      expect(portal.requestsTo('POST', '/api/invoices/:id/pay')).toHaveLength(1);
+
+      // Once the first send ends, the list is read again and the sheet shows the proof awaiting review.
+      release();
+      await byTestId(page, 'pay-waiting').waitFor();
+      expect(portal.requestsTo('POST', '/api/invoices/:id/pay')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('topping up the balance', () => {
+  flow(
+    'the amount 1,000 reads its comma as the decimal point, asks for one dollar and opens that deposit',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'tab-invoices').click();
+      await byTestId(page, 'invoices-list').waitFor();
+      await byTestId(page, 'topup-open').click();
+      await byTestId(page, 'topup-sheet').waitFor();
+      await page.waitForTimeout(SHEET_GUARD_MS);
+      await expect(byTestId(page, 'topup-sheet-close').getAttribute('aria-label')).resolves.toBe('Close menu');
+      await byTestId(page, 'topup-amount').fill('1,000');
+      await expect(byTestId(page, 'topup-amount-error').count()).resolves.toBe(0);
+      await byTestId(page, 'topup-continue').click();
+      await byTestId(page, 'pay-sheet').waitFor();
+      expect(portal.requestsTo('POST', '/api/users/:userId/credit-topup').map((request) => request.body)).toEqual([
+        { amount: '1.00' },
+      ]);
+      await expect(byTestId(page, 'pay-amount').innerText()).resolves.toMatch(/ · \$1\.00$/);
       expect(pageErrors).toEqual([]);
     },
   );

@@ -112,4 +112,21 @@ describe('the bookings', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  flow(
+    'a booking removed while its cancellation is being confirmed is reported as no longer available',
+    async ({ page, portal, pageErrors }) => {
+      await signIn(page, 'clinic.admin@example.test');
+      await openBookings(page);
+      await byTestId(page, 'booking-b-1').click();
+      await byTestId(page, 'booking-cancel').click();
+      await page.getByRole('dialog', { name: 'Cancel Booking' }).waitFor();
+      // The lab removes the booking meanwhile.
+      portal.data.bookings.bookings = portal.data.bookings.bookings.filter((booking) => booking.id !== 'b-1');
+      await byTestId(page, 'booking-cancel-yes').click();
+      await expect(byTestId(page, 'booking-notfound').innerText()).resolves.toBe('This case is no longer available.');
+      expect(portal.requestsTo('POST', '/api/bookings/:id/cancel')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -178,4 +178,19 @@ describe('the adjustment list', () => {
     await byTestId(page, 'adjustment-sort-dir').click();
     await cardsStartWith(page, [sentBack[sentBack.length - 1]?.id ?? ''], 'adjustment-list');
   });
+
+  for (const [side, direction] of [
+    ['above', -1],
+    ['below', 1],
+  ] as const) {
+    flow(`a tap 6 points ${side} the search's clear button still clears it`, async ({ page }) => {
+      await openCasesTab(page, 'clinic.admin@example.test');
+      await byTestId(page, 'cases-search').fill('rd-0007');
+      const clear = await byTestId(page, 'cases-search-clear').boundingBox();
+      if (!clear) throw new Error('The search field shows no clear button');
+      const edge = direction < 0 ? clear.y : clear.y + clear.height;
+      await page.mouse.click(clear.x + clear.width / 2, edge + direction * 6);
+      await expect(byTestId(page, 'cases-search').inputValue()).resolves.toBe('');
+    });
+  }
 });

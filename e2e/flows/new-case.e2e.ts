@@ -179,4 +179,37 @@ describe('sending a new case', () => {
       ]);
     },
   );
+
+  flow(
+    'sent again after its answer was lost with the connection, an unchanged form finds its case and posts nothing more',
+    async ({ page, portal, pageErrors }) => {
+      const create = routes.find((route) => route.method === 'POST' && route.path === '/api/cases')?.handler;
+      if (!create) throw new Error('The fixture does not create cases');
+      // The portal stores the case, its gateway gives up on the answer, and the connection drops before the read-back.
+      portal.inject('POST', '/api/cases', async (ctx) => {
+        await create(ctx);
+        await portal.goOffline();
+        return reply.proxyError(504);
+      });
+      await openNewCase(page);
+      await byTestId(page, 'newcase-name').fill('Thu Ha');
+      await addCrown(page, '46');
+      await byTestId(page, 'newcase-links').fill('https://drive.example.com/scan-4');
+      await byTestId(page, 'newcase-submit').click();
+      await expect(byTestId(page, 'newcase-notice').innerText()).resolves.toMatch(/^The result is unknown/);
+
+      // Still offline: the list cannot be read, so nothing is sent.
+      await byTestId(page, 'newcase-submit').click();
+      await page.getByText(/^Could not check the latest state/).waitFor();
+      await expectInSight(page, 'newcase-notice');
+
+      await portal.goOnline();
+      await byTestId(page, 'newcase-submit').click();
+      await page.waitForURL((url) => url.pathname === '/slot0');
+      await byTestId(page, 'dashboard-client').waitFor();
+      expect(creations(portal)).toHaveLength(1);
+      expect(portal.data.cases.filter((item) => item.patientName === 'Thu Ha')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -230,4 +230,19 @@ describe('reports, audit log, price list and implant library', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  flow('an empty implant file is refused with the size warning and nothing is uploaded', async ({ page, portal }) => {
+    await signIn(page, 'admin@example.test');
+    await byTestId(page, 'dashboard-admin').waitFor();
+    await openInApp(page, '/tab/implant-library');
+    await byTestId(page, 'implants-list').waitFor();
+    await byTestId(page, 'implant-brand').fill('Nobel Biocare');
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'implant-upload').click();
+    await (await chooser).setFiles({ name: 'empty.stl', mimeType: 'model/stl', buffer: Buffer.alloc(0) });
+    await expect(byTestId(page, 'implants-outcome').innerText()).resolves.toBe(
+      'This file is too large to upload from a phone.',
+    );
+    expect(portal.requestsTo('POST', '/api/implant-library/presign')).toEqual([]);
+  });
 });

@@ -73,6 +73,16 @@ const EXPECTED_CONSOLE: readonly ExpectedConsole[] = [
     why: 'a case creation whose reply the gateway lost after the case was stored',
   },
   {
+    text: /status of 502 \(Bad Gateway\)$/,
+    from: /\/api\/users\/\d+\/email-aliases\/[^/]+$/,
+    why: 'a secondary e-mail removal whose answer the gateway lost after the address was removed',
+  },
+  {
+    text: /net::ERR_EMPTY_RESPONSE/,
+    from: /\/api\/cases$/,
+    why: 'the case list reads of a new-case form while its connection is down',
+  },
+  {
     text: /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
     from: /\/api\/(cases\/[^/]+\/chats|agent-chats)$/,
     why: 'a chat message whose answer the connection lost after the message was stored',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiError } from '../core/api';
 import { fakeRoutes, type RouteHandler } from '../core/api/testing/fake-api';
 import { useAuth } from '../core/session';
 import { sessionUser } from '../core/session/testing/fake-auth';
@@ -105,15 +106,10 @@ describe('ClinicSettingsScreen', () => {
     expect(routes.callsTo('POST /api/users/update-profile')[0]?.body).toMatchObject({ email: 'mai@riverside.test' });
   });
 
-  it('adds an alias as typed and lists what the server then stores', async () => {
-    const stored = ['orders@x.test'];
+  it('adds an alias as typed, lists it trimmed and lower-cased, and reads the list no more', async () => {
     const routes = show(ClinicSettingsScreen, {
       ...base(),
-      'GET /api/users/7/email-aliases': () => ({ status: 200, data: { aliases: stored.map((email) => ({ email })) } }),
-      'POST /api/users/7/email-aliases': (body) => {
-        stored.push(String((body as { email: string }).email).toLowerCase());
-        return { status: 200, data: { success: true } };
-      },
+      'POST /api/users/7/email-aliases': () => ({ status: 200, data: { success: true } }),
     });
     await screen.findByTestId('alias-orders@x.test');
     fireEvent.changeText(screen.getByTestId('alias-input'), '   ');
@@ -122,7 +118,9 @@ describe('ClinicSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('alias-add'));
     await screen.findByTestId('alias-front@x.test');
     expect(routes.callsTo('POST /api/users/7/email-aliases')[0]?.body).toEqual({ email: 'Front@X.test' });
-    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+    expect(screen.getByTestId('alias-input').props.value).toBe('');
+    await act(async () => {});
+    expect(routes.callsTo('GET /api/users/7/email-aliases')).toHaveLength(1);
   });
 
   it('sends one profile save and one alias for a double tap', async () => {
@@ -144,24 +142,50 @@ describe('ClinicSettingsScreen', () => {
     expect(routes.callsTo('POST /api/users/update-profile')).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('alias-input'), 'front@x.test');
     pressTwice('alias-add');
-    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+    await screen.findByTestId('alias-front@x.test');
     expect(routes.callsTo('POST /api/users/7/email-aliases')).toHaveLength(1);
   });
 
-  it('a failed removal brings the row back with the error and reads only the aliases again', async () => {
-    const routes = show(ClinicSettingsScreen, {
-      ...base(['a@x.test', 'b@x.test']),
-      'DELETE /api/users/7/email-aliases/a%40x.test': () => ({ status: 500, data: { message: 'Disk full' } }),
-    });
-    fireEvent.press(await screen.findByTestId('alias-remove-a@x.test'));
-    await waitFor(() => expect(screen.getByTestId('alias-error')).toHaveTextContent('Disk full'));
-    expect(screen.getAllByTestId(/^alias-[ab]@/).map((row) => row.props.testID)).toEqual([
-      'alias-a@x.test',
-      'alias-b@x.test',
-    ]);
-    await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
-    expect(routes.callsTo('GET /api/users')).toHaveLength(1);
-  });
+  it.each<[string, RouteHandler, string[], string[]]>([
+    [
+      'refused, the server keeping it',
+      () => ({ status: 500, data: { message: 'Disk full' } }),
+      ['a@x.test', 'b@x.test'],
+      ['a', 'b'],
+    ],
+    [
+      'whose answer was lost, the server having removed it',
+      () => Promise.reject(new ApiError('network', 'Cannot connect to the server', 0, true)),
+      ['b@x.test'],
+      ['b'],
+    ],
+  ])(
+    'a removal %s drops the row at once without a word, and the aliases read again decide the list',
+    async (_, answer, after, rows) => {
+      const stored = ['a@x.test', 'b@x.test'];
+      const routes = show(ClinicSettingsScreen, {
+        ...base(),
+        'GET /api/users/7/email-aliases': () => ({
+          status: 200,
+          data: { aliases: stored.map((email) => ({ email })) },
+        }),
+        'DELETE /api/users/7/email-aliases/a%40x.test': () => {
+          stored.splice(0, stored.length, ...after);
+          return answer(undefined);
+        },
+      });
+      fireEvent.press(await screen.findByTestId('alias-remove-a@x.test'));
+      expect(screen.queryByTestId('alias-a@x.test')).toBeNull();
+      await waitFor(() => expect(routes.callsTo('GET /api/users/7/email-aliases').length).toBe(2));
+      await act(async () => {});
+      expect(screen.getAllByTestId(/^alias-[ab]@/).map((row) => row.props.testID)).toEqual(
+        rows.map((name) => `alias-${name}@x.test`),
+      );
+      expect(screen.queryByTestId('alias-error')).toBeNull();
+      // Only the list is read again: the form keeps what was typed into it.
+      expect(routes.callsTo('GET /api/users')).toHaveLength(1);
+    },
+  );
 
   it('ends in the full-screen error when the signed-in account is not listed', async () => {
     show(ClinicSettingsScreen, { ...base(), 'GET /api/users': () => ({ status: 200, data: { users: [] } }) });

@@ -153,8 +153,6 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
         if (!mounted.current) return;
         setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
         setAliasInput('');
-        // The server's own form of the address replaces the one shown.
-        loadAliases();
       } catch (error) {
         if (!mounted.current) return;
         setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
@@ -163,18 +161,13 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   };
 
   const remove = async (alias: EmailAlias) => {
-    const at = aliases.findIndex((entry) => entry.email === alias.email);
     setAliases((prev) => prev.filter((entry) => entry.email !== alias.email));
-    setAliasError('');
     try {
       await removeAlias(apiClient, userId, alias.email);
-    } catch (error) {
-      if (!mounted.current) return;
-      setAliases((prev) =>
-        prev.some((entry) => entry.email === alias.email) ? prev : [...prev.slice(0, at), alias, ...prev.slice(at)],
-      );
-      setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
-      loadAliases();
+    } catch {
+      // The removal may have gone through all the same: the server's list brings the row back only if it kept it.
+      // Only the list is read again, so the form keeps its unsaved edits.
+      if (mounted.current) loadAliases();
     }
   };
 

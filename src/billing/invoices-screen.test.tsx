@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { ApiError } from '../core/api';
 import { fakeApi, type FakeReply, type SeenRequest } from '../core/api/testing/fake-api';
 import { sessionUser } from '../core/session/testing/fake-auth';
+import { SHEET_TOUCH_GUARD_MS } from '../ui/sheet';
 import { createLanguageHarness } from '../ui/testing/language-harness';
 import { InvoicesScreen } from './invoices-screen';
 
@@ -45,9 +46,11 @@ type Answer = FakeReply | Promise<FakeReply>;
 function server(
   invoices: (n: number) => Answer = () => ({ status: 200, data: { invoices: LIST } }),
   balance: unknown = -12.5,
+  pay: () => Answer = () => ({ status: 404 }),
 ) {
   let reads = 0;
-  return fakeApi(({ path }: SeenRequest) => {
+  return fakeApi(({ method, path }: SeenRequest) => {
+    if (method === 'POST' && /^\/api\/invoices\/[^/]+\/pay$/.test(path)) return pay();
     if (path === '/api/invoices') {
       reads += 1;
       return invoices(reads);
@@ -192,6 +195,43 @@ describe('InvoicesScreen', () => {
     fireEvent.press(screen.getByTestId('pay-dep'));
     expect(await screen.findByTestId('pay-sheet')).toBeTruthy();
   });
+
+  it.each<[string, FakeReply]>([
+    ['taken', { status: 200, data: { success: true } }],
+    ['refused', { status: 400, data: { message: 'Link not reachable' } }],
+  ])(
+    'keeps a proof in flight while its sheet is closed and opened again, and reloads once it is %s',
+    async (_, reply) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const api = server(undefined, undefined, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      const posts = () => api.seen.filter((request) => request.method === 'POST');
+      show('Client Admin', api);
+      fireEvent.press(await screen.findByTestId('invoice-late'));
+      const openSheet = async () => {
+        fireEvent.press(screen.getByTestId('pay-late'));
+        await act(async () => jest.advanceTimersByTimeAsync(SHEET_TOUCH_GUARD_MS));
+      };
+      await openSheet();
+      fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
+      fireEvent.press(screen.getByTestId('pay-submit-proof'));
+      await settle();
+      expect(posts()).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('pay-sheet-close'));
+      await settle();
+      expect(screen.queryByTestId('pay-sheet')).toBeNull();
+      await openSheet();
+      expect(screen.getByTestId('pay-submit-proof').props.accessibilityState).toMatchObject({ busy: true });
+      fireEvent.changeText(screen.getByTestId('pay-proof-link'), 'https://files.example/r.pdf');
+      fireEvent.press(screen.getByTestId('pay-submit-proof'));
+      await settle();
+      expect(posts()).toHaveLength(1);
+      const reads = invoiceReads(api);
+      await act(async () => answer(reply));
+      await settle();
+      expect(invoiceReads(api)).toBeGreaterThan(reads);
+      expect(screen.getByTestId('pay-submit-proof').props.accessibilityState).not.toMatchObject({ busy: true });
+    },
+  );
 
   it.each<[string, FakeReply, string]>([
     ['no connection', new ApiError('network', 'Cannot connect to the server', 0, true), 'Cannot connect to the server'],

@@ -21,6 +21,7 @@ import { moneyText } from './money';
 import { PaymentSheet } from './payment-sheet';
 import { StatementSheet } from './statement-sheet';
 import { TopUpSheet } from './top-up-sheet';
+import { useProofSends } from './use-proof-sends';
 
 const MINUTE_MS = 60000;
 const keyOf = (invoice: Invoice) => invoice.id;
@@ -67,6 +68,7 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
   }, [client, isOwner, userId]);
   const own = useScreenData({ load, pollMs: POLL_CASES_MS, flight: 'latest', cancelledAs: 'failed' });
   const { data: list, error, refresh, refreshing, onRefresh } = own;
+  const proofSends = useProofSends(refresh);
 
   // Each list that arrives reads the owner's balance again; a failed read keeps the last one.
   useEffect(() => {
@@ -149,6 +151,7 @@ export function InvoicesScreen({ apiClient }: { apiClient?: ApiClient | undefine
           visible
           onClose={() => setPaymentId(null)}
           onChanged={() => void refresh()}
+          proofSends={proofSends}
           apiClient={client}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
@@ -26,13 +26,19 @@ import { Channel } from './channel';
 import { moneyText } from './money';
 import { PaypalButtons } from './paypal-buttons';
 import { fileProof, linkProof } from './proof';
+import type { ProofSends } from './use-proof-sends';
 
 export interface PaymentSheetProps {
   invoice: Invoice;
   visible: boolean;
   onClose: () => void;
-  /** Called after the server took a payment: a proof was accepted or a PayPal payment captured. */
+  /**
+   * Called after the server took a payment: a PayPal payment captured, or a proof accepted when the sheet sends
+   * its proofs itself (with `proofSends` the host reports a proof's outcome).
+   */
   onChanged: () => void;
+  /** The host's guard over proof sends, one per invoice, kept while the sheet is closed and opened again. */
+  proofSends?: ProofSends | undefined;
   apiClient?: ApiClient | undefined;
 }
 
@@ -54,7 +60,7 @@ function Section({ icon, title, children }: { icon: Icon3DName; title: string; c
 }
 
 /** The sheet in which a clinic pays one invoice: PayPal, a bank transfer, or a proof of a transfer. */
-export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }: PaymentSheetProps) {
+export function PaymentSheet({ invoice, visible, onClose, onChanged, proofSends, apiClient }: PaymentSheetProps) {
   const t = useT();
   const client = apiClient ?? sharedApi;
   const [channels, setChannels] = useState<PayoutConfig[] | null>(null);
@@ -66,8 +72,10 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   const proofProblem =
     typed === '' && !file ? t('pay.proofRequired') : typed !== '' && proofLink === null ? t('pay.linkInvalid') : null;
   // Proof notices show by the proof's send button, PayPal's in its card, both at the top once nothing is payable.
-  const write = useWrite({ problem: proofProblem });
-  const { busy, isRunning, notice } = write;
+  const through = useMemo(() => proofSends?.through(invoice.id), [proofSends, invoice.id]);
+  const write = useWrite(through ? { problem: proofProblem, through } : { problem: proofProblem });
+  const { isRunning, notice } = write;
+  const busy = write.busy || (proofSends?.isSending(invoice.id) ?? false);
   const linkField = useRef<TextInput | null>(null);
   const mounted = useMounted();
   const chosen = useRef<PickedFile | null>(null);
@@ -121,7 +129,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
   };
 
   const submit = async () => {
-    if (isRunning()) return;
+    if (isRunning() || busy) return;
     const receipt = chosen.current;
     if (proofProblem !== null) {
       if (typed !== '' && proofLink === null) notice.refuse(proofProblem, 'link', linkField);
@@ -149,7 +157,7 @@ export function PaymentSheet({ invoice, visible, onClose, onChanged, apiClient }
             setLink('');
             if (chosen.current) void releasePickedFile(chosen.current);
             choose(null);
-            paid();
+            if (!proofSends) paid();
           },
         },
       );

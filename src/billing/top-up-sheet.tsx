@@ -25,14 +25,16 @@ export interface TopUpSheetProps {
   apiClient?: ApiClient | undefined;
 }
 
+// The first comma is the decimal point, also before three digits: "1,000" asks for one dollar.
+const readTopUp = (typed: string) => readMoney(typed.replace(',', '.'));
+
 /** The amount a typed text asks for, or null; an amount that rounds to no cents asks for nothing. */
 export function topUpAmount(typed: string): number | null {
-  const reading = readMoney(typed);
+  const reading = readTopUp(typed);
   return reading.ok && reading.cents > 0 ? reading.value : null;
 }
 
 const REFUSAL_KEYS: Partial<Record<string, string>> = {
-  ambiguous: 'topup.amountAmbiguous',
   tooLarge: 'topup.amountTooLarge',
 };
 
@@ -46,7 +48,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
   const mounted = useMounted();
 
   const amount = topUpAmount(text);
-  const reading = readMoney(text);
+  const reading = readTopUp(text);
   const refusalKey = reading.ok ? undefined : REFUSAL_KEYS[reading.reason];
 
   const created = (invoice: Invoice) => {
@@ -97,7 +99,7 @@ export function TopUpSheet({ userId, visible, onClose, onCreated, apiClient }: T
       visible={visible}
       onClose={onClose}
       title={t('topUpBalanceBtn')}
-      closeLabel={t('topup.close')}
+      closeLabel={t('menu.close')}
       testID="topup-sheet"
     >
       <View style={styles.body}>

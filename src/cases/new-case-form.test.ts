@@ -169,6 +169,39 @@ describe('buildCreateCaseSpec', () => {
     await expect(runWrite(spec(api))).resolves.toMatchObject(expected);
   });
 
+  describe('again after a send whose outcome stayed unknown', () => {
+    const earlier = new Set(['old-1']);
+    const again = (api: ReturnType<typeof fakeApi>) =>
+      buildCreateCaseSpec({ api, role: 'Client Admin', form: form({ lineItems: [crown] }), earlier });
+
+    it.each<[string, Record<string, unknown>[]]>([
+      ['listed since', [{ id: 'mine', patientName: 'Lan Tran', lineItems: [crown] }]],
+      [
+        'listed among others since',
+        [
+          { id: 'other', patientName: 'Lan Tran', lineItems: [model] },
+          { id: 'mine', patientName: 'Lan Tran', lineItems: [crown] },
+        ],
+      ],
+    ])('sends nothing and ends done without an id when that case is %s', async (_name, arrived) => {
+      const { api, listed } = portal(() => ({ status: 201, data: { success: true, caseItem: { id: 'dup' } } }));
+      listed.push(...arrived);
+      await expect(runWrite(again(api))).resolves.toMatchObject({ kind: 'done', value: null });
+      expect(api.seen.filter((request) => request.method === 'POST')).toEqual([]);
+    });
+
+    it('sends when it is not there, and reconciles outside the ids listed before the first send', async () => {
+      const { api, listed } = portal((cases) => {
+        cases.push({ id: 'mine', patientName: 'Lan Tran', lineItems: [crown] });
+        return new ApiError('network', 'Cannot connect to the server', 0, true);
+      });
+      const write = again(api);
+      await expect(runWrite(write)).resolves.toMatchObject({ kind: 'done', reconciled: true });
+      expect(listed.map((item) => item['id'])).toEqual(['old-1', 'mine']);
+      expect(write.listedBefore()).toBe(earlier);
+    });
+  });
+
   it('is blocked, sending nothing, when the list cannot be read first', async () => {
     const api = fakeApi(() => new ApiError('network', 'Cannot connect to the server'));
     await expect(runWrite(spec(api))).resolves.toEqual({ kind: 'blocked', reason: 'cannotVerify' });

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../core/api';
-import { createCase, fetchCases, type LineItem, type NewCaseRequest } from '../core/cases';
+import { createCase, fetchCases, type AppCase, type LineItem, type NewCaseRequest } from '../core/cases';
 import type { WriteSpec } from '../core/writes';
 import { isLineItemIncomplete } from './line-items';
 import { lineItemSignature } from './product-writes';
@@ -98,36 +98,51 @@ export function buildCaseBody(form: NewCaseForm): NewCaseRequest {
   };
 }
 
+/** The creation as a guarded write, and the ids of the cases listed before it went out. */
+export interface CreateCaseWrite extends WriteSpec<string | null> {
+  /** The ids its reconcile looks outside of; null until its check has read them. */
+  listedBefore(): ReadonlySet<string> | null;
+}
+
 /**
  * The creation as a guarded write. Its reconcile looks only among the cases that were not listed before the send,
  * for one with the patient's name and the sent products, so a colleague's case of the same name is never taken for it.
+ * `earlier` are the ids listed before an earlier send of the same form whose outcome stayed unknown: the check looks
+ * outside them first, and when that send's case is there, nothing goes out again.
  */
 export function buildCreateCaseSpec({
   api,
   role,
   form,
+  earlier,
 }: {
   api: ApiClient;
   role: string;
   form: NewCaseForm;
-}): WriteSpec<string | null> {
+  earlier?: ReadonlySet<string> | undefined;
+}): CreateCaseWrite {
   const body = buildCaseBody(form);
   const products = lineItemSignature(body.lineItems);
-  let before: ReadonlySet<string> | null = null;
+  let before: ReadonlySet<string> | null = earlier ?? null;
+  let landedEarlier = false;
+  const isThisCase = (seen: ReadonlySet<string>, item: AppCase) =>
+    !seen.has(item.id) && item.patientName === body.patientName && lineItemSignature(item.lineItems) === products;
   return {
+    listedBefore: () => before,
     async check(signal) {
-      before = new Set((await fetchCases(api, role, { signal })).map((item) => item.id));
+      const listed = await fetchCases(api, role, { signal });
+      const seen = earlier;
+      if (seen === undefined) before = new Set(listed.map((item) => item.id));
+      else landedEarlier = listed.some((item) => isThisCase(seen, item));
       return null;
     },
-    send: (signal) => createCase(api, body, signal),
+    // The earlier send's case is listed: it ends as a found case does, without its id.
+    send: async (signal) => (landedEarlier ? null : createCase(api, body, signal)),
     async reconcile(signal) {
       const seen = before;
       if (seen === null) throw new Error('The case list was not read before sending');
       const listed = await fetchCases(api, role, { signal });
-      return listed.some(
-        (item) =>
-          !seen.has(item.id) && item.patientName === body.patientName && lineItemSignature(item.lineItems) === products,
-      );
+      return listed.some((item) => isThisCase(seen, item));
     },
   };
 }

@@ -26,6 +26,8 @@ const PRICES = [
 interface Portal {
   cases: Record<string, unknown>[];
   failPrices: boolean;
+  /** The connection is down: the case list cannot be read. */
+  offline: boolean;
   create: (request: SeenRequest) => FakeReply | Promise<FakeReply>;
   seen: SeenRequest[];
 }
@@ -39,6 +41,7 @@ function renderNewCase(role = 'Client Admin', fields: Partial<Portal> = {}) {
   const portal: Portal = {
     cases: [],
     failPrices: false,
+    offline: false,
     create: () => ({ status: 201, data: { success: true, caseItem: { id: 'n-1' } } }),
     seen: [],
     ...fields,
@@ -47,8 +50,11 @@ function renderNewCase(role = 'Client Admin', fields: Partial<Portal> = {}) {
     portal.seen.push(request);
     if (request.path === '/api/catalog')
       return portal.failPrices ? { status: 500 } : { status: 200, data: { servicePricing: PRICES } };
+    if (request.path === '/api/cases' && request.method === 'POST') return portal.create(request);
     if (request.path === '/api/cases')
-      return request.method === 'POST' ? portal.create(request) : { status: 200, data: { cases: portal.cases } };
+      return portal.offline
+        ? new ApiError('network', 'Cannot connect to the server')
+        : { status: 200, data: { cases: portal.cases } };
     return { status: 404 };
   };
   const { api } = jest.requireMock<typeof import('../core/api')>('../core/api');
@@ -188,6 +194,8 @@ describe('NewCaseScreen', () => {
     press('newcase-submit');
     expect(await screen.findByTestId('case-screen')).toHaveTextContent('n-1 from cases');
     expect(screen).toHavePathname('/case/n-1');
+    // Opened with no history, the form is replaced: Back never leads to it.
+    expect(jest.requireActual<typeof import('expo-router')>('expo-router').router.canGoBack()).toBe(false);
     expect(posts().map((request) => request.body)).toEqual([
       {
         patientName: 'Lan Tran',
@@ -220,6 +228,54 @@ describe('NewCaseScreen', () => {
     type('newcase-links', 'https://drive.example.com/scan');
     press('newcase-submit');
     expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+
+  describe('after a send whose answer was lost with the connection', () => {
+    /** The case lands, then the connection drops before its answer and the read-back. */
+    function renderLost() {
+      const rendered = renderNewCase('Client Admin', {
+        create: (request) => {
+          const body = request.body as { patientName: string; lineItems: unknown[] };
+          rendered.portal.cases.push({ id: 'n-9', patientName: body.patientName, lineItems: body.lineItems });
+          rendered.portal.offline = true;
+          return new ApiError('network', 'Cannot connect to the server', 0, true);
+        },
+      });
+      return rendered;
+    }
+    async function sendLost() {
+      await fillComplete();
+      type('newcase-links', 'https://drive.example.com/scan');
+      press('newcase-submit');
+      expect(await screen.findByTestId('newcase-notice')).toHaveTextContent(/^The result is unknown/);
+    }
+
+    it.each<[string, number]>([
+      ['sent again once the connection is back', 0],
+      ['sent while the connection is down, then again once it is back', 1],
+      ['sent twice while the connection is down, then again once it is back', 2],
+    ])('the unchanged form %s finds that case and posts nothing more', async (_name, offlineSends) => {
+      const { portal, posts } = renderLost();
+      await sendLost();
+      for (let sent = 0; sent < offlineSends; sent += 1) {
+        press('newcase-submit');
+        expect(await screen.findByText(/^Could not check the latest state/)).toBeTruthy();
+        await waitFor(() => expect(screen.getByTestId('newcase-submit')).not.toBeDisabled());
+      }
+      portal.offline = false;
+      press('newcase-submit');
+      expect(await screen.findByTestId('home')).toBeTruthy();
+      expect(posts()).toHaveLength(1);
+    });
+
+    it('a changed form is a new case and goes out', async () => {
+      const { portal, posts } = renderLost();
+      await sendLost();
+      portal.offline = false;
+      type('newcase-name', 'Lan Tran Jr');
+      press('newcase-submit');
+      await waitFor(() => expect(posts()).toHaveLength(2));
+    });
   });
 
   it('keeps the form after a refusal, and a second press sends again', async () => {

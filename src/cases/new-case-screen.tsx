@@ -25,6 +25,7 @@ import type { BuilderEntry } from './line-item-builder';
 import { LineItemBuilder } from './line-item-builder';
 import { lineItemText, listSubtotal } from './line-items';
 import {
+  buildCaseBody,
   buildCreateCaseSpec,
   EMPTY_CASE_FORM,
   sanitizeLinks,
@@ -105,6 +106,8 @@ function usePriceList(apiClient: ApiClient) {
   const { busy: sending, isRunning, notice } = write;
   const nameField = useRef<TextInput | null>(null);
   const [noScan, setNoScan] = useState(false);
+  // The body of a send whose outcome stayed unknown, and the case ids listed before it.
+  const unsettled = useRef<{ body: string; ids: ReadonlySet<string> } | null>(null);
   useHeader(sending);
 
   const catalog = useMemo<BuilderEntry[]>(
@@ -119,18 +122,31 @@ function usePriceList(apiClient: ApiClient) {
 
   const send = async (sent: NewCaseForm) => {
     setNoScan(false);
+    const body = JSON.stringify(buildCaseBody(sent));
+    // The same form again after an unknown outcome looks for that send's case before sending anew.
+    const earlier = unsettled.current?.body === body ? unsettled.current.ids : undefined;
+    const spec = buildCreateCaseSpec({ api: apiClient, role, form: sent, earlier });
     const outcome = await write.run(
-      buildCreateCaseSpec({ api: apiClient, role, form: sent }),
+      spec,
       { done: t('newCase.sent'), unknown: t('newCase.unknown'), failed: t('newCase.failed') },
       { settle: () => void store.cases.refresh(true) },
     );
+    const ids = spec.listedBefore();
+    if (outcome?.kind === 'unknown' && ids !== null) unsettled.current = { body, ids };
     if (outcome?.kind !== 'done') return;
+    unsettled.current = null;
     setForm(EMPTY_CASE_FORM);
     const id = outcome.value;
+    if (id === null) {
+      router.replace('/');
+      return;
+    }
+    const target = { pathname: '/case/[id]', params: { id, from: 'cases' } } as const;
     // The form leaves the history first: Back from the new case leads to where the form was opened from.
-    if (router.canGoBack()) router.back();
-    if (id !== null) router.push({ pathname: '/case/[id]', params: { id, from: 'cases' } });
-    else router.replace('/');
+    if (router.canGoBack()) {
+      router.back();
+      router.push(target);
+    } else router.replace(target);
   };
 
   const submit = () => {

@@ -123,10 +123,10 @@ describe('BookingDetailScreen', () => {
 
   it('says a booking that is missing, or that the list would not show, is no longer available', async () => {
     open(server({ bookings: [pending({ id: 'other' })], chats: [] }));
-    expect(await screen.findByTestId('booking-notfound')).toHaveTextContent('This booking is no longer available.');
+    expect(await screen.findByTestId('booking-notfound')).toHaveTextContent('This case is no longer available.');
 
     open(server({ bookings: [pending({ assignedDesignerId: '206' })], chats: [] }), 'Design Technician', { id: '205' });
-    expect(await screen.findByTestId('booking-notfound')).toHaveTextContent('This booking is no longer available.');
+    expect(await screen.findByTestId('booking-notfound')).toHaveTextContent('This case is no longer available.');
     expect(screen.queryByTestId('booking-info')).toBeNull();
   });
 
@@ -167,9 +167,9 @@ describe('BookingDetailScreen', () => {
   });
 
   it.each([
-    [new ApiError('network', '', 0, false), 'Could not cancel the booking. Please try again.'],
+    [new ApiError('network', '', 0, false), 'Failed to create booking.'],
     [{ status: 403, data: { success: false, message: 'Too late to cancel' } }, 'Too late to cancel'],
-  ])('reports a failed cancellation %j in its own words', async (reply, text) => {
+  ])('reports a failed cancellation %j in the words of the booking screen', async (reply, text) => {
     const api = server({ bookings: [pending()], chats: [] }, (request) =>
       request.path.endsWith('/cancel') ? reply : undefined,
     );

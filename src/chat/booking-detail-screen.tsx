@@ -111,7 +111,7 @@ export function BookingDetailScreen({ id, from, apiClient = sharedApi }: Booking
       <Screen>
         <View style={styles.center}>
           <Text testID="booking-notfound" style={styles.muted}>
-            {t('booking.notFound')}
+            {t('cases.notFound')}
           </Text>
         </View>
       </Screen>

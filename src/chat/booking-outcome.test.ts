@@ -9,7 +9,7 @@ describe('bookingTexts', () => {
     ['assign', { kind: 'done', value: null, reconciled: true }, 'success', '<saveAssignmentBtn>'],
     ['cancel', { kind: 'done', value: undefined, reconciled: false }, 'success', '<bookingStatusCancelled>'],
     ['cancel', { kind: 'blocked', reason: 'alreadyCancelled' }, 'warning', '<bookingStatusCancelled>'],
-    ['cancel', { kind: 'blocked', reason: 'notFound' }, 'warning', '<booking.notFound>'],
+    ['cancel', { kind: 'blocked', reason: 'notFound' }, 'warning', '<cases.notFound>'],
     ['cancel', { kind: 'blocked', reason: 'cannotVerify' }, 'warning', '<cases.cannotVerify>'],
     ['assign', { kind: 'unknown' }, 'warning', '<staff.unknown>'],
     [
@@ -18,8 +18,8 @@ describe('bookingTexts', () => {
       'danger',
       'Only a pending booking can be confirmed',
     ],
-    ['assign', { kind: 'failed', message: '', status: 500, sent: true }, 'danger', '<booking.assignFailed>'],
-    ['cancel', { kind: 'failed', message: '', status: 0, sent: false }, 'danger', '<booking.cancelFailed>'],
+    ['assign', { kind: 'failed', message: '', status: 500, sent: true }, 'danger', '<bookingCreateFailed>'],
+    ['cancel', { kind: 'failed', message: '', status: 0, sent: false }, 'danger', '<bookingCreateFailed>'],
   ])('%s %j gives %s %s', (action, outcome, tone, text) => {
     expect(writeNotice(outcome, bookingTexts(action, t), t)).toEqual({ tone, text });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '../core/api';
 import { fakeApi, type FakeReply, type SeenRequest } from '../core/api/testing/fake-api';
 import { IMPLANT_MAX_BYTES } from '../core/implants';
 import { sessionUser } from '../core/session/testing/fake-auth';
@@ -96,15 +97,15 @@ describe('ImplantLibraryScreen', () => {
   });
 
   it.each([
-    ['an empty file', 0, 'This file is empty and cannot be uploaded.'],
-    ['one byte over the limit', IMPLANT_MAX_BYTES + 1, 'This file is larger than 100 MB and cannot be uploaded.'],
-  ])('refuses %s with a text of its own and releases the pick', async (_, size, text) => {
+    ['an empty file', 0],
+    ['one byte over the limit', IMPLANT_MAX_BYTES + 1],
+  ])('refuses %s with the size warning and releases the pick', async (_, size) => {
     const { calls } = show();
     await screen.findByTestId('implants-upload');
     fireEvent.changeText(screen.getByTestId('implant-brand'), 'Nobel');
     await pickFile('big.stl', size);
     await act(async () => fireEvent.press(screen.getByTestId('implant-upload')));
-    expect(outcome()).toHaveTextContent(text);
+    expect(outcome()).toHaveTextContent('This file is too large to upload from a phone.');
     expect(calls('POST /api/implant-library/presign')).toHaveLength(0);
     await expect(fileSystem.info('file:///cache/DocumentPicker/big.stl')).resolves.toEqual(
       expect.objectContaining({ exists: false }),
@@ -142,8 +143,15 @@ describe('ImplantLibraryScreen', () => {
     expect(screen.queryByTestId('implant-progress')).toBeNull();
   });
 
-  it('closes the delete dialog at once and keeps the row with a text of its own when the delete fails', async () => {
-    show('Super Manager', { 'DELETE /api/implant-library/f2': () => ({ status: 404, data: {} }) });
+  it.each<[string, () => FakeReply, string]>([
+    ['a refusal', () => ({ status: 404, data: {} }), 'HTTP 404'],
+    [
+      'a failure without a message',
+      () => new ApiError('network', '', 0, false),
+      'Could not load cases. Pull down to try again.',
+    ],
+  ])('closes the delete dialog at once and keeps the row, telling %s', async (_, reply, text) => {
+    show('Super Manager', { 'DELETE /api/implant-library/f2': reply });
     await screen.findByTestId('implants-list');
     fireEvent.press(screen.getByTestId('implant-delete-f2'));
     expect(screen.getByTestId('implant-delete-dialog')).toBeTruthy();
@@ -152,7 +160,7 @@ describe('ImplantLibraryScreen', () => {
     fireEvent.press(screen.getByTestId('implant-delete-f2'));
     await act(async () => fireEvent.press(screen.getByTestId('implant-delete-yes')));
     expect(screen.queryByTestId('implant-delete-dialog')).toBeNull();
-    expect(outcome()).toHaveTextContent('HTTP 404');
+    expect(outcome()).toHaveTextContent(text);
     expect(screen.getByTestId('implant-f2')).toBeTruthy();
   });
 

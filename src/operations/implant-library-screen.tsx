@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import { fmt } from '../core/format';
 import {
   canManageLibrary,
   deleteImplant,
@@ -29,6 +28,7 @@ type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'
 
 /** The largest file in whole MB, as the refusal names it. */
 const LIMIT_MB = IMPLANT_MAX_BYTES / 1048576;
+const OUTPUT_LIMIT_MB = '1200';
 
 const keyOf = (row: LibraryRow) => row.key;
 const messageOf = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '');
@@ -90,7 +90,8 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
       const file = picked?.[0];
       if (!file) return;
       if (!(file.size > 0) || file.size > IMPLANT_MAX_BYTES) {
-        const text = file.size > 0 ? fmt(t('implants.tooLarge'), { limit: LIMIT_MB }) : t('implants.emptyFile');
+        // The case output's size warning, its limit put right for implant files.
+        const text = t('staff.outputTooLarge').replace(OUTPUT_LIMIT_MB, String(LIMIT_MB));
         whileShown(() => notice.show({ tone: 'warning', text }));
         await releasePickedFile(file);
         return;
@@ -134,7 +135,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
     void deletion.run(
       // The request reads the library itself when its answer leaves the outcome unclear.
       { send: () => deleteImplant(apiClient, file.id), reconcile: async () => false },
-      { done: null, failed: t('implants.deleteFailed'), unknown: t('implants.deleteFailed') },
+      { done: null, failed: t('cases.loadFailed'), unknown: t('cases.loadFailed') },
       { key: file.id, onDone: () => void refresh() },
     );
   };

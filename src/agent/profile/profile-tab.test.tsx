@@ -76,26 +76,37 @@ describe('ProfileTab', () => {
     expect(byId('agent-profile-notice')).toHaveTextContent(/Change requested/);
   });
 
-  it('takes one action at a time, so a second press while one runs sends nothing', async () => {
-    const { sent, replies } = start();
-    await settle();
-    let answer!: (reply: FakeReply) => void;
-    replies[PASSWORD] = () => new Promise<FakeReply>((resolve) => (answer = resolve));
-    fireEvent.changeText(byId('agent-pw-current'), ' old ');
-    fireEvent.changeText(byId('agent-pw-new'), 'new');
-    fireEvent.press(byId('agent-pw-save'));
-    fireEvent.press(byId('agent-pw-save'));
-    fireEvent.press(byId('agent-profile-save'));
-    expect(disabled('agent-profile-save')).toBe(true);
-    await settle();
-    expect(sent(PASSWORD)).toHaveLength(1);
-    expect(sent(SAVE)).toHaveLength(0);
-    await act(async () => answer({ status: 400, data: { success: false, message: 'Current password is wrong' } }));
-    expect(sent(PASSWORD).map((request) => request.body)).toEqual([{ currentPassword: ' old ', newPassword: 'new' }]);
-    expect(byId('agent-profile-notice')).toHaveTextContent('Current password is wrong');
-    expect(byId('agent-pw-current').props.value).toBe(' old ');
-    expect(disabled('agent-profile-save')).toBe(false);
-  });
+  it.each<[string, string, string]>([
+    ['the profile save', 'agent-profile-save', SAVE],
+    ['the PayPal request', 'agent-paypal-request', PAYPAL],
+  ])(
+    'runs %s while a password change runs, a second press of either sending nothing, and shows the last result',
+    async (_, button, request) => {
+      const { sent, replies } = start();
+      await settle();
+      let answer!: (reply: FakeReply) => void;
+      replies[PASSWORD] = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+      let answerOther!: (reply: FakeReply) => void;
+      replies[request] = () => new Promise<FakeReply>((resolve) => (answerOther = resolve));
+      fireEvent.changeText(byId('agent-pw-current'), ' old ');
+      fireEvent.changeText(byId('agent-pw-new'), 'new');
+      fireEvent.changeText(byId('agent-paypal-new'), 'new@pay.test');
+      fireEvent.changeText(byId('agent-paypal-password'), 'pw');
+      fireEvent.press(byId('agent-pw-save'));
+      fireEvent.press(byId('agent-pw-save'));
+      expect(disabled(button)).toBe(false);
+      fireEvent.press(byId(button));
+      fireEvent.press(byId(button));
+      await settle();
+      expect([sent(PASSWORD), sent(request)].map((list) => list.length)).toEqual([1, 1]);
+      await act(async () => answer({ status: 400, data: { success: false, message: 'Current password is wrong' } }));
+      expect(byId('agent-profile-notice')).toHaveTextContent('Current password is wrong');
+      expect(byId('agent-pw-current').props.value).toBe(' old ');
+      await act(async () => answerOther({ status: 400, data: { success: false, message: 'Try later' } }));
+      expect(byId('agent-profile-notice')).toHaveTextContent('Try later');
+      expect(sent(PASSWORD).map((entry) => entry.body)).toEqual([{ currentPassword: ' old ', newPassword: 'new' }]);
+    },
+  );
 
   it('sends the app back through its state check on a gone failure', async () => {
     const { replies, value } = start();

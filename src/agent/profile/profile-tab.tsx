@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { useMounted } from '../../ui/hooks';
 import { ActionNotice, useNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -32,20 +32,30 @@ export function ProfileTab() {
   const [paypalPassword, setPaypalPassword] = useState('');
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
-  const { busy: running, run: runOne } = useOneWrite();
-  const [pressed, setPressed] = useState<Action | null>(null);
-  const busy = running ? pressed : null;
-  // Each action's notice shows in its own card, under the button pressed.
+  // The three actions run side by side, each once at a time: a second press of a running one sends nothing.
+  const inFlight = useRef(new Set<Action>());
+  const [running, setRunning] = useState<ReadonlySet<Action>>(() => new Set());
+  const mounted = useMounted();
+  // Each action's notice shows in its own card, under the button pressed; the last result is the one shown.
   const notice = useNotice();
 
+  const mark = () => {
+    if (mounted.current) setRunning(new Set(inFlight.current));
+  };
+
   const run = async (action: Action, send: () => Promise<AgentResult>, successKey: string, onSuccess: () => void) => {
-    const result = await runOne(() => {
-      setPressed(action);
-      notice.clear();
-      return send();
-    });
-    if (!result) return;
+    if (inFlight.current.has(action)) return;
+    inFlight.current.add(action);
+    mark();
+    notice.clear();
+    let result: AgentResult;
+    try {
+      result = await send();
+    } finally {
+      inFlight.current.delete(action);
+      mark();
+    }
+    if (!mounted.current) return;
     if (result.ok) {
       notice.show({ tone: 'success', text: t(successKey) }, action);
       onSuccess();
@@ -64,7 +74,6 @@ export function ProfileTab() {
   const shown = contactValues(profile, edits);
   const edit = (field: ContactField) => (value: string) => setEdits((held) => ({ ...held, [field]: value }));
   const address = paypalNew.trim();
-  const idle = busy === null;
 
   return (
     <ScrollView
@@ -107,8 +116,7 @@ export function ProfileTab() {
         <PrimaryButton
           label={t('agProfSave')}
           testID="agent-profile-save"
-          busy={busy === 'profile'}
-          disabled={!idle && busy !== 'profile'}
+          busy={running.has('profile')}
           onPress={() =>
             void run(
               'profile',
@@ -156,8 +164,8 @@ export function ProfileTab() {
         <SecondaryButton
           label={t('agPaypalRequest')}
           testID="agent-paypal-request"
-          busy={busy === 'paypal'}
-          disabled={address === '' || paypalPassword === '' || (!idle && busy !== 'paypal')}
+          busy={running.has('paypal')}
+          disabled={address === '' || paypalPassword === ''}
           onPress={() =>
             void run(
               'paypal',
@@ -196,8 +204,8 @@ export function ProfileTab() {
         <SecondaryButton
           label={t('agPwSave')}
           testID="agent-pw-save"
-          busy={busy === 'password'}
-          disabled={currentPassword === '' || newPassword === '' || (!idle && busy !== 'password')}
+          busy={running.has('password')}
+          disabled={currentPassword === '' || newPassword === ''}
           onPress={() =>
             void run(
               'password',

@@ -13,7 +13,6 @@ import {
   isOutcomeUnclear,
   isAwaitingReview,
   isPayable,
-  PAYMENT_TIMEOUT_MS,
   requestTopUp,
 } from './payments';
 import { fetchPayoutConfigs, isShowableQr, qrFor, toPayout, vietQrLink } from './payout';
@@ -207,25 +206,14 @@ describe('PayPal requests', () => {
     ).rejects.toMatchObject({ message: 'HTTP 200' });
   });
 
-  it('gives up a capture that has no answer after 40 s', async () => {
-    jest.useFakeTimers();
-    try {
-      const api = fakeApi(
-        ({ signal }) =>
-          new Promise((_, fail) =>
-            signal?.addEventListener('abort', () =>
-              fail(new ApiError('aborted', 'The request was cancelled', 0, true)),
-            ),
-          ),
-      );
-      const capture = capturePaypalOrder(api, 'inv-1', 'ORDER-9').catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(PAYMENT_TIMEOUT_MS - 1);
-      expect(api.seen[0]?.signal?.aborted).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(isOutcomeUnclear(await capture)).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each<[string, (api: ReturnType<typeof fakeApi>) => Promise<unknown>]>([
+    ['capture', (api) => capturePaypalOrder(api, 'inv-1', 'ORDER-9')],
+    ['top-up', (api) => requestTopUp(api, 7, 250)],
+  ])('sends a %s with no time limit of its own: it waits as long as the connection does', async (_, send) => {
+    const api = fakeApi(() => ({ status: 200, data: { success: true } }));
+    await send(api).catch(() => undefined);
+    expect(api.seen).toHaveLength(1);
+    expect(api.seen[0]?.signal).toBeUndefined();
   });
 });
 

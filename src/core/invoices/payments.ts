@@ -3,8 +3,6 @@ import { pathId } from '../api/path';
 import { requireSuccess, serverMessage, succeeded } from '../api/reply';
 import type { ApiClient, ApiResponse } from '../api/types';
 import { isPlainObject, list, optNum } from '../api/values';
-import { POST_TIMEOUT_MS } from '../constants';
-import { withTimeout } from '../writes/timeout';
 import type { WriteSpec } from '../writes/records';
 import { amountText } from '../money';
 import { toInvoice } from './normalise';
@@ -14,8 +12,6 @@ import { fetchInvoices } from './requests';
 /** The largest receipt file the payment sheet takes as proof (10 MiB). */
 export const RECEIPT_MAX_BYTES = 10485760;
 const PAYABLE_PERIOD_TYPES: readonly PeriodType[] = ['weekly', 'monthly', 'deposit'];
-/** Time limit of a capture and of a top-up request, whose answer decides what the user is told. */
-export const PAYMENT_TIMEOUT_MS = POST_TIMEOUT_MS;
 
 // A refused payment request carries the server's reason, whatever its status.
 const PAYMENT_REPLY = { passMessage: true, refuseSuccessFalse: true } as const;
@@ -55,19 +51,17 @@ export function isOutcomeUnclear(error: unknown): boolean {
 }
 
 /**
- * Sends a payment request within its time limit. An answer that arrived but could not be read (cut off, a web
+ * Sends a payment request, without a time limit of its own. An answer that arrived but could not be read (cut off, a web
  * page, a sealed body that does not open) is unclear unless its status alone refuses the request.
  */
 async function sendPayment(api: ApiClient, path: string, body: unknown): Promise<ApiResponse> {
-  return within(PAYMENT_TIMEOUT_MS, async (signal) => {
-    try {
-      return await api.request(path, { method: 'POST', body, signal });
-    } catch (error) {
-      if (!isApiError(error) || !error.sent || error.kind === 'network' || error.kind === 'aborted') throw error;
-      if (isRefusalStatus(error.status)) throw error;
-      throw new UnclearAnswer(error.kind, error.message, error.status, true);
-    }
-  });
+  try {
+    return await api.request(path, { method: 'POST', body });
+  } catch (error) {
+    if (!isApiError(error) || !error.sent || error.kind === 'network' || error.kind === 'aborted') throw error;
+    if (isRefusalStatus(error.status)) throw error;
+    throw new UnclearAnswer(error.kind, error.message, error.status, true);
+  }
 }
 
 /** A success status whose body does not say `success` false and yet lacks what it should carry: unclear. */
@@ -78,15 +72,6 @@ const saysFailure = (data: unknown): boolean => isPlainObject(data) && data['suc
 
 function failure(status: number, data: unknown): ApiError {
   return new ApiError('http', serverMessage(data) ?? `HTTP ${status}`, status, true);
-}
-
-async function within<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const limit = withTimeout(ms);
-  try {
-    return await run(limit.signal);
-  } finally {
-    limit.cancel();
-  }
 }
 
 /** The PayPal client id, or "" when PayPal is not set up (or the server would not say). */
@@ -114,8 +99,8 @@ export async function createPaypalOrder(api: ApiClient, invoiceId: string): Prom
 }
 
 /**
- * Resolves once the capture succeeded; a capture without an answer within 40 s fails as "aborted". Only a
- * refusal that can be read (a 4xx, a 501, a body saying `success` false) fails for sure.
+ * Resolves once the capture succeeded; it waits for its answer as long as the connection does. Only a refusal
+ * that can be read (a 4xx, a 501, a body saying `success` false) fails for sure.
  */
 export async function capturePaypalOrder(api: ApiClient, invoiceId: string, orderId: string): Promise<void> {
   const reply = await sendPayment(api, '/api/payment/capture-order', { invoiceId, orderId });
@@ -183,7 +168,7 @@ export async function fetchCreditBalance(
 }
 
 /**
- * Asks for a top-up of `amount` dollars; a top-up without an answer within 40 s fails as "aborted". One whose
+ * Asks for a top-up of `amount` dollars, waiting for its answer as long as the connection does. One whose
  * effect is unclear (see `isOutcomeUnclear`), or a success without a readable invoice, throws.
  */
 export async function requestTopUp(api: ApiClient, userId: string | number, amount: number): Promise<TopUpResult> {

@@ -2,14 +2,12 @@ import type { TextsByKey } from '../types';
 import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { ADMIN_SETTINGS_AREA } from './admin-settings';
-import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
 import { HANDOFF_AREA } from './handoff';
-import { IMPLANTS_AREA } from './implants';
 import { INVOICES_AREA } from './invoices';
 import { NEW_CASE_AREA } from './new-case';
 import { NOTIF_AREA } from './notif';
@@ -33,14 +31,12 @@ export const SIGNED_IN_APP_STRINGS: TextsByKey = {
   ...ACCOUNT_AREA,
   ...ADMIN_AREA,
   ...ADMIN_SETTINGS_AREA,
-  ...BOOKING_AREA,
   ...CASE_AREA,
   ...CASES_AREA,
   ...CHAT_AREA,
   ...CLINIC_AREA,
   ...FILTER_AREA,
   ...HANDOFF_AREA,
-  ...IMPLANTS_AREA,
   ...INVOICES_AREA,
   ...NEW_CASE_AREA,
   ...NOTIF_AREA,

@@ -139,6 +139,14 @@ describe('SearchField', () => {
     expect(onChangeText).toHaveBeenCalledWith('');
   });
 
+  it.each(['top', 'bottom', 'left', 'right'] as const)(
+    'lets the clear button take a press 8 points past its %s',
+    (side) => {
+      render(<SearchField value="abc" onChangeText={() => {}} clearLabel="Clear" testID="search" />);
+      expect(screen.getByTestId('search-clear').props.hitSlop).toMatchObject({ [side]: 8 });
+    },
+  );
+
   it('gives its clear button no id without its own', () => {
     render(<SearchField value="abc" onChangeText={() => {}} clearLabel="Clear" />);
     expect(screen.getByRole('button', { name: 'Clear' }).props.testID).toBeUndefined();

@@ -20,11 +20,11 @@ export interface SearchFieldProps {
   ref?: Ref<TextInput | null> | undefined;
 }
 
-// The 36-point frame answers to 44 over four points above and below; the 28-point clear button reaches 44 wide into the
-// frame's own padding and beyond its edge.
+// The 36-point frame answers to 44 over four points above and below; the 28 by 36 clear button reaches 8 past each
+// edge, into the frame's own padding and beyond it.
 const FRAME_SLOP: Slop = { top: 4, bottom: 4, left: 0, right: 0 };
 const FRAME_BORDER = 1;
-const CLEAR_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 8 };
+const CLEAR_SLOP: Slop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A search box whose whole frame focuses its input; clearing it keeps the focus in the input. */
 export function SearchField({

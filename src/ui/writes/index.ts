@@ -1,3 +1,3 @@
-export { useWrite } from './use-write';
+export { useWrite, type WriteThrough } from './use-write';
 export { useWriteRunner, /** @public */ type WriteRunner } from './use-write-runner';
 export { writeNotice, type WriteTexts } from './write-notice';

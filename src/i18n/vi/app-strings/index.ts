@@ -3,14 +3,12 @@ import { ACCOUNT_AREA } from './account';
 import { ADMIN_AREA } from './admin';
 import { ADMIN_SETTINGS_AREA } from './admin-settings';
 import { APP_AREA } from './app';
-import { BOOKING_AREA } from './booking';
 import { CASE_AREA } from './case';
 import { CASES_AREA } from './cases';
 import { CHAT_AREA } from './chat';
 import { CLINIC_AREA } from './clinic';
 import { FILTER_AREA } from './filter';
 import { HANDOFF_AREA } from './handoff';
-import { IMPLANTS_AREA } from './implants';
 import { INVOICES_AREA } from './invoices';
 import { LOGIN_AREA } from './login';
 import { MENU_AREA } from './menu';
@@ -37,14 +35,12 @@ export const APP_STRINGS_VI: TextsByKey = {
   ...ADMIN_AREA,
   ...ADMIN_SETTINGS_AREA,
   ...APP_AREA,
-  ...BOOKING_AREA,
   ...CASE_AREA,
   ...CASES_AREA,
   ...CHAT_AREA,
   ...CLINIC_AREA,
   ...FILTER_AREA,
   ...HANDOFF_AREA,
-  ...IMPLANTS_AREA,
   ...INVOICES_AREA,
   ...LOGIN_AREA,
   ...MENU_AREA,
