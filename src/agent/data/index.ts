@@ -1,5 +1,6 @@
 export { AGENT_ROLE, isReferralAgent } from '../../core/roles';
 export {
+  agentOutcome,
   agentRequest,
   loadAgentState,
   truthy,

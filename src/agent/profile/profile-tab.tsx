@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
-import { ActionNotice, useNotice } from '../../ui/notice';
+import { ActionNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
+import { useWrite } from '../../ui/writes';
 import { useAgent, useAgentData } from '../context';
 import {
+  agentOutcome,
   changePassword,
   contactValues,
   fetchProfile,
@@ -33,27 +34,26 @@ export function ProfileTab() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   // One action at a time: a second press, on any button, while one runs is ignored, so nothing is sent twice.
-  const { busy: running, run: runOne } = useOneWrite();
+  const { busy: running, isRunning, notice, request } = useWrite();
   const [pressed, setPressed] = useState<Action | null>(null);
   const busy = running ? pressed : null;
-  // Each action's notice shows in its own card, under the button pressed.
-  const notice = useNotice();
 
   const run = async (action: Action, send: () => Promise<AgentResult>, successKey: string, onSuccess: () => void) => {
-    const result = await runOne(() => {
-      setPressed(action);
-      notice.clear();
-      return send();
-    });
-    if (!result) return;
-    if (result.ok) {
-      notice.show({ tone: 'success', text: t(successKey) }, action);
-      onSuccess();
-      reload();
-      return;
-    }
-    notice.show({ tone: 'danger', text: result.message || t('agActionFailed') }, action);
-    if (result.gone) recheck();
+    if (!isRunning()) setPressed(action);
+    // Each action's notice shows in its own card, under the button pressed.
+    const result = await request(
+      send,
+      { done: t(successKey), failed: t('agActionFailed') },
+      {
+        read: agentOutcome,
+        place: action,
+        onDone: () => {
+          onSuccess();
+          reload();
+        },
+      },
+    );
+    if (result && !result.ok && result.gone) recheck();
   };
 
   const profile = data ? readProfile(data) : null;

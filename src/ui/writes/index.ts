@@ -1,3 +1,3 @@
-export { useWrite, type Write, type WriteCall, type WriteThrough } from './use-write';
+export { thrownOutcome, useWrite, type RequestCall, type Write, type WriteCall, type WriteThrough } from './use-write';
 export { useWriteRunner, type WriteRunner } from './use-write-runner';
 export { writeNotice, type WriteTexts } from './write-notice';

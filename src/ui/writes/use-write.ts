@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isApiError } from '../../core/api/errors';
 import { runWrite, type RunWriteOptions, type WriteOutcome, type WriteSpec } from '../../core/writes';
 import { useT } from '../../i18n';
 import { useMounted } from '../hooks/use-mounted';
@@ -21,6 +22,14 @@ export interface WriteCall<T> {
   options?: RunWriteOptions;
 }
 
+/** A plain request's call: how its reply, or what it threw, reads as an outcome. */
+export interface RequestCall<R, T> extends Omit<WriteCall<T>, 'options'> {
+  /** The reply as an outcome; absent, the reply is the "done" value (a request that throws when it fails). */
+  read?: (reply: R) => WriteOutcome<T>;
+  /** What the request threw as an outcome; `thrownOutcome` when absent. */
+  readError?: (error: unknown) => WriteOutcome<T>;
+}
+
 export interface Write {
   /** A write of this hook runs: for disabled and spinner states, which show a frame late. */
   busy: boolean;
@@ -38,9 +47,25 @@ export interface Write {
     texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
     call?: WriteCall<T>,
   ): Promise<WriteOutcome<T> | null>;
+  /**
+   * `run` for a request that is no `WriteSpec` (a reply type of its own, or a throw on failure): the same guard,
+   * table and notice, with no check or reconcile. Gives the reply; null when refused, when the request threw, or
+   * when the screen has gone before the end.
+   */
+  request<R, T = R>(
+    send: () => Promise<R>,
+    texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+    call?: RequestCall<R, T>,
+  ): Promise<R | null>;
 }
 
 const direct: WriteThrough = (spec, options) => runWrite(spec, options);
+
+/** A failed request's error as an outcome: the server's status and message when it answered. */
+export function thrownOutcome(error: unknown): WriteOutcome<never> {
+  if (isApiError(error)) return { kind: 'failed', status: error.status, message: error.message, sent: error.sent };
+  return { kind: 'failed', status: 0, message: error instanceof Error ? error.message : '', sent: true };
+}
 
 /**
  * The one way a screen writes: the guard taken in the tap, the outcome read by one table into the screen's notice.
@@ -63,11 +88,12 @@ export function useWrite({
     [],
   );
 
-  const run = useCallback(
+  // The guard, the notice and the follow-ups around one outcome, however it is reached.
+  const guarded = useCallback(
     async <T>(
-      spec: WriteSpec<T> | (() => WriteSpec<T> | Promise<WriteSpec<T>>),
+      produce: () => Promise<WriteOutcome<T> | null>,
       texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
-      call: WriteCall<T> = {},
+      call: Omit<WriteCall<T>, 'options'>,
     ): Promise<WriteOutcome<T> | null> => {
       const key = call.key ?? '';
       if (running.current.has(key)) return null;
@@ -75,7 +101,7 @@ export function useWrite({
       setBusy(true);
       try {
         clear();
-        const outcome = await through(typeof spec === 'function' ? await spec() : spec, call.options);
+        const outcome = await produce();
         if (outcome === null || !mounted.current) return null;
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
         if (shown) show(shown, typeof call.place === 'function' ? call.place(outcome) : call.place);
@@ -87,8 +113,39 @@ export function useWrite({
         if (mounted.current) setBusy(running.current.size > 0);
       }
     },
-    [through, mounted, t, show, clear],
+    [mounted, t, show, clear],
   );
 
-  return { busy, isRunning, notice, run };
+  const run = useCallback<Write['run']>(
+    (spec, texts, call = {}) =>
+      guarded(async () => through(typeof spec === 'function' ? await spec() : spec, call.options), texts, call),
+    [through, guarded],
+  );
+
+  const request = useCallback(
+    async <R, T = R>(
+      send: () => Promise<R>,
+      texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+      call: RequestCall<R, T> = {},
+    ): Promise<R | null> => {
+      const { read, readError = thrownOutcome } = call;
+      let reply: { value: R } | null = null;
+      const outcome = await guarded<T>(
+        async () => {
+          try {
+            reply = { value: await send() };
+          } catch (error) {
+            return readError(error);
+          }
+          return read ? read(reply.value) : { kind: 'done', value: reply.value as unknown as T, reconciled: false };
+        },
+        texts,
+        call,
+      );
+      return outcome === null || reply === null ? null : (reply as { value: R }).value;
+    },
+    [guarded],
+  );
+
+  return { busy, isRunning, notice, run, request };
 }
