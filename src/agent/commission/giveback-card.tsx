@@ -7,10 +7,9 @@ import { alerts } from '../../platform/alert';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
 import { ActionNotice } from '../../ui/notice';
 import { fontWeight, radius, theme } from '../../ui/theme';
-import { useWrite } from '../../ui/writes';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent } from '../context';
 import {
-  agentOutcome,
   amount,
   exampleMoney,
   givebackExample,
@@ -18,9 +17,12 @@ import {
   readGiveback,
   ruleMode,
   saveGiveback,
+  type AgentResult,
   type Giveback,
 } from '../data';
 import { agentStyles, TickBox } from '../kit';
+
+type AgentSuccess = Extract<AgentResult, { ok: true }>;
 
 const NOTES = ['gbNote1', 'gbNote2', 'gbNote3', 'gbNote4', 'gbNote5'] as const;
 
@@ -54,14 +56,14 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
   const tier = ruleMode(me['rule']) === 'tier_percent' ? ` (${t('gbLowestTier')})` : '';
 
   const save = async (percent: number) => {
-    const result = await request(
+    const result = await request<AgentResult, AgentSuccess>(
       () => saveGiveback(api, percent),
       (outcome) => ({
-        done: outcome.kind === 'done' ? t('gbSaved').replace('{m}', text(outcome.value?.['effectiveMonth'])) : null,
+        done: outcome.kind === 'done' ? t('gbSaved').replace('{m}', text(outcome.value?.data['effectiveMonth'])) : null,
         failed: t('agActionFailed'),
       }),
       {
-        read: agentOutcome,
+        read: answerOutcome,
         onDone: () => {
           setTicked(false);
           reloadMe();

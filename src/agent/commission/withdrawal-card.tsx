@@ -4,11 +4,10 @@ import { formatDateTime } from '../../core/format';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { Card, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useWrite } from '../../ui/writes';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import {
-  agentOutcome,
   HISTORY_ROWS,
   cancelWithdrawal,
   fetchWithdrawals,
@@ -42,7 +41,7 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
       action,
       { done: null, failed: t('agActionFailed') },
       {
-        read: agentOutcome,
+        read: answerOutcome,
         onDone: () => {
           reload();
           onChanged();

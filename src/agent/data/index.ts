@@ -1,6 +1,5 @@
 export { AGENT_ROLE, isReferralAgent } from '../../core/roles';
 export {
-  agentOutcome,
   agentRequest,
   loadAgentState,
   truthy,

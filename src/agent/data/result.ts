@@ -1,7 +1,7 @@
 import type { ApiClient, RequestOptions } from '../../core/api';
 import { isPlainObject, type RawRecord } from '../../core/api/values';
 import { isSuccessStatus } from '../../core/api/reply';
-import { isGatewayStatus, mayHaveLanded, type WriteOutcome } from '../../core/writes';
+import { isGatewayStatus, mayHaveLanded } from '../../core/writes';
 
 /** Present and not false, null, 0 or an empty text. */
 export function truthy(value: unknown): boolean {
@@ -86,10 +86,4 @@ export async function loadAgentState(api: ApiClient): Promise<AgentState> {
   if (success && truthy(body['termsRequired'])) return { kind: 'terms' };
   if (success && isPlainObject(body['agent'])) return { kind: 'ok', me: body['agent'] };
   return { kind: 'error' };
-}
-
-/** An agent request's result as a write's outcome: a failure reads the server's message, whatever its status. */
-export function agentOutcome(result: AgentResult): WriteOutcome<RawRecord> {
-  if (result.ok) return { kind: 'done', value: result.data, reconciled: false };
-  return { kind: 'failed', status: result.status, message: result.message, sent: true };
 }

@@ -5,10 +5,9 @@ import { useT } from '../../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
 import { ActionNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
-import { useWrite } from '../../ui/writes';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent, useAgentData } from '../context';
 import {
-  agentOutcome,
   changePassword,
   contactValues,
   fetchProfile,
@@ -45,7 +44,7 @@ export function ProfileTab() {
       send,
       { done: t(successKey), failed: t('agActionFailed') },
       {
-        read: agentOutcome,
+        read: answerOutcome,
         place: action,
         onDone: () => {
           onSuccess();

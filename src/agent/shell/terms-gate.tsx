@@ -6,8 +6,8 @@ import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useT } from '../../i18n';
 import { Banner, Card, PrimaryButton } from '../../ui/controls';
 import { fontWeight, theme } from '../../ui/theme';
-import { useWrite } from '../../ui/writes';
-import { acceptTerms, agentOutcome } from '../data';
+import { answerOutcome, useWrite } from '../../ui/writes';
+import { acceptTerms } from '../data';
 import { agentStyles, TickBox } from '../kit';
 
 export interface TermsGateProps {
@@ -28,7 +28,7 @@ export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps)
     await request(
       () => acceptTerms(apiClient),
       { done: null, failed: t('agActionFailed') },
-      { read: agentOutcome, onDone: onAccepted },
+      { read: answerOutcome, onDone: onAccepted },
     );
   };
 

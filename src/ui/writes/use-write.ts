@@ -54,7 +54,7 @@ export interface Write {
    */
   request<R, T = R>(
     send: () => Promise<R>,
-    texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+    texts: WriteTexts | ((outcome: WriteOutcome<NoInfer<T>>) => WriteTexts),
     call?: RequestCall<R, T>,
   ): Promise<R | null>;
 }
