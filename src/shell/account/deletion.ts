@@ -3,9 +3,18 @@ import { isApiError } from '../../core/api';
 import { isPlainObject, looseFlag, strictFlag, text, type RawRecord } from '../../core/api/values';
 import { fmt } from '../../core/format';
 import { isClientUser } from '../../core/roles';
+import type { WriteOutcome } from '../../core/writes';
+
+export type CodeReply = {
+  kind: 'code';
+  emailHint: string;
+  prepaidBalance: number;
+  alreadySent: boolean;
+  message: string;
+};
 
 export type DeletionReply =
-  | { kind: 'code'; emailHint: string; prepaidBalance: number; alreadySent: boolean; message: string }
+  | CodeReply
   | { kind: 'failed'; status: number; code: string; message: string; attemptsLeft?: number }
   | { kind: 'done' };
 
@@ -88,6 +97,12 @@ export function deletionErrorText(
       if (reply.status === 401) return t('account.deleteWrongPassword');
       return reply.message || t('account.deleteFailed');
   }
+}
+
+/** A step's reply as a write's outcome: a failure says its own text; a code reply is taken, as a success is. */
+export function deletionOutcome(reply: DeletionReply, t: (key: string) => string): WriteOutcome<DeletionReply> {
+  if (reply.kind !== 'failed') return { kind: 'done', value: reply, reconciled: false };
+  return { kind: 'failed', status: reply.status, message: deletionErrorText(reply, t), sent: true };
 }
 
 /** Only digits, at most six. */

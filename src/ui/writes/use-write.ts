@@ -15,6 +15,8 @@ export interface WriteCall<T> {
   place?: string | ((outcome: WriteOutcome<T>) => string | undefined);
   /** The guard's key: writes under different keys run side by side, two under one key never. */
   key?: string;
+  /** The notice shown stays until the outcome's own replaces it, instead of going as the write starts. */
+  keep?: boolean;
   /** Runs after a "done" outcome while the screen is shown, still under the guard. */
   onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown;
   /** Runs after any outcome while the screen is shown, after `onDone`, still under the guard: a reload, say. */
@@ -100,7 +102,7 @@ export function useWrite({
       running.current.add(key);
       setBusy(true);
       try {
-        clear();
+        if (!call.keep) clear();
         const outcome = await produce();
         if (outcome === null || !mounted.current) return null;
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
