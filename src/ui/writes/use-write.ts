@@ -29,7 +29,7 @@ export interface RequestCall<R, T> extends Omit<WriteCall<T>, 'options'> {
   /** The reply as an outcome; absent, the reply is the "done" value (a request that throws when it fails). */
   read?: (reply: R) => WriteOutcome<T>;
   /** What the request threw as an outcome; `thrownOutcome` when absent. */
-  readError?: (error: unknown) => WriteOutcome<T>;
+  readError?: (error: unknown) => WriteOutcome<never>;
 }
 
 export interface Write {
@@ -81,7 +81,8 @@ export function useWrite({
   const mounted = useMounted();
   // Taken before the write starts: the busy state only reaches the screen on its next render.
   const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState(false);
+  // How many run: each start and end redraws, so `isRunning(key)` is current in the next render.
+  const [runs, setRuns] = useState(0);
   const notice = useNotice(problem);
   const { show, clear } = notice;
 
@@ -100,7 +101,7 @@ export function useWrite({
       const key = call.key ?? '';
       if (running.current.has(key)) return null;
       running.current.add(key);
-      setBusy(true);
+      setRuns(running.current.size);
       try {
         if (!call.keep) clear();
         const outcome = await produce();
@@ -112,7 +113,7 @@ export function useWrite({
         return mounted.current ? outcome : null;
       } finally {
         running.current.delete(key);
-        if (mounted.current) setBusy(running.current.size > 0);
+        if (mounted.current) setRuns(running.current.size);
       }
     },
     [mounted, t, show, clear],
@@ -149,5 +150,5 @@ export function useWrite({
     [guarded],
   );
 
-  return { busy, isRunning, notice, run, request };
+  return { busy: runs > 0, isRunning, notice, run, request };
 }
