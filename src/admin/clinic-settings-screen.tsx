@@ -13,7 +13,6 @@ import {
   type ProfileFields,
 } from '../core/admin';
 import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/api';
-import type { WriteOutcome } from '../core/writes';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
