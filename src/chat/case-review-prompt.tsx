@@ -8,7 +8,7 @@ import { useT } from '../i18n';
 import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { thrownOutcome, useWrite } from '../ui/writes';
+import { useWrite } from '../ui/writes';
 import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
 
 export interface CaseReviewPromptProps {
@@ -49,9 +49,8 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
     // Whatever went wrong, the card asks for another try in its own words.
     await request(
       send,
-      { done: null, failed: t('chatSendFailedError') },
+      { done: null, failed: t('chatSendFailedError'), failedOnly: true },
       {
-        readError: (error) => ({ ...thrownOutcome(error), message: '' }),
         onDone: () => {
           setAnswered(true);
           onDone();

@@ -12,9 +12,10 @@ import {
 import { CHAT_POLL_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
 import { session, useAuth } from '../core/session';
-import { useLanguage } from '../i18n';
+import { useLanguage, useT } from '../i18n';
 import { useDownloads } from '../ui/downloads';
 import { copyText, useFocusPolling, useMounted, useNow } from '../ui/hooks';
+import { useWrite } from '../ui/writes';
 import { buildListItems, minuteOf } from './list-items';
 import { useAutoTranslate } from './translation';
 import { useChatThread } from './use-chat-thread';
@@ -49,7 +50,14 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   const clock = minuteOf(useNow(60000));
 
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
-  const [bannerKey, setBanner] = useState<string | null>(null);
+  // The thread's one error banner: the send's outcome and every other failure of the screen.
+  const write = useWrite();
+  const { show, clear } = write.notice;
+  const t = useT();
+  const setBanner = useCallback(
+    (key: string | null) => (key === null ? clear() : show({ tone: 'danger', text: t(key) })),
+    [show, clear, t],
+  );
   const [menu, setMenu] = useState<{ message: ChatMessage; mode: MenuMode } | null>(null);
   const [copyState, setCopyState] = useState<CopyState>('idle');
   const [viewed, setViewed] = useState<ChatMessage | null>(null);
@@ -58,7 +66,7 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   const mounted = useMounted();
 
   const translations = useAutoTranslate({ api, messages: thread.messages, myId, lang, enabled: false });
-  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
+  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, write, setBanner, deps: composerDeps });
 
   useEffect(() => {
     void loadTranslateConsent().then((given) => {
@@ -177,7 +185,7 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
     dismissTranslation,
     replyTo,
     setReplyTo,
-    bannerKey,
+    banner: write.notice.at()?.text ?? null,
     menu,
     openMenu,
     promptRecall,

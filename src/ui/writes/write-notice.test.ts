@@ -50,6 +50,12 @@ describe('writeNotice', () => {
     ['a refusal without a message', failed(400), panel, { tone: 'danger', text: 'Not applied.' }],
     ['a conflict', failed(409, 'conflict'), removal, { tone: 'warning', text: 'Lines changed.' }],
     ['a code for a message', failed(400, 'PAID_CASE'), removal, { tone: 'danger', text: 'Paid, cannot remove.' }],
+    [
+      'a refusal, the screen keeping its own words',
+      failed(422, 'Too late'),
+      { ...plain, failed: 'Try again.', failedOnly: true },
+      { tone: 'danger', text: 'Try again.' },
+    ],
   ])('%s', (_name, outcome, texts, expected) => {
     expect(writeNotice(outcome, texts, t)).toEqual(expected);
   });

@@ -19,6 +19,8 @@ export interface WriteTexts {
   codes?: Readonly<Record<string, string>>;
   /** Show the server's message only when its own handler refused (a 2xx or 4xx answer); else `failed`. */
   refusalMessagesOnly?: boolean;
+  /** Every failure but those of `unsent`, `statuses` and `codes` says `failed`, never the server's message. */
+  failedOnly?: boolean;
 }
 
 type Translate = (key: string) => string;
@@ -44,7 +46,7 @@ export function writeNotice(outcome: WriteOutcome<unknown>, texts: WriteTexts, t
       if (status !== undefined) return { tone: 'warning', text: status };
       const code = texts.codes?.[outcome.message];
       if (code !== undefined) return { tone: 'danger', text: code };
-      const shown = !texts.refusalMessagesOnly || isHandlerAnswer(outcome.status);
+      const shown = !texts.failedOnly && (!texts.refusalMessagesOnly || isHandlerAnswer(outcome.status));
       return { tone: 'danger', text: shown && outcome.message !== '' ? outcome.message : fallback };
     }
   }
