@@ -16,13 +16,17 @@ import { api as sharedApi, ApiError, isApiError, type ApiClient } from '../core/
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
 import { Banner, Card, FormField, PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
-import { useMounted, useOneWrite } from '../ui/hooks';
-import { ActionNotice, useNotice } from '../ui/notice';
+import { useMounted } from '../ui/hooks';
+import { ActionNotice } from '../ui/notice';
 import { LoadFrame, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { thrownOutcome, useWrite } from '../ui/writes';
 import { useEmailCheck } from './email-check';
 import { passwordRefusal } from './password-text';
+
+/** The guard's key of an alias being added. */
+const ADD_ALIAS = 'add';
 
 const BILLING_LABEL: Readonly<Record<BillingPeriod, string>> = {
   case: 'caseByCase',
@@ -68,14 +72,24 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const profile = loaded.data;
 
   const [form, setForm] = useState<ProfileFields>(EMPTY_FORM);
-  const { busy: saving, isRunning: isSaving, run: runSave } = useOneWrite();
-  const notice = useNotice(
-    missingRequired(form) ? t('clinic.fillRequired') : form.password === '' ? null : passwordRefusal(form.password, t),
-  );
+  const {
+    busy: saving,
+    isRunning: isSaving,
+    notice,
+    request: requestSave,
+  } = useWrite({
+    problem: missingRequired(form)
+      ? t('clinic.fillRequired')
+      : form.password === ''
+        ? null
+        : passwordRefusal(form.password, t),
+  });
   const [aliases, setAliases] = useState<EmailAlias[]>([]);
   const [aliasInput, setAliasInput] = useState('');
-  const { busy: adding, run: runAdd } = useOneWrite();
-  const [aliasError, setAliasError] = useState('');
+  // The aliases' adds and removes share one error line; each remove runs under its own address.
+  const aliasWrite = useWrite();
+  const adding = aliasWrite.isRunning(ADD_ALIAS);
+  const aliasError = aliasWrite.notice.at()?.text ?? '';
   const emailCheck = useEmailCheck(form.email);
   const emailField = useRef<TextInput | null>(null);
   const passwordField = useRef<TextInput | null>(null);
@@ -124,51 +138,53 @@ export function ClinicSettingsScreen({ apiClient = sharedApi }: { apiClient?: Ap
       notice.refuse(refusal, 'password', passwordField);
       return;
     }
-    await runSave(async () => {
-      notice.clear();
-      try {
-        const saved = await updateProfile(apiClient, profile.id, trimmed);
-        if (!mounted.current) return;
-        update(() => saved);
-        updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
-        notice.show({ tone: 'success', text: t('profileSavedSuccess') });
-      } catch (error) {
-        if (!mounted.current) return;
-        const text =
+    await requestSave(
+      () => updateProfile(apiClient, profile.id, trimmed),
+      { done: t('profileSavedSuccess'), failed: t('clinic.saveFailed') },
+      {
+        readError: (error) =>
           isApiError(error) && error.kind === 'network'
-            ? t('app.cannotConnect')
-            : error instanceof Error && error.message;
-        notice.show({ tone: 'danger', text: text || t('clinic.saveFailed') });
-      }
-    });
+            ? { kind: 'failed', status: 0, message: t('app.cannotConnect'), sent: error.sent }
+            : thrownOutcome(error),
+        onDone: (saved) => {
+          if (!saved) return;
+          update(() => saved);
+          updateUser({ fullName: saved.fullName, email: saved.email, clinicName: saved.clinicName });
+        },
+      },
+    );
   };
 
   const add = async () => {
     const email = aliasInput.trim();
     if (email === '') return;
-    await runAdd(async () => {
-      setAliasError('');
-      try {
-        await addAlias(apiClient, userId, email);
-        if (!mounted.current) return;
-        setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
-        setAliasInput('');
-      } catch (error) {
-        if (!mounted.current) return;
-        setAliasError((error instanceof Error && error.message) || t('clinic.saveFailed'));
-      }
-    });
+    await aliasWrite.request(
+      () => addAlias(apiClient, userId, email),
+      { done: null, failed: t('clinic.saveFailed') },
+      {
+        key: ADD_ALIAS,
+        onDone: () => {
+          setAliases((prev) => [...prev, { email: email.toLowerCase(), createdAt: new Date().toISOString() }]);
+          setAliasInput('');
+        },
+      },
+    );
   };
 
   const remove = async (alias: EmailAlias) => {
     setAliases((prev) => prev.filter((entry) => entry.email !== alias.email));
-    try {
-      await removeAlias(apiClient, userId, alias.email);
-    } catch {
-      // The removal may have gone through all the same: the server's list brings the row back only if it kept it.
-      // Only the list is read again, so the form keeps its unsaved edits.
-      if (mounted.current) loadAliases();
-    }
+    await aliasWrite.request(
+      () => removeAlias(apiClient, userId, alias.email),
+      // A failed removal may have gone through all the same: the server's list brings the row back only if it kept
+      // it, with nothing said. Only the list is read again, so the form keeps its unsaved edits.
+      { done: null, unknown: null, failed: null },
+      {
+        key: `remove:${alias.email}`,
+        settle: (outcome) => {
+          if (outcome.kind !== 'done') loadAliases();
+        },
+      },
+    );
   };
 
   if (!profile)

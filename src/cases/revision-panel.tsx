@@ -20,17 +20,20 @@ import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useOneWrite } from '../ui/hooks';
-import { ActionNotice, useNotice } from '../ui/notice';
+import { ActionNotice } from '../ui/notice';
 import { SelectField } from '../ui/select';
 import { Dialog } from '../ui/sheet';
 import { Glass } from '../ui/surfaces';
 import { spacing } from '../ui/theme';
+import { answerOutcome, useWrite } from '../ui/writes';
 import { detailText } from './detail-styles';
 import { canActOnRevision, canAssignRevision, canStartRevision, showsRevisionPanel } from './revision-rules';
 
 /** How often a case under revision is read again while the panel shows. */
 const REVISION_REFRESH_MS = 30000;
+
+/** Where the dialog's refusals and failures show. */
+const DIALOG = 'dialog';
 
 type DialogKind = 'assign' | 'minor' | 'redo' | 'withdraw' | 'finish';
 type LoadState = 'loading' | 'ready' | 'error';
@@ -70,10 +73,10 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
   const [dialog, setDialog] = useState<DialogKind | null>(null);
   const [text, setText] = useState('');
   const [designer, setDesigner] = useState<string | null>(null);
-  const { busy, isRunning, run } = useOneWrite();
-  const notice = useNotice();
+  // The outcome shows on the panel, a refusal or failure in the dialog that sent it.
+  const { busy, isRunning, notice, request } = useWrite();
   const outcome = notice.at();
-  const [dialogError, setDialogError] = useState('');
+  const dialogError = notice.at(DIALOG)?.text ?? '';
   const [reads, setReads] = useState(0);
   const reread = () => setReads((n) => n + 1);
 
@@ -107,7 +110,6 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
 
   const open = (kind: DialogKind) => {
     notice.clear();
-    setDialogError('');
     setText('');
     setDesigner(null);
     setDialog(kind);
@@ -118,7 +120,7 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
     setDialog(null);
     setText('');
     setDesigner(null);
-    setDialogError('');
+    notice.clear();
   };
 
   const sendAction = (kind: DialogKind): Promise<RevisionResult> => {
@@ -140,33 +142,33 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
     if (isRunning() || dialog === null) return;
     const kind = dialog;
     if (kind === 'redo' && text.trim().length < REVISION_REASON_MIN) {
-      setDialogError(t('rev.reasonTooShort'));
+      notice.refuse(t('rev.reasonTooShort'), DIALOG);
       return;
     }
     if (kind === 'assign' && designer === null) {
-      setDialogError(t('rev.chooseDesigner'));
+      notice.refuse(t('rev.chooseDesigner'), DIALOG);
       return;
     }
-    const result = await run(() => {
-      setDialogError('');
-      return sendAction(kind);
-    });
-    if (!result) return;
-    if (result.ok) {
-      notice.show({
-        tone: 'success',
-        text: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`),
-      });
-      setDialog(null);
-      setText('');
-      setDesigner(null);
-      announce(t('rev.a11yDone'));
-      reread();
-      void cases.refresh(true);
-      return;
-    }
-    setDialogError(result.message || t('rev.failed'));
-    if (result.status === 0 || result.status === 409) reread();
+    await request(
+      () => sendAction(kind),
+      { done: t(kind === 'assign' && hasHandler ? 'rev.done.reassign' : `rev.done.${kind}`), failed: t('rev.failed') },
+      {
+        read: answerOutcome,
+        place: (result) => (result.kind === 'done' ? undefined : DIALOG),
+        onDone: () => {
+          setDialog(null);
+          setText('');
+          setDesigner(null);
+          announce(t('rev.a11yDone'));
+          reread();
+          void cases.refresh(true);
+        },
+        // A lost answer or a case changed meanwhile: what the panel shows may be behind.
+        settle: (result) => {
+          if (result.kind === 'failed' && (result.status === 0 || result.status === 409)) reread();
+        },
+      },
+    );
   };
 
   const current = hasHandler ? (info?.current ?? null) : null;
@@ -267,13 +269,13 @@ export function RevisionPanel({ c, role }: RevisionPanelProps) {
               text={text}
               onText={(next) => {
                 setText(next);
-                if (dialog === 'redo') setDialogError('');
+                if (dialog === 'redo') notice.clear();
               }}
               designer={designer}
               designers={designers}
               onDesigner={(id) => {
                 setDesigner(id);
-                setDialogError('');
+                notice.clear();
               }}
             />
             {dialogError !== '' ? (

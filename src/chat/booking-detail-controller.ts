@@ -18,7 +18,7 @@ import type { SessionUser } from '../core/session';
 import type { StaffDirectory } from '../core/staff';
 import { useT } from '../i18n';
 import type { Notice } from '../ui/controls';
-import { useFocusPolling, useMounted, useOneWrite } from '../ui/hooks';
+import { useFocusPolling } from '../ui/hooks';
 import { useWrite } from '../ui/writes';
 import { bookingTexts } from './booking-outcome';
 import { teamDesignerIds } from './booking-visibility';
@@ -53,6 +53,10 @@ export interface BookingDetail {
  * One booking's reads, polled while the screen has the focus (the chat only once the booking is known to be
  * visible), its form and its writes.
  */
+/** The guard's keys: the booking's own writes, and the chat's sends. */
+const BOOKING = 'booking';
+const SEND = 'send';
+
 export function useBookingDetail(
   id: string,
   user: SessionUser | null,
@@ -100,8 +104,6 @@ export function useBookingDetail(
       markBookingRead(apiClient, id).catch(() => undefined);
   }, [visible, messages, myId, apiClient, id]);
 
-  const mounted = useMounted();
-
   const [designerId, setDesignerId] = useState('');
   const [link, setLink] = useState('');
   const filled = useRef(false);
@@ -112,12 +114,14 @@ export function useBookingDetail(
     setLink(booking.meetingLink);
   }, [booking]);
 
+  // The booking's writes and the chat's sends run side by side and share the one notice.
   const write = useWrite();
-  const { busy, notice } = write;
+  const { notice } = write;
+  const busy = write.isRunning(BOOKING);
+  const sending = write.isRunning(SEND);
   const [confirming, setConfirming] = useState(false);
   const [draft, setDraft] = useState('');
-  const { busy: sending, run: runOneSend } = useOneWrite();
-  const reload = { settle: () => loadBooking() };
+  const reload = { key: BOOKING, settle: () => loadBooking() };
 
   const trimmedLink = link.trim();
   const canSave = booking !== null && !busy && designerId !== '' && trimmedLink !== '';
@@ -139,17 +143,19 @@ export function useBookingDetail(
   const send = async () => {
     const text = draft.trim();
     if (text === '') return;
-    await runOneSend(async () => {
-      try {
-        await sendBookingChat(apiClient, id, text);
-        if (mounted.current) {
+    await write.request(
+      () => sendBookingChat(apiClient, id, text),
+      { done: null, failed: t('chatSendFailedError'), failedOnly: true },
+      {
+        key: SEND,
+        // A send says nothing when it goes through: the booking's notice stays.
+        keep: true,
+        onDone: () => {
           setDraft('');
           void tick();
-        }
-      } catch {
-        if (mounted.current) notice.show({ tone: 'danger', text: t('chatSendFailedError') });
-      }
-    });
+        },
+      },
+    );
   };
 
   return {

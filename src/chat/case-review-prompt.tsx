@@ -6,9 +6,9 @@ import { dismissReview, submitReview } from '../core/chat';
 import { cutText } from '../core/cut-text';
 import { useT } from '../i18n';
 import { PrimaryButton, SlopPressable, type Slop } from '../ui/controls';
-import { useMounted, useOneWrite } from '../ui/hooks';
 import { AppIcon, Decor, X } from '../ui/icons';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { REVIEW_COMMENT_MAX_LENGTH } from './text-limits';
 
 export interface CaseReviewPromptProps {
@@ -28,10 +28,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
   const t = useT();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const { busy, run: runOne } = useOneWrite();
-  const [failed, setFailed] = useState(false);
+  const { busy, notice, request } = useWrite();
+  const failure = notice.at();
   const [answered, setAnswered] = useState(false);
-  const mounted = useMounted();
 
   if (readOnly) {
     return (
@@ -45,19 +44,19 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
     );
   }
 
-  const run = async (request: () => Promise<void>) => {
+  const run = async (send: () => Promise<void>) => {
     if (answered) return;
-    await runOne(async () => {
-      setFailed(false);
-      try {
-        await request();
-        if (!mounted.current) return;
-        setAnswered(true);
-        onDone();
-      } catch {
-        if (mounted.current) setFailed(true);
-      }
-    });
+    // Whatever went wrong, the card asks for another try in its own words.
+    await request(
+      send,
+      { done: null, failed: t('chatSendFailedError'), failedOnly: true },
+      {
+        onDone: () => {
+          setAnswered(true);
+          onDone();
+        },
+      },
+    );
   };
 
   const locked = busy || answered;
@@ -110,9 +109,9 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
         placeholderTextColor={theme.muted}
         style={styles.comment}
       />
-      {failed ? (
+      {failure ? (
         <Text testID="review-failed" style={styles.failed} accessibilityRole="alert">
-          {t('chatSendFailedError')}
+          {failure.text}
         </Text>
       ) : null}
       <PrimaryButton

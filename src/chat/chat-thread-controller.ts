@@ -8,13 +8,17 @@ import {
   saveTranslateConsent,
   type ChatChannel,
   type ChatMessage,
+  type RecallResult,
+  type RemoveAttachmentResult,
 } from '../core/chat';
 import { CHAT_POLL_MS } from '../core/constants';
+import type { WriteOutcome } from '../core/writes';
 import { isClientUser } from '../core/roles';
 import { session, useAuth } from '../core/session';
-import { useLanguage } from '../i18n';
+import { useLanguage, useT } from '../i18n';
 import { useDownloads } from '../ui/downloads';
 import { copyText, useFocusPolling, useMounted, useNow } from '../ui/hooks';
+import { useWrite } from '../ui/writes';
 import { buildListItems, minuteOf } from './list-items';
 import { useAutoTranslate } from './translation';
 import { useChatThread } from './use-chat-thread';
@@ -24,6 +28,19 @@ export type MenuMode = 'actions' | 'recall' | 'remove';
 export type CopyState = 'idle' | 'ok' | 'failed';
 
 const COPY_CLOSE_MS = { ok: 700, failed: 1400 } as const;
+
+const FAILED = { kind: 'failed', status: 0, message: '', sent: true } as const;
+
+/** A recall's answer as an outcome: one past its window is refused as "expired". */
+function recallOutcome(result: RecallResult): WriteOutcome<RecallResult> {
+  if (result === 'gone') return { kind: 'done', value: result, reconciled: false };
+  return result === 'expired' ? { kind: 'blocked', reason: 'expired' } : FAILED;
+}
+
+/** An attachment's removal as an outcome: one already gone counts as removed. */
+function removalOutcome(result: RemoveAttachmentResult): WriteOutcome<RemoveAttachmentResult> {
+  return result === 'removed' || result === 'gone' ? { kind: 'done', value: result, reconciled: false } : FAILED;
+}
 
 export interface ChatThreadControllerOptions {
   channel: ChatChannel;
@@ -49,7 +66,14 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   const clock = minuteOf(useNow(60000));
 
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
-  const [bannerKey, setBanner] = useState<string | null>(null);
+  // The thread's one error banner: the send's outcome and every other failure of the screen.
+  const write = useWrite();
+  const { show, clear } = write.notice;
+  const t = useT();
+  const setBanner = useCallback(
+    (key: string | null) => (key === null ? clear() : show({ tone: 'danger', text: t(key) })),
+    [show, clear, t],
+  );
   const [menu, setMenu] = useState<{ message: ChatMessage; mode: MenuMode } | null>(null);
   const [copyState, setCopyState] = useState<CopyState>('idle');
   const [viewed, setViewed] = useState<ChatMessage | null>(null);
@@ -58,7 +82,7 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
   const mounted = useMounted();
 
   const translations = useAutoTranslate({ api, messages: thread.messages, myId, lang, enabled: false });
-  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, setBanner, deps: composerDeps });
+  const composer = useComposer({ api, thread, lang, replyTo, setReplyTo, write, setBanner, deps: composerDeps });
 
   useEffect(() => {
     void loadTranslateConsent().then((given) => {
@@ -100,29 +124,34 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
     copyTimer.current = setTimeout(() => setMenu(null), COPY_CLOSE_MS[ok ? 'ok' : 'failed']);
   };
 
+  // A recall or an attachment's removal says nothing when it goes through: the banner stays as it was.
   const recall = async (message: ChatMessage) => {
     setMenu(null);
-    try {
-      const outcome = await thread.recall(message.id);
-      if (!mounted.current) return;
-      if (outcome === 'expired') setBanner('recallWindowExpiredError');
-      else if (outcome === 'failed') setBanner('recallFailedError');
-    } catch {
-      if (mounted.current) setBanner('recallFailedError');
-    }
+    await write.request(
+      () => thread.recall(message.id),
+      {
+        done: null,
+        blocked: { expired: t('recallWindowExpiredError') },
+        failed: t('recallFailedError'),
+        failedOnly: true,
+      },
+      { key: `recall:${message.id}`, keep: true, read: recallOutcome },
+    );
   };
 
   const dropAttachment = async (message: ChatMessage) => {
     setMenu(null);
     if (caseId === null) return;
-    try {
-      const outcome = await removeAttachment(api, caseId, message.id);
-      if (!mounted.current) return;
-      if (outcome === 'removed' || outcome === 'gone') thread.clearAttachment(message.id);
-      else setBanner('recallFailedError');
-    } catch {
-      if (mounted.current) setBanner('recallFailedError');
-    }
+    await write.request(
+      () => removeAttachment(api, caseId, message.id),
+      { done: null, failed: t('recallFailedError'), failedOnly: true },
+      {
+        key: `attachment:${message.id}`,
+        keep: true,
+        read: removalOutcome,
+        onDone: () => thread.clearAttachment(message.id),
+      },
+    );
   };
 
   const { translate } = translations;
@@ -177,7 +206,7 @@ export function useChatThreadController({ channel, active, composerDeps }: ChatT
     dismissTranslation,
     replyTo,
     setReplyTo,
-    bannerKey,
+    banner: write.notice.at()?.text ?? null,
     menu,
     openMenu,
     promptRecall,

@@ -184,7 +184,7 @@ function ThreadBody({ channel, active = true, composerDeps }: ChatThreadScreenPr
           }
         />
       )}
-      {c.bannerKey !== null ? <Banner tone="danger" text={t(c.bannerKey)} testID="chat-error-banner" /> : null}
+      {c.banner !== null ? <Banner tone="danger" text={c.banner} testID="chat-error-banner" /> : null}
       {c.showReview && c.chatCase !== null && c.caseId !== null ? (
         <CaseReviewPrompt
           key={`${c.chatCase.updatedAt}|${String(c.chatCase.reviewEligible)}|${String(c.chatCase.reviewed)}`}

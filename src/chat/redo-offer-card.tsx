@@ -7,8 +7,8 @@ import { formatDateTime } from '../core/format';
 import { formatMoney } from '../core/money';
 import { useT } from '../i18n';
 import { PrimaryButton, SecondaryButton } from '../ui/controls';
-import { useMounted, useOneWrite } from '../ui/hooks';
 import { fontWeight, radius, theme } from '../ui/theme';
+import { answerOutcome, useWrite } from '../ui/writes';
 
 /** How often a shown pending offer asks its host to re-read the thread. */
 export const REDO_REFRESH_MS = 30000;
@@ -55,11 +55,10 @@ export function RedoOfferCard({
   testID = 'redo-card',
 }: RedoOfferCardProps) {
   const t = useT();
-  const { busy, run } = useOneWrite();
-  const [error, setError] = useState('');
+  const { busy, notice, request } = useWrite();
+  const error = notice.at()?.text ?? '';
   // An accepted answer keeps the buttons off until the re-read card shows what changed.
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const mounted = useMounted();
   const pending = card.state === 'pending';
   const cardSignature = JSON.stringify(card);
   const answered = answeredFor === cardSignature;
@@ -72,17 +71,17 @@ export function RedoOfferCard({
 
   const answer = async (action: 'accept' | 'decline') => {
     if (answered) return;
-    const result = await run(() => {
-      setError('');
-      return respondRedoOffer(api, caseId, chatId, action);
-    });
-    if (!result || !mounted.current) return;
-    if (result.ok) {
-      setAnsweredFor(cardSignature);
-      onAnswered();
-    } else {
-      setError(result.message !== '' ? result.message : t('redo.failed'));
-    }
+    await request(
+      () => respondRedoOffer(api, caseId, chatId, action),
+      { done: null, failed: t('redo.failed') },
+      {
+        read: answerOutcome,
+        onDone: () => {
+          setAnsweredFor(cardSignature);
+          onAnswered();
+        },
+      },
+    );
   };
 
   const tone = TONE[card.state];

@@ -2,6 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PickedFile } from '../core/uploads';
 import { fakeApi } from '../core/api/testing/fake-api';
+import { t } from '../i18n';
+import { LanguageHarness } from '../ui/testing/language-harness';
+import { useWrite } from '../ui/writes';
 import { draftAfterSend, SEND_HOLD_MS, sessionBoundChatUpload, useComposer, type ComposerDeps } from './use-composer';
 import type { SendResult } from './use-chat-thread';
 import type { VoiceCallbacks, VoiceHandle } from './voice';
@@ -57,18 +60,26 @@ function device() {
 
 function mount(d: ReturnType<typeof device>, send = jest.fn(async (): Promise<SendResult> => ({ outcome: 'sent' }))) {
   const setBanner = jest.fn();
-  const hook = renderHook(() =>
-    useComposer({
-      api: fakeApi(() => ({ status: 200 })),
-      thread: { send, sending: false },
-      lang: 'en',
-      replyTo: null,
-      setReplyTo: jest.fn(),
-      setBanner,
-      deps: d.deps,
-    }),
+  // The host's write, whose notice is the banner the send's failure shows in.
+  let shown: string | null = null;
+  const hook = renderHook(
+    () => {
+      const write = useWrite();
+      shown = write.notice.at()?.text ?? null;
+      return useComposer({
+        api: fakeApi(() => ({ status: 200 })),
+        thread: { send, sending: false },
+        lang: 'en',
+        replyTo: null,
+        setReplyTo: jest.fn(),
+        write,
+        setBanner,
+        deps: d.deps,
+      });
+    },
+    { wrapper: LanguageHarness },
   );
-  return { ...hook, setBanner, send };
+  return { ...hook, setBanner, send, banner: () => shown };
 }
 
 describe('useComposer', () => {
@@ -203,11 +214,11 @@ describe('useComposer', () => {
 
     it('keeps the draft waiting, with no failure told, until a read shows the message', async () => {
       const lost = unanswered();
-      const { result, setBanner } = mountThread([lost.result]);
+      const { result, banner } = mountThread([lost.result]);
       act(() => result.current.setDraft('See you at 9'));
       await act(() => result.current.send());
       expect(result.current).toMatchObject({ waiting: true, draft: 'See you at 9' });
-      expect(setBanner).not.toHaveBeenCalledWith('chatSendFailedError');
+      expect(banner()).toBeNull();
       act(() => result.current.setDraft('See you at 9 tomorrow'));
       await act(async () => lost.see());
       expect(result.current).toMatchObject({ waiting: false, draft: 'tomorrow' });
@@ -248,10 +259,10 @@ describe('useComposer', () => {
     });
 
     it('tells a send that failed as failed, with nothing waiting', async () => {
-      const { result, setBanner } = mountThread([{ outcome: 'failed' }]);
+      const { result, banner } = mountThread([{ outcome: 'failed' }]);
       act(() => result.current.setDraft('hi'));
       await act(() => result.current.send());
-      expect(setBanner).toHaveBeenCalledWith('chatSendFailedError');
+      expect(banner()).toBe(t('chatSendFailedError', 'en'));
       expect(result.current).toMatchObject({ waiting: false, draft: 'hi' });
     });
   });

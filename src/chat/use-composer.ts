@@ -13,11 +13,14 @@ import {
   type Sleep,
   type UploadTransport,
 } from '../core/uploads';
-import { useMounted, useOneWrite } from '../ui/hooks';
+import type { WriteOutcome } from '../core/writes';
+import { useT } from '../i18n';
+import { useMounted } from '../ui/hooks';
+import type { Write } from '../ui/writes';
 import type { AttachPick } from './attach-sheet';
 import { pickPhoto, type PhotoPickResult } from './photo-picker';
 import { CHAT_MESSAGE_MAX_LENGTH } from './text-limits';
-import type { ChatThread } from './use-chat-thread';
+import type { ChatThread, SendResult } from './use-chat-thread';
 import { startVoice, voiceInputAvailable, type VoiceCallbacks, type VoiceHandle } from './voice';
 
 export type AttachmentDraft =
@@ -68,6 +71,9 @@ export interface ComposerOptions {
   lang: string;
   replyTo: ChatMessage | null;
   setReplyTo(message: ChatMessage | null): void;
+  /** The host's write: its guard takes the send, its notice is the banner. */
+  write: Pick<Write, 'request'>;
+  /** Shows the text of `key` in the host's banner, or clears it. */
   setBanner(key: string | null): void;
   deps?: ComposerDeps | undefined;
 }
@@ -85,6 +91,13 @@ interface SentDraft {
   replyTo: ChatMessage | null;
 }
 
+/** A send's result as an outcome: a lost answer's stays unknown, its draft waiting for a read to show it. */
+function sendOutcome(result: SendResult): WriteOutcome<SendResult> {
+  if (result.outcome === 'sent') return { kind: 'done', value: result, reconciled: false };
+  if (result.outcome === 'unknown') return { kind: 'unknown' };
+  return { kind: 'failed', status: 0, message: '', sent: true };
+}
+
 const VOICE_ERROR_KEY = (code: string) => (code === 'denied' ? 'chat.voiceDenied' : 'chat.voiceFailed');
 
 /**
@@ -100,9 +113,12 @@ export function useComposer({
   lang,
   replyTo,
   setReplyTo,
+  write,
   setBanner,
   deps = deviceComposerDeps,
 }: ComposerOptions) {
+  const t = useT();
+  const { request } = write;
   const [draft, setDraftState] = useState('');
   const [attachment, setAttachment] = useState<AttachmentDraft | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -116,7 +132,6 @@ export function useComposer({
   // Bumped by every start, stop and unmount, so a start that resolves late is stopped at once.
   const voiceTurn = useRef(0);
   const mounted = useMounted();
-  const { run: runOneSend } = useOneWrite();
   const [sendHeld, setSendHeld] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A send of unknown outcome keeps the draft until a read shows its message; a Send meanwhile asks first.
@@ -316,47 +331,55 @@ export function useComposer({
         setResendAsked(true);
         return false;
       }
-      const ran = await runOneSend(async () => {
-        if (holdTimer.current !== null) clearTimeout(holdTimer.current);
-        setSendHeld(true);
-        setResendAsked(false);
-        setWaiting(null);
-        if (voice.current || listening) stopVoice();
-        setBanner(null);
-        const sent: SentDraft = { draft: draftRef.current, attachment: attachmentRef.current, replyTo };
-        const payload =
-          sent.attachment?.status === 'ready'
-            ? { fileRef: sent.attachment.fileRef, name: sent.attachment.source.name }
-            : undefined;
-        try {
-          const result = await thread.send(sent.draft.trim(), replyTo?.id, payload);
-          if (!mounted.current) return true;
-          if (result.outcome === 'failed') {
-            setBanner('chatSendFailedError');
-            return true;
+      let sent: SentDraft | null = null;
+      let reply: SendResult | null = null;
+      const result = await request(
+        async () => {
+          if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+          setSendHeld(true);
+          setResendAsked(false);
+          setWaiting(null);
+          if (voice.current || listening) stopVoice();
+          const taken: SentDraft = { draft: draftRef.current, attachment: attachmentRef.current, replyTo };
+          sent = taken;
+          const payload =
+            taken.attachment?.status === 'ready'
+              ? { fileRef: taken.attachment.fileRef, name: taken.attachment.source.name }
+              : undefined;
+          try {
+            reply = await thread.send(taken.draft.trim(), replyTo?.id, payload);
+            return reply;
+          } finally {
+            if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
           }
-          if (result.outcome === 'unknown') {
-            setWaiting(sent);
-            void result.seen.then(() => {
-              if (!mounted.current || waitingRef.current !== sent) return;
-              setWaiting(null);
-              setResendAsked(false);
-              clearSent(sent);
-              // A reply target chosen while it waited is the next message's.
-              if (replyRef.current === sent.replyTo) setReplyTo(null);
-            });
-            return true;
-          }
-          clearSent(sent);
-          setReplyTo(null);
-          return true;
-        } finally {
-          if (mounted.current) holdTimer.current = setTimeout(() => setSendHeld(false), SEND_HOLD_MS);
-        }
-      });
-      return ran ?? false;
+        },
+        // A lost answer tells nothing: the draft waits instead.
+        { done: null, unknown: null, failed: t('chatSendFailedError') },
+        {
+          read: sendOutcome,
+          settle: (outcome) => {
+            if (sent === null) return;
+            const taken: SentDraft = sent;
+            if (outcome.kind === 'done') {
+              clearSent(taken);
+              setReplyTo(null);
+            } else if (outcome.kind === 'unknown' && reply?.outcome === 'unknown') {
+              setWaiting(taken);
+              void reply.seen.then(() => {
+                if (!mounted.current || waitingRef.current !== taken) return;
+                setWaiting(null);
+                setResendAsked(false);
+                clearSent(taken);
+                // A reply target chosen while it waited is the next message's.
+                if (replyRef.current === taken.replyTo) setReplyTo(null);
+              });
+            }
+          },
+        },
+      );
+      return result !== null;
     },
-    [canSend, clearSent, listening, mounted, replyTo, runOneSend, setBanner, setReplyTo, setWaiting, stopVoice, thread],
+    [canSend, clearSent, listening, mounted, replyTo, request, setReplyTo, setWaiting, stopVoice, t, thread],
   );
 
   return {

@@ -13,16 +13,17 @@ import {
 } from '../core/implants';
 import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
+import type { WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
 import { Card, PrimaryButton, SearchField, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
-import { useAppliedQuery, useMounted, useOneWrite } from '../ui/hooks';
+import { useAppliedQuery, useMounted } from '../ui/hooks';
 import { ListScreen } from '../ui/list-screen';
 import { useScreenData } from '../ui/screen-data';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
-import { useWrite } from '../ui/writes';
+import { useWrite, type WriteTexts } from '../ui/writes';
 
 type LibraryRow = { kind: 'brand'; key: string; brand: string } | { kind: 'file'; key: string; file: ImplantFile };
 
@@ -32,6 +33,32 @@ const OUTPUT_LIMIT_MB = '1200';
 
 const keyOf = (row: LibraryRow) => row.key;
 const messageOf = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '');
+
+/** The guard's key of the pick and upload; the deletes run under their files' ids. */
+const UPLOAD = 'upload';
+
+/** How a pick and its upload ended. */
+type UploadEnd =
+  | { kind: 'uploaded' }
+  /** Nothing picked, or an upload stopped: the screen says nothing. */
+  | { kind: 'quiet' }
+  | { kind: 'pickFailed' }
+  | { kind: 'refused'; reason: 'tooLarge' | 'empty' }
+  | { kind: 'failed'; message: string };
+
+function uploadOutcome(end: UploadEnd): WriteOutcome<UploadEnd> {
+  switch (end.kind) {
+    case 'uploaded':
+    case 'quiet':
+      return { kind: 'done', value: end, reconciled: false };
+    case 'refused':
+      return { kind: 'blocked', reason: end.reason };
+    case 'pickFailed':
+      return { kind: 'failed', status: 0, message: '', sent: false };
+    case 'failed':
+      return { kind: 'failed', status: 0, message: end.message, sent: true };
+  }
+}
 
 export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
@@ -65,74 +92,79 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
   const [modelName, setModelName] = useState('');
   const [percent, setPercent] = useState<number | null>(null);
   const [confirming, setConfirming] = useState<ImplantFile | null>(null);
-  // The pick and the upload, one at a time.
-  const { isRunning, run } = useOneWrite();
-  // Deletes run side by side, one per file: a second tap on one file's Delete would ask for a file already deleted.
-  const deletion = useWrite();
-  const { notice } = deletion;
+  // The pick and the upload, one at a time; deletes run side by side, one per file: a second tap on one file's
+  // Delete would ask for a file already deleted.
+  const write = useWrite();
+  const { notice, isRunning } = write;
 
   const upload = async () => {
-    if (isRunning()) return;
-    const brandText = brand.trim();
-    if (brandText === '') {
+    if (isRunning(UPLOAD)) return;
+    if (brand.trim() === '') {
       notice.show({ tone: 'warning', text: t('implantLibraryBrandLabel') });
       return;
     }
-    await run(async () => {
-      notice.clear();
-      let picked: PickedFile[] | null;
-      try {
-        picked = await pickFiles({ multiple: false, mimeTypes: '*/*' });
-      } catch {
-        whileShown(() => notice.show({ tone: 'danger', text: t('staff.pickFailed') }));
-        return;
-      }
-      const file = picked?.[0];
-      if (!file) return;
-      if (!(file.size > 0) || file.size > IMPLANT_MAX_BYTES) {
-        // The case output's size warning, its limit put right for implant files.
-        const text = t('staff.outputTooLarge').replace(OUTPUT_LIMIT_MB, String(LIMIT_MB));
-        whileShown(() => notice.show({ tone: 'warning', text }));
-        await releasePickedFile(file);
-        return;
-      }
-      setPercent(0);
-      const control = new AbortController();
-      running.current = control;
-      const isCurrent = sessionBound(session.get, () => !control.signal.aborted);
-      const deps = { api: apiClient, transport: getTransport(), isCurrent };
-      try {
-        await uploadImplant(
-          deps,
-          file,
-          { brand: brandText, modelName: modelName.trim() },
-          {
-            onProgress: (value) => whileShown(() => setPercent(value)),
-            signal: control.signal,
-          },
-        );
-        whileShown(() => {
-          setModelName('');
-          notice.show({ tone: 'success', text: t('implantLibraryUploadBtn') });
-        });
-        void refresh();
-      } catch (error) {
-        const message = messageOf(error);
-        // A stopped upload tells nothing to whoever uses the screen now.
-        if (isCurrent())
-          whileShown(() =>
-            notice.show({ tone: 'danger', text: message !== '' ? message : t('chatAttachUploadFailedError') }),
-          );
-      }
-      if (running.current === control) running.current = null;
-      await releasePickedFile(file);
-      whileShown(() => setPercent(null));
+    // The case output's size warning, its limit put right for implant files; an empty file is refused alike.
+    const refusal = t('staff.outputTooLarge').replace(OUTPUT_LIMIT_MB, String(LIMIT_MB));
+    const texts = (outcome: WriteOutcome<UploadEnd>): WriteTexts => ({
+      done: outcome.kind === 'done' && outcome.value?.kind === 'uploaded' ? t('implantLibraryUploadBtn') : null,
+      blocked: { tooLarge: refusal, empty: refusal },
+      unsent: t('staff.pickFailed'),
+      failed: t('chatAttachUploadFailedError'),
     });
+    await write.request(pickAndUpload, texts, {
+      key: UPLOAD,
+      read: uploadOutcome,
+      onDone: (end) => {
+        if (end?.kind !== 'uploaded') return;
+        setModelName('');
+        void refresh();
+      },
+    });
+  };
+
+  const pickAndUpload = async (): Promise<UploadEnd> => {
+    let picked: PickedFile[] | null;
+    try {
+      picked = await pickFiles({ multiple: false, mimeTypes: '*/*' });
+    } catch {
+      return { kind: 'pickFailed' };
+    }
+    const file = picked?.[0];
+    if (!file) return { kind: 'quiet' };
+    if (!(file.size > 0) || file.size > IMPLANT_MAX_BYTES) {
+      await releasePickedFile(file);
+      return { kind: 'refused', reason: file.size > 0 ? 'tooLarge' : 'empty' };
+    }
+    setPercent(0);
+    const control = new AbortController();
+    running.current = control;
+    const isCurrent = sessionBound(session.get, () => !control.signal.aborted);
+    const deps = { api: apiClient, transport: getTransport(), isCurrent };
+    let end: UploadEnd;
+    try {
+      await uploadImplant(
+        deps,
+        file,
+        { brand: brand.trim(), modelName: modelName.trim() },
+        {
+          onProgress: (value) => whileShown(() => setPercent(value)),
+          signal: control.signal,
+        },
+      );
+      end = { kind: 'uploaded' };
+    } catch (error) {
+      // A stopped upload tells nothing to whoever uses the screen now.
+      end = isCurrent() ? { kind: 'failed', message: messageOf(error) } : { kind: 'quiet' };
+    }
+    if (running.current === control) running.current = null;
+    await releasePickedFile(file);
+    whileShown(() => setPercent(null));
+    return end;
   };
 
   const confirmDelete = (file: ImplantFile) => {
     setConfirming(null);
-    void deletion.run(
+    void write.run(
       // The request reads the library itself when its answer leaves the outcome unclear.
       { send: () => deleteImplant(apiClient, file.id), reconcile: async () => false },
       { done: null, failed: t('cases.loadFailed'), unknown: t('cases.loadFailed') },

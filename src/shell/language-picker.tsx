@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '../core/session';
 import { LANGUAGE_OPTIONS, needsLanguagePicker, useLanguage, useT, type LanguageCode } from '../i18n';
 import { Card, PrimaryButton } from '../ui/controls';
-import { useMounted, useOneWrite } from '../ui/hooks';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
+import { useWrite } from '../ui/writes';
 import { landingRoute } from './tabs';
 
 /** "/language": the first-run language prompt, also opened from the menu. */
@@ -16,10 +16,10 @@ export function LanguagePicker() {
   const router = useRouter();
   const { user } = useAuth();
   const { lang, setLanguage } = useLanguage();
-  const [saveFailed, setSaveFailed] = useState(false);
   const [firstRun, setFirstRun] = useState(false);
-  const { run } = useOneWrite();
-  const mounted = useMounted();
+  // A failed save's notice stays while another choice is sent.
+  const { notice, request } = useWrite();
+  const saveFailed = notice.at();
 
   const leave = (wasFirstRun: boolean) => {
     if (wasFirstRun) router.replace('/');
@@ -29,13 +29,21 @@ export function LanguagePicker() {
 
   const choose = async (code: LanguageCode) => {
     const wasFirstRun = needsLanguagePicker(user);
-    const outcome = await run(() => {
-      setFirstRun(wasFirstRun);
-      return setLanguage(code);
-    });
-    if (!outcome || !mounted.current) return;
-    if (outcome.saved) leave(wasFirstRun);
-    else setSaveFailed(true);
+    await request(
+      () => {
+        setFirstRun(wasFirstRun);
+        return setLanguage(code);
+      },
+      { done: null, failed: t('app.languageSaveFailed') },
+      {
+        keep: true,
+        read: (choice) =>
+          choice.saved
+            ? { kind: 'done', value: choice, reconciled: false }
+            : { kind: 'failed', status: 0, message: '', sent: true },
+        onDone: () => leave(wasFirstRun),
+      },
+    );
   };
 
   const continueAfterFailure = () => {
@@ -52,7 +60,7 @@ export function LanguagePicker() {
       {saveFailed ? (
         <>
           <Text accessibilityRole="alert" testID="language-notice" style={styles.notice}>
-            {t('app.languageSaveFailed')}
+            {saveFailed.text}
           </Text>
           <PrimaryButton label={t('app.continue')} testID="language-continue" onPress={continueAfterFailure} />
         </>

@@ -7,9 +7,10 @@ import { startForegroundPoller } from '../../core/poller';
 import { awaitMessage, createSendWatcher, type AwaitedMessage } from '../../core/writes';
 import { useT } from '../../i18n';
 import { PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
-import { useMounted, useOneWrite } from '../../ui/hooks';
+import { useMounted } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent } from '../context';
 import {
   CHAT_MAX_CHARS,
@@ -22,6 +23,7 @@ import {
   safeAttachmentUrl,
   sendAgentChat,
   type AgentChatMessage,
+  type AgentResult,
 } from '../data';
 import { ListNote } from '../kit';
 import { ChatBubble } from './chat-bubble';
@@ -30,6 +32,10 @@ type Messages = readonly AgentChatMessage[];
 
 /** A poll that gave no messages to take; the loader keeps what it holds. */
 class ChatPollFailed extends Error {}
+
+/** A send's result as an outcome: a lost answer's is unknown until a poll shows the message. */
+const sendOutcome = (result: AgentResult) =>
+  !result.ok && result.outcomeUnknown ? { kind: 'unknown' as const } : answerOutcome(result);
 
 const MIN_INPUT = 40;
 const MAX_INPUT = 110;
@@ -40,8 +46,10 @@ export function AgentChatTab() {
   const insets = useSafeAreaInsets();
   const { api, agentId, recheck } = useAgent();
   const [draft, setDraft] = useState('');
-  const { busy: sending, run } = useOneWrite();
-  const [error, setError] = useState('');
+  // The send's outcome and an attachment that would not open share the one error line.
+  const { busy: sending, notice, request } = useWrite();
+  const error = notice.at()?.text ?? '';
+  const showError = (text: string) => notice.show({ tone: 'danger', text });
   const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const cursor = useRef<string | null>(null);
   const alive = useMounted();
@@ -94,16 +102,19 @@ export function AgentChatTab() {
     }
     setResendAsked(false);
     const awaited = awaitMessage(state.data ?? [], { senderId: agentId, message: text, attachmentName: null });
-    const result = await run(() => {
-      setError('');
-      setWaiting(null);
-      watcher.watch(awaited);
-      return sendAgentChat(api, agentId, text);
-    });
-    if (!result || !alive.current) return;
+    const result = await request(
+      () => {
+        setWaiting(null);
+        watcher.watch(awaited);
+        return sendAgentChat(api, agentId, text);
+      },
+      // A lost answer keeps the draft waiting instead of a notice.
+      { done: null, unknown: null, failed: t('agChatSendFailed') },
+      { read: sendOutcome },
+    );
+    if (!result) return;
     if (!result.ok && !result.outcomeUnknown) {
       watcher.end(awaited);
-      setError(result.message || t('agChatSendFailed'));
       if (result.gone) recheck();
       return;
     }
@@ -130,12 +141,12 @@ export function AgentChatTab() {
     const result = await fetchAgentAttachment(api, agentId, id);
     if (!alive.current) return;
     if (!result.ok) {
-      setError(result.message || t('agChatSendFailed'));
+      showError(result.message || t('agChatSendFailed'));
       return;
     }
     const address = safeAttachmentUrl(result.data['attachmentUrl']);
     if (address === null) {
-      setError(t('agChatSendFailed'));
+      showError(t('agChatSendFailed'));
       return;
     }
     update((messages) =>

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../core/api/values';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
-import { Banner, Card, FormField, PrimaryButton, SecondaryButton, type Notice } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
 import { ActionNotice } from '../../ui/notice';
 import { fontWeight, radius, theme } from '../../ui/theme';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent } from '../context';
 import {
   amount,
@@ -17,9 +17,12 @@ import {
   readGiveback,
   ruleMode,
   saveGiveback,
+  type AgentResult,
   type Giveback,
 } from '../data';
 import { agentStyles, TickBox } from '../kit';
+
+type AgentSuccess = Extract<AgentResult, { ok: true }>;
 
 const NOTES = ['gbNote1', 'gbNote2', 'gbNote3', 'gbNote4', 'gbNote5'] as const;
 
@@ -31,15 +34,12 @@ export function GivebackCard() {
   return <GivebackForm giveback={giveback} />;
 }
 
-type Message = Notice | null;
-
 function GivebackForm({ giveback }: { giveback: Giveback }) {
   const t = useT();
   const { api, me, reloadMe, recheck } = useAgent();
   const [input, setInput] = useState(String(giveback.next));
   const [ticked, setTicked] = useState(false);
-  const { busy, run } = useOneWrite();
-  const [message, setMessage] = useState<Message>(null);
+  const { busy, notice, request } = useWrite();
   const { current, next, nextMonth, max, baseRate, supported } = giveback;
   // A new `next` from the server resets the input and the tick, discarding what was typed; the message stays.
   const [shownNext, setShownNext] = useState(next);
@@ -56,19 +56,21 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
   const tier = ruleMode(me['rule']) === 'tier_percent' ? ` (${t('gbLowestTier')})` : '';
 
   const save = async (percent: number) => {
-    const result = await run(() => {
-      setMessage(null);
-      return saveGiveback(api, percent);
-    });
-    if (!result) return;
-    if (result.ok) {
-      setMessage({ tone: 'success', text: t('gbSaved').replace('{m}', text(result.data['effectiveMonth'])) });
-      setTicked(false);
-      reloadMe();
-      return;
-    }
-    setMessage({ tone: 'danger', text: result.message || t('agActionFailed') });
-    if (result.gone) recheck();
+    const result = await request<AgentResult, AgentSuccess>(
+      () => saveGiveback(api, percent),
+      (outcome) => ({
+        done: outcome.kind === 'done' ? t('gbSaved').replace('{m}', text(outcome.value?.data['effectiveMonth'])) : null,
+        failed: t('agActionFailed'),
+      }),
+      {
+        read: answerOutcome,
+        onDone: () => {
+          setTicked(false);
+          reloadMe();
+        },
+      },
+    );
+    if (result && !result.ok && result.gone) recheck();
   };
 
   const askOff = async () => {
@@ -107,7 +109,7 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
             onChangeText={(typed) => {
               setInput(typed);
               setTicked(false);
-              setMessage(null);
+              notice.clear();
             }}
             keyboardType="decimal-pad"
             editable={!busy}
@@ -163,7 +165,7 @@ function GivebackForm({ giveback }: { giveback: Giveback }) {
           ) : null}
         </>
       )}
-      <ActionNotice notice={message} testID="agent-giveback-msg" />
+      <ActionNotice notice={notice.at()} testID="agent-giveback-msg" />
     </Card>
   );
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../core/format';
 import { useT } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { Card, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
 import {
@@ -34,22 +33,22 @@ export function WithdrawalCard({ onChanged }: WithdrawalCardProps) {
   const t = useT();
   const { api, recheck } = useAgent();
   const { data, failed, reload } = useAgentData(() => fetchWithdrawals(api), [api], true);
-  const { busy, run: runOne } = useOneWrite();
-  const [message, setMessage] = useState('');
+  const { busy, notice, request } = useWrite();
+  const message = notice.at()?.text ?? '';
 
   const run = async (action: () => Promise<AgentResult>) => {
-    const result = await runOne(() => {
-      setMessage('');
-      return action();
-    });
-    if (!result) return;
-    if (result.ok) {
-      reload();
-      onChanged();
-      return;
-    }
-    setMessage(result.message || t('agActionFailed'));
-    if (result.gone) recheck();
+    const result = await request(
+      action,
+      { done: null, failed: t('agActionFailed') },
+      {
+        read: answerOutcome,
+        onDone: () => {
+          reload();
+          onChanged();
+        },
+      },
+    );
+    if (result && !result.ok && result.gone) recheck();
   };
 
   if (!data) {

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n';
 import { Banner, Card, FormField, PrimaryButton, SecondaryButton } from '../../ui/controls';
-import { useMounted } from '../../ui/hooks';
-import { ActionNotice, useNotice } from '../../ui/notice';
+import { ActionNotice } from '../../ui/notice';
 import { fontWeight, theme } from '../../ui/theme';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent, useAgentData } from '../context';
 import {
   changePassword,
@@ -33,37 +33,24 @@ export function ProfileTab() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   // The three actions run side by side, each once at a time: a second press of a running one sends nothing.
-  const inFlight = useRef(new Set<Action>());
-  const [running, setRunning] = useState<ReadonlySet<Action>>(() => new Set());
-  const mounted = useMounted();
-  // Each action's notice shows in its own card, under the button pressed; the last result is the one shown.
-  const notice = useNotice();
-
-  const mark = () => {
-    if (mounted.current) setRunning(new Set(inFlight.current));
-  };
+  const { isRunning, notice, request } = useWrite();
 
   const run = async (action: Action, send: () => Promise<AgentResult>, successKey: string, onSuccess: () => void) => {
-    if (inFlight.current.has(action)) return;
-    inFlight.current.add(action);
-    mark();
-    notice.clear();
-    let result: AgentResult;
-    try {
-      result = await send();
-    } finally {
-      inFlight.current.delete(action);
-      mark();
-    }
-    if (!mounted.current) return;
-    if (result.ok) {
-      notice.show({ tone: 'success', text: t(successKey) }, action);
-      onSuccess();
-      reload();
-      return;
-    }
-    notice.show({ tone: 'danger', text: result.message || t('agActionFailed') }, action);
-    if (result.gone) recheck();
+    // Each action's notice shows in its own card, under the button pressed; the last result is the one shown.
+    const result = await request(
+      send,
+      { done: t(successKey), failed: t('agActionFailed') },
+      {
+        key: action,
+        read: answerOutcome,
+        place: action,
+        onDone: () => {
+          onSuccess();
+          reload();
+        },
+      },
+    );
+    if (result && !result.ok && result.gone) recheck();
   };
 
   const profile = data ? readProfile(data) : null;
@@ -116,7 +103,7 @@ export function ProfileTab() {
         <PrimaryButton
           label={t('agProfSave')}
           testID="agent-profile-save"
-          busy={running.has('profile')}
+          busy={isRunning('profile')}
           onPress={() =>
             void run(
               'profile',
@@ -164,7 +151,7 @@ export function ProfileTab() {
         <SecondaryButton
           label={t('agPaypalRequest')}
           testID="agent-paypal-request"
-          busy={running.has('paypal')}
+          busy={isRunning('paypal')}
           disabled={address === '' || paypalPassword === ''}
           onPress={() =>
             void run(
@@ -204,7 +191,7 @@ export function ProfileTab() {
         <SecondaryButton
           label={t('agPwSave')}
           testID="agent-pw-save"
-          busy={running.has('password')}
+          busy={isRunning('password')}
           disabled={currentPassword === '' || newPassword === ''}
           onPress={() =>
             void run(

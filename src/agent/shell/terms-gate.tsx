@@ -5,8 +5,8 @@ import { api as sharedApi, type ApiClient } from '../../core/api';
 
 import { useT } from '../../i18n';
 import { Banner, Card, PrimaryButton } from '../../ui/controls';
-import { useOneWrite } from '../../ui/hooks';
 import { fontWeight, theme } from '../../ui/theme';
+import { answerOutcome, useWrite } from '../../ui/writes';
 import { acceptTerms } from '../data';
 import { agentStyles, TickBox } from '../kit';
 
@@ -20,18 +20,16 @@ export interface TermsGateProps {
 export function TermsGate({ apiClient = sharedApi, onAccepted }: TermsGateProps) {
   const t = useT();
   const [agreed, setAgreed] = useState(false);
-  const { busy, run } = useOneWrite();
-  const [failure, setFailure] = useState('');
+  const { busy, notice, request } = useWrite();
+  const failure = notice.at()?.text ?? '';
 
   const accept = async () => {
     if (!agreed) return;
-    const result = await run(() => {
-      setFailure('');
-      return acceptTerms(apiClient);
-    });
-    if (!result) return;
-    if (result.ok) onAccepted();
-    else setFailure(result.message || t('agActionFailed'));
+    await request(
+      () => acceptTerms(apiClient),
+      { done: null, failed: t('agActionFailed') },
+      { read: answerOutcome, onDone: onAccepted },
+    );
   };
 
   return (

@@ -20,7 +20,7 @@ export {
   respondRedoOffer,
   sendMessage,
 } from './requests';
-export type { RecallResult } from './requests';
+export type { RecallResult, RemoveAttachmentResult } from './requests';
 export { uploadChatFile } from './upload';
 export { fetchMentionStaff } from './mention-staff';
 export type { MentionStaff } from './mention-staff';

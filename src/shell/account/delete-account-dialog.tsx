@@ -7,10 +7,18 @@ import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { Banner, FormField, PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
-import { useMounted, useOneWrite } from '../../ui/hooks';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
-import { cleanCode, confirmDeletion, deletionErrorText, requestDeletionCode, type DeletionReply } from './deletion';
+import { useWrite, type WriteTexts } from '../../ui/writes';
+import type { WriteOutcome } from '../../core/writes';
+import {
+  cleanCode,
+  confirmDeletion,
+  deletionOutcome,
+  requestDeletionCode,
+  type CodeReply,
+  type DeletionReply,
+} from './deletion';
 
 export type DeleteAccountDialogProps = { visible: boolean; onClose: () => void; apiClient?: ApiClient };
 
@@ -24,7 +32,6 @@ type FormState = {
   balance: number;
   acknowledged: boolean;
   busy: boolean;
-  error: string;
 };
 
 // The resend link takes presses a little past its line of text.
@@ -38,7 +45,6 @@ const START: FormState = {
   balance: 0,
   acknowledged: false,
   busy: false,
-  error: '',
 };
 
 /** Closes the user's own account: the password, then the e-mailed 6-digit code. */
@@ -47,50 +53,53 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
   const { logout } = useAuth();
   const [form, setForm] = useState<FormState>(START);
   const patch = (change: Partial<FormState>) => setForm((current) => ({ ...current, ...change }));
-  const { password, step, code, emailHint, balance, acknowledged, busy, error } = form;
+  const { password, step, code, emailHint, balance, acknowledged, busy } = form;
+  // The form's busy flag goes with the form when the dialog hides; the guard holds until the request ends.
+  const { notice, request } = useWrite();
+  const error = notice.at()?.text ?? '';
   // Hiding the dialog forgets everything, so it opens again at the password step with nothing typed.
   const [shownFor, setShownFor] = useState(visible);
   if (shownFor !== visible) {
     setShownFor(visible);
-    if (!visible) setForm(START);
+    if (!visible) {
+      setForm(START);
+      notice.clear();
+    }
   }
-  const mounted = useMounted();
-  // The form's busy flag goes with the form when the dialog hides; the guard holds until the request ends.
-  const { run: runOne } = useOneWrite();
 
-  const run = async (send: () => Promise<DeletionReply>, onReply: (reply: DeletionReply) => void) => {
-    const reply = await runOne(() => {
-      patch({ busy: true, error: '' });
-      return send();
+  /** Sends a step; a failure reads the deletion's own texts, a code reply says `onCode`'s text, if any. */
+  const run = async (send: () => Promise<DeletionReply>, onCode: (reply: CodeReply) => string | null) => {
+    const texts = (outcome: WriteOutcome<DeletionReply>): WriteTexts => ({
+      done: outcome.kind === 'done' && outcome.value?.kind === 'code' ? onCode(outcome.value) : null,
     });
-    if (!reply || !mounted.current) return;
+    const reply = await request(
+      () => {
+        patch({ busy: true });
+        return send();
+      },
+      texts,
+      { read: (answer) => deletionOutcome(answer, t) },
+    );
+    if (!reply) return;
     patch({ busy: false });
     if (reply.kind === 'done') {
       onClose();
       void logout();
-      return;
+    } else if (reply.kind === 'failed' && reply.code === 'CODE_EXPIRED') {
+      patch({ step: 'password', code: '' });
     }
-    onReply(reply);
+    return reply;
   };
 
-  const sendCode = () => {
+  const sendCode = async () => {
     if (password === '' || busy) return;
-    void run(
+    const reply = await run(
       () => requestDeletionCode(apiClient, password),
-      (reply) => {
-        if (reply.kind === 'code') {
-          patch({
-            step: 'code',
-            code: '',
-            emailHint: reply.emailHint,
-            balance: reply.prepaidBalance,
-            ...(reply.alreadySent && reply.message ? { error: reply.message } : {}),
-          });
-        } else if (reply.kind === 'failed') {
-          showFailure(reply);
-        }
-      },
+      (sent) => (sent.alreadySent && sent.message ? sent.message : null),
     );
+    if (reply?.kind === 'code') {
+      patch({ step: 'code', code: '', emailHint: reply.emailHint, balance: reply.prepaidBalance });
+    }
   };
 
   const needsAck = balance > 0;
@@ -98,18 +107,11 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
 
   const confirm = () => {
     if (!canConfirm || busy) return;
+    // A code asked for again here means the deletion did not go through.
     void run(
       () => confirmDeletion(apiClient, password, code, needsAck && acknowledged),
-      (reply) => {
-        if (reply.kind === 'failed') showFailure(reply);
-        else patch({ error: t('account.deleteFailed') });
-      },
+      () => t('account.deleteFailed'),
     );
-  };
-
-  const showFailure = (reply: Extract<DeletionReply, { kind: 'failed' }>) => {
-    const text = deletionErrorText(reply, t);
-    patch(reply.code === 'CODE_EXPIRED' ? { error: text, step: 'password', code: '' } : { error: text });
   };
 
   const close = () => {
@@ -176,7 +178,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={sendCode}
+            onPress={() => void sendCode()}
             slop={LINK_SLOP}
           >
             <Text style={[styles.link, busy && styles.disabled]}>{t('deleteAccountResendBtn')}</Text>
@@ -195,7 +197,7 @@ export function DeleteAccountDialog({ visible, onClose, apiClient = sharedApi }:
         {step === 'password' ? (
           <PrimaryButton
             label={t('deleteAccountSendCodeBtn')}
-            onPress={sendCode}
+            onPress={() => void sendCode()}
             busy={busy}
             disabled={password === ''}
             testID="delete-account-send"

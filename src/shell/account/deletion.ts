@@ -3,9 +3,18 @@ import { isApiError } from '../../core/api';
 import { isPlainObject, looseFlag, strictFlag, text, type RawRecord } from '../../core/api/values';
 import { fmt } from '../../core/format';
 import { isClientUser } from '../../core/roles';
+import type { WriteOutcome } from '../../core/writes';
+
+export type CodeReply = {
+  kind: 'code';
+  emailHint: string;
+  prepaidBalance: number;
+  alreadySent: boolean;
+  message: string;
+};
 
 export type DeletionReply =
-  | { kind: 'code'; emailHint: string; prepaidBalance: number; alreadySent: boolean; message: string }
+  | CodeReply
   | { kind: 'failed'; status: number; code: string; message: string; attemptsLeft?: number }
   | { kind: 'done' };
 
@@ -67,10 +76,7 @@ export function confirmDeletion(
 }
 
 /** The text of a failed step. */
-export function deletionErrorText(
-  reply: Extract<DeletionReply, { kind: 'failed' }>,
-  t: (key: string) => string,
-): string {
+function deletionErrorText(reply: Extract<DeletionReply, { kind: 'failed' }>, t: (key: string) => string): string {
   switch (reply.code) {
     case 'CODE_INVALID':
       return fmt(t('account.deleteCodeInvalid'), { n: reply.attemptsLeft ?? 0 });
@@ -88,6 +94,12 @@ export function deletionErrorText(
       if (reply.status === 401) return t('account.deleteWrongPassword');
       return reply.message || t('account.deleteFailed');
   }
+}
+
+/** A step's reply as a write's outcome: a failure says its own text; a code reply is taken, as a success is. */
+export function deletionOutcome(reply: DeletionReply, t: (key: string) => string): WriteOutcome<DeletionReply> {
+  if (reply.kind !== 'failed') return { kind: 'done', value: reply, reconciled: false };
+  return { kind: 'failed', status: reply.status, message: deletionErrorText(reply, t), sent: true };
 }
 
 /** Only digits, at most six. */

@@ -4,7 +4,7 @@ import { useCases, type CasesContextValue } from '../../core/cases-store';
 import { markerActive, runGuardedWrite, type RunWriteOptions, type WriteSpec } from '../../core/writes';
 import { useWrite, type Write } from './use-write';
 
-export interface WriteRunner extends Write {
+export interface WriteRunner extends Omit<Write, 'request'> {
   /** A write on the case is under way, from this screen or another. */
   inFlight: boolean;
   /** This screen runs a write, or `inFlight`. */
@@ -51,5 +51,5 @@ export function useWriteRunner(caseId: string): WriteRunner {
   const active = markerActive(marker, store.now());
   const inFlight = active && marker?.outcomeUnknown === false;
   const unknown = active && marker?.outcomeUnknown === true;
-  return { ...write, run, inFlight, busy: write.busy || inFlight, unknown };
+  return { busy: write.busy || inFlight, isRunning: write.isRunning, notice: write.notice, run, inFlight, unknown };
 }

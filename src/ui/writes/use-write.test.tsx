@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ApiError } from '../../core/api/errors';
 import type { WriteSpec } from '../../core/writes';
 import { LanguageHarness } from '../testing/language-harness';
+import { answerOutcome } from './answer-outcome';
 import { useWrite } from './use-write';
 
 const wrapper = ({ children }: { children: ReactNode }) => <LanguageHarness>{children}</LanguageHarness>;
@@ -76,5 +77,83 @@ describe('useWrite', () => {
     unmount();
     endAll();
     expect(await running).toBeNull();
+  });
+
+  describe('a plain request', () => {
+    type Reply = { ok: true; id: string } | { ok: false; message: string; status: number };
+    const texts = { done: 'Saved.', failed: 'Not saved.' };
+
+    it('takes one request for a double tap, reads its reply into the notice and gives the reply', async () => {
+      const { result } = renderHook(() => useWrite(), { wrapper });
+      let answer!: (reply: Reply) => void;
+      const send = jest.fn(() => new Promise<Reply>((resolve) => (answer = resolve)));
+      const runs: Promise<Reply | null>[] = [];
+      act(() => {
+        runs.push(result.current.request(send, texts, { read: answerOutcome }));
+        runs.push(result.current.request(send, texts, { read: answerOutcome }));
+      });
+      expect(send).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ ok: false, message: 'Name taken', status: 409 }));
+      expect(await runs[0]).toEqual({ ok: false, message: 'Name taken', status: 409 });
+      expect(await runs[1]).toBeNull();
+      expect(result.current.notice.at()).toEqual({ tone: 'danger', text: 'Name taken' });
+      const onDone = jest.fn();
+      await act(() =>
+        result.current.request(async (): Promise<Reply> => ({ ok: false, message: '', status: 0 }), texts, {
+          read: answerOutcome,
+          onDone,
+        }),
+      );
+      expect(result.current.notice.at()).toEqual({ tone: 'danger', text: 'Not saved.' });
+      await act(() =>
+        result.current.request(async (): Promise<Reply> => ({ ok: true, id: 'r1' }), texts, {
+          read: answerOutcome,
+          onDone,
+        }),
+      );
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(onDone.mock.calls[0]?.[0]).toEqual({ ok: true, id: 'r1' });
+      expect(result.current.notice.at()).toEqual({ tone: 'success', text: 'Saved.' });
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a refusal with its message', new ApiError('http', 'Address in use', 409, true), 'Address in use'],
+      ['an error without a message', new Error(''), 'Not saved.'],
+      ['something that is no error', 'boom', 'Not saved.'],
+    ])('reads what the request threw: %s, giving null', async (_name, thrown, text) => {
+      const { result } = renderHook(() => useWrite(), { wrapper });
+      const settle = jest.fn();
+      const reply = await act(() => result.current.request(() => Promise.reject(thrown), texts, { settle }));
+      expect(reply).toBeNull();
+      expect(settle).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' }));
+      expect(result.current.notice.at()).toEqual({ tone: 'danger', text });
+    });
+
+    it('keeps the notice shown through a kept request that says nothing, and draws a key as running once it starts', async () => {
+      // What a screen draws from `isRunning`, read as it renders.
+      const { result } = renderHook(
+        () => {
+          const write = useWrite();
+          return { write, drawn: { save: write.isRunning('save'), send: write.isRunning('send') } };
+        },
+        { wrapper },
+      );
+      await act(() => result.current.write.request(() => Promise.reject(new Error('Lost')), texts));
+      const answers: (() => void)[] = [];
+      const held = () => new Promise<void>((resolve) => answers.push(resolve));
+      act(() => {
+        void result.current.write.request(held, { done: null }, { key: 'save', keep: true });
+      });
+      act(() => {
+        void result.current.write.request(held, { done: null }, { key: 'send', keep: true });
+      });
+      expect(result.current.drawn).toEqual({ save: true, send: true });
+      expect(result.current.write.notice.at()).toEqual({ tone: 'danger', text: 'Lost' });
+      await act(async () => answers[0]?.());
+      expect(result.current.drawn).toEqual({ save: false, send: true });
+      await act(async () => answers[1]?.());
+      expect(result.current.write.notice.at()).toEqual({ tone: 'danger', text: 'Lost' });
+      expect(result.current.write).toMatchObject({ busy: false });
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isApiError } from '../../core/api/errors';
 import { runWrite, type RunWriteOptions, type WriteOutcome, type WriteSpec } from '../../core/writes';
 import { useT } from '../../i18n';
 import { useMounted } from '../hooks/use-mounted';
@@ -14,11 +15,21 @@ interface WriteCall<T> {
   place?: string | ((outcome: WriteOutcome<T>) => string | undefined);
   /** The guard's key: writes under different keys run side by side, two under one key never. */
   key?: string;
+  /** The notice shown stays until the outcome's own replaces it, instead of going as the write starts. */
+  keep?: boolean;
   /** Runs after a "done" outcome while the screen is shown, still under the guard. */
   onDone?: (value: T | null, outcome: WriteOutcome<T>) => unknown;
   /** Runs after any outcome while the screen is shown, after `onDone`, still under the guard: a reload, say. */
   settle?: (outcome: WriteOutcome<T>) => unknown;
   options?: RunWriteOptions;
+}
+
+/** A plain request's call: how its reply, or what it threw, reads as an outcome. */
+interface RequestCall<R, T> extends Omit<WriteCall<T>, 'options'> {
+  /** The reply as an outcome; absent, the reply is the "done" value (a request that throws when it fails). */
+  read?: (reply: R) => WriteOutcome<T>;
+  /** What the request threw as an outcome; `thrownOutcome` when absent. */
+  readError?: (error: unknown) => WriteOutcome<never>;
 }
 
 export interface Write {
@@ -38,9 +49,25 @@ export interface Write {
     texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
     call?: WriteCall<T>,
   ): Promise<WriteOutcome<T> | null>;
+  /**
+   * `run` for a request that is no `WriteSpec` (a reply type of its own, or a throw on failure): the same guard,
+   * table and notice, with no check or reconcile. Gives the reply; null when refused, when the request threw, or
+   * when the screen has gone before the end.
+   */
+  request<R, T = R>(
+    send: () => Promise<R>,
+    texts: WriteTexts | ((outcome: WriteOutcome<NoInfer<T>>) => WriteTexts),
+    call?: RequestCall<R, T>,
+  ): Promise<R | null>;
 }
 
 const direct: WriteThrough = (spec, options) => runWrite(spec, options);
+
+/** A failed request's error as an outcome: the server's status and message when it answered. */
+export function thrownOutcome(error: unknown): WriteOutcome<never> {
+  if (isApiError(error)) return { kind: 'failed', status: error.status, message: error.message, sent: error.sent };
+  return { kind: 'failed', status: 0, message: error instanceof Error ? error.message : '', sent: true };
+}
 
 /**
  * The one way a screen writes: the guard taken in the tap, the outcome read by one table into the screen's notice.
@@ -54,7 +81,8 @@ export function useWrite({
   const mounted = useMounted();
   // Taken before the write starts: the busy state only reaches the screen on its next render.
   const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState(false);
+  // How many run: each start and end redraws, so `isRunning(key)` is current in the next render.
+  const [runs, setRuns] = useState(0);
   const notice = useNotice(problem);
   const { show, clear } = notice;
 
@@ -63,19 +91,20 @@ export function useWrite({
     [],
   );
 
-  const run = useCallback(
+  // The guard, the notice and the follow-ups around one outcome, however it is reached.
+  const guarded = useCallback(
     async <T>(
-      spec: WriteSpec<T> | (() => WriteSpec<T> | Promise<WriteSpec<T>>),
+      produce: () => Promise<WriteOutcome<T> | null>,
       texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
-      call: WriteCall<T> = {},
+      call: Omit<WriteCall<T>, 'options'>,
     ): Promise<WriteOutcome<T> | null> => {
       const key = call.key ?? '';
       if (running.current.has(key)) return null;
       running.current.add(key);
-      setBusy(true);
+      setRuns(running.current.size);
       try {
-        clear();
-        const outcome = await through(typeof spec === 'function' ? await spec() : spec, call.options);
+        if (!call.keep) clear();
+        const outcome = await produce();
         if (outcome === null || !mounted.current) return null;
         const shown = writeNotice(outcome, typeof texts === 'function' ? texts(outcome) : texts, t);
         if (shown) show(shown, typeof call.place === 'function' ? call.place(outcome) : call.place);
@@ -84,11 +113,42 @@ export function useWrite({
         return mounted.current ? outcome : null;
       } finally {
         running.current.delete(key);
-        if (mounted.current) setBusy(running.current.size > 0);
+        if (mounted.current) setRuns(running.current.size);
       }
     },
-    [through, mounted, t, show, clear],
+    [mounted, t, show, clear],
   );
 
-  return { busy, isRunning, notice, run };
+  const run = useCallback<Write['run']>(
+    (spec, texts, call = {}) =>
+      guarded(async () => through(typeof spec === 'function' ? await spec() : spec, call.options), texts, call),
+    [through, guarded],
+  );
+
+  const request = useCallback(
+    async <R, T = R>(
+      send: () => Promise<R>,
+      texts: WriteTexts | ((outcome: WriteOutcome<T>) => WriteTexts),
+      call: RequestCall<R, T> = {},
+    ): Promise<R | null> => {
+      const { read, readError = thrownOutcome } = call;
+      let reply: { value: R } | null = null;
+      const outcome = await guarded<T>(
+        async () => {
+          try {
+            reply = { value: await send() };
+          } catch (error) {
+            return readError(error);
+          }
+          return read ? read(reply.value) : { kind: 'done', value: reply.value as unknown as T, reconciled: false };
+        },
+        texts,
+        call,
+      );
+      return outcome === null || reply === null ? null : (reply as { value: R }).value;
+    },
+    [guarded],
+  );
+
+  return { busy: runs > 0, isRunning, notice, run, request };
 }

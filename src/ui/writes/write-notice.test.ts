@@ -26,6 +26,12 @@ describe('writeNotice', () => {
     ['done', { kind: 'done', value: null, reconciled: true }, plain, { tone: 'success', text: 'Saved.' }],
     ['done, the screen moving on', { kind: 'done', value: 1, reconciled: false }, { done: null }, null],
     [
+      'failed, the screen showing the failure by itself',
+      failed(400, 'Refused.'),
+      { done: null, failed: null, statuses: { 400: 'Bad.' } },
+      null,
+    ],
+    [
       'blocked for a reason of its own',
       { kind: 'blocked', reason: 'stale' },
       panel,
@@ -50,6 +56,12 @@ describe('writeNotice', () => {
     ['a refusal without a message', failed(400), panel, { tone: 'danger', text: 'Not applied.' }],
     ['a conflict', failed(409, 'conflict'), removal, { tone: 'warning', text: 'Lines changed.' }],
     ['a code for a message', failed(400, 'PAID_CASE'), removal, { tone: 'danger', text: 'Paid, cannot remove.' }],
+    [
+      'a refusal, the screen keeping its own words',
+      failed(422, 'Too late'),
+      { ...plain, failed: 'Try again.', failedOnly: true },
+      { tone: 'danger', text: 'Try again.' },
+    ],
   ])('%s', (_name, outcome, texts, expected) => {
     expect(writeNotice(outcome, texts, t)).toEqual(expected);
   });

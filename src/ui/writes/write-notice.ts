@@ -9,8 +9,8 @@ export interface WriteTexts {
   blocked?: Readonly<Record<string, string>>;
   /** Default "staff.unknown"; null when the screen shows an unknown outcome by itself. */
   unknown?: string | null;
-  /** A failure with no message of its own. Default "staff.failed". */
-  failed?: string;
+  /** A failure with no message of its own. Default "staff.failed"; null when the screen shows a failure by itself. */
+  failed?: string | null;
   /** A failure that sent nothing, when it reads apart from the server's refusals. */
   unsent?: string;
   /** Failure statuses with a warning of their own (a 409: the record changed under the user). */
@@ -19,6 +19,8 @@ export interface WriteTexts {
   codes?: Readonly<Record<string, string>>;
   /** Show the server's message only when its own handler refused (a 2xx or 4xx answer); else `failed`. */
   refusalMessagesOnly?: boolean;
+  /** Every failure but those of `unsent`, `statuses` and `codes` says `failed`, never the server's message. */
+  failedOnly?: boolean;
 }
 
 type Translate = (key: string) => string;
@@ -38,13 +40,14 @@ export function writeNotice(outcome: WriteOutcome<unknown>, texts: WriteTexts, t
       return text === null ? null : { tone: 'warning', text };
     }
     case 'failed': {
+      if (texts.failed === null) return null;
       const fallback = texts.failed ?? t('staff.failed');
       if (!outcome.sent && texts.unsent !== undefined) return { tone: 'danger', text: texts.unsent };
       const status = texts.statuses?.[outcome.status];
       if (status !== undefined) return { tone: 'warning', text: status };
       const code = texts.codes?.[outcome.message];
       if (code !== undefined) return { tone: 'danger', text: code };
-      const shown = !texts.refusalMessagesOnly || isHandlerAnswer(outcome.status);
+      const shown = !texts.failedOnly && (!texts.refusalMessagesOnly || isHandlerAnswer(outcome.status));
       return { tone: 'danger', text: shown && outcome.message !== '' ? outcome.message : fallback };
     }
   }
