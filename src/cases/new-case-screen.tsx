@@ -69,20 +69,20 @@ function useHeader(sending: boolean) {
 function usePriceList(apiClient: ApiClient) {
   const [prices, setPrices] = useState<PriceItem[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const shown = useMounted();
+  const mounted = useMounted();
   // A result that arrives after the screen was left is dropped; a failure keeps no list.
   const fetchList = useCallback(() => {
     fetchPriceList(apiClient).then(
       (list) => {
-        if (shown.current) setPrices(list);
+        if (mounted.current) setPrices(list);
       },
       () => {
-        if (!shown.current) return;
+        if (!mounted.current) return;
         setPrices(null);
         setFailed(true);
       },
     );
-  }, [apiClient, shown]);
+  }, [apiClient, mounted]);
   useEffect(() => {
     fetchList();
   }, [fetchList]);

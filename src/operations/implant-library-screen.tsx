@@ -197,7 +197,7 @@ export function ImplantLibraryScreen({ apiClient = sharedApi }: { apiClient?: Ap
         <FileRow
           file={item.file}
           manager={manager}
-          t={t}
+          translate={t}
           onDownload={() => void downloadImplant({ id: item.file.id, fileName: item.file.fileName })}
           onDelete={() => setConfirming(item.file)}
         />
@@ -325,18 +325,18 @@ function LabelledInput({
 function FileRow({
   file,
   manager,
-  t,
+  translate,
   onDownload,
   onDelete,
 }: {
   file: ImplantFile;
   manager: boolean;
-  t: (key: string) => string;
+  translate: (key: string) => string;
   onDownload: () => void;
   onDelete: () => void;
 }) {
-  const download = t('downloadFileBtn');
-  const remove = t('deleteFileBtn');
+  const download = translate('downloadFileBtn');
+  const remove = translate('deleteFileBtn');
   return (
     <View testID={`implant-${file.id}`} style={styles.file}>
       <View style={styles.fileText}>

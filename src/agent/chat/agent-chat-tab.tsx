@@ -52,7 +52,7 @@ export function AgentChatTab() {
   const showError = (text: string) => notice.show({ tone: 'danger', text });
   const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const cursor = useRef<string | null>(null);
-  const alive = useMounted();
+  const mounted = useMounted();
   const list = useRef<FlatList<AgentChatMessage> | null>(null);
   const input = useRef<TextInput>(null);
   // A send whose answer was lost keeps its text until a poll shows the message; a Send meanwhile asks first.
@@ -72,7 +72,7 @@ export function AgentChatTab() {
     merge: (held, next) => mergeAgentMessages(held ?? [], next),
     load: async () => {
       const result = await fetchAgentChat(api, agentId, cursor.current);
-      if (!alive.current) throw new ChatPollFailed();
+      if (!mounted.current) throw new ChatPollFailed();
       if (!result.ok) {
         if (result.gone) recheck();
         throw new ChatPollFailed();
@@ -128,7 +128,7 @@ export function AgentChatTab() {
     }
     setWaiting(awaited);
     void seen.then(() => {
-      if (!alive.current || waitingRef.current !== awaited) return;
+      if (!mounted.current || waitingRef.current !== awaited) return;
       setWaiting(null);
       setResendAsked(false);
       setDraft((current) => (current.trim() === awaited.message ? '' : current));
@@ -139,7 +139,7 @@ export function AgentChatTab() {
 
   const openAttachment = async (id: string) => {
     const result = await fetchAgentAttachment(api, agentId, id);
-    if (!alive.current) return;
+    if (!mounted.current) return;
     if (!result.ok) {
       showError(result.message || t('agChatSendFailed'));
       return;

@@ -20,7 +20,7 @@ export function LinkTab() {
   const link = text(me['link']);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useMounted();
+  const mounted = useMounted();
 
   useEffect(
     () => () => {
@@ -30,7 +30,7 @@ export function LinkTab() {
   );
 
   const copy = async () => {
-    if (!(await copyText(link)) || !alive.current) return;
+    if (!(await copyText(link)) || !mounted.current) return;
     if (timer.current !== null) clearTimeout(timer.current);
     setCopied(true);
     timer.current = setTimeout(() => {
