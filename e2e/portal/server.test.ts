@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -164,6 +165,23 @@ describe('static site', () => {
     const response = await portalFetch(`${portal.url}/storage/part-1`, { method: 'PUT', body: new Uint8Array(5) });
     expect(response.headers.get('etag')).toBe('"5"');
     expect(portal.requestsTo('PUT', '/storage/:name')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own address', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost', 200, (port: number) => `LocalHost:${port}`],
+    ['another site', 421, () => 'rebound.example'],
+    ['another site on the same port', 421, (port: number) => `rebound.example:${port}`],
+    ['its address on another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+  ])('a request naming %s as its host answers %i', async (_, status, hostOf) => {
+    const answered = await new Promise<number>((done, fail) => {
+      const sent = request(`${portal.url}/`, { headers: { host: hostOf(portal.port) } }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      sent.on('error', fail).end();
+    });
+    expect(answered).toBe(status);
   });
 
   it('answers unknown API paths with a plain 404', async () => {
