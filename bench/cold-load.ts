@@ -14,7 +14,7 @@ const WARM_UPS = 1;
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) =>
-    serveStatic(dir, new URL(req.url ?? '/', 'http://localhost').pathname, res),
+    serveStatic(dir, new URL(req.url ?? '/', 'http://localhost').pathname, req.headers['accept-encoding'], res),
   );
   return new Promise((done) => {
     server.listen(0, '127.0.0.1', () =>

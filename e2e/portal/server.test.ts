@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
@@ -11,6 +12,9 @@ const webRoot = mkdtempSync(join(tmpdir(), 'portal-web-'));
 mkdirSync(join(webRoot, '_expo'));
 writeFileSync(join(webRoot, 'index.html'), '<html><body>app</body></html>');
 writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+const HASHED_SCRIPT = '/_expo/entry-0123456789abcdef0123456789abcdef.js';
+writeFileSync(join(webRoot, HASHED_SCRIPT), 'console.log(2)');
+writeFileSync(join(webRoot, 'logo.png'), 'png');
 
 let portal: Portal;
 
@@ -159,6 +163,40 @@ describe('static site', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
+    ['gzip;q=0.5, *', 'br', brotliDecompressSync],
+    ['identity', null, (bytes: Buffer) => bytes],
+    ['', null, (bytes: Buffer) => bytes],
+  ])('sends text compressed as "%s" allows (%s)', async (accept, encoding, decode) => {
+    for (const [path, body] of [
+      ['/', app],
+      [HASHED_SCRIPT, 'console.log(2)'],
+    ]) {
+      const response = await portalFetch(`${portal.url}${path}`, { headers: { 'accept-encoding': accept } });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toBe('accept-encoding');
+      expect(decode(Buffer.from(await response.arrayBuffer())).toString()).toBe(body);
+    }
+  });
+
+  it('sends pictures as they are', async () => {
+    const response = await portalFetch(`${portal.url}/logo.png`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe('png');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/case/12', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    [HASHED_SCRIPT, 'public, max-age=31536000, immutable'],
+  ])('%s may be cached as "%s"', async (path, cacheControl) => {
+    const response = await portalFetch(`${portal.url}${path}`);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('lets a route claim a path outside the API, such as an upload address', async () => {

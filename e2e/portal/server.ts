@@ -213,7 +213,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     const path = url.pathname;
     const claimed = (entry: Matcher): boolean => entry.method === method && entry.test(path) !== null;
     if (!isServerPath(path) && !injected.some(claimed) && !routes.some(claimed)) {
-      serveStatic(webRoot, path, res);
+      serveStatic(webRoot, path, req.headers['accept-encoding'], res);
       return;
     }
     const rawBody = await readBody(req);
