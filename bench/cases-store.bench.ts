@@ -175,7 +175,12 @@ function heldBytes(): number {
 const MEMORY_POLLS = 200;
 const MEMORY_GOAL = 1.6;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-for (const shape of ['arrays', 'JSON text'] as const) {
+// The first round warms the engine up (its compiled code and caches would count as held) and is not shown.
+for (const [shape, shown] of [
+  ['arrays', false],
+  ['arrays', true],
+  ['JSON text', true],
+] as const) {
   const texts = [replyText(20000, shape, false), replyText(20000, shape, true)];
   const small = replyText(50, shape, false);
   const base = heldBytes();
@@ -191,6 +196,7 @@ for (const shape of ['arrays', 'JSON text'] as const) {
   for (let round = 0; round < 3; round += 1) held = poll(small, ingest, fingerprint, held, null);
   const dropped = heldBytes() - base;
   const ratio = polled / records;
+  if (!shown) continue;
   console.log(
     `memory held, lineItems as ${shape}: after ${MEMORY_POLLS} polls of 20,000 cases ${mib(polled)} = ${ratio.toFixed(2)}× the records alone (${mib(records)}); ` +
       `goal ≤ ${MEMORY_GOAL}×: ${ratio <= MEMORY_GOAL ? 'met' : 'NOT met'}; after a drop to ${held?.list.length ?? 0} cases ${mib(dropped)}`,
