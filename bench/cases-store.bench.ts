@@ -175,12 +175,9 @@ function heldBytes(): number {
 const MEMORY_POLLS = 200;
 const MEMORY_GOAL = 1.6;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-// The first round warms the engine up (its compiled code and caches would count as held) and is not shown.
-for (const [shape, shown] of [
-  ['arrays', false],
-  ['arrays', true],
-  ['JSON text', true],
-] as const) {
+
+/** One shape's figures, in a function of its own so nothing of one measure is still held at the next. */
+function memoryOf(shape: Shape): { records: number; polled: number; dropped: number; left: number } {
   const texts = [replyText(20000, shape, false), replyText(20000, shape, true)];
   const small = replyText(50, shape, false);
   const base = heldBytes();
@@ -195,10 +192,18 @@ for (const [shape, shown] of [
   const polled = heldBytes() - base;
   for (let round = 0; round < 3; round += 1) held = poll(small, ingest, fingerprint, held, null);
   const dropped = heldBytes() - base;
+  // The poll path and the replies stay in use after the figures, so nothing of them is collected before.
+  held = poll(small, ingest, fingerprint, held, null);
+  return { records, polled, dropped, left: held.list.length + texts.length };
+}
+
+// The first round warms the engine up (its compiled code and caches would count as held) and is not shown.
+memoryOf('arrays');
+for (const shape of ['arrays', 'JSON text'] as const) {
+  const { records, polled, dropped } = memoryOf(shape);
   const ratio = polled / records;
-  if (!shown) continue;
   console.log(
     `memory held, lineItems as ${shape}: after ${MEMORY_POLLS} polls of 20,000 cases ${mib(polled)} = ${ratio.toFixed(2)}× the records alone (${mib(records)}); ` +
-      `goal ≤ ${MEMORY_GOAL}×: ${ratio <= MEMORY_GOAL ? 'met' : 'NOT met'}; after a drop to ${held?.list.length ?? 0} cases ${mib(dropped)}`,
+      `goal ≤ ${MEMORY_GOAL}×: ${ratio <= MEMORY_GOAL ? 'met' : 'NOT met'}; after a drop to 50 cases ${mib(dropped)}`,
   );
 }

@@ -142,6 +142,8 @@ function writeTextAt(units: Uint16Array, at: number, text: string): Uint16Array 
 }
 
 const MIN_UNITS = 1024;
+const EMPTY_STARTS = new Int32Array(0);
+const EMPTY_UNITS = new Uint16Array(0);
 /** How much larger than a list needs a kept array may be before a smaller one takes its place. */
 const SLACK = 4;
 /** How far from its expected place a record of the last list is looked for: some cases came or went above it. */
@@ -150,9 +152,8 @@ const REACH = 8;
 /** Whether an array of `length` suits `need`: room enough, and not so much that a short list holds a long one's. */
 const suits = (length: number, need: number): boolean => length >= need && length <= SLACK * Math.max(need, MIN_UNITS);
 
-/** Where `item` stands in `before`, looked for at `j` and up to `REACH` places either side; -1 when not there. */
+/** Where `item` stands in `before`, looked for up to `REACH` places either side of `j`; -1 when not there. */
 function placeNear(before: readonly AppCase[], item: AppCase, j: number): number {
-  if (before[j] === item) return j;
   for (let d = 1; d <= REACH; d += 1) {
     if (before[j + d] === item) return j + d;
     if (j - d >= 0 && before[j - d] === item) return j - d;
@@ -171,8 +172,8 @@ function placeNear(before: readonly AppCase[], item: AppCase, j: number): number
 export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
   let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint16Array(0), print: fingerprintCases([]) };
   // The arrays of the text before the last, written over by the next list's text when they suit it.
-  let spareStarts: Int32Array = new Int32Array(1);
-  let spareUnits: Uint16Array = new Uint16Array(0);
+  let spareStarts: Int32Array = EMPTY_STARTS;
+  let spareUnits: Uint16Array = EMPTY_UNITS;
   return (cases) => {
     if (sameRecords(last.cases, cases)) return last.print;
     const before = last.cases;
@@ -194,7 +195,8 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
       const item = cases[i] as AppCase;
       if (item.updatedAt > latest) latest = item.updatedAt;
       starts[i] = at;
-      const j = placeNear(before, item, i + shift);
+      // The common case inline: without a JIT a call for each record costs more than the compare.
+      const j = before[i + shift] === item ? i + shift : placeNear(before, item, i + shift);
       if (j >= 0) {
         shift = j - i;
         const from = beforeStarts[j] as number;
@@ -219,8 +221,9 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
     units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
     starts[count] = at;
     const print = `${count}|${latest}|${mixUnitArray(FNV_OFFSET, units, at) >>> 0}`;
-    spareStarts = beforeStarts;
-    spareUnits = beforeUnits;
+    // The last text's arrays are kept for the next one only when they suit this list's size.
+    spareStarts = suits(beforeStarts.length, count + 1) ? beforeStarts : EMPTY_STARTS;
+    spareUnits = suits(beforeUnits.length, at) ? beforeUnits : EMPTY_UNITS;
     last = { cases, starts, units, print };
     return print;
   };
