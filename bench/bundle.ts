@@ -1,14 +1,17 @@
 // Exports the web build (`npm run export:web`) with source maps and prints the JavaScript its index.html
 // loads at start (minified and gzip), its ratio to a bare expo-router app exported in the same run from this
-// node_modules, the packages that weigh most at start and on demand, and the cold load of both in headless
-// Chromium at 1× and 4× CPU. `npm run bench:bundle`.
+// node_modules, the packages that weigh most at start and on demand, the cold load of both in headless
+// Chromium at 1× and 4× CPU (to the sign-in button's insertion and to the frame painted with it), and the first
+// paint on a slow network. `npm run bench:bundle -- --baseline <dir>` times an export of another tree in turn,
+// served uncompressed as the demo server did before it compressed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { coldLoads } from './cold-load';
+import { coldLoads, SLOW_NETWORK, slowLoads, type ColdLoadTarget } from './cold-load';
 
 const ROOT = join(__dirname, '..');
 /** The bare app's figure when the goal was set; the same-run export below should land on it. */
@@ -16,8 +19,11 @@ const BARE_REFERENCE = 1_110_331;
 const GOAL = 1.4;
 const SHOWN = 8;
 const LOAD_GOAL = 1.2;
+const PAINT_GOAL = 1.1;
 const CPU_RATES = [1, 4];
 const LOAD_RUNS = 9;
+const SLOW_RUNS = 3;
+const FIRST_CONTENT_GOAL_MS = 2000;
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -164,19 +170,22 @@ function exportBare(work: string, env: Record<string, string>): { bundle: Bundle
 }
 
 async function main(): Promise<void> {
+  const { baseline } = parseArgs({ options: { baseline: { type: 'string' } } }).values;
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
   try {
     run('npm', ['run', '--silent', 'export:web', '--', '--source-maps', '--output-dir', join(work, 'app')], ROOT, {});
     const ours = measure(join(work, 'app'));
     const { bundle: bare, dir: bareDir } = exportBare(work, {});
     const { bundle: bareShaken } = exportBare(work, TREE_SHAKING);
-    const loads = await coldLoads(
-      [
-        { name: 'ours', dir: join(work, 'app'), testId: 'sign-in' },
-        { name: 'bare', dir: bareDir, testId: 'hello' },
-      ],
-      CPU_RATES,
-      LOAD_RUNS,
+    const targets: ColdLoadTarget[] = [
+      { name: 'ours', dir: join(work, 'app'), testId: 'sign-in' },
+      { name: 'bare', dir: bareDir, testId: 'hello' },
+    ];
+    if (baseline !== undefined) targets.push({ name: 'baseline', dir: baseline, testId: 'sign-in', plain: true });
+    const loads = await coldLoads(targets, CPU_RATES, LOAD_RUNS);
+    const slow = await slowLoads(
+      targets.filter((target) => target.name !== 'bare'),
+      SLOW_RUNS,
     );
     const fonts = readdirSync(join(work, 'app'), { recursive: true }).filter((name) =>
       /\.(ttf|otf|woff2?)$/.test(String(name)),
@@ -212,15 +221,38 @@ async function main(): Promise<void> {
     console.log(
       `cold load to the first screen, headless Chromium 390×844, median of ${LOAD_RUNS} fresh loads taking turns:`,
     );
+    const ms = (summary: { median: number; p25: number; p75: number }) =>
+      `${summary.median.toFixed(0)} ms (IQR ${summary.p25.toFixed(0)}–${summary.p75.toFixed(0)})`;
     for (const rate of CPU_RATES) {
       const mine = loads.get(`ours@${rate}`);
       const theirs = loads.get(`bare@${rate}`);
       if (!mine || !theirs) continue;
-      const loadRatio = mine.median / theirs.median;
+      const shownRatio = mine.shown.median / theirs.shown.median;
+      const paintedRatio = mine.painted.median / theirs.painted.median;
       console.log(
-        `  CPU ${rate}×: sign-in button ${mine.median.toFixed(0)} ms (IQR ${mine.p25.toFixed(0)}–${mine.p75.toFixed(0)}), ` +
-          `bare app ${theirs.median.toFixed(0)} ms (IQR ${theirs.p25.toFixed(0)}–${theirs.p75.toFixed(0)}): ` +
-          `${loadRatio.toFixed(2)}×; goal ≤ ${LOAD_GOAL}×: ${loadRatio <= LOAD_GOAL ? 'met' : 'NOT met'}`,
+        `  CPU ${rate}×: sign-in button inserted ${ms(mine.shown)}, bare app ${ms(theirs.shown)}: ` +
+          `${shownRatio.toFixed(2)}×; goal ≤ ${LOAD_GOAL}×: ${shownRatio <= LOAD_GOAL ? 'met' : 'NOT met'}`,
+      );
+      console.log(
+        `    painted ${ms(mine.painted)}, bare app ${ms(theirs.painted)}: ${paintedRatio.toFixed(2)}×` +
+          `; goal ≤ ${PAINT_GOAL}×: ${paintedRatio <= PAINT_GOAL ? 'met' : 'NOT met'}`,
+      );
+      const before = loads.get(`baseline@${rate}`);
+      if (before) {
+        console.log(
+          `    baseline: inserted ${ms(before.shown)} (${(before.shown.median / theirs.shown.median).toFixed(2)}×), ` +
+            `painted ${ms(before.painted)} (${(before.painted.median / theirs.painted.median).toFixed(2)}×)`,
+        );
+      }
+    }
+    console.log(
+      `slow network (${SLOW_NETWORK.latencyMs} ms latency, ${SLOW_NETWORK.bytesPerSecond / 1024} KB/s), median of ${SLOW_RUNS} fresh loads:`,
+    );
+    for (const [name, times] of slow) {
+      const met = times.firstPaint.median <= FIRST_CONTENT_GOAL_MS ? 'met' : 'NOT met';
+      console.log(
+        `  ${name === 'ours' ? 'this tree' : name}: first paint ${ms(times.firstPaint)}` +
+          `${name === 'ours' ? ` (goal ≤ ${FIRST_CONTENT_GOAL_MS} ms: ${met})` : ''}, sign-in button ${ms(times.shown)}`,
       );
     }
   } finally {

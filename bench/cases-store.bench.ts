@@ -5,6 +5,8 @@
 // 1 % changed p95 < 100 ms without the JIT. Each setting also times a plain ingest and fingerprint of every
 // case, the anchor the held records must beat.
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { createCaseListIngest, ingestCaseList, type CaseListIngest } from '../src/core/cases/normalise';
 import type { AppCase } from '../src/core/cases/records';
@@ -155,4 +157,53 @@ for (const shape of ['arrays', 'JSON text'] as const) {
       `  normalising and fingerprinting every case again instead: median ${describe(plain, 2)}, p95 ${f(plain.p95)} ms; ${(plain.median / summarise(unchanged.total).median).toFixed(1)}× the unchanged poll`,
     );
   }
+}
+
+// The memory the poll path holds besides the records: after 200 polls of 20,000 cases (1 % changed each time),
+// and after the list drops to 50 cases. Heap and array buffers, after a full collection, over the records alone
+// (the same list ingested once, held by nothing else).
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+function heldBytes(): number {
+  collect();
+  collect();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+}
+
+const MEMORY_POLLS = 200;
+const MEMORY_GOAL = 1.6;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+/** One shape's figures, in a function of its own so nothing of one measure is still held at the next. */
+function memoryOf(shape: Shape): { records: number; polled: number; dropped: number; left: number } {
+  const texts = [replyText(20000, shape, false), replyText(20000, shape, true)];
+  const small = replyText(50, shape, false);
+  const base = heldBytes();
+  const alone = ingestCaseList(JSON.parse(texts[0] ?? ''), ROLE);
+  const records = heldBytes() - base;
+  alone.length = 0;
+  const ingest = createCaseListIngest();
+  const fingerprint = createCasesFingerprint();
+  let held: Held = null;
+  for (let round = 0; round < MEMORY_POLLS; round += 1)
+    held = poll(texts[round % 2] ?? '', ingest, fingerprint, held, null);
+  const polled = heldBytes() - base;
+  for (let round = 0; round < 3; round += 1) held = poll(small, ingest, fingerprint, held, null);
+  const dropped = heldBytes() - base;
+  // The poll path and the replies stay in use after the figures, so nothing of them is collected before.
+  held = poll(small, ingest, fingerprint, held, null);
+  return { records, polled, dropped, left: held.list.length + texts.length };
+}
+
+// The first round warms the engine up (its compiled code and caches would count as held) and is not shown.
+memoryOf('arrays');
+for (const shape of ['arrays', 'JSON text'] as const) {
+  const { records, polled, dropped } = memoryOf(shape);
+  const ratio = polled / records;
+  console.log(
+    `memory held, lineItems as ${shape}: after ${MEMORY_POLLS} polls of 20,000 cases ${mib(polled)} = ${ratio.toFixed(2)}× the records alone (${mib(records)}); ` +
+      `goal ≤ ${MEMORY_GOAL}×: ${ratio <= MEMORY_GOAL ? 'met' : 'NOT met'}; after a drop to 50 cases ${mib(dropped)}`,
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
-import { setupFlows } from '../harness/flow';
+import { byTestId, setupFlows } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
@@ -11,6 +11,38 @@ describe('the exported web app', () => {
     await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
     expect(await page.locator('#root [data-testid]').count()).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  flow('draws its start-up background and spinner before any script has come', async ({ page }) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const startup = page.locator('#startup');
+    await startup.waitFor();
+    expect(await startup.getAttribute('role')).toBe('progressbar');
+    const box = await startup.boundingBox();
+    expect(box).toMatchObject({ width: 390, height: 844 });
+    expect(await startup.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(15, 23, 42)');
+    release();
+    await byTestId(page, 'login-form').waitFor();
+    await expect(startup.count()).resolves.toBe(0);
+  });
+
+  flow('sends its scripts compressed, and lets the browser keep them', async ({ page }) => {
+    const scripts: { encoding: string | undefined; caching: string | undefined }[] = [];
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.startsWith('/_expo/')) return;
+      const headers = response.headers();
+      scripts.push({ encoding: headers['content-encoding'], caching: headers['cache-control'] });
+    });
+    await page.goto('/');
+    await byTestId(page, 'login-form').waitFor();
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts).toEqual(scripts.map(() => ({ encoding: 'br', caching: 'public, max-age=31536000, immutable' })));
   });
 
   flow('carries the logo as its favicon', async ({ page }) => {

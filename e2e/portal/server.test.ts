@@ -1,6 +1,8 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
@@ -10,6 +12,9 @@ const webRoot = mkdtempSync(join(tmpdir(), 'portal-web-'));
 mkdirSync(join(webRoot, '_expo'));
 writeFileSync(join(webRoot, 'index.html'), '<html><body>app</body></html>');
 writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+const HASHED_SCRIPT = '/_expo/entry-0123456789abcdef0123456789abcdef.js';
+writeFileSync(join(webRoot, HASHED_SCRIPT), 'console.log(2)');
+writeFileSync(join(webRoot, 'logo.png'), 'png');
 
 let portal: Portal;
 
@@ -160,10 +165,61 @@ describe('static site', () => {
     expect(await response.text()).toBe(body);
   });
 
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
+    ['gzip;q=0.5, *', 'br', brotliDecompressSync],
+    ['identity', null, (bytes: Buffer) => bytes],
+    ['', null, (bytes: Buffer) => bytes],
+  ])('sends text compressed as "%s" allows (%s)', async (accept, encoding, decode) => {
+    for (const [path, body] of [
+      ['/', app],
+      [HASHED_SCRIPT, 'console.log(2)'],
+    ]) {
+      const response = await portalFetch(`${portal.url}${path}`, { headers: { 'accept-encoding': accept } });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toBe('accept-encoding');
+      expect(decode(Buffer.from(await response.arrayBuffer())).toString()).toBe(body);
+    }
+  });
+
+  it('sends pictures as they are', async () => {
+    const response = await portalFetch(`${portal.url}/logo.png`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe('png');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/case/12', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    [HASHED_SCRIPT, 'public, max-age=31536000, immutable'],
+  ])('%s may be cached as "%s"', async (path, cacheControl) => {
+    const response = await portalFetch(`${portal.url}${path}`);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
   it('lets a route claim a path outside the API, such as an upload address', async () => {
     const response = await portalFetch(`${portal.url}/storage/part-1`, { method: 'PUT', body: new Uint8Array(5) });
     expect(response.headers.get('etag')).toBe('"5"');
     expect(portal.requestsTo('PUT', '/storage/:name')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own address', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost', 200, (port: number) => `LocalHost:${port}`],
+    ['another site', 421, () => 'rebound.example'],
+    ['another site on the same port', 421, (port: number) => `rebound.example:${port}`],
+    ['its address on another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+  ])('a request naming %s as its host answers %i', async (_, status, hostOf) => {
+    const answered = await new Promise<number>((done, fail) => {
+      const sent = request(`${portal.url}/`, { headers: { host: hostOf(portal.port) } }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      sent.on('error', fail).end();
+    });
+    expect(answered).toBe(status);
   });
 
   it('answers unknown API paths with a plain 404', async () => {

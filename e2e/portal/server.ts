@@ -34,6 +34,15 @@ export interface PortalOptions {
   adjustSeed?: (data: PortalData) => void;
 }
 
+/** Whether a request's Host header names this server: its own address or localhost, with its port. */
+function servesHost(header: string | undefined, host: string, port: number): boolean {
+  if (header === undefined) return false;
+  const named = (host.includes(':') ? `[${host}]` : host).toLowerCase();
+  // A browser leaves out the default port.
+  const ports = port === 80 ? [`:${port}`, ''] : [`:${port}`];
+  return [named, 'localhost'].some((name) => ports.some((suffix) => header.toLowerCase() === name + suffix));
+}
+
 export interface Portal extends PortalControls {
   close(): Promise<void>;
 }
@@ -193,12 +202,18 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A page of another site reaching this server through DNS rebinding names its own host.
+    if (!servesHost(req.headers.host, host, port)) {
+      res.writeHead(421, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Unknown host');
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
     const claimed = (entry: Matcher): boolean => entry.method === method && entry.test(path) !== null;
     if (!isServerPath(path) && !injected.some(claimed) && !routes.some(claimed)) {
-      serveStatic(webRoot, path, res);
+      serveStatic(webRoot, path, req.headers['accept-encoding'], res);
       return;
     }
     const rawBody = await readBody(req);

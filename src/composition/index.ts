@@ -9,6 +9,7 @@ export {
   More,
   NewCaseRoute,
   NotificationsScreen,
+  prefetchSignedIn,
   ProtocolChatRoute,
   SignedInLayout,
   SlotScreen,

@@ -1,9 +1,13 @@
 import { lazyModule } from '../ui/lazy/lazy-module';
 
-// Everything behind the sign-in wall comes in one chunk, fetched when a signed-in route first shows, so the
-// sign-in screen starts without it. One chunk, not one a screen: the web export moves every module that two
-// lazily loaded chunks share into a chunk loaded at start, and the screens share most of theirs.
+// Everything behind the sign-in wall comes in one chunk, fetched once the sign-in screen is idle (or when a
+// signed-in route first shows), so the sign-in screen starts without it. One chunk, not one a screen: the web
+// export moves every module that two lazily loaded chunks share into a chunk loaded at start, and the screens
+// share most of theirs.
 const signedIn = lazyModule(() => import('./signed-in'));
+
+/** Fetches and runs the signed-in side while the user types, so the first signed-in frame does not wait for it. */
+export const prefetchSignedIn = signedIn.prefetch;
 
 export const SignedInLayout = signedIn((screens) => screens.SignedInLayout);
 export const AddProductsRoute = signedIn((screens) => screens.AddProductsRoute);

@@ -51,8 +51,11 @@ export async function encryptPayload(jsonText: string, keyHex: string): Promise<
   const key = await keyOf(keyHex);
   const iv = randomBytes(IV_BYTES) as Uint8Array<ArrayBuffer>;
   const sealed = await key.seal(iv, utf8.encoder.encode(jsonText));
-  // 12 bytes are four whole base64 groups, so the IV's text runs straight into the ciphertext's.
-  return bytesToBase64(iv) + bytesToBase64(sealed);
+  // One buffer, one pass: joining two texts of a megabyte costs a copy of the joined text when it is read.
+  const envelope = new Uint8Array(IV_BYTES + sealed.length);
+  envelope.set(iv);
+  envelope.set(sealed, IV_BYTES);
+  return bytesToBase64(envelope);
 }
 
 export async function decryptPayload(sealed: string, keyHex: string): Promise<string> {

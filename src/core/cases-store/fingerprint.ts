@@ -86,12 +86,6 @@ function caseText(item: AppCase): string {
   return `${text}|`;
 }
 
-function unitsOf(text: string): Uint16Array {
-  const units = new Uint16Array(text.length);
-  for (let i = 0; i < text.length; i += 1) units[i] = text.charCodeAt(i);
-  return units;
-}
-
 /** The count, the latest `updatedAt` and the hash of the cases' texts, each case's text mixed in by `mixCase`. */
 function fingerprintOf(cases: readonly AppCase[], mixCase: (h: number, item: AppCase) => number): string {
   let h = FNV_OFFSET;
@@ -125,47 +119,71 @@ interface ListText {
   print: string;
 }
 
-/** `units` with `source` written from `at` on: a longer array, holding the first `at` units, when it has no room. */
+/** `units` with room for `need` units, holding its first `at`: a longer array when it has none. */
+function withRoom(units: Uint16Array, at: number, need: number): Uint16Array {
+  if (need <= units.length) return units;
+  const room = new Uint16Array(Math.max(need, units.length * 2, MIN_UNITS));
+  room.set(units.subarray(0, at));
+  return room;
+}
+
+/** `units` with `source` written from `at` on. */
 function writeAt(units: Uint16Array, at: number, source: Uint16Array): Uint16Array {
-  let room = units;
-  if (at + source.length > units.length) {
-    room = new Uint16Array(Math.max(at + source.length, units.length * 2, 1024));
-    room.set(units.subarray(0, at));
-  }
+  const room = withRoom(units, at, at + source.length);
   room.set(source, at);
   return room;
+}
+
+/** `units` with the text's UTF-16 units written from `at` on. */
+function writeTextAt(units: Uint16Array, at: number, text: string): Uint16Array {
+  const room = withRoom(units, at, at + text.length);
+  for (let i = 0; i < text.length; i += 1) room[at + i] = text.charCodeAt(i);
+  return room;
+}
+
+const MIN_UNITS = 1024;
+const EMPTY_STARTS = new Int32Array(0);
+const EMPTY_UNITS = new Uint16Array(0);
+/** How much larger than a list needs a kept array may be before a smaller one takes its place. */
+const SLACK = 4;
+/** How far from its expected place a record of the last list is looked for: some cases came or went above it. */
+const REACH = 8;
+
+/** Whether an array of `length` suits `need`: room enough, and not so much that a short list holds a long one's. */
+const suits = (length: number, need: number): boolean => length >= need && length <= SLACK * Math.max(need, MIN_UNITS);
+
+/** Where `item` stands in `before`, looked for up to `REACH` places either side of `j`; -1 when not there. */
+function placeNear(before: readonly AppCase[], item: AppCase, j: number): number {
+  for (let d = 1; d <= REACH; d += 1) {
+    if (before[j + d] === item) return j + d;
+    if (j - d >= 0 && before[j - d] === item) return j - d;
+  }
+  return -1;
 }
 
 /**
  * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
  * unchanged poll brings, its records reused) gives the same text without another pass over their fields.
- * Otherwise the list's text is written out again from the last one: a record at its last place (or one place
- * on, or back, after a case came or went) brings its stretch of the last text, copied a run at a time; any
- * other record seen before brings its own kept text, so a list with a few changed records reads only those
- * records' fields. The hash then runs over the whole text in one loop.
+ * Otherwise the list's text is written out again from the last one: a record found near its last place (after
+ * some cases came or went) brings its stretch of the last text, copied a run at a time; any other record has its
+ * text written from its fields, so a list with a few changed records reads only those records' fields. The hash
+ * then runs over the whole text in one loop. Nothing is kept per record, and the arrays shrink with the list.
  */
 export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
-  const kept = new WeakMap<AppCase, Uint16Array>();
-  const unitsOfCase = (item: AppCase): Uint16Array => {
-    let units = kept.get(item);
-    if (units === undefined) {
-      units = unitsOf(caseText(item));
-      kept.set(item, units);
-    }
-    return units;
-  };
   let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint16Array(0), print: fingerprintCases([]) };
-  // The arrays of the text before the last, written over by the next list's text.
-  let spareStarts: Int32Array = new Int32Array(1);
-  let spareUnits: Uint16Array = new Uint16Array(0);
+  // The arrays of the text before the last, written over by the next list's text when they suit it.
+  let spareStarts: Int32Array = EMPTY_STARTS;
+  let spareUnits: Uint16Array = EMPTY_UNITS;
   return (cases) => {
     if (sameRecords(last.cases, cases)) return last.print;
     const before = last.cases;
     const beforeStarts = last.starts;
     const beforeUnits = last.units;
     const count = cases.length;
-    const starts = spareStarts.length > count ? spareStarts : new Int32Array(count + 1);
-    let units = spareUnits;
+    const starts = suits(spareStarts.length, count + 1) ? spareStarts : new Int32Array(count + 1);
+    // The last text's length per case, for this many cases: the size the new text most likely takes.
+    const guess = Math.ceil(((beforeStarts[before.length] as number) / Math.max(before.length, 1)) * count);
+    let units = suits(spareUnits.length, guess) ? spareUnits : new Uint16Array(Math.max(guess, MIN_UNITS));
     let latest = '';
     let shift = 0;
     // The stretch of the last text waiting to be copied, and where it goes.
@@ -177,14 +195,10 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
       const item = cases[i] as AppCase;
       if (item.updatedAt > latest) latest = item.updatedAt;
       starts[i] = at;
-      let j = i + shift;
-      if (before[j] !== item) {
-        if (before[j + 1] === item) j += 1;
-        else if (before[j - 1] === item) j -= 1;
-        else j = -1;
-        if (j >= 0) shift = j - i;
-      }
+      // The common case inline: without a JIT a call for each record costs more than the compare.
+      const j = before[i + shift] === item ? i + shift : placeNear(before, item, i + shift);
       if (j >= 0) {
+        shift = j - i;
         const from = beforeStarts[j] as number;
         const to = beforeStarts[j + 1] as number;
         if (from !== runTo) {
@@ -195,8 +209,9 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
         runTo = to;
         at += to - from;
       } else {
-        const own = unitsOfCase(item);
-        units = writeAt(writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo)), at, own);
+        units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+        const own = caseText(item);
+        units = writeTextAt(units, at, own);
         at += own.length;
         runFrom = 0;
         runTo = 0;
@@ -206,8 +221,9 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
     units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
     starts[count] = at;
     const print = `${count}|${latest}|${mixUnitArray(FNV_OFFSET, units, at) >>> 0}`;
-    spareStarts = beforeStarts;
-    spareUnits = beforeUnits;
+    // The last text's arrays are kept for the next one only when they suit this list's size.
+    spareStarts = suits(beforeStarts.length, count + 1) ? beforeStarts : EMPTY_STARTS;
+    spareUnits = suits(beforeUnits.length, at) ? beforeUnits : EMPTY_UNITS;
     last = { cases, starts, units, print };
     return print;
   };

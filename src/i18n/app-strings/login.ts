@@ -1,6 +1,7 @@
 import type { TextsByKey } from '../types';
 
 export const LOGIN_AREA: TextsByKey = {
+  'login.appUpdated': 'The app was updated while you were signed in. Please sign in again.',
   'login.emailLabel': 'Email Address',
   'login.emailInvalid': 'This email address is missing an "@".',
   'login.emailPlaceholder': 'doctor@smileclinic.com',

@@ -1,5 +1,6 @@
+import { prefetchSignedIn } from '../../composition';
 import { LoginScreen } from '../../shell/login/login-screen';
 
 export default function LoginRoute() {
-  return <LoginScreen />;
+  return <LoginScreen prepareSignedIn={prefetchSignedIn} />;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiError } from '../../core/api';
+import * as chunkLoads from '../../platform/chunk-loads';
+import * as idle from '../../platform/idle';
 import { StatusBar } from '../../platform/status-bar';
 import { openUrl } from '../../platform/url-opener';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
@@ -118,6 +120,42 @@ describe('sign-in', () => {
     // The accountant's landing tab; the shell's harness hands in no tab screens, so it holds the coming-soon card.
     expect(await screen.findByTestId('coming-soon-invoices')).toBeTruthy();
     expect(server.callsTo('POST /api/auth/login')).toHaveLength(1);
+  });
+});
+
+describe('the signed-in side', () => {
+  const okLogin: Record<string, RouteHandler> = {
+    'POST /api/auth/login': () => ({
+      status: 200,
+      data: { success: true, token: 't', user: sessionUser('Accountant') },
+    }),
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is prepared once the screen is idle, before any tap', async () => {
+    const prepare = jest.fn();
+    renderApp('/login', fakeRoutes({}).api, null, {}, prepare);
+    await screen.findByTestId('login-form');
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+  });
+
+  it('is prepared at the latest with the sign-in tap, when no idle moment came first', async () => {
+    jest.spyOn(idle, 'whenIdle').mockImplementation(() => () => undefined);
+    const prepare = jest.fn();
+    renderApp('/login', fakeRoutes(okLogin).api, null, {}, prepare);
+    await screen.findByTestId('login-form');
+    fillSignIn('a@b.test', 'pw');
+    expect(prepare).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sign-in'));
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a reload for a new version of the app, the screen says why the user is signed out', async () => {
+    jest.spyOn(chunkLoads, 'takeAppUpdated').mockReturnValue(true);
+    await openSignIn({});
+    expect(screen.getByTestId('login-pending')).toHaveTextContent(
+      'The app was updated while you were signed in. Please sign in again.',
+    );
   });
 });
 

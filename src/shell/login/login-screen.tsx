@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
+import { takeAppUpdated } from '../../platform/chunk-loads';
+import { whenIdle } from '../../platform/idle';
 import { StatusBar } from '../../platform/status-bar';
 import { Segmented } from '../../ui/chips/segmented';
 import { Banner, BANNER_COLORS_DARK } from '../../ui/controls/banner';
@@ -18,6 +20,7 @@ import { fontWeight, radius } from '../../ui/theme/tokens';
 import { LogoMark } from '../logo-mark';
 import { ForgotSheet } from './forgot-sheet';
 import {
+  APP_UPDATED,
   CANNOT_CONNECT,
   failedLoginNotice,
   noticeText,
@@ -34,8 +37,14 @@ import { SignInForm } from './sign-in-form';
 
 type Mode = 'login' | 'register';
 
+type LoginScreenProps = {
+  apiClient?: ApiClient;
+  /** Fetches what the signed-in side draws; run once the screen is idle, and at the latest with a sign-in. */
+  prepareSignedIn?: (() => void) | undefined;
+};
+
 /** The one screen of a signed-out user: sign-in, or the registration of a new clinic. */
-export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
+export function LoginScreen({ apiClient = sharedApi, prepareSignedIn }: LoginScreenProps) {
   const t = useT();
   const { login } = useAuth();
   const insets = useSafeAreaInsets();
@@ -45,11 +54,13 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
   const [registration, setRegistration] = useState<RegistrationInput>(EMPTY_REGISTRATION);
   const [shown, setShown] = useState(false);
   const { busy, isRunning, run } = useOneWrite();
-  const [notice, setNotice] = useState<LoginNotice | null>(null);
+  // A page reloaded for a new version of the app has signed the user out: say why.
+  const [notice, setNotice] = useState<LoginNotice | null>(() => (takeAppUpdated() ? APP_UPDATED : null));
   const [forgotOpen, setForgotOpen] = useState(false);
 
   // The key is fetched while the user types, so the sign-in tap costs one round trip.
   useEffect(() => apiClient.prefetchKey?.(), [apiClient]);
+  useEffect(() => (prepareSignedIn ? whenIdle(prepareSignedIn) : undefined), [prepareSignedIn]);
 
   const switchMode = (next: Mode) => {
     setMode(next);
@@ -70,6 +81,7 @@ export function LoginScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }
       setNotice(problem);
       return;
     }
+    prepareSignedIn?.();
     void runExclusive(async () => {
       try {
         const result = await login(address, password);

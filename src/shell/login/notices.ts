@@ -16,6 +16,7 @@ const ENTER_BOTH = danger('login.enterBoth');
 const EMAIL_NO_AT = danger('login.emailInvalid');
 export const REG_REQUIRED = danger('login.regRequired');
 export const CANNOT_CONNECT = danger('app.cannotConnect');
+export const APP_UPDATED: LoginNotice = { tone: 'warning', body: { key: 'login.appUpdated' } };
 export const REGISTERED: LoginNotice = {
   tone: 'warning',
   titleKey: 'login.pendingTitle',

@@ -39,12 +39,18 @@ export function appRoot(api: ApiClient, token: string | null) {
  * The app's routes over the shell's screens, with the session and language wired to the fake client. The tab
  * screens sit above the shell: without a table every tab shows its coming-soon card.
  */
-export function renderApp(initialUrl: string, api: ApiClient, token: string | null, tabScreens: TabScreens = {}) {
+export function renderApp(
+  initialUrl: string,
+  api: ApiClient,
+  token: string | null,
+  tabScreens: TabScreens = {},
+  prepareSignedIn?: () => void,
+) {
   return renderRouter(
     {
       _layout: appRoot(api, token),
       index: Index,
-      '(auth)/login': () => <LoginScreen apiClient={api} />,
+      '(auth)/login': () => <LoginScreen apiClient={api} prepareSignedIn={prepareSignedIn} />,
       '(app)/_layout': () => <PlainAppLayout apiClient={api} tabScreens={tabScreens} />,
       '(app)/slot0': () => <SlotScreen index={0} />,
       '(app)/slot1': () => <SlotScreen index={1} />,

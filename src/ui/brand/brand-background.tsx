@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg/primitives';
 import { authTheme, theme } from '../theme/palette';
@@ -71,10 +72,37 @@ function SubtleDrawing() {
   );
 }
 
+// The app's first frame holds the screen on the backdrop's colour; the drawing follows a frame later.
+let drawnOnce = false;
+
+/** Whether to draw the backdrop's pictures now: at once, but for the first backdrop of the app. */
+function useDrawing(): boolean {
+  const [drawing, setDrawing] = useState(drawnOnce);
+  useEffect(() => {
+    if (drawing) return undefined;
+    const frame = requestAnimationFrame(() => {
+      drawnOnce = true;
+      setDrawing(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawing]);
+  return drawing;
+}
+
 /** The decorative full-screen backdrop; placed first in a full-screen container, it never takes a touch. */
 export function BrandBackground({ variant }: { variant: string }) {
   const isHero = variant === 'hero';
   const palette = isHero ? authTheme : theme;
+  const drawing = useDrawing();
+  if (!drawing) {
+    return (
+      <View
+        pointerEvents="none"
+        testID={`brand-bg-${variant}`}
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]}
+      />
+    );
+  }
   return (
     <View
       pointerEvents="none"

@@ -33,9 +33,10 @@ describe('hero grid', () => {
     expect(vertical.at(-1)?.x1).toBe(400);
   });
 
-  it('is drawn for the window the hero backdrop lies in, and redrawn when it changes', () => {
+  it('is drawn for the window the hero backdrop lies in, and redrawn when it changes', async () => {
     setWindow(390, 844);
     render(<BrandBackground variant="hero" />);
+    await screen.findByTestId('brand-grid');
     const lineCount = () => {
       const [grid, ...more] = screen.getByTestId('brand-grid').findAll((node) => node.type === Path);
       expect(more).toEqual([]);

@@ -99,6 +99,22 @@ describe('lazyModule', () => {
     expect(await screen.findByTestId('hello')).toHaveTextContent('Hello Ana');
   });
 
+  it('prefetched, draws its first screen with no loading frame; a failed prefetch leaves the screen to fetch again', async () => {
+    const { load, fetches, screen: lazyScreen } = deferredModule();
+    const Hello = lazyScreen((module) => module.Hello);
+    lazyScreen.prefetch();
+    await act(async () => fetches[0]?.reject(new Error('offline')));
+    lazyScreen.prefetch();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1]?.resolve(SCREENS));
+
+    await inHarness(<Hello name="Ana" />);
+    expect(screen.getByTestId('hello')).toHaveTextContent('Hello Ana');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    lazyScreen.prefetch();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("leaves a fetched screen's own render error to the route's boundary", async () => {
     const { fetches, screen: lazyScreen } = deferredModule();
     const Broken = lazyScreen(() => () => {

@@ -2,6 +2,7 @@ import { Component, createElement, Suspense, use, type ComponentType, type React
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { loadChunk } from '../../platform/chunk-loads';
 import { FullError } from '../controls/full-error';
 import { theme } from '../theme/palette';
 
@@ -60,13 +61,13 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 /**
  * Components of a module fetched on first use: `screen(pick)` renders `pick(module)`, with the loading state
  * until the module has come. Every screen of one module shares one fetch, and once it has come they render at
- * once, with no loading frame.
+ * once, with no loading frame. `screen.prefetch()` fetches and runs the module ahead of its first screen.
  */
 export function lazyModule<M>(load: () => Promise<M>) {
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
   const fetchModule = (): Promise<M> =>
-    (pending ??= load().then(
+    (pending ??= loadChunk(load).then(
       (module) => (loaded = module),
       (cause: unknown) => {
         throw new LoadFailure('The screen could not be fetched', { cause });
@@ -76,7 +77,7 @@ export function lazyModule<M>(load: () => Promise<M>) {
     if (loaded === null) pending = null;
   };
 
-  return function screen<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  function screen<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
     // `pick` gives the same component for the same module, so the screen keeps its state across renders.
     function Loaded(props: P) {
       return createElement(pick(loaded ?? use(fetchModule())), props);
@@ -90,7 +91,12 @@ export function lazyModule<M>(load: () => Promise<M>) {
         </LoadBoundary>
       );
     };
+  }
+  /** A failed prefetch is forgotten: the first screen fetches again and shows its own failure. */
+  screen.prefetch = (): void => {
+    fetchModule().catch(forgetFailure);
   };
+  return screen;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { TextsByKey } from '../../types';
 
 export const LOGIN_AREA: TextsByKey = {
+  'login.appUpdated': 'Ứng dụng đã được cập nhật trong lúc bạn đăng nhập. Vui lòng đăng nhập lại.',
   'login.emailLabel': 'Địa chỉ email',
   'login.emailInvalid': 'Địa chỉ email này thiếu ký tự "@".',
   'login.emailPlaceholder': 'bacsi@nhakhoanucuoi.vn',
