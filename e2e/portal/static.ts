@@ -32,7 +32,7 @@ const FOREVER = 'public, max-age=31536000, immutable';
 type Encoding = 'br' | 'gzip' | 'identity';
 
 /** The best encoding the request accepts: brotli, then gzip; a q of 0 refuses one. */
-export function chooseEncoding(accept: string | undefined): Encoding {
+function chooseEncoding(accept: string | undefined): Encoding {
   const offered = new Map(
     (accept ?? '').split(',').map((part) => {
       const [name = '', ...params] = part.trim().toLowerCase().split(';');
