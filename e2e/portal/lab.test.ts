@@ -205,6 +205,58 @@ describe('the seed', () => {
       expect(paid.map((invoice) => `${invoice.invoiceNumber} was paid.`)).toContain(item.message);
   });
 
+  it('tells each new-case and case-update notification from that case: its number, clinic and time', () => {
+    const moved = data.notifications.filter((entry) => entry.type === 'new_case' || entry.type === 'status_change');
+    expect(moved.length).toBeGreaterThan(0);
+    for (const item of moved) {
+      const found = byId(item.caseId ?? '');
+      const told = item.type === 'new_case' ? `New case ${found?.caseNumber}` : `Case ${found?.caseNumber} updated`;
+      expect([item.id, item.title, item.createdAt]).toEqual([
+        item.id,
+        told,
+        item.type === 'new_case' ? found?.createdAt : found?.updatedAt,
+      ]);
+      if (item.type === 'new_case') {
+        expect([item.id, found?.status, item.message]).toEqual([
+          item.id,
+          'new',
+          `${found?.clinicName} sent a new case.`,
+        ]);
+      }
+    }
+    // The manager's three new cases came in within five minutes, so the bell folds them.
+    const arrivals = moved.filter((item) => item.type === 'new_case').map((item) => Date.parse(item.createdAt));
+    expect(arrivals).toHaveLength(3);
+    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThanOrEqual(5 * 60000);
+  });
+
+  it('dates the report set in the thirteen months up to today, with the current month, and names seeded accounts as the seed does', () => {
+    const { users, cases: reportCases, invoices } = data.operations.reports;
+    const dates = [...users, ...reportCases, ...invoices].map((record) => record.createdAt);
+    const now = Date.now();
+    const firstMonth = new Date(now);
+    const oldest = Date.UTC(firstMonth.getUTCFullYear(), firstMonth.getUTCMonth() - 13, 1);
+    expect(dates.filter((date) => !(Date.parse(date) <= now && Date.parse(date) >= oldest))).toEqual([]);
+    const thisMonth = new Date(now).toISOString().slice(0, 7);
+    for (const records of [reportCases, invoices])
+      expect(records.some((record) => record.clientId === '101' && record.createdAt.startsWith(thisMonth))).toBe(true);
+    const seeded = new Map(data.users.map((account) => [String(account.id), account]));
+    const known = users.filter((account) => seeded.has(account.id));
+    expect(known.length).toBeGreaterThan(0);
+    expect(known.map((account) => [account.id, account.fullName, account.role])).toEqual(
+      known.map((account) => [account.id, seeded.get(account.id)?.fullName, seeded.get(account.id)?.role]),
+    );
+  });
+
+  it('dates the promotions from today: each made before now, the running ones ending ahead of it', () => {
+    const now = Date.now();
+    const { promotions } = data.operations;
+    expect(promotions.filter((promotion) => Date.parse(promotion.createdAt) > now)).toEqual([]);
+    expect(
+      promotions.filter((promotion) => promotion.expiresAt !== null && Date.parse(promotion.expiresAt) <= now),
+    ).toEqual([]);
+  });
+
   it('holds a new case and a new clinic since midnight, so the current week, month and year have some', () => {
     const midnight = Date.parse(new Date().toISOString().slice(0, 10));
     expect(data.cases.some((item) => Date.parse(item.createdAt) >= midnight)).toBe(true);
