@@ -581,6 +581,24 @@ describe('the design pipeline the fixture plays', () => {
     );
   });
 
+  it("sends the manager's notifications newest first, and opening one marks that one read", async () => {
+    const manager = 'manager@example.test';
+    const listed = async () =>
+      member<{ id: string; isRead: boolean; createdAt: string }[]>(
+        (await call(manager, 'GET', '/api/notifications/202')).value,
+        'notifications',
+      );
+    const before = await listed();
+    const times = before.map((item) => Date.parse(item.createdAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(before.slice(0, 3).map((item) => item.id)).toEqual(['n-20', 'n-21', 'n-22']);
+    expect((await call(manager, 'POST', '/api/notifications/n-21/read')).status).toBe(200);
+    const unread = (await listed()).filter((item) => !item.isRead).map((item) => item.id);
+    expect(unread).toEqual(before.filter((item) => !item.isRead && item.id !== 'n-21').map((item) => item.id));
+    // Another user's notification is not the manager's to mark.
+    expect((await call(manager, 'POST', '/api/notifications/n-1/read')).status).toBe(404);
+  });
+
   it('refuses a suspended account its sign-in with the reason', async () => {
     await call('admin@example.test', 'POST', '/api/users/edit-admin', { id: '102', status: 'suspended' });
     const response = await portalFetch(`${portal.url}/api/auth/login`, {

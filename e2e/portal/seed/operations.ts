@@ -294,7 +294,7 @@ const REPORT_CLINICS: readonly [id: string, name: string, month: number, status:
   ['163', 'Old Town Dental', 6, 'active'],
   ['164', 'Bright Teeth', 8, 'pending'],
   ['165', 'Pearl Clinic', 9, 'active'],
-  ['166', 'Harbour View', 11, 'deleted'],
+  ['166', 'Bayview Dental', 11, 'deleted'],
   ['167', 'North Star Dental', 12, 'active'],
 ];
 
