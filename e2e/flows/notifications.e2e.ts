@@ -1,5 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
+import { NEWEST_NEW_CASES } from '../portal/seed/cases';
 import { expectAccessible } from '../harness/axe';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 
@@ -9,7 +10,7 @@ const CLUSTER = 'cluster-n-20';
 
 describe('the notifications list', () => {
   flow(
-    'three new cases within five minutes fold into one cluster, a tap marks one read and opens its case',
+    'three new cases within five minutes fold into one cluster, a tap marks one read and opens the case it names',
     async ({ page, portal, pageErrors }) => {
       await signIn(page, 'manager@example.test');
       await byTestId(page, 'bell-count').waitFor();
@@ -32,7 +33,9 @@ describe('the notifications list', () => {
       await expectAccessible(page, 'an open cluster');
 
       await byTestId(page, 'notification-n-21').click();
-      await page.waitForFunction(() => window.location.pathname === '/case/c-6');
+      // Each new-case notification is about the case it names.
+      await page.waitForFunction((path) => window.location.pathname === path, `/case/${NEWEST_NEW_CASES[1]}`);
+      await byTestId(page, 'case-detail').getByText('RD-0049').first().waitFor();
       expect(new URL(page.url()).searchParams.get('from')).toBe('notifications');
       if (portal.requestsTo('POST', '/api/notifications/:id/read').length === 0)
         await portal.waitForRequest('POST', '/api/notifications/:id/read');

@@ -2,14 +2,70 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import type { Portal } from '../portal';
+import type { ReportsFixture } from '../portal/seed/operations';
+import { daysAgo } from '../portal/seed/today';
 import { priceListRoute, reportCasesRoute, reportInvoicesRoute, reportUsersRoute } from '../portal/routes/operations';
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
-// The report set runs from April 2025 to April 2026.
-const CLOCK_START = new Date('2026-05-01T10:00:00Z');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dollars = (amount: number) => `$${Math.round(amount).toLocaleString('en-US')}`;
+
+/** A report period: a whole year, or one month (0-11) of it. */
+interface Period {
+  year: number;
+  month: number | null;
+}
+const within = (date: string, { year, month }: Period) =>
+  new Date(date).getUTCFullYear() === year && (month === null || new Date(date).getUTCMonth() === month);
+// The report set begins twelve months back, always in the year before this one.
+const today = new Date(daysAgo(0));
+const THIS_YEAR: Period = { year: today.getUTCFullYear(), month: null };
+const FIRST_MONTH: Period = { year: today.getUTCFullYear() - 1, month: today.getUTCMonth() };
+
+/** What the clinic's report shows for a period of the report set: its cases and its invoices' sums. */
+function clinicFigures(reports: ReportsFixture, period: Period) {
+  const cases = reports.cases.filter((item) => item.clientId === '101' && within(item.createdAt, period));
+  const invoices = reports.invoices.filter(
+    (invoice) => invoice.paymentStatus !== 'cancelled' && within(invoice.createdAt, period),
+  );
+  const sum = (rows: typeof invoices) => rows.reduce((total, invoice) => total + invoice.finalAmount, 0);
+  return {
+    cases: cases.length,
+    expense: sum(invoices),
+    paid: sum(invoices.filter((invoice) => invoice.paymentStatus === 'paid')),
+    debt: sum(invoices.filter((invoice) => invoice.paymentStatus !== 'paid')),
+    inMonth: (month: number) => cases.filter((item) => new Date(item.createdAt).getUTCMonth() === month).length,
+  };
+}
+
+/** The clinics' owners that count in a period (made before it ended, neither pending nor deleted), and their sending. */
+function senderFigures(reports: ReportsFixture, period: Period) {
+  const end = period.month === null ? Date.UTC(period.year + 1, 0, 1) : Date.UTC(period.year, period.month + 1, 1);
+  const owners = reports.users.filter(
+    (user) =>
+      user.role === 'Client Admin' && !['pending', 'deleted'].includes(user.status) && Date.parse(user.createdAt) < end,
+  );
+  const senders = (match: (date: string) => boolean) =>
+    owners.filter((user) => reports.cases.some((item) => item.clientId === user.id && match(item.createdAt))).length;
+  const sent = senders((date) => within(date, period));
+  return { total: owners.length, sent, ever: senders(() => true), percent: Math.round((sent / owners.length) * 100) };
+}
+
+/** A month's row of the admin trend: the owners made in it and the owners that sent in it. */
+function trendRow(reports: ReportsFixture, year: number, month: number): string {
+  const period = { year, month };
+  const owners = reports.users.filter(
+    (user) => user.role === 'Client Admin' && !['pending', 'deleted'].includes(user.status),
+  );
+  const made = owners.filter((user) => within(user.createdAt, period)).length;
+  const sending = owners.filter((user) =>
+    reports.cases.some((item) => item.clientId === user.id && within(item.createdAt, period)),
+  ).length;
+  return `${MONTHS[month]}: New clients ${made}, Sending clients ${sending}`;
+}
 
 const testIds = (page: Page, prefix: string) =>
   page
@@ -36,59 +92,71 @@ function injectReports(portal: Portal): void {
 }
 
 describe('reports, audit log, price list and implant library', () => {
-  flow('a clinic admin reads the year, then one month of the year before', async ({ page, portal, pageErrors }) => {
-    injectReports(portal);
-    await page.clock.install({ time: CLOCK_START });
-    await signIn(page, 'clinic.admin@example.test');
-    await byTestId(page, 'dashboard-client').waitFor();
-    await openInApp(page, '/tab/reports-client');
-    await byTestId(page, 'creport').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="creport-expense"]')?.getAttribute('aria-label') !== 'Total expense: $0',
-    );
-    expect(await byTestId(page, 'creport-period-label').textContent()).toBe('2026 · All Months');
-    expect(await label(page, 'creport-cases')).toBe('Cases sent: 8');
-    expect(await label(page, 'creport-expense')).toBe('Total expense: $2,505');
-    expect(await label(page, 'creport-paid')).toBe('Paid Amount: $1,168');
-    expect(await label(page, 'creport-debt')).toBe('Outstanding Debt: $1,338');
-    expect(await label(page, 'creport-trend-0')).toBe('Jan: 2');
-    expect(await label(page, 'creport-trend-5')).toBe('Jun: 0');
-    await screenshot(page, 'operations-client-reports');
-    await expectAccessible(page, 'the client reports');
+  flow(
+    'a clinic admin reads the year, then the first month of the set in the year before',
+    async ({ page, portal, pageErrors }) => {
+      injectReports(portal);
+      const { reports } = portal.data.operations;
+      const year = clinicFigures(reports, THIS_YEAR);
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/tab/reports-client');
+      await byTestId(page, 'creport').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="creport-expense"]')?.getAttribute('aria-label') !== 'Total expense: $0',
+      );
+      expect(await byTestId(page, 'creport-period-label').textContent()).toBe(`${THIS_YEAR.year} · All Months`);
+      // The set keeps this month's cases and invoice, whatever the day.
+      expect(year.cases).toBeGreaterThan(0);
+      expect(await label(page, 'creport-cases')).toBe(`Cases sent: ${year.cases}`);
+      expect(await label(page, 'creport-expense')).toBe(`Total expense: ${dollars(year.expense)}`);
+      expect(await label(page, 'creport-paid')).toBe(`Paid Amount: ${dollars(year.paid)}`);
+      expect(await label(page, 'creport-debt')).toBe(`Outstanding Debt: ${dollars(year.debt)}`);
+      const month = today.getUTCMonth();
+      expect(await label(page, `creport-trend-${month}`)).toBe(`${MONTHS[month]}: ${year.inMonth(month)}`);
+      await screenshot(page, 'operations-client-reports');
+      await expectAccessible(page, 'the client reports');
 
-    await choosePeriod(page, 'creport', ['creport-year-2025', 'creport-month-10']);
-    expect(await byTestId(page, 'creport-period-label').textContent()).toBe('Oct 2025');
-    expect(await label(page, 'creport-cases')).toBe('Cases sent: 2');
-    expect(await label(page, 'creport-trend-9')).toBe('Oct: 2');
-    expect(await label(page, 'creport-trend-8')).toBe('Sep: 0');
-    // The cancelled September invoice counts nowhere.
-    await choosePeriod(page, 'creport', ['creport-month-9']);
-    expect(await label(page, 'creport-expense')).toBe('Total expense: $0');
-    expect(pageErrors).toEqual([]);
-  });
+      const first = clinicFigures(reports, FIRST_MONTH);
+      await choosePeriod(page, 'creport', [`creport-year-${FIRST_MONTH.year}`, `creport-month-${month + 1}`]);
+      expect(await byTestId(page, 'creport-period-label').textContent()).toBe(`${MONTHS[month]} ${FIRST_MONTH.year}`);
+      expect(await label(page, 'creport-cases')).toBe(`Cases sent: ${first.cases}`);
+      expect(await label(page, `creport-trend-${month}`)).toBe(`${MONTHS[month]}: ${first.cases}`);
+      // The set's first invoice was cancelled: it counts nowhere.
+      expect(first.cases).toBe(2);
+      expect(await label(page, 'creport-expense')).toBe('Total expense: $0');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   flow(
     'a super admin reads the sending share and trend, then pages through the audit log with its secrets masked',
     async ({ page, portal, pageErrors }) => {
       injectReports(portal);
-      await page.clock.install({ time: CLOCK_START });
+      const { reports } = portal.data.operations;
+      const year = senderFigures(reports, THIS_YEAR);
+      const month = today.getUTCMonth();
       await signIn(page, 'admin@example.test');
       await byTestId(page, 'dashboard-admin').waitFor();
       await openInApp(page, '/tab/reports-admin');
       await byTestId(page, 'areport').waitFor();
       await byTestId(page, 'areport-ring').waitFor();
-      expect(await label(page, 'areport-ring')).toBe('6/7, 86%');
-      expect(await byTestId(page, 'areport-ever').textContent()).toBe('6 of 7 clients have sent at least one case.');
+      expect(year.sent).toBeGreaterThan(0);
+      expect(await label(page, 'areport-ring')).toBe(`${year.sent}/${year.total}, ${year.percent}%`);
+      expect(await byTestId(page, 'areport-ever').textContent()).toBe(
+        `${year.ever} of ${year.total} clients have sent at least one case.`,
+      );
       expect(await byTestId(page, 'areport-trend').locator('[data-testid^="areport-month-"]').count()).toBe(12);
-      expect(await label(page, 'areport-month-0')).toBe('Jan: New clients 1, Sending clients 3');
+      expect(await label(page, `areport-month-${month}`)).toBe(trendRow(reports, THIS_YEAR.year, month));
       await screenshot(page, 'operations-admin-reports');
       await expectAccessible(page, 'the admin reports');
 
-      await choosePeriod(page, 'areport', ['areport-year-2025', 'areport-month-5']);
-      expect(await byTestId(page, 'areport-period-label').textContent()).toBe('May 2025');
-      expect(await label(page, 'areport-ring')).toBe('2/2, 100%');
-      expect(await label(page, 'areport-month-3')).toBe('Apr: New clients 2, Sending clients 1');
+      const first = senderFigures(reports, FIRST_MONTH);
+      await choosePeriod(page, 'areport', [`areport-year-${FIRST_MONTH.year}`, `areport-month-${month + 1}`]);
+      expect(await byTestId(page, 'areport-period-label').textContent()).toBe(`${MONTHS[month]} ${FIRST_MONTH.year}`);
+      expect(await label(page, 'areport-ring')).toBe(`${first.sent}/${first.total}, ${first.percent}%`);
+      expect(await label(page, `areport-month-${month}`)).toBe(trendRow(reports, FIRST_MONTH.year, month));
 
       await openInApp(page, '/tab/audit-log');
       await byTestId(page, 'audit-list').waitFor();

@@ -205,6 +205,58 @@ describe('the seed', () => {
       expect(paid.map((invoice) => `${invoice.invoiceNumber} was paid.`)).toContain(item.message);
   });
 
+  it('tells each new-case and case-update notification from that case: its number, clinic and time', () => {
+    const moved = data.notifications.filter((entry) => entry.type === 'new_case' || entry.type === 'status_change');
+    expect(moved.length).toBeGreaterThan(0);
+    for (const item of moved) {
+      const found = byId(item.caseId ?? '');
+      const told = item.type === 'new_case' ? `New case ${found?.caseNumber}` : `Case ${found?.caseNumber} updated`;
+      expect([item.id, item.title, item.createdAt]).toEqual([
+        item.id,
+        told,
+        item.type === 'new_case' ? found?.createdAt : found?.updatedAt,
+      ]);
+      if (item.type === 'new_case') {
+        expect([item.id, found?.status, item.message]).toEqual([
+          item.id,
+          'new',
+          `${found?.clinicName} sent a new case.`,
+        ]);
+      }
+    }
+    // The manager's three new cases came in within five minutes, so the bell folds them.
+    const arrivals = moved.filter((item) => item.type === 'new_case').map((item) => Date.parse(item.createdAt));
+    expect(arrivals).toHaveLength(3);
+    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThanOrEqual(5 * 60000);
+  });
+
+  it('dates the report set in the thirteen months up to today, with the current month, and names seeded accounts as the seed does', () => {
+    const { users, cases: reportCases, invoices } = data.operations.reports;
+    const dates = [...users, ...reportCases, ...invoices].map((record) => record.createdAt);
+    const now = Date.now();
+    const firstMonth = new Date(now);
+    const oldest = Date.UTC(firstMonth.getUTCFullYear(), firstMonth.getUTCMonth() - 13, 1);
+    expect(dates.filter((date) => !(Date.parse(date) <= now && Date.parse(date) >= oldest))).toEqual([]);
+    const thisMonth = new Date(now).toISOString().slice(0, 7);
+    for (const records of [reportCases, invoices])
+      expect(records.some((record) => record.clientId === '101' && record.createdAt.startsWith(thisMonth))).toBe(true);
+    const seeded = new Map(data.users.map((account) => [String(account.id), account]));
+    const known = users.filter((account) => seeded.has(account.id));
+    expect(known.length).toBeGreaterThan(0);
+    expect(known.map((account) => [account.id, account.fullName, account.role])).toEqual(
+      known.map((account) => [account.id, seeded.get(account.id)?.fullName, seeded.get(account.id)?.role]),
+    );
+  });
+
+  it('dates the promotions from today: each made before now, the running ones ending ahead of it', () => {
+    const now = Date.now();
+    const { promotions } = data.operations;
+    expect(promotions.filter((promotion) => Date.parse(promotion.createdAt) > now)).toEqual([]);
+    expect(
+      promotions.filter((promotion) => promotion.expiresAt !== null && Date.parse(promotion.expiresAt) <= now),
+    ).toEqual([]);
+  });
+
   it('holds a new case and a new clinic since midnight, so the current week, month and year have some', () => {
     const midnight = Date.parse(new Date().toISOString().slice(0, 10));
     expect(data.cases.some((item) => Date.parse(item.createdAt) >= midnight)).toBe(true);
@@ -527,6 +579,24 @@ describe('the design pipeline the fixture plays', () => {
     expect(Object.fromEntries(prepaid.clients.map((row) => [row.clientId, row.balance]))).toEqual(
       portal.data.billing.balances,
     );
+  });
+
+  it("sends the manager's notifications newest first, and opening one marks that one read", async () => {
+    const manager = 'manager@example.test';
+    const listed = async () =>
+      member<{ id: string; isRead: boolean; createdAt: string }[]>(
+        (await call(manager, 'GET', '/api/notifications/202')).value,
+        'notifications',
+      );
+    const before = await listed();
+    const times = before.map((item) => Date.parse(item.createdAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(before.slice(0, 3).map((item) => item.id)).toEqual(['n-20', 'n-21', 'n-22']);
+    expect((await call(manager, 'POST', '/api/notifications/n-21/read')).status).toBe(200);
+    const unread = (await listed()).filter((item) => !item.isRead).map((item) => item.id);
+    expect(unread).toEqual(before.filter((item) => !item.isRead && item.id !== 'n-21').map((item) => item.id));
+    // Another user's notification is not the manager's to mark.
+    expect((await call(manager, 'POST', '/api/notifications/n-1/read')).status).toBe(404);
   });
 
   it('refuses a suspended account its sign-in with the reason', async () => {

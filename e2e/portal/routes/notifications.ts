@@ -13,6 +13,7 @@ function list({ params, user, data }: Ctx): PortalReply {
   if (params['userId'] !== String(user.id)) return sealed({ success: false, message: 'Forbidden' }, { status: 403 });
   const notifications = data.notifications
     .filter((item) => item.userId === user.id)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
     .map(({ userId: _userId, ...item }) => item);
   return sealed({ success: true, notifications });
 }

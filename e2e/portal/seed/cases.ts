@@ -261,6 +261,9 @@ export function labCatalog(): FixtureService[] {
   ];
 }
 
+/** The seed's three newest cases in "new", newest first. */
+export const NEWEST_NEW_CASES = ['c-63', 'c-49', 'c-56'] as const;
+
 export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseDetail: CaseDetailFixture } {
   const cases = [...Array.from({ length: CASE_COUNT }, (_, i) => fixtureCase(i + 1)), ...readyCaseRecords()];
   // The frame's pending approvals: the clinic's cases c-1 and c-4, in QC.
@@ -270,6 +273,12 @@ export function seed(): { cases: FixtureCase[]; catalog: FixtureService[]; caseD
     if (item.id === 'c-6') item.designApprovedAt = at(2, 12);
     // A case sent since midnight, so this week, month and year always hold one, whatever the day.
     if (item.id === 'c-63') Object.assign(item, { createdAt: daysAgo(0), updatedAt: daysAgo(0) });
+    // Two more new cases came in within the five minutes before it, so the manager's bell folds the three.
+    const lateArrival = (NEWEST_NEW_CASES as readonly string[]).indexOf(item.id);
+    if (lateArrival > 0) {
+      const sentAt = new Date(Date.parse(daysAgo(0)) - lateArrival * 2 * 60000).toISOString();
+      Object.assign(item, { createdAt: sentAt, updatedAt: sentAt });
+    }
   }
   return { cases, catalog: labCatalog(), caseDetail: caseDetail() };
 }

@@ -1,5 +1,6 @@
 /** Data behind the dashboards, the ops command centre and production: the lab's figures, promotions and a case set. */
-import { dayKey, daysAgo, weekKey } from './today';
+import { seed as usersSeed } from './users';
+import { dayKey, dayOfMonth, daysAgo, weekKey } from './today';
 
 export interface FixtureClinicStat {
   clientId: string;
@@ -242,7 +243,7 @@ export interface FixtureReportInvoice {
   createdAt: string;
 }
 
-/** Thirteen months of accounts, cases and the seeded clinic's invoices, April 2025 to April 2026. */
+/** Thirteen months of accounts, cases and the seeded clinic's invoices, up to this month. */
 export interface ReportsFixture {
   users: FixtureReportUser[];
   cases: FixtureReportCase[];
@@ -281,10 +282,8 @@ export interface FixtureImplant {
   objectKey: string;
 }
 
-const REPORT_MONTHS = Array.from({ length: 13 }, (_, index) => {
-  const month = 3 + index;
-  return `${2025 + Math.floor(month / 12)}-${String((month % 12) + 1).padStart(2, '0')}`;
-});
+/** The report set's months, the oldest (twelve months back) first. */
+const REPORT_MONTHS = Array.from({ length: 13 }, (_, index) => 12 - index);
 const REPORT_PRODUCTS = ['Zirconia Crown', 'Implant Abutment', 'E.max Bridge 3 units', 'Night Guard', 'Study Model'];
 const REPORT_STATUSES = ['completed', 'shipped', 'designing', 'qc_review', 'new', 'adjustment'];
 // Other clinics' owner accounts: created over the months, two that never count (pending, deleted) and one suspended.
@@ -295,32 +294,32 @@ const REPORT_CLINICS: readonly [id: string, name: string, month: number, status:
   ['163', 'Old Town Dental', 6, 'active'],
   ['164', 'Bright Teeth', 8, 'pending'],
   ['165', 'Pearl Clinic', 9, 'active'],
-  ['166', 'Harbour View', 11, 'deleted'],
+  ['166', 'Bayview Dental', 11, 'deleted'],
   ['167', 'North Star Dental', 12, 'active'],
 ];
 
 function reportsFixture(): ReportsFixture {
+  // The seeded clinic's owner and staff member and the lab's admin joined before the set's first month.
+  const seeded = usersSeed().users.filter((account) => [101, 102, 203].includes(account.id));
   const users: FixtureReportUser[] = [
-    {
-      id: '101',
-      fullName: 'Riverside Dental',
-      role: 'Client Admin',
-      status: 'active',
-      createdAt: '2025-04-02T03:00:00Z',
-    },
-    { id: '102', fullName: 'An Tran', role: 'Client Staff', status: 'active', createdAt: '2025-04-03T03:00:00Z' },
-    { id: '203', fullName: 'Hoa Nguyen', role: 'Super Admin', status: 'active', createdAt: '2024-11-01T03:00:00Z' },
+    ...seeded.map((account, index) => ({
+      id: String(account.id),
+      fullName: account.fullName,
+      role: account.role,
+      status: account.status,
+      createdAt: dayOfMonth(13, 2 + index, 3),
+    })),
     ...REPORT_CLINICS.map(([id, fullName, month, status]) => ({
       id,
       fullName,
       role: 'Client Admin',
       status,
-      createdAt: `${REPORT_MONTHS[month] ?? ''}-05T03:00:00Z`,
+      createdAt: dayOfMonth(REPORT_MONTHS[month] ?? 0, 5, 3),
     })),
   ];
   const cases: FixtureReportCase[] = [];
   const invoices: FixtureReportInvoice[] = [];
-  REPORT_MONTHS.forEach((month, index) => {
+  REPORT_MONTHS.forEach((monthsBack, index) => {
     // The seeded clinic sends two cases a month; the others take turns from the month after they joined.
     const senders = [
       '101',
@@ -338,7 +337,7 @@ function reportsFixture(): ReportsFixture {
         status: REPORT_STATUSES[(index + n) % REPORT_STATUSES.length] ?? 'new',
         restorationType: product,
         lineItems: [{ scope: 'tooth', serviceName: product, quantity: 1 + ((index + n) % 3), teeth: [String(11 + n)] }],
-        createdAt: `${month}-${String(8 + n * 3).padStart(2, '0')}T02:00:00Z`,
+        createdAt: dayOfMonth(monthsBack, 1 + n * 3, 2),
       };
     });
     cases.push(...monthCases);
@@ -349,9 +348,9 @@ function reportsFixture(): ReportsFixture {
       clientId: '101',
       caseId: own.join(','),
       finalAmount: 180 + index * 42.5,
-      paymentStatus: index === 12 ? 'unpaid' : index === 11 ? 'partially_paid' : index === 5 ? 'cancelled' : 'paid',
+      paymentStatus: index === 12 ? 'unpaid' : index === 11 ? 'partially_paid' : index === 0 ? 'cancelled' : 'paid',
       periodType: 'monthly',
-      createdAt: `${month}-25T05:00:00Z`,
+      createdAt: dayOfMonth(monthsBack, 25, 5),
     });
   });
   return { users, cases, invoices };

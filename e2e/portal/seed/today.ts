@@ -30,3 +30,16 @@ export function weekKey(weeks: number): string {
   const sinceMonday = (new Date(daysAgo(0)).getUTCDay() + 6) % 7;
   return dayKey(sinceMonday + weeks * 7);
 }
+
+/**
+ * Day `day` of the month `months` before this one at `hour` (UTC), held to that month's last day and to today's
+ * midnight, so a month's records never spill into the next one nor lie ahead.
+ */
+export function dayOfMonth(months: number, day: number, hour = 0): string {
+  const now = new Date();
+  const year = now.getUTCFullYear();
+  const month = now.getUTCMonth() - months;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const at = Date.UTC(year, month, Math.min(day, lastDay), hour);
+  return new Date(Math.min(at, todayMs())).toISOString();
+}
