@@ -7,10 +7,10 @@ import { fetchMentionStaff, type ChatMessage, type MentionStaff } from '../core/
 import { isClientUser } from '../core/roles';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Banner, PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../ui/controls';
+import { Banner, SlopPressable, type Slop } from '../ui/controls';
 import { ProgressBar } from '../ui/downloads';
 import { AppIcon, Decor, FileText, Mic, Paperclip, SendHorizontal, Square, Trash2, X } from '../ui/icons';
-import { Dialog } from '../ui/sheet';
+import { QuestionDialog } from '../ui/sheet';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { TourTarget } from '../ui/tour';
 import { AttachSheet } from './attach-sheet';
@@ -228,30 +228,15 @@ export function ChatComposer({
           )}
         </View>
       </TourTarget>
-      <Dialog
+      <QuestionDialog
         visible={composer.resendAsked}
-        onClose={composer.cancelResend}
-        accessibilityLabel={t('chatResendConfirm')}
+        question={t('chatResendConfirm')}
+        cancelLabel={t('cancelBtn')}
+        confirmLabel={t('chatResendBtn')}
+        onCancel={composer.cancelResend}
+        onConfirm={() => void composer.confirmResend()}
         testID="chat-resend"
-      >
-        <Text accessibilityRole="header" aria-level={2} style={styles.confirm}>
-          {t('chatResendConfirm')}
-        </Text>
-        <View style={styles.confirmButtons}>
-          <SecondaryButton
-            label={t('cancelBtn')}
-            onPress={composer.cancelResend}
-            testID="chat-resend-cancel"
-            style={styles.grow}
-          />
-          <PrimaryButton
-            label={t('chatResendBtn')}
-            onPress={() => void composer.confirmResend()}
-            testID="chat-resend-ok"
-            style={styles.grow}
-          />
-        </View>
-      </Dialog>
+      />
       <AttachSheet
         visible={composer.sheetOpen}
         onClose={composer.closeSheet}
@@ -317,6 +302,4 @@ const styles = StyleSheet.create({
   idle: { backgroundColor: theme.card, borderWidth: 1, borderColor: theme.border },
   listening: { backgroundColor: theme.dangerText },
   send: { backgroundColor: theme.primary },
-  confirm: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
-  confirmButtons: { flexDirection: 'row', gap: 10 },
 });

@@ -6,9 +6,9 @@ import { useLoader } from '../../core/loader';
 import { startForegroundPoller } from '../../core/poller';
 import { awaitMessage, createSendWatcher, type AwaitedMessage } from '../../core/writes';
 import { useT } from '../../i18n';
-import { PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
+import { SlopPressable, type Slop } from '../../ui/controls';
 import { useMounted } from '../../ui/hooks';
-import { Dialog } from '../../ui/sheet';
+import { QuestionDialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { answerOutcome, useWrite } from '../../ui/writes';
 import { useAgent } from '../context';
@@ -222,30 +222,15 @@ export function AgentChatTab() {
           <Text style={styles.sendText}>{t('agChatSend')}</Text>
         </SlopPressable>
       </View>
-      <Dialog
+      <QuestionDialog
         visible={resendAsked}
-        onClose={() => setResendAsked(false)}
-        accessibilityLabel={t('chatResendConfirm')}
+        question={t('chatResendConfirm')}
+        cancelLabel={t('cancelBtn')}
+        confirmLabel={t('chatResendBtn')}
+        onCancel={() => setResendAsked(false)}
+        onConfirm={() => void send(true)}
         testID="agent-chat-resend"
-      >
-        <Text accessibilityRole="header" aria-level={2} style={styles.confirm}>
-          {t('chatResendConfirm')}
-        </Text>
-        <View style={styles.confirmButtons}>
-          <SecondaryButton
-            label={t('cancelBtn')}
-            onPress={() => setResendAsked(false)}
-            testID="agent-chat-resend-cancel"
-            style={styles.fill}
-          />
-          <PrimaryButton
-            label={t('chatResendBtn')}
-            onPress={() => void send(true)}
-            testID="agent-chat-resend-ok"
-            style={styles.fill}
-          />
-        </View>
-      </Dialog>
+      />
     </View>
   );
 }
@@ -270,8 +255,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  confirm: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
-  confirmButtons: { flexDirection: 'row', gap: 10 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
