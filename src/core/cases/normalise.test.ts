@@ -405,6 +405,52 @@ describe('a polled case list', () => {
     expect(client[0]?.internalNotes).toBeUndefined();
   });
 
+  // The raw cases are compared with the kept records, not with the last reply: a member may come in a form
+  // other than the one the record keeps, or go from one such form to another, and still give the same record.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number for a text', { status: 7 }, { status: '7' }],
+    ['null, then nothing', { notes: null, patientAge: null }, { notes: undefined, patientAge: undefined }],
+    ['"" for a date, then null', { dueAt: '', updatedAt: '' }, { dueAt: null, updatedAt: null }],
+    ['a capitalised gender, then a small one', { patientGender: 'Male' }, { patientGender: 'male' }],
+    ['1 for a flag, then true', { wasOverdue: 1, isNewClientCase: 1 }, { wasOverdue: true, isNewClientCase: true }],
+    [
+      'lines as text, then as an array',
+      { lineItems: '[{"scope":"tooth","quantity":1}]' },
+      { lineItems: [{ scope: 'tooth', quantity: 1 }] },
+    ],
+    [
+      'lines with one left out, then without it',
+      { lineItems: [7, { scope: 'case' }] },
+      { lineItems: [{ scope: 'case' }] },
+    ],
+  ])('reads a case whose member comes as %s exactly as a plain ingest does', (_forms, first, second) => {
+    const ingest = createCaseListIngest();
+    for (const extra of [first, second, second, first, first]) {
+      const body = { cases: [raw('c1', extra), raw('c2')] };
+      expect(ingest(reread(body), 'Super Admin')).toEqual(ingestCaseList(reread(body), 'Super Admin'));
+    }
+  });
+
+  it("keeps each record's line text with it when cases move, and notices a text that moved to another case", () => {
+    const ingest = createCaseListIngest();
+    const tooth = '[{"scope":"tooth","quantity":1}]';
+    const jaw = '[{"scope":"jaw","quantity":1,"jaw":"upper"}]';
+    const first = ingest(
+      reread({ cases: [raw('c1', { lineItems: tooth }), raw('c2', { lineItems: jaw })] }),
+      'Super Admin',
+    );
+    const moved = ingest(
+      reread({ cases: [raw('c2', { lineItems: jaw }), raw('c1', { lineItems: tooth })] }),
+      'Super Admin',
+    );
+    expect(moved[0]).toBe(first[1]);
+    expect(moved[1]).toBe(first[0]);
+    const swapped = { cases: [raw('c2', { lineItems: tooth }), raw('c1', { lineItems: jaw })] };
+    const third = ingest(reread(swapped), 'Super Admin');
+    expect(third).toEqual(ingestCaseList(swapped, 'Super Admin'));
+    expect(third[0]).not.toBe(moved[0]);
+  });
+
   // Every member that toAppCase reads, found by letting it read a record that records each read.
   const readMembers = new Set<string>();
   const probe = new Proxy(

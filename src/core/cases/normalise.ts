@@ -135,108 +135,168 @@ export function ingestCaseList(body: unknown, role: string): AppCase[] {
   return out;
 }
 
-/** True for one value, or two arrays of the very same elements. */
-function sameElements(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 /**
- * True when two raw `lineItems` give the same product lines: the same text, or arrays whose items agree in
- * every member `toLineItem` reads. Every reply is parsed afresh, so arrays are compared by value, not identity.
- * An item that is an array has none of those members, and like an item without a scope it makes no line.
+ * True when raw lines given as an array are each the record's line at its place in the form `toLineItem` keeps
+ * it (a text as it is, nothing for a blank one): an array holding a line it leaves out, or a member in another
+ * form, is read again. An item that is an array has no scope, so it never stands for a line.
  */
-function sameLineSource(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) {
-    const x: unknown = a[i];
-    const y: unknown = b[i];
-    if (x === y) continue;
-    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
-    const line = x as RawRecord;
-    const other = y as RawRecord;
-    if (line.scope !== other.scope || line.serviceName !== other.serviceName || line.quantity !== other.quantity)
-      return false;
-    if (line.jaw !== other.jaw || !sameElements(line.teeth, other.teeth)) return false;
+function keptLines(raw: readonly unknown[], lines: readonly LineItem[]): boolean {
+  if (raw.length !== lines.length) return false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const x: unknown = raw[i];
+    if (typeof x !== 'object' || x === null) return false;
+    const r = x as RawRecord;
+    const line = lines[i] as LineItem;
+    if (r.scope !== line.scope || r.quantity !== line.quantity || r.jaw !== line.jaw) return false;
+    const name = r.serviceName;
+    if (name !== line.serviceName && !(line.serviceName === '' && (name === undefined || name === null))) return false;
+    const teeth: unknown = r.teeth;
+    const kept = line.teeth;
+    if (kept === undefined) {
+      if (teeth !== undefined) return false;
+    } else {
+      if (!Array.isArray(teeth) || teeth.length !== kept.length) return false;
+      for (let t = 0; t < kept.length; t += 1) {
+        const tooth: unknown = teeth[t];
+        if (tooth !== kept[t] && !(kept[t] === '' && (tooth === undefined || tooth === null))) return false;
+      }
+    }
   }
   return true;
 }
 
 /**
- * True when every member that `toAppCase` reads is the same in two raw cases whose ids give one text, so
- * the record made from one stands for the other. `lineItems` is compared by what its lines hold; any other
- * object counts as the same only when it is one object, so a case holding one is normalised again. Written
- * out member by member, which is several times faster than a loop over names.
+ * True when `toAppCase(r, role)` gives a record equal to `item`, made for the same role (whose clinic names are
+ * blank when `nameBlanked`), judged without making one: each member `toAppCase` reads holds the value the record
+ * keeps, in the form it keeps it, or nothing for a blank value ("", null, false, 0). A member in any other form,
+ * such as a number for a text, counts as changed, so such a case is normalised afresh. `madeFrom` is the text of
+ * lines the record was made from, if they came as one. Written out member by member without calls: without a
+ * JIT each call costs more than a compare.
  */
-function sameSource(a: RawRecord, b: RawRecord): boolean {
+function keptCase(r: RawRecord, item: AppCase, nameBlanked: boolean, madeFrom: string | undefined): boolean {
+  const updatedAt = r.updatedAt;
+  const lines = r.lineItems;
   return (
-    a.updatedAt === b.updatedAt &&
-    a.status === b.status &&
-    a.createdAt === b.createdAt &&
-    a.caseNumber === b.caseNumber &&
-    a.patientName === b.patientName &&
-    a.patientGender === b.patientGender &&
-    a.patientAge === b.patientAge &&
-    a.clientId === b.clientId &&
-    a.clinicName === b.clinicName &&
-    a.restorationType === b.restorationType &&
-    a.teethSelection === b.teethSelection &&
-    a.toothShapeStyle === b.toothShapeStyle &&
-    a.shade === b.shade &&
-    a.priority === b.priority &&
-    a.notes === b.notes &&
-    a.externalLinks === b.externalLinks &&
-    a.dueAt === b.dueAt &&
-    a.wasOverdue === b.wasOverdue &&
-    a.adjustmentCount === b.adjustmentCount &&
-    a.designApprovedAt === b.designApprovedAt &&
-    a.orthoSetupApprovedAt === b.orthoSetupApprovedAt &&
-    a.isTrialCase === b.isTrialCase &&
-    a.awaitingImpression === b.awaitingImpression &&
-    a.impressionOkAt === b.impressionOkAt &&
-    a.reviewEligible === b.reviewEligible &&
-    (a.review === undefined || a.review === null) === (b.review === undefined || b.review === null) &&
-    a.isNewClientCase === b.isNewClientCase &&
-    a.country === b.country &&
-    a.revisionHandlerId === b.revisionHandlerId &&
-    a.redoCaseId === b.redoCaseId &&
-    a.internalNotes === b.internalNotes &&
-    a.designerId === b.designerId &&
-    a.qcId === b.qcId &&
-    sameLineSource(a.lineItems, b.lineItems)
+    r.id === item.id &&
+    (updatedAt === undefined || updatedAt === null || updatedAt === ''
+      ? item.updatedAt === item.createdAt
+      : updatedAt === item.updatedAt) &&
+    (r.status === item.status || (item.status === '' && (r.status === undefined || r.status === null))) &&
+    (r.createdAt === item.createdAt ||
+      (item.createdAt === '' && (r.createdAt === undefined || r.createdAt === null))) &&
+    (r.caseNumber === item.caseNumber ||
+      (item.caseNumber === '' && (r.caseNumber === undefined || r.caseNumber === null))) &&
+    (r.patientName === item.patientName ||
+      (item.patientName === '' && (r.patientName === undefined || r.patientName === null))) &&
+    (r.patientGender === item.patientGender ||
+      (item.patientGender === 'unspecified' && (r.patientGender === undefined || r.patientGender === null))) &&
+    (r.patientAge === item.patientAge ||
+      (item.patientAge === 0 && (r.patientAge === undefined || r.patientAge === null))) &&
+    (r.clientId === item.clientId || (item.clientId === '' && (r.clientId === undefined || r.clientId === null))) &&
+    (nameBlanked ||
+      r.clinicName === item.clinicName ||
+      (item.clinicName === '' && (r.clinicName === undefined || r.clinicName === null))) &&
+    (r.restorationType === item.restorationType ||
+      (item.restorationType === '' && (r.restorationType === undefined || r.restorationType === null))) &&
+    (r.teethSelection === item.teethSelection ||
+      (item.teethSelection === '' && (r.teethSelection === undefined || r.teethSelection === null))) &&
+    (item.toothShapeStyle === null
+      ? r.toothShapeStyle === undefined || r.toothShapeStyle === null || r.toothShapeStyle === ''
+      : r.toothShapeStyle === item.toothShapeStyle) &&
+    (r.shade === item.shade || (item.shade === '' && (r.shade === undefined || r.shade === null))) &&
+    (r.priority === item.priority ||
+      (item.priority === 'normal' && (r.priority === undefined || r.priority === null))) &&
+    (r.notes === item.notes || (item.notes === '' && (r.notes === undefined || r.notes === null))) &&
+    (r.externalLinks === item.externalLinks ||
+      (item.externalLinks === '' && (r.externalLinks === undefined || r.externalLinks === null))) &&
+    (item.dueAt === null ? r.dueAt === undefined || r.dueAt === null || r.dueAt === '' : r.dueAt === item.dueAt) &&
+    (item.wasOverdue
+      ? r.wasOverdue === true
+      : r.wasOverdue === false || r.wasOverdue === undefined || r.wasOverdue === null) &&
+    (r.adjustmentCount === item.adjustmentCount ||
+      (item.adjustmentCount === 0 && (r.adjustmentCount === undefined || r.adjustmentCount === null))) &&
+    (item.designApprovedAt === null
+      ? r.designApprovedAt === undefined || r.designApprovedAt === null || r.designApprovedAt === ''
+      : r.designApprovedAt === item.designApprovedAt) &&
+    (item.orthoSetupApprovedAt === null
+      ? r.orthoSetupApprovedAt === undefined || r.orthoSetupApprovedAt === null || r.orthoSetupApprovedAt === ''
+      : r.orthoSetupApprovedAt === item.orthoSetupApprovedAt) &&
+    (item.isTrialCase
+      ? r.isTrialCase === true
+      : r.isTrialCase === false || r.isTrialCase === undefined || r.isTrialCase === null) &&
+    (item.awaitingImpression
+      ? r.awaitingImpression === true
+      : r.awaitingImpression === false || r.awaitingImpression === undefined || r.awaitingImpression === null) &&
+    (item.impressionOkAt === null
+      ? r.impressionOkAt === undefined || r.impressionOkAt === null || r.impressionOkAt === ''
+      : r.impressionOkAt === item.impressionOkAt) &&
+    (item.reviewEligible
+      ? r.reviewEligible === true
+      : r.reviewEligible === false || r.reviewEligible === undefined || r.reviewEligible === null) &&
+    (r.review !== undefined && r.review !== null) === item.reviewed &&
+    (typeof lines === 'string'
+      ? lines === madeFrom
+      : Array.isArray(lines)
+        ? keptLines(lines, item.lineItems)
+        : (lines === undefined || lines === null) && item.lineItems.length === 0) &&
+    // A role-bound member the record leaves out is one the role's records do not carry, and is not read.
+    (item.isNewClientCase === undefined ||
+      (item.isNewClientCase
+        ? r.isNewClientCase === true
+        : r.isNewClientCase === false || r.isNewClientCase === undefined || r.isNewClientCase === null)) &&
+    (item.country === undefined ||
+      r.country === item.country ||
+      (item.country === '' && (r.country === undefined || r.country === null))) &&
+    (item.revisionHandlerId === undefined ||
+      (item.revisionHandlerId === null
+        ? r.revisionHandlerId === undefined || r.revisionHandlerId === null || r.revisionHandlerId === ''
+        : r.revisionHandlerId === item.revisionHandlerId)) &&
+    (item.redoCaseId === undefined ||
+      (item.redoCaseId === null
+        ? r.redoCaseId === undefined || r.redoCaseId === null || r.redoCaseId === ''
+        : r.redoCaseId === item.redoCaseId)) &&
+    (item.internalNotes === undefined ||
+      r.internalNotes === item.internalNotes ||
+      (item.internalNotes === '' && (r.internalNotes === undefined || r.internalNotes === null))) &&
+    (item.designerId === undefined ||
+      (item.designerId === null
+        ? r.designerId === undefined || r.designerId === null || r.designerId === ''
+        : r.designerId === item.designerId)) &&
+    (item.qcId === undefined ||
+      (item.qcId === null ? r.qcId === undefined || r.qcId === null || r.qcId === '' : r.qcId === item.qcId))
   );
 }
 
 export type CaseListIngest = (body: unknown, role: string) => AppCase[];
 
-function indexById(raws: readonly RawRecord[]): Map<string, number> {
+function indexById(items: readonly AppCase[]): Map<string, number> {
   const index = new Map<string, number>();
-  for (let i = 0; i < raws.length; i += 1) index.set(text(raws[i]?.['id']), i);
+  for (let i = 0; i < items.length; i += 1) index.set((items[i] as AppCase).id, i);
   return index;
 }
 
 /**
- * `ingestCaseList` for one list that is read again and again: a raw case whose members equal those of the
- * last read, for the same role, gives back that read's record instead of being normalised again. A case is
- * looked for at its place in the last read first; only a case that moved is looked up by id.
+ * `ingestCaseList` for one list that is read again and again: a raw case that gives the very record of the
+ * last read, for the same role, gives back that record instead of being normalised again. The raw cases are
+ * compared with the records themselves (and the text of lines each record was made from, if they came as one),
+ * so nothing of the last reply is kept but what its records hold. A case is looked for at its place in the last
+ * read first; only a case that moved is looked up by id.
  */
 export function createCaseListIngest(): CaseListIngest {
   let lastRole: string | null = null;
-  let lastRaws: RawRecord[] = [];
   let lastItems: AppCase[] = [];
+  let lastLineTexts: (string | undefined)[] = [];
   return (body, role) => {
     if (role !== lastRole) {
       lastRole = role;
-      lastRaws = [];
       lastItems = [];
+      lastLineTexts = [];
     }
     const cases = list(isPlainObject(body) ? body['cases'] : undefined);
     const count = cases.length;
-    const raws: RawRecord[] = [];
     const out: AppCase[] = [];
+    const lineTexts: (string | undefined)[] = [];
+    const nameBlanked = BLANKED_MEMBERS.clinicName(role);
     let byId: Map<string, number> | null = null;
     for (let i = 0; i < count; i += 1) {
       const raw: unknown = cases[i];
@@ -245,24 +305,29 @@ export function createCaseListIngest(): CaseListIngest {
       const record = raw as RawRecord;
       const place = out.length;
       let at: number | undefined = place;
-      let before = lastRaws[place];
+      let before = lastItems[place];
       if (before === undefined || before.id !== record.id) {
-        byId ??= indexById(lastRaws);
+        byId ??= indexById(lastItems);
         at = byId.get(text(record.id));
-        before = at === undefined ? undefined : lastRaws[at];
+        before = at === undefined ? undefined : lastItems[at];
       }
       let item: AppCase | undefined;
-      // The kept case's id, found at the case's place or by its text, gives the record's id. A raw case equal
-      // to one kept last time has an id too; only its being a placeholder is left to check.
-      if (before !== undefined && record.isBatchOrder !== true && sameSource(before, record))
-        item = lastItems[at as number];
+      // A raw case that gives a kept record has that record's id, so a text one; only its being a placeholder
+      // is left to check.
+      if (
+        before !== undefined &&
+        record.isBatchOrder !== true &&
+        keptCase(record, before, nameBlanked, lastLineTexts[at as number])
+      )
+        item = before;
       else if (isPlainObject(record) && hasId(record) && !isBatchPlaceholder(record)) item = toAppCase(record, role);
       if (item === undefined) continue;
       out[place] = item;
-      raws[place] = record;
+      const lines = record.lineItems;
+      if (typeof lines === 'string') lineTexts[place] = lines;
     }
-    lastRaws = raws;
     lastItems = out;
+    lastLineTexts = lineTexts;
     return out;
   };
 }
