@@ -1,5 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
+import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -14,6 +15,10 @@ describe('addresses that name no screen', () => {
       await byTestId(page, 'dashboard-client').waitFor();
       await openInApp(page, '/no/such/screen');
       await expect(byTestId(page, 'not-found-text').innerText()).resolves.toBe('This page does not exist.');
+      // The page is a landmark of its own, titled by a level-one heading, as every screen is.
+      await expect(page.getByRole('main').count()).resolves.toBe(1);
+      await expect(page.getByRole('heading', { level: 1, name: 'This page does not exist.' }).count()).resolves.toBe(1);
+      await expectAccessible(page, 'not found');
       await screenshot(page, 'shell-not-found');
       await byTestId(page, 'not-found-home').click();
       await byTestId(page, 'dashboard-client').waitFor();

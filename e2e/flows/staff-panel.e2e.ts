@@ -33,6 +33,15 @@ const storedCase = (portal: Portal, id: string) => {
 };
 
 describe('the staff panel', () => {
+  flow("the status picker's search is named by the picker", async ({ page }) => {
+    await openCase(page, 'admin@example.test', QC_CASE);
+    await byTestId(page, 'staff-status-field').click();
+    await expect(byTestId(page, 'staff-status-search').getAttribute('aria-label')).resolves.toBe(
+      'Move Status Pipeline',
+    );
+    await expectAccessible(page, 'the open status picker');
+  });
+
   flow(
     'a super admin completes a case after the confirmation and sees the outcome',
     async ({ page, portal, pageErrors }) => {

@@ -16,11 +16,11 @@ export function NotFoundScreen() {
   const t = useT();
   const router = useRouter();
   return (
-    <View style={styles.fill} testID="not-found">
+    <View role="main" style={styles.fill} testID="not-found">
       <BrandBackground variant="hero" />
       <View style={styles.center}>
         <LogoMark size={64} />
-        <Text accessibilityRole="header" testID="not-found-text" style={styles.text}>
+        <Text accessibilityRole="header" aria-level={1} testID="not-found-text" style={styles.text}>
           {t('app.pageNotFound')}
         </Text>
         {/* "/" sends every user on to its landing slot (or the first-run language prompt). */}

@@ -18,6 +18,8 @@ export interface OptionListProps {
   searchPlaceholder?: string | undefined;
   searchFrom?: number | undefined;
   caption?: string | undefined;
+  /** The list's own title, which names its search when there is no placeholder or caption. */
+  title?: string | undefined;
   testID?: string | undefined;
 }
 
@@ -30,6 +32,7 @@ export function OptionList({
   searchPlaceholder,
   searchFrom = DEFAULT_SEARCH_FROM,
   caption,
+  title,
   testID,
 }: OptionListProps) {
   const [search, setSearch] = useState('');
@@ -47,7 +50,7 @@ export function OptionList({
           onChangeText={setSearch}
           placeholder={searchPlaceholder}
           placeholderTextColor={theme.placeholder}
-          accessibilityLabel={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder ?? caption ?? title}
           autoCapitalize="none"
           autoCorrect={false}
           testID={part('search')}

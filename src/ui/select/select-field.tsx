@@ -72,6 +72,7 @@ export function SelectField({
           noneLabel={noneLabel}
           searchPlaceholder={searchPlaceholder}
           searchFrom={searchFrom}
+          title={label}
           testID={testID}
         />
       ) : null}
