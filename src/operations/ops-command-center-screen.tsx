@@ -10,6 +10,7 @@ import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { Card, shownHint, SlopPressable } from '../ui/controls';
+import { Decor } from '../ui/icons';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -143,7 +144,13 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
                 onPress={() => toggle(column.status)}
                 style={styles.columnHead}
               >
-                <Text style={styles.columnTitle}>{`${isOpen ? '▾' : '▸'} ${title}`}</Text>
+                <View style={styles.columnName}>
+                  {/* The arrow only draws the open state, which the head reports itself. */}
+                  <Decor>
+                    <Text style={styles.columnTitle}>{isOpen ? '▾' : '▸'}</Text>
+                  </Decor>
+                  <Text style={[styles.columnTitle, styles.shrink]}>{` ${title}`}</Text>
+                </View>
                 <Text testID={`ops-col-count-${column.status}`} style={styles.count}>
                   {inColumn.length}
                 </Text>
@@ -234,7 +241,9 @@ const styles = StyleSheet.create({
   card: { gap: 8 },
   // Rows of 44 points: the heads and rows touch one another, so no press area could reach past them.
   columnHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  columnName: { flexDirection: 'row', flexShrink: 1 },
   columnTitle: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textStrong },
+  shrink: { flexShrink: 1 },
   count: { fontSize: 13, fontWeight: fontWeight.bold, color: theme.textSecondary },
   caseRow: {
     flexDirection: 'row',

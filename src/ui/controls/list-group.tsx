@@ -1,11 +1,12 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons/app-icon';
 import { ChevronRight } from '../icons/line-icons';
 import { Decor } from '../icons/decor';
 import { fontWeight, glass, radius, squircle } from '../theme/tokens';
 import { theme } from '../theme/palette';
+import { SlopPressable } from './slop-pressable';
 
 export interface ListGroupProps {
   title?: string | undefined;
@@ -100,7 +101,7 @@ export function ListRow({
     );
   }
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
@@ -109,7 +110,7 @@ export function ListRow({
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.rowPressed]}
     >
       {content}
-    </Pressable>
+    </SlopPressable>
   );
 }
 

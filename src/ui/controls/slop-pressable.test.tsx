@@ -6,6 +6,8 @@ import { SlopPressable } from './slop-pressable';
 
 // The web's press box, so that its being drawn can be seen; natively the pressable's `hitSlop` alone reaches.
 jest.mock('./slop-area', () => jest.requireActual('./slop-area.web'));
+// The web's ARIA state too, which the phones do without.
+jest.mock('./browser-state', () => jest.requireActual('./browser-state.web'));
 
 const SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 
@@ -69,5 +71,33 @@ describe('SlopPressable', () => {
     expect(screen.toJSON()).toMatchObject({ children: [expect.objectContaining({ type: 'Text' })] });
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a slop', SLOP],
+    ['without one', undefined],
+  ])('writes its state as the ARIA of its role on the web, %s, and keeps it for the phones', (_label, slop) => {
+    render(
+      <SlopPressable slop={slop} accessibilityRole="button" accessibilityState={{ selected: true }} testID="chip">
+        <Text>All</Text>
+      </SlopPressable>,
+    );
+    const chip = screen.getByTestId('chip');
+    expect(chip.props['aria-pressed']).toBe(true);
+    expect(chip.props['aria-selected']).toBeUndefined();
+    expect(chip.props.accessibilityState).toEqual({ selected: true });
+  });
+
+  // The host view here is React Native's, which folds aria-checked into the state it hands the phone.
+  it.each([
+    ['the role from `role`', {}, true],
+    ['an ARIA state given outright', { 'aria-checked': false }, false],
+  ])('takes %s', (_label, given, checked) => {
+    render(
+      <SlopPressable role="radio" accessibilityState={{ selected: true }} {...given} testID="star">
+        <Text>1 / 5</Text>
+      </SlopPressable>,
+    );
+    expect(screen.getByTestId('star').props.accessibilityState).toMatchObject({ selected: true, checked });
   });
 });

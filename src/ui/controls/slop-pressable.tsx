@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
 
+import { browserState } from './browser-state';
 import type { Slop } from './hit-slop';
 import { SlopArea } from './slop-area';
 
@@ -14,9 +15,11 @@ export type SlopPressableProps = Omit<PressableProps, 'hitSlop'> & {
 
 /**
  * The kit's pressable, which every control outside the kit presses through. Its press area reaches `slop` past its
- * edges: `hitSlop` on the phones, an invisible box on the web.
+ * edges: `hitSlop` on the phones, an invisible box on the web. Its accessibility state reaches the browser too, as
+ * the ARIA attributes of its role (an ARIA attribute given outright stands).
  */
-export function SlopPressable({ slop, border, children, ...rest }: SlopPressableProps) {
+export function SlopPressable({ slop, border, children, ...given }: SlopPressableProps) {
+  const rest = { ...browserState(given.role ?? given.accessibilityRole, given.accessibilityState), ...given };
   if (slop === undefined) return <Pressable {...rest}>{children}</Pressable>;
   return (
     <Pressable {...rest} hitSlop={slop}>

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { SlopPressable } from '../controls/slop-pressable';
 import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
 import { Download } from '../icons/line-icons';
@@ -38,7 +39,7 @@ export function DownloadButton({
   const inactive = disabled || busy;
   const value = busy ? busyValue(progressPercent, progressText) : undefined;
   return (
-    <Pressable
+    <SlopPressable
       onPress={onPress}
       disabled={inactive}
       testID={testID}
@@ -60,7 +61,7 @@ export function DownloadButton({
           {busy && progressText ? progressText : label}
         </Text>
       </View>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

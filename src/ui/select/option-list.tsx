@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SlopPressable } from '../controls/slop-pressable';
 import { NO_BROWSER_OUTLINE, useFieldFocus } from '../controls/field-focus';
 import { AppIcon } from '../icons/app-icon';
 import { Check } from '../icons/line-icons';
@@ -67,7 +68,7 @@ export function OptionList({
         style={styles.scroll}
       >
         {noneLabel !== undefined && search === '' ? (
-          <Pressable
+          <SlopPressable
             onPress={() => onPick('')}
             accessibilityRole="button"
             accessibilityState={{ selected: noneChosen }}
@@ -78,12 +79,12 @@ export function OptionList({
               {noneLabel}
             </Text>
             {noneChosen ? <CheckMark /> : null}
-          </Pressable>
+          </SlopPressable>
         ) : null}
         {shown.map((option) => {
           const selected = option.value === value;
           return (
-            <Pressable
+            <SlopPressable
               key={option.value}
               onPress={() => onPick(option.value)}
               accessibilityRole="button"
@@ -103,7 +104,7 @@ export function OptionList({
                 ) : null}
               </View>
               {selected ? <CheckMark /> : null}
-            </Pressable>
+            </SlopPressable>
           );
         })}
       </HintScrollView>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SlopPressable } from '../controls/slop-pressable';
 import { AppIcon } from '../icons/app-icon';
 import { ChevronDown, ChevronUp } from '../icons/line-icons';
 import { Decor } from '../icons/decor';
@@ -43,7 +44,7 @@ export function SelectField({
 
   return (
     <View testID={testID} style={styles.control}>
-      <Pressable
+      <SlopPressable
         onPress={() => setOpen((was) => !was)}
         disabled={disabled}
         accessibilityRole="button"
@@ -63,7 +64,7 @@ export function SelectField({
         <Decor>
           <AppIcon icon={open ? ChevronUp : ChevronDown} size="inline" color={theme.textSecondary} />
         </Decor>
-      </Pressable>
+      </SlopPressable>
       {open ? (
         <OptionList
           options={options}
