@@ -139,7 +139,6 @@ export function RegisterForm({
       <View key={def.field} style={styles.cell}>
         <LabeledField
           dark
-          dense
           label={t(def.labelKey)}
           icon={def.icon}
           value={input[def.field]}
@@ -213,5 +212,6 @@ const styles = StyleSheet.create({
   noteText: { flex: 1, fontSize: 12, color: authTheme.infoText },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
-  agree: { fontSize: 11, color: authTheme.muted, textAlign: 'center' },
+  // The privacy link's line is 44 points tall: its top lies in the gap above, the line below takes the gap under it.
+  agree: { fontSize: 11, color: authTheme.muted, textAlign: 'center', marginTop: -10 },
 });

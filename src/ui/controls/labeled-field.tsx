@@ -5,7 +5,7 @@ import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
 import type { LineIcon } from '../icons/line-icons';
 import { authTheme, theme } from '../theme/palette';
-import { fontWeight, radius } from '../theme/tokens';
+import { fontWeight, radius, touchTarget } from '../theme/tokens';
 import { focusRing, NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';
 
 export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
@@ -13,8 +13,6 @@ export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'acces
   icon?: LineIcon | undefined;
   /** A control at the row's end, such as a show-password toggle. */
   trailing?: ReactNode | undefined;
-  /** The lower form of the registration fields. */
-  dense?: boolean | undefined;
   /** The dark palette of the sign-in screens. */
   dark?: boolean | undefined;
   ref?: Ref<TextInput> | undefined;
@@ -25,7 +23,6 @@ export function LabeledField({
   label,
   icon,
   trailing,
-  dense = false,
   dark = false,
   ref,
   onFocus,
@@ -40,7 +37,6 @@ export function LabeledField({
       <View
         style={[
           styles.row,
-          dense && styles.dense,
           { backgroundColor: palette.inputBg, borderColor: palette.borderStrong },
           focus.focused && focusRing(palette.focus),
         ]}
@@ -71,7 +67,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 11, fontWeight: fontWeight.semibold },
   row: {
-    minHeight: 44,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -79,7 +75,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.lg,
   },
-  dense: { minHeight: 38 },
   // The browser gives an input a width of its own that flex does not shrink: in a narrow window it would push
   // the trailing control off the row.
   // Stretched over the row's height and border, so the whole 44-point row is the input's to tap.
