@@ -1,6 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
-import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
+import { byTestId, focusedTestId, openInApp, setupFlows, signIn } from '../harness/flow';
 import { shortReach, shortReachWhole, smallTargets } from '../harness/tap-targets';
 
 const { flow } = setupFlows(__filename);
@@ -17,7 +17,19 @@ describe('tap targets', () => {
     await page.goto('/login');
     await byTestId(page, 'login-tabs-register').click();
     await byTestId(page, 'register-form').waitFor();
-    expect(await shortReachWhole(page, 'registration', { byPoints: true })).toEqual([]);
+    const short = await shortReachWhole(page, 'registration', { byPoints: true });
+    // A tap on a field's icon focuses its input.
+    const taxCode = await byTestId(page, 'reg-taxCode').boundingBox();
+    if (!taxCode) throw new Error('reg-taxCode is not shown');
+    await page.mouse.click(taxCode.x - 12, taxCode.y + taxCode.height / 2);
+    await expect(focusedTestId(page)).resolves.toBe('reg-taxCode');
+    // At 200 %, the half-width fields answer over their whole rows.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.evaluate(() => {
+      for (const node of Array.from(document.querySelectorAll('*'))) node.scrollTop = 0;
+    });
+    short.push(...(await shortReachWhole(page, 'registration-200', { byPoints: true })));
+    expect(short).toEqual([]);
   });
 
   flow("a clinic's dashboard, case list and new case, the tooth grid keeping 24 points a tooth", async ({ page }) => {

@@ -133,16 +133,20 @@ export async function shortReach(
     .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
 }
 
-/** The short controls of a screen from its top to its end, scrolled a window at a time. */
+/**
+ * The short controls of a screen from its top to its end, scrolled a window at a time by the wheel, turned over
+ * the window's middle column a little below its middle.
+ */
 export async function shortReachWhole(page: Page, screen: string, options: ReachOptions = {}): Promise<string[]> {
   const short = new Set<string>();
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
   for (let step = 0; step < 12; step += 1) {
     for (const entry of await shortReach(page, `${screen}-${step}`, [], options))
       short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
     const before = await page.evaluate(() =>
       Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
     );
-    await page.mouse.move(195, 480);
+    await page.mouse.move(window.width / 2, Math.round(window.height * 0.57));
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
     const after = await page.evaluate(() =>

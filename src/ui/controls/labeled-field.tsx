@@ -1,5 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon } from '../icons/app-icon';
 import { Decor } from '../icons/decor';
@@ -18,7 +18,10 @@ export interface LabeledFieldProps extends Omit<TextInputProps, 'style' | 'acces
   ref?: Ref<TextInput> | undefined;
 }
 
-/** A label over a bordered row of icon, input and trailing control; the border shows focus. */
+/**
+ * A label over a bordered row of icon, input and trailing control; the border shows focus, and a tap anywhere on
+ * the row (its icon, a narrow input's margins) focuses the input.
+ */
 export function LabeledField({
   label,
   icon,
@@ -31,10 +34,15 @@ export function LabeledField({
 }: LabeledFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
   const palette = dark ? authTheme : theme;
+  const field = useRef<TextInput>(null);
+  useImperativeHandle<TextInput | null, TextInput | null>(ref, () => field.current, []);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: palette.textSecondary }]}>{label}</Text>
-      <View
+      <Pressable
+        onPress={() => field.current?.focus()}
+        accessible={false}
+        tabIndex={-1}
         style={[
           styles.row,
           { backgroundColor: palette.inputBg, borderColor: palette.borderStrong },
@@ -48,7 +56,7 @@ export function LabeledField({
         ) : null}
         <TextInput
           {...input}
-          ref={ref}
+          ref={field}
           // The browser build reads only the older flag: a field that submits without blurring keeps its focus there too.
           blurOnSubmit={input.submitBehavior === undefined ? undefined : input.submitBehavior === 'blurAndSubmit'}
           accessibilityLabel={label}
@@ -58,7 +66,7 @@ export function LabeledField({
           style={[styles.input, { color: palette.textStrong }]}
         />
         {trailing}
-      </View>
+      </Pressable>
     </View>
   );
 }
