@@ -2,30 +2,10 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
-import { shortReach } from '../harness/tap-targets';
+import { shortReachWhole } from '../harness/tap-targets';
 import { stagePreview } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
-
-/** The short controls of a screen from its top to its end, scrolled a window at a time. */
-async function shortReachWhole(page: Page, screen: string): Promise<string[]> {
-  const short = new Set<string>();
-  for (let step = 0; step < 12; step += 1) {
-    for (const entry of await shortReach(page, `${screen}-${step}`))
-      short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
-    const before = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
-    );
-    await page.mouse.move(195, 480);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-    const after = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
-    );
-    if (after === before) break;
-  }
-  return [...short];
-}
 
 /** Opens each screen inside the running app, waits for the element that shows it has drawn, and measures it. */
 async function measureScreens(
@@ -175,6 +155,27 @@ describe('tap targets of every role', () => {
       expect(await measureScreens(page, who, [[path, ready]])).toEqual([]);
     });
   }
+
+  flow("a manager's notifications, a cluster of them open", async ({ page }) => {
+    await signIn(page, 'manager@example.test');
+    await byTestId(page, 'bell-count').waitFor();
+    await openInApp(page, '/notifications');
+    await byTestId(page, 'mark-all-read').waitFor();
+    const short = await shortReachWhole(page, 'manager notifications', { byPoints: true });
+    await byTestId(page, 'cluster-toggle-cluster-n-20').click();
+    await byTestId(page, 'notification-n-20').waitFor();
+    short.push(...(await shortReachWhole(page, 'manager open cluster', { byPoints: true })));
+    expect(short).toEqual([]);
+  });
+
+  flow("a support agent's case chats, a clinic and its finished cases open", async ({ page }) => {
+    await signIn(page, 'support@example.test');
+    await byTestId(page, 'tab-global-chat').click();
+    await byTestId(page, 'chat-client-101').click();
+    await byTestId(page, 'chat-archive-101').click();
+    await page.locator('[data-testid="chat-archive-101"][aria-expanded="true"]').waitFor();
+    expect(await shortReachWhole(page, 'support case chats', { byPoints: true })).toEqual([]);
+  });
 
   flow("an agent's other tabs", async ({ page }) => {
     await signIn(page, 'agent@example.test');

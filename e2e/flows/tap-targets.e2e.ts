@@ -1,7 +1,7 @@
 import { describe, expect } from '@jest/globals';
 
-import { byTestId, setupFlows, signIn } from '../harness/flow';
-import { shortReach, smallTargets } from '../harness/tap-targets';
+import { byTestId, focusedTestId, openInApp, setupFlows, signIn } from '../harness/flow';
+import { shortReach, shortReachWhole, smallTargets } from '../harness/tap-targets';
 
 const { flow } = setupFlows(__filename);
 
@@ -10,6 +10,26 @@ describe('tap targets', () => {
     await page.goto('/login');
     await byTestId(page, 'login-form').waitFor();
     expect(await shortReach(page, 'sign-in')).toEqual([]);
+  });
+
+  // Measured by where taps land as well: the privacy link's reach takes none from the button or link by it.
+  flow('the registration form, its fields and the privacy link inside its sentence', async ({ page }) => {
+    await page.goto('/login');
+    await byTestId(page, 'login-tabs-register').click();
+    await byTestId(page, 'register-form').waitFor();
+    const short = await shortReachWhole(page, 'registration', { byPoints: true });
+    // A tap on a field's icon focuses its input.
+    const taxCode = await byTestId(page, 'reg-taxCode').boundingBox();
+    if (!taxCode) throw new Error('reg-taxCode is not shown');
+    await page.mouse.click(taxCode.x - 12, taxCode.y + taxCode.height / 2);
+    await expect(focusedTestId(page)).resolves.toBe('reg-taxCode');
+    // At 200 %, the half-width fields answer over their whole rows.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.evaluate(() => {
+      for (const node of Array.from(document.querySelectorAll('*'))) node.scrollTop = 0;
+    });
+    short.push(...(await shortReachWhole(page, 'registration-200', { byPoints: true })));
+    expect(short).toEqual([]);
   });
 
   flow("a clinic's dashboard, case list and new case, the tooth grid keeping 24 points a tooth", async ({ page }) => {
@@ -53,5 +73,14 @@ describe('tap targets', () => {
     await signIn(page, 'agent@example.test');
     await byTestId(page, 'agent-customer-5001').waitFor();
     expect(await shortReach(page, 'agent-customers')).toEqual([]);
+  });
+
+  flow("a clinic's payment sheet, each payout detail's Copy in a finger's reach", async ({ page }) => {
+    await signIn(page, 'clinic.admin@example.test');
+    await byTestId(page, 'tab-invoices').click();
+    await byTestId(page, 'invoices-list').waitFor();
+    await openInApp(page, `/slot2?pay=${Date.now()}`);
+    await byTestId(page, 'channel-2').waitFor();
+    expect(await shortReachWhole(page, 'payment-sheet', { byPoints: true })).toEqual([]);
   });
 });

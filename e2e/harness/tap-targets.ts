@@ -14,9 +14,14 @@ export interface TapTarget {
  * invisible box inside it), cut to what the scrolling or clipping boxes around it let through. An input inside a
  * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame. A control
  * whose reach runs past an edge that its list can still scroll across is left for the window where it shows whole.
+ * With `byPoints`, the reach is also found where a tap lands: from the control's centre outwards along its two
+ * middle lines, as far as `elementFromPoint` still gives the control (or its frame), so a press area that a
+ * neighbour drawn over it covers counts only where it shows through; a control covered at its centre is not
+ * measured.
  */
-export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
-  return page.evaluate((least) => {
+export function smallTargets(page: Page, min = 44, options: ReachOptions = {}): Promise<TapTarget[]> {
+  const measure = { least: min, byPoints: options.byPoints === true };
+  return page.evaluate(({ least, byPoints }) => {
     const CONTROLS =
       '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="radio"],button,a[href],input,textarea';
     const inView = (rect: DOMRect) =>
@@ -71,8 +76,24 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
       }
       // Scrolled partly out of its list, press area and all: measured where it shows whole.
       if (!whole) continue;
-      const width = Math.round(right - left);
-      const height = Math.round(bottom - top);
+      let width = Math.round(right - left);
+      let height = Math.round(bottom - top);
+      if (byPoints) {
+        const lands = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && reach.contains(hit);
+        };
+        const x = (own.left + own.right) / 2;
+        const y = (own.top + own.bottom) / 2;
+        if (!lands(x, y)) continue;
+        const run = (dx: number, dy: number) => {
+          let steps = 0;
+          while (lands(x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
+          return steps;
+        };
+        width = Math.min(width, run(-1, 0) + run(1, 0) + 1);
+        height = Math.min(height, run(0, -1) + run(0, 1) + 1);
+      }
       if (width >= least && height >= least) continue;
       const name =
         control.dataset.testid ??
@@ -80,7 +101,12 @@ export function smallTargets(page: Page, min = 44): Promise<TapTarget[]> {
       found.push({ name, width, height });
     }
     return found;
-  }, min);
+  }, measure);
+}
+
+export interface ReachOptions {
+  /** Also measure the reach by where taps land (`elementFromPoint`), not only by the boxes drawn. */
+  byPoints?: boolean;
 }
 
 /** A control that a flow lets answer to less than 44 points, matched by its name, with the reason. */
@@ -97,11 +123,36 @@ export async function shortReach(
   page: Page,
   screen: string,
   allowed: readonly ShortAllowance[] = [],
+  options: ReachOptions = {},
 ): Promise<string[]> {
   await page.waitForTimeout(400);
   await screenshot(page, `tap-targets--${screen}`);
-  const small = await smallTargets(page);
+  const small = await smallTargets(page, 44, options);
   return small
     .filter((target) => !target.name.startsWith('tooth-') && !allowed.some((entry) => entry.id.test(target.name)))
     .map((target) => `${screen}: ${target.name} ${target.width}×${target.height}`);
+}
+
+/**
+ * The short controls of a screen from its top to its end, scrolled a window at a time by the wheel, turned over
+ * the window's middle column a little below its middle.
+ */
+export async function shortReachWhole(page: Page, screen: string, options: ReachOptions = {}): Promise<string[]> {
+  const short = new Set<string>();
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let step = 0; step < 12; step += 1) {
+    for (const entry of await shortReach(page, `${screen}-${step}`, [], options))
+      short.add(entry.replace(/^[^:]+-\d+: /, `${screen}: `));
+    const before = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+    );
+    await page.mouse.move(window.width / 2, Math.round(window.height * 0.57));
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+    );
+    if (after === before) break;
+  }
+  return [...short];
 }

@@ -16,9 +16,10 @@ export interface CopyRowProps {
   testID: string;
 }
 
-/** One payout detail with a copy button; nothing when the value is empty. */
-const COPY_SLOP: Slop = { top: 8, bottom: 8, left: 8, right: 8 };
+// The 36-point button answers to 44 over half the 8-point gaps between the rows, and 8 to each side.
+const COPY_SLOP: Slop = { top: 4, bottom: 4, left: 8, right: 8 };
 
+/** One payout detail with a copy button; nothing when the value is empty. */
 export function CopyRow({ label, value, testID }: CopyRowProps) {
   const t = useT();
   const [copied, setCopied] = useState(false);
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 11, color: theme.textSecondary },
   value: { fontSize: 14, color: theme.textStrong, fontWeight: fontWeight.semibold },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  button: { minHeight: 36, flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttonText: { fontSize: 13, fontWeight: fontWeight.semibold },
 });

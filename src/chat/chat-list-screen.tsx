@@ -15,7 +15,7 @@ import { CountryFlag } from '../ui/country';
 import { useFocusPolling } from '../ui/hooks';
 import { ListScreen } from '../ui/list-screen';
 import { usePullRefresh, useScreenData } from '../ui/screen-data';
-import { fontWeight, theme } from '../ui/theme';
+import { fontWeight, theme, touchTarget } from '../ui/theme';
 import { buildChatListRows, chatRowKey, isFinishedCase, type ChatListRow } from './chat-list-rows';
 import { INBOX_LIST_WINDOW, inboxStyles } from './inbox-parts';
 import { UnreadPill } from './unread-pill';
@@ -164,10 +164,10 @@ export function ChatListScreen() {
 }
 
 const styles = StyleSheet.create({
-  clientRow: { minHeight: 44 },
+  clientRow: { minHeight: touchTarget },
   clientName: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   spacer: { flex: 1 },
-  archiveRow: { marginLeft: 16, backgroundColor: theme.surfaceMuted },
+  archiveRow: { minHeight: touchTarget, marginLeft: 16, backgroundColor: theme.surfaceMuted },
   archive: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textSecondary },
   caseRow: { minHeight: 52 },
   indented: { marginLeft: 16 },

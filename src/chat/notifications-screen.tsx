@@ -7,7 +7,7 @@ import { dayKey, fmt, formatDate, formatTime } from '../core/format';
 import { useAuth } from '../core/session';
 import { LANGUAGE_NAMES, useLanguage, useT } from '../i18n';
 import { notificationTarget, useNotifications, type CaseTest, type NotificationItem } from '../shell/notifications';
-import { HEADER_SLOP, RowChevron, SlopPressable, type Slop } from '../ui/controls';
+import { RowChevron, SlopPressable, type Slop } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { AppIcon, Bell, Decor } from '../ui/icons';
 import { Screen } from '../ui/surfaces';
@@ -195,7 +195,7 @@ export function NotificationsScreen() {
           <SlopPressable
             testID="mark-all-read"
             accessibilityRole="button"
-            slop={HEADER_SLOP}
+            slop={MARK_ALL_SLOP}
             onPress={markAllRead}
             style={styles.markAll}
           >
@@ -223,13 +223,17 @@ export function NotificationsScreen() {
   );
 }
 
-// The row's pressable reaches over the row's padding, and down to the translate button's own reach.
+// The row's pressable reaches over the row's padding, and down to the translate button's own reach; the translate
+// line lets taps beside its button through to it.
 const ROW_SLOP: Slop = { top: 10, bottom: 3, left: 10, right: 10 };
+// The 28-point button answers to 44 over the screen's 8-point inset above, where the header begins, and the bar's
+// 8 below, where the list begins.
+const MARK_ALL_SLOP: Slop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32, paddingBottom: 8 },
   count: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textSecondary },
-  markAll: { paddingVertical: 4, paddingHorizontal: 6 },
+  markAll: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 6 },
   markAllText: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
   content: { gap: 8, paddingBottom: 16 },
   cluster: { gap: 6 },
@@ -245,7 +249,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, color: theme.textSecondary },
   hint: { fontSize: 12, color: theme.accent },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.info },
-  translate: { marginLeft: 46 },
+  translate: { marginLeft: 46, pointerEvents: 'box-none' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
   emptyTitle: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   emptyText: { fontSize: 13, color: theme.muted, textAlign: 'center' },

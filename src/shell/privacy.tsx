@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { API_BASE_URL } from '../core/api';
 import { openUrl } from '../platform/url-opener';
-import { fontWeight } from '../ui/theme/tokens';
+import { SlopPressable } from '../ui/controls/slop-pressable';
+import { fontWeight, touchTarget } from '../ui/theme/tokens';
 
 /** @public */ export const PRIVACY_POLICY_URL = `${API_BASE_URL}/privacy-policy.html`;
 
@@ -19,25 +20,21 @@ export type PrivacyLinkProps = {
   label: string;
   color: string;
   testID: string;
-  /** On a line of its own: the line is 44 points tall, so the link answers to a finger. */
-  standalone?: boolean | undefined;
 };
 
-/** A text link, so it can also sit inside a sentence. */
-export function PrivacyLink({ label, color, testID, standalone = false }: PrivacyLinkProps) {
+/**
+ * A text link, on a line of its own or inside a sentence. Its line is 44 points tall, so the link answers to a
+ * finger; it is a pressable box round its text, since a text nested in a sentence takes taps only on its glyphs,
+ * however tall its line.
+ */
+export function PrivacyLink({ label, color, testID }: PrivacyLinkProps) {
   return (
-    <Text
-      accessibilityRole="link"
-      onPress={openPrivacyPolicy}
-      testID={testID}
-      style={[styles.link, standalone && styles.standalone, { color }]}
-    >
-      {label}
-    </Text>
+    <SlopPressable accessibilityRole="link" onPress={openPrivacyPolicy} testID={testID}>
+      <Text style={[styles.link, { color }]}>{label}</Text>
+    </SlopPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: 11, fontWeight: fontWeight.semibold, textDecorationLine: 'underline' },
-  standalone: { lineHeight: 44 },
+  link: { fontSize: 11, lineHeight: touchTarget, fontWeight: fontWeight.semibold, textDecorationLine: 'underline' },
 });

@@ -8,7 +8,7 @@ import type { LineIcon } from '../../ui/icons/line-icons';
 import { Building2, Clock, FileText, Hash, Lock, Mail, MapPin, Phone, Plus, User } from '../../ui/icons/start-icons';
 import { Decor } from '../../ui/icons/decor';
 import { authTheme } from '../../ui/theme/palette';
-import { fontWeight, radius } from '../../ui/theme/tokens';
+import { fontWeight, radius, touchTarget } from '../../ui/theme/tokens';
 import { PrivacyLink } from '../privacy';
 import { SwitchLine } from './links';
 import { PasswordToggle } from './password-toggle';
@@ -139,7 +139,6 @@ export function RegisterForm({
       <View key={def.field} style={styles.cell}>
         <LabeledField
           dark
-          dense
           label={t(def.labelKey)}
           icon={def.icon}
           value={input[def.field]}
@@ -213,5 +212,7 @@ const styles = StyleSheet.create({
   noteText: { flex: 1, fontSize: 12, color: authTheme.infoText },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
-  agree: { fontSize: 11, color: authTheme.muted, textAlign: 'center' },
+  // Lines 44 points tall, as the privacy link's is: the first one's top lies in the gap above, and the line below
+  // takes the gap under the last.
+  agree: { fontSize: 11, lineHeight: touchTarget, color: authTheme.muted, textAlign: 'center', marginTop: -10 },
 });

@@ -95,7 +95,7 @@ export function SignInForm(props: SignInFormProps) {
         testID="go-register"
       />
       <View style={styles.privacy}>
-        <PrivacyLink standalone label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />
+        <PrivacyLink label={t('privacyPolicyLink')} color={authTheme.muted} testID="login-privacy" />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { ChevronDown, ChevronRight, ChevronUp } from '../icons';
 import { authTheme, theme } from '../theme';
@@ -219,5 +220,16 @@ describe('LabeledField', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     fireEvent(input, 'blur');
     expect(border()).toBe(authTheme.borderStrong);
+  });
+
+  it('hands its ref the input that a press on its row focuses', () => {
+    const ref = createRef<TextInput>();
+    render(<LabeledField ref={ref} label="Email" value="" onChangeText={() => {}} testID="email" />);
+    // The test renderer's inputs share one mock of their methods: count from here.
+    const focus = jest.spyOn(ref.current as TextInput, 'focus');
+    focus.mockClear();
+    // The row's press, reached from the input as from its icon or its margins.
+    fireEvent.press(screen.getByTestId('email'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ export {
   fontWeight,
   type,
   spacing,
+  touchTarget,
   squircle,
   glass,
   /** @public */ authGlass,

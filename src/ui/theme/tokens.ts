@@ -42,6 +42,9 @@ export const type = Object.freeze({ caption: 12, footnote: 13, body: 15, headlin
 
 export const spacing = Object.freeze({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24 });
 
+/** The least a control answers to each way, in points: its own box, or its box and its press area. */
+export const touchTarget = 44;
+
 export const squircle = Object.freeze({ borderCurve: 'continuous' } as const);
 
 export type GlassTokens = {
