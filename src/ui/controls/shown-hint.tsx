@@ -8,7 +8,16 @@ export interface ShownHint {
   hintNode: ReactElement | null;
 }
 
+/** Gives a control's hint by the control's test id and the text it stands for. */
+export type HintOf = (controlId: string, text: string) => ShownHint;
+
 /** On a phone the text is the control's accessibility hint, read after its label. */
-export function shownHint(_controlId: string, text: string): ShownHint {
-  return { hintProps: text === '' ? {} : { accessibilityHint: text }, hintNode: null };
+const hintOf: HintOf = (_controlId, text) => ({
+  hintProps: text === '' ? {} : { accessibilityHint: text },
+  hintNode: null,
+});
+
+/** The hints of one mounted component's controls. */
+export function useShownHint(): HintOf {
+  return hintOf;
 }
