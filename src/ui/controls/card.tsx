@@ -52,7 +52,11 @@ export function Card({
       );
     }
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.plain, style]}>
+      <View
+        testID={testID}
+        {...(accessibilityLabel !== undefined ? { role: 'group' as const, accessibilityLabel } : {})}
+        style={[styles.plain, style]}
+      >
         {children}
       </View>
     );
