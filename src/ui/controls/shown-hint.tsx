@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** What a control shows beyond its fixed spoken label, as the control's accessibility props. */
-export interface ShownHint {
+interface ShownHint {
   /** Spread on the control. */
   hintProps: { accessibilityHint?: string; 'aria-describedby'?: string };
   /** Rendered inside the control; nothing on a phone. */
