@@ -119,6 +119,7 @@ describe('the structure a screen reader meets', () => {
             return hint !== null && element.contains(hint);
           }),
       ).resolves.toBe(true);
+      await expectAccessible(page, 'the Adjust tab over the hidden cases list');
 
       for (const tab of ['tab-global-chat', 'tab-realtime-bookings', 'tab-cases']) {
         await byTestId(page, tab).click();
