@@ -27,7 +27,7 @@ const STARTED = 'started';
 
 /** @public */ export function Stat({ n, label }: { n: number; label: string }) {
   return (
-    <View style={styles.stat} accessible accessibilityLabel={`${label}: ${n}`}>
+    <View style={styles.stat} accessible role="group" accessibilityLabel={`${label}: ${n}`}>
       <Text style={styles.statN}>{n}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>

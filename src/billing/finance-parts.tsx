@@ -40,6 +40,7 @@ export function Kpi({
     <View
       testID={testID}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${value}`}
       style={[styles.kpi, { backgroundColor: colors.bg, borderColor: colors.border }]}
     >
@@ -131,7 +132,7 @@ export function BarRow({
   testID?: string | undefined;
 }) {
   return (
-    <View testID={testID} accessible accessibilityLabel={spoken} style={styles.barRow}>
+    <View testID={testID} accessible role="group" accessibilityLabel={spoken} style={styles.barRow}>
       {label !== '' ? (
         <Text numberOfLines={1} style={styles.barLabel}>
           {label}

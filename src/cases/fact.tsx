@@ -19,7 +19,13 @@ export function Fact({ label, children, wide = false, testID }: FactProps) {
     <View
       style={[styles.cell, wide && styles.wide]}
       testID={testID}
-      {...(plain ? { accessible: true, accessibilityLabel: `${label.replace(/:\s*$/, '')}: ${String(children)}` } : {})}
+      {...(plain
+        ? {
+            accessible: true,
+            role: 'group' as const,
+            accessibilityLabel: `${label.replace(/:\s*$/, '')}: ${String(children)}`,
+          }
+        : {})}
     >
       <Text style={styles.label}>{label}</Text>
       {plain ? <Text style={detailText.body}>{children}</Text> : children}

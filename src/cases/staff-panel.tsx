@@ -260,7 +260,12 @@ const fillStatus = (template: string, status: string): string => template.replac
 function ReadOnlyStatus({ label, caption, note }: { label: string; caption: string; note: string }) {
   return (
     <View style={styles.readOnly}>
-      <View accessible accessibilityLabel={`${caption}: ${spokenStatusText(label)}`} style={styles.readOnlyStatus}>
+      <View
+        accessible
+        role="group"
+        accessibilityLabel={`${caption}: ${spokenStatusText(label)}`}
+        style={styles.readOnlyStatus}
+      >
         <Decor>
           <AppIcon icon={Activity} size="inline" color={theme.textSecondary} />
         </Decor>

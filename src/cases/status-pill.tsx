@@ -48,7 +48,7 @@ export function StatusPill({ status, label, testID, accessibilityLabel }: Status
     <View
       testID={testID}
       style={[styles.pill, { backgroundColor: colors.bg }]}
-      {...(spoken ? { accessible: true, accessibilityLabel } : {})}
+      {...(spoken ? { accessible: true, role: 'group' as const, accessibilityLabel } : {})}
     >
       <Text style={[styles.label, { color: colors.fg }]} numberOfLines={1}>
         {label}

@@ -12,7 +12,7 @@ import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { ChipRow } from '../ui/chips';
-import { Badge, RowChevron, shownHint, SlopPressable } from '../ui/controls';
+import { Badge, RowChevron, SlopPressable, useShownHint } from '../ui/controls';
 import { ListScreen } from '../ui/list-screen';
 import { useScreenData } from '../ui/screen-data';
 import { fontWeight, theme } from '../ui/theme';
@@ -25,6 +25,7 @@ const NO_BOOKINGS: readonly Booking[] = [];
 /** The real-time bookings the user may see, filtered by status, in the server's order. */
 export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
+  const shownHint = useShownHint();
   const { user } = useAuth();
   const role = user?.role ?? '';
   const isClient = isClientUser(role);
@@ -115,7 +116,7 @@ export function BookingsScreen({ apiClient = sharedApi }: { apiClient?: ApiClien
         </SlopPressable>
       );
     },
-    [t, clinicNames, isClient, role, designerName],
+    [t, shownHint, clinicNames, isClient, role, designerName],
   );
 
   const chips = BOOKING_FILTERS.map((chip) => ({ id: chip.id, label: t(chip.labelKey) }));

@@ -9,7 +9,7 @@ import { fetchInvoices, type Invoice } from '../core/invoices';
 import type { LoadError } from '../core/loader';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { RowChevron, SearchField, shownHint, SlopPressable } from '../ui/controls';
+import { RowChevron, SearchField, SlopPressable, useShownHint } from '../ui/controls';
 import { useNow } from '../ui/hooks';
 import { EmptyState, ListScreen } from '../ui/list-screen';
 import { connectionErrorOf, useScreenData } from '../ui/screen-data';
@@ -80,6 +80,7 @@ export function ProtocolChatScreen({ apiClient = sharedApi }: { apiClient?: ApiC
 
 function ClinicList({ apiClient }: { apiClient: ApiClient }) {
   const t = useT();
+  const shownHint = useShownHint();
   const load = useCallback(() => loadClinics(apiClient), [apiClient]);
   const { data, refresh, refreshing, onRefresh } = useScreenData({
     load,
@@ -136,7 +137,7 @@ function ClinicList({ apiClient }: { apiClient: ApiClient }) {
         </SlopPressable>
       );
     },
-    [t],
+    [t, shownHint],
   );
 
   return (

@@ -95,6 +95,7 @@ export function RedoOfferCard({
     <View
       testID={testID}
       accessible={false}
+      role="group"
       accessibilityLabel={t('redo.title')}
       style={[styles.card, { backgroundColor: tone.bg, borderColor: tone.border }]}
     >

@@ -6,7 +6,7 @@ import { POLL_CASES_MS } from '../core/constants';
 import { useT } from '../i18n';
 import { Badge, Card } from '../ui/controls';
 import { LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { FiguresColumn, Screen } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
 import { fetchAnalytics, topClinics, type ClinicStat } from './analytics';
 import { Kpi, Num } from './kpi';
@@ -36,8 +36,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
   const share = collectedShare(totals.totalRevenueUsd, totals.totalCollectedUsd);
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
-      <View testID="dashboard-admin" focusable style={styles.column}>
+      <FiguresColumn testID="dashboard-admin" label={t('menuDashboard')} style={styles.column}>
         <StaleBanner testID="dashboard-banner" error={error} />
         <SectionTitle text={t('menuDashboard')} large />
         <View style={styles.grid}>
@@ -97,7 +96,7 @@ export function AdminDashboard({ apiClient = sharedApi }: { apiClient?: ApiClien
               </View>
             ))}
         </Card>
-      </View>
+      </FiguresColumn>
     </Screen>
   );
 }

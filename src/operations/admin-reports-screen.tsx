@@ -121,6 +121,7 @@ function MonthRow({
     <View
       testID={`areport-month-${row.month}`}
       accessible
+      role="group"
       accessibilityLabel={`${name}: ${newLabel} ${row.newClients}, ${sendingLabel} ${row.sendingClients}`}
       style={styles.monthRow}
     >

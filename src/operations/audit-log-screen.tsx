@@ -119,6 +119,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
     <View
       testID={`audit-${entry.id}`}
       accessible
+      role="group"
       accessibilityLabel={`${actor}. ${entry.action}. ${entry.entityType} ${entry.entityId}`}
     >
       <Card style={styles.row}>

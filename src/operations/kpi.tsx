@@ -15,7 +15,7 @@ export function Kpi({ label, value, note, danger = false, testID }: KpiProps) {
   const hasNote = note !== undefined && note !== '';
   const spoken = `${label}: ${value}${hasNote ? `. ${note}` : ''}`;
   return (
-    <View testID={testID} accessible accessibilityLabel={spoken} style={styles.tile}>
+    <View testID={testID} accessible role="group" accessibilityLabel={spoken} style={styles.tile}>
       <Text style={styles.label}>{label}</Text>
       <Text testID={testID ? `${testID}-value` : undefined} style={[styles.value, danger && styles.danger]}>
         {value}
@@ -39,7 +39,7 @@ export interface NumProps {
 /** A small labelled number of a clinic row; cells wrap two to a row. */
 export function Num({ label, value, danger = false, testID }: NumProps) {
   return (
-    <View testID={testID} accessible accessibilityLabel={`${label}: ${value}`} style={styles.num}>
+    <View testID={testID} accessible role="group" accessibilityLabel={`${label}: ${value}`} style={styles.num}>
       <Text style={styles.numLabel}>{label}</Text>
       <Text style={[styles.numValue, danger && styles.danger]}>{value}</Text>
     </View>

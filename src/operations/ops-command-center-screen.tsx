@@ -9,7 +9,7 @@ import type { LoadError } from '../core/loader';
 import { POLL_CASES_MS } from '../core/constants';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
-import { Card, shownHint, SlopPressable } from '../ui/controls';
+import { Card, SlopPressable, useShownHint } from '../ui/controls';
 import { Decor } from '../ui/icons';
 import { connectionErrorOf, LoadFrame, StaleBanner, useScreenData } from '../ui/screen-data';
 import { Screen } from '../ui/surfaces';
@@ -49,6 +49,7 @@ const keepGood = (held: Held | null, next: Held): Held => ({
 
 export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const t = useT();
+  const shownHint = useShownHint();
   const { cases } = useCases();
   const staff = useStaff();
   const [expanded, setExpanded] = useState<ReadonlySet<BoardStatus>>(() => new Set(['assigned']));

@@ -8,7 +8,7 @@ import { useT } from '../i18n';
 import { Card } from '../ui/controls';
 import { useFocusPolling, useNow } from '../ui/hooks';
 import { LoadFrame, usePullRefresh } from '../ui/screen-data';
-import { Screen } from '../ui/surfaces';
+import { FiguresColumn, Screen } from '../ui/surfaces';
 import { fontWeight, radius, theme } from '../ui/theme';
 import { SectionTitle } from './parts';
 import { buildProduction, personName, productLine } from './production';
@@ -28,7 +28,7 @@ import { buildProduction, personName, productLine } from './production';
 /** A centred figure tile, two to a row: the value over its label, spoken as one. */
 function Kpi({ label, value, testID }: { label: string; value: number; testID: string }) {
   return (
-    <View testID={testID} accessible accessibilityLabel={`${label}: ${value}`} style={styles.tile}>
+    <View testID={testID} accessible role="group" accessibilityLabel={`${label}: ${value}`} style={styles.tile}>
       <Text style={styles.tileValue}>{value}</Text>
       <Text style={styles.tileLabel}>{label}</Text>
     </View>
@@ -60,8 +60,7 @@ export function ProductionScreen() {
 
   return (
     <Screen scroll refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      {/* The figures hold no control, so the column itself is the keyboard stop from which they scroll. */}
-      <View testID="production" focusable style={styles.column}>
+      <FiguresColumn testID="production" label={t('productionMgmtTitle')} style={styles.column}>
         <SectionTitle text={t('productionMgmtTitle')} large />
         <View style={styles.grid}>
           <Kpi testID="prod-total" label={t('totalCasesLabel')} value={summary.totals.cases} />
@@ -130,7 +129,7 @@ export function ProductionScreen() {
             ))
           )}
         </Card>
-      </View>
+      </FiguresColumn>
     </Screen>
   );
 }

@@ -50,7 +50,13 @@ export function Bar({
 }) {
   const percent = barPercent(value, max);
   return (
-    <View testID={testID} accessible accessibilityLabel={`${label}: ${text === '' ? '0' : text}`} style={styles.row}>
+    <View
+      testID={testID}
+      accessible
+      role="group"
+      accessibilityLabel={`${label}: ${text === '' ? '0' : text}`}
+      style={styles.row}
+    >
       <Text style={styles.barLabel}>{label}</Text>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%` }]} />
@@ -85,7 +91,13 @@ export function Ring({ sent, total }: { sent: number; total: number }) {
   const centre = RING_SIZE / 2;
   const percent = sentPercent({ sent, total });
   return (
-    <View testID="areport-ring" accessible accessibilityLabel={`${sent}/${total}, ${percent}%`} style={styles.ring}>
+    <View
+      testID="areport-ring"
+      accessible
+      role="group"
+      accessibilityLabel={`${sent}/${total}, ${percent}%`}
+      style={styles.ring}
+    >
       <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}>
         <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke={NOT_SENT_COLOR} strokeWidth={RING_STROKE} fill="none" />
         {sent > 0 ? (

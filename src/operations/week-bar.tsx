@@ -12,7 +12,7 @@ export function WeekBar({ row, forecastLabel, testID }: { row: WeekRow; forecast
   const revenue = usdWhole(row.revenue);
   const spoken = `${row.week}: ${row.caseCount}, ${revenue}${row.isForecast ? `, ${forecastLabel}` : ''}`;
   return (
-    <View testID={testID} accessible accessibilityLabel={spoken} style={styles.row}>
+    <View testID={testID} accessible role="group" accessibilityLabel={spoken} style={styles.row}>
       <Text style={styles.label} numberOfLines={1}>
         {weekLabel(row.week)}
       </Text>

@@ -15,7 +15,7 @@ const VALUE_SIZE = 18;
 /** A figure tile that takes an equal share of its row; its figure shrinks to show whole on one line. */
 export function Stat({ label, value, tone, testID }: StatProps) {
   return (
-    <View style={styles.tile} testID={testID} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.tile} testID={testID} accessible role="group" accessibilityLabel={`${label}: ${value}`}>
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>

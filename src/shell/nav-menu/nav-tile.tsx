@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownHint, SlopPressable } from '../../ui/controls';
+import { SlopPressable, useShownHint } from '../../ui/controls';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { TabIcon } from '../tabs';
 import type { TabId } from '../tabs';
@@ -17,6 +17,7 @@ export type NavTileProps = {
 };
 
 export function NavTile({ id, wide, label, badge, selected, accessibilityLabel, onPress }: NavTileProps) {
+  const shownHint = useShownHint();
   // The spoken title is fixed: the count badge follows it as the hint.
   const { hintProps, hintNode } = shownHint(`nav-${id}`, badge);
   return (

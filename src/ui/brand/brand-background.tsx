@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg/primitives';
 import { authTheme, theme } from '../theme/palette';
@@ -17,7 +17,16 @@ function Mark({ fill, opacity }: { fill: string; opacity: number }) {
 
 type GlowProps = { id: string; cx: number; cy: number; r: number; color: string; o: number };
 
-function Glow({ id, cx, cy, r, color, o }: GlowProps) {
+/**
+ * Gradient ids are global on the web, where a hidden tab's screen keeps its backdrop in the page: each drawing
+ * joins its gradients' names to an id of its own.
+ */
+function useGradientId(name: string): string {
+  return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
+function Glow({ id: name, cx, cy, r, color, o }: GlowProps) {
+  const id = useGradientId(name);
   return (
     <>
       <Defs>
@@ -43,16 +52,17 @@ function Grid() {
 
 function HeroDrawing() {
   const palette = authTheme;
+  const sky = useGradientId('hg');
   return (
     <>
       <Defs>
-        <LinearGradient id="hg" x1={0} y1={0} x2={1} y2={1}>
+        <LinearGradient id={sky} x1={0} y1={0} x2={1} y2={1}>
           <Stop offset={0} stopColor={palette.heroFrom} stopOpacity={0.2} />
           <Stop offset={0.5} stopColor={palette.heroVia} stopOpacity={0.3} />
           <Stop offset={1} stopColor={palette.bg} stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={400} height={800} fill="url(#hg)" />
+      <Rect x={0} y={0} width={400} height={800} fill={`url(#${sky})`} />
       <Glow id="hg1" cx={120} cy={120} r={280} color={palette.glow} o={0.1} />
       <Glow id="hg2" cx={290} cy={710} r={220} color={palette.glowAlt} o={0.1} />
       <G transform="translate(140 600) rotate(-12) scale(0.2)">

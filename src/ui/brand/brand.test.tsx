@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
+import { LinearGradient, Path, RadialGradient } from 'react-native-svg';
 import { fontWeight } from '../theme';
 import { BrandBackground } from './brand-background';
 import { GRID_CELL, gridLines, gridPath } from './grid';
@@ -89,4 +89,44 @@ it('gives semibold the medium weight and bold "600"', () => {
   expect(fontWeight.semibold).toBe(fontWeight.medium);
   expect(fontWeight.medium).toBe('500');
   expect(fontWeight.bold).toBe('600');
+});
+
+describe('the backdrop gradients', () => {
+  const gradientsOf = (testId: string) => {
+    const nodes = screen
+      .getByTestId(testId)
+      .findAll((node) => node.type === RadialGradient || node.type === LinearGradient);
+    return nodes.map((node) => String(node.props.id));
+  };
+  const fillsOf = (testId: string) =>
+    screen
+      .getByTestId(testId)
+      .findAll((node) => typeof node.props.fill === 'string' && String(node.props.fill).startsWith('url('))
+      .map((node) => String(node.props.fill))
+      .filter((fill, index, all) => all.indexOf(fill) === index);
+
+  it.each(['hero', 'subtle'])(
+    'of two %s backdrops drawn at once share no id, and each fills from its own',
+    async (variant) => {
+      render(
+        <View>
+          <View testID="first">
+            <BrandBackground variant={variant} />
+          </View>
+          <View testID="second">
+            <BrandBackground variant={variant} />
+          </View>
+        </View>,
+      );
+      await screen.findAllByTestId(`brand-bg-${variant}`);
+      const first = gradientsOf('first');
+      const second = gradientsOf('second');
+      expect(first.filter((id) => second.includes(id))).toEqual([]);
+      expect(fillsOf('first')).toEqual(first.map((id) => `url(#${id})`));
+      expect(fillsOf('second')).toEqual(second.map((id) => `url(#${id})`));
+      expect(first.map((id) => id.split('-')[0])).toEqual(
+        variant === 'hero' ? ['hg', 'hg1', 'hg2'] : ['sg1', 'sg2', 'sg3'],
+      );
+    },
+  );
 });

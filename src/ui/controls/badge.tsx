@@ -21,7 +21,7 @@ export function Badge({ text, tone, icon, testID, accessibilityLabel }: BadgePro
     <View
       testID={testID}
       accessible={labelled}
-      {...(labelled ? { accessibilityLabel } : {})}
+      {...(labelled ? { role: 'group' as const, accessibilityLabel } : {})}
       style={[styles.pill, { backgroundColor: colors.bg, borderColor: colors.border }]}
     >
       {icon ? (

@@ -12,7 +12,7 @@ import {
 import { Glass } from '../surfaces/glass';
 import { glass as glassTokens, radius, squircle } from '../theme/tokens';
 import { theme } from '../theme/palette';
-import { shownHint } from './shown-hint';
+import { useShownHint } from './shown-hint';
 
 export interface CardProps {
   children?: ReactNode | undefined;
@@ -38,6 +38,7 @@ export function Card({
   accessibilityActions,
   onAccessibilityAction,
 }: CardProps) {
+  const shownHint = useShownHint();
   if (!onPress) {
     if (glass) {
       return (
@@ -51,7 +52,11 @@ export function Card({
       );
     }
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.plain, style]}>
+      <View
+        testID={testID}
+        {...(accessibilityLabel !== undefined ? { role: 'group' as const, accessibilityLabel } : {})}
+        style={[styles.plain, style]}
+      >
         {children}
       </View>
     );

@@ -12,5 +12,5 @@ export { BackButton } from './back-button';
 export { RowChevron } from './row-chevron';
 export { HEADER_SLOP, type Slop } from './hit-slop';
 export { SlopPressable } from './slop-pressable';
-export { shownHint } from './shown-hint';
+export { useShownHint } from './shown-hint';
 export { NO_BROWSER_OUTLINE, useFieldFocus } from './field-focus';

@@ -95,7 +95,11 @@ export function ListRow({
 
   if (!onPress) {
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={styles.row}>
+      <View
+        testID={testID}
+        {...(accessibilityLabel !== undefined ? { role: 'group' as const, accessibilityLabel } : {})}
+        style={styles.row}
+      >
         {content}
       </View>
     );

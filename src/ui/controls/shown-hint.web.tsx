@@ -1,22 +1,30 @@
+import { useCallback, useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ShownHint } from './shown-hint';
+import type { HintOf } from './shown-hint';
 
 /**
  * The browser build drops the accessibility hint: the control's `aria-describedby` names a hidden copy of the
- * text instead (named by the control's test id), which a screen reader reads after the label.
+ * text instead. Its id joins the control's test id to one of this mount, since a tab's screen stays in the page
+ * while hidden and may draw the same control (a case card in two lists) as the screen shown.
  */
-export function shownHint(controlId: string, text: string): ShownHint {
-  if (text === '') return { hintProps: {}, hintNode: null };
-  const id = `${controlId}-hint`;
-  return {
-    hintProps: { 'aria-describedby': id },
-    hintNode: (
-      <Text nativeID={id} style={styles.hidden}>
-        {text}
-      </Text>
-    ),
-  };
+export function useShownHint(): HintOf {
+  const mount = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  return useCallback<HintOf>(
+    (controlId, text) => {
+      if (text === '') return { hintProps: {}, hintNode: null };
+      const id = `${controlId}-hint-${mount}`;
+      return {
+        hintProps: { 'aria-describedby': id },
+        hintNode: (
+          <Text nativeID={id} style={styles.hidden}>
+            {text}
+          </Text>
+        ),
+      };
+    },
+    [mount],
+  );
 }
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });

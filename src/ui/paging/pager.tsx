@@ -72,7 +72,7 @@ export function Pager({ page, pageCount, from, to, total, onPage, testID = 'page
         onPress={() => onPage(page - 1)}
         testID={`${testID}-prev`}
       />
-      <View style={styles.middle} accessible accessibilityLabel={`${range}. ${pageText}`}>
+      <View style={styles.middle} accessible role="group" accessibilityLabel={`${range}. ${pageText}`}>
         <Text style={styles.range} testID={`${testID}-range`}>
           {range}
         </Text>

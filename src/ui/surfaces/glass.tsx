@@ -26,7 +26,8 @@ export function Glass({
   const reduce = useReduceTransparency();
   const a11y = {
     ...(testID !== undefined ? { testID } : {}),
-    ...(accessibilityLabel !== undefined ? { accessibilityLabel } : {}),
+    // A label names a box only where it has a role: the browser drops it from a plain one.
+    ...(accessibilityLabel !== undefined ? { role: 'group' as const, accessibilityLabel } : {}),
   };
   if (reduce) {
     return (
