@@ -1,8 +1,9 @@
 import { describe, expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, setupFlows, signIn } from '../harness/flow';
-import { focused, tabTo, type FocusedElement } from '../harness/keyboard';
+import { focused, rowFaults, tabTo, type FocusedElement } from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -11,6 +12,42 @@ const ids = (stops: FocusedElement[]) => stops.map((stop) => stop.id);
 
 function expectAllVisible(stops: FocusedElement[]): void {
   expect(stops.filter((stop) => !stop.visible).map((stop) => stop.id)).toEqual([]);
+}
+
+/** Types the credentials and signs in with Enter from the password field. */
+async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await byTestId(page, 'login-form').waitFor();
+  await tabTo(page, 'email');
+  await page.keyboard.type(email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(FIXTURE_PASSWORD);
+  await page.keyboard.press('Enter');
+}
+
+/**
+ * The focus, moved by the app a moment after the screen changed, on that screen's title: a level-1 heading, named
+ * as given. Up to 3 s are given for it to land.
+ */
+async function expectOnTitle(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', null, { timeout: 3000 })
+    .catch(() => undefined);
+  await expect(focused(page)).resolves.toMatchObject({ id: `heading:${name}`, dialog: null });
+  await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-level'))).resolves.toBe('1');
+}
+
+/**
+ * The faults of the focused control's place in its row once the row's arrows have followed its scroll, which the
+ * browser reports a frame after the focus scrolled it: up to 1 s is given for them to clear.
+ */
+async function rowFaultsOnceSettled(page: Page): Promise<string[]> {
+  let faults = await rowFaults(page);
+  for (let waited = 0; faults.length > 0 && waited < 1000; waited += 100) {
+    await page.waitForTimeout(100);
+    faults = await rowFaults(page);
+  }
+  return faults;
 }
 
 describe('keyboard only', () => {
@@ -140,4 +177,62 @@ describe('keyboard only', () => {
       await byTestId(page, 'staff-list').waitFor();
     },
   );
+
+  flow(
+    "the agent app: the title takes the focus after sign-in, each view change and sign-out; the tab row's chips show whole",
+    async ({ page }) => {
+      await signInByKeyboard(page, 'agent@example.test');
+      await byTestId(page, 'agent-customer-5001').waitFor();
+      await expectOnTitle(page, 'Agent Portal');
+
+      // Forward round the whole page twice, then back: the row is met at either end, scrolled to the other.
+      const faults: string[] = [];
+      const chips = new Set<string>();
+      for (const key of [...Array<string>(36).fill('Tab'), ...Array<string>(36).fill('Shift+Tab')]) {
+        await page.keyboard.press(key);
+        const now = await focused(page);
+        if (!now?.id.startsWith('agent-tab-')) continue;
+        chips.add(now.id);
+        if (!now.visible) faults.push(`${now.id} shows no focus mark`);
+        faults.push(...(await rowFaultsOnceSettled(page)));
+      }
+      expect([...chips].sort()).toEqual(
+        ['chat', 'commission', 'customers', 'link', 'prices', 'profile'].map((tab) => `agent-tab-${tab}`),
+      );
+      expect(faults).toEqual([]);
+
+      await tabTo(page, 'agent-customer-5001');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'agent-orders-back').waitFor();
+      await expectOnTitle(page, 'Agent Portal');
+      await tabTo(page, 'agent-orders-back');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'agent-customer-5001').waitFor();
+      await expectOnTitle(page, 'Agent Portal');
+      // Back at the current month, "›" disables itself.
+      await tabTo(page, 'agent-month-prev');
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'agent-month-next');
+      await page.keyboard.press('Enter');
+      await page.locator('[data-testid="agent-month-next"][aria-disabled="true"]').waitFor();
+      await expectOnTitle(page, 'Agent Portal');
+
+      await tabTo(page, 'agent-sign-out');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'login-form').waitFor();
+      await expectOnTitle(page, 'Welcome back');
+    },
+  );
+
+  flow("the agent's terms accepted from the keyboard leave the focus on the title", async ({ page }) => {
+    await signInByKeyboard(page, 'agent.terms@example.test');
+    await byTestId(page, 'agent-terms-gate').waitFor();
+    await expectOnTitle(page, 'Agent Portal');
+    await tabTo(page, 'agent-terms-checkbox');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'agent-terms-accept');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'agent-tab-customers').waitFor();
+    await expectOnTitle(page, 'Agent Portal');
+  });
 });

@@ -33,6 +33,43 @@ async function measureTabs(page: Page, who: string, tabs: readonly string[]): Pr
   return short;
 }
 
+/**
+ * A control's press area (its box with the invisible one the web draws round it) where it lies past the window, and
+ * how far the control answers a tap inside the window along the lines through its middle: its width and height.
+ */
+function reachInWindow(page: Page, testId: string): Promise<{ past: string[]; width: number; height: number }> {
+  return page.evaluate((id) => {
+    const control = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!control) throw new Error(`${id} is not shown`);
+    const own = control.getBoundingClientRect();
+    let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+    for (const inner of Array.from(control.querySelectorAll('*'))) {
+      const box = inner.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      [left, top] = [Math.min(left, box.left), Math.min(top, box.top)];
+      [right, bottom] = [Math.max(right, box.right), Math.max(bottom, box.bottom)];
+    }
+    const past = [
+      left < 0 ? 'left' : '',
+      top < 0 ? 'top' : '',
+      right > window.innerWidth ? 'right' : '',
+      bottom > window.innerHeight ? 'bottom' : '',
+    ].filter(Boolean);
+    const answers = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && control.contains(hit);
+    };
+    const step = 0.5;
+    let [width, height] = [0, 0];
+    const [midX, midY] = [(own.left + own.right) / 2, (own.top + own.bottom) / 2];
+    for (let x = Math.max(left, 0) + step / 2; x < Math.min(right, window.innerWidth); x += step)
+      if (answers(x, midY)) width += step;
+    for (let y = Math.max(top, 0) + step / 2; y < Math.min(bottom, window.innerHeight); y += step)
+      if (answers(midX, y)) height += step;
+    return { past, width, height };
+  }, testId);
+}
+
 describe('tap targets of every role', () => {
   flow(
     "a clinic's case and its files, chats, invoices, design preview, deliveries, bookings, prices, account screens, notifications and menu",
@@ -182,5 +219,18 @@ describe('tap targets of every role', () => {
     await byTestId(page, 'agent-customer-5001').waitFor();
     const tabs = ['commission', 'prices', 'link', 'chat', 'profile'].map((tab) => `agent-tab-${tab}`);
     expect(await measureTabs(page, 'agent', tabs)).toEqual([]);
+  });
+
+  flow("an agent's orders view, and the agent header's pills inside the window", async ({ page }) => {
+    await signIn(page, 'agent@example.test');
+    await byTestId(page, 'agent-customer-5001').click();
+    await byTestId(page, 'agent-orders-showing').waitFor();
+    expect(await shortReachWhole(page, 'agent orders')).toEqual([]);
+    for (const pill of ['language-button', 'agent-sign-out']) {
+      const reach = await reachInWindow(page, pill);
+      expect({ pill, past: reach.past }).toEqual({ pill, past: [] });
+      expect(reach.width).toBeGreaterThanOrEqual(44);
+      expect(reach.height).toBeGreaterThanOrEqual(44);
+    }
   });
 });

@@ -39,3 +39,39 @@ export async function tabTo(page: Page, testId: string, { back = false, limit = 
   }
   throw new Error(`Tab never reached "${testId}"; it stopped at: ${stops.map((stop) => stop.id).join(', ')}`);
 }
+
+/**
+ * What is amiss with the focused control's place in a row that scrolls sideways: lying past the row's visible box,
+ * or under one of the arrows drawn over the row's ends. Empty when it lies well, or in no such row.
+ */
+export function rowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement)) return [];
+    let row = element.parentElement;
+    while (row) {
+      const overflow = getComputedStyle(row).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && row.scrollWidth > row.clientWidth) break;
+      row = row.parentElement;
+    }
+    if (!row) return [];
+    const id = element.dataset.testid ?? element.tagName;
+    const box = element.getBoundingClientRect();
+    const seen = row.getBoundingClientRect();
+    const faults: string[] = [];
+    if (box.left < seen.left - 0.5 || box.right > seen.right + 0.5)
+      faults.push(
+        `${id} at ${Math.round(box.left)}..${Math.round(box.right)}, past the row's ${seen.left}..${seen.right}`,
+      );
+    // The arrows are the buttons beside the row's scroller, drawn over its ends; each shows as its pill.
+    const arrows = Array.from(row.parentElement?.children ?? []).filter(
+      (node): node is HTMLElement => node !== row && node.getAttribute('role') === 'button',
+    );
+    for (const arrow of arrows) {
+      const pill = (arrow.firstElementChild ?? arrow).getBoundingClientRect();
+      if (pill.left < box.right && pill.right > box.left && pill.top < box.bottom && pill.bottom > box.top)
+        faults.push(`${id} under the arrow "${arrow.getAttribute('aria-label') ?? ''}"`);
+    }
+    return faults;
+  });
+}

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { installKeyboardAccess, isKeyPress } from './keyboard-access.web';
+import { clearingShift, installKeyboardAccess, isKeyPress } from './keyboard-access.web';
 
 beforeAll(() => {
   Element.prototype.getClientRects = () => [{}] as unknown as DOMRectList;
@@ -48,5 +48,15 @@ describe('keyboard access in the browser', () => {
     get('front').focus();
     get('backdrop').focus();
     expect(document.activeElement).toBe(get('last'));
+  });
+
+  // A row 12..378 wide: its "‹" arrow's pill is 16..46, its "›" arrow's 334..364; 8 points are kept clear.
+  it.each([
+    ['the chip at the start under the "‹" arrow, which starts past its edge', [12, 96, 16, 46], -42],
+    ['a chip half under the "‹" arrow', [30, 90, 16, 46], -24],
+    ['a chip under the "›" arrow', [300, 360, 334, 364], 34],
+    ['the chip at the end under the "›" arrow, which ends short of its edge', [318, 378, 334, 364], 52],
+  ] as const)('scrolls %s clear of it', (_case, [start, end, coverStart, coverEnd], shift) => {
+    expect(clearingShift(start, end, coverStart, coverEnd)).toBe(shift);
   });
 });

@@ -108,11 +108,19 @@ function moveClear(element: HTMLElement, cover: DOMRect): void {
   const box = element.getBoundingClientRect();
   const across = scrollerOf(element, true);
   if (across && (cover.left > box.left || cover.right < box.right) && cover.height >= box.height / 2) {
-    across.scrollLeft +=
-      cover.left > box.left ? box.right - cover.left + CLEARANCE : -(cover.right - box.left + CLEARANCE);
+    across.scrollLeft += clearingShift(box.left, box.right, cover.left, cover.right);
     return;
   }
   const down = scrollerOf(element, false);
   if (!down) return;
-  down.scrollTop += cover.top > box.top ? box.bottom - cover.top + CLEARANCE : -(cover.bottom - box.top + CLEARANCE);
+  down.scrollTop += clearingShift(box.top, box.bottom, cover.top, cover.bottom);
+}
+
+/**
+ * How far to scroll, along one axis, for a box to come clear of a cover over part of it: on past the cover when
+ * it lies towards the box's far end, back before it when towards its near end. Which end is told by the middles,
+ * since a cover wholly over one end (a row's "‹" arrow over the chip at its start) starts past the box's edge too.
+ */
+export function clearingShift(start: number, end: number, coverStart: number, coverEnd: number): number {
+  return coverStart + coverEnd > start + end ? end - coverStart + CLEARANCE : -(coverEnd - start + CLEARANCE);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { useTitleFocusOnChange } from '../../shell/layout/use-title-focus';
 import { Segmented } from '../../ui/chips';
 import { SearchField, SlopPressable, type Slop } from '../../ui/controls';
 import { useBackRequest } from '../../ui/hooks';
@@ -95,6 +96,10 @@ export function CustomersTab() {
   else if (shown.length === 0) empty = <ListNote text={t('agNoCustomers')} testID="agent-customers-empty" />;
 
   useBackRequest(opened !== null, () => setOpened(null));
+  // Opening a clinic's orders or going back takes the pressed card or link away with its view; "›" pressed to the
+  // current month disables itself.
+  useTitleFocusOnChange(opened);
+  useTitleFocusOnChange(atCurrentMonth);
   if (opened) return <OrdersView client={opened} period={period} anchor={anchor} onBack={() => setOpened(null)} />;
   return (
     <FlatList

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { fmt } from '../../core/format';
 import { useT } from '../../i18n';
 import { ChipRow } from '../../ui/chips';
-import { SearchField, SlopPressable, type Slop } from '../../ui/controls';
+import { SearchField, SlopPressable } from '../../ui/controls';
 import { Pager } from '../../ui/paging';
 import { fontWeight, theme } from '../../ui/theme';
 import { useAgent, useAgentData } from '../context';
@@ -14,9 +14,6 @@ import { OrderCard } from './order-card';
 
 /** @public */ export const ORDERS_PAGE_SIZE = 25;
 /** @public */ export const ORDER_SEARCH_DEBOUNCE_MS = 350;
-
-// The back link takes presses a little past its line of text.
-const BACK_SLOP: Slop = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const STATUSES = [
   { id: 'all', labelKey: 'agFilterAll' },
@@ -81,7 +78,7 @@ export function OrdersView({ client, period, anchor, onBack }: OrdersViewProps) 
 
   const header = (
     <View style={agentStyles.gap}>
-      <SlopPressable testID="agent-orders-back" accessibilityRole="button" onPress={onBack} slop={BACK_SLOP}>
+      <SlopPressable testID="agent-orders-back" accessibilityRole="button" onPress={onBack} style={styles.backLink}>
         <Text style={styles.back}>{`‹ ${t('agBackToClients')}`}</Text>
       </SlopPressable>
       <View>
@@ -164,6 +161,8 @@ export function OrdersView({ client, period, anchor, onBack }: OrdersViewProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 24 },
+  // The link's own box is the 44-point press area round its line of text, as wide as the text only.
+  backLink: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   back: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
   paging: { gap: 8, alignItems: 'center', paddingTop: 4 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
+import { useTitleFocusAfterLeaving, useTitleFocusOnChange } from '../../shell/layout/use-title-focus';
 import { BrandBackground } from '../../ui/brand';
 import { ChipRow } from '../../ui/chips';
 import { FullError } from '../../ui/controls';
@@ -47,6 +48,9 @@ export function AgentApp({ apiClient = sharedApi }: AgentAppProps) {
     });
   }, [refresh, mounted]);
   const shown = retrying ? null : state.data;
+  // A gate, the spinner or the tabs coming in take the focused control away; so does signing out.
+  useTitleFocusOnChange(shown?.kind ?? null);
+  useTitleFocusAfterLeaving();
 
   const me = shown?.kind === 'ok' ? shown.me : NO_RECORD;
   const agentId = user ? String(user.id) : '';

@@ -8,8 +8,11 @@ import { LanguageButton } from '../../ui/language';
 import { fontWeight, radius, theme } from '../../ui/theme';
 
 const RIGHT_RESERVE = 190;
-// The 32-point pill answers to 44; at the sides it keeps within half the 8-point gap to the language pill.
-const SIGN_OUT_SLOP: Slop = { top: 6, bottom: 6, left: 4, right: 4 };
+const ABOVE = 6;
+// The 32-point pills answer from the header's top (the window's edge on the web) to its foot, where the tab row
+// begins: 44 points and more, the language pill's hairline border included; at the sides they keep within half
+// the 8-point gap between them and inside the header's side room.
+const PILL_SLOP: Slop = { top: ABOVE, bottom: 10, left: 4, right: 4 };
 const SIGN_OUT_BORDER = 1;
 
 /** The agent app's own header: title, language, and signing out straight away. */
@@ -17,16 +20,16 @@ export function AgentHeader({ onSignOut }: { onSignOut(): void }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <View role="banner" style={[styles.header, { paddingTop: insets.top + 6 }]}>
+    <View role="banner" style={[styles.header, { paddingTop: insets.top + ABOVE }]}>
       <HeaderTitle title={t('agPortalTitle')} reserve={RIGHT_RESERVE} />
       <View style={styles.actions}>
-        <LanguageButton />
+        <LanguageButton slop={PILL_SLOP} />
         <SlopPressable
           testID="agent-sign-out"
           accessibilityRole="button"
           accessibilityLabel={t('app.signOut')}
           onPress={onSignOut}
-          slop={SIGN_OUT_SLOP}
+          slop={PILL_SLOP}
           border={SIGN_OUT_BORDER}
           style={({ pressed }) => [styles.signOut, pressed ? styles.pressed : null]}
         >
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    paddingBottom: 6,
+    paddingBottom: PILL_SLOP.bottom,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   signOut: {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_OPTIONS, useLanguage, useT, type LanguageCode } from '../../i18n';
 import { Banner } from '../controls/banner';
-import { HEADER_SLOP } from '../controls/hit-slop';
+import { HEADER_SLOP, type Slop } from '../controls/hit-slop';
 import { ListGroup, ListRow } from '../controls/list-group';
 import { SlopPressable } from '../controls/slop-pressable';
 import { Sheet } from '../sheet/sheet';
@@ -13,8 +13,11 @@ import { TourTarget } from '../tour/tour-target';
 
 const GLOBE = '🌐';
 
-/** The header pill that shows the language in force and opens the list of languages. */
-export function LanguageButton() {
+/**
+ * The header pill that shows the language in force and opens the list of languages. A header with less room
+ * above or below the pill than the usual one gives the reach that fits it.
+ */
+export function LanguageButton({ slop = HEADER_SLOP }: { slop?: Slop }) {
   const { lang, setLanguage } = useLanguage();
   const t = useT();
   const [open, setOpen] = useState(false);
@@ -42,7 +45,7 @@ export function LanguageButton() {
           testID="language-button"
           accessibilityRole="button"
           accessibilityLabel={`${t('app.language')}: ${current?.label ?? lang}`}
-          slop={HEADER_SLOP}
+          slop={slop}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
         >
           <Text
