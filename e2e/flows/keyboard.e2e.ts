@@ -175,6 +175,15 @@ describe('keyboard only', () => {
       await byTestId(page, 'nav-menu').waitFor({ state: 'detached' });
       await page.waitForFunction(() => window.location.pathname === '/tab/staff');
       await byTestId(page, 'staff-list').waitFor();
+
+      // Signing out takes the app away with the menu row that had the focus: the sign-in's title takes it.
+      await tabTo(page, 'tab-more');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      await tabTo(page, 'sign-out');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'login-form').waitFor();
+      await expectOnTitle(page, 'Welcome back');
     },
   );
 
