@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api as sharedApi, type ApiClient } from '../core/api';
-import { spokenStatusText, type AppCase } from '../core/cases';
+import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import type { LoadError } from '../core/loader';
 import { POLL_CASES_MS } from '../core/constants';
@@ -138,7 +138,6 @@ export function OpsCommandCenterScreen({ apiClient = sharedApi }: { apiClient?: 
             <Card key={column.status} testID={`ops-col-${column.status}`} style={styles.card}>
               <SlopPressable
                 testID={`ops-col-toggle-${column.status}`}
-                accessibilityLabel={`${spokenStatusText(title)}, ${inColumn.length}`}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: isOpen }}
                 onPress={() => toggle(column.status)}
