@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../icons/app-icon';
@@ -55,7 +56,9 @@ function ActionButton({
 }: ButtonProps & { look: ButtonLook }) {
   const inactive = disabled || busy;
   const { ref, onPressed, onBlur } = useKeepFocus(inactive);
-  const { hintProps, hintNode } = shownHint(testID ?? 'button', hint);
+  // A button without a test id still needs a hint id of its own on a screen of many.
+  const ownId = useId();
+  const { hintProps, hintNode } = shownHint(testID ?? `button${ownId}`, hint);
   return (
     <SlopPressable
       ref={ref}
