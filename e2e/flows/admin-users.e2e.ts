@@ -1,9 +1,29 @@
 import { describe, expect } from '@jest/globals';
 
+import type { Page } from 'playwright-core';
+
 import { expectAccessible } from '../harness/axe';
+import { spokenAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
+
+const ROW_BUTTON = /^user-(?:approve|suspend|reactivate|lock|edit|reset|delete)-(.+)$/;
+
+/** Each row button shown: its test id, what Chromium reads for it and the name its row shows first. */
+async function rowButtons(page: Page) {
+  const ids = await page
+    .locator('[data-testid^="user-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const buttons = [];
+  for (const testId of ids) {
+    const userId = ROW_BUTTON.exec(testId)?.[1];
+    if (userId === undefined) continue;
+    const rowName = (await byTestId(page, `user-${userId}`).innerText()).split('\n')[0];
+    buttons.push({ testId, rowName, ...(await spokenAs(page, testId)) });
+  }
+  return buttons;
+}
 
 describe('user administration', () => {
   flow(
@@ -16,6 +36,17 @@ describe('user administration', () => {
       await byTestId(page, 'users-pending-banner').waitFor();
       await screenshot(page, 'admin-users');
       await expectAccessible(page, 'the users screen');
+      // Every row offers the same buttons: the user's name, read after each label, tells them apart.
+      for (const group of ['client', 'lab']) {
+        await byTestId(page, `users-group-${group}`).click();
+        const buttons = await rowButtons(page);
+        expect(buttons.length).toBeGreaterThan(10);
+        expect(buttons.filter((button) => button.description !== button.rowName)).toEqual([]);
+        const spoken = buttons.map((button) => `${button.name} / ${button.description}`);
+        expect(new Set(spoken).size).toBe(spoken.length);
+      }
+      await byTestId(page, 'users-group-client').click();
+      await expect(spokenAs(page, 'user-delete-401')).resolves.toEqual({ name: 'Delete', description: 'Dr. Binh Ho' });
 
       await byTestId(page, 'user-approve-401').click();
       await page.getByRole('dialog').waitFor();

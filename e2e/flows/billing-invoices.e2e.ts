@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
+import { describedAs, spokenAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { Portal } from '../portal';
 import { monthKey } from '../portal/seed/today';
@@ -36,6 +37,21 @@ describe('the invoices tab', () => {
       await expect(byTestId(page, 'invoice-status-inv-1').innerText()).resolves.toBe('AWAITING PAYMENT');
       await screenshot(page, 'billing-invoices-tab');
       await expectAccessible(page, 'the invoices tab');
+      // A row reads its number, status and amount; the date shown under the number follows as its hint.
+      for (const id of ['inv-1', 'inv-2', 'inv-3']) {
+        const shown = (await byTestId(page, `invoice-${id}`).innerText()).split('\n');
+        const created = shown.find((line) => line.startsWith('Date Created: '));
+        expect(created).toMatch(/^Date Created: \d+\/\d+\/\d{4}$/);
+        await expect(describedAs(page, `invoice-${id}`)).resolves.toBe(created);
+      }
+      // The expanded row's Pay names the invoice it pays.
+      await byTestId(page, 'invoice-inv-1').click();
+      await expect(spokenAs(page, 'pay-inv-1')).resolves.toEqual({
+        name: 'Pay',
+        description: invoiceNumberOf(portal, 'inv-1'),
+      });
+      await byTestId(page, 'invoice-inv-1').click();
+      await byTestId(page, 'invoice-detail-inv-1').waitFor({ state: 'detached' });
 
       // The dashboard's pay button opens this tab with a fresh `pay` value: the oldest payable invoice's sheet opens.
       await openInApp(page, `/slot2?pay=${Date.now()}`);
@@ -62,6 +78,7 @@ describe('the invoices tab', () => {
       await byTestId(page, 'invoice-inv-2').click();
       await byTestId(page, 'invoice-detail-inv-2').waitFor();
       await expect(byTestId(page, 'invoice-inv-2').getAttribute('aria-expanded')).resolves.toBe('true');
+      await expect(describedAs(page, 'pdf-inv-2')).resolves.toBe(invoiceNumberOf(portal, 'inv-2'));
       const pdf = portal.waitForRequest('GET', '/api/invoices/:id/pdf');
       await byTestId(page, 'pdf-inv-2').click();
       await expect(pdf.then((request) => request.path)).resolves.toBe('/api/invoices/inv-2/pdf');

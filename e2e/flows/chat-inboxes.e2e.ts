@@ -1,6 +1,7 @@
 import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
+import { DOUBLED_STOP, spokenAs, spokenTexts } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -23,6 +24,10 @@ describe('the chat inboxes', () => {
       await expect(byTestId(page, 'chat-case-c-3').count()).resolves.toBe(0);
       // A masked role sees clinics as "Client #" names.
       await expect(byTestId(page, 'chat-client-101').innerText()).resolves.toMatch(/Client #\d{4}/);
+      // The arrow is drawn, not read: the row's expanded state says it.
+      await expect(spokenAs(page, 'chat-client-101')).resolves.toMatchObject({
+        name: expect.stringMatching(/^Client #\d{4}\b/),
+      });
       await expectAccessible(page, 'the case chat list');
 
       await byTestId(page, 'chat-search').fill('Duc Muller');
@@ -30,6 +35,20 @@ describe('the chat inboxes', () => {
       await expect(byTestId(page, 'chat-client-101').getAttribute('aria-expanded')).resolves.toBe('true');
       await expect(testIds(page, 'chat-client-')).resolves.toEqual(['chat-client-101', 'chat-client-101-unread']);
       await expect(byTestId(page, 'chat-case-c-3-unread').innerText()).resolves.toBe('4');
+      // The case reads its number and patient; the status shown under them follows, without its emoji.
+      const [, shownLine = ''] = (await byTestId(page, 'chat-case-c-3').innerText()).split('\n');
+      const [caseNumber, shownStatus = ''] = shownLine.split(' · ');
+      expect(shownStatus).toMatch(/^\p{Extended_Pictographic}/u);
+      await expect(spokenAs(page, 'chat-case-c-3')).resolves.toEqual({
+        name: `${caseNumber}. Duc Muller. 4`,
+        description: shownStatus.replace(/^[^\p{L}\p{N}]+/u, ''),
+      });
+      const groupHeads = await page
+        .locator('[data-testid^="chat-client-"], [data-testid^="chat-archive-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      for (const testId of groupHeads.filter((id) => !id.endsWith('-unread'))) {
+        expect((await spokenAs(page, testId)).name).not.toMatch(/[▸▾]/);
+      }
       await screenshot(page, 'chat-inbox-search');
       // Clearing the search folds the clinics as they were.
       await byTestId(page, 'chat-search-clear').click();
@@ -75,6 +94,11 @@ describe('the chat inboxes', () => {
     await byTestId(page, 'tab-more').waitFor();
     await openInApp(page, '/tab/protocol-chat');
     await byTestId(page, 'bubble-pm-1').waitFor();
+    // A message that ends its sentence is read with one stop before its time.
+    await expect(spokenAs(page, 'bubble-pm-1')).resolves.toMatchObject({
+      name: expect.stringMatching(/^Linh Pham\. Your last invoice is ready\. \d/),
+    });
+    expect((await spokenTexts(page)).filter((text) => DOUBLED_STOP.test(text))).toEqual([]);
     // Inset like every other screen: neither the bubbles nor the composer touch the window's edges.
     const width = page.viewportSize()?.width ?? 0;
     for (const testId of ['bubble-pm-1', 'chat-input']) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { reply, type Portal } from '../portal';
 import { operationsAlertsRoute, operationsCasesRoute } from '../portal/routes/operations';
 import { expectAccessible } from '../harness/axe';
-import { describedAs } from '../harness/described';
+import { describedAs, DOUBLED_STOP, spokenAs, spokenTexts } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -61,7 +61,6 @@ describe('operations screens', () => {
         expect.arrayContaining(['Hello, Riverside Dental!', 'Latest Diagnostic Cases', 'Pending Invoices']),
       );
       await expectAccessible(page, 'the client dashboard');
-
       // The flash promotion expires and leaves at the next minute tick, without a reload.
       await page.clock.fastForward(60000);
       await byTestId(page, 'promo-promo-flash').waitFor({ state: 'detached' });
@@ -74,6 +73,29 @@ describe('operations screens', () => {
       const pay = Number(new URL(page.url()).searchParams.get('pay'));
       expect(pay).toBeGreaterThanOrEqual(pressedAt);
       expect(pay - pressedAt).toBeLessThan(5000);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  // Reading the tree turns Chromium's accessibility on, which warns when a pressed control keeps the focus in the
+  // screen the next one covers: this flow reads and leaves the dashboard alone.
+  flow(
+    'the client dashboard reads each promotion and newest case without a doubled stop or an emoji',
+    async ({ page, portal, pageErrors }) => {
+      portal.inject('GET', '/api/cases', operationsCasesRoute, { times: 100 });
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await byTestId(page, 'promo-promo-spring').waitFor();
+      await byTestId(page, 'dashboard-case-rd-7').waitFor();
+      // A promotion's text that ends its sentence takes no second stop before the next part.
+      await expect(spokenAs(page, 'promo-promo-spring')).resolves.toMatchObject({
+        name: expect.stringMatching(/ month\. SPRING10\. See more$/),
+      });
+      expect((await spokenTexts(page)).filter((text) => DOUBLED_STOP.test(text))).toEqual([]);
+      // A newest case reads its status without the emoji the pill shows.
+      for (const testId of await testIds(page, 'dashboard-case-')) {
+        expect((await spokenAs(page, testId ?? '')).name).toMatch(/^RD-\d+\. [^.]+\. \p{L}/u);
+      }
       expect(pageErrors).toEqual([]);
     },
   );

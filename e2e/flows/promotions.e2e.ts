@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 
 import { expectAccessible } from '../harness/axe';
 import { PHONE_VIEWPORT } from '../harness/browser';
+import { spokenAs } from '../harness/described';
 import { byTestId, openInApp, screenshot, setupFlows, signIn } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
@@ -20,6 +21,15 @@ describe('promotions', () => {
       await byTestId(page, 'promo-promo-spring').waitFor();
       await expect(byTestId(page, 'promo-badge-promo-spring').innerText()).resolves.toBe('ACTIVE PROGRAM');
       await expectAccessible(page, 'the promotions screen');
+      // Each card's Delete reads the promotion's title after its label.
+      const deletes = [];
+      for (const promo of portal.data.operations.promotions) {
+        deletes.push(await spokenAs(page, `promo-delete-${promo.id}`));
+      }
+      expect(deletes).toEqual(
+        portal.data.operations.promotions.map((promo) => ({ name: 'Delete', description: promo.title })),
+      );
+      expect(new Set(deletes.map((spoken) => spoken.description)).size).toBe(deletes.length);
 
       await byTestId(page, 'promo-title').fill('  Zirconia week ');
       await byTestId(page, 'promo-content').fill('15% off every zirconia crown this week.');

@@ -2,6 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
+import { spokenAs } from '../harness/described';
 import { byTestId, screenshot, setupFlows, signIn } from '../harness/flow';
 import type { RouteHandler } from '../portal';
 import { routes as caseRoutes } from '../portal/routes/cases';
@@ -60,4 +61,28 @@ describe('the team-lead review tab', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  // Reading the rows turns Chromium's accessibility on, which warns when a pressed row keeps the focus in the screen
+  // the preview covers: this flow reads and leaves the list alone.
+  flow('a row reads its case, then the designer line and the badge it shows', async ({ page, portal, pageErrors }) => {
+    stageReviewCandidates(portal.data, 2);
+    await signIn(page, 'manager@example.test');
+    await byTestId(page, 'tab-more').click();
+    await byTestId(page, 'nav-team-lead-review').click();
+    await byTestId(page, 'review-list').waitFor();
+    const ids = await rowIds(page);
+    expect(ids.length).toBeGreaterThan(2);
+    // A row reads the case; the designer line and the badge shown under it follow as its hint.
+    for (const id of ids) {
+      const [caseNumber, patient, designerLine, badge] = (await byTestId(page, `review-row-${id}`).innerText())
+        .split('\n')
+        .filter((line) => line.trim() !== '');
+      expect(designerLine).toMatch(/^CAD Designer: /);
+      await expect(spokenAs(page, `review-row-${id}`)).resolves.toEqual({
+        name: `${caseNumber}. ${patient}`,
+        description: `${designerLine}. ${badge}`,
+      });
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });

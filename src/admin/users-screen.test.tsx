@@ -80,6 +80,19 @@ describe('UsersScreen', () => {
     expect(screen.getByTestId('users-empty')).toBeTruthy();
   });
 
+  it('reads each row button’s user after its label, so no two buttons of the list read the same', async () => {
+    show();
+    await screen.findByTestId('user-1');
+    const buttons = screen.getAllByTestId(/^user-(approve|suspend|reactivate|lock|edit|reset|delete)-\d$/);
+    expect(buttons.length).toBeGreaterThan(6);
+    const spoken = buttons.map((button) => {
+      const id = String(button.props.testID).replace(/^.*-/, '');
+      expect(button.props.accessibilityHint).toBe(users.find((user) => user.id === id)?.fullName);
+      return `${button.props.accessibilityLabel} / ${button.props.accessibilityHint}`;
+    });
+    expect(new Set(spoken).size).toBe(spoken.length);
+  });
+
   it('a Super Manager only locks and unlocks active clients', async () => {
     show('Super Manager');
     await screen.findByTestId('user-lock-2');

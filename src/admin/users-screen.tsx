@@ -272,6 +272,8 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
   const t = useT();
   const badge = STATUS_BADGE[user.status];
   const id = user.id;
+  // Every row's buttons carry the same labels: the user's name, read after each, tells them apart.
+  const name = user.fullName;
   const lockable = mayLock && isClientRole(user.role) && user.status === 'active';
   const first = own
     ? []
@@ -282,6 +284,7 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
             label={t('users.approve')}
             disabled={busy}
             testID={`user-approve-${id}`}
+            hint={name}
             onPress={() => onConfirm({ kind: 'status', user, status: 'active' })}
           />
         ) : null,
@@ -291,6 +294,7 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
             label={t('users.suspend')}
             disabled={busy}
             testID={`user-suspend-${id}`}
+            hint={name}
             onPress={() => onConfirm({ kind: 'status', user, status: 'suspended' })}
           />
         ) : null,
@@ -300,6 +304,7 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
             label={t('users.reactivate')}
             disabled={busy}
             testID={`user-reactivate-${id}`}
+            hint={name}
             onPress={() => onConfirm({ kind: 'status', user, status: 'active' })}
           />
         ) : null,
@@ -309,6 +314,7 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
             label={t(user.isLocked ? 'users.unlock' : 'users.lock')}
             disabled={busy}
             testID={`user-lock-${id}`}
+            hint={name}
             onPress={() => onConfirm({ kind: 'lock', user, locked: !user.isLocked })}
           />
         ) : null,
@@ -337,11 +343,18 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
       {first.length > 0 ? <View style={styles.actions}>{first}</View> : null}
       {mayChange ? (
         <View style={styles.actions}>
-          <SecondaryButton label={t('users.edit')} disabled={busy} testID={`user-edit-${id}`} onPress={onEdit} />
+          <SecondaryButton
+            label={t('users.edit')}
+            hint={name}
+            disabled={busy}
+            testID={`user-edit-${id}`}
+            onPress={onEdit}
+          />
           <SecondaryButton
             label={t('users.resetPassword')}
             disabled={busy}
             testID={`user-reset-${id}`}
+            hint={name}
             onPress={onReset}
           />
           {own ? null : (
@@ -350,6 +363,7 @@ function UserRow({ user, own, mayChange, mayLock, busy, onConfirm, onEdit, onRes
               label={t('users.delete')}
               disabled={busy}
               testID={`user-delete-${id}`}
+              hint={name}
               onPress={() => onConfirm({ kind: 'delete', user })}
             />
           )}

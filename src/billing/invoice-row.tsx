@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../core/format';
 import { groupOf, isAwaitingReview, isPayable, type Invoice } from '../core/invoices';
-import { Badge, PrimaryButton, RowChevron, SecondaryButton, SlopPressable } from '../ui/controls';
+import { joinSpoken } from '../core/spoken-join';
+import { Badge, PrimaryButton, RowChevron, SecondaryButton, SlopPressable, useShownHint } from '../ui/controls';
 import { invoiceKey, useDownloads, useDownloadView } from '../ui/downloads';
 import { fontWeight, glass, radius, squircle, theme } from '../ui/theme';
 import { discountText, GROUP_STATUS } from './invoice-view';
@@ -40,6 +41,7 @@ type T = (key: string) => string;
         busy={view.active}
         onPress={() => void downloadInvoicePdf({ id: inv.id, invoiceNumber: inv.invoiceNumber })}
         testID={`pdf-${inv.id}`}
+        hint={inv.invoiceNumber}
       />
       {view.notice !== null ? (
         <Text accessibilityRole="alert" style={styles.notice} testID={`pdf-notice-${inv.id}`}>
@@ -79,6 +81,7 @@ export const InvoiceRow = memo(function InvoiceRow({
   canPay,
   onPay,
 }: InvoiceRowProps) {
+  const shownHint = useShownHint();
   const group = groupOf(inv, nowMs);
   const status = group ? GROUP_STATUS[group] : null;
   const statusText = status ? `${status.siren ? '🚨 ' : ''}${t(status.labelKey)}` : '';
@@ -86,6 +89,10 @@ export const InvoiceRow = memo(function InvoiceRow({
   const periodKey = periodLabelKey(inv);
   const awaiting = isAwaitingReview(inv);
   const showsPay = canPay && (isPayable(inv) || awaiting);
+  const created = `${t('invoiceDateCreated')}: ${formatDate(inv.createdAt)}`;
+  const period = periodKey ? t(periodKey) : '';
+  // The label says number, status and amount; the date and period shown beside them follow it.
+  const { hintProps, hintNode } = shownHint(`invoice-${inv.id}`, joinSpoken([created, period]));
   return (
     <View style={styles.card}>
       <SlopPressable
@@ -95,19 +102,21 @@ export const InvoiceRow = memo(function InvoiceRow({
         // The web layer reads the state from the ARIA prop only.
         aria-expanded={expanded}
         accessibilityLabel={`${inv.invoiceNumber}. ${statusText}. ${amount}`}
+        {...hintProps}
         testID={`invoice-${inv.id}`}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
         <View style={styles.start}>
           <Text style={styles.number}>{inv.invoiceNumber}</Text>
-          <Text style={styles.meta}>{`${t('invoiceDateCreated')}: ${formatDate(inv.createdAt)}`}</Text>
-          {periodKey ? <Text style={styles.meta}>{t(periodKey)}</Text> : null}
+          <Text style={styles.meta}>{created}</Text>
+          {period !== '' ? <Text style={styles.meta}>{period}</Text> : null}
         </View>
         <View style={styles.end}>
           <Text style={styles.amount}>{amount}</Text>
           {status ? <Badge text={statusText} tone={status.tone} testID={`invoice-status-${inv.id}`} /> : null}
         </View>
         <RowChevron expanded={expanded} />
+        {hintNode}
       </SlopPressable>
       {expanded ? (
         <View style={styles.details} testID={`invoice-detail-${inv.id}`}>
@@ -129,6 +138,7 @@ export const InvoiceRow = memo(function InvoiceRow({
               label={t(awaiting ? 'paymentSubmittedAwaitingReviewNote' : 'pay.button')}
               onPress={() => onPay(inv.id)}
               testID={`pay-${inv.id}`}
+              hint={inv.invoiceNumber}
             />
           ) : null}
         </View>

@@ -118,6 +118,21 @@ describe('InvoicesScreen', () => {
     expect(screen.getByTestId('invoices-empty')).toHaveTextContent('No invoices matching.');
   });
 
+  it('reads a row’s date and period after its label, and names the invoice on its Pay and PDF buttons', async () => {
+    show('Client Admin', server());
+    await screen.findByTestId('invoice-dep');
+    const hint = (testID: string) => screen.getByTestId(testID).props.accessibilityHint as string | undefined;
+    const created = `Date Created: ${new Date(ago(2)).toLocaleDateString()}`;
+    expect(hint('invoice-dep')).toBe(`${created}. 💰 Deposit Top-Up`);
+    expect(hint('invoice-early')).toBe(`Date Created: ${new Date(ago(20)).toLocaleDateString()}`);
+    fireEvent.press(screen.getByTestId('invoice-paid'));
+    await settle();
+    expect([label('pdf-paid'), hint('pdf-paid')]).toEqual(['Download PDF', 'INV-paid']);
+    fireEvent.press(screen.getByTestId('invoice-early'));
+    await settle();
+    expect([label('pay-early'), hint('pay-early')]).toEqual(['Pay', 'INV-early']);
+  });
+
   it('moves an unpaid invoice to overdue a minute after its 15 days', async () => {
     const api = server(() => ({ status: 200, data: { invoices: [raw('edge', { createdAt: ago(15) })] } }));
     show('Accountant', api);

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { designerLineOf, type AppCase } from '../core/cases';
+import { designerLineOf, spokenStatusText, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { isClientUser, showsStaffNames } from '../core/roles';
@@ -121,7 +121,8 @@ export function CasesListScreen() {
           id: chip.id,
           label,
           count: counts[chip.id],
-          accessibilityLabel: fmt(t('cases.a11yFilterChip'), { label, n: counts[chip.id] }),
+          // A status chip's emoji is shown, not read.
+          accessibilityLabel: fmt(t('cases.a11yFilterChip'), { label: spokenStatusText(label), n: counts[chip.id] }),
         };
       }),
     [chips, counts, t],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeApi } from '../core/api/testing/fake-api';
 import type { Resource } from '../core/cases-store';
@@ -49,7 +49,16 @@ describe('ChatListScreen', () => {
     expect(store.cases.refresh).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('chat-client-1'));
     expect(screen.getByTestId('chat-case-c1')).toBeTruthy();
-    expect(screen.getByTestId('chat-archive-1')).toHaveTextContent('▸ Completed / Archived (1)');
+    expect(screen.getByTestId('chat-archive-1')).toHaveTextContent(/^▸\s*Completed \/ Archived \(1\)$/);
+    // The arrows are drawn, not read: each row announces its expanded state instead.
+    const arrows = screen.getAllByText(/^[▸▾]$/, { includeHiddenElements: true });
+    expect(arrows.map((arrow) => [arrow.props.children, isHiddenFromAccessibility(arrow)])).toEqual([
+      ['▾', true],
+      ['▸', true],
+    ]);
+    // The status shown under a case follows its label as the hint, without its emoji.
+    expect(screen.getByTestId('chat-case-c1')).toHaveTextContent(/RD-1 · 🖌️ CAD Designing/);
+    expect(screen.getByTestId('chat-case-c1').props.accessibilityHint).toBe('CAD Designing');
     expect(screen.queryByTestId('chat-case-c2')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-archive-1'));
     expect(screen.getByTestId('chat-case-c2')).toHaveTextContent(/RD-2 · /);

@@ -1,17 +1,18 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem, type StyleProp, type TextStyle } from 'react-native';
 
 import type { AppCase } from '../core/cases';
-import { statusLabel } from '../core/cases';
+import { spokenStatusText, statusLabel } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fetchUnreadCounts, type UnreadCounts } from '../core/chat';
 import { CHAT_LIST_POLL_MS, POLL_CASES_MS } from '../core/constants';
 import { isClientUser } from '../core/roles';
 import { useAuth } from '../core/session';
 import { useT } from '../i18n';
-import { RowChevron, SearchField, SlopPressable } from '../ui/controls';
+import { RowChevron, SearchField, SlopPressable, useShownHint } from '../ui/controls';
 import { CountryFlag } from '../ui/country';
+import { Decor } from '../ui/icons';
 import { useFocusPolling } from '../ui/hooks';
 import { ListScreen } from '../ui/list-screen';
 import { usePullRefresh, useScreenData } from '../ui/screen-data';
@@ -30,6 +31,15 @@ const flip = (set: ReadonlySet<string>, id: string): Set<string> => {
   return next;
 };
 
+/** A group's open or closed arrow: drawn, not read, as the row announces its expanded state. */
+function Arrow({ open, style }: { open: boolean; style: StyleProp<TextStyle> }) {
+  return (
+    <Decor>
+      <Text style={style}>{open ? '▾' : '▸'}</Text>
+    </Decor>
+  );
+}
+
 /** The unread counts of the case chats, polled while the screen is focused; a failed read keeps the last counts. */
 function useCaseUnreadCounts() {
   const { api } = useCases();
@@ -40,6 +50,7 @@ function useCaseUnreadCounts() {
 /** The case chats: the clinics' cases grouped by clinic with unread counts, or a clinic's own open cases. */
 export function ChatListScreen() {
   const t = useT();
+  const shownHint = useShownHint();
   const role = useAuth().user?.role ?? '';
   const isClient = isClientUser(role);
   const { cases } = useCases();
@@ -78,7 +89,12 @@ export function ChatListScreen() {
             onPress={() => setExpandedClients((held) => flip(held, item.id))}
             style={[inboxStyles.row, styles.clientRow]}
           >
-            <Text style={styles.clientName} numberOfLines={1}>{`${item.open ? '▾' : '▸'} ${item.name}`}</Text>
+            <View style={styles.named}>
+              <Arrow open={item.open} style={styles.clientName} />
+              <Text style={styles.clientName} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </View>
             <CountryFlag country={item.country} />
             <View style={styles.spacer} />
             <UnreadPill count={item.unread} testID={`chat-client-${item.id}-unread`} />
@@ -95,17 +111,24 @@ export function ChatListScreen() {
             onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
             style={[inboxStyles.row, styles.archiveRow]}
           >
-            <Text style={styles.archive}>{`${item.open ? '▾' : '▸'} ${t('completedArchivedLabel')} (${item.n})`}</Text>
+            <View style={styles.named}>
+              <Arrow open={item.open} style={styles.archive} />
+              <Text style={styles.archive}>{`${t('completedArchivedLabel')} (${item.n})`}</Text>
+            </View>
           </SlopPressable>
         );
       }
       const c = item.c;
       const spoken = `${c.caseNumber}. ${c.patientName}${item.unread > 0 ? `. ${item.unread}` : ''}`;
+      const status = statusLabel(t, c.status, isClient);
+      // The label names the case; the status shown under it follows as the hint.
+      const { hintProps, hintNode } = shownHint(`chat-case-${c.id}`, spokenStatusText(status));
       return (
         <SlopPressable
           testID={`chat-case-${c.id}`}
           accessibilityRole="button"
           accessibilityLabel={spoken}
+          {...hintProps}
           onPress={() => router.push({ pathname: '/chat/[caseId]', params: { caseId: c.id, from: 'global-chat' } })}
           style={[
             inboxStyles.row,
@@ -118,13 +141,11 @@ export function ChatListScreen() {
             <Text style={styles.patient} numberOfLines={1}>
               {c.patientName}
             </Text>
-            <Text
-              style={styles.meta}
-              numberOfLines={1}
-            >{`${c.caseNumber} · ${statusLabel(t, c.status, isClient)}`}</Text>
+            <Text style={styles.meta} numberOfLines={1}>{`${c.caseNumber} · ${status}`}</Text>
           </View>
           <UnreadPill count={item.unread} testID={`chat-case-${c.id}-unread`} />
           <RowChevron />
+          {hintNode}
         </SlopPressable>
       );
     },
@@ -165,6 +186,8 @@ export function ChatListScreen() {
 
 const styles = StyleSheet.create({
   clientRow: { minHeight: touchTarget },
+  // The arrow and the name sit a blank's width apart, as one line of text would set them.
+  named: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   clientName: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.bold, color: theme.textStrong },
   spacer: { flex: 1 },
   archiveRow: { minHeight: touchTarget, marginLeft: 16, backgroundColor: theme.surfaceMuted },

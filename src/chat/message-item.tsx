@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { API_BASE_URL, type ApiClient } from '../core/api';
 import type { ChatChannel, ChatMessage } from '../core/chat';
 import { formatTime } from '../core/format';
+import { joinSpoken } from '../core/spoken-join';
 import { isClientUser } from '../core/roles';
 import { useT } from '../i18n';
 import { isKeyPress } from '../platform/keyboard-access';
@@ -65,14 +66,12 @@ function MessageItemView(props: MessageItemProps) {
   const done = translation?.status === 'done' ? translation.text : null;
   const shownText = done !== null && !showOriginal ? done : m.message;
   const time = formatTime(m.createdAt);
-  const spoken = [
-    own ? null : `${m.senderName}. `,
-    m.message !== '' ? m.message : (m.attachmentName ?? ''),
-    `. ${time}`,
-    own && m.isRead ? `. ${t('chatSeenTooltip')}` : null,
-  ]
-    .filter(Boolean)
-    .join('');
+  const spoken = joinSpoken([
+    own ? null : m.senderName,
+    m.message !== '' ? m.message : m.attachmentName,
+    time,
+    own && m.isRead ? t('chatSeenTooltip') : null,
+  ]);
   const openMenu = () => props.onMenu(m);
   const canTranslate =
     !own && isTranslatable(m.message) && (translation === undefined || translation.status === 'failed');

@@ -6,6 +6,7 @@ import type { ApiClient } from '../core/api';
 import { designerLineOf, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
+import { joinSpoken } from '../core/spoken-join';
 import { useAuth } from '../core/session';
 import { useStaff } from '../core/staff';
 import { useT } from '../i18n';
@@ -30,10 +31,13 @@ interface ReviewCardProps {
 }
 
 const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, translate }: ReviewCardProps) {
+  const badge = translate('pendingTeamLeadReviewBadge');
   return (
     <Card
       onPress={() => openPreview(c.id)}
       accessibilityLabel={`${c.caseNumber}. ${c.patientName}`}
+      // The label names the case; the designer line and the review badge shown under it follow as the hint.
+      hint={joinSpoken([designerLine, badge])}
       testID={`review-row-${c.id}`}
     >
       <View style={styles.row}>
@@ -41,7 +45,7 @@ const ReviewCard = memo(function ReviewCard({ row: { c }, designerLine, translat
           <Text style={styles.caseNumber}>{c.caseNumber}</Text>
           <Text style={styles.patient}>{c.patientName}</Text>
           <Text style={styles.meta}>{designerLine}</Text>
-          <Text style={styles.badge}>{translate('pendingTeamLeadReviewBadge')}</Text>
+          <Text style={styles.badge}>{badge}</Text>
         </View>
         <Decor>
           <AppIcon icon={ChevronRight} size="inline" color={theme.muted} />

@@ -77,10 +77,9 @@ describe('ClientDashboard', () => {
       'dashboard-case-k5',
       'dashboard-case-k4',
     ]);
-    // An adjustment reads to the clinic as being designed.
-    expect(screen.getByTestId('dashboard-case-k8').props.accessibilityLabel).toBe(
-      `RD-8. Patient 8. ${translate('statusDesigningClient', 'en')}`,
-    );
+    // An adjustment reads to the clinic as being designed, the status's emoji left unread.
+    expect(translate('statusDesigningClient', 'en')).toBe('🔧 Under Design');
+    expect(screen.getByTestId('dashboard-case-k8').props.accessibilityLabel).toBe('RD-8. Patient 8. Under Design');
     expect(screen.getAllByTestId(/^dashboard-invoice-/)).toHaveLength(2);
     expect(screen.getByTestId('dashboard-pay-now')).toHaveTextContent('Pay now · $30.25');
   });

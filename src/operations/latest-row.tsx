@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusPill } from '../cases';
-import { statusLabel, type AppCase } from '../core/cases';
+import { spokenStatusText, statusLabel, type AppCase } from '../core/cases';
 import { SlopPressable } from '../ui/controls';
 import { fontWeight, theme } from '../ui/theme';
 
@@ -18,7 +18,7 @@ export function LatestRow({ c, t, onOpen }: LatestRowProps) {
     <SlopPressable
       testID={`dashboard-case-${c.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${c.caseNumber}. ${c.patientName}. ${status}`}
+      accessibilityLabel={`${c.caseNumber}. ${c.patientName}. ${spokenStatusText(status)}`}
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { joinSpoken } from '../core/spoken-join';
 import { RemoteImage } from '../platform/remote-image';
 import { Card, SecondaryButton, SlopPressable } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
@@ -62,7 +63,7 @@ function PromoCard({
 }) {
   const picture = promoImageUrl(promo);
   const hasCode = promo.discountCode !== '';
-  const spoken = `${promo.title}. ${promo.content}${hasCode ? `. ${promo.discountCode}` : ''}. ${translate('ui.seeMore')}`;
+  const spoken = joinSpoken([promo.title, promo.content, promo.discountCode, translate('ui.seeMore')]);
   return (
     <SlopPressable
       testID={`promo-${promo.id}`}

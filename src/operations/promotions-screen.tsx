@@ -243,6 +243,7 @@ function PromoCard({ promo, active, translate, onDelete, busy }: PromoCardProps)
         <SecondaryButton
           label={translate('deletePromoBtn')}
           testID={`promo-delete-${promo.id}`}
+          hint={promo.title}
           disabled={busy}
           onPress={onDelete}
         />

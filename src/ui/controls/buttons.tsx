@@ -7,6 +7,7 @@ import { fontWeight, radius, shadowPrimary } from '../theme/tokens';
 import { theme } from '../theme/palette';
 import type { Slop } from './hit-slop';
 import { useKeepFocus } from './keep-focus';
+import { useShownHint } from './shown-hint';
 import { SlopPressable } from './slop-pressable';
 
 export interface ButtonProps {
@@ -18,6 +19,8 @@ export interface ButtonProps {
   trailingIcon?: LineIcon | undefined;
   style?: StyleProp<ViewStyle> | undefined;
   accessibilityLabel?: string | undefined;
+  /** Read after the label: what the button acts on where the label is the same on every row (the row's name). */
+  hint?: string | undefined;
 }
 
 interface ButtonLook {
@@ -48,9 +51,12 @@ function ActionButton({
   trailingIcon,
   style,
   accessibilityLabel,
+  hint = '',
 }: ButtonProps & { look: ButtonLook }) {
   const inactive = disabled || busy;
   const { ref, onPressed, onBlur } = useKeepFocus(inactive);
+  const shownHint = useShownHint();
+  const { hintProps, hintNode } = shownHint(testID ?? 'button', hint);
   return (
     <SlopPressable
       ref={ref}
@@ -63,6 +69,7 @@ function ActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      {...hintProps}
       accessibilityState={{ disabled: inactive, busy }}
       slop={SLOP}
       border={look.border}
@@ -87,6 +94,7 @@ function ActionButton({
           ) : null}
         </>
       )}
+      {hintNode}
     </SlopPressable>
   );
 }

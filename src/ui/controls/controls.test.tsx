@@ -124,6 +124,18 @@ describe.each([
     render(<Button label="Save" accessibilityLabel="Save the case" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Save the case' })).toBeTruthy();
   });
+
+  it('reads its hint after the label, and no empty one, on a phone', () => {
+    render(
+      <>
+        <Button label="Delete" hint="Dr. Binh Ho" testID="named" onPress={() => {}} />
+        <Button label="Delete" hint="" testID="bare" onPress={() => {}} />
+      </>,
+    );
+    expect(screen.getByTestId('named').props.accessibilityHint).toBe('Dr. Binh Ho');
+    expect(screen.getByTestId('named').props.accessibilityLabel).toBe('Delete');
+    expect(screen.getByTestId('bare').props.accessibilityHint).toBeUndefined();
+  });
 });
 
 describe('SearchField', () => {
