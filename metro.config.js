@@ -27,4 +27,29 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The signed-in chunk comes while the user types, and what the first signed-in frames run is in it: a browser
+// that reads this hint compiles the whole file as it arrives, off the main thread, instead of each function at its
+// first call after the sign-in tap. It counts only as the file's first line. The start-up scripts go without it: a
+// cold load would then wait for code the sign-in screen never runs.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const SIGNED_IN_ENTRY = path.join('src', 'composition', 'signed-in.tsx');
+const expoSerializer = config.serializer.customSerializer;
+const withCompileHint = (asset) => {
+  if (asset.originFilename !== SIGNED_IN_ENTRY) return asset;
+  if (asset.type === 'js') return { ...asset, source: COMPILE_ALL + asset.source };
+  if (asset.type !== 'map') return asset;
+  // One line more above the code: every mapping moves down by one.
+  const map = JSON.parse(asset.source);
+  return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+};
+config.serializer.customSerializer = Object.assign(
+  async (...args) => {
+    const output = await expoSerializer(...args);
+    // An export gets its files as a list of artifacts; the development server's single bundle passes as it is.
+    return Array.isArray(output?.artifacts) ? { ...output, artifacts: output.artifacts.map(withCompileHint) } : output;
+  },
+  // Expo's serializer looks itself up here and must find its own original, not this wrapper.
+  { __originalSerializer: expoSerializer.__originalSerializer },
+);
+
 module.exports = config;

@@ -3,7 +3,7 @@
 // node_modules, the packages that weigh most at start and on demand, the cold load of both in headless
 // Chromium at 1× and 4× CPU (to the sign-in button's insertion and to the frame painted with it), and the first
 // paint on a slow network. `npm run bench:bundle -- --baseline <dir>` times an export of another tree in turn,
-// served uncompressed as the demo server did before it compressed.
+// served the same way.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -181,7 +181,7 @@ async function main(): Promise<void> {
       { name: 'ours', dir: join(work, 'app'), testId: 'sign-in' },
       { name: 'bare', dir: bareDir, testId: 'hello' },
     ];
-    if (baseline !== undefined) targets.push({ name: 'baseline', dir: baseline, testId: 'sign-in', plain: true });
+    if (baseline !== undefined) targets.push({ name: 'baseline', dir: baseline, testId: 'sign-in' });
     const loads = await coldLoads(targets, CPU_RATES, LOAD_RUNS);
     const slow = await slowLoads(
       targets.filter((target) => target.name !== 'bare'),

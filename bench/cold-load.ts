@@ -10,11 +10,8 @@ import { launchBrowser, newPhoneContext } from '../e2e/harness/browser';
 import { serveStatic } from '../e2e/portal/static';
 import { summarise, type Summary } from './stats';
 
-/**
- * An exported web build and the test id of the element its first screen shows; `plain` serves it uncompressed,
- * as the demo server did before it compressed.
- */
-export type ColdLoadTarget = { name: string; dir: string; testId: string; plain?: boolean };
+/** An exported web build and the test id of the element its first screen shows. */
+export type ColdLoadTarget = { name: string; dir: string; testId: string };
 
 /** A cold load's times: to the element's insertion and to the frame painted after it. */
 export type ColdLoad = { shown: Summary; painted: Summary };
@@ -26,12 +23,7 @@ const WARM_UPS = 1;
 
 function serve(target: ColdLoadTarget): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) =>
-    serveStatic(
-      target.dir,
-      new URL(req.url ?? '/', 'http://localhost').pathname,
-      target.plain === true ? undefined : req.headers['accept-encoding'],
-      res,
-    ),
+    serveStatic(target.dir, new URL(req.url ?? '/', 'http://localhost').pathname, req.headers['accept-encoding'], res),
   );
   return new Promise((done) => {
     server.listen(0, '127.0.0.1', () =>

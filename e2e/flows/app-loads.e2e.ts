@@ -4,6 +4,10 @@ import { byTestId, setupFlows } from '../harness/flow';
 
 const { flow } = setupFlows(__filename);
 
+/** The first line by which a script asks to be compiled whole, off the main thread, as it arrives. */
+const HINT = '//# allFunctionsCalledOnLoad';
+const firstLine = (text: string): string => text.split('\n', 1)[0] ?? '';
+
 describe('the exported web app', () => {
   flow('loads and renders its root route without a page error', async ({ page, pageErrors }) => {
     const reply = await page.goto('/');
@@ -43,6 +47,22 @@ describe('the exported web app', () => {
     await byTestId(page, 'login-form').waitFor();
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts).toEqual(scripts.map(() => ({ encoding: 'br', caching: 'public, max-age=31536000, immutable' })));
+  });
+
+  flow('asks the browser to compile the signed-in chunk whole as it comes, and no other', async ({ page }) => {
+    const firstLines = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+      const kind = name.replace(/-[0-9a-f]+\.js$/, '');
+      if (kind !== name) firstLines.set(kind, response.text().then(firstLine));
+    });
+    // The sign-in screen fetches the signed-in chunk once it is idle.
+    const signedIn = page.waitForResponse((response) => /\/signed-in-[0-9a-f]+\.js$/.test(response.url()));
+    await page.goto('/');
+    await byTestId(page, 'login-form').waitFor();
+    await signedIn;
+    const hinted = await Promise.all([...firstLines].map(async ([kind, line]) => [kind, (await line) === HINT]));
+    expect(Object.fromEntries(hinted)).toEqual({ index: false, 'signed-in': true });
   });
 
   flow('carries the logo as its favicon', async ({ page }) => {

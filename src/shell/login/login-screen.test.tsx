@@ -31,13 +31,13 @@ describe('sign-in', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
-  it('fetches the payload key once while the screen shows, before any tap', async () => {
+  it('fetches the payload key once the screen is idle, before any tap', async () => {
     const server = fakeRoutes({});
     const prefetchKey = jest.fn();
     renderApp('/login', { ...server.api, prefetchKey }, null);
     await screen.findByTestId('login-form');
     fillSignIn('a@b.test', 'pw');
-    expect(prefetchKey).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(prefetchKey).toHaveBeenCalledTimes(1));
     expect(server.calls).toEqual([]);
   });
 
@@ -264,6 +264,17 @@ describe('forgot password', () => {
     expect(link.startsWith(`mailto:${SUPPORT_EMAIL}?subject=`)).toBe(true);
     expect(decodeURIComponent(link.split('&body=')[1] ?? '')).toMatch(/—$/);
     expect(screen.getByTestId('forgot-sheet')).toBeTruthy();
+  });
+
+  it('is drawn only once asked for, and opens again after it was closed', async () => {
+    await openSignIn({});
+    expect(screen.queryByTestId('forgot-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await pressInSheet('forgot-sheet-close');
+    await waitFor(() => expect(screen.queryByTestId('forgot-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await pressInSheet('forgot-email');
+    expect(openUrlMock).toHaveBeenCalledTimes(1);
   });
 
   it('names the trimmed sign-in address in the mail body', async () => {

@@ -56,10 +56,12 @@ export function LoginScreen({ apiClient = sharedApi, prepareSignedIn }: LoginScr
   const { busy, isRunning, run } = useOneWrite();
   // A page reloaded for a new version of the app has signed the user out: say why.
   const [notice, setNotice] = useState<LoginNotice | null>(() => (takeAppUpdated() ? APP_UPDATED : null));
-  const [forgotOpen, setForgotOpen] = useState(false);
+  // Null until first asked for: the sheet then mounts, and stays for its closing slide and the next opening.
+  const [forgotOpen, setForgotOpen] = useState<boolean | null>(null);
 
-  // The key is fetched while the user types, so the sign-in tap costs one round trip.
-  useEffect(() => apiClient.prefetchKey?.(), [apiClient]);
+  // The key is fetched while the user types, so the sign-in tap costs one round trip; not before the form's first
+  // frame, which it would hold back.
+  useEffect(() => whenIdle(() => apiClient.prefetchKey?.()), [apiClient]);
   useEffect(() => (prepareSignedIn ? whenIdle(prepareSignedIn) : undefined), [prepareSignedIn]);
 
   const switchMode = (next: Mode) => {
@@ -172,7 +174,9 @@ export function LoginScreen({ apiClient = sharedApi, prepareSignedIn }: LoginScr
           />
         )}
       </Screen>
-      <ForgotSheet visible={forgotOpen} email={email} onClose={() => setForgotOpen(false)} />
+      {forgotOpen === null ? null : (
+        <ForgotSheet visible={forgotOpen} email={email} onClose={() => setForgotOpen(false)} />
+      )}
     </View>
   );
 }
