@@ -162,6 +162,21 @@ describe('a 320-point window', () => {
 });
 
 describe('a 390-point window', () => {
+  for (const [email, path] of [
+    ['lead.designer@example.test', '/tab/team-lead-review'],
+    ['admin@example.test', '/tab/ops-command-center'],
+  ] as const) {
+    flow(`the header's title of ${path} shows whole, on a second line where one is too short`, async ({ page }) => {
+      await signIn(page, email);
+      await byTestId(page, 'tab-more').waitFor();
+      await openInApp(page, path);
+      await byTestId(page, 'back').first().waitFor();
+      const title = page.locator('[role="banner"] [aria-level="1"]:visible').first();
+      await title.waitFor();
+      expect(await cutTexts(title)).toEqual([]);
+    });
+  }
+
   flow("the lab's case cards show the received line with the designer whole", async ({ page }) => {
     await openList(page, 'admin@example.test', 'tab-cases', 'cases-list');
     await page.locator('[data-testid^="case-designer-"]').first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect } from '@jest/globals';
 
-import { byTestId, focusedTestId, openInApp, setupFlows, signIn } from '../harness/flow';
+import { byTestId, focusedTestId, openInApp, pointsMissing, setupFlows, signIn } from '../harness/flow';
 import { shortReach, shortReachWhole, smallTargets } from '../harness/tap-targets';
 
 const { flow } = setupFlows(__filename);
@@ -58,11 +58,18 @@ describe('tap targets', () => {
     expect(short).toEqual([]);
   });
 
-  flow("a designer's case list and its filter sheet", async ({ page }) => {
+  flow("a designer's case list, searched, and its filter sheet", async ({ page }) => {
     await signIn(page, 'designer@example.test');
     await byTestId(page, 'tab-cases').click();
     await byTestId(page, 'cases-list').waitFor();
     const short = await shortReach(page, 'designer-cases');
+    // A search typed: its clear button shows beside the text.
+    await byTestId(page, 'cases-search').fill('Smith');
+    await byTestId(page, 'cases-search-clear').waitFor();
+    short.push(...(await shortReach(page, 'designer-cases-searched')));
+    // Taps over the whole 44-point square reach it, not the input or the filter button beside it.
+    expect(await pointsMissing(page, 'cases-search-clear')).toEqual([]);
+    await byTestId(page, 'cases-search-clear').click();
     await byTestId(page, 'cases-filter').click();
     await byTestId(page, 'cases-filter-sheet-body').waitFor();
     short.push(...(await shortReach(page, 'designer-filter-sheet')));

@@ -40,14 +40,22 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, chromiumSandbox: !isRoot, args: FLAGS });
 }
 
-/** A phone-sized context; `locale` is the device language the app starts in before anyone signs in. */
-export function newPhoneContext(browser: Browser, baseURL: string, locale = 'en-US'): Promise<BrowserContext> {
+/**
+ * A phone-sized context; `locale` is the device language the app starts in before anyone signs in, and
+ * `deviceScaleFactor` the pixels drawn to the point.
+ */
+export function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  locale = 'en-US',
+  deviceScaleFactor = 2,
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     locale,
     timezoneId: 'UTC',
   });

@@ -18,9 +18,10 @@ export interface FlowContext {
   pageErrors: Error[];
 }
 
-/** How one flow's browser starts: `locale` is the device language (default "en-US"). */
+/** How one flow's browser starts: `locale` is the device language (default "en-US"), `deviceScaleFactor` its pixels to the point (default 2). */
 export interface FlowOptions {
   locale?: string;
+  deviceScaleFactor?: number;
 }
 
 /** A console line a flow may show without failing: the text, the address it came from, and why it is expected. */
@@ -278,7 +279,7 @@ export function setupFlows(suite: string, options: PortalOptions = {}) {
       async () => {
         if (!browser || !portal) throw new Error('The browser or the portal did not start');
         portal.reset();
-        const context = await newPhoneContext(browser, portal.url, options.locale);
+        const context = await newPhoneContext(browser, portal.url, options.locale, options.deviceScaleFactor);
         const page = await context.newPage();
         const pageErrors: Error[] = [];
         page.on('pageerror', (error) => pageErrors.push(error));

@@ -109,3 +109,135 @@ export function layoutFaults(page: Page, { within = 'body', least = 6 }: LayoutC
     { selector: within, least: Number.isFinite(least) ? least : Number.MAX_SAFE_INTEGER },
   );
 }
+
+/**
+ * Faults of the header's right-hand controls as drawn: one that covers the back button (its box crosses Back's, or
+ * a tap on Back's middle lands on it) or reaches past the window's left or right edge.
+ */
+export function headerFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const banner = Array.from(document.querySelectorAll('[role="banner"]')).find(
+      (node) => node.getClientRects().length > 0,
+    );
+    if (!banner) return ['no header is shown'];
+    const nameOf = (node: HTMLElement) =>
+      node.dataset.testid ?? `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${node.innerText.trim()}"`;
+    const back = banner.querySelector<HTMLElement>('[data-testid="back"]');
+    const backBox = back?.getBoundingClientRect();
+    const faults: string[] = [];
+    for (const control of Array.from(banner.querySelectorAll<HTMLElement>('[role="button"],button,a[href]'))) {
+      if (control === back || control.closest('[aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -1 || box.right > window.innerWidth + 1) faults.push(`off the window: ${nameOf(control)}`);
+      if (
+        backBox &&
+        Math.min(box.right, backBox.right) - Math.max(box.left, backBox.left) > 1 &&
+        Math.min(box.bottom, backBox.bottom) - Math.max(box.top, backBox.top) > 1
+      )
+        faults.push(`covers Back: ${nameOf(control)}`);
+    }
+    if (back && backBox) {
+      const hit = document.elementFromPoint(backBox.left + backBox.width / 2, backBox.top + backBox.height / 2);
+      if (!hit || !back.contains(hit))
+        faults.push(`a tap on Back lands on: ${hit ? nameOf(hit as HTMLElement) : 'nothing'}`);
+    }
+    return faults;
+  });
+}
+
+/** Search fields whose frame crosses a control beside it (the filter button of its bar, most often). */
+export function searchFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (node: Element) => node.getClientRects().length > 0 && node.closest('[aria-hidden="true"]') === null;
+    const faults: string[] = [];
+    for (const input of Array.from(document.querySelectorAll<HTMLElement>('input[role="searchbox"]')).filter(shown)) {
+      // The field's frame: the box round the input that focuses it.
+      const frame = input.parentElement?.closest<HTMLElement>('[tabindex="-1"]') ?? input;
+      const row = frame.parentElement?.parentElement ?? frame;
+      for (const other of Array.from(row.querySelectorAll<HTMLElement>('[role="button"],button')).filter(shown)) {
+        if (frame.contains(other)) continue;
+        const near = other.getBoundingClientRect();
+        // The input may run out of its frame, or the frame out of its place in the row.
+        const crosses = [frame, input].some((part) => {
+          const box = part.getBoundingClientRect();
+          const width = Math.min(box.right, near.right) - Math.max(box.left, near.left);
+          const height = Math.min(box.bottom, near.bottom) - Math.max(box.top, near.top);
+          return width > 1 && height > 1;
+        });
+        if (crosses)
+          faults.push(`overlap: ${input.dataset.testid ?? 'search'} × ${other.dataset.testid ?? other.innerText}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Faults of the tab bar's labels as drawn: a label reaching out of its tab (into the next one, or below the bar),
+ * two labels whose letters cross, and a label cut short.
+ */
+export function tabLabelFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = Array.from(document.querySelectorAll('[role="navigation"]')).find(
+      (node) => node.getClientRects().length > 0,
+    );
+    if (!bar) return ['no tab bar is shown'];
+    const range = document.createRange();
+    const tabs = Array.from(bar.querySelectorAll<HTMLElement>('[data-testid^="tab-"]')).map((tab) => {
+      // The letters the tab shows, its count badge aside, as one box.
+      let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      const cut: string[] = [];
+      for (const text of Array.from(tab.querySelectorAll<HTMLElement>('*'))) {
+        const own = Array.from(text.childNodes).filter(
+          (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+        );
+        if (own.length === 0 || getComputedStyle(text).position === 'absolute') continue;
+        const style = getComputedStyle(text);
+        if (
+          (style.textOverflow === 'ellipsis' || style.overflow !== 'visible') &&
+          (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        )
+          cut.push(text.innerText.trim());
+        // Letter by letter: a space left hanging at a line's end is drawn past it.
+        for (const child of own) {
+          const letters = child.textContent ?? '';
+          for (let at = 0; at < letters.length; at += 1) {
+            if (/\s|\u200B/.test(letters.charAt(at))) continue;
+            range.setStart(child, at);
+            range.setEnd(child, at + 1);
+            const rect = range.getBoundingClientRect();
+            if (rect.width === 0) continue;
+            left = Math.min(left, rect.left);
+            top = Math.min(top, rect.top);
+            right = Math.max(right, rect.right);
+            bottom = Math.max(bottom, rect.bottom);
+          }
+        }
+      }
+      return {
+        id: tab.dataset.testid ?? '',
+        box: tab.getBoundingClientRect(),
+        letters: { left, top, right, bottom },
+        cut,
+      };
+    });
+    const faults: string[] = [];
+    tabs.forEach((tab, i) => {
+      for (const text of tab.cut) faults.push(`cut: ${tab.id} "${text}"`);
+      if (
+        tab.letters.left < tab.box.left - 1 ||
+        tab.letters.right > tab.box.right + 1 ||
+        tab.letters.bottom > Math.min(tab.box.bottom, window.innerHeight) + 1
+      )
+        faults.push(`out of its tab: ${tab.id}`);
+      for (const other of tabs.slice(i + 1)) {
+        const width = Math.min(tab.letters.right, other.letters.right) - Math.max(tab.letters.left, other.letters.left);
+        const height =
+          Math.min(tab.letters.bottom, other.letters.bottom) - Math.max(tab.letters.top, other.letters.top);
+        if (width > 0.5 && height > 0.5) faults.push(`labels cross: ${tab.id} × ${other.id}`);
+      }
+    });
+    return faults;
+  });
+}

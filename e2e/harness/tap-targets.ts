@@ -12,7 +12,8 @@ export interface TapTarget {
  * The controls shown whole in the window whose reach is under `min`×`min` points. A control's reach is its own box
  * together with the boxes of everything inside it (the web draws a press area wider than the control as an
  * invisible box inside it), cut to what the scrolling or clipping boxes around it let through. An input inside a
- * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame. A control
+ * frame that focuses it (a pressable the keyboard skips, `tabindex="-1"`) reaches as far as the frame, whatever
+ * buttons of its own the frame holds beside it. A control
  * whose reach runs past an edge that its list can still scroll across is left for the window where it shows whole.
  * With `byPoints`, the reach is also found where a tap lands: from the control's centre outwards along its two
  * middle lines, as far as `elementFromPoint` still gives the control (or its frame), so a press area that a
@@ -40,7 +41,8 @@ export function smallTargets(page: Page, min = 44, options: ReachOptions = {}): 
       const frame = control.matches('input,textarea')
         ? control.parentElement?.closest<HTMLElement>('[tabindex="-1"]')
         : null;
-      const reach = frame && frame.querySelectorAll(CONTROLS).length === 1 ? frame : control;
+      // The frame's own buttons (a search's clear button) take their part of it; the field takes the rest.
+      const reach = frame && frame.querySelectorAll('input,textarea').length === 1 ? frame : control;
       for (const inner of [reach, ...Array.from(reach.querySelectorAll<HTMLElement>('*'))]) {
         const box = inner.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { PrimaryButton, SecondaryButton } from '../ui/controls';
+import { BUTTON_ROW, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
 
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
   text: { fontSize: 14, color: theme.warningText },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10 },
+  button: ROW_BUTTON,
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, BUTTON_ROW, FormField, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
 import { passwordRefusal } from './password-text';
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     color: theme.textStrong,
     marginVertical: 16,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10, marginTop: 8 },
+  button: ROW_BUTTON,
 });

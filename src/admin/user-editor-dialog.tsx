@@ -5,7 +5,7 @@ import { ROLES, isClientRole, type BillingPeriod, type DiscountType, type UserDr
 import { readMoney } from '../core/decimal';
 import { useT } from '../i18n';
 import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
-import { Banner, FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, BUTTON_ROW, FormField, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { HintScrollView } from '../ui/surfaces';
 import { fontWeight, theme } from '../ui/theme';
@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   groupLabel: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.textSecondary, marginBottom: 6 },
   chips: { gap: 8, ...CHIP_ROW_ROOM },
   single: { flexDirection: 'row', marginBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10, marginTop: 8 },
+  button: ROW_BUTTON,
 });

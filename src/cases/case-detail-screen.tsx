@@ -212,13 +212,8 @@ export function CaseDetailScreen({ caseId, from, tab = 'info' }: CaseDetailScree
       <View style={styles.root} testID="case-detail">
         <Glass strong testID="case-summary" style={[styles.summary, chatSelected && styles.compact]}>
           <View style={styles.titleRow}>
-            <Text
-              accessibilityRole="header"
-              aria-level={2}
-              numberOfLines={1}
-              style={styles.title}
-              testID="detail-title"
-            >
+            {/* Wraps rather than cut where the status pill leaves it little room. */}
+            <Text accessibilityRole="header" aria-level={2} style={styles.title} testID="detail-title">
               {`${c.caseNumber} — ${c.patientName}`}
             </Text>
             <StatusPill

@@ -5,7 +5,7 @@ import type { AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { fmt } from '../core/format';
 import { useT } from '../i18n';
-import { FormField, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { BUTTON_ROW, FormField, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, spacing, theme } from '../ui/theme';
@@ -96,7 +96,7 @@ export function DeleteCaseDialog({ c, role, visible, onClose, onDeleted }: Delet
 const styles = StyleSheet.create({
   title: { ...StyleSheet.flatten(detailText.heading), fontWeight: fontWeight.bold },
   irreversible: { color: theme.dangerText, fontWeight: fontWeight.bold },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: spacing.sm, marginTop: spacing.sm },
+  button: ROW_BUTTON,
   danger: { backgroundColor: theme.dangerFill },
 });

@@ -5,7 +5,7 @@ import type { AppFile } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { deleteFileSpec } from '../core/uploads';
 import { useT } from '../i18n';
-import { PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { BUTTON_ROW, type Notice, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { useWriteRunner } from '../ui/writes';
 import { fontWeight, theme } from '../ui/theme';
@@ -104,7 +104,7 @@ export function DeleteFileButton({ file, del, testID }: DeleteFileButtonProps) {
 
 const styles = StyleSheet.create({
   text: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10 },
+  button: ROW_BUTTON,
   small: { alignSelf: 'flex-start', paddingVertical: 6, paddingHorizontal: 12, minHeight: 0 },
 });

@@ -15,7 +15,7 @@ import {
   type UploadCategory,
 } from '../core/uploads';
 import { useT } from '../i18n';
-import { Banner, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Banner, BUTTON_ROW, Card, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { useMounted } from '../ui/hooks';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   previewLine: { gap: 8 },
   previewText: { fontSize: 13, color: theme.textStrong },
   warnText: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10 },
+  button: ROW_BUTTON,
 });

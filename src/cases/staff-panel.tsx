@@ -6,7 +6,7 @@ import { useCases } from '../core/cases-store';
 import { staffByRole, useStaff } from '../core/staff';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
-import { Banner, Card, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
+import { Banner, BUTTON_ROW, Card, PrimaryButton, ROW_BUTTON, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { Activity, AlertTriangle, AppIcon, ClipboardCheck, Decor, Lock, PenTool } from '../ui/icons';
@@ -364,6 +364,6 @@ const styles = StyleSheet.create({
   radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: theme.muted },
   radioOn: { borderColor: theme.accent, backgroundColor: theme.accent },
   reasonText: { flex: 1, fontSize: 14, color: theme.textStrong },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10 },
+  button: ROW_BUTTON,
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PAID_CASE_CODE, type AppCase } from '../core/cases';
 import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
-import { Banner, PrimaryButton, SecondaryButton, type Notice } from '../ui/controls';
+import { Banner, BUTTON_ROW, type Notice, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { Dialog } from '../ui/sheet';
 import { spacing } from '../ui/theme';
 import { useWriteRunner } from '../ui/writes';
@@ -114,6 +114,6 @@ export function RemoveOutcome({ outcome }: { outcome: Notice | null }) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: spacing.sm, marginTop: spacing.sm },
+  button: ROW_BUTTON,
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmt } from '../core/format';
 import { dismissKeyboard } from '../platform/keyboard';
-import { Banner, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
+import { Banner, BUTTON_ROW, PrimaryButton, ROW_BUTTON, SecondaryButton, SlopPressable } from '../ui/controls';
 import { AppIcon, CheckCircle, Decor } from '../ui/icons';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
@@ -265,8 +265,8 @@ function NoteDialog({
 
 const styles = StyleSheet.create({
   bar: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  row: { ...BUTTON_ROW, gap: 8 },
+  half: ROW_BUTTON,
   doneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   doneText: { flex: 1, fontSize: 15, fontWeight: fontWeight.bold, color: theme.success },
   checking: { fontSize: 12, color: theme.textSecondary },

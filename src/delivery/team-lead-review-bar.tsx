@@ -6,7 +6,7 @@ import { useCases } from '../core/cases-store';
 import { useT } from '../i18n';
 import { announce } from '../platform/accessibility';
 import { dismissKeyboard } from '../platform/keyboard';
-import { Banner, PrimaryButton, SecondaryButton, SlopPressable } from '../ui/controls';
+import { Banner, BUTTON_ROW, PrimaryButton, ROW_BUTTON, SecondaryButton, SlopPressable } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { Dialog } from '../ui/sheet';
 import { fontWeight, theme } from '../ui/theme';
@@ -113,7 +113,7 @@ export function TeamLeadReviewBar({ caseId, preview, viewed, reviewed = false, o
 
 const styles = StyleSheet.create({
   bar: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  row: { ...BUTTON_ROW, gap: 8 },
+  half: ROW_BUTTON,
   title: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.text },
 });

@@ -15,7 +15,15 @@ import { session, useAuth } from '../core/session';
 import { getTransport, pickFiles, releasePickedFile, sessionBound, type PickedFile } from '../core/uploads';
 import type { WriteOutcome } from '../core/writes';
 import { useT } from '../i18n';
-import { Card, PrimaryButton, SearchField, SecondaryButton, SlopPressable } from '../ui/controls';
+import {
+  BUTTON_ROW,
+  Card,
+  PrimaryButton,
+  ROW_BUTTON,
+  SearchField,
+  SecondaryButton,
+  SlopPressable,
+} from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { ProgressBar, useDownloads } from '../ui/downloads';
 import { useAppliedQuery, useMounted } from '../ui/hooks';
@@ -403,6 +411,6 @@ const styles = StyleSheet.create({
   delete: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.dangerText },
   confirm: { fontSize: 15, fontWeight: fontWeight.bold, color: theme.textStrong },
   confirmName: { fontSize: 13, color: theme.textSecondary },
-  dialogButtons: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
+  dialogButtons: { ...BUTTON_ROW, gap: 8 },
+  grow: ROW_BUTTON,
 });

@@ -6,7 +6,7 @@ import { useAuth } from '../core/session';
 import type { WriteSpec } from '../core/writes';
 import { useLanguage, useT } from '../i18n';
 import { Chip, CHIP_ROW_OUTSET, CHIP_ROW_ROOM } from '../ui/chips';
-import { Badge, Card, PrimaryButton, SecondaryButton } from '../ui/controls';
+import { Badge, BUTTON_ROW, Card, PrimaryButton, ROW_BUTTON, SecondaryButton } from '../ui/controls';
 import { ActionNotice } from '../ui/notice';
 import { useNow } from '../ui/hooks';
 import { EmptyState } from '../ui/list-screen';
@@ -266,6 +266,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 11, color: theme.muted },
   dialog: { gap: 12 },
   dialogTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: theme.textStrong },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 8 },
+  button: ROW_BUTTON,
 });

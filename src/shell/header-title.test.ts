@@ -1,4 +1,4 @@
-import { headerTitleWidth } from './header-title';
+import { headerTitleWidth, tutorialPillFits } from './header-title';
 
 describe('headerTitleWidth', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('headerTitleWidth', () => {
     ['a clinic admin on a case route just under 360 points', 359, 'Client Admin', '/case/7', undefined, 25],
   ])('%s', (_label, width, role, path, reserve, expected) => {
     expect(headerTitleWidth(width, role, path, reserve)).toBe(expected);
+  });
+});
+
+describe('tutorialPillFits', () => {
+  it.each([
+    ['a phone', 390, true],
+    ['a 320-point window', 320, true],
+    ['the least window holding Back beside the pill, the language pill and the bell', 318, true],
+    ['a point less', 317, false],
+    ['a phone at 200 %', 195, false],
+  ])('%s', (_label, width, fits) => {
+    expect(tutorialPillFits(width)).toBe(fits);
   });
 });

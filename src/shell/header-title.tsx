@@ -21,6 +21,15 @@ const LOGO_ROOM = 96;
 const ROOT_PATH = /^\/(slot\d)?$/;
 
 /**
+ * Whether a clinic's header keeps its tutorial pill: the window holds the buttons' reserve beside a detail route's
+ * back button. In a narrower window (or at a large zoom) the pill would run under Back or past the window's edge,
+ * so the tutorial opens from the menu instead.
+ */
+export function tutorialPillFits(windowWidth: number): boolean {
+  return windowWidth >= CLIENT_RESERVE + DETAIL_ROUTE_EXTRA;
+}
+
+/**
  * The widest the header's title row may grow, leaving room for the buttons on the right. From a phone's
  * usual width up it keeps a least width; in a narrower window (or at a large zoom) it shrinks instead.
  */
@@ -47,7 +56,8 @@ export function HeaderTitle({ title, reserve }: HeaderTitleProps) {
       style={[styles.row, { maxWidth }]}
     >
       {maxWidth >= LOGO_ROOM ? <LogoMark size={26} testID="header-logo" /> : null}
-      <Text numberOfLines={1} style={styles.title}>
+      {/* A title too long for its row takes a second line rather than be cut. */}
+      <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
     </View>

@@ -6,7 +6,16 @@ import { fmt } from '../../core/format';
 import { formatMoney } from '../../core/money';
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
-import { Banner, FormField, PrimaryButton, SecondaryButton, SlopPressable, type Slop } from '../../ui/controls';
+import {
+  Banner,
+  BUTTON_ROW,
+  FormField,
+  PrimaryButton,
+  ROW_BUTTON,
+  SecondaryButton,
+  type Slop,
+  SlopPressable,
+} from '../../ui/controls';
 import { Dialog } from '../../ui/sheet';
 import { fontWeight, radius, theme } from '../../ui/theme';
 import { useWrite, type WriteTexts } from '../../ui/writes';
@@ -237,6 +246,6 @@ const styles = StyleSheet.create({
   ackText: { flex: 1, fontSize: 12, color: theme.text, lineHeight: 17 },
   link: { fontSize: 13, fontWeight: fontWeight.semibold, color: theme.accent },
   disabled: { opacity: 0.5 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
+  buttons: { ...BUTTON_ROW, gap: 10 },
+  button: ROW_BUTTON,
 });

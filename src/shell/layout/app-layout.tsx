@@ -48,13 +48,14 @@ export function AppLayout({
               <UploadWiring apiClient={apiClient} />
               <ProductGroupsProvider apiClient={apiClient}>
                 <TabBadgesProvider apiClient={apiClient}>
-                  <NavMenuProvider apiClient={apiClient}>
-                    <TutorialProvider>
+                  {/* Outside the menu, whose tutorial row opens the tours where the header has no room for the pill. */}
+                  <TutorialProvider>
+                    <NavMenuProvider apiClient={apiClient}>
                       <TabScreensProvider screens={tabScreens}>
                         <AppTabs apiClient={apiClient} />
                       </TabScreensProvider>
-                    </TutorialProvider>
-                  </NavMenuProvider>
+                    </NavMenuProvider>
+                  </TutorialProvider>
                 </TabBadgesProvider>
               </ProductGroupsProvider>
             </CatalogProvider>

@@ -1,8 +1,9 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps } from 'expo-router/js-tabs';
 import { Header, getHeaderTitle } from 'expo-router/react-navigation';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api as sharedApi, type ApiClient } from '../../core/api';
 import { useAuth } from '../../core/session';
@@ -23,6 +24,9 @@ import { TabLabel } from './tab-label';
 import { useTitleFocusOnNavigate } from './use-title-focus';
 
 const SLOTS = [0, 1, 2, 3] as const;
+/** The tab bar's own height above the safe area, as the navigator draws it in portrait. */
+const TAB_BAR_HEIGHT = 49;
+const NO_TABS: ReadonlySet<string> = new Set();
 
 detachInactiveScreens();
 
@@ -81,6 +85,20 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   useTitleFocusOnNavigate();
   const { open } = useNavMenu();
   const badges = useTabBadges();
+  const insets = useSafeAreaInsets();
+  // The tabs whose labels take two lines (a narrow window, a large zoom): the bar grows to hold them.
+  const [twoLineTabs, setTwoLineTabs] = useState(NO_TABS);
+  const markTwoLines = useCallback(
+    (tab: string, twoLines: boolean) =>
+      setTwoLineTabs((marked) => {
+        if (marked.has(tab) === twoLines) return marked;
+        const next = new Set(marked);
+        if (twoLines) next.add(tab);
+        else next.delete(tab);
+        return next;
+      }),
+    [],
+  );
   const menu = useMemo(() => (user ? getRoleMenu(user) : null), [user]);
   if (!user || !menu) return null;
   // The first-run prompt has nowhere to go back to: it leaves only by a choice.
@@ -97,6 +115,7 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
         headerRight: () => <HeaderButtons />,
         tabBarActiveTintColor: theme.accent,
         tabBarInactiveTintColor: theme.muted,
+        ...(twoLineTabs.size > 0 ? { tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom } } : {}),
         freezeOnBlur: true,
         lazy: true,
       }}
@@ -118,6 +137,7 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
                   color={String(color)}
                   badge={badge}
                   badgeColor={tab === 'pending-approval' ? theme.warning : theme.dangerFill}
+                  onTwoLines={(twoLines) => markTwoLines(tab, twoLines)}
                 />
               ),
               tabBarButtonTestID: `tab-${tab}`,

@@ -6,14 +6,17 @@ import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { APP_VERSION } from '../../platform/config';
 import { ListGroup, ListRow, SearchField } from '../../ui/controls';
+import { Icon3D } from '../../ui/icons';
 import { Glass } from '../../ui/surfaces';
 import { fontWeight, theme } from '../../ui/theme';
 import { isClientRole } from '../account';
 import { badgeLabel, useTabBadges } from '../badges';
+import { tutorialPillFits } from '../header-title';
 import { LogoMark } from '../logo-mark';
 import { openPrivacyPolicy } from '../privacy';
 import { hrefForTab, tabForPath } from '../tabs';
 import { tabFullKey, type TabId } from '../tabs';
+import { hasTutorial, useTutorial } from '../tutorial';
 import {
   columnsFor,
   HEADING_ONE_LINE_MAX,
@@ -34,7 +37,8 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
   const path = usePathname();
   const { user, logout } = useAuth();
   const badges = useTabBadges();
-  const { fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const tutorial = useTutorial();
   const [search, setSearch] = useState('');
   const groups = useMemo(() => (user ? navGroupsFor(user) : []), [user]);
   const shown = useMemo(() => searchNavGroups(groups, search, t), [groups, search, t]);
@@ -116,6 +120,20 @@ export function NavMenuBody({ onDone, onDeleteAccount }: NavMenuBodyProps) {
         <Text testID="nav-menu-empty" style={styles.empty}>
           {t('menu.noMatch')}
         </Text>
+      ) : null}
+      {hasTutorial(user.role) && !tutorialPillFits(width) ? (
+        // Where the header has no room for the tutorial pill, the tutorial opens from here.
+        <ListGroup testID="nav-help">
+          <ListRow
+            label={t('tutorialModalTitle')}
+            icon={<Icon3D name="info" size="inline" />}
+            onPress={() => {
+              onDone();
+              tutorial.open();
+            }}
+            testID="nav-tutorial"
+          />
+        </ListGroup>
       ) : null}
       <ListGroup title={t('menu.account')} testID="nav-account">
         <ListRow label={t('privacyPolicyLink')} onPress={openPrivacyPolicy} testID="nav-privacy" />

@@ -1,11 +1,12 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import type { SessionUser } from '../../core/session';
 import { fakeApi } from '../../core/api/testing/fake-api';
 import { SHEET_TOUCH_GUARD_MS } from '../../ui/sheet';
 import { createAuthControl, sessionUser } from '../testing/app-harness';
+import { TutorialProvider } from '../tutorial';
 import { More } from './more';
 import { NavMenuProvider, useNavMenu } from './nav-menu-provider';
 import { NavTile } from './nav-tile';
@@ -21,10 +22,12 @@ function start(user: SessionUser, initialUrl = '/slot0') {
   function Layout() {
     return (
       <auth.ShellHarness apiClient={api}>
-        <NavMenuProvider apiClient={api}>
-          <Opener />
-          <Slot />
-        </NavMenuProvider>
+        <TutorialProvider>
+          <NavMenuProvider apiClient={api}>
+            <Opener />
+            <Slot />
+          </NavMenuProvider>
+        </TutorialProvider>
       </auth.ShellHarness>
     );
   }
@@ -108,6 +111,35 @@ describe('navigation menu', () => {
     expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-account-cancel'));
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  describe('the tutorial row', () => {
+    const wide = Dimensions.get('window');
+    const narrowTo = (width: number) =>
+      act(() => Dimensions.set({ window: { ...wide, width }, screen: { ...wide, width } }));
+    afterEach(() => narrowTo(wide.width));
+
+    it('opens the tours for a clinic whose header has no room for the tutorial pill, closing the menu', async () => {
+      start(sessionUser('Client Staff'));
+      narrowTo(195);
+      await openMenu();
+      expect(screen.getByTestId('nav-tutorial').props.accessibilityLabel).toBe('App tutorial');
+      fireEvent.press(screen.getByTestId('nav-tutorial'));
+      await settle();
+      expect(screen.queryByTestId('nav-menu-profile')).toBeNull();
+      expect(screen.getByTestId('tutorial-sheet')).toBeTruthy();
+    });
+
+    it.each([
+      ['a clinic whose header holds the pill', 'Client Admin', 320],
+      ['the lab, which has no tutorial', 'Super Admin', 195],
+    ] as const)('is left out for %s', async (_, role, width) => {
+      start(sessionUser(role));
+      narrowTo(width);
+      await openMenu();
+      expect(screen.getByTestId('nav-menu-profile')).toBeTruthy();
+      expect(screen.queryByTestId('nav-tutorial')).toBeNull();
+    });
   });
 
   it('shows the menu on "/more" with no current tile and no account deletion', async () => {

@@ -1,19 +1,21 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../core/session';
 import { useT } from '../../i18n';
 import { HEADER_SLOP, SlopPressable } from '../../ui/controls';
 import { Icon3D } from '../../ui/icons';
 import { fontWeight, radius, theme } from '../../ui/theme';
+import { tutorialPillFits } from '../header-title';
 import { hasTutorial } from './tours';
 import { useTutorial } from './tutorial-provider';
 
-/** The header's pill that opens the tours; clinics only. */
+/** The header's pill that opens the tours; clinics only, and only where the header has room for it. */
 export function TutorialButton() {
   const t = useT();
   const { user } = useAuth();
   const { open } = useTutorial();
-  if (!user || !hasTutorial(user.role)) return null;
+  const { width } = useWindowDimensions();
+  if (!user || !hasTutorial(user.role) || !tutorialPillFits(width)) return null;
   return (
     <SlopPressable
       testID="tutorial-button"

@@ -171,6 +171,18 @@ describe('tutorial', () => {
     remove();
   });
 
+  it('leaves the pill out of a window too narrow for it beside Back, and brings it back when it widens', async () => {
+    const wide = Dimensions.get('window');
+    const resize = (width: number) =>
+      act(() => Dimensions.set({ window: { ...wide, width }, screen: { ...wide, width } }));
+    start(sessionUser('Client Admin'));
+    await settle();
+    resize(195);
+    expect(screen.queryByTestId('tutorial-button')).toBeNull();
+    resize(wide.width);
+    expect(screen.getByTestId('tutorial-button')).toBeTruthy();
+  });
+
   it('offers nothing to staff roles', async () => {
     start(sessionUser('Super Admin'));
     await settle();

@@ -2,6 +2,7 @@ export { Banner, BANNER_COLORS, /** @public */ BANNER_COLORS_DARK, type BannerTo
 export { Badge } from './badge';
 export { ListGroup, ListRow } from './list-group';
 export { PrimaryButton, SecondaryButton } from './buttons';
+export { BUTTON_ROW, ROW_BUTTON } from './button-row';
 export { Card } from './card';
 export { SearchField } from './search-field';
 export { FullError } from './full-error';

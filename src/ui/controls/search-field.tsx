@@ -20,8 +20,9 @@ export interface SearchFieldProps {
   ref?: Ref<TextInput | null> | undefined;
 }
 
-// The 36-point frame answers to 44 over four points above and below; the 28 by 36 clear button reaches 8 past each
-// edge, into the frame's own padding and beyond it.
+// The 36-point frame answers to 44 over four points above and below; the clear button reaches 8 past each edge,
+// into the frame's own padding and beyond it. Beside it the input (drawn over the frame) and a filter button take
+// what lies under its sides, so it is 44 wide itself.
 const FRAME_SLOP: Slop = { top: 4, bottom: 4, left: 0, right: 0 };
 const FRAME_BORDER = 1;
 const CLEAR_SLOP: Slop = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -105,6 +106,8 @@ const styles = StyleSheet.create({
   // Stretched to the frame's height and drawn over the frame's press area, so a tap on the frame lands on the input itself.
   input: {
     flex: 1,
+    // An input's own least width is some twenty letters: it would run out of a narrow frame over its neighbours.
+    minWidth: 0,
     alignSelf: 'stretch',
     zIndex: 1,
     fontSize: 13,
@@ -112,5 +115,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     ...NO_BROWSER_OUTLINE,
   },
-  clear: { minWidth: 28, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  clear: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BUTTON_ROW, ROW_BUTTON } from '../controls/button-row';
 import { PrimaryButton, SecondaryButton } from '../controls/buttons';
 import { theme } from '../theme/palette';
 import { fontWeight } from '../theme/tokens';
@@ -16,7 +17,7 @@ export interface QuestionDialogProps {
   testID: string;
 }
 
-/** A question the user answers before a step goes on, named by the question, its two answers side by side. */
+/** A question the user answers before a step goes on, named by the question, its two answers side by side where they fit. */
 export function QuestionDialog({
   visible,
   question,
@@ -41,6 +42,6 @@ export function QuestionDialog({
 
 const styles = StyleSheet.create({
   question: { fontSize: 15, fontWeight: fontWeight.semibold, color: theme.textStrong, marginBottom: 14 },
-  answers: { flexDirection: 'row', gap: 10 },
-  grow: { flex: 1 },
+  answers: { ...BUTTON_ROW, gap: 10 },
+  grow: ROW_BUTTON,
 });
