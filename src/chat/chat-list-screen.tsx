@@ -149,7 +149,7 @@ export function ChatListScreen() {
         </SlopPressable>
       );
     },
-    [isClient, t],
+    [isClient, shownHint, t],
   );
 
   return (
