@@ -2,7 +2,7 @@ import { describe, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
-import { byTestId, setupFlows, signIn } from '../harness/flow';
+import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
 import { focused, rowFaults, tabTo, type FocusedElement } from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
@@ -180,6 +180,15 @@ describe('keyboard only', () => {
       await tabTo(page, 'tab-more');
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      await tabTo(page, 'sign-out');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'login-form').waitFor();
+      await expectOnTitle(page, 'Welcome back');
+
+      // The same from the menu's own screen, which goes with the tabs.
+      await signIn(page, 'clinic.admin@example.test');
+      await byTestId(page, 'dashboard-client').waitFor();
+      await openInApp(page, '/more');
       await tabTo(page, 'sign-out');
       await page.keyboard.press('Enter');
       await byTestId(page, 'login-form').waitFor();

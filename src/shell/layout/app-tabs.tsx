@@ -21,7 +21,7 @@ import { usePresencePing } from '../presence/presence';
 import { getRoleMenu, TabIcon, TAB_LABEL_KEY, tabFullKey } from '../tabs';
 import { TutorialButton } from '../tutorial';
 import { TabLabel } from './tab-label';
-import { useTitleFocusOnNavigate } from './use-title-focus';
+import { useTitleFocusAfterLeaving, useTitleFocusOnNavigate } from './use-title-focus';
 
 const SLOTS = [0, 1, 2, 3] as const;
 /** The tab bar's own height above the safe area, as the navigator draws it in portrait. */
@@ -83,6 +83,7 @@ export function AppTabs({ apiClient = sharedApi }: { apiClient?: ApiClient }) {
   const { user } = useAuth();
   usePresencePing(user, apiClient);
   useTitleFocusOnNavigate();
+  useTitleFocusAfterLeaving();
   const { open } = useNavMenu();
   const badges = useTabBadges();
   const insets = useSafeAreaInsets();
