@@ -13,6 +13,10 @@ const raw = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const staffCase = (id: string, extra: Record<string, unknown> = {}) => toAppCase(raw(id, extra), 'Super Admin');
+/** FNV-1a over each case's hash as two 16-bit units, low half first. */
+const listHash = (...caseHashes: number[]) =>
+  caseHashes.reduce((h, c) => Math.imul(Math.imul(h ^ (c & 0xffff), 16777619) ^ (c >>> 16), 16777619), FNV_OFFSET) >>>
+  0;
 
 describe('fingerprints', () => {
   it('mixes FNV-1a over UTF-16 units with a closing pipe', () => {
@@ -21,11 +25,12 @@ describe('fingerprints', () => {
     expect(fingerprintReady([])).toBe('0|2166136261');
   });
 
-  it('equals mixing the case text joined by ":" and tracks the latest update', () => {
+  it('hashes each case text joined by ":", then the cases\' hashes in order, and tracks the latest update', () => {
     const item = staffCase('2', { adjustmentCount: 1, wasOverdue: 1, reviewEligible: true, country: 'VN' });
+    const first = ['1', '2026-01-01T00:00:00Z', 'designing', '', '0', '0', '0000', '', '', ''].join(':');
     const text = ['2', '2026-01-02T00:00:00Z', 'designing', '', '1', '1', '1000', 'VN', '', ''].join(':');
     expect(fingerprintCases([staffCase('1'), item])).toBe(
-      `2|2026-01-02T00:00:00Z|${mix(mix(FNV_OFFSET, ['1', '2026-01-01T00:00:00Z', 'designing', '', '0', '0', '0000', '', '', ''].join(':')), text)}`,
+      `2|2026-01-02T00:00:00Z|${listHash(mix(FNV_OFFSET, first), mix(FNV_OFFSET, text))}`,
     );
   });
 
@@ -101,15 +106,15 @@ describe("a polled list's fingerprint", () => {
     for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
 
-  it("mixes every UTF-16 unit of a kept record's text, whatever the text holds", () => {
+  it("hashes every UTF-16 unit of a record's text, whatever the text holds, and keeps that hash for it", () => {
     const print = createCasesFingerprint();
     const far = staffCase('1', { id: 'ca\u{1F9B7}se', country: 'Việt Nam', adjustmentCount: 12 });
     const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(
       ':',
     );
-    const expected = `1|2026-01-01T00:00:00Z|${mix(FNV_OFFSET, text)}`;
+    const expected = `1|2026-01-01T00:00:00Z|${listHash(mix(FNV_OFFSET, text))}`;
     expect(print([far])).toBe(expected);
-    // Read again from the record's kept text, inside a list that changed around it.
+    // The record's kept hash, inside a list that changed around it.
     const other = staffCase('2');
     expect(print([other, far])).toBe(fingerprintCases([other, far]));
     expect(print([far])).toBe(expected);
@@ -150,6 +155,45 @@ describe("a polled list's fingerprint", () => {
             lists.push(list);
             expect(print(list)).toBe(fingerprintCases(list));
           }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  const many = Array.from({ length: 1000 }, (_, i) => staffCase(String(i)));
+  it.each<[string, (list: AppCase[]) => AppCase[]]>([
+    ['two cases swap places', (list) => [list[1] as AppCase, list[0] as AppCase, ...list.slice(2)]],
+    ['the last case moves first', (list) => [list[list.length - 1] as AppCase, ...list.slice(0, -1)]],
+    [
+      'one case of many changes',
+      (list) => list.map((item, i) => (i === 500 ? staffCase(item.id, { status: 'qc_rev' }) : item)),
+    ],
+    ['one case goes and another comes', (list) => [...list.slice(0, 700), staffCase('new'), ...list.slice(701)]],
+  ])('tells the list from the one before when %s', (_change, change) => {
+    const print = createCasesFingerprint();
+    const before = print(many);
+    const after = change(many);
+    expect(print(after)).not.toBe(before);
+    expect(fingerprintCases(after)).not.toBe(before);
+  });
+
+  it('never gives two lists of one length that differ in one case the same print', () => {
+    // A status of the same length changed: the case's hash then differs, and the list's hash with it.
+    fc.assert(
+      fc.property(
+        fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),
+        fc.nat(39),
+        fc.integer({ min: 1, max: 9 }),
+        (statuses, at, step) => {
+          const list = statuses.map((status, i) => staffCase(String(i), { status: `s${status}` }));
+          const k = at % list.length;
+          const changed = [...list];
+          changed[k] = staffCase(String(k), { status: `s${((statuses[k] as number) + step) % 10}` });
+          const print = createCasesFingerprint();
+          const before = print(list);
+          expect(print(changed)).not.toBe(before);
+          expect(fingerprintCases(changed)).not.toBe(before);
         },
       ),
       { numRuns: 300 },
