@@ -104,7 +104,7 @@ function placeNear(before: readonly AppCase[], item: AppCase, j: number): number
 
 /**
  * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
- * unchanged poll brings, its records reused) gives the same text without another pass. Otherwise a record
+ * unchanged poll brings, its records reused) gives the same print without another pass. Otherwise a record
  * found near its last place (after some cases came or went) brings the hash worked out for that very record,
  * and only the other records' texts are written and hashed. What is kept is one 32-bit hash a case of the
  * last list: records are never changed in place, so a kept hash is reused only for the record it was made from.
