@@ -13,10 +13,31 @@ const raw = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const staffCase = (id: string, extra: Record<string, unknown> = {}) => toAppCase(raw(id, extra), 'Super Admin');
-/** FNV-1a over each case's hash as two 16-bit units, low half first. */
-const listHash = (...caseHashes: number[]) =>
-  caseHashes.reduce((h, c) => Math.imul(Math.imul(h ^ (c & 0xffff), 16777619) ^ (c >>> 16), 16777619), FNV_OFFSET) >>>
-  0;
+
+/** The case list's fingerprint as the rule reads, worked out the long way: each case's text, unit by unit. */
+function plainFingerprint(cases: readonly AppCase[]): string {
+  const flag = (value: boolean | undefined) => (value === true ? '1' : '0');
+  let h = 2166136261n;
+  let latest = '';
+  for (const item of cases) {
+    if (item.updatedAt > latest) latest = item.updatedAt;
+    const parts = [
+      item.id,
+      item.updatedAt,
+      item.status,
+      item.designApprovedAt ?? '',
+      String(item.adjustmentCount),
+      flag(item.wasOverdue),
+      [item.reviewEligible, item.reviewed, item.awaitingImpression, item.isNewClientCase].map(flag).join(''),
+      item.country ?? '',
+      item.revisionHandlerId ?? '',
+      item.redoCaseId ?? '',
+    ];
+    const text = `${parts.join(':')}|`;
+    for (let i = 0; i < text.length; i += 1) h = ((h ^ BigInt(text.charCodeAt(i))) * 16777619n) % 2n ** 32n;
+  }
+  return `${cases.length}|${latest}|${h}`;
+}
 
 describe('fingerprints', () => {
   it('mixes FNV-1a over UTF-16 units with a closing pipe', () => {
@@ -25,12 +46,11 @@ describe('fingerprints', () => {
     expect(fingerprintReady([])).toBe('0|2166136261');
   });
 
-  it('hashes each case text joined by ":", then the cases\' hashes in order, and tracks the latest update', () => {
+  it('equals mixing the case text joined by ":" and tracks the latest update', () => {
     const item = staffCase('2', { adjustmentCount: 1, wasOverdue: 1, reviewEligible: true, country: 'VN' });
-    const first = ['1', '2026-01-01T00:00:00Z', 'designing', '', '0', '0', '0000', '', '', ''].join(':');
     const text = ['2', '2026-01-02T00:00:00Z', 'designing', '', '1', '1', '1000', 'VN', '', ''].join(':');
     expect(fingerprintCases([staffCase('1'), item])).toBe(
-      `2|2026-01-02T00:00:00Z|${listHash(mix(FNV_OFFSET, first), mix(FNV_OFFSET, text))}`,
+      `2|2026-01-02T00:00:00Z|${mix(mix(FNV_OFFSET, ['1', '2026-01-01T00:00:00Z', 'designing', '', '0', '0', '0000', '', '', ''].join(':')), text)}`,
     );
   });
 
@@ -106,20 +126,20 @@ describe("a polled list's fingerprint", () => {
     for (const list of lists) expect(print(list)).toBe(fingerprintCases(list));
   });
 
-  it("hashes every UTF-16 unit of a record's text, whatever the text holds, and keeps that hash for it", () => {
+  it("mixes every UTF-16 unit of a kept record's text, whatever the text holds", () => {
     const print = createCasesFingerprint();
     const far = staffCase('1', { id: 'ca\u{1F9B7}se', country: 'Việt Nam', adjustmentCount: 12 });
     const text = ['ca\u{1F9B7}se', '2026-01-01T00:00:00Z', 'designing', '', '12', '0', '0000', 'Việt Nam', '', ''].join(
       ':',
     );
-    const expected = `1|2026-01-01T00:00:00Z|${listHash(mix(FNV_OFFSET, text))}`;
+    const expected = `1|2026-01-01T00:00:00Z|${mix(FNV_OFFSET, text)}`;
     expect(print([far])).toBe(expected);
-    // The record's kept hash, inside a list that changed around it.
+    // Read again from the record's kept text, inside a list that changed around it.
     const other = staffCase('2');
     expect(print([other, far])).toBe(fingerprintCases([other, far]));
     expect(print([far])).toBe(expected);
   });
-  it('gives what fingerprintCases gives over any run of edited lists', () => {
+  it("gives the rule's own value over any run of edited lists", () => {
     // Each list is made from the one before: records kept in place, read afresh, put in, taken out or moved.
     const edit = fc.oneof(
       fc.record({ kind: fc.constant('fresh' as const), at: fc.nat(40), status: fc.nat(3) }),
@@ -153,7 +173,65 @@ describe("a polled list's fingerprint", () => {
                 list = [...(lists[Math.max(0, lists.length - 1 - step.back)] as AppCase[])];
             }
             lists.push(list);
-            expect(print(list)).toBe(fingerprintCases(list));
+            expect(print(list)).toBe(plainFingerprint(list));
+            expect(fingerprintCases(list)).toBe(plainFingerprint(list));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+  it("gives the rule's own value as the list's text comes to need two bytes a unit and goes back to one", () => {
+    const print = createCasesFingerprint();
+    const [a, b] = [staffCase('1', { country: 'Côte' }), staffCase('2')];
+    const wide = staffCase('3', { country: 'Việt Nam' });
+    // Each list keeps what it can of the one before: the wide case's text is copied into the third list.
+    const lists = [[a, b], [a, wide, b], [wide, b], [staffCase('1', { country: 'Côte' }), staffCase('2')], [wide]];
+    for (const list of lists) expect(print(list)).toBe(plainFingerprint(list));
+  });
+
+  it("gives the rule's own value for any records, over any run of lists made of them", () => {
+    // Texts with the separators and letters above 127; some, rarer, with a letter above 255, a pair of
+    // surrogates or a lone one, so lists of texts in one-byte units alone come as well.
+    const narrow = fc.string({ unit: fc.constantFrom('a', 'Z', '7', ':', '|', 'é', '\u00ff'), maxLength: 5 });
+    const part = fc.oneof(
+      { arbitrary: narrow, weight: 4 },
+      fc.string({ unit: fc.constantFrom('a', 'ệ', '\u{1F9B7}', '\ud800'), minLength: 1, maxLength: 3 }),
+    );
+    const base = staffCase('1');
+    const record = fc
+      .record({
+        id: part,
+        updatedAt: part,
+        status: part,
+        designApprovedAt: fc.option(part, { nil: null }),
+        adjustmentCount: fc.nat(1000),
+        wasOverdue: fc.boolean(),
+        reviewEligible: fc.boolean(),
+        reviewed: fc.boolean(),
+        awaitingImpression: fc.boolean(),
+        isNewClientCase: fc.option(fc.boolean(), { nil: undefined }),
+        country: fc.option(part, { nil: undefined }),
+        revisionHandlerId: fc.option(part, { nil: undefined }),
+        redoCaseId: fc.option(fc.option(part, { nil: null }), { nil: undefined }),
+      })
+      .map((fields): AppCase => {
+        const item: AppCase = { ...base };
+        for (const [key, value] of Object.entries(fields))
+          if (value !== undefined) Object.assign(item, { [key]: value });
+        return item;
+      });
+    // Each list picks records of one pool, so a record comes back in the next list at its place, near it or far off.
+    fc.assert(
+      fc.property(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        fc.array(fc.array(fc.nat(11), { maxLength: 16 }), { minLength: 1, maxLength: 6 }),
+        (pool, polls) => {
+          const print = createCasesFingerprint();
+          for (const picks of polls) {
+            const list = picks.map((at) => pool[at % pool.length] as AppCase);
+            expect(print(list)).toBe(plainFingerprint(list));
+            expect(fingerprintCases(list)).toBe(plainFingerprint(list));
           }
         },
       ),
@@ -179,7 +257,8 @@ describe("a polled list's fingerprint", () => {
   });
 
   it('never gives two lists of one length that differ in one case the same print', () => {
-    // A status of the same length changed: the case's hash then differs, and the list's hash with it.
+    // A status of the same length changed: the texts differ in one unit, and each FNV-1a step after it keeps
+    // two different hashes different.
     fc.assert(
       fc.property(
         fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),

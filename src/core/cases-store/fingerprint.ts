@@ -15,6 +15,61 @@ function mixUnits(h: number, text: string): number {
   return hash >>> 0;
 }
 
+/** Whether two units side by side read as one 32-bit integer holding the first in its low half. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * `mixUnits` over the first `end` units of an array that starts its buffer, leaving the hash signed. Without a
+ * JIT each step of the loop, each read of an element and each read of a shared name cost about as much as the
+ * mixing itself: so the units are read two at a time as one 32-bit integer, four are mixed a round in one
+ * expression, and the multiply and the prime are local.
+ */
+function mixUnitArray(h: number, units: Uint16Array, end: number): number {
+  const mul = Math.imul;
+  let hash = h;
+  let i = 0;
+  if (LITTLE_ENDIAN) {
+    const count = end >> 1;
+    const pairs = new Int32Array(units.buffer, 0, count);
+    let p = 0;
+    for (; p + 2 <= count; p += 2) {
+      const w = pairs[p] as number;
+      const x = pairs[p + 1] as number;
+      // 16777619 is FNV_PRIME.
+      hash = mul(
+        mul(mul(mul(hash ^ (w & 0xffff), 16777619) ^ (w >>> 16), 16777619) ^ (x & 0xffff), 16777619) ^ (x >>> 16),
+        16777619,
+      );
+    }
+    i = p * 2;
+  }
+  for (; i < end; i += 1) hash = mul(hash ^ (units[i] as number), 16777619);
+  return hash;
+}
+
+/** `mixUnitArray` over units of one byte each, read four at a time. */
+function mixByteArray(h: number, units: Uint8Array, end: number): number {
+  const mul = Math.imul;
+  let hash = h;
+  let i = 0;
+  if (LITTLE_ENDIAN) {
+    const count = end >> 2;
+    const quads = new Int32Array(units.buffer, 0, count);
+    for (let q = 0; q < count; q += 1) {
+      const w = quads[q] as number;
+      // 16777619 is FNV_PRIME.
+      hash = mul(
+        mul(mul(mul(hash ^ (w & 0xff), 16777619) ^ ((w >>> 8) & 0xff), 16777619) ^ ((w >>> 16) & 0xff), 16777619) ^
+          (w >>> 24),
+        16777619,
+      );
+    }
+    i = count * 4;
+  }
+  for (; i < end; i += 1) hash = mul(hash ^ (units[i] as number), 16777619);
+  return hash;
+}
+
 function mixUnit(h: number, unit: number): number {
   return imul(h ^ unit, FNV_PRIME) >>> 0;
 }
@@ -54,27 +109,22 @@ function caseText(item: AppCase): string {
   return `${text}|`;
 }
 
-/** FNV-1a of the case's text and its closing "|". */
-const caseHash = (item: AppCase): number => mixUnits(FNV_OFFSET, caseText(item));
-
-/**
- * The list's hash goes on from `h` with one case's hash, mixed in as two 16-bit units, low half first. Each FNV-1a
- * step maps its state one to one, so two lists of one length that differ in one case's hash alone never share a
- * hash.
- */
-const mixCaseHash = (h: number, hash: number): number =>
-  imul(imul(h ^ (hash & 0xffff), FNV_PRIME) ^ (hash >>> 16), FNV_PRIME);
-
-/** The count, the latest `updatedAt`, and FNV-1a over the hashes of the cases' texts in list order. */
-export function fingerprintCases(cases: readonly AppCase[]): string {
+/** The count, the latest `updatedAt` and the hash of the cases' texts, each case's text mixed in by `mixCase`. */
+function fingerprintOf(cases: readonly AppCase[], mixCase: (h: number, item: AppCase) => number): string {
   let h = FNV_OFFSET;
   let latest = '';
   for (let i = 0; i < cases.length; i += 1) {
     const item = cases[i] as AppCase;
     if (item.updatedAt > latest) latest = item.updatedAt;
-    h = mixCaseHash(h, caseHash(item));
+    h = mixCase(h, item);
   }
   return `${cases.length}|${latest}|${h >>> 0}`;
+}
+
+const mixCaseText = (h: number, item: AppCase): number => mixUnits(h, caseText(item));
+
+export function fingerprintCases(cases: readonly AppCase[]): string {
+  return fingerprintOf(cases, mixCaseText);
 }
 
 function sameRecords(a: readonly AppCase[], b: readonly AppCase[]): boolean {
@@ -83,11 +133,24 @@ function sameRecords(a: readonly AppCase[], b: readonly AppCase[]): boolean {
   return true;
 }
 
-/** A fingerprinted list and its cases' hashes, place by place. */
-interface ListHashes {
+/** A text's UTF-16 units: a byte each while every unit is below 256, as most case texts are. */
+type Units = Uint8Array | Uint16Array;
+
+/** A unit that does not fit in a byte. */
+const WIDE_UNIT = /[\u0100-\uffff]/;
+
+/** A list's case texts written one after another, and where each case's text starts in them. */
+interface ListText {
   cases: readonly AppCase[];
-  hashes: Int32Array;
+  /** Case i's text is units[starts[i]] up to units[starts[i + 1]]; units holds nothing more. */
+  starts: Int32Array;
+  units: Units;
   print: string;
+}
+
+/** Writes the text's UTF-16 units into `units` from `at` on. */
+function writeTextAt(units: Units, at: number, text: string): void {
+  for (let i = 0; i < text.length; i += 1) units[at + i] = text.charCodeAt(i);
 }
 
 /** How far from its expected place a record of the last list is looked for: some cases came or went above it. */
@@ -104,39 +167,78 @@ function placeNear(before: readonly AppCase[], item: AppCase, j: number): number
 
 /**
  * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
- * unchanged poll brings, its records reused) gives the same print without another pass. Otherwise a record
- * found near its last place (after some cases came or went) brings the hash worked out for that very record,
- * and only the other records' texts are written and hashed. What is kept is one 32-bit hash a case of the
- * last list: records are never changed in place, so a kept hash is reused only for the record it was made from.
+ * unchanged poll brings, its records reused) gives the same text without another pass over their fields.
+ * Otherwise the list's text is made again from the last one: a record found near its last place (after some
+ * cases came or went) brings its stretch of the last text, copied a run at a time; any other record has its text
+ * written from its fields, so a list with a few changed records reads only those records' fields. The new text's
+ * length is known before it is written, so its array holds exactly the text and the last one is let go: the
+ * list's text is held once, at its own size, a byte a unit unless some unit needs two. The hash then runs over the
+ * whole text in one loop.
  */
 export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
-  let last: ListHashes = { cases: [], hashes: new Int32Array(0), print: fingerprintCases([]) };
+  let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint8Array(0), print: fingerprintCases([]) };
   return (cases) => {
     if (sameRecords(last.cases, cases)) return last.print;
     const before = last.cases;
-    const beforeHashes = last.hashes;
+    const beforeStarts = last.starts;
     const count = cases.length;
-    const hashes = new Int32Array(count);
-    // Without a JIT each read of a shared name and each call costs about as much as the mixing itself.
-    const mul = Math.imul;
-    let h = FNV_OFFSET;
+    const starts = new Int32Array(count + 1);
+    // What the new text is made of: stretches of the last text (from, to, where it goes, three numbers a stretch)
+    // and texts written afresh, with where each goes.
+    const runs: number[] = [];
+    const texts: string[] = [];
+    const textsAt: number[] = [];
     let latest = '';
     let shift = 0;
+    // The stretch of the last text growing run by run, and where it goes.
+    let runFrom = 0;
+    let runTo = 0;
+    let runAt = 0;
+    let at = 0;
+    // Whether a text written afresh holds a unit of two bytes.
+    let fresh16 = false;
     for (let i = 0; i < count; i += 1) {
       const item = cases[i] as AppCase;
       if (item.updatedAt > latest) latest = item.updatedAt;
+      starts[i] = at;
+      // The common case inline: without a JIT a call for each record costs more than the compare.
       const j = before[i + shift] === item ? i + shift : placeNear(before, item, i + shift);
-      let hash: number;
       if (j >= 0) {
         shift = j - i;
-        hash = beforeHashes[j] as number;
-      } else hash = caseHash(item);
-      hashes[i] = hash;
-      // `mixCaseHash` written out; 16777619 is FNV_PRIME.
-      h = mul(mul(h ^ (hash & 0xffff), 16777619) ^ (hash >>> 16), 16777619);
+        const from = beforeStarts[j] as number;
+        const to = beforeStarts[j + 1] as number;
+        if (from !== runTo) {
+          if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
+          runFrom = from;
+          runAt = at;
+        }
+        runTo = to;
+        at += to - from;
+      } else {
+        if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
+        const own = caseText(item);
+        if (!fresh16) fresh16 = WIDE_UNIT.test(own);
+        texts.push(own);
+        textsAt.push(at);
+        at += own.length;
+        runFrom = 0;
+        runTo = 0;
+        runAt = at;
+      }
     }
-    const print = `${count}|${latest}|${h >>> 0}`;
-    last = { cases, hashes, print };
+    if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
+    starts[count] = at;
+    const beforeUnits = last.units;
+    // Two-byte units stay as long as the list copies some of a text written in them.
+    const wide = fresh16 || (runs.length > 0 && beforeUnits instanceof Uint16Array);
+    const units = wide ? new Uint16Array(at) : new Uint8Array(at);
+    for (let r = 0; r < runs.length; r += 3)
+      units.set(beforeUnits.subarray(runs[r] as number, runs[r + 1] as number), runs[r + 2] as number);
+    for (let t = 0; t < texts.length; t += 1) writeTextAt(units, textsAt[t] as number, texts[t] as string);
+    const hash =
+      units instanceof Uint16Array ? mixUnitArray(FNV_OFFSET, units, at) : mixByteArray(FNV_OFFSET, units, at);
+    const print = `${count}|${latest}|${hash >>> 0}`;
+    last = { cases, starts, units, print };
     return print;
   };
 }
