@@ -176,12 +176,20 @@ const MEMORY_POLLS = 200;
 const MEMORY_GOAL = 1.6;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
+/**
+ * The records of one reply, read in a call of their own: the parsed reply must not outlive the call (a value
+ * the caller's frame passed on can stay held there), or the records alone would count it too.
+ */
+function recordsOf(text: string): AppCase[] {
+  return ingestCaseList(JSON.parse(text), ROLE);
+}
+
 /** One shape's figures, in a function of its own so nothing of one measure is still held at the next. */
 function memoryOf(shape: Shape): { records: number; polled: number; dropped: number; left: number } {
   const texts = [replyText(20000, shape, false), replyText(20000, shape, true)];
   const small = replyText(50, shape, false);
   const base = heldBytes();
-  const alone = ingestCaseList(JSON.parse(texts[0] ?? ''), ROLE);
+  const alone = recordsOf(texts[0] ?? '');
   const records = heldBytes() - base;
   alone.length = 0;
   const ingest = createCaseListIngest();

@@ -14,6 +14,31 @@ const raw = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 const staffCase = (id: string, extra: Record<string, unknown> = {}) => toAppCase(raw(id, extra), 'Super Admin');
 
+/** The case list's fingerprint as the rule reads, worked out the long way: each case's text, unit by unit. */
+function plainFingerprint(cases: readonly AppCase[]): string {
+  const flag = (value: boolean | undefined) => (value === true ? '1' : '0');
+  let h = 2166136261n;
+  let latest = '';
+  for (const item of cases) {
+    if (item.updatedAt > latest) latest = item.updatedAt;
+    const parts = [
+      item.id,
+      item.updatedAt,
+      item.status,
+      item.designApprovedAt ?? '',
+      String(item.adjustmentCount),
+      flag(item.wasOverdue),
+      [item.reviewEligible, item.reviewed, item.awaitingImpression, item.isNewClientCase].map(flag).join(''),
+      item.country ?? '',
+      item.revisionHandlerId ?? '',
+      item.redoCaseId ?? '',
+    ];
+    const text = `${parts.join(':')}|`;
+    for (let i = 0; i < text.length; i += 1) h = ((h ^ BigInt(text.charCodeAt(i))) * 16777619n) % 2n ** 32n;
+  }
+  return `${cases.length}|${latest}|${h}`;
+}
+
 describe('fingerprints', () => {
   it('mixes FNV-1a over UTF-16 units with a closing pipe', () => {
     expect(mix(FNV_OFFSET, 'abc')).toBe(3593766485);
@@ -114,7 +139,7 @@ describe("a polled list's fingerprint", () => {
     expect(print([other, far])).toBe(fingerprintCases([other, far]));
     expect(print([far])).toBe(expected);
   });
-  it('gives what fingerprintCases gives over any run of edited lists', () => {
+  it("gives the rule's own value over any run of edited lists", () => {
     // Each list is made from the one before: records kept in place, read afresh, put in, taken out or moved.
     const edit = fc.oneof(
       fc.record({ kind: fc.constant('fresh' as const), at: fc.nat(40), status: fc.nat(3) }),
@@ -148,8 +173,106 @@ describe("a polled list's fingerprint", () => {
                 list = [...(lists[Math.max(0, lists.length - 1 - step.back)] as AppCase[])];
             }
             lists.push(list);
-            expect(print(list)).toBe(fingerprintCases(list));
+            expect(print(list)).toBe(plainFingerprint(list));
+            expect(fingerprintCases(list)).toBe(plainFingerprint(list));
           }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+  it("gives the rule's own value as the list's text comes to need two bytes a unit and goes back to one", () => {
+    const print = createCasesFingerprint();
+    const [a, b] = [staffCase('1', { country: 'Côte' }), staffCase('2')];
+    const wide = staffCase('3', { country: 'Việt Nam' });
+    // Each list keeps what it can of the one before: the wide case's text is copied into the third list.
+    const lists = [[a, b], [a, wide, b], [wide, b], [staffCase('1', { country: 'Côte' }), staffCase('2')], [wide]];
+    for (const list of lists) expect(print(list)).toBe(plainFingerprint(list));
+  });
+
+  it("gives the rule's own value for any records, over any run of lists made of them", () => {
+    // Texts with the separators and letters above 127; some, rarer, with a letter above 255, a pair of
+    // surrogates or a lone one, so lists of texts in one-byte units alone come as well.
+    const narrow = fc.string({ unit: fc.constantFrom('a', 'Z', '7', ':', '|', 'é', '\u00ff'), maxLength: 5 });
+    const part = fc.oneof(
+      { arbitrary: narrow, weight: 4 },
+      fc.string({ unit: fc.constantFrom('a', 'ệ', '\u{1F9B7}', '\ud800'), minLength: 1, maxLength: 3 }),
+    );
+    const base = staffCase('1');
+    const record = fc
+      .record({
+        id: part,
+        updatedAt: part,
+        status: part,
+        designApprovedAt: fc.option(part, { nil: null }),
+        adjustmentCount: fc.nat(1000),
+        wasOverdue: fc.boolean(),
+        reviewEligible: fc.boolean(),
+        reviewed: fc.boolean(),
+        awaitingImpression: fc.boolean(),
+        isNewClientCase: fc.option(fc.boolean(), { nil: undefined }),
+        country: fc.option(part, { nil: undefined }),
+        revisionHandlerId: fc.option(part, { nil: undefined }),
+        redoCaseId: fc.option(fc.option(part, { nil: null }), { nil: undefined }),
+      })
+      .map((fields): AppCase => {
+        const item: AppCase = { ...base };
+        for (const [key, value] of Object.entries(fields))
+          if (value !== undefined) Object.assign(item, { [key]: value });
+        return item;
+      });
+    // Each list picks records of one pool, so a record comes back in the next list at its place, near it or far off.
+    fc.assert(
+      fc.property(
+        fc.array(record, { minLength: 1, maxLength: 12 }),
+        fc.array(fc.array(fc.nat(11), { maxLength: 16 }), { minLength: 1, maxLength: 6 }),
+        (pool, polls) => {
+          const print = createCasesFingerprint();
+          for (const picks of polls) {
+            const list = picks.map((at) => pool[at % pool.length] as AppCase);
+            expect(print(list)).toBe(plainFingerprint(list));
+            expect(fingerprintCases(list)).toBe(plainFingerprint(list));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  const many = Array.from({ length: 1000 }, (_, i) => staffCase(String(i)));
+  it.each<[string, (list: AppCase[]) => AppCase[]]>([
+    ['two cases swap places', (list) => [list[1] as AppCase, list[0] as AppCase, ...list.slice(2)]],
+    ['the last case moves first', (list) => [list[list.length - 1] as AppCase, ...list.slice(0, -1)]],
+    [
+      'one case of many changes',
+      (list) => list.map((item, i) => (i === 500 ? staffCase(item.id, { status: 'qc_rev' }) : item)),
+    ],
+    ['one case goes and another comes', (list) => [...list.slice(0, 700), staffCase('new'), ...list.slice(701)]],
+  ])('tells the list from the one before when %s', (_change, change) => {
+    const print = createCasesFingerprint();
+    const before = print(many);
+    const after = change(many);
+    expect(print(after)).not.toBe(before);
+    expect(fingerprintCases(after)).not.toBe(before);
+  });
+
+  it('never gives two lists of one length that differ in one case the same print', () => {
+    // A status of the same length changed: the texts differ in one unit, and each FNV-1a step after it keeps
+    // two different hashes different.
+    fc.assert(
+      fc.property(
+        fc.array(fc.nat(9), { minLength: 1, maxLength: 40 }),
+        fc.nat(39),
+        fc.integer({ min: 1, max: 9 }),
+        (statuses, at, step) => {
+          const list = statuses.map((status, i) => staffCase(String(i), { status: `s${status}` }));
+          const k = at % list.length;
+          const changed = [...list];
+          changed[k] = staffCase(String(k), { status: `s${((statuses[k] as number) + step) % 10}` });
+          const print = createCasesFingerprint();
+          const before = print(list);
+          expect(print(changed)).not.toBe(before);
+          expect(fingerprintCases(changed)).not.toBe(before);
         },
       ),
       { numRuns: 300 },

@@ -47,6 +47,29 @@ function mixUnitArray(h: number, units: Uint16Array, end: number): number {
   return hash;
 }
 
+/** `mixUnitArray` over units of one byte each, read four at a time. */
+function mixByteArray(h: number, units: Uint8Array, end: number): number {
+  const mul = Math.imul;
+  let hash = h;
+  let i = 0;
+  if (LITTLE_ENDIAN) {
+    const count = end >> 2;
+    const quads = new Int32Array(units.buffer, 0, count);
+    for (let q = 0; q < count; q += 1) {
+      const w = quads[q] as number;
+      // 16777619 is FNV_PRIME.
+      hash = mul(
+        mul(mul(mul(hash ^ (w & 0xff), 16777619) ^ ((w >>> 8) & 0xff), 16777619) ^ ((w >>> 16) & 0xff), 16777619) ^
+          (w >>> 24),
+        16777619,
+      );
+    }
+    i = count * 4;
+  }
+  for (; i < end; i += 1) hash = mul(hash ^ (units[i] as number), 16777619);
+  return hash;
+}
+
 function mixUnit(h: number, unit: number): number {
   return imul(h ^ unit, FNV_PRIME) >>> 0;
 }
@@ -110,47 +133,28 @@ function sameRecords(a: readonly AppCase[], b: readonly AppCase[]): boolean {
   return true;
 }
 
+/** A text's UTF-16 units: a byte each while every unit is below 256, as most case texts are. */
+type Units = Uint8Array | Uint16Array;
+
+/** A unit that does not fit in a byte. */
+const WIDE_UNIT = /[\u0100-\uffff]/;
+
 /** A list's case texts written one after another, and where each case's text starts in them. */
 interface ListText {
   cases: readonly AppCase[];
-  /** Case i's text is units[starts[i]] up to units[starts[i + 1]]. */
+  /** Case i's text is units[starts[i]] up to units[starts[i + 1]]; units holds nothing more. */
   starts: Int32Array;
-  units: Uint16Array;
+  units: Units;
   print: string;
 }
 
-/** `units` with room for `need` units, holding its first `at`: a longer array when it has none. */
-function withRoom(units: Uint16Array, at: number, need: number): Uint16Array {
-  if (need <= units.length) return units;
-  const room = new Uint16Array(Math.max(need, units.length * 2, MIN_UNITS));
-  room.set(units.subarray(0, at));
-  return room;
+/** Writes the text's UTF-16 units into `units` from `at` on. */
+function writeTextAt(units: Units, at: number, text: string): void {
+  for (let i = 0; i < text.length; i += 1) units[at + i] = text.charCodeAt(i);
 }
 
-/** `units` with `source` written from `at` on. */
-function writeAt(units: Uint16Array, at: number, source: Uint16Array): Uint16Array {
-  const room = withRoom(units, at, at + source.length);
-  room.set(source, at);
-  return room;
-}
-
-/** `units` with the text's UTF-16 units written from `at` on. */
-function writeTextAt(units: Uint16Array, at: number, text: string): Uint16Array {
-  const room = withRoom(units, at, at + text.length);
-  for (let i = 0; i < text.length; i += 1) room[at + i] = text.charCodeAt(i);
-  return room;
-}
-
-const MIN_UNITS = 1024;
-const EMPTY_STARTS = new Int32Array(0);
-const EMPTY_UNITS = new Uint16Array(0);
-/** How much larger than a list needs a kept array may be before a smaller one takes its place. */
-const SLACK = 4;
 /** How far from its expected place a record of the last list is looked for: some cases came or went above it. */
 const REACH = 8;
-
-/** Whether an array of `length` suits `need`: room enough, and not so much that a short list holds a long one's. */
-const suits = (length: number, need: number): boolean => length >= need && length <= SLACK * Math.max(need, MIN_UNITS);
 
 /** Where `item` stands in `before`, looked for up to `REACH` places either side of `j`; -1 when not there. */
 function placeNear(before: readonly AppCase[], item: AppCase, j: number): number {
@@ -164,33 +168,35 @@ function placeNear(before: readonly AppCase[], item: AppCase, j: number): number
 /**
  * `fingerprintCases` for one polled list: a list of the very records fingerprinted last time (as an
  * unchanged poll brings, its records reused) gives the same text without another pass over their fields.
- * Otherwise the list's text is written out again from the last one: a record found near its last place (after
- * some cases came or went) brings its stretch of the last text, copied a run at a time; any other record has its
- * text written from its fields, so a list with a few changed records reads only those records' fields. The hash
- * then runs over the whole text in one loop. Nothing is kept per record, and the arrays shrink with the list.
+ * Otherwise the list's text is made again from the last one: a record found near its last place (after some
+ * cases came or went) brings its stretch of the last text, copied a run at a time; any other record has its text
+ * written from its fields, so a list with a few changed records reads only those records' fields. The new text's
+ * length is known before it is written, so its array holds exactly the text and the last one is let go: the
+ * list's text is held once, at its own size, a byte a unit unless some unit needs two. The hash then runs over the
+ * whole text in one loop.
  */
 export function createCasesFingerprint(): (cases: readonly AppCase[]) => string {
-  let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint16Array(0), print: fingerprintCases([]) };
-  // The arrays of the text before the last, written over by the next list's text when they suit it.
-  let spareStarts: Int32Array = EMPTY_STARTS;
-  let spareUnits: Uint16Array = EMPTY_UNITS;
+  let last: ListText = { cases: [], starts: new Int32Array(1), units: new Uint8Array(0), print: fingerprintCases([]) };
   return (cases) => {
     if (sameRecords(last.cases, cases)) return last.print;
     const before = last.cases;
     const beforeStarts = last.starts;
-    const beforeUnits = last.units;
     const count = cases.length;
-    const starts = suits(spareStarts.length, count + 1) ? spareStarts : new Int32Array(count + 1);
-    // The last text's length per case, for this many cases: the size the new text most likely takes.
-    const guess = Math.ceil(((beforeStarts[before.length] as number) / Math.max(before.length, 1)) * count);
-    let units = suits(spareUnits.length, guess) ? spareUnits : new Uint16Array(Math.max(guess, MIN_UNITS));
+    const starts = new Int32Array(count + 1);
+    // What the new text is made of: stretches of the last text (from, to, where it goes, three numbers a stretch)
+    // and texts written afresh, with where each goes.
+    const runs: number[] = [];
+    const texts: string[] = [];
+    const textsAt: number[] = [];
     let latest = '';
     let shift = 0;
-    // The stretch of the last text waiting to be copied, and where it goes.
+    // The stretch of the last text growing run by run, and where it goes.
     let runFrom = 0;
     let runTo = 0;
     let runAt = 0;
     let at = 0;
+    // Whether a text written afresh holds a unit of two bytes.
+    let fresh16 = false;
     for (let i = 0; i < count; i += 1) {
       const item = cases[i] as AppCase;
       if (item.updatedAt > latest) latest = item.updatedAt;
@@ -202,28 +208,36 @@ export function createCasesFingerprint(): (cases: readonly AppCase[]) => string 
         const from = beforeStarts[j] as number;
         const to = beforeStarts[j + 1] as number;
         if (from !== runTo) {
-          units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+          if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
           runFrom = from;
           runAt = at;
         }
         runTo = to;
         at += to - from;
       } else {
-        units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+        if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
         const own = caseText(item);
-        units = writeTextAt(units, at, own);
+        if (!fresh16) fresh16 = WIDE_UNIT.test(own);
+        texts.push(own);
+        textsAt.push(at);
         at += own.length;
         runFrom = 0;
         runTo = 0;
         runAt = at;
       }
     }
-    units = writeAt(units, runAt, beforeUnits.subarray(runFrom, runTo));
+    if (runTo > runFrom) runs.push(runFrom, runTo, runAt);
     starts[count] = at;
-    const print = `${count}|${latest}|${mixUnitArray(FNV_OFFSET, units, at) >>> 0}`;
-    // The last text's arrays are kept for the next one only when they suit this list's size.
-    spareStarts = suits(beforeStarts.length, count + 1) ? beforeStarts : EMPTY_STARTS;
-    spareUnits = suits(beforeUnits.length, at) ? beforeUnits : EMPTY_UNITS;
+    const beforeUnits = last.units;
+    // Two-byte units stay as long as the list copies some of a text written in them.
+    const wide = fresh16 || (runs.length > 0 && beforeUnits instanceof Uint16Array);
+    const units = wide ? new Uint16Array(at) : new Uint8Array(at);
+    for (let r = 0; r < runs.length; r += 3)
+      units.set(beforeUnits.subarray(runs[r] as number, runs[r + 1] as number), runs[r + 2] as number);
+    for (let t = 0; t < texts.length; t += 1) writeTextAt(units, textsAt[t] as number, texts[t] as string);
+    const hash =
+      units instanceof Uint16Array ? mixUnitArray(FNV_OFFSET, units, at) : mixByteArray(FNV_OFFSET, units, at);
+    const print = `${count}|${latest}|${hash >>> 0}`;
     last = { cases, starts, units, print };
     return print;
   };
