@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, setupFlows } from '../harness/flow';
-import { focused, tabTo, type FocusedElement } from '../harness/keyboard';
-import { FIXTURE_PASSWORD, type Portal } from '../portal';
+import { focused, signInByKeyboard, tabTo, type FocusedElement } from '../harness/keyboard';
+import type { Portal } from '../portal';
 import { stagePreview } from '../portal/seed/delivery';
 
 const { flow } = setupFlows(__filename);
@@ -49,17 +49,6 @@ async function activate(
 ): Promise<void> {
   await tabTo(page, testId, options);
   await page.keyboard.press(key);
-}
-
-/** Types the credentials and signs in with Enter from the password field, as a keyboard user would. */
-async function signInByKeyboard(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await byTestId(page, 'login-form').waitFor();
-  await tabTo(page, 'email');
-  await page.keyboard.type(email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(FIXTURE_PASSWORD);
-  await page.keyboard.press('Enter');
 }
 
 function clinicCaseInReview(portal: Portal): string {

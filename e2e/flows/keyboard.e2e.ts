@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
-import { focused, rowFaults, tabTo, type FocusedElement } from '../harness/keyboard';
+import { focused, rowFaults, signInByKeyboard, tabTo, type FocusedElement } from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -12,17 +12,6 @@ const ids = (stops: FocusedElement[]) => stops.map((stop) => stop.id);
 
 function expectAllVisible(stops: FocusedElement[]): void {
   expect(stops.filter((stop) => !stop.visible).map((stop) => stop.id)).toEqual([]);
-}
-
-/** Types the credentials and signs in with Enter from the password field. */
-async function signInByKeyboard(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await byTestId(page, 'login-form').waitFor();
-  await tabTo(page, 'email');
-  await page.keyboard.type(email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(FIXTURE_PASSWORD);
-  await page.keyboard.press('Enter');
 }
 
 /**

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { FIXTURE_PASSWORD } from '../portal';
+import { byTestId } from './flow';
+
 /** What has keyboard focus: its test id (else its role and name), whether a focus mark shows, and where it sits. */
 export interface FocusedElement {
   id: string;
@@ -74,4 +77,15 @@ export function rowFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** Types the credentials and signs in with Enter from the password field, as a keyboard user would. */
+export async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await byTestId(page, 'login-form').waitFor();
+  await tabTo(page, 'email');
+  await page.keyboard.type(email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(FIXTURE_PASSWORD);
+  await page.keyboard.press('Enter');
 }
