@@ -99,8 +99,6 @@ export const InvoiceRow = memo(function InvoiceRow({
         onPress={() => onToggle(inv.id)}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        // The web layer reads the state from the ARIA prop only.
-        aria-expanded={expanded}
         accessibilityLabel={`${inv.invoiceNumber}. ${statusText}. ${amount}`}
         {...hintProps}
         testID={`invoice-${inv.id}`}

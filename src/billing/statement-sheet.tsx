@@ -197,7 +197,6 @@ export function StatementSheet({ visible, onClose, apiClient }: StatementSheetPr
         onPress={() => setByDay((on) => !on)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: byDay }}
-        aria-checked={byDay}
         accessibilityLabel={t('monthlyStatementByDay')}
         testID="statement-by-day"
         style={styles.check}

@@ -85,9 +85,7 @@ export function CaseReviewPrompt({ api, caseId, onDone, readOnly = false }: Case
             testID={`review-star-${star}`}
             accessibilityRole="radio"
             accessibilityLabel={`${star} / 5`}
-            // A radio states whether it is checked; the web reads only the ARIA attribute.
             accessibilityState={{ checked: rating === star, disabled: locked }}
-            aria-checked={rating === star}
             disabled={locked}
             onPress={() => setRating(star)}
             style={styles.starButton}

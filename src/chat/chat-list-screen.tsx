@@ -85,7 +85,6 @@ export function ChatListScreen() {
             testID={`chat-client-${item.id}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
-            aria-expanded={item.open}
             onPress={() => setExpandedClients((held) => flip(held, item.id))}
             style={[inboxStyles.row, styles.clientRow]}
           >
@@ -107,7 +106,6 @@ export function ChatListScreen() {
             testID={`chat-archive-${item.clientId}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: item.open }}
-            aria-expanded={item.open}
             onPress={() => setExpandedArchives((held) => flip(held, item.clientId))}
             style={[inboxStyles.row, styles.archiveRow]}
           >

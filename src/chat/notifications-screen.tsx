@@ -147,7 +147,6 @@ export function NotificationsScreen() {
             testID={`cluster-toggle-${entry.key}`}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
-            aria-expanded={open}
             accessibilityLabel={`${title}, ${hint}`}
             onPress={() => setExpanded((held) => ({ ...held, [entry.key]: !open }))}
             style={[styles.row, styles.rowPress, anyUnread ? styles.unread : styles.read]}
