@@ -1,5 +1,6 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMountId } from '../hooks/use-mount-id';
 import { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg/primitives';
 import { authTheme, theme } from '../theme/palette';
 import { GRID_OPACITY, gridPath } from './grid';
@@ -22,7 +23,7 @@ type GlowProps = { id: string; cx: number; cy: number; r: number; color: string;
  * joins its gradients' names to an id of its own.
  */
 function useGradientId(name: string): string {
-  return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return `${name}-${useMountId()}`;
 }
 
 function Glow({ id: name, cx, cy, r, color, o }: GlowProps) {

@@ -1,6 +1,7 @@
-import { useCallback, useId } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useMountId } from '../hooks/use-mount-id';
 import type { HintOf } from './shown-hint';
 
 /**
@@ -9,7 +10,7 @@ import type { HintOf } from './shown-hint';
  * while hidden and may draw the same control (a case card in two lists) as the screen shown.
  */
 export function useShownHint(): HintOf {
-  const mount = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const mount = useMountId();
   return useCallback<HintOf>(
     (controlId, text) => {
       if (text === '') return { hintProps: {}, hintNode: null };

@@ -1,7 +1,6 @@
 import {
   useCallback,
   useContext,
-  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -26,6 +25,7 @@ import { useT } from '../../i18n';
 import { AppIcon } from '../icons/app-icon';
 import { ChevronDown, ChevronLeft, ChevronRight } from '../icons/start-icons';
 import { Decor } from '../icons/decor';
+import { useMountId } from '../hooks/use-mount-id';
 import { fontWeight, glass } from '../theme/tokens';
 import { theme } from '../theme/palette';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../svg/primitives';
@@ -63,7 +63,7 @@ function Fade({
   const [x2, y2] = vertical ? [0, 1] : [1, 0];
   const reversed = edge === 'left';
   // Gradient ids are global on the web: each fade needs its own.
-  const id = `fade-${edge}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const id = `fade-${edge}-${useMountId()}`;
   return (
     <View
       pointerEvents="none"
