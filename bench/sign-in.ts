@@ -47,6 +47,9 @@ async function timedSignIn(page: Page): Promise<number> {
     marks['tappedAt'] = undefined;
     marks['cardAt'] = undefined;
   });
+  // Playwright sets up its page-side helper at the first wait for a page condition: done here, before the tap, so
+  // its start-up does not fall inside the first sign-in's window alone.
+  await page.waitForFunction(() => true);
   await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('email').fill(USER);
   await page.getByTestId('password').fill(FIXTURE_PASSWORD);

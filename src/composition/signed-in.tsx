@@ -1,10 +1,14 @@
 import { AgentApp } from '../agent';
+import { prepareMoneyFormats } from '../core/money';
 import { addSignedInTexts } from '../i18n/signed-in-texts';
+import { whenIdle } from '../platform/idle';
 import { AppLayout } from '../shell/layout';
 import { TAB_SCREENS } from './tab-screens';
 
 // This side's English joins the tables as its scripts arrive, before any of its screens draws.
 addSignedInTexts();
+// Amounts are on most signed-in landings; their number formats are made at the next idle moment, while the user types.
+whenIdle(prepareMoneyFormats);
 
 export { AddProductsRoute, CaseRoute, NewCaseRoute } from '../cases';
 export { BookingRoute, ChatRoute, NotificationsScreen, ProtocolChatRoute } from '../chat';

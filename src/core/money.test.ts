@@ -74,3 +74,23 @@ describe('money texts', () => {
     expect(formatMoney(amount, 'wholeGrouped')).toBe(whole);
   });
 });
+
+describe('the device number formats', () => {
+  it('are made once, ahead of the first amount when prepared, and not again for later amounts', () => {
+    jest.isolateModules(() => {
+      const made = jest.spyOn(Intl, 'NumberFormat');
+      try {
+        const money = jest.requireActual<typeof import('./money')>('./money');
+        money.prepareMoneyFormats();
+        const prepared = made.mock.calls.length;
+        expect(prepared).toBeGreaterThan(0);
+        expect(money.formatMoney(1234.5, 'grouped')).toBe('$1,234.50');
+        expect(money.formatMoney(1234.5, 'wholeGrouped')).toBe('$1,235');
+        money.prepareMoneyFormats();
+        expect(made).toHaveBeenCalledTimes(prepared);
+      } finally {
+        made.mockRestore();
+      }
+    });
+  });
+});

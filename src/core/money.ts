@@ -112,6 +112,14 @@ function localeFormat() {
   return grouping;
 }
 
+/**
+ * Builds the device's number formats ahead of the first amount: the first format made in a page loads the
+ * platform's locale data, tens of milliseconds on a slow phone, which would otherwise fall on a screen's first frame.
+ */
+export function prepareMoneyFormats(): void {
+  localeFormat();
+}
+
 const inThrees = (digits: string, separator: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 
 function groupedWhole(digits: string): string {
