@@ -1,7 +1,8 @@
 // The sign-in tap to the signed-in landing's first card, in headless Chromium at the phone size and at 1× and 4×
 // CPU: the first sign-in of a fresh page, after the time a user takes to type, against a second sign-in in the
 // same page after signing out (the signed-in side then fetched and run). Exports this tree for the fixture
-// portal on PORT; `--baseline <dir>@<port>` adds an export made the same way from another tree, timed in turn.
+// portal on PORT; `--baseline <dir>@<port>` adds an export made the same way from another tree, timed in turn, and
+// `--runs <n>` sets the pages timed at each rate (7; the 4× figures want more to settle).
 // `npm run bench:sign-in`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +18,6 @@ import { summarise } from './stats';
 
 const ROOT = join(__dirname, '..');
 const CPU_RATES = [1, 4];
-const RUNS = 7;
 const WARM_UPS = 1;
 /** The time a user takes to type an address and a password. */
 const TYPING_MS = 2500;
@@ -83,8 +83,13 @@ function exportFor(port: number, out: string): void {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { port: { type: 'string', default: '8818' }, baseline: { type: 'string' } },
+    options: {
+      port: { type: 'string', default: '8818' },
+      baseline: { type: 'string' },
+      runs: { type: 'string', default: '7' },
+    },
   });
+  const runs = Number(values.runs);
   const work = mkdtempSync(join(tmpdir(), 'sign-in-bench-'));
   const targets: Target[] = [{ name: 'this tree', dir: join(work, 'app'), port: Number(values.port) }];
   const baseline = values.baseline === undefined ? null : /^(.+)@(\d+)$/.exec(values.baseline);
@@ -98,7 +103,7 @@ async function main(): Promise<void> {
   const times = new Map<string, { first: number[]; second: number[] }>();
   try {
     for (const rate of CPU_RATES) {
-      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+      for (let run = 0; run < WARM_UPS + runs; run += 1) {
         for (const [index, target] of targets.entries()) {
           portals[index]?.reset();
           const context = await newPhoneContext(browser, portals[index]?.url ?? '');
@@ -126,7 +131,7 @@ async function main(): Promise<void> {
     rmSync(work, { recursive: true, force: true });
   }
 
-  console.log(`sign-in tap → the landing's first card, headless Chromium 390×844, median of ${RUNS} fresh pages:`);
+  console.log(`sign-in tap → the landing's first card, headless Chromium 390×844, median of ${runs} fresh pages:`);
   for (const rate of CPU_RATES) {
     for (const target of targets) {
       const kept = times.get(`${target.name}@${rate}`);
