@@ -65,6 +65,28 @@ describe('the exported web app', () => {
     expect(Object.fromEntries(hinted)).toEqual({ index: false, 'signed-in': true });
   });
 
+  flow('makes its number formats while the sign-in screen waits, before any amount is drawn', async ({ page }) => {
+    // Counts the number formats the page makes: the first one loads the platform's locale data.
+    await page.addInitScript(`{
+      const made = Intl.NumberFormat;
+      window.numberFormatsMade = 0;
+      Intl.NumberFormat = new Proxy(made, {
+        construct(target, args) { window.numberFormatsMade += 1; return Reflect.construct(target, args); },
+      });
+    }`);
+    const signedIn = page.waitForResponse((response) => /\/signed-in-[0-9a-f]+\.js$/.test(response.url()));
+    await page.goto('/');
+    await byTestId(page, 'login-form').waitFor();
+    await signedIn;
+    // An idle moment comes within two seconds at the latest.
+    await page.waitForFunction(
+      () => (window as unknown as { numberFormatsMade: number }).numberFormatsMade > 0,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await expect(byTestId(page, 'login-form').isVisible()).resolves.toBe(true);
+  });
+
   flow('carries the logo as its favicon', async ({ page }) => {
     await page.goto('/');
     const href = await page.locator('link[rel="icon"]').getAttribute('href');
