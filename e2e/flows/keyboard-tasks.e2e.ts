@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, setupFlows } from '../harness/flow';
-import { focused, signInByKeyboard, tabTo, type FocusedElement } from '../harness/keyboard';
+import { faultsOnceSettled, focused, signInByKeyboard, tabTo, type FocusedElement } from '../harness/keyboard';
 import type { Portal } from '../portal';
 import { stagePreview } from '../portal/seed/delivery';
 
@@ -79,19 +79,6 @@ function hiddenCorners(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * The row's arrows follow its scroll event, which the browser sends a frame after the focus scrolled the row: on a
- * busy machine the arrow of the end just reached still shows for a moment. Up to 1 s is given for it to go.
- */
-async function cornersOnceSettled(page: Page): Promise<string[]> {
-  let hidden = await hiddenCorners(page);
-  for (let waited = 0; hidden.length > 0 && waited < 1000; waited += 100) {
-    await page.waitForTimeout(100);
-    hidden = await hiddenCorners(page);
-  }
-  return hidden;
-}
-
 describe('keyboard only, where the focus goes', () => {
   flow(
     "every control Tab reaches on the case list is scrolled fully into view, clear of the chip row's arrows",
@@ -106,7 +93,7 @@ describe('keyboard only, where the focus goes', () => {
         await page.keyboard.press('Tab');
         const now = await focused(page);
         if (!now || now.id.startsWith('tab-')) continue;
-        hidden.push(...(await cornersOnceSettled(page)));
+        hidden.push(...(await faultsOnceSettled(() => hiddenCorners(page))));
       }
       expect(hidden).toEqual([]);
     },

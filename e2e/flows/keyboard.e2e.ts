@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { byTestId, openInApp, setupFlows, signIn } from '../harness/flow';
-import { focused, rowFaults, signInByKeyboard, tabTo, type FocusedElement } from '../harness/keyboard';
+import {
+  faultsOnceSettled,
+  focused,
+  rowFaults,
+  signInByKeyboard,
+  tabTo,
+  type FocusedElement,
+} from '../harness/keyboard';
 import { FIXTURE_PASSWORD } from '../portal';
 
 const { flow } = setupFlows(__filename);
@@ -24,19 +31,6 @@ async function expectOnTitle(page: Page, name: string): Promise<void> {
     .catch(() => undefined);
   await expect(focused(page)).resolves.toMatchObject({ id: `heading:${name}`, dialog: null });
   await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-level'))).resolves.toBe('1');
-}
-
-/**
- * The faults of the focused control's place in its row once the row's arrows have followed its scroll, which the
- * browser reports a frame after the focus scrolled it: up to 1 s is given for them to clear.
- */
-async function rowFaultsOnceSettled(page: Page): Promise<string[]> {
-  let faults = await rowFaults(page);
-  for (let waited = 0; faults.length > 0 && waited < 1000; waited += 100) {
-    await page.waitForTimeout(100);
-    faults = await rowFaults(page);
-  }
-  return faults;
 }
 
 describe('keyboard only', () => {
@@ -201,7 +195,7 @@ describe('keyboard only', () => {
         if (!now?.id.startsWith('agent-tab-')) continue;
         chips.add(now.id);
         if (!now.visible) faults.push(`${now.id} shows no focus mark`);
-        faults.push(...(await rowFaultsOnceSettled(page)));
+        faults.push(...(await faultsOnceSettled(() => rowFaults(page))));
       }
       expect([...chips].sort()).toEqual(
         ['chat', 'commission', 'customers', 'link', 'prices', 'profile'].map((tab) => `agent-tab-${tab}`),

@@ -79,6 +79,20 @@ export function rowFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The faults `read` finds once a sideways row's arrows have followed its scroll, which the browser reports a frame
+ * after the focus scrolled the row (on a busy machine a little later): read again every 100 ms, for up to 1 s,
+ * until none is left.
+ */
+export async function faultsOnceSettled(read: () => Promise<string[]>): Promise<string[]> {
+  let faults = await read();
+  for (let waited = 0; faults.length > 0 && waited < 1000; waited += 100) {
+    await new Promise((done) => setTimeout(done, 100));
+    faults = await read();
+  }
+  return faults;
+}
+
 /** Types the credentials and signs in with Enter from the password field, as a keyboard user would. */
 export async function signInByKeyboard(page: Page, email: string): Promise<void> {
   await page.goto('/login');
